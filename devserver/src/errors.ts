@@ -1,0 +1,26 @@
+import type { FastifyReply } from 'fastify';
+
+/** The body every refused request carries, in the shape the app reads. */
+export type ApiErrorBody = {
+  errorCode?: string;
+  error?: { message: string } | string;
+  type?: string;
+  message?: string;
+};
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: ApiErrorBody,
+  ) {
+    super(body.message ?? (typeof body.error === 'string' ? body.error : body.error?.message) ?? 'error');
+  }
+}
+
+export function apiError(status: number, message: string, errorCode = 'VC-001-1000', type = 'ERROR'): HttpError {
+  return new HttpError(status, { errorCode, error: { message }, type, message });
+}
+
+export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
+  return reply.code(err.status).send(err.body);
+}

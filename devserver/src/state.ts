@@ -1,0 +1,26 @@
+import { loadSeed } from './seed.js';
+
+export type Json = Record<string, unknown>;
+
+/**
+ * All of the local back end's data, in memory. Route modules keep their own
+ * collections on this object; nothing is written to disk.
+ */
+export type ServerState = {
+  seed: Record<string, unknown>;
+  applications: Record<string, Json>;
+  characters: Json[];
+  /** Free-form room for route modules: keyed by module name. */
+  extra: Record<string, unknown>;
+};
+
+export function createState(): ServerState {
+  const seed = loadSeed();
+  const app = seed.applications as Record<string, Json>;
+  return {
+    seed,
+    applications: structuredClone(app),
+    characters: structuredClone(seed.characters as Json[]),
+    extra: {},
+  };
+}

@@ -1,0 +1,14 @@
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver.js',
+  setupFiles: ['./jest.setup.js'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^zento-ui$': '<rootDir>/src/kit/index.ts',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|tamagui|@tamagui/.*|react-native-reanimated|react-native-worklets|lucide-react-native|react-native-svg|react-native-toast-message|react-native-popup-menu|react-native-copilot|@growthbook/.*|uuid|jwt-decode|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|gpt-tokenizer))',
+  ],
+};
