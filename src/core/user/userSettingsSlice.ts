@@ -1,0 +1,6 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+// Placeholder: replaced by the slice's real implementation.
+const slice = createSlice({ name: 'userSettings', initialState: {} as Record<string, never>, reducers: {} });
+
+export const userSettingsReducer = slice.reducer;
