@@ -1,6 +1,71 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import axios from 'axios';
 
-// Placeholder: replaced by the slice's real implementation.
-const slice = createSlice({ name: 'cms', initialState: {} as Record<string, never>, reducers: {} });
+import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
+import { getBannerAPIUrl, getGroupedBanners } from './cmsBanners';
+import type { CmsBackendBanner, ClosedBanners, GroupedBanners } from './cmsTypes';
 
-export const cmsReducer = slice.reducer;
+export type CmsState = {
+  bannerDetails: GroupedBanners;
+  areBannersLoaded: boolean;
+  isLoading: boolean;
+  viewedBanners: string[];
+  closedBanners: ClosedBanners;
+};
+
+const initialState: CmsState = {
+  bannerDetails: {},
+  areBannersLoaded: false,
+  isLoading: false,
+  viewedBanners: [],
+  closedBanners: {},
+};
+
+export const fetchBannerDetails = createAsyncThunk<CmsBackendBanner[], { bannerNames: string; preview: boolean }>(
+  'cms/banners',
+  async ({ bannerNames, preview }) => {
+    // The names list is JSON text ("[...]"): it must be percent-encoded to be a valid query value.
+    const path = getBannerAPIUrl({ bannerNames: encodeURIComponent(bannerNames), preview });
+    const res = await axios.get<CmsBackendBanner[]>(`${getBaseUrlVersioned('v1')}${path}`, {
+      headers: await getHeaders(),
+    });
+    return res.data;
+  },
+);
+
+export const cmsSlice = createSlice({
+  name: 'cms',
+  initialState,
+  reducers: {
+    setViewedBanners(state, action: PayloadAction<string[]>) {
+      state.viewedBanners = action.payload;
+    },
+    setClosedBanners(state, action: PayloadAction<{ screen: string; placement: string; bannerNames: string[] }>) {
+      const { screen, placement, bannerNames } = action.payload;
+      const byPlacement = (state.closedBanners[screen] ??= {});
+      const names = byPlacement[placement] ?? [];
+      for (const name of bannerNames) if (!names.includes(name)) names.push(name);
+      byPlacement[placement] = names;
+    },
+    setAreBannersLoaded(state, action: PayloadAction<boolean>) {
+      state.areBannersLoaded = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchBannerDetails.pending, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(fetchBannerDetails.fulfilled, (state, { payload }) => {
+        state.bannerDetails = getGroupedBanners(payload);
+        state.areBannersLoaded = true;
+        state.isLoading = false;
+      })
+      .addCase(fetchBannerDetails.rejected, (state) => {
+        state.isLoading = false;
+      });
+  },
+});
+
+export const { setViewedBanners, setClosedBanners, setAreBannersLoaded } = cmsSlice.actions;
+export const cmsReducer = cmsSlice.reducer;

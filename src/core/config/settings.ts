@@ -36,6 +36,12 @@ export const settings = {
   identityDomain: pick(process.env.EXPO_PUBLIC_IDENTITY_DOMAIN, `${origin}/oidc`),
   identityClientId: pick(process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID, 'tarnova-app'),
   identityOrgCode: pick(process.env.EXPO_PUBLIC_IDENTITY_ORG_CODE, 'org_tarnova'),
+  /** Connection ids of the identity tenant's sign-in methods (the login screen passes one per method). */
+  identityEmailConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_EMAIL_CONNECTION_ID, 'conn_7c3a95e1d4b26f08a9e5c17d3b42f6a0'),
+  identityGoogleConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_GOOGLE_CONNECTION_ID, 'conn_4e91c7a3f05d28b6e1a5c8f73d05b29e'),
+  identityAppleConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_APPLE_CONNECTION_ID, 'conn_b5d02e8a6f3c91e47b0d5a2c8d9f1a93'),
+  identityXConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_X_CONNECTION_ID, 'conn_2a7e4d9b1c6f03a85c2e9b7d4f1a07c5'),
+  identityDiscordConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_DISCORD_CONNECTION_ID, 'conn_e3f6a1d8c5b29e047a3d6c1f9b8e52d7'),
   searchHost: pick(process.env.EXPO_PUBLIC_SEARCH_HOST, `${origin}/search`),
   searchKey: pick(process.env.EXPO_PUBLIC_SEARCH_KEY, ''),
   recommendationBaseUrl: pick(process.env.EXPO_PUBLIC_RECOMMENDATION_BASE_URL, `${origin}/recommendations`),
@@ -46,6 +52,20 @@ export const settings = {
   webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, origin),
   announcementWidgetId: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_WIDGET_ID, ''),
   announcementApiKey: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_API_KEY, ''),
+  /** The announcement service's unread-count API and product id (the key above goes with them). */
+  announcementCountUrl: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_COUNT_URL, ''),
+  announcementProductId: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_PRODUCT_ID, ''),
+  /** The edition's documentation site and support-ticket page. */
+  docsUrl: pick(process.env.EXPO_PUBLIC_DOCS_URL, `${origin}/docs`),
+  supportUrl: pick(process.env.EXPO_PUBLIC_SUPPORT_URL, `${origin}/support`),
+  /** Community links of the side drawer. */
+  discordUrl: pick(process.env.EXPO_PUBLIC_DISCORD_URL, `${origin}/community/discord`),
+  twitterUrl: pick(process.env.EXPO_PUBLIC_TWITTER_URL, `${origin}/community/x`),
+  redditUrl: pick(process.env.EXPO_PUBLIC_REDDIT_URL, `${origin}/community/reddit`),
+  /** Creators' leaderboard page (the other edition's web site). */
+  leaderboardUrl: pick(process.env.EXPO_PUBLIC_LEADERBOARD_URL, `${origin}/leaderboard`),
+  /** Character id of the house bot. */
+  houseBotId: pick(process.env.EXPO_PUBLIC_HOUSE_BOT_ID, '5b0e1c1e-6a57-4c3e-9d1a-0f6b2a7c9e41'),
   adServiceAppId: pick(process.env.EXPO_PUBLIC_AD_SERVICE_APP_ID, ''),
   adServicePlacementId: pick(process.env.EXPO_PUBLIC_AD_SERVICE_PLACEMENT_ID, ''),
 } as const;

@@ -1,6 +1,81 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import axios, { type Method } from 'axios';
 
-// Placeholder: replaced by the slice's real implementation.
-const slice = createSlice({ name: 'conversation', initialState: {} as Record<string, never>, reducers: {} });
+import { formatError, getBaseUrlVersioned, getHeaders } from '../api/helpers';
+import { loggableParam } from './loggableParam';
 
-export const conversationReducer = slice.reducer;
+export type ConversationState = {
+  /** Index, in the partial-clone list, of the last message the clone keeps; -1 = none. */
+  selectedMessageIndex: number;
+};
+
+const initialState: ConversationState = { selectedMessageIndex: -1 };
+
+export type MessageReportBody = {
+  event_name: 'message_report';
+  message_id: string;
+  character_id: string;
+  label: string;
+  comment: string;
+};
+
+export type AdEventFields = {
+  ad_id?: string;
+  code?: string;
+  message_id?: string;
+  content?: string;
+  character_id?: string;
+  conversation_id?: string;
+};
+
+export type AdEventBody = { event_name: 'ads_zurevuvov_view' | 'ads_zurevuvov_click' } & AdEventFields;
+
+async function send<T>(method: Method, path: string, data: unknown): Promise<T> {
+  const res = await axios.request<T>({
+    method,
+    url: getBaseUrlVersioned(path),
+    headers: await getHeaders(),
+    data,
+  });
+  return res.data;
+}
+
+/** Writes the failure line, then rejects with the failure itself. */
+async function logged<T>(opening: string, arg: object, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    console.error(`${opening}${JSON.stringify(loggableParam(arg))}'\nreceived: ${formatError(e)}`);
+    throw e;
+  }
+}
+
+export const flagMessage = createAsyncThunk<unknown, MessageReportBody>('event', (body) =>
+  logged('Error flagging message with param \'', body, () => send('POST', 'event', body)),
+);
+
+export const deleteMessage = createAsyncThunk<unknown, { conversation_id: string; ids: string[] }>(
+  'message/delete',
+  (arg) =>
+    logged('Error deleting message with param \'', arg, () =>
+      // The ids travel in a JSON body, not in the query.
+      send('DELETE', `conversations/${encodeURIComponent(arg.conversation_id)}/messages`, { ids: arg.ids }),
+    ),
+);
+
+export const adsEvent = createAsyncThunk<unknown, AdEventBody>('adsevent', (body) =>
+  logged('Error ads event with param \'', body, () => send('POST', 'event', body)),
+);
+
+export const conversationSlice = createSlice({
+  name: 'conversation',
+  initialState,
+  reducers: {
+    setSelectedMessageIndex(state, action: PayloadAction<number>) {
+      state.selectedMessageIndex = action.payload;
+    },
+  },
+});
+
+export const { setSelectedMessageIndex } = conversationSlice.actions;
+export const conversationReducer = conversationSlice.reducer;

@@ -1,6 +1,20 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder: replaced by the slice's real implementation.
-const slice = createSlice({ name: 'memory', initialState: {} as Record<string, never>, reducers: {} });
+import { AvailableMemory } from './memoryConstants';
 
-export const memoryReducer = slice.reducer;
+export type MemoryState = { availableContext: number };
+
+const initialState: MemoryState = { availableContext: AvailableMemory.AvailableMemory2048 };
+
+export const memorySlice = createSlice({
+  name: 'memory',
+  initialState,
+  reducers: {
+    setContextMemory(state, action: PayloadAction<{ availableContext: number }>) {
+      state.availableContext = action.payload.availableContext;
+    },
+  },
+});
+
+export const { setContextMemory } = memorySlice.actions;
+export const memoryReducer = memorySlice.reducer;

@@ -1,6 +1,21 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder: replaced by the slice's real implementation.
-const slice = createSlice({ name: 'userInteractions', initialState: {} as Record<string, never>, reducers: {} });
+export type UserInteractionsState = {
+  /** Username of the creator the listing is narrowed to; null when none is. */
+  selectedCreator: string | null;
+};
 
-export const userInteractionsReducer = slice.reducer;
+const initialState: UserInteractionsState = { selectedCreator: null };
+
+const userInteractionsSlice = createSlice({
+  name: 'userInteractions',
+  initialState,
+  reducers: {
+    setUserSelectedCreator(state, action: PayloadAction<string | null>) {
+      state.selectedCreator = action.payload;
+    },
+  },
+});
+
+export const { setUserSelectedCreator } = userInteractionsSlice.actions;
+export const userInteractionsReducer = userInteractionsSlice.reducer;

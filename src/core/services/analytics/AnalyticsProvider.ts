@@ -1,7 +1,23 @@
-// Placeholder: replaced by the analytics facade.
+import type { AnalyticsParams } from './AnalyticsEvents';
+import { analytics } from './analytics';
+import type { AnalyticsApi } from './analytics.types';
+
+export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 43200000;
+export const BANNER_CONFIG_KEY = 'bannerConfig';
+
+/** The store's analytics adapter: events and remote configuration over the analytics facade. */
 export class AnalyticsProvider {
-  async logEvent(_name: string, _params?: Record<string, unknown>): Promise<void> {}
-  async getRemoteConfigValue(_key: string): Promise<string> {
-    return '';
+  constructor(private readonly service: AnalyticsApi = analytics) {}
+
+  logEvent(name: string, params: AnalyticsParams = {}): void {
+    this.service.logEvent(name, params);
+  }
+
+  /** The remote value of `key` as text, "[]" when empty. Failures reach the caller. */
+  async getRemoteConfigValue(key: string = BANNER_CONFIG_KEY): Promise<string> {
+    await this.service.setConfigSettings({ minimumFetchIntervalMillis: REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS });
+    await this.service.fetchAndActivate();
+    const value = this.service.getString(key);
+    return value === '' ? '[]' : value;
   }
 }

@@ -1,0 +1,116 @@
+import { isAxiosError } from 'axios';
+
+import type { RootState } from '../store/hooks';
+import { authProvider, requireStorageAndCookies } from '../store/providers';
+
+/** Header names of every back-end request. */
+export const HalvrenVCHeaders = {
+  AUTHORIZATION: 'Authorization',
+  GUEST_USER_ID: 'X-Guest-UserId',
+  COUNTRY: 'X-Country',
+  IMPERSONATE: 'X-Impersonate',
+  APPLICATION_ID: 'X-App-Id',
+  USER_AGENT: 'User-Agent',
+} as const;
+
+export const HalvrenVCCookies = {
+  COUNTRY: 'COUNTRY',
+} as const;
+
+/**
+ * The core's permission keys. The context keys carry an upper-case K here, unlike the
+ * app's own permission table; only the context-memory accessor reads them.
+ */
+export const USER_PERMISSIONS = {
+  Context_3k: '3K_context',
+  Context_4k: '4K_context',
+  Context_8k: '8K_context',
+  SiteAccess: 'site_access',
+  ViewAuth: 'view_auth',
+  ViewChats: 'view_chats',
+  ViewHelp: 'view_help',
+  ViewMyChatBots: 'view_my_chat_bots',
+  ReportCharacter: 'report_character',
+  CreateCharacter: 'create_character',
+  DeleteCharacter: 'delete_character',
+  DisplayAds: 'display_ads',
+} as const;
+
+/** Device-wide key whose text, when present, is sent as X-Impersonate. The app never writes it. */
+export const IMPERSONATE_STORAGE_KEY = 'impersonate';
+
+/** Headers on a back-end request; JsonApiService adds X-Mobile-App-Version in its own variant. */
+export type ApiRequestHeaders = {
+  Authorization?: string;
+  'X-Guest-UserId'?: string;
+  'X-Impersonate'?: string;
+  'X-Country'?: string;
+  'X-App-Id'?: string;
+  'User-Agent'?: string;
+  'X-Mobile-App-Version'?: string;
+};
+
+let baseUrl = '';
+let appId = '';
+let userAgent = '';
+
+export function setBaseUrl(url: string): void {
+  baseUrl = url;
+}
+
+export function setAppId(id: string): void {
+  appId = id;
+}
+
+export function setUserAgent(text: string): void {
+  userAgent = text;
+}
+
+/** Base URL plus "/" and the segment; the bare base for an empty segment or "v1". */
+export function getBaseUrlVersioned(segment?: string): string {
+  if (!segment || segment === 'v1') return baseUrl;
+  return `${baseUrl}/${segment}`;
+}
+
+/**
+ * Headers for the core's asynchronous actions, in a fixed order. Its argument (the
+ * thunk API) is accepted for the callers' convenience and not read.
+ */
+export async function getHeaders(_thunkAPI?: unknown): Promise<ApiRequestHeaders> {
+  const { storage, cookies } = requireStorageAndCookies();
+  const headers: ApiRequestHeaders = {};
+
+  const token = await authProvider?.getToken();
+  const guestUserId = authProvider?.getGuestUserId();
+  if (token) headers[HalvrenVCHeaders.AUTHORIZATION] = `Bearer ${token}`;
+  if (guestUserId) headers[HalvrenVCHeaders.GUEST_USER_ID] = guestUserId;
+
+  const impersonate = await storage.getItem(IMPERSONATE_STORAGE_KEY);
+  if (impersonate) headers[HalvrenVCHeaders.IMPERSONATE] = impersonate;
+
+  headers[HalvrenVCHeaders.COUNTRY] = cookies.getCookie(HalvrenVCCookies.COUNTRY);
+  headers[HalvrenVCHeaders.APPLICATION_ID] = appId;
+  if (userAgent) headers[HalvrenVCHeaders.USER_AGENT] = userAgent;
+  return headers;
+}
+
+/**
+ * A one-line description of a failure for console logs. For HTTP errors it names the
+ * request, never its headers or body, so no token can reach the log.
+ */
+export function formatError(error: unknown): string {
+  try {
+    if (isAxiosError(error)) {
+      // One opening quote and no closing one: log readers match this exact form.
+      return `${error.name} with '[${error.code}/${error.response?.status}]-${error.message} on ${error.config?.url}`;
+    }
+    const text = JSON.stringify(error);
+    return text === undefined ? String(error) : text;
+  } catch {
+    return String(error);
+  }
+}
+
+export function getRootStateFromThunkAPI(thunkAPI: { getState: () => unknown }): RootState {
+  return thunkAPI.getState() as RootState;
+}

@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { setSelectedMessageIndex } from '../conversation/conversationSlice';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import {
+  cloneConversation,
+  CloneConversationType,
+  resetCloneConversationState,
+  type ClonedConversationInfo,
+} from './cloneConversationSlice';
+
+export const CloneConversationLogicErrorType = {
+  ERROR_FULL: 'ERR-CLONE-FULL',
+  ERROR_PARTIAL: 'ERR-CLONE-PARTIAL',
+  ERROR_GENERIC: 'ERR-CLONE-GENERIC',
+  ERROR_EMPTY_TITLE: 'ERR-CLONE-EMPTY_TITLE',
+} as const;
+export type CloneConversationLogicErrorType =
+  (typeof CloneConversationLogicErrorType)[keyof typeof CloneConversationLogicErrorType];
+
+/** The request's failure (name, message, code) or one of this flow's own errors. */
+export type CloneError = { name?: string; message?: string; code?: string };
+
+export class CloneConversationLogicError extends Error {
+  constructor(
+    readonly code: CloneConversationLogicErrorType,
+    text: string,
+  ) {
+    super(`${code}: ${text}`);
+    this.name = 'CloneConversationLogicError';
+  }
+}
+
+const LAST_MESSAGE_NOT_FOUND = 'Unable to clone this conversation, last message not found';
+
+/** Of each message only the id and its conversation are read. */
+export type CloneableMessage = { id: string; conversation_id?: string | null };
+
+/**
+ * Walks the user through a clone: full or partial, the last message of a partial one,
+ * then the request. The outcome arrives through the shared slice; nothing here throws.
+ */
+export function useCloneConversation() {
+  const dispatch = useAppDispatch();
+  const selectedMessageIndex = useAppSelector((s) => s.conversation.selectedMessageIndex);
+  const { id, character_id, error, isLoading } = useAppSelector((s) => s.cloneConversation);
+
+  // The list and title are read by operations called one after another: refs never go stale.
+  const messagesRef = useRef<ReadonlyArray<CloneableMessage>>([]);
+  const pendingTitleRef = useRef('');
+  const [isUserChoiceFullPartialRequired, setFullPartialRequired] = useState(false);
+  const [isUserChoiceLastMessageRequired, setLastMessageRequired] = useState(false);
+  const [clonedConversationInfo, setClonedConversationInfo] = useState<ClonedConversationInfo | null>(null);
+  const [cloningConversationError, setCloningConversationError] = useState<CloneError | null>(null);
+
+  const reset = () => {
+    setCloningConversationError(null);
+    setFullPartialRequired(false);
+    setLastMessageRequired(false);
+    pendingTitleRef.current = '';
+    dispatch(setSelectedMessageIndex(-1));
+  };
+
+  const onResetCloneForNextUse = () => {
+    reset();
+    dispatch(resetCloneConversationState());
+  };
+
+  const performClone = (
+    messageId: string | undefined,
+    title: string,
+    type: typeof CloneConversationType.FULL | typeof CloneConversationType.PARTIAL,
+  ) => {
+    const conversationId = messagesRef.current[messagesRef.current.length - 1]?.conversation_id;
+    if (conversationId && messageId && title) {
+      void dispatch(cloneConversation({ conversation_id: conversationId, message_id: messageId, label: title, type }));
+    } else {
+      setCloningConversationError(
+        new CloneConversationLogicError(
+          CloneConversationLogicErrorType.ERROR_EMPTY_TITLE,
+          'Unable to clone this conversation, the title is empty',
+        ),
+      );
+    }
+  };
+
+  const onUserStartCloning = (messages: ReadonlyArray<CloneableMessage>) => {
+    onResetCloneForNextUse();
+    messagesRef.current = messages;
+    setFullPartialRequired(true);
+  };
+
+  const onUserSelectedCloningType = (type: string, title: string) => {
+    switch (type) {
+      case CloneConversationType.FULL: {
+        const last = messagesRef.current[messagesRef.current.length - 1];
+        if (last) performClone(last.id, title, CloneConversationType.FULL);
+        else
+          setCloningConversationError(
+            new CloneConversationLogicError(CloneConversationLogicErrorType.ERROR_FULL, LAST_MESSAGE_NOT_FOUND),
+          );
+        return;
+      }
+      case CloneConversationType.PARTIAL:
+        pendingTitleRef.current = title;
+        setLastMessageRequired(true);
+        setFullPartialRequired(false);
+        return;
+      case CloneConversationType.CANCEL:
+        onResetCloneForNextUse();
+        return;
+      default:
+        console.error(`Unknown Action on Cloning Modal: ${type}`);
+        setCloningConversationError(
+          new CloneConversationLogicError(
+            CloneConversationLogicErrorType.ERROR_GENERIC,
+            `Unable to clone this conversation, unknown cloning type ${type}`,
+          ),
+        );
+    }
+  };
+
+  const onUserConfirmPartialCloning = () => {
+    const picked = selectedMessageIndex >= 0 ? messagesRef.current[selectedMessageIndex] : undefined;
+    if (picked) performClone(picked.id, pendingTitleRef.current, CloneConversationType.PARTIAL);
+    else
+      setCloningConversationError(
+        new CloneConversationLogicError(CloneConversationLogicErrorType.ERROR_PARTIAL, LAST_MESSAGE_NOT_FOUND),
+      );
+  };
+
+  useEffect(() => {
+    if (id || error) {
+      setCloningConversationError(null);
+      setFullPartialRequired(false);
+      setLastMessageRequired(false);
+      pendingTitleRef.current = '';
+      dispatch(setSelectedMessageIndex(-1));
+    }
+    if (id) setClonedConversationInfo({ id, character_id });
+    if (error) setCloningConversationError(error);
+    if (!id && !character_id && !error) {
+      setClonedConversationInfo(null);
+      setCloningConversationError(null);
+    }
+  }, [id, character_id, error, dispatch]);
+
+  return {
+    isUserChoiceFullPartialRequired,
+    isUserChoiceLastMessageRequired,
+    onUserStartCloning,
+    onUserSelectedCloningType,
+    onUserConfirmPartialCloning,
+    onUserCancelCloning: onResetCloneForNextUse,
+    onResetCloneForNextUse,
+    setLastMsgIndexForPartialCloning: (index: number) => {
+      dispatch(setSelectedMessageIndex(index));
+    },
+    shouldCurrentMessageBeSelectedForCloning: (index: number) => index <= selectedMessageIndex,
+    selectedMessageIndex,
+    clonedConversationInfo,
+    cloningConversationError,
+    isCloningConversationInProgress: isLoading,
+  };
+}

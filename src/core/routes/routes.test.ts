@@ -1,0 +1,51 @@
+import {
+  BANNED_SCREENS_FOR_LIMITEDRESTRICTION,
+  ROUTE_BUSINESS_SCREEN_MAP,
+  ROUTE_CONTENTFUL_SCREEN_MAP,
+  ROUTE_FROM_CONTENFUL_SCREEN,
+  ScreensName,
+  routeFromCmsDestination,
+} from './routes';
+
+describe('route maps', () => {
+  it('gives no analytics page name to the routes that have none', () => {
+    for (const route of ['login', 'my-stack', 'my-tabs', 'ViewPage', 'Onboarding']) {
+      expect(ROUTE_BUSINESS_SCREEN_MAP[route]).toBeUndefined();
+    }
+    const routeEntries = Object.values(ScreensName).filter((r) => ROUTE_BUSINESS_SCREEN_MAP[r] !== undefined);
+    expect(routeEntries).toHaveLength(20);
+  });
+
+  it.each([
+    ['/', 'Home', 'Home'],
+    ['EditCharacter', 'EditChatbot', 'EditChatbot'],
+    ['account', 'Account', undefined],
+    ['signup', 'WelcomeAboard', undefined],
+    ['chatbot', 'ChatbotProfile', 'ChatbotProfile'],
+  ])('maps %s to page %s and CMS key %s', (route, page, cms) => {
+    expect(ROUTE_BUSINESS_SCREEN_MAP[route]).toBe(page);
+    expect(ROUTE_CONTENTFUL_SCREEN_MAP[route]).toBe(cms);
+  });
+
+  it('inverts the CMS map for its 16 keys', () => {
+    expect(Object.keys(ROUTE_FROM_CONTENFUL_SCREEN)).toHaveLength(16);
+    for (const [route, key] of Object.entries(ROUTE_CONTENTFUL_SCREEN_MAP)) {
+      expect(ROUTE_FROM_CONTENFUL_SCREEN[key]).toBe(route);
+    }
+  });
+
+  it.each([
+    ['MyChats?utm=1&x=2', 'chats'],
+    ['Home', '/'],
+    ['WelcomeAboard', undefined],
+    ['Nowhere', undefined],
+    ['toString', undefined],
+    [undefined, undefined],
+  ])('turns the banner destination %s into route %s', (destination, route) => {
+    expect(routeFromCmsDestination(destination)).toBe(route);
+  });
+
+  it('bars exactly create, EditCharacter and report under limited restriction', () => {
+    expect([...BANNED_SCREENS_FOR_LIMITEDRESTRICTION].sort()).toEqual(['EditCharacter', 'create', 'report']);
+  });
+});

@@ -1,0 +1,37 @@
+import { v4 as uuidv4 } from 'uuid';
+
+import type { CrashReporterApi } from '../services/crash/crashReporter.types';
+import { setGuestUserId } from '../user/userSlice';
+import type { KeyValueStorage } from './providers';
+
+/** Device-wide keys: the same for every user of the device, so read without a storage service. */
+export const GUEST_ID_KEY = 'Id';
+export const FIRST_LAUNCH_KEY = 'first_time_user';
+
+type Deps = {
+  storage: KeyValueStorage;
+  dispatch: (action: ReturnType<typeof setGuestUserId>) => unknown;
+  crashReporter: Pick<CrashReporterApi, 'setUserId'>;
+};
+
+/**
+ * Reads the guest id, or makes one on first launch, and hands it to the store and the
+ * crash reporter. A failure leaves the run without a guest id; nothing retries.
+ */
+export async function startGuestId({ storage, dispatch, crashReporter }: Deps): Promise<void> {
+  try {
+    const stored = await storage.getItem(GUEST_ID_KEY);
+    let guestId: string;
+    if (stored === null || stored === undefined) {
+      guestId = uuidv4();
+      storage.setItem(FIRST_LAUNCH_KEY, JSON.stringify(true)).catch(() => undefined);
+      storage.setItem(GUEST_ID_KEY, JSON.stringify(guestId)).catch(() => undefined);
+    } else {
+      guestId = JSON.parse(stored) as string;
+    }
+    dispatch(setGuestUserId(guestId));
+    crashReporter.setUserId(guestId).catch(() => undefined);
+  } catch {
+    console.log('Error in getting guest user id');
+  }
+}

@@ -1,0 +1,63 @@
+export const ButtonVariant = {
+  Text: 'text',
+  Contained: 'contained',
+  Outlined: 'outlined',
+  Inverse: 'inverse',
+  Transparent: 'transparent',
+} as const;
+export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
+
+export const ButtonRateVariant = {
+  Dislike: 'dislike',
+  Like: 'like',
+  Favorite: 'favorite',
+} as const;
+export type ButtonRateVariant = (typeof ButtonRateVariant)[keyof typeof ButtonRateVariant];
+
+export const ChipVariant = {
+  Default: 'default',
+  Active: 'active',
+  Outlined: 'outlined',
+} as const;
+export type ChipVariant = (typeof ChipVariant)[keyof typeof ChipVariant];
+
+export const TagVariant = {
+  Default: 'Default',
+  Include: 'Include',
+  Exclude: 'Exclude',
+} as const;
+export type TagVariant = (typeof TagVariant)[keyof typeof TagVariant];
+
+export const ModalVariant = {
+  Solid: 'Solid',
+  Plain: 'Plain',
+} as const;
+export type ModalVariant = (typeof ModalVariant)[keyof typeof ModalVariant];
+
+export const AlertVariant = {
+  Default: 'Default',
+  Alert: 'Alert',
+  Error: 'Error',
+} as const;
+export type AlertVariant = (typeof AlertVariant)[keyof typeof AlertVariant];
+
+// Same strings as the CMS banner placement, so a banner's placement is its variant.
+export const BannerVariant = {
+  Top: 'Top',
+  Popup: 'Pop-up',
+  Inline: 'In-line',
+  Bottom: 'Bottom',
+} as const;
+export type BannerVariant = (typeof BannerVariant)[keyof typeof BannerVariant];
+
+export const ConfirmationBoxVariant = {
+  Remove: 'Remove',
+  Clone: 'Clone',
+} as const;
+export type ConfirmationBoxVariant = (typeof ConfirmationBoxVariant)[keyof typeof ConfirmationBoxVariant];
+
+export const Shape = {
+  Pill: 'pill',
+  Square: 'square',
+} as const;
+export type Shape = (typeof Shape)[keyof typeof Shape];

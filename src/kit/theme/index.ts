@@ -1,0 +1,7 @@
+export { animations } from './animations';
+export { ThemeContext } from './ThemeContext';
+export { fonts } from './fonts';
+export { media } from './media';
+export * from './tokens';
+export { componentColors, type SubTheme } from './componentColors';
+export { syncLightWithDark } from './syncLightWithDark';
