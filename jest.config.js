@@ -7,6 +7,9 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^zento-ui$': '<rootDir>/src/kit/index.ts',
+    // The icon set's "react-native" export is untransformed .mjs; Jest takes its CommonJS build.
+    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|tamagui|@tamagui/.*|react-native-reanimated|react-native-worklets|lucide-react-native|react-native-svg|react-native-toast-message|react-native-popup-menu|react-native-copilot|@growthbook/.*|uuid|jwt-decode|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|gpt-tokenizer))',

@@ -2,6 +2,139 @@
 export { settings } from './config/settings';
 export type { Settings } from './config/settings';
 
+// Store: assembly, the five provider slots and typed accessors.
+export { setupStore } from './store/setupStore';
+export { appStore, whenGuestIdReady } from './store/appStore';
+export {
+  authProvider,
+  localAsyncStorage,
+  cookiesJar,
+  analyticsProvider,
+  notificationProvider,
+  STORE_SETUP_ERROR,
+} from './store/providers';
+export type { AuthAdapter, KeyValueStorage, CookieReader } from './store/providers';
+export { useAppDispatch, useAppSelector } from './store/hooks';
+export type { RootState, AppDispatch } from './store/hooks';
+export { userMiddleware } from './store/userMiddleware';
+
+// Request helpers and header tables.
+export {
+  getBaseUrlVersioned,
+  getHeaders,
+  setBaseUrl,
+  setAppId,
+  setUserAgent,
+  formatError,
+  getRootStateFromThunkAPI,
+  HalvrenVCHeaders,
+  HalvrenVCCookies,
+} from './api/helpers';
+export type { ApiRequestHeaders } from './api/helpers';
+
+// Device storage.
+export { localStorageService } from './storage/localStorageService';
+export { appLocalStorageService } from './storage/appLocalStorageService';
+export { LocalStorageKey } from './storage/LocalStorageKey';
+
+// Auth adapter, identity client and crash reporter.
+export { KindeAuthProvider, authProvider as sharedAuthProvider } from './services/auth/KindeAuthProvider';
+export { identityClient } from './services/identity/identityClient';
+export type { IdentityClientApi, IdentityTokens } from './services/identity/identityClient.types';
+export { crashReporter } from './services/crash/crashReporter';
+export type { CrashReporterApi } from './services/crash/crashReporter.types';
+
+// Edition configuration and links.
+export { APP_NAME, IS_TARNOVA, AppIdBasedOnAppName, APP_CONFIG } from './config/appConfig';
+export type { AppConfig, OnboardingScreens } from './config/appConfig';
+export {
+  CONSTANTS,
+  ScreensNameExternal,
+  ExternalLinkMap,
+  HELP_AND_SUPPORT,
+  FOLLOW_US_ON,
+  DEVICE_TYPE,
+} from './config/links';
+export type { ScreenNameExternal } from './config/links';
+
+// Keys, flags, permissions and content constants.
+export { LOCAL_STORAGE_KEY, CMS_BANNERS_KEY, FIRST_TIME_WAITING_QUEUE_MODAL_KEY } from './config/storageKeys';
+export {
+  FEATURE_FLAGS,
+  USER_PERMISSIONS,
+  USER_ROLES,
+  CHAT_PAGE_ACTIONS,
+  CHAT_SCREEN_TOUR,
+  VOICE_OPTIONS,
+  AVATAR_GENERATION,
+  AVATAR_GENERATION_USER_LIMITS,
+  DEFAULT_INFERENCE_SETTINGS,
+  KIVO_BOT_ID,
+  VISIBILITY,
+  CHARACTER_VISIBILITY,
+  DEFINITION_VISIBILITY,
+  MINIMUM_TAG_LIMIT,
+  TAGS_TO_EXCLUDE,
+  CHARACTER_FORM_FIELDS,
+  CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
+  IMAGE_CONVERSATION_MODALS,
+  VELMO_TOAST,
+  MODERATION_TEXT_BACKGROUNDCOLOR,
+  DEFAULT_QUERY_BY_FOR_SEARCH_CLIENT,
+  SHOW_RECOMMENDED_CHARACTERS_AFTER,
+  RECOMMENDATION_TIMEOUT_MS_7_DAYS,
+  SUGGEST_TAG_EVENT_NAME,
+  MAX_MINUTES_SLIDER,
+  recommendationPurgeCacheCondition,
+} from './config/appConstants';
+export type {
+  FeatureFlagKey,
+  ChatPageAction,
+  TourStep,
+  Visibility,
+  ModerationLook,
+  CachedRecommendation,
+} from './config/appConstants';
+export { customHTML } from './config/cardPickerPage';
+export type { CardFileMessage } from './config/cardPickerPage';
+
+// Shared helpers and small enumerations.
+export {
+  ErrorTypeCrashlytics,
+  FilterKeys,
+  SortOptions,
+  MODERATION_STATUS,
+  HOUR_IN_MILLI_SECONDS,
+} from './utils/enums';
+export type { ErrorTypeCrashlyticsValue, ModerationStatusValue } from './utils/enums';
+export { getAvatarUrl, getConversationalImageUrl } from './utils/imageUrls';
+export type { AvatarUrlOptions } from './utils/imageUrls';
+export { replaceMessageTokens, isMessageValidForAudio, DEFAULT_USER_NAME } from './utils/text';
+export type { MessageTokenNames } from './utils/text';
+export {
+  formatNumber,
+  convertSecondsToMinutesOnly,
+  convertMilliSecondsIntoHours,
+  calculateHours,
+  getCountdown,
+} from './utils/format';
+export type { Countdown } from './utils/format';
+export {
+  MIN_TOKEN_LIMIT,
+  MAX_TOKEN_LIMIT,
+  LESS_TOKEN_ERROR_MESSAGE,
+  MORE_TOKEN_ERROR_MESSAGE,
+  isCharacterTokenCountValid,
+} from './utils/tokens';
+export type { TokenCountCheck } from './utils/tokens';
+export { recordError } from './utils/recordError';
+export type { ErrorContext } from './utils/recordError';
+export { getImageUploadData } from './utils/imageUpload';
+export type { PickedImage, ImageUploadData } from './utils/imageUpload';
+export { areEqualObj, compareArrays } from './utils/equality';
+export { linearGradient } from './utils/linearGradient';
+export { isIOS, isAndroid } from './utils/platform';
+
 // User: slice, rights, settings, interactions and identity flags.
 export {
   UserRoles,
@@ -60,3 +193,57 @@ export { AnalyticsEvents } from './services/analytics/AnalyticsEvents';
 export type { AnalyticsParams } from './services/analytics/AnalyticsEvents';
 export { AnalyticsProvider } from './services/analytics/AnalyticsProvider';
 export { useAnalytics } from './services/analytics/useAnalytics';
+
+// Personas.
+export {
+  LoadingForType,
+  PersonaErrorType,
+  PERSONA_ERRORS,
+  PERSONAS_PER_SUBSCRIPTION,
+  BANNED_USER_TEXT,
+} from './persona/personaTypes';
+export type { PersonaRecord, PersonaFields, PersonaLoading } from './persona/personaTypes';
+export { personaMiddleware } from './persona/personaMiddleware';
+export {
+  getPersonas,
+  createPersona,
+  updatePersona,
+  deletePersonas,
+  makeDefaultPersona,
+  getPersonaById,
+  updatePersonaIdInConversation,
+  setPersonas,
+  setSelectedPersona,
+  setDefaultPersonaId,
+  updateDefaultPersona,
+  personaReducer,
+} from './persona/personaSlice';
+export type { PersonaState } from './persona/personaSlice';
+export { usePersona } from './persona/usePersona';
+export type { PersonaError } from './persona/usePersona';
+
+// Voices and the speech socket.
+export { ModelId, SampleRate, VOICE_ACTIONS, VOICE_ACTION_TYPES, VoiceGenders } from './voice/voiceTypes';
+export type { VoiceRecord } from './voice/voiceTypes';
+export { getAllVoices, saveConversationVoiceId, setAllVoices, voiceReducer } from './voice/voiceSlice';
+export type { VoiceState } from './voice/voiceSlice';
+export { useVoice } from './voice/useVoice';
+export { useSocket, SocketEvent, SocketEmitEvent } from './voice/useSocket';
+export type { UseSocketOptions, SocketErrorKind } from './voice/useSocket';
+
+// Conversation: message reports, ad events and cloning.
+export { flagMessage, deleteMessage, adsEvent, setSelectedMessageIndex } from './conversation/conversationSlice';
+export type { AdEventFields, MessageReportBody } from './conversation/conversationSlice';
+export { FLAGGING_REASONS, FlagProgressType } from './conversation/flagging';
+export { useMessageFlagging } from './conversation/useMessageFlagging';
+export type { FlagMessageRequest } from './conversation/useMessageFlagging';
+export { useEvent } from './conversation/useEvent';
+export { CloneConversationType } from './clone/cloneConversationSlice';
+export type { ClonedConversationInfo, CloneConversationRequest } from './clone/cloneConversationSlice';
+export { useCloneConversation, CloneConversationLogicErrorType } from './clone/useCloneConversation';
+export type { CloneError, CloneableMessage } from './clone/useCloneConversation';
+
+// Context memory.
+export { useMemory } from './memory/useMemory';
+export { setContextMemory } from './memory/memorySlice';
+export { MemoryConstants, AvailableMemory, computeAvailableContext } from './memory/memoryConstants';

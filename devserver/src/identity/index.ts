@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type Provider from 'oidc-provider';
+import type { Provider } from 'oidc-provider';
 
 import { setTokenVerifier } from '../auth.js';
 import type { RouteModule } from '../routes/types.js';
@@ -35,7 +35,8 @@ export const identityRoutes: RouteModule = async (app, state) => {
   const storage = new IdentityStorage();
   const key = createSigningKey();
   const providers = new Map<string, Provider>();
-  const audience = 'tarnova-api';
+  const handlers = new WeakMap<Provider, ReturnType<Provider['callback']>>();
+  const audience = 'urn:tarnova:api';
   const shared: IdentityShared = {
     accounts,
     storage,
@@ -126,8 +127,13 @@ export const identityRoutes: RouteModule = async (app, state) => {
       const raw = req.raw as IncomingMessage & { originalUrl?: string };
       raw.originalUrl = raw.url;
       raw.url = (raw.url ?? '').slice(MOUNT.length) || '/';
+      let handle = handlers.get(provider);
+      if (!handle) {
+        handle = provider.callback();
+        handlers.set(provider, handle);
+      }
       reply.hijack();
-      provider.callback()(raw, reply.raw);
+      handle(raw, reply.raw);
     };
     scope.all(MOUNT, handler);
     scope.all(`${MOUNT}/*`, handler);

@@ -23,7 +23,7 @@ declare module 'oidc-provider' {
     AccessDenied: new (description: string) => Error;
   };
 
-  export default class Provider {
+  export class Provider {
     constructor(issuer: string, configuration?: Record<string, unknown>);
     readonly issuer: string;
     proxy: boolean;
@@ -39,4 +39,6 @@ declare module 'oidc-provider' {
       options?: { mergeWithLastSubmission?: boolean },
     ): Promise<string>;
   }
+
+  export default Provider;
 }

@@ -1,4 +1,4 @@
-import Provider, { errors, interactionPolicy } from 'oidc-provider';
+import { Provider, errors, interactionPolicy } from 'oidc-provider';
 
 import { accessTokenClaims, profileClaims, type AccountStore } from './accounts.js';
 import { memoryAdapter, type IdentityStorage } from './memoryAdapter.js';
@@ -26,7 +26,8 @@ export const IDENTITY_ROUTES = {
 } as const;
 
 export const APP_REDIRECT_PATH = '/kinde_callback';
-export const NATIVE_REDIRECT_URI = 'tarnova://kinde_callback';
+// Native clients must use a reverse-domain scheme: the Android package id.
+export const NATIVE_REDIRECT_URI = 'ai.tarnova.app://kinde_callback';
 
 const ACCESS_TOKEN_TTL = 3600;
 const CONNECTION_ID = /^conn_[A-Za-z0-9_-]{1,64}$/;
@@ -42,13 +43,15 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
   // "create" is the hosted page's sign-up mode; it shows the same form as a sign-in.
   const policy = interactionPolicy.base();
   policy.add(new interactionPolicy.Prompt({ name: 'create', requestable: true }), 0);
+  // The app is a native client (custom-scheme redirect), but first-party: no consent page.
+  (policy.get('consent') as any)?.checks.remove('native_client_prompt');
 
   const provider = new Provider(issuer, {
     adapter: memoryAdapter(shared.storage),
     clients: [
       {
         client_id: shared.clientId,
-        application_type: 'web',
+        application_type: 'native',
         token_endpoint_auth_method: 'none',
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],

@@ -47,6 +47,12 @@ export const settings = {
   recommendationBaseUrl: pick(process.env.EXPO_PUBLIC_RECOMMENDATION_BASE_URL, `${origin}/recommendations`),
   recommendationDatabase: pick(process.env.EXPO_PUBLIC_RECOMMENDATION_DATABASE, 'tarnova-local'),
   recommendationPublicToken: pick(process.env.EXPO_PUBLIC_RECOMMENDATION_TOKEN, ''),
+  /** Push-notification service app id (a UUID); empty turns push off. */
+  pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
+  /** Attribution SDK account and the Facebook app id it forwards to; empty turns attribution off. */
+  attributionApiKey: pick(process.env.EXPO_PUBLIC_ATTRIBUTION_API_KEY, ''),
+  attributionSecret: pick(process.env.EXPO_PUBLIC_ATTRIBUTION_SECRET, ''),
+  facebookAppId: pick(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
   flagsHost: pick(process.env.EXPO_PUBLIC_FLAGS_HOST, ''),
   flagsClientKey: pick(process.env.EXPO_PUBLIC_FLAGS_CLIENT_KEY, ''),
   webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, origin),

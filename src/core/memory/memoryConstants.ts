@@ -1,3 +1,5 @@
+import { USER_PERMISSIONS } from '../api/helpers';
+
 /** Context labels that a model's `tokens` field carries. */
 export const MemoryConstants = {
   Memory16K: '16K',
@@ -15,13 +17,6 @@ export enum AvailableMemory {
   AvailableMemory3072 = 3072,
   AvailableMemory2048 = 2048,
 }
-
-/** The core's context permissions. */
-export const CONTEXT_PERMISSIONS = {
-  Context_3k: '3K_context',
-  Context_4k: '4K_context',
-  Context_8k: '8K_context',
-} as const;
 
 export type ContextModel = { id: string; tokens?: string | null };
 
@@ -41,9 +36,9 @@ export function computeAvailableContext(
   const perms = permissions ?? [];
   const label = models?.find((m) => m.id === modelId)?.tokens;
   let size: number = AvailableMemory.AvailableMemory2048;
-  if (has(perms, CONTEXT_PERMISSIONS.Context_3k)) size = AvailableMemory.AvailableMemory3072;
-  if (has(perms, CONTEXT_PERMISSIONS.Context_4k)) size = AvailableMemory.AvailableMemory4096;
-  if (has(perms, CONTEXT_PERMISSIONS.Context_8k)) {
+  if (has(perms, USER_PERMISSIONS.Context_3k)) size = AvailableMemory.AvailableMemory3072;
+  if (has(perms, USER_PERMISSIONS.Context_4k)) size = AvailableMemory.AvailableMemory4096;
+  if (has(perms, USER_PERMISSIONS.Context_8k)) {
     if (label === MemoryConstants.Memory8K) size = AvailableMemory.AvailableMemory8192;
     else if (label === MemoryConstants.Memory16K) size = AvailableMemory.AvailableMemory16384;
   }

@@ -1,7 +1,7 @@
 import type { Middleware, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { setProfile } from '../user/userSlice';
-import { getPersonas, setDefaultPersonaId } from './personaSlice';
+import { getPersonas, setDefaultPersonaId, type PersonaState } from './personaSlice';
 
 /**
  * Fills the persona list once a profile is stored. The action goes on at once, so the
@@ -11,7 +11,7 @@ import { getPersonas, setDefaultPersonaId } from './personaSlice';
 export const personaMiddleware: Middleware = (api) => (next) => async (action) => {
   const result = await next(action);
   if (setProfile.match(action) && action.payload) {
-    const dispatch = api.dispatch as ThunkDispatch<unknown, unknown, UnknownAction>;
+    const dispatch = api.dispatch as ThunkDispatch<{ userPersona: PersonaState }, unknown, UnknownAction>;
     const id = action.payload.default_persona_id;
     if (id) dispatch(setDefaultPersonaId(id));
     // A failed fetch is dropped: the rejected action settles, nothing is thrown.

@@ -5,7 +5,11 @@ import {
   type Reducer,
   type ReducersMapObject,
   type StateFromReducersMapObject,
+  type EnhancedStore,
   type StoreEnhancer,
+  type ThunkDispatch,
+  type Tuple,
+  type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import { appReducer } from '../app/appSlice';
@@ -49,6 +53,13 @@ export type CoreReducers = typeof coreReducers;
 /** The reducer map once the extra reducers are in: an extra one under a core key wins. */
 export type StoreReducers<Extra> = Omit<CoreReducers, keyof Extra> & Extra;
 
+/** A store whose dispatch runs asynchronous actions, as the default chain gives it. */
+export type StoreOf<S> = EnhancedStore<
+  S,
+  UnknownAction,
+  Tuple<[StoreEnhancer<{ dispatch: ThunkDispatch<S, undefined, UnknownAction> }>, StoreEnhancer]>
+>;
+
 /**
  * Builds the store and records the five providers for the whole run. The slots are
  * written before the check, so even a failing call replaces them.
@@ -68,18 +79,21 @@ export function setupStore<Extra extends ReducersMapObject = Record<never, Reduc
   setProviders({ authProvider, localAsyncStorage, cookiesJar, analyticsProvider, notificationProvider });
   if (!localAsyncStorage || !cookiesJar) throw new Error(STORE_SETUP_ERROR);
 
-  type State = StateFromReducersMapObject<StoreReducers<Extra>>;
   // Spread order puts the core keys first and lets an extra key replace a core reducer.
-  const reducer = combineReducers({ ...coreReducers, ...extraReducers }) as unknown as Reducer<State>;
+  const reducer = combineReducers({
+    ...coreReducers,
+    ...(extraReducers as ReducersMapObject),
+  }) as unknown as Reducer<Record<string, unknown>>;
   // The user area's storage link goes last, so it sees each action right after the reducers.
-  const tail = [personaMiddleware, ...extraMiddlewares, userStorageMiddleware] as Middleware<object, State>[];
+  const tail: Middleware[] = [personaMiddleware, ...extraMiddlewares, userStorageMiddleware];
 
-  return configureStore({
+  const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(tail),
     devTools,
-    // The state's shape depends on the extra reducers; the caller's preloaded state is taken as given.
-    preloadedState: preloadedState as never,
-    ...(enhancers ? { enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(...enhancers) } : {}),
+    preloadedState,
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(enhancers ?? []),
   });
+  // The runtime map is built from a spread, so its state type is given here rather than inferred.
+  return store as unknown as StoreOf<StateFromReducersMapObject<StoreReducers<Extra>>>;
 }

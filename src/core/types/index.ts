@@ -7,6 +7,7 @@ export type {
   ModerationReport,
 } from './character';
 export type { MemoryRecord } from './memory';
+export type { CharacterSearchHit } from './characterSearchHit';
 export type { ConversationRecord, MessageHistoryPage, MessageRecord } from './conversation';
 export type { ChatRequest, ChatResponse, ConversationImageRequest, InferenceSettings } from './chat';
 export type {

@@ -6,7 +6,7 @@ export const UserRoles = {
   FREE: 'free_tier',
   EMPLOYEE: 'employee',
 } as const;
-export type UserRoles = (typeof UserRoles)[keyof typeof UserRoles];
+export type UserRole = (typeof UserRoles)[keyof typeof UserRoles];
 
 /** Restriction entries that arrive inside the permission list, and the value for none. */
 export const PermissionsBanTypes = {
@@ -15,17 +15,17 @@ export const PermissionsBanTypes = {
   RESTRICTION_COMPLETE: 'restriction_full',
   NONE: 'n/a',
 } as const;
-export type PermissionsBanTypes = (typeof PermissionsBanTypes)[keyof typeof PermissionsBanTypes];
+export type PermissionsBanType = (typeof PermissionsBanTypes)[keyof typeof PermissionsBanTypes];
 
 /** The identity service's flag keys (not the remote feature-flag keys). */
 export const FeatureFlags = {
   TTS: 'tts_enabled',
   V2: 'gui_v2_enabled',
 } as const;
-export type FeatureFlags = (typeof FeatureFlags)[keyof typeof FeatureFlags];
+export type FeatureFlagKey = (typeof FeatureFlags)[keyof typeof FeatureFlags];
 
 /** Permission keys tested by feature. */
 export const FeaturePermissions = {
   TTS: 'tts',
 } as const;
-export type FeaturePermissions = (typeof FeaturePermissions)[keyof typeof FeaturePermissions];
+export type FeaturePermission = (typeof FeaturePermissions)[keyof typeof FeaturePermissions];

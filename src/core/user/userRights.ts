@@ -1,4 +1,4 @@
-import { PermissionsBanTypes, UserRoles } from './userEnums';
+import { PermissionsBanTypes, UserRoles, type PermissionsBanType, type UserRole } from './userEnums';
 import type { UserState } from './userSlice';
 import type { RoleRecord } from './userTypes';
 
@@ -8,7 +8,7 @@ export function roleKeys(roles: RoleRecord[] | null | undefined): string[] {
 }
 
 /** The highest role held; "employee" counts as premium and is never answered itself. */
-export function getHighestRole(keys: readonly string[]): UserRoles {
+export function getHighestRole(keys: readonly string[]): UserRole {
   if (keys.includes(UserRoles.PREMIUM) || keys.includes(UserRoles.EMPLOYEE)) return UserRoles.PREMIUM;
   if (keys.includes(UserRoles.BASIC)) return UserRoles.BASIC;
   if (keys.includes(UserRoles.MINIMAL)) return UserRoles.MINIMAL;
@@ -22,7 +22,7 @@ const BAN_ORDER = [
   PermissionsBanTypes.LIMITED_ACCESS,
 ] as const;
 
-export function getUserBanType(permissions: readonly string[]): PermissionsBanTypes {
+export function getUserBanType(permissions: readonly string[]): PermissionsBanType {
   return BAN_ORDER.find((ban) => permissions.includes(ban)) ?? PermissionsBanTypes.NONE;
 }
 

@@ -4,6 +4,7 @@ import axios from 'axios';
 import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
 import {
   FetchStatus,
+  type FetchStatusValue,
   type CharacterRatingEntry,
   type CharacterRatings,
   type UserSettingsRecord,
@@ -25,7 +26,7 @@ export type UserSettingsState = {
   nsfw_filter_enabled: boolean;
   tts_include_narration: boolean;
   chat_language: string;
-  are_user_settings_loading: FetchStatus;
+  are_user_settings_loading: FetchStatusValue;
   are_user_settings_loaded: boolean;
   is_loading: boolean;
   character_ratings: CharacterRatings;

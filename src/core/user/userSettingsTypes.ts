@@ -5,7 +5,7 @@ export const FetchStatus = {
   succeeded: 'succeeded',
   failed: 'failed',
 } as const;
-export type FetchStatus = (typeof FetchStatus)[keyof typeof FetchStatus];
+export type FetchStatusValue = (typeof FetchStatus)[keyof typeof FetchStatus];
 
 /** The back end's answer to GET and PATCH "users/settings"; any field may be missing. */
 export type UserSettingsRecord = {

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
 import { updateDefaultPersona } from '../persona/personaActions';
@@ -42,7 +42,7 @@ export const initialUserState: UserState = {
 };
 
 function serverMessage(error: unknown): string | undefined {
-  if (!axios.isAxiosError(error)) return undefined;
+  if (!isAxiosError(error)) return undefined;
   const body = error.response?.data as { message?: unknown } | undefined;
   return typeof body?.message === 'string' && body.message !== '' ? body.message : undefined;
 }

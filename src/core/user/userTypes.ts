@@ -1,13 +1,9 @@
-import type { FeatureFlags, UserRoles } from './userEnums';
+import type { FeatureFlagKey, UserRole } from './userEnums';
 
-// TODO(identity types): replaced by the shared record once it lands in the core's types.
-export type IdentityProfile = {
-  id: string;
-  givenName?: string | null;
-  familyName?: string | null;
-  email?: string | null;
-  picture?: string | null;
-};
+import type { IdentityProfile } from '../types/identity';
+
+// Kept here too, beside the user records, for the callers that already read it from this module.
+export type { IdentityProfile };
 
 /** The back end's record of the signed-in user. */
 export type UserProfile = {
@@ -28,11 +24,11 @@ export type UserProfileUpdate = Partial<
 > & { tap_tracking_id?: string };
 
 /** One entry of the identity service's role list; only `key` is read. */
-export type RoleRecord = { key: UserRoles | string; [field: string]: unknown };
+export type RoleRecord = { key: UserRole | string; [field: string]: unknown };
 
 /** Answer of GET "users/moderation"; only `expires_at` is read. */
 export type ModerationStatus = { expires_at?: string | null; [field: string]: unknown };
 
 /** An identity flag as the token gave it: true, false, or empty when the token lacks it. */
 export type IdentityFlagValue = boolean | null | undefined;
-export type IdentityFlags = Partial<Record<FeatureFlags | string, IdentityFlagValue>>;
+export type IdentityFlags = Partial<Record<FeatureFlagKey | string, IdentityFlagValue>>;

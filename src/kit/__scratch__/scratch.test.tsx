@@ -1,18 +1,14 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
-import { Text as RNText } from 'react-native';
-import { styled, XStack, Text, useTheme, useMedia, getTokens } from 'tamagui';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '@/theme';
-
-const Frame = styled(XStack, { name: 'Chip', backgroundColor: '$backgroundDefault', height: '$2.5', px: '$0.85', borderRadius: '$lg' } as any);
-const Label = styled(Text, { color: '$colorDefault' } as any);
-function Inner() { const t = useTheme() as any; return <RNText testID="inner">{String(t.colorDefault?.val)}|{String(t.background?.val)}</RNText>; }
-function M() { const m = useMedia() as any; return <RNText testID="m">{JSON.stringify({mob: m.isMobile, tab: m.isTablet, desk: m.isDesktop})}</RNText>; }
+import { Chip, Icon, Spinner } from 'zento-ui';
 
 it('scratch', () => {
-  render(<ThemeProvider><Frame testID="f"><Label testID="l">hi</Label><Inner /></Frame><Inner /><M /></ThemeProvider>);
-  console.log(JSON.stringify(screen.getByTestId('f').props.style), JSON.stringify(screen.getByTestId('l').props.style));
-  console.log(screen.getAllByTestId('inner').map((n) => JSON.stringify(n.props.children)).join(' / '));
-  console.log(screen.getByTestId('m').props.children);
-  console.log(Object.keys(getTokens().space).slice(0, 8));
+  const onPress = jest.fn();
+  render(<ThemeProvider><Chip testID="c" size="large" variant="outlined" iconStart="Bot" iconEnd="X" onPress={onPress} loading>Hi</Chip><Spinner testID="s" /><Icon icon="Bot" testID="i" size="Xlarge" /></ThemeProvider>);
+  const c = screen.getByTestId('c');
+  console.log(JSON.stringify(c.props.style), Object.keys(c.props));
+  fireEvent.press(c);
+  console.log('pressed', onPress.mock.calls.length);
+  console.log(JSON.stringify(screen.toJSON(), null, 0).slice(0, 3000));
 });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { type AxiosRequestConfig } from 'axios';
 
 import { formatError } from '../../api/helpers';
 import type { IdentityClientApi, IdentityTokens } from './identityClient.types';
@@ -40,7 +40,11 @@ function text(value: unknown): string | undefined {
  * refresh_token grant at the tenant's token endpoint (from its discovery document,
  * else "<domain>/token").
  */
-export function createIdentityClient(vault: TokenVault): IdentityClientApi {
+export function createIdentityClient(
+  vault: TokenVault,
+  { adapter }: { adapter?: AxiosRequestConfig['adapter'] } = {},
+): IdentityClientApi {
+  const http = axios.create({ timeout: REQUEST_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
   const tokenEndpoints = new Map<string, string>();
   // Identity services rotate refresh tokens: a second refresh with the same token would be
   // refused and could revoke the session, so concurrent callers share one refresh.
@@ -83,9 +87,7 @@ export function createIdentityClient(vault: TokenVault): IdentityClientApi {
     const known = tokenEndpoints.get(domain);
     if (known) return known;
     try {
-      const { data } = await axios.get<{ token_endpoint?: unknown }>(`${domain}/.well-known/openid-configuration`, {
-        timeout: REQUEST_TIMEOUT_MS,
-      });
+      const { data } = await http.get<{ token_endpoint?: unknown }>(`${domain}/.well-known/openid-configuration`);
       const endpoint = text(data?.token_endpoint);
       if (endpoint) {
         tokenEndpoints.set(domain, endpoint);
@@ -107,9 +109,8 @@ export function createIdentityClient(vault: TokenVault): IdentityClientApi {
         refresh_token: stored.refreshToken,
         client_id: clientId,
       }).toString();
-      const { data } = await axios.post<TokenResponse>(endpoint, body, {
+      const { data } = await http.post<TokenResponse>(endpoint, body, {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-        timeout: REQUEST_TIMEOUT_MS,
       });
       const accessToken = text(data?.access_token);
       if (!accessToken) {

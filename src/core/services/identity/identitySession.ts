@@ -1,0 +1,125 @@
+import { AuthRequest, ResponseType, exchangeCodeAsync, makeRedirectUri, type DiscoveryDocument } from 'expo-auth-session';
+import { Platform } from 'react-native';
+
+import type { IdentityTokens } from './identityClient.types';
+
+/** The tenant's defaults for a mobile client: sign-in, profile, e-mail and a refresh token. */
+export const IDENTITY_SCOPES = ['openid', 'profile', 'email', 'offline_access'];
+
+export const IDENTITY_REDIRECT_PATH = 'kinde_callback';
+// Custom-scheme redirects use the reverse-domain form: the Android package id.
+export const NATIVE_REDIRECT_URI = `ai.tarnova.app://${IDENTITY_REDIRECT_PATH}`;
+
+export type IdentityEndpoints = Required<Pick<DiscoveryDocument, 'authorizationEndpoint' | 'tokenEndpoint' | 'revocationEndpoint'>>;
+
+export type HostedPageOptions = {
+  domain: string;
+  clientId: string;
+  scopes?: string[];
+  orgCode: string;
+  connectionId?: string;
+  loginHint?: string;
+};
+
+export type HostedPageResult = { success: boolean; tokens?: IdentityTokens };
+
+const trimSlash = (domain: string) => domain.replace(/\/+$/, '');
+
+/** The tenant's endpoints; the conventional paths of the identity service, as its discovery document also lists them. */
+export function identityEndpoints(domain: string): IdentityEndpoints {
+  const base = trimSlash(domain);
+  return {
+    authorizationEndpoint: `${base}/oauth2/auth`,
+    tokenEndpoint: `${base}/oauth2/token`,
+    revocationEndpoint: `${base}/oauth2/revoke`,
+  };
+}
+
+/** Where the hosted page sends the browser back: the page's own origin in the browser build. */
+export function identityRedirectUri(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/${IDENTITY_REDIRECT_PATH}`;
+  }
+  return makeRedirectUri({ native: NATIVE_REDIRECT_URI, path: IDENTITY_REDIRECT_PATH });
+}
+
+/** The sign-up request for the hosted page: code flow with PKCE, organization and the optional method and address. */
+export function buildHostedPageRequest(options: HostedPageOptions, redirectUri = identityRedirectUri()): AuthRequest {
+  const extraParams: Record<string, string> = { prompt: 'create', org_code: options.orgCode };
+  if (options.connectionId) extraParams.connection_id = options.connectionId;
+  if (options.loginHint) extraParams.login_hint = options.loginHint;
+  return new AuthRequest({
+    clientId: options.clientId,
+    redirectUri,
+    scopes: options.scopes ?? IDENTITY_SCOPES,
+    responseType: ResponseType.Code,
+    usePKCE: true,
+    extraParams,
+  });
+}
+
+function toTokens(response: { accessToken: string; refreshToken?: string; idToken?: string; issuedAt: number; expiresIn?: number }): IdentityTokens {
+  return {
+    accessToken: response.accessToken,
+    ...(response.refreshToken ? { refreshToken: response.refreshToken } : {}),
+    ...(response.idToken ? { idToken: response.idToken } : {}),
+    ...(response.expiresIn ? { expiresAt: response.issuedAt + response.expiresIn } : {}),
+  };
+}
+
+/** Trades an authorization code for tokens, proving the request with its PKCE verifier. */
+export async function exchangeCode({
+  domain,
+  clientId,
+  code,
+  codeVerifier,
+  redirectUri,
+}: {
+  domain: string;
+  clientId: string;
+  code: string;
+  codeVerifier: string;
+  redirectUri: string;
+}): Promise<IdentityTokens> {
+  const response = await exchangeCodeAsync(
+    { clientId, code, redirectUri, extraParams: { code_verifier: codeVerifier } },
+    identityEndpoints(domain),
+  );
+  return toTokens(response);
+}
+
+/**
+ * Opens the hosted page in a browser session and, when the person signed in, exchanges the code.
+ * Closing the page or refusing there is no success; anything else unexpected is thrown.
+ */
+export async function openHostedPage(options: HostedPageOptions): Promise<HostedPageResult> {
+  const redirectUri = identityRedirectUri();
+  const request = buildHostedPageRequest(options, redirectUri);
+  const result = await request.promptAsync(identityEndpoints(options.domain));
+  if (result.type !== 'success') {
+    if (result.type === 'error' && result.error && result.error.code !== 'access_denied') throw result.error;
+    return { success: false };
+  }
+  const code = result.params.code;
+  if (!code || !request.codeVerifier) return { success: false };
+  const tokens = await exchangeCode({ domain: options.domain, clientId: options.clientId, code, codeVerifier: request.codeVerifier, redirectUri });
+  return { success: true, tokens };
+}
+
+/**
+ * Revokes the refresh token (which ends the whole grant at the tenant) and the access token.
+ * True only when the tenant accepted both; a failed request leaves the caller signed in.
+ */
+export async function revokeTokens({ domain, clientId, tokens }: { domain: string; clientId: string; tokens: IdentityTokens }): Promise<boolean> {
+  const { revocationEndpoint } = identityEndpoints(domain);
+  const revoke = async (token: string, hint: string) => {
+    const response = await fetch(revocationEndpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, token_type_hint: hint, client_id: clientId }).toString(),
+    });
+    return response.ok;
+  };
+  const refreshed = tokens.refreshToken ? await revoke(tokens.refreshToken, 'refresh_token') : true;
+  return refreshed && (await revoke(tokens.accessToken, 'access_token'));
+}

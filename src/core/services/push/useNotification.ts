@@ -1,0 +1,135 @@
+import { useCallback, useMemo } from 'react';
+import axios from 'axios';
+
+import { formatError, getHeaders } from '../../api/helpers';
+import { settings } from '../../config/settings';
+import { LocalStorageKey } from '../../storage/LocalStorageKey';
+import { localStorageService } from '../../storage/localStorageService';
+import { notificationProvider } from '../../store/providers';
+import { useUserInfo } from '../../user/useUserInfo';
+import { getAvatarUrl } from '../../utils/imageUrls';
+import { NOTIFICATION_PATH } from './notificationApi';
+import { getDateKey, readTodayList, toUnixSecondsText } from './pushTags';
+
+/** Tags are sent at most this often. */
+export const PUSH_TAG_THROTTLE_MS = 300000;
+
+export const IUpdateType = {
+  CONVERSATION: 'conversation',
+} as const;
+export type IUpdateType = (typeof IUpdateType)[keyof typeof IUpdateType];
+
+export type ConversationTagInput = {
+  conversationId?: string | null;
+  characterId?: string | null;
+  /** Milliseconds since the epoch. */
+  lastMessageSentAt: number;
+  characterAvatarUrl?: string | null;
+  isCharacterAvatarNsfw?: boolean | null;
+  characterName?: string | null;
+};
+
+export type PushTags = {
+  conversationId: string;
+  characterId: string;
+  lastMessageSentAt: string;
+  characterAvatarUrl: string;
+  isCharacterAvatarNsfw: string;
+  characterName: string;
+};
+
+export type ConversationTagRecord = { dateKey: string; todayList: string[]; conversationId: string };
+
+export type NotificationMessageInput = {
+  conversationId?: string | null;
+  characterId?: string | null;
+  uniqueId?: string | null;
+};
+
+export function buildPushTags(input: ConversationTagInput): PushTags {
+  return {
+    conversationId: input.conversationId ?? '',
+    characterId: input.characterId ?? '',
+    lastMessageSentAt: toUnixSecondsText(input.lastMessageSentAt),
+    characterAvatarUrl: getAvatarUrl(input.characterAvatarUrl ?? '') ?? '',
+    // A character without the field counts as not NSFW.
+    isCharacterAvatarNsfw: String(input.isCharacterAvatarNsfw === true),
+    characterName: input.characterName ?? '',
+  };
+}
+
+/** Push user tags about the user's latest conversation, and the e-mail notification text. */
+export function useNotification() {
+  const { onlyUserId, email } = useUserInfo();
+
+  const updateUserTags = useCallback(
+    async (tags: PushTags, kind?: IUpdateType, conversation?: ConversationTagRecord): Promise<void> => {
+      try {
+        if (!onlyUserId || !email) return;
+        const last = Number(await localStorageService.getItem(LocalStorageKey.ONE_SIGNAL_LAST_API_CALL));
+        const now = Date.now();
+        if (last && now - last < PUSH_TAG_THROTTLE_MS) return;
+        const sent = (await notificationProvider?.addTags(tags)) === true;
+        // Only a successful send uses up the throttle and marks the conversation as tagged.
+        if (!sent) return;
+        await localStorageService.setItem(LocalStorageKey.ONE_SIGNAL_LAST_API_CALL, String(now));
+        if (kind === IUpdateType.CONVERSATION && conversation) {
+          const record = { [conversation.dateKey]: [...conversation.todayList, conversation.conversationId] };
+          await localStorageService.setItem(LocalStorageKey.UNIQUE_CONVERSATIONS, JSON.stringify(record));
+        }
+      } catch (error) {
+        console.error('Error while updating user tags:', formatError(error));
+      }
+    },
+    [onlyUserId, email],
+  );
+
+  const handleUserTags = useCallback(
+    async (input: ConversationTagInput): Promise<void> => {
+      try {
+        if (!onlyUserId || !input.conversationId) return;
+        const dateKey = getDateKey();
+        const todayList = readTodayList(await localStorageService.getItem(LocalStorageKey.UNIQUE_CONVERSATIONS), dateKey);
+        if (todayList.includes(input.conversationId)) return;
+        await updateUserTags(buildPushTags(input), IUpdateType.CONVERSATION, {
+          dateKey,
+          todayList,
+          conversationId: input.conversationId,
+        });
+      } catch (error) {
+        console.error('Error while updating conversation related tags:', formatError(error));
+      }
+    },
+    [onlyUserId, updateUserTags],
+  );
+
+  const generateMessageForNotification = useCallback(
+    async ({ conversationId, characterId, uniqueId }: NotificationMessageInput): Promise<string | undefined> => {
+      try {
+        if (!conversationId || !characterId) throw new Error('Missing required fields');
+        const dateKey = getDateKey();
+        const todayList = readTodayList(await localStorageService.getItem(LocalStorageKey.UNIQUE_NOTIFICATION_IDS), dateKey);
+        if (uniqueId && todayList.includes(uniqueId)) return undefined;
+        if (uniqueId) {
+          const record = { [dateKey]: [...todayList, uniqueId] };
+          await localStorageService.setItem(LocalStorageKey.UNIQUE_NOTIFICATION_IDS, JSON.stringify(record));
+        }
+        const res = await axios.post<{ message?: string }>(
+          `${settings.chatServiceUrl}${NOTIFICATION_PATH}`,
+          { conversation_id: conversationId, character_id: characterId },
+          { headers: await getHeaders() },
+        );
+        return res.data?.message;
+      } catch (error) {
+        console.error('Error while generating message for notification:', formatError(error));
+        return undefined;
+      }
+    },
+    [],
+  );
+
+  return useMemo(
+    () => ({ handleUserTags, updateUserTags, generateMessageForNotification }),
+    [handleUserTags, updateUserTags, generateMessageForNotification],
+  );
+}

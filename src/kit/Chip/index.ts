@@ -1,0 +1,2 @@
+export { Chip as default } from './Chip';
+export type { ChipProps } from './Chip';

@@ -1,0 +1,2 @@
+export { Icon as default, iconPixels } from './Icon';
+export type { IconProps } from './Icon';

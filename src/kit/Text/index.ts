@@ -1,0 +1,2 @@
+export { Text as default } from './Text';
+export type { KitTextProps } from './Text';

@@ -1,0 +1,192 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, ScreensName, TABS, useFeatureFlag, useUserInfo } from '@/core';
+import { TourWrapper, useOnboardingTour, useTour } from '@/session';
+import { useTheme } from '@/theme';
+import { FullScreenSpinner, SafeVelmoImage } from '@/widgets';
+import { Icon, Size } from 'zento-ui';
+
+import { discardOnBlur } from './discardOnBlur';
+import { landedScreens } from './screens';
+import { AccountTab, PendingTab } from './tabScreens';
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_ACTIVE = '#47B5FF';
+export const TAB_INACTIVE = '#F2F8FF';
+const TAB_BAR_HEIGHT = 60;
+const BADGE_IMAGE_SIZE = { width: 50, height: 50 };
+
+const HomeTab = landedScreens.HomePage ?? PendingTab;
+const CreateTab = discardOnBlur(landedScreens.Create ?? PendingTab);
+const ChatsTab = discardOnBlur(landedScreens.Chats ?? PendingTab);
+const AccountTabScreen = discardOnBlur(AccountTab);
+
+type TourTab = { step: string; text: string; glyph: string; label: string };
+
+const TOUR_TABS = {
+  home: { step: TABS.HOME, text: 'Discover featured and trending chatbots', glyph: 'Home', label: 'Home' },
+  bots: { step: TABS.BOTS, text: "Manage and edit the bots you've created", glyph: 'Bot', label: 'Bots' },
+  create: { step: TABS.CREATEBOT, text: 'Build your own chatbot to share or use privately', glyph: 'PlusSquare', label: 'Create' },
+  chats: { step: TABS.CHATS, text: 'Access all your recent conversations you’ve had', glyph: 'MessageSquareText', label: 'Chats' },
+} satisfies Record<string, TourTab>;
+
+/** Step numbers of the home tour; a guest has no "My Chatbots" tab. */
+export function tourOrder(isAuthenticated: boolean): Record<string, number> {
+  return isAuthenticated
+    ? { [TABS.HOME]: 1, [TABS.BOTS]: 2, [TABS.CREATEBOT]: 3, [TABS.CHATS]: 4 }
+    : { [TABS.HOME]: 1, [TABS.CREATEBOT]: 2, [TABS.CHATS]: 3 };
+}
+
+/** Tour step first, then focus (only while no tour runs), else the inactive colour. */
+export function tabColour(focused: boolean, tourRunning: boolean, isCurrentStep: boolean, stepColour: string): string {
+  if (tourRunning && isCurrentStep) return stepColour;
+  if (focused && !tourRunning) return TAB_ACTIVE;
+  return TAB_INACTIVE;
+}
+
+type TabItemProps = { tab: TourTab; order: number; colour: string; shouldShowTour: boolean };
+
+function TabItem({ tab, order, colour, shouldShowTour }: TabItemProps) {
+  return (
+    <TourWrapper name={tab.step} order={order} text={tab.text} shouldShowTour={shouldShowTour} wrapperStyle={styles.item}>
+      <Icon icon={tab.glyph} color={colour} size={Size.Large} />
+      <Text style={[styles.label, { color: colour }]}>{tab.label}</Text>
+    </TourWrapper>
+  );
+}
+
+function AccountBadge({ focused }: { focused: boolean }) {
+  const { isAuthenticated, avatar_url, name } = useUserInfo();
+  return (
+    <View style={styles.item} testID="tabs.account.badge">
+      <View style={styles.badge}>
+        {isAuthenticated && avatar_url ? (
+          <SafeVelmoImage imageUrl={avatar_url} imageSize={BADGE_IMAGE_SIZE} imageStyle={styles.badgeImage} />
+        ) : isAuthenticated ? (
+          <Text style={[styles.label, { color: TAB_INACTIVE }]}>{(name?.charAt(0) || 'G').toUpperCase()}</Text>
+        ) : (
+          <Icon icon="Bot" color={TAB_INACTIVE} size={Size.Small} />
+        )}
+      </View>
+      <Text style={[styles.label, { color: focused ? TAB_ACTIVE : TAB_INACTIVE }]}>You</Text>
+    </View>
+  );
+}
+
+/** The bottom tabs, with the home tour over the first four. */
+export function MyTabsBar() {
+  const { isAuthenticated, isAuthLoaded, username, name } = useUserInfo();
+  const { shouldShowTour, loading, markTourComplete } = useOnboardingTour(LOCAL_STORAGE_KEY.HOME_PAGE_TOUR);
+  const { start, currentStep, copilotEvents } = useTour();
+  const botsFlag = useFeatureFlag(FEATURE_FLAGS.MYCHATBOTS_V2);
+  const { themeColors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [tourRunning, setTourRunning] = useState(false);
+  // Set when a start is scheduled, so the deferred start is never scheduled twice.
+  const tourStartedRef = useRef(false);
+  const startRef = useRef(start);
+  startRef.current = start;
+
+  useEffect(() => {
+    if (loading || tourStartedRef.current || !isAuthLoaded) return;
+    const profileComplete = !isAuthenticated || (!!username && !!name);
+    if (!shouldShowTour || !profileComplete) return;
+    tourStartedRef.current = true;
+    InteractionManager.runAfterInteractions(() => {
+      setTimeout(() => {
+        void startRef.current();
+        setTourRunning(true);
+      }, 300);
+    });
+  }, [start, isAuthLoaded, shouldShowTour, loading, isAuthenticated, username, name]);
+
+  useEffect(() => {
+    // The library has one stop event, so ending any tour also marks the home tour seen.
+    const onStop = async () => {
+      await markTourComplete();
+      tourStartedRef.current = false;
+      setTourRunning(false);
+    };
+    const handler = () => void onStop();
+    copilotEvents.on('stop', handler);
+    return () => copilotEvents.off('stop', handler);
+  }, [copilotEvents, markTourComplete]);
+
+  const MyChatbotsTab = useMemo(() => {
+    if (botsFlag.isLoading) return FullScreenSpinner;
+    const chosen = botsFlag.hasFeatureFlag ? landedScreens.MyBots : landedScreens.MyBotsV1;
+    return discardOnBlur(chosen ?? PendingTab);
+  }, [botsFlag.isLoading, botsFlag.hasFeatureFlag]);
+
+  const order = tourOrder(isAuthenticated);
+  const stepColour = themeColors.blue?.[9] ?? '#0072F5';
+  const icon = (tab: TourTab) =>
+    function TabIcon({ focused }: { focused: boolean }) {
+      const colour = tabColour(focused, tourRunning, currentStep?.name === tab.step, stepColour);
+      return <TabItem tab={tab} order={order[tab.step] ?? 0} colour={colour} shouldShowTour={shouldShowTour} />;
+    };
+
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        lazy: true,
+        tabBarHideOnKeyboard: true,
+        tabBarShowLabel: false,
+        headerShown: false,
+        tabBarStyle: { backgroundColor: '#000', borderTopWidth: 0, height: TAB_BAR_HEIGHT + insets.bottom },
+      }}
+    >
+      <Tab.Screen
+        name={ScreensName.home}
+        component={HomeTab}
+        options={{ tabBarIcon: icon(TOUR_TABS.home), tabBarButtonTestID: 'tabs.home', tabBarAccessibilityLabel: 'Home' }}
+      />
+      {isAuthenticated ? (
+        <Tab.Screen
+          name={ScreensName.myChatbots}
+          component={MyChatbotsTab}
+          options={{ tabBarIcon: icon(TOUR_TABS.bots), tabBarButtonTestID: 'tabs.myChatbots', tabBarAccessibilityLabel: 'Bots' }}
+        />
+      ) : null}
+      <Tab.Screen
+        name={ScreensName.createChatBot}
+        component={CreateTab}
+        options={{ tabBarIcon: icon(TOUR_TABS.create), tabBarButtonTestID: 'tabs.create', tabBarAccessibilityLabel: 'Create' }}
+      />
+      <Tab.Screen
+        name={ScreensName.chats}
+        component={ChatsTab}
+        options={{ tabBarIcon: icon(TOUR_TABS.chats), tabBarButtonTestID: 'tabs.chats', tabBarAccessibilityLabel: 'Chats' }}
+        listeners={({ navigation }) => ({ blur: () => navigation.setParams({ screen: undefined }) })}
+      />
+      <Tab.Screen
+        name={ScreensName.account}
+        component={AccountTabScreen}
+        options={{
+          tabBarIcon: ({ focused }) => <AccountBadge focused={focused} />,
+          tabBarButtonTestID: 'tabs.account',
+          tabBarAccessibilityLabel: 'You',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { width: 55, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, lineHeight: 16, fontFamily: 'Roboto-Regular', fontWeight: '400' },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#0072F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  badgeImage: { width: 24, height: 24, borderRadius: 12 },
+});

@@ -1,0 +1,15 @@
+import { IconMap } from 'zento-ui';
+
+// The kit's roles plus the app's own; widgets are handed the glyph names.
+export const IconEnum = {
+  ...IconMap,
+  Earth: 'Earth',
+  File: 'File',
+  Link: 'Link2',
+  Trash: 'Trash',
+  VenetianMask: 'VenetianMask',
+  Heart: 'Heart',
+  UserX: 'UserX',
+  Crown: 'Crown',
+} as const;
+export type IconEnum = (typeof IconEnum)[keyof typeof IconEnum];

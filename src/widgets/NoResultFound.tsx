@@ -1,0 +1,48 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { fp, hp, wp } from './responsive';
+
+export type NoResultFoundProps = {
+  content?: string;
+  /** A route of the stack; the button shows only with one. */
+  navigateTo?: string;
+  buttonText?: string;
+};
+
+/** The empty state of lists, with an optional button that leads to another screen. */
+export function NoResultFound({ content, navigateTo, buttonText = 'Start Exploring' }: NoResultFoundProps) {
+  const navigation = useNavigation<any>();
+  return (
+    <View style={styles.container} testID="widgets.noResult">
+      <Image source={require('../../assets/HomePage/No_ResultFound.png')} />
+      <Text style={styles.content}>{content}</Text>
+      {navigateTo ? (
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => navigation.navigate(navigateTo)}
+          testID="widgets.noResult.button"
+        >
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', paddingVertical: hp(30.75) },
+  content: { color: '#959595', fontSize: fp(2.5), fontFamily: 'OpenSans-Regular', textAlign: 'center' },
+  button: {
+    marginTop: hp(2),
+    backgroundColor: '#0072f5',
+    borderRadius: 12,
+    width: wp(35),
+    height: hp(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: fp(1.8), fontFamily: 'OpenSans-Regular', textAlign: 'center' },
+});
