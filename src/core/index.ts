@@ -41,6 +41,12 @@ export { LocalStorageKey } from './storage/LocalStorageKey';
 export { KindeAuthProvider, authProvider as sharedAuthProvider } from './services/auth/KindeAuthProvider';
 export { identityClient } from './services/identity/identityClient';
 export type { IdentityClientApi, IdentityTokens } from './services/identity/identityClient.types';
+// Identity: the client's provider, the hosted sign-in page and the token claims.
+export { IdentityContext, IdentityProvider, useIdentity } from './services/identity/IdentityProvider';
+export type { IdentityContextValue, IdentityProviderProps, IdentityRegisterOptions } from './services/identity/IdentityProvider';
+export type { IdentityFlag, IdentityPermissions } from './services/identity/identityClaims';
+export { IDENTITY_REDIRECT_PATH } from './services/identity/identitySession';
+export type { IdentityProfile } from './types/identity';
 export { crashReporter } from './services/crash/crashReporter';
 export type { CrashReporterApi } from './services/crash/crashReporter.types';
 
@@ -247,3 +253,16 @@ export type { CloneError, CloneableMessage } from './clone/useCloneConversation'
 export { useMemory } from './memory/useMemory';
 export { setContextMemory } from './memory/memorySlice';
 export { MemoryConstants, AvailableMemory, computeAvailableContext } from './memory/memoryConstants';
+
+// Shared message and text tables.
+export {
+  ERROR,
+  ERROR_MESSAGES,
+  CUSTOM_ERROR_MESSAGES,
+  FALLBACK_ERROR_MESSAGES,
+  WARNING_MESSAGES,
+  REPORT_HEADERS,
+  FLAG_MESSAGE_MODAL_CONTENT,
+  CHAT_DISCLAIMER,
+  MINIMUM_TAG_ERROR_MESSAGE,
+} from './texts/messages';

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { fp, hp } from '@/widgets';
 
-type IconFont = React.ComponentType<{ name: any; style?: any; size?: number; color?: string }>;
+// Any icon font of the vector-icon set; each takes its own glyph names.
+type IconFont = React.ComponentType<any>;
 
 export type FeaturesProps = {
   component: IconFont;

@@ -1,8 +1,56 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider as StoreProvider } from 'react-redux';
 
+// The store module loads first: the store, its providers and the request settings exist before the first render.
+import { GrowthBookProvider, IdentityProvider, NotificationProvider, appStore, settings } from '@/core';
+import { AuthProvider, TooltipCopilotProvider } from '@/session';
+import { ThemeProvider } from '@/theme';
+
+import { AvatarContextProvider } from './AvatarContext';
+import { VelmoDrawer } from './VelmoDrawer';
+import { toastConfig } from './toastConfig';
+
+const menuStyles = { backdrop: { backgroundColor: '#000000', opacity: 0.3 } };
+
+/** The root: the provider tree every screen runs in, the drawer shell and the toast host on top. */
 export function App() {
-  return <View testID="app.root" style={styles.root} />;
+  useEffect(() => {
+    // This edition never asks for over-the-air code updates; push starts without waiting.
+    void NotificationProvider.initialize();
+  }, []);
+
+  return (
+    <IdentityProvider domain={settings.identityDomain} clientId={settings.identityClientId}>
+      <NavigationContainer>
+        <SafeAreaProvider style={styles.root}>
+          <MenuProvider customStyles={menuStyles}>
+            <StoreProvider store={appStore}>
+              <AuthProvider>
+                <ThemeProvider>
+                  <TooltipCopilotProvider>
+                    <GrowthBookProvider>
+                      <AvatarContextProvider>
+                        <View testID="app.root" style={styles.root}>
+                          <StatusBar backgroundColor="#000000" barStyle="light-content" />
+                          <VelmoDrawer />
+                          <Toast config={toastConfig} />
+                        </View>
+                      </AvatarContextProvider>
+                    </GrowthBookProvider>
+                  </TooltipCopilotProvider>
+                </ThemeProvider>
+              </AuthProvider>
+            </StoreProvider>
+          </MenuProvider>
+        </SafeAreaProvider>
+      </NavigationContainer>
+    </IdentityProvider>
+  );
 }
 
 const styles = StyleSheet.create({

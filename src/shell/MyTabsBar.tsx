@@ -137,6 +137,7 @@ export function MyTabsBar() {
         tabBarHideOnKeyboard: true,
         tabBarShowLabel: false,
         headerShown: false,
+        tabBarIconStyle: styles.iconBox,
         tabBarStyle: { backgroundColor: '#000', borderTopWidth: 0, height: TAB_BAR_HEIGHT + insets.bottom },
       }}
     >
@@ -177,6 +178,7 @@ export function MyTabsBar() {
 }
 
 const styles = StyleSheet.create({
+  iconBox: { width: 55, height: 44 },
   item: { width: 55, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, lineHeight: 16, fontFamily: 'Roboto-Regular', fontWeight: '400' },
   badge: {

@@ -1,1 +1,6 @@
 export { App } from './App';
+export { VelmoDrawer } from './VelmoDrawer';
+export { MyStack } from './MyStack';
+export { MyTabsBar } from './MyTabsBar';
+export { createScreenConfig, returnScreenForV2, useStackNavigation, useStackScreens } from './routeTable';
+export type { ScreenConfig } from './routeTable';

@@ -34,7 +34,9 @@ export type LandedScreens = {
   Create?: ComponentType<any>;
   Chats?: ComponentType<any>;
   AccountScreen?: ComponentType<any>;
-  // Beside the navigator.
+  // Beside the navigator and in the header.
+  AnnounceKitComponent?: ComponentType;
+  SideDrawer?: ComponentType<any>;
   WaitingQueueApi?: ComponentType;
   CmsBanner?: ComponentType<{ placement: string; screenName: string }>;
 };

@@ -21,7 +21,7 @@ export async function loopbackFetch(input: string | URL, init: Init = {}) {
 }
 
 /** Puts `loopbackFetch` in place of the global fetch; answers a function that puts the old one back. */
-export function useLoopbackFetch(): () => void {
+export function installLoopbackFetch(): () => void {
   const previous = globalThis.fetch;
   globalThis.fetch = loopbackFetch as unknown as typeof fetch;
   return () => {

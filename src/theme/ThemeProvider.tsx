@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TamaguiProvider } from 'tamagui';
 import { APPLICATION } from 'zento-ui';
@@ -19,17 +19,20 @@ export const APP_THEME_KEY = 'APP_THEME';
 export function ThemeProvider({ children }: { children?: React.ReactNode }) {
   const [mode, setMode] = useState<ThemeMode>(ThemeMode.DARK);
   const [application, setApplication] = useState<APPLICATION>(APPLICATION.RORADAVAV);
+  // Two toggles before a re-render must still alternate.
+  const modeRef = useRef<ThemeMode>(ThemeMode.DARK);
 
   const setThemeMode = useCallback(async (next: ThemeMode) => {
+    modeRef.current = next;
     setMode(next);
     await AsyncStorage.setItem(APP_THEME_KEY, next);
   }, []);
 
   const toggleTheme = useCallback(() => {
-    setThemeMode(mode === ThemeMode.LIGHT ? ThemeMode.DARK : ThemeMode.LIGHT).catch(() => {
+    setThemeMode(modeRef.current === ThemeMode.LIGHT ? ThemeMode.DARK : ThemeMode.LIGHT).catch(() => {
       // The mode in memory already changed; a failed write only loses it for the next launch.
     });
-  }, [mode, setThemeMode]);
+  }, [setThemeMode]);
 
   const value: ThemeState = {
     mode,

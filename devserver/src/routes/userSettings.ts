@@ -61,6 +61,13 @@ export function userSettingsOf(state: ServerState, subject: string): UserSetting
   return record;
 }
 
+/** Drops a removed account's settings and moderation record. */
+export function forgetUserSettings(state: ServerState, subject: string): void {
+  const { settings, moderation } = userSettingsArea(state);
+  settings.delete(subject);
+  moderation.delete(subject);
+}
+
 async function signedInSubject(req: FastifyRequest): Promise<{ subject: string; claims: Record<string, unknown> }> {
   const caller = await resolveCaller(req);
   if (caller.badToken || !caller.subject) throw apiError(401, 'Sign in to use your settings', 'VC-001-4010');

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { Platform } from 'react-native';
 
 import type { RootState } from '../store/hooks';
 import { authProvider, requireStorageAndCookies } from '../store/providers';
@@ -90,7 +91,8 @@ export async function getHeaders(_thunkAPI?: unknown): Promise<ApiRequestHeaders
 
   headers[HalvrenVCHeaders.COUNTRY] = cookies.getCookie(HalvrenVCCookies.COUNTRY);
   headers[HalvrenVCHeaders.APPLICATION_ID] = appId;
-  if (userAgent) headers[HalvrenVCHeaders.USER_AGENT] = userAgent;
+  // Browsers refuse a page-set User-Agent (and log an error for each try); they send their own.
+  if (userAgent && Platform.OS !== 'web') headers[HalvrenVCHeaders.USER_AGENT] = userAgent;
   return headers;
 }
 

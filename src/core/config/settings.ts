@@ -56,6 +56,8 @@ export const settings = {
   flagsHost: pick(process.env.EXPO_PUBLIC_FLAGS_HOST, ''),
   flagsClientKey: pick(process.env.EXPO_PUBLIC_FLAGS_CLIENT_KEY, ''),
   webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, origin),
+  /** The edition's wordmark suffix, drawn in blue after the name in the app header and the side drawer. */
+  wordmarkSuffix: pick(process.env.EXPO_PUBLIC_WORDMARK_SUFFIX, '.AI'),
   announcementWidgetId: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_WIDGET_ID, ''),
   announcementApiKey: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_API_KEY, ''),
   /** The announcement service's unread-count API and product id (the key above goes with them). */

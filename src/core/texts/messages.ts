@@ -1,5 +1,5 @@
 import { APP_CONFIG } from '../config/appConfig';
-import { AVATAR_GENERATION_USER_LIMITS } from '../config/constants';
+import { AVATAR_GENERATION_USER_LIMITS, MINIMUM_TAG_LIMIT } from '../config/appConstants';
 import { FlagProgressType } from '../conversation/flagging';
 
 /** Kinds of the chat page's error card; also the keys of `ERROR_MESSAGES`. */
@@ -102,4 +102,4 @@ export const FLAG_MESSAGE_MODAL_CONTENT: Partial<
 export const CHAT_DISCLAIMER =
   'This is an AI chatbot. All conversations are fictional and for entertainment purposes only!';
 
-export const MINIMUM_TAG_ERROR_MESSAGE = 'Select at least 2 tags';
+export const MINIMUM_TAG_ERROR_MESSAGE = `Select at least ${MINIMUM_TAG_LIMIT} tags`;

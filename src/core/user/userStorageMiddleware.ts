@@ -1,5 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
+import { appLocalStorageService } from '../storage/appLocalStorageService';
 import { localStorageService } from '../storage/localStorageService';
 import { setAuthUser, setGuestUserId } from './userSlice';
 import {
@@ -29,6 +30,7 @@ export const userStorageMiddleware: Middleware = (api) => (next) => (action) => 
     // Signing out clears the user id too, so the next person on the device gets the guest's keys,
     // not the last user's drafts and ratings; those stay under the user's key for the next sign-in.
     localStorageService.setUserId(action.payload?.id || null);
+    if (!action.payload) appLocalStorageService.setUserId(null);
   } else if (setCharacterRating.match(action)) {
     const { userSettings } = api.getState() as { userSettings: UserSettingsState };
     writeQuietly(CHARACTER_RATINGS_KEY, JSON.stringify(userSettings.character_ratings));

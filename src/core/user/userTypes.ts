@@ -1,6 +1,5 @@
-import type { FeatureFlagKey, UserRole } from './userEnums';
-
 import type { IdentityProfile } from '../types/identity';
+import type { FeatureFlagKey, UserRole } from './userEnums';
 
 // Kept here too, beside the user records, for the callers that already read it from this module.
 export type { IdentityProfile };

@@ -38,7 +38,7 @@ describe('voice catalogue', () => {
   it('sends nothing while a rating is in flight', async () => {
     let release!: () => void;
     const { hook, store } = setUp(() => new Promise((r) => (release = () => r({ body: { id: 'r-1' } }))));
-    let rating!: ReturnType<typeof store.dispatch>;
+    let rating!: Promise<unknown>;
     act(() => {
       rating = store.dispatch(rateVoiceQuality({ message_id: 'm-1', voiceId: 'v-1', label: 'love' }));
     });

@@ -158,7 +158,12 @@ export function Chip({
       componentShape={shape}
       componentDisabled={disabled}
     >
-      <ChipFrame accessibilityRole="button" {...rest} style={flatStyle as ContainerProps['style']}>
+      <ChipFrame
+        accessible
+        accessibilityRole={rest.onPress ? 'button' : undefined}
+        {...rest}
+        style={flatStyle as ContainerProps['style']}
+      >
         {loading ? (
           <Spinner size={SpinnerSize.Small} />
         ) : iconStart ? (

@@ -93,7 +93,7 @@ function buildSpace(): Record<string, number> {
   const entries = Object.entries(size);
   for (const [key, value] of entries) result[key] = sizeToSpace(value);
   for (const [key, value] of entries) {
-    if (key.startsWith('$')) result[`-${key.slice(1)}`] = -sizeToSpace(value);
+    if (key.startsWith('$')) result[`-${key.slice(1)}`] = 0 - sizeToSpace(value);
   }
   result.lg = 16;
   result.md = 10;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CHAT_SCREEN_TOUR } from '@/core';
 import { useTheme } from '@/theme';
-import { Button, Text, Typography } from '@/widgets';
-import { ButtonVariant, Icon, IconEnum, Size } from 'zento-ui';
+import { Button, IconEnum, Text, Typography } from '@/widgets';
+import { ButtonVariant, Icon, Size } from 'zento-ui';
 
 import { useTour } from './useTour';
 

@@ -83,11 +83,11 @@ describe('KindeAuthProvider.getToken', () => {
           ? { delayMs: 20, json: { access_token: jwt(`a${++issued}`), refresh_token: `r${issued}` } }
           : { status: 404 },
       );
+      const vault = new Map<string, string>();
       const client = createIdentityClient(
         { get: async (k) => vault.get(k) ?? null, set: async (k, v) => void vault.set(k, v), remove: async (k) => void vault.delete(k) },
         { adapter: 'http' },
       );
-      const vault = new Map<string, string>();
       await client.storeTokens({ accessToken: jwt('a0'), refreshToken: 'r0' });
       const auth = new KindeAuthProvider(client, { domain: server.url, clientId: 'c' });
       const posts = () => server.requests.filter((r) => r.method === 'POST').length;

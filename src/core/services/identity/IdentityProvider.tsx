@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { IdentityProfile, RoleRecord } from '../../user/userTypes';
+import type { IdentityProfile } from '../../types/identity';
+import type { RoleRecord } from '../../user/userTypes';
 import {
   flagFromAccessToken,
   permissionsFromAccessToken,

@@ -1,6 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import type { IdentityProfile, RoleRecord } from '../../user/userTypes';
+import type { IdentityProfile } from '../../types/identity';
+import type { RoleRecord } from '../../user/userTypes';
 
 export type Claims = Record<string, unknown>;
 

@@ -44,6 +44,8 @@ export function createIdentityClient(
   vault: TokenVault,
   { adapter }: { adapter?: AxiosRequestConfig['adapter'] } = {},
 ): IdentityClientApi {
+  // The ESM build has no named `create`; the default export's one is the real one.
+  // eslint-disable-next-line import/no-named-as-default-member
   const http = axios.create({ timeout: REQUEST_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
   const tokenEndpoints = new Map<string, string>();
   // Identity services rotate refresh tokens: a second refresh with the same token would be

@@ -1,0 +1,169 @@
+import { randomUUID } from 'node:crypto';
+
+import { findCharacter, now } from '../conversationStore.js';
+import { apiError } from '../errors.js';
+import type { Json, ServerState } from '../state.js';
+import { requireCallerUser, requireSignedInUser, type DevUser } from '../users.js';
+import type { RouteModule } from './types.js';
+
+const VISIBILITIES = ['public', 'hidden', 'private', 'permanently_private'];
+const TEXT_LIMITS = { name: 100, title: 200, greeting: 10000, persona: 20000, avatar_url: 2000, scenario: 10000, dialogue: 20000 } as const;
+const REQUIRED = ['name', 'title', 'greeting', 'persona', 'visibility', 'definition_visible', 'tags', 'avatar_url'] as const;
+const MAX_TAGS = 30;
+/** How long the local "training" of a character's image model takes. */
+const TRAINING_MS = 1500;
+
+function invalid(field: string): never {
+  throw apiError(
+    400,
+    `The user input is invalid or missing any required field. ${field}`,
+    'VC-001-5500',
+    'InputValidationError',
+  );
+}
+
+/** The form fields of a create (all required) or an update (any of them), checked and copied. */
+function formFields(body: unknown, partial: boolean): Json {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) invalid('body');
+  const input = body as Record<string, unknown>;
+  const out: Json = {};
+  if (!partial) for (const key of REQUIRED) if (input[key] === undefined) invalid(key);
+  for (const [key, value] of Object.entries(input)) {
+    if (key in TEXT_LIMITS) {
+      if (typeof value !== 'string' || value.length > TEXT_LIMITS[key as keyof typeof TEXT_LIMITS]) invalid(key);
+      if ((key === 'name' || key === 'greeting' || key === 'persona') && value.trim() === '') invalid(key);
+    } else if (key === 'visibility') {
+      if (typeof value !== 'string' || !VISIBILITIES.includes(value)) invalid(key);
+    } else if (key === 'definition_visible') {
+      if (typeof value !== 'boolean') invalid(key);
+    } else if (key === 'tags') {
+      if (!Array.isArray(value) || value.length > MAX_TAGS || !value.every((t) => typeof t === 'string' && t.length <= 50)) {
+        invalid(key);
+      }
+    } else {
+      continue; // Fields the form does not own are ignored, as the real back end does.
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+function requireOwnCharacter(state: ServerState, id: string, user: DevUser): Json {
+  const character = findCharacter(state, id);
+  if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
+  if (character.creator_user_id !== user.id) {
+    throw apiError(403, 'Resource access is not allowed.', 'VC-001-6204', 'AuthorizationError');
+  }
+  return character;
+}
+
+function tokenCount(character: Json): number {
+  const text = ['name', 'title', 'greeting', 'persona', 'scenario', 'dialogue'].map((k) => String(character[k] ?? '')).join(' ');
+  return Math.ceil(text.length / 4);
+}
+
+export function forgetCharactersOf(state: ServerState, userId: string): void {
+  state.characters = state.characters.filter((c) => c.creator_user_id !== userId);
+}
+
+type TrainingArea = { pending: Set<string> };
+
+function trainingArea(state: ServerState): TrainingArea {
+  const existing = state.extra.characterTraining as TrainingArea | undefined;
+  if (existing) return existing;
+  const area: TrainingArea = { pending: new Set() };
+  state.extra.characterTraining = area;
+  return area;
+}
+
+export const characterRoutes: RouteModule = (app, state) => {
+  // Another user's private character answers as a record without keys.
+  app.get<{ Params: { id: string } }>('/api/characters/:id', async (req) => {
+    const { user } = await requireCallerUser(req, state);
+    const character = findCharacter(state, req.params.id);
+    if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
+    const open = character.visibility === 'public' || character.visibility === 'hidden';
+    return open || character.creator_user_id === user.id ? character : {};
+  });
+
+  app.get('/api/v2/users/characters', async (req) => {
+    const { user } = await requireCallerUser(req, state);
+    return { data: state.characters.filter((c) => c.creator_user_id === user.id) };
+  });
+
+  app.post<{ Body: unknown }>('/api/v2/characters', async (req, reply) => {
+    const { user } = await requireSignedInUser(req, state);
+    const fields = formFields(req.body, false);
+    const time = now();
+    const character: Json = {
+      id: randomUUID(),
+      scenario: '',
+      dialogue: '',
+      ...fields,
+      avatar_is_nsfw: false,
+      is_nsfw: false,
+      creator_user_id: user.id,
+      creator_username: user.username,
+      num_messages: 0,
+      rating_score: 0,
+      lora_status: null,
+      moderationReport: null,
+      reportsType: [],
+      application_ids: ['tarnova'],
+      createdAt: time,
+      updatedAt: time,
+    };
+    character.token_count = tokenCount(character);
+    state.characters.push(character);
+    return reply.code(201).send(character);
+  });
+
+  app.patch<{ Params: { id: string }; Body: unknown }>('/api/v2/characters/:id', async (req) => {
+    const { user } = await requireSignedInUser(req, state);
+    const character = requireOwnCharacter(state, req.params.id, user);
+    Object.assign(character, formFields(req.body, true), { updatedAt: now() });
+    character.token_count = tokenCount(character);
+    return character;
+  });
+
+  app.delete<{ Params: { id: string } }>('/api/characters/:id', async (req) => {
+    const { user } = await requireSignedInUser(req, state);
+    const character = requireOwnCharacter(state, req.params.id, user);
+    state.characters = state.characters.filter((c) => c !== character);
+    return { success: true };
+  });
+
+  // Queues the character's image model; it is "ready" a moment later.
+  app.post<{ Body: unknown }>('/api/characters/train', async (req) => {
+    await requireSignedInUser(req, state);
+    const id = (req.body as { character_id?: unknown } | null)?.character_id;
+    if (typeof id !== 'string' || id === '') invalid('character_id');
+    const character = findCharacter(state, id);
+    if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
+    if (character.lora_status === 'ready') return { count: trainingArea(state).pending.size };
+    const { pending } = trainingArea(state);
+    pending.add(id);
+    character.lora_status = 'pending';
+    setTimeout(() => {
+      pending.delete(id);
+      if (character.lora_status === 'pending') character.lora_status = 'ready';
+    }, TRAINING_MS).unref();
+    return { count: pending.size };
+  });
+
+  app.post<{ Body: unknown }>('/api/reportCharacter', async (req) => {
+    await requireCallerUser(req, state);
+    const body = req.body as Record<string, unknown> | null;
+    if (!body || typeof body !== 'object') invalid('body');
+    if (typeof body.character_id !== 'string' || !findCharacter(state, body.character_id)) {
+      throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
+    }
+    for (const key of ['userIssueType', 'userReportDetails', 'userExpectedResolution']) {
+      if (typeof body[key] !== 'string' || (body[key] as string).length > 5000) invalid(key);
+    }
+    const character = findCharacter(state, body.character_id)!;
+    const reports = Array.isArray(character.reportsType) ? (character.reportsType as string[]) : [];
+    if (!reports.includes('User')) character.reportsType = [...reports, 'User'];
+    return { success: true };
+  });
+};

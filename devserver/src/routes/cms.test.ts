@@ -1,0 +1,36 @@
+/**
+ * @jest-environment node
+ */
+import { startDevServer, type RunningDevServer } from '../../../src/testing/devServer';
+import { request } from '../../../src/testing/httpRequest';
+
+const names = (list: unknown) => encodeURIComponent(JSON.stringify(list));
+
+describe('CMS banners', () => {
+  let server: RunningDevServer;
+  beforeAll(async () => {
+    server = await startDevServer();
+  });
+  afterAll(() => server.stop());
+
+  it('answers the named banners with pictures on its own CDN, drafts only in preview', async () => {
+    const res = await request(`${server.url}/api/cms/banners?names=${names(['home-inline', 'home-popup', 'chat-popup-draft'])}`);
+    expect(res.status).toBe(200);
+    expect(res.json.map((b: { name: string }) => b.name)).toEqual(['home-inline', 'home-popup']);
+    expect(res.json[0]).toMatchObject({ placement: 'In-line', inlineBannerRowIndex: 2 });
+    expect(res.json[1].backgroundImageUrl).toBe(`${server.url}/cdn/banners/home-popup.png`);
+    expect(res.json[0]).not.toHaveProperty('draft');
+
+    const preview = await request(`${server.url}/api/cms/banners?names=${names(['chat-popup-draft'])}&preview=true`);
+    expect(preview.json.map((b: { name: string }) => b.name)).toEqual(['chat-popup-draft']);
+
+    const picture = await request(res.json[1].backgroundImageUrl);
+    expect(picture.status).toBe(200);
+  });
+
+  it.each(['', '?names=home-top', `?names=${names({ a: 1 })}`, `?names=${names([1])}`])('refuses the query %p', async (query) => {
+    const res = await request(`${server.url}/api/cms/banners${query}`);
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ errorCode: 'VC-001-4000' });
+  });
+});

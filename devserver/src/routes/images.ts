@@ -1,0 +1,97 @@
+import { createHash, randomBytes, randomUUID } from 'node:crypto';
+
+import { apiError } from '../errors.js';
+import { drawPng } from '../png.js';
+import type { ServerState } from '../state.js';
+import { requireCallerUser } from '../users.js';
+import type { RouteModule } from './types.js';
+
+const IMAGE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/gif': 'gif' };
+const MODEL_STYLES = ['semi-realistic', 'anime'];
+const UPLOAD_TTL_MS = 10 * 60 * 1000;
+const MAX_UPLOAD = 10 * 1024 * 1024;
+const MAX_PENDING = 1000;
+const HASH = /^[0-9a-f]{32}$/;
+const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+type PendingUpload = { key: string; hash?: string; expires: number };
+
+/** Pictures stored through "save-image", by storage key, and the keys by content hash. */
+export type ImageArea = {
+  pending: Map<string, PendingUpload>;
+  stored: Map<string, Buffer>;
+  byHash: Map<string, string>;
+};
+
+export function imageArea(state: ServerState): ImageArea {
+  const existing = state.extra.images as ImageArea | undefined;
+  if (existing) return existing;
+  const area: ImageArea = { pending: new Map(), stored: new Map(), byHash: new Map() };
+  state.extra.images = area;
+  return area;
+}
+
+function bad(message: string): never {
+  throw apiError(400, message, 'VC-001-5500', 'InputValidationError');
+}
+
+export const imageRoutes: RouteModule = async (app, state) => {
+  const area = imageArea(state);
+
+  app.post<{ Body: unknown }>('/api/generate-image', async (req) => {
+    await requireCallerUser(req, state);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof body.prompt !== 'string' || body.prompt.trim() === '' || body.prompt.length > 2000) bad('prompt is required.');
+    if (body.model_style !== undefined && (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style))) {
+      bad('model_style is unknown.');
+    }
+    const seed =
+      typeof body.seed === 'number' && Number.isInteger(body.seed) && body.seed >= 0
+        ? body.seed
+        : createHash('sha256').update(`${body.prompt}|${body.model_style ?? ''}|${body.negative_prompt ?? ''}`).digest().readUInt32BE(0);
+    return { type: 'image/png', base64: drawPng(seed >>> 0).toString('base64'), seed };
+  });
+
+  // A signed PUT address back to this server, or the key of a picture already held.
+  app.post<{ Body: unknown }>('/api/save-image', async (req) => {
+    await requireCallerUser(req, state);
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const type = body.image_type;
+    if (typeof type !== 'string' || !IMAGE_TYPES[type]) bad('image_type must be an image type.');
+    const hash = body.hash;
+    if (hash !== undefined && (typeof hash !== 'string' || !HASH.test(hash))) bad('hash must be 32 hexadecimal characters.');
+    if (body.prompt !== undefined && (typeof body.prompt !== 'string' || body.prompt.length > 2000)) bad('prompt must be a text.');
+    const known = hash ? area.byHash.get(hash) : undefined;
+    if (known) return { key: known };
+    const host = req.headers.host;
+    if (typeof host !== 'string' || !HOST.test(host)) bad('Unknown host.');
+    const now = Date.now();
+    for (const [token, upload] of area.pending) if (upload.expires < now) area.pending.delete(token);
+    if (area.pending.size >= MAX_PENDING) throw apiError(429, 'Too many requests.', 'VC-001-5201', 'RateLimitingError');
+    const token = randomBytes(24).toString('hex');
+    const key = `images/${hash ?? randomUUID()}.${IMAGE_TYPES[type]}`;
+    area.pending.set(token, { key, hash, expires: now + UPLOAD_TTL_MS });
+    return { signed_url: `http://${host}/api/uploads/${token}?expires=${now + UPLOAD_TTL_MS}`, key };
+  });
+
+  // The signed address: one PUT of the picture's bytes, nothing else. It needs no token,
+  // as a storage service's pre-signed address does not.
+  await app.register(async (scope) => {
+    scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD }, (_req, body, done) =>
+      done(null, body),
+    );
+    scope.put<{ Params: { token: string }; Body: unknown }>('/api/uploads/:token', async (req, reply) => {
+      const upload = area.pending.get(req.params.token);
+      if (!upload || upload.expires < Date.now()) {
+        return reply.code(403).type('text/plain').send('Request has expired or its signature does not match.');
+      }
+      if (!req.headers['content-type']?.startsWith('application/octet-stream') || !Buffer.isBuffer(req.body) || req.body.length === 0) {
+        return reply.code(400).type('text/plain').send('Expected the picture as application/octet-stream.');
+      }
+      area.pending.delete(req.params.token);
+      area.stored.set(upload.key, req.body);
+      if (upload.hash) area.byHash.set(upload.hash, upload.key);
+      return reply.code(200).send();
+    });
+  });
+};

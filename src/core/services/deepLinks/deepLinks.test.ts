@@ -1,0 +1,179 @@
+/** @jest-environment node */
+import type { Linking as LinkingType } from 'react-native';
+
+import { startFakeBackEnd, type FakeBackEnd } from '../../user/userTestKit';
+import { extractParts } from './extractParts';
+import type { DeepLinkScreen } from './navigateToDeepLink';
+
+describe('extractParts', () => {
+  const none = { screenName: null, characterId: null, conversationId: null, source: null, uniqueId: null };
+  it.each([
+    ['https://tarnova.app/chat/c-1', { ...none, screenName: 'chat', characterId: 'c-1' }],
+    ['tarnova://chat/c-1/conv-1', { ...none, screenName: 'chat', characterId: 'c-1', conversationId: 'conv-1' }],
+    [
+      'https://tarnova.app/chat/c-1/conv-1?source=email_notification&uniqueId=u%201',
+      { screenName: 'chat', characterId: 'c-1', conversationId: 'conv-1', source: 'email_notification', uniqueId: 'u 1' },
+    ],
+    ['https://tarnova.app/chat/c-1?x=1', { ...none, screenName: 'chat', characterId: 'c-1' }],
+    ['https://tarnova.app/favorite-bots?utm=1', { ...none, screenName: 'favorite-bots' }],
+    ['https://tarnova.app/chat/c-1?source=a?source=b', { ...none, screenName: 'chat', characterId: 'c-1', source: 'a' }],
+    ['https://tarnova.app/chat?source=&uniqueId', { ...none, screenName: 'chat' }],
+    ['https://tarnova.app/', none],
+    ['', none],
+  ])('%s', (url, parts) => {
+    expect(extractParts(url)).toEqual(parts);
+  });
+
+  it('gives no parts for a malformed escape', () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(extractParts('https://tarnova.app/chat/c-1?uniqueId=%E0%A4%A')).toEqual(none);
+    expect(spy).toHaveBeenCalledWith('Error extracting parts from URL:', expect.anything());
+    spy.mockRestore();
+  });
+});
+
+const SCREENS: DeepLinkScreen[] = [
+  { screenName: 'chat', resourceId: 'characterId' },
+  { screenName: 'favorite-bots' },
+  { screenName: 'personas' },
+];
+const EXCLUDED = 'tarnova.app/kinde_callback';
+
+type Setup = {
+  navigateToDeepLink: typeof import('./navigateToDeepLink').navigateToDeepLink;
+  emit: (url: string) => Promise<void>;
+  linking: jest.Mocked<typeof LinkingType>;
+};
+
+/** A fresh module (one run of the app) whose launch link is `launchUrl`. */
+function loadModule(launchUrl: string | null, chatServiceUrl = 'http://127.0.0.1:9/chat-service'): Setup {
+  // A fresh registry, so the module's run state starts clean and sees this Linking stand-in.
+  jest.resetModules();
+  process.env.EXPO_PUBLIC_CHAT_SERVICE_URL = chatServiceUrl;
+  const { Linking } = require('react-native') as { Linking: jest.Mocked<typeof LinkingType> };
+  const listeners: ((e: { url: string }) => void)[] = [];
+  Linking.getInitialURL.mockResolvedValue(launchUrl);
+  Linking.addEventListener.mockImplementation(((_type: string, cb: (e: { url: string }) => void) => {
+    listeners.push(cb);
+    return { remove: () => listeners.splice(listeners.indexOf(cb), 1) };
+  }) as never);
+  const setup: Setup = {
+    navigateToDeepLink: require('./navigateToDeepLink').navigateToDeepLink,
+    linking: Linking,
+    emit: async (url) => {
+      listeners.forEach((cb) => cb({ url }));
+      await new Promise((r) => setTimeout(r, 20));
+    },
+  };
+  return setup;
+}
+
+const navigator = () => ({ navigate: jest.fn() });
+const noToken = async () => undefined;
+
+describe('navigateToDeepLink', () => {
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_CHAT_SERVICE_URL;
+  });
+
+  it('handles the launch link once and keeps one listener however many routers start', async () => {
+    const { navigateToDeepLink, emit, linking } = loadModule('https://tarnova.app/chat/c-1/conv-1');
+    const [a, b, c] = [navigator(), navigator(), navigator()];
+    const removers: ((() => void) | undefined)[] = [];
+    for (const nav of [a, b, c]) removers.push(await navigateToDeepLink(nav, SCREENS, EXCLUDED, noToken));
+    const calls = [a, b, c].flatMap((nav) => nav.navigate.mock.calls);
+    expect(calls).toEqual([['chat', { characterId: 'c-1' }]]);
+    expect(linking.addEventListener).toHaveBeenCalledTimes(1);
+
+    await emit('tarnova://Favorite-Bots');
+    expect(c.navigate).toHaveBeenLastCalledWith('favorite-bots', undefined);
+    expect(a.navigate.mock.calls.length + b.navigate.mock.calls.length).toBe(1);
+
+    removers[2]!();
+    removers[2]!();
+    await emit('tarnova://nothing/x/personas');
+    expect(b.navigate).toHaveBeenLastCalledWith('personas');
+
+    removers[0]!();
+    removers[1]!();
+    await emit('tarnova://chat/c-2');
+    expect([a, b, c].flatMap((nav) => nav.navigate.mock.calls)).toHaveLength(3);
+  });
+
+  it('navigates once for the launch link when routers start at the same moment', async () => {
+    const { navigateToDeepLink, linking } = loadModule('https://tarnova.app/chat/c-9');
+    const navs = [navigator(), navigator(), navigator()];
+    await Promise.all(navs.map((nav) => navigateToDeepLink(nav, SCREENS, EXCLUDED, noToken)));
+    expect(navs.flatMap((nav) => nav.navigate.mock.calls)).toEqual([['chat', { characterId: 'c-9' }]]);
+    expect(linking.getInitialURL).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the identity callback', 'https://tarnova.app/kinde_callback?code=abc&state=x'],
+    ['the callback of the app scheme', 'tarnova://kinde_callback?code=abc'],
+    ['a link without a path', 'https://tarnova.app'],
+    ['an unknown screen', 'https://tarnova.app/nowhere/c-1'],
+  ])('opens nothing for %s', async (_label, url) => {
+    const { navigateToDeepLink, emit } = loadModule(url);
+    const nav = navigator();
+    await navigateToDeepLink(nav, SCREENS, EXCLUDED, noToken);
+    await emit(url);
+    expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('completes with nothing when the set-up fails', async () => {
+    const { navigateToDeepLink, linking } = loadModule(null);
+    linking.getInitialURL.mockRejectedValue(new Error('no link source'));
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(navigateToDeepLink(navigator(), SCREENS, EXCLUDED, noToken)).resolves.toBeUndefined();
+    expect(spy).toHaveBeenCalledWith('Error setting up deep linking:', expect.any(Error));
+    spy.mockRestore();
+  });
+});
+
+describe('e-mail notification links', () => {
+  let backEnd: FakeBackEnd;
+  beforeAll(async () => {
+    backEnd = await startFakeBackEnd();
+  });
+  afterAll(() => backEnd.close());
+  beforeEach(() => {
+    backEnd.requests.length = 0;
+  });
+
+  const link = (uniqueId: string) => `tarnova://chat/c-1/conv-1?source=email_notification&uniqueId=${uniqueId}`;
+  const chatService = () => backEnd.url.replace(/\/api$/, '/chat-service');
+
+  it('calls the chat service with the token, opens the conversation and skips the same link again', async () => {
+    backEnd.respond(() => ({ body: { message: 'hi' } }));
+    const { navigateToDeepLink, emit } = loadModule(link('u-1'), chatService());
+    const nav = navigator();
+    await navigateToDeepLink(nav, SCREENS, EXCLUDED, async () => 'tok-1');
+    expect(nav.navigate.mock.calls).toEqual([['chat', { characterId: 'c-1', conversationId: 'conv-1' }]]);
+    expect(backEnd.requests).toHaveLength(1);
+    const [req] = backEnd.requests;
+    expect(req).toMatchObject({
+      method: 'POST',
+      url: '/chat-service/chat/notification?source=email',
+      body: { conversation_id: 'conv-1', character_id: 'c-1' },
+    });
+    expect(req!.headers.authorization).toBe('Bearer tok-1');
+    expect(req!.headers['x-guest-userid']).toBeUndefined();
+
+    await emit(link('u-1'));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+    expect(backEnd.requests).toHaveLength(1);
+  });
+
+  it('sends no Authorization for a guest and, when the call fails, opens the chat by name', async () => {
+    backEnd.respond(() => ({ status: 401, body: { message: 'no' } }));
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { navigateToDeepLink } = loadModule(link('u-2'), chatService());
+    const nav = navigator();
+    await navigateToDeepLink(nav, SCREENS, EXCLUDED, noToken);
+    expect(backEnd.requests[0]!.headers.authorization).toBeUndefined();
+    expect(nav.navigate.mock.calls).toEqual([['chat', { characterId: 'c-1' }]]);
+    expect(spy).toHaveBeenCalledWith('API call failed for email deep link:', 'Request failed with status code 401');
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,108 @@
+import React, { createContext, useEffect, useRef, useState } from 'react';
+import {
+  GrowthBook,
+  GrowthBookProvider as FlagLibraryProvider,
+  type FeatureApiResponse,
+} from '@growthbook/growthbook-react';
+
+import { useApp } from '../../app/useApp';
+import { settings } from '../../config/settings';
+import { useKindeFeatureFlags } from '../../user/useKindeFeatureFlags';
+import { useUserInfo } from '../../user/useUserInfo';
+import { useUserSettings } from '../../user/useUserSettings';
+import { buildFlagAttributes } from './flagAttributes';
+
+export type GrowthBookContextValue = { gb: GrowthBook; gbInitializing: boolean };
+
+export const GrowthBookContext = createContext<GrowthBookContextValue | null>(null);
+
+export function createFlagClient(): GrowthBook {
+  return new GrowthBook({
+    apiHost: settings.flagsHost || undefined,
+    clientKey: settings.flagsClientKey || undefined,
+    // Definitions are fetched once at start and not kept live.
+    backgroundSync: false,
+    trackingCallback: (experiment, result) => {
+      console.log('Viewed Experiment', { experimentId: experiment.key, variationId: result.key });
+    },
+  });
+}
+
+let toldNoService = false;
+
+/** Starts the client without streaming; without a client key there is nothing to fetch. */
+async function startClient(gb: GrowthBook): Promise<void> {
+  if (!settings.flagsClientKey) {
+    if (!toldNoService) {
+      toldNoService = true;
+      console.info('Feature flags come from the application settings (no flag service configured).');
+    }
+    return;
+  }
+  await gb.init({ streaming: false });
+}
+
+/** The app's one flag client, with the application settings' payload and the user's attributes. */
+export function GrowthBookProvider({ children, client }: { children: React.ReactNode; client?: GrowthBook }) {
+  const [gb] = useState<GrowthBook>(() => client ?? createFlagClient());
+  const [gbInitializing, setGbInitializing] = useState(true);
+  const [payload, setPayload] = useState<FeatureApiResponse>({});
+  const payloadRef = useRef(payload);
+  payloadRef.current = payload;
+
+  const { onlyUserId, guestUserId, roles, permissions, isAuthLoaded, isAuthenticated } = useUserInfo();
+  const { areUserSettingsLoaded } = useUserSettings();
+  const { hasAccessToV2 } = useKindeFeatureFlags();
+  const { applicationId, appSettings } = useApp();
+
+  useEffect(() => {
+    let live = true;
+    const started = startClient(gb).catch((error: unknown) =>
+      console.warn('Feature flag initialization failed:', (error as Error | undefined)?.message),
+    );
+    const handed = gb.setPayload(payloadRef.current);
+    void Promise.all([started, handed]).finally(async () => {
+      // A fetched payload must not displace the application settings' one.
+      if (Object.keys(payloadRef.current).length) await gb.setPayload(payloadRef.current);
+      if (live) setGbInitializing(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [gb]);
+
+  const growthbookConfig = (appSettings as { growthbookConfig?: FeatureApiResponse } | undefined)?.growthbookConfig;
+  useEffect(() => {
+    if (growthbookConfig) setPayload(growthbookConfig);
+  }, [growthbookConfig]);
+
+  const firstPayload = useRef(true);
+  useEffect(() => {
+    if (firstPayload.current) {
+      firstPayload.current = false;
+      return;
+    }
+    void gb.setPayload(payload);
+  }, [gb, payload]);
+
+  useEffect(() => {
+    const attributes = buildFlagAttributes({
+      isAuthLoaded,
+      isAuthenticated,
+      areUserSettingsLoaded,
+      applicationId,
+      onlyUserId,
+      guestUserId,
+      roles,
+      permissions,
+      hasAccessToV2,
+    });
+    if (attributes) void gb.setAttributes(attributes);
+  }, [gb, isAuthLoaded, isAuthenticated, areUserSettingsLoaded, applicationId, onlyUserId, guestUserId, roles, permissions, hasAccessToV2]);
+
+  return (
+    <GrowthBookContext.Provider value={{ gb, gbInitializing }}>
+      <FlagLibraryProvider growthbook={gb}>{children}</FlagLibraryProvider>
+    </GrowthBookContext.Provider>
+  );
+}

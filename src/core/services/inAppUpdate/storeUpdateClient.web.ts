@@ -1,0 +1,15 @@
+import type { StoreUpdateClientFactory } from './storeUpdateClient.types';
+
+let told = false;
+
+/** Browser twin: a web page has no store update; the check always finds nothing. */
+export const createStoreUpdateClient = (() => ({
+  checkNeedsUpdate: async () => {
+    if (!told) {
+      told = true;
+      console.info('In-app updates are not available in the browser build.');
+    }
+    return { shouldUpdate: false };
+  },
+  startUpdate: async () => {},
+})) satisfies StoreUpdateClientFactory;

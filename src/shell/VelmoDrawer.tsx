@@ -1,0 +1,68 @@
+import React, { useCallback } from 'react';
+import { View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
+
+import { BannerType, FEATURE_FLAGS, ScreensName, useAppSelector, useFeatureFlag, useUserInfo } from '@/core';
+import { darkTheme } from '@/theme';
+
+import { AppHeader } from './AppHeader';
+import { MyStack } from './MyStack';
+import { drawerScreenRules } from './drawerRules';
+import { useStackNavigation } from './routeTable';
+import { landedScreens } from './screens';
+import { useShellEffects } from './useShellEffects';
+
+const Drawer = createDrawerNavigator();
+
+const SKIP_WAITING_ROOM = 'skip_waiting_room';
+
+function EmptyDrawer() {
+  return <View style={{ flex: 1, backgroundColor: darkTheme.backgroundColor }} />;
+}
+
+/** The navigation shell: one drawer route holding the stack, the app header and the session effects. */
+export function VelmoDrawer() {
+  const navigation = useNavigation<any>();
+  const { isAuthLoaded, permissions } = useUserInfo();
+  const currentRoute = useAppSelector((state) => state.application.currentRoute);
+  const chatbotProfileV2 = useFeatureFlag(FEATURE_FLAGS.CHATBOT_PROFILE_V2);
+  const onboardingV2 = useFeatureFlag(FEATURE_FLAGS.ONBOARDING_FLOW_V2_NATIVE);
+  const { stackScreensName } = useStackNavigation();
+
+  // Redirects wait for their screen to join the route table.
+  const navigateTo = useCallback(
+    (route: string) => {
+      if (stackScreensName.some((entry) => entry.screenName === route)) {
+        navigation.navigate(ScreensName.myStack, { screen: route });
+      }
+    },
+    [navigation, stackScreensName],
+  );
+  useShellEffects(navigateTo);
+
+  const SideDrawer = landedScreens.SideDrawer ?? EmptyDrawer;
+  const WaitingQueueApi = landedScreens.WaitingQueueApi;
+  const CmsBanner = landedScreens.CmsBanner;
+
+  const screenOptions = ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => {
+    const rules = drawerScreenRules(getFocusedRouteNameFromRoute(route), { chatbotProfileV2, onboardingV2 });
+    return {
+      drawerStyle: { width: 220, backgroundColor: darkTheme.backgroundColor },
+      headerTitle: '',
+      swipeEnabled: rules.swipeEnabled,
+      headerShown: rules.headerShown,
+      header: () => <AppHeader />,
+    };
+  };
+
+  return (
+    <View style={{ flex: 1 }}>
+      {isAuthLoaded && WaitingQueueApi && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
+      {isAuthLoaded && CmsBanner ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
+      <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <SideDrawer {...props} />}>
+        <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
+      </Drawer.Navigator>
+    </View>
+  );
+}

@@ -1,0 +1,137 @@
+import { useEffect } from 'react';
+import { useNavigation, type NavigationState } from '@react-navigation/native';
+
+import {
+  APP_CONFIG,
+  AnalyticsEvents,
+  LOCAL_STORAGE_KEY,
+  ROUTE_BUSINESS_SCREEN_MAP,
+  ScreensName,
+  appLocalStorageService,
+  initializeSingularSdk,
+  localStorageService,
+  setCurrentRoute,
+  setInferenceSettingsOnLoad,
+  showErrorToast,
+  updateWaitingQueue,
+  useAnalytics,
+  useApp,
+  useAppDispatch,
+  useAppSelector,
+  useUserInfo,
+  useUserSettings,
+} from '@/core';
+
+import { focusedRouteName, isBarredRoute } from './drawerRules';
+import { readStoredGenerationSettings } from './generationSettings';
+
+const SKIP_WAITING_ROOM = 'skip_waiting_room';
+
+/** A JSON value stored under a key, or the fallback when nothing is stored; a bad value is an error. */
+async function readJson<T>(key: string, fallback: T): Promise<T> {
+  const stored = await localStorageService.getItem(key);
+  return stored ? (JSON.parse(stored) as T) : fallback;
+}
+
+type Navigate = (route: string) => void;
+
+/**
+ * The drawer shell's start-up and session effects. `navigateTo` only navigates to routes the
+ * stack has registered, so a redirect waits for its screen to land.
+ */
+export function useShellEffects(navigateTo: Navigate) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { logEvent } = useAnalytics();
+  const { loadAppSettings } = useApp();
+  const {
+    isAuthenticated,
+    userId,
+    userProfile,
+    username,
+    name,
+    permissions,
+    isUserFullyRestricted,
+    isUserLimitedRestricted,
+    setTapTrackingId,
+  } = useUserInfo();
+  const { setFirstTimeWaitingModalVisible, onUserSetRememberSelectedPersonaModal, setAvatarGenerationTime } = useUserSettings();
+  const currentRoute = useAppSelector((state) => state.application.currentRoute);
+
+  // The first-time waiting-queue dialog flag is read after every render, for guests too.
+  useEffect(() => {
+    readJson(LOCAL_STORAGE_KEY.FIRST_TIME_WAITING_QUEUE_MODAL, false)
+      .then((value) => setFirstTimeWaitingModalVisible(value))
+      .catch(() => undefined);
+  });
+
+  // Signed-in loads: keyed by the back-end user id, so they read the user's own keys, not the guest's.
+  const backEndUserId = isAuthenticated ? userProfile?.id : undefined;
+  useEffect(() => {
+    if (!backEndUserId) return;
+    localStorageService.setUserId(String(backEndUserId));
+    readStoredGenerationSettings((key) => appLocalStorageService.getItem(key))
+      .then((values) => dispatch(setInferenceSettingsOnLoad(values)))
+      .catch((error) => console.log('Update generation settings error: ', error));
+    localStorageService
+      .getItem(LOCAL_STORAGE_KEY.AVATAR_GENERATE_RETRY_AFTER)
+      .then((stored) => {
+        if (stored) setAvatarGenerationTime(stored);
+      })
+      .catch(() => undefined);
+    readJson(LOCAL_STORAGE_KEY.REMEMBERED_PERSONA_MODAL, false)
+      .then((value) => onUserSetRememberSelectedPersonaModal(value))
+      .catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per signed-in user
+  }, [backEndUserId]);
+
+  // Queue bypass.
+  const skipsQueue = permissions.includes(SKIP_WAITING_ROOM);
+  useEffect(() => {
+    if (skipsQueue) dispatch(updateWaitingQueue({ status: 'access', position: null, time_left: null }));
+  }, [skipsQueue, dispatch]);
+
+  // Profile name check: back to sign-up for as long as both are missing.
+  useEffect(() => {
+    if (isAuthenticated && userProfile && !username && !name) navigateTo(ScreensName.welcomeAboard);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on profile changes only
+  }, [userProfile, isAuthenticated]);
+
+  // Current route.
+  useEffect(
+    () =>
+      navigation.addListener('state' as never, (event: { data?: { state?: NavigationState } }) => {
+        const route = focusedRouteName(event.data?.state);
+        if (route) dispatch(setCurrentRoute(route));
+      }),
+    [navigation, dispatch],
+  );
+
+  // Application settings, once.
+  useEffect(() => {
+    Promise.resolve(loadAppSettings(APP_CONFIG.appId)).catch(() =>
+      showErrorToast('Something Went Wrong', 'Cannot fetch application settings'),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start
+  }, []);
+
+  // Ban redirect, then the page view.
+  useEffect(() => {
+    if (isBarredRoute(currentRoute, isUserFullyRestricted, isUserLimitedRestricted)) navigateTo(ScreensName.bannedUser);
+    if (currentRoute) {
+      const pageName = ROUTE_BUSINESS_SCREEN_MAP[currentRoute];
+      logEvent(AnalyticsEvents.VIEW_PAGE, {
+        user_id: userId,
+        ...(pageName ? { page_name: pageName } : {}),
+        user_agent: APP_CONFIG.userAgent,
+      });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the Part's four inputs
+  }, [isUserFullyRestricted, isUserLimitedRestricted, currentRoute, userId]);
+
+  // Attribution, once.
+  useEffect(() => {
+    void initializeSingularSdk(setTapTrackingId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start
+  }, []);
+}
