@@ -120,6 +120,12 @@ export function guestUser(state: ServerState, guestId: string): DevUser {
   return user;
 }
 
+/** Every user, the seeded identity accounts' users included. */
+export function allUsers(state: ServerState): DevUser[] {
+  for (const account of identityArea(state)?.accounts.list() ?? []) if (account.user) userBySubject(state, account.id);
+  return [...userStore(state).byId.values()];
+}
+
 export function userById(state: ServerState, id: string): DevUser | undefined {
   return userStore(state).byId.get(id);
 }

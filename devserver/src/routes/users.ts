@@ -9,7 +9,7 @@ import {
   requireCallerUser,
   userById,
   userBySubject,
-  userStore,
+  allUsers,
   type DevUser,
 } from '../users.js';
 import type { ServerState } from '../state.js';
@@ -30,7 +30,7 @@ function bad(message: string): never {
 
 function isTaken(state: ServerState, username: string, self?: DevUser): boolean {
   const wanted = username.toLowerCase();
-  for (const user of userStore(state).byId.values()) {
+  for (const user of allUsers(state)) {
     if (user !== self && user.username?.toLowerCase() === wanted) return true;
   }
   return false;

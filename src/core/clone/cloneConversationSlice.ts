@@ -10,7 +10,6 @@ export const CloneConversationType = {
   CANCEL: 'cancel',
   UNKNOWN: 'unknown',
 } as const;
-export type CloneConversationType = (typeof CloneConversationType)[keyof typeof CloneConversationType];
 
 export type CloneConversationRequest = {
   conversation_id: string;

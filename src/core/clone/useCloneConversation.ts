@@ -15,15 +15,14 @@ export const CloneConversationLogicErrorType = {
   ERROR_GENERIC: 'ERR-CLONE-GENERIC',
   ERROR_EMPTY_TITLE: 'ERR-CLONE-EMPTY_TITLE',
 } as const;
-export type CloneConversationLogicErrorType =
-  (typeof CloneConversationLogicErrorType)[keyof typeof CloneConversationLogicErrorType];
+export type CloneLogicErrorCode = (typeof CloneConversationLogicErrorType)[keyof typeof CloneConversationLogicErrorType];
 
 /** The request's failure (name, message, code) or one of this flow's own errors. */
 export type CloneError = { name?: string; message?: string; code?: string };
 
 export class CloneConversationLogicError extends Error {
   constructor(
-    readonly code: CloneConversationLogicErrorType,
+    readonly code: CloneLogicErrorCode,
     text: string,
   ) {
     super(`${code}: ${text}`);
@@ -46,7 +45,7 @@ export function useCloneConversation() {
   const { id, character_id, error, isLoading } = useAppSelector((s) => s.cloneConversation);
 
   // The list and title are read by operations called one after another: refs never go stale.
-  const messagesRef = useRef<ReadonlyArray<CloneableMessage>>([]);
+  const messagesRef = useRef<readonly CloneableMessage[]>([]);
   const pendingTitleRef = useRef('');
   const [isUserChoiceFullPartialRequired, setFullPartialRequired] = useState(false);
   const [isUserChoiceLastMessageRequired, setLastMessageRequired] = useState(false);
@@ -84,7 +83,7 @@ export function useCloneConversation() {
     }
   };
 
-  const onUserStartCloning = (messages: ReadonlyArray<CloneableMessage>) => {
+  const onUserStartCloning = (messages: readonly CloneableMessage[]) => {
     onResetCloneForNextUse();
     messagesRef.current = messages;
     setFullPartialRequired(true);

@@ -6,10 +6,10 @@ export const FlagProgressType = {
   DONE: 'DONE',
   ERROR: 'ERROR',
 } as const;
-export type FlagProgressType = (typeof FlagProgressType)[keyof typeof FlagProgressType];
+export type FlagProgressStep = (typeof FlagProgressType)[keyof typeof FlagProgressType];
 
 /** Report reasons in display order; `value` is what the report sends as its label. */
-export const FLAGGING_REASONS: ReadonlyArray<{ label: string; value: string }> = [
+export const FLAGGING_REASONS: readonly { label: string; value: string }[] = [
   { label: 'Underage Content', value: 'underage_content' },
   { label: 'Non-Consensual Activities', value: 'non_consensual' },
   { label: 'Incestuous Relationship', value: 'incestuous_relationship' },

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useAppDispatch } from '../store/hooks';
 import { deleteMessage, flagMessage } from './conversationSlice';
-import { FlagProgressType } from './flagging';
+import { FlagProgressType, type FlagProgressStep } from './flagging';
 
 export type FlagMessageRequest = {
   message_id?: string | null;
@@ -15,7 +15,7 @@ export type FlagMessageRequest = {
 /** One report at a time for the screen that holds it; failures end in the "ERROR" step. */
 export function useMessageFlagging() {
   const dispatch = useAppDispatch();
-  const [progressStep, setProgressStep] = useState<FlagProgressType>(FlagProgressType.SELECT_OPTION);
+  const [progressStep, setProgressStep] = useState<FlagProgressStep>(FlagProgressType.SELECT_OPTION);
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState(false);
   const [success, setSuccess] = useState(false);

@@ -22,7 +22,7 @@ export type ContextModel = { id: string; tokens?: string | null };
 
 // The identity service hands these out as "3k_context" while the core's table says
 // "3K_context": match either spelling, or a granted permission would never count.
-function has(permissions: ReadonlyArray<string>, key: string): boolean {
+function has(permissions: readonly string[], key: string): boolean {
   const wanted = key.toLowerCase();
   return permissions.some((p) => typeof p === 'string' && p.toLowerCase() === wanted);
 }
@@ -30,8 +30,8 @@ function has(permissions: ReadonlyArray<string>, key: string): boolean {
 /** How many tokens of context the user may use with the given model. */
 export function computeAvailableContext(
   modelId: string | null | undefined,
-  permissions: ReadonlyArray<string> | null | undefined,
-  models?: ReadonlyArray<ContextModel> | null,
+  permissions: readonly string[] | null | undefined,
+  models?: readonly ContextModel[] | null,
 ): number {
   const perms = permissions ?? [];
   const label = models?.find((m) => m.id === modelId)?.tokens;

@@ -8,8 +8,8 @@ export function useMemory() {
     /** Works out the context size and stores it; gives back the dispatched action. */
     getAvailableMemory: (
       modelId: string | null | undefined,
-      permissions: ReadonlyArray<string> | null | undefined,
-      models?: ReadonlyArray<ContextModel> | null,
+      permissions: readonly string[] | null | undefined,
+      models?: readonly ContextModel[] | null,
     ) => dispatch(setContextMemory({ availableContext: computeAvailableContext(modelId, permissions, models) })),
   };
 }

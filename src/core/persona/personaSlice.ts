@@ -1,11 +1,11 @@
 import { createAsyncThunk, createSlice, isAnyOf, isFulfilled, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
-import axios, { type Method } from 'axios';
+import axios, { isAxiosError, type Method } from 'axios';
 
 import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
 import type { ApiErrorBody } from '../types';
 import { setProfile, updateProfile } from '../user/userSlice';
 import { updateDefaultPersona } from './personaActions';
-import { LoadingForType, type PersonaFields, type PersonaLoading, type PersonaRecord } from './personaTypes';
+import { LoadingForType, type LoadingKind, type PersonaFields, type PersonaLoading, type PersonaRecord } from './personaTypes';
 
 export type PersonaState = {
   selectedPersona: PersonaRecord | null;
@@ -37,7 +37,7 @@ async function send<T>(method: Method, path: string, data?: unknown): Promise<T>
 }
 
 function errorBody(error: unknown): ApiErrorBody | undefined {
-  return axios.isAxiosError(error) ? (error.response?.data as ApiErrorBody | undefined) : undefined;
+  return isAxiosError(error) ? (error.response?.data as ApiErrorBody | undefined) : undefined;
 }
 
 const enc = encodeURIComponent;
@@ -145,7 +145,7 @@ export const updatePersonaIdInConversation = createAsyncThunk<
   }
 });
 
-const KIND_BY_TYPE: Record<string, LoadingForType> = {
+const KIND_BY_TYPE: Record<string, LoadingKind> = {
   [getPersonas.typePrefix]: LoadingForType.getPersona,
   [createPersona.typePrefix]: LoadingForType.createPersona,
   [updatePersona.typePrefix]: LoadingForType.updatePersona,
@@ -165,7 +165,7 @@ const thunks = [
   updatePersonaIdInConversation,
 ] as const;
 
-function kindOf(type: string): LoadingForType | undefined {
+function kindOf(type: string): LoadingKind | undefined {
   return KIND_BY_TYPE[type.slice(0, type.lastIndexOf('/'))];
 }
 

@@ -24,9 +24,9 @@ export const LoadingForType = {
   changePersonaToChat: 'CHANGE_PERSONA_TO_CHAT',
   getPersonaById: 'GET_PERSONA_BY_ID',
 } as const;
-export type LoadingForType = (typeof LoadingForType)[keyof typeof LoadingForType];
+export type LoadingKind = (typeof LoadingForType)[keyof typeof LoadingForType];
 
-export type PersonaLoading = { loadingType: LoadingForType; isLoading: boolean };
+export type PersonaLoading = { loadingType: LoadingKind; isLoading: boolean };
 
 export const PersonaErrorType = {
   CREATE_PERSONA: 'CREATE_PERSONA',
@@ -41,9 +41,9 @@ export const PersonaErrorType = {
   NO_DEFAULT_PERSONA_FOUND: 'NO_DEFAULT_PERSONA_FOUND',
   NO_PERSONA_SELECTED: 'NO_PERSONA_SELECTED',
 } as const;
-export type PersonaErrorType = (typeof PersonaErrorType)[keyof typeof PersonaErrorType];
+export type PersonaErrorKind = (typeof PersonaErrorType)[keyof typeof PersonaErrorType];
 
-export const PERSONA_ERRORS: Record<PersonaErrorType, string> = {
+export const PERSONA_ERRORS: Record<PersonaErrorKind, string> = {
   CREATE_PERSONA: 'Unable to create persona.',
   UPDATE_PERSONA: 'Unable to update persona.',
   DELETE_PERSONA: 'Unable to delete persona.',

@@ -12,10 +12,10 @@ import {
   updatePersona,
   updatePersonaIdInConversation,
 } from './personaSlice';
-import { PersonaErrorType, type PersonaFields, type PersonaRecord } from './personaTypes';
+import { PersonaErrorType, type PersonaErrorKind, type PersonaFields, type PersonaRecord } from './personaTypes';
 
 export type PersonaError = {
-  error_type: PersonaErrorType;
+  error_type: PersonaErrorKind;
   /** What the failed request was rejected with: the server's error body, or nothing. */
   error?: unknown;
 };
@@ -39,7 +39,7 @@ export function usePersona() {
   const [personaError, setPersonaError] = useState<PersonaError | null>(null);
   const [success, setSuccess] = useState(false);
 
-  const fail = (error_type: PersonaErrorType, error?: unknown) =>
+  const fail = (error_type: PersonaErrorKind, error?: unknown) =>
     setPersonaError(error === undefined ? { error_type } : { error_type, error });
 
   const onUserCreatePersona = async (values: PersonaFields): Promise<void> => {

@@ -1,6 +1,6 @@
 import { APP_CONFIG } from '../config/appConfig';
 import { AVATAR_GENERATION_USER_LIMITS, MINIMUM_TAG_LIMIT } from '../config/appConstants';
-import { FlagProgressType } from '../conversation/flagging';
+import { FlagProgressType, type FlagProgressStep } from '../conversation/flagging';
 
 /** Kinds of the chat page's error card; also the keys of `ERROR_MESSAGES`. */
 export const ERROR = {
@@ -63,7 +63,7 @@ export const WARNING_MESSAGES = {
 } as const;
 
 /** Report texts of the second chat page, by report step. */
-export const REPORT_HEADERS: Partial<Record<FlagProgressType, { description: string; subDescription: string }>> = {
+export const REPORT_HEADERS: Partial<Record<FlagProgressStep, { description: string; subDescription: string }>> = {
   [FlagProgressType.SELECT_OPTION]: {
     description: 'Why are you reporting this message?',
     subDescription: 'This won’t be shared with anyone.',
@@ -80,7 +80,7 @@ export const REPORT_HEADERS: Partial<Record<FlagProgressType, { description: str
 
 /** Report texts of the first chat page, by report step. */
 export const FLAG_MESSAGE_MODAL_CONTENT: Partial<
-  Record<FlagProgressType, { heading: string; description: string; buttonText?: string }>
+  Record<FlagProgressStep, { heading: string; description: string; buttonText?: string }>
 > = {
   [FlagProgressType.SELECT_OPTION]: {
     heading: 'Why are you reporting this message?',

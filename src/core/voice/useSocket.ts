@@ -12,7 +12,6 @@ export const SocketEvent = {
   RATE_LIMIT_REACHED: 'rate_limit_reached',
   SOCKET_ERROR: 'connect_error',
 } as const;
-export type SocketEvent = (typeof SocketEvent)[keyof typeof SocketEvent];
 
 export const SocketEmitEvent = {
   AUDIO_BY_MESSAGE_ID: 'audioByMessageId',
@@ -38,7 +37,9 @@ export type UseSocketOptions = {
  */
 export function useSocket(options: UseSocketOptions) {
   const latest = useRef(options);
-  latest.current = options;
+  useEffect(() => {
+    latest.current = options;
+  });
   const socketRef = useRef<Socket | null>(null);
 
   const connectSocket = useCallback(async (): Promise<Socket | null> => {

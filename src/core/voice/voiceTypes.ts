@@ -12,7 +12,7 @@ export const VoiceGenders = {
   MALE: 'male',
   FEMALE: 'female',
 } as const;
-export type VoiceGenders = (typeof VoiceGenders)[keyof typeof VoiceGenders];
+export type VoiceGender = (typeof VoiceGenders)[keyof typeof VoiceGenders];
 
 export const VOICE_ACTIONS = {
   GET_ALL_VOICES: 'voices/get',
@@ -33,7 +33,7 @@ export const ModelId = {
   SONIC_MULTI_LINGUAL: 'sonic-multilingual',
   SONIC_PREVIEW: 'sonic-preview',
 } as const;
-export type ModelId = (typeof ModelId)[keyof typeof ModelId];
+export type SpeechModelId = (typeof ModelId)[keyof typeof ModelId];
 
 /** Audio sample rates in hertz. */
 export enum SampleRate {

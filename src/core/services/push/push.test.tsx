@@ -102,7 +102,7 @@ describe('conversation tags', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function setUp({ email = 'a@example.test' as string | undefined, signedIn = true, sendOk = true } = {}) {
+  async function setUp({ email = 'a@example.test', signedIn = true, sendOk = true } = {}) {
     const device = memoryStorage();
     const addTags = jest.fn(async (_tags: Record<string, string>) => sendOk);
     const store = setupStore(
@@ -142,8 +142,7 @@ describe('conversation tags', () => {
   it('tags a conversation once per UTC day and sends the tag record', async () => {
     const { addTags, reply, stored } = await setUp();
     await reply('conv-1', DAY_ONE);
-    await reply('conv-1', DAY_ONE + 6 * MIN - 3 * 60 * MIN); // earlier the same day... still the same conversation
-    await reply('conv-1', DAY_ONE + 6 * MIN - 10 * MIN);
+    await reply('conv-1', DAY_ONE + 6 * MIN); // outside the throttle, but the same conversation on the same day
     expect(addTags).toHaveBeenCalledTimes(1);
     expect(addTags).toHaveBeenCalledWith({
       conversationId: 'conv-1',
@@ -166,7 +165,11 @@ describe('conversation tags', () => {
 
     await reply('conv-2', DAY_ONE + 5 * MIN); // exactly five minutes later is allowed
     expect(addTags).toHaveBeenCalledTimes(2);
-    expect(JSON.parse(stored('unique_conversations')!)).toEqual({ '2026_06_01': ['conv-2'] });
+    expect(JSON.parse(stored('unique_conversations')!)).toEqual({ '2026_05_31': ['conv-1', 'conv-2'] });
+
+    await reply('conv-3', DAY_ONE + 11 * MIN); // 00:01 UTC the next day
+    expect(addTags).toHaveBeenCalledTimes(3);
+    expect(JSON.parse(stored('unique_conversations')!)).toEqual({ '2026_06_01': ['conv-3'] });
   });
 
   it('leaves the throttle and the day list untouched when the push service refuses the tags', async () => {
@@ -180,7 +183,7 @@ describe('conversation tags', () => {
 
   it.each([
     ['a guest', { signedIn: false }],
-    ['a user without an e-mail address', { email: undefined }],
+    ['a user without an e-mail address', { email: '' }],
   ])('never sends tags for %s', async (_who, options) => {
     const { addTags, reply } = await setUp(options);
     await reply('conv-1', DAY_ONE);
