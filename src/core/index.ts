@@ -266,3 +266,49 @@ export {
   CHAT_DISCLAIMER,
   MINIMUM_TAG_ERROR_MESSAGE,
 } from './texts/messages';
+
+// Routes, tabs and page-name maps.
+export {
+  ScreensName,
+  Screen,
+  ScreenExternal,
+  ROUTE_BUSINESS_SCREEN_MAP,
+  ROUTE_CONTENTFUL_SCREEN_MAP,
+  ROUTE_FROM_CONTENFUL_SCREEN,
+  TABS,
+  BANNED_SCREENS_FOR_LIMITEDRESTRICTION,
+  excludedDeepLink,
+  routeFromCmsDestination,
+} from './routes/routes';
+
+// CMS banners.
+export {
+  BannerType,
+  CmsScreen,
+  ContentFulScreens,
+  CONTENTFUL_SCREENS,
+  NavigationType,
+  CmsShape,
+  ContentPlacement,
+  ActionPlacement,
+} from './cms/cmsTypes';
+export type { CmsBannerRecord, CmsBannerAction, GroupedBanners } from './cms/cmsTypes';
+export { useCms } from './cms/useCms';
+
+// Push notifications.
+export { NotificationProvider } from './services/push/NotificationProvider';
+export { useNotification, IUpdateType } from './services/push/useNotification';
+export type { ConversationTagInput } from './services/push/useNotification';
+export { getNotificationChatTarget, parseNotificationBody } from './services/push/notificationPayload';
+
+// Deep links.
+export { extractParts } from './services/deepLinks/extractParts';
+export type { DeepLinkParts } from './services/deepLinks/extractParts';
+export { navigateToDeepLink } from './services/deepLinks/navigateToDeepLink';
+export type { DeepLinkNavigator, DeepLinkScreen } from './services/deepLinks/navigateToDeepLink';
+
+// Toasts, attribution, device type and in-app update.
+export { showSuccessToast, showErrorToast, showVelmoToast, showAlert } from './services/toasts/toasts';
+export { initializeSingularSdk, singularLoginEvent } from './services/attribution/attribution';
+export { useDeviceType } from './services/device/useDeviceType';
+export { inAppUpdates } from './services/inAppUpdate/inAppUpdates';

@@ -7,10 +7,11 @@ export type RunningDevServer = { url: string; stop: () => Promise<void> };
 
 const root = join(__dirname, '..', '..');
 
-export function startDevServer({ dist }: { dist?: string } = {}): Promise<RunningDevServer> {
+export function startDevServer({ dist, env }: { dist?: string; env?: Record<string, string> } = {}): Promise<RunningDevServer> {
   const args = [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'devserver/src/main.ts'), '--port', '0'];
   if (dist) args.push('--dist', dist);
-  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  // A test's own process.env is a sandbox copy: settings for the server are passed explicitly.
+  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

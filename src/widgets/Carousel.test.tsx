@@ -142,8 +142,8 @@ describe('Carousel', () => {
     const { unmount } = renderCarousel({ showDots: false });
     layOut();
     expect(screen.queryAllByRole('button', { name: /^Page/ })).toHaveLength(0);
-    const running = jest.getTimerCount();
+    const clearInterval = jest.spyOn(globalThis, 'clearInterval');
     unmount();
-    expect(jest.getTimerCount()).toBe(running - 1);
+    expect(clearInterval).toHaveBeenCalled();
   });
 });

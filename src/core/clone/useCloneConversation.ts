@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { setSelectedMessageIndex } from '../conversation/conversationSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -49,11 +49,10 @@ export function useCloneConversation() {
   const pendingTitleRef = useRef('');
   const [isUserChoiceFullPartialRequired, setFullPartialRequired] = useState(false);
   const [isUserChoiceLastMessageRequired, setLastMessageRequired] = useState(false);
-  const [clonedConversationInfo, setClonedConversationInfo] = useState<ClonedConversationInfo | null>(null);
-  const [cloningConversationError, setCloningConversationError] = useState<CloneError | null>(null);
+  const [localError, setLocalError] = useState<CloneError | null>(null);
 
   const reset = () => {
-    setCloningConversationError(null);
+    setLocalError(null);
     setFullPartialRequired(false);
     setLastMessageRequired(false);
     pendingTitleRef.current = '';
@@ -72,9 +71,13 @@ export function useCloneConversation() {
   ) => {
     const conversationId = messagesRef.current[messagesRef.current.length - 1]?.conversation_id;
     if (conversationId && messageId && title) {
-      void dispatch(cloneConversation({ conversation_id: conversationId, message_id: messageId, label: title, type }));
+      // Not awaited by the caller: the result arrives through the slice. Either way the flow
+      // goes back to its start.
+      void dispatch(cloneConversation({ conversation_id: conversationId, message_id: messageId, label: title, type })).then(
+        reset,
+      );
     } else {
-      setCloningConversationError(
+      setLocalError(
         new CloneConversationLogicError(
           CloneConversationLogicErrorType.ERROR_EMPTY_TITLE,
           'Unable to clone this conversation, the title is empty',
@@ -95,7 +98,7 @@ export function useCloneConversation() {
         const last = messagesRef.current[messagesRef.current.length - 1];
         if (last) performClone(last.id, title, CloneConversationType.FULL);
         else
-          setCloningConversationError(
+          setLocalError(
             new CloneConversationLogicError(CloneConversationLogicErrorType.ERROR_FULL, LAST_MESSAGE_NOT_FOUND),
           );
         return;
@@ -110,7 +113,7 @@ export function useCloneConversation() {
         return;
       default:
         console.error(`Unknown Action on Cloning Modal: ${type}`);
-        setCloningConversationError(
+        setLocalError(
           new CloneConversationLogicError(
             CloneConversationLogicErrorType.ERROR_GENERIC,
             `Unable to clone this conversation, unknown cloning type ${type}`,
@@ -123,26 +126,17 @@ export function useCloneConversation() {
     const picked = selectedMessageIndex >= 0 ? messagesRef.current[selectedMessageIndex] : undefined;
     if (picked) performClone(picked.id, pendingTitleRef.current, CloneConversationType.PARTIAL);
     else
-      setCloningConversationError(
+      setLocalError(
         new CloneConversationLogicError(CloneConversationLogicErrorType.ERROR_PARTIAL, LAST_MESSAGE_NOT_FOUND),
       );
   };
 
-  useEffect(() => {
-    if (id || error) {
-      setCloningConversationError(null);
-      setFullPartialRequired(false);
-      setLastMessageRequired(false);
-      pendingTitleRef.current = '';
-      dispatch(setSelectedMessageIndex(-1));
-    }
-    if (id) setClonedConversationInfo({ id, character_id });
-    if (error) setCloningConversationError(error);
-    if (!id && !character_id && !error) {
-      setClonedConversationInfo(null);
-      setCloningConversationError(null);
-    }
-  }, [id, character_id, error, dispatch]);
+  // The outcome is read from the shared slice, so every copy of this accessor sees it.
+  const clonedConversationInfo = useMemo<ClonedConversationInfo | null>(
+    () => (id ? { id, character_id } : null),
+    [id, character_id],
+  );
+  const cloningConversationError: CloneError | null = error ?? localError;
 
   return {
     isUserChoiceFullPartialRequired,
