@@ -76,7 +76,8 @@ export function findCharacter(state: ServerState, id: string): Json | undefined 
 
 /** A character the caller may talk to: public or unlisted, or the caller's own. */
 export function requireChattableCharacter(state: ServerState, id: unknown, user: DevUser): Json {
-  if (typeof id !== 'string' || id === '') throw apiError(400, 'character_id is required.', 'VC-001-5500', 'InputValidationError');
+  if (typeof id !== 'string' || id === '')
+    throw apiError(400, 'character_id is required.', 'VC-001-5500', 'InputValidationError');
   const character = findCharacter(state, id);
   if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
   const visibility = character.visibility;
@@ -134,7 +135,11 @@ export function createConversation(
     alternatives: [],
   };
   const opening = messages?.length ? messages : [{ role: 'bot' as const, content: String(character.greeting ?? '') }];
-  for (const m of opening) appendToLine(conversation, newMessage(conversation, { role: m.role, content: m.content, prev_id: lastOf(conversation)?.id ?? null }));
+  for (const m of opening)
+    appendToLine(
+      conversation,
+      newMessage(conversation, { role: m.role, content: m.content, prev_id: lastOf(conversation)?.id ?? null }),
+    );
   conversationArea(state).conversations.set(conversation.id, conversation);
   return conversation;
 }
@@ -187,7 +192,10 @@ export function historyOf(conversation: StoredConversation): StoredMessage[] {
   return [...conversation.line, ...conversation.alternatives].sort((a, b) => (a.createdAt < b.createdAt ? 1 : -1));
 }
 
-export function findMessage(state: ServerState, id: string): { conversation: StoredConversation; message: StoredMessage } | undefined {
+export function findMessage(
+  state: ServerState,
+  id: string,
+): { conversation: StoredConversation; message: StoredMessage } | undefined {
   for (const conversation of conversationArea(state).conversations.values()) {
     const message = conversation.line.find((m) => m.id === id) ?? conversation.alternatives.find((m) => m.id === id);
     if (message) return { conversation, message };
@@ -201,7 +209,10 @@ export function removeMessages(conversation: StoredConversation, ids: Set<string
   conversation.alternatives = conversation.alternatives.filter((m) => !ids.has(m.id));
   const last = lastOf(conversation);
   // A turn whose line reply was removed shows its newest alternative instead.
-  if (conversation.alternatives.length && (last?.role !== 'bot' || last.prev_id !== conversation.alternatives[0]?.prev_id)) {
+  if (
+    conversation.alternatives.length &&
+    (last?.role !== 'bot' || last.prev_id !== conversation.alternatives[0]?.prev_id)
+  ) {
     const promoted = conversation.alternatives.pop();
     if (promoted) conversation.line.push(promoted);
   }

@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { resolveCaller, type Caller } from './auth.js';
 import { apiError } from './errors.js';
 import { identityArea } from './identity/index.js';
+import { ensureDefaultPersona } from './routes/personas.js';
 import type { ServerState } from './state.js';
 
 /**
@@ -55,7 +56,8 @@ export function profileJson(user: DevUser): UserProfileJson {
 
 type IdentityFields = { givenName?: unknown; familyName?: unknown; email?: unknown; picture?: unknown };
 
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value.slice(0, 500) : null);
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value.slice(0, 500) : null;
 
 /** Creates the signed-in user of a subject; seeded identity accounts bring their username and name. */
 export function createSignedInUser(state: ServerState, subject: string, identity: IdentityFields): DevUser {
@@ -79,6 +81,7 @@ export function createSignedInUser(state: ServerState, subject: string, identity
   };
   store.byId.set(user.id, user);
   store.bySubject.set(subject, user.id);
+  ensureDefaultPersona(state, user);
   return user;
 }
 
@@ -143,7 +146,12 @@ const MAX_GUEST_ID = 200;
 export function requireAppId(req: FastifyRequest, state: ServerState): string {
   const appId = req.headers['x-app-id'];
   if (typeof appId !== 'string' || appId === '') {
-    throw apiError(401, "The header 'x-app-id' is mandatory and is missing from the request.", 'VC-001-6005', 'AuthenticationError');
+    throw apiError(
+      401,
+      "The header 'x-app-id' is mandatory and is missing from the request.",
+      'VC-001-6005',
+      'AuthenticationError',
+    );
   }
   if (!state.applications[appId]) throw apiError(401, 'Unknown application.', 'VC-001-6005', 'AuthenticationError');
   return appId;

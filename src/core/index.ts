@@ -312,3 +312,102 @@ export { showSuccessToast, showErrorToast, showVelmoToast, showAlert } from './s
 export { initializeSingularSdk, singularLoginEvent } from './services/attribution/attribution';
 export { useDeviceType } from './services/device/useDeviceType';
 export { inAppUpdates } from './services/inAppUpdate/inAppUpdates';
+
+// JSON API service and the chat-service calls.
+export { JsonApiService, JsonApiServiceClient } from './api/JsonApiService';
+export type { JsonApiHeaders, JsonApiServiceOptions } from './api/JsonApiService';
+
+// Shared record types.
+export type {
+  CharacterDraft,
+  CharacterFormPayload,
+  CharacterRecord,
+  CharacterVisibility,
+  ModerationReport,
+} from './types/character';
+export type { MemoryRecord } from './types/memory';
+export type { CharacterSearchHit } from './types/characterSearchHit';
+export type { ConversationRecord, MessageHistoryPage, MessageRecord } from './types/conversation';
+export type { ChatRequest, ChatResponse, ConversationImageRequest, InferenceSettings } from './types/chat';
+export type {
+  ApiErrorBody,
+  ApiEvent,
+  BlockedCreatorRecord,
+  CharacterReportRequest,
+  CreateConversationRequest,
+  GenerateImageRequest,
+  GenerateImageResponse,
+  MemoryChanges,
+  SaveImageRequest,
+  SaveImageResponse,
+  UploadableImage,
+  WaitingQueueStatus,
+} from './types/api';
+
+// Application settings.
+export { DeviceType, getAppSettings, setAppSettings, setApplicationId, setDeviceType, appReducer } from './app/appSlice';
+export type { AppState } from './app/appSlice';
+export type {
+  AppSettings,
+  ChatbotsTags,
+  InferenceModelRecord,
+  RecombeeRecommendationsConfig,
+  TypesenseConfig,
+} from './app/appTypes';
+export { useApp } from './app/useApp';
+export { tagOptions } from './app/tagOptions';
+
+// Generation settings, waiting queue and current route.
+export {
+  settingsReducer,
+  settingsActions,
+  setInferenceModel,
+  setInferenceMaxNewTokens,
+  setInferenceTemperature,
+  setInferenceTopP,
+  setInferenceTopK,
+  setModelStyle,
+  setNSFWMode,
+  setLoraScale,
+  setInferenceSettingToDefault,
+  setInferenceSettingsOnLoad,
+} from './slices/settingsSlice';
+export type { GenerationSettingsState } from './slices/settingsSlice';
+export { updateWaitingQueue, waitingQueueReducer } from './slices/waitingQueueSlice';
+export type { WaitingQueueState } from './slices/waitingQueueSlice';
+export { setCurrentRoute, applicationReducer } from './slices/applicationSlice';
+export type { ApplicationState } from './slices/applicationSlice';
+
+// Error codes and the error classes.
+export {
+  VCError,
+  AuthenticationError,
+  AuthenticationErrorType,
+  AuthorizationError,
+  AuthorizationErrorType,
+  CharacterError,
+  CharacterErrorType,
+  ChatError,
+  ChatErrorType,
+  ConversationError,
+  ConversationErrorType,
+  ErrorRegistry,
+  InputValidationError,
+  InputValidationErrorType,
+  OpenAIAPIError,
+  OpenAIAPIErrorType,
+  RateLimitingError,
+  RateLimitingErrorType,
+  ChatErrorMapping,
+  ErrorCodes,
+  FallbackError,
+  compareErrorCode,
+  getErrorMessage,
+} from './errors';
+export type { ErrorCodeDetails, ErrorCodeMap, ErrorDocument } from './errors';
+
+// Feature flags and recommendations.
+export { GrowthBookProvider, GrowthBookContext } from './services/flags/GrowthBookProvider';
+export { useFeatureFlag } from './services/flags/useFeatureFlag';
+export { useRecombee } from './services/recommendations/useRecombee';
+export type { RecommendationResult, RecommendedItem } from './services/recommendations/recommendationFilters';

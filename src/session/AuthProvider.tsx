@@ -52,13 +52,15 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
   const { onResetUserSettings, setAvatarGenerationTime } = useUserSettings();
   const { onUserSegmentChanged } = useCms();
   const { logEvent } = useAnalytics();
-  const currentRoute = useAppSelector((state) => (state.application as { currentRoute?: string }).currentRoute);
+  const currentRoute = useAppSelector((state) => state.application.currentRoute);
   const setAuthenticatedUser = useEnsureUserProfile({ getToken: identity.getAccessToken, getPermissions: identity.getPermissions });
 
   // Ends with a sign-out: whatever a session start still has running then is dropped, not stored.
   const session = useRef<AbortController | null>(null);
   const latest = useRef({ userId, currentRoute });
-  latest.current = { userId, currentRoute };
+  useEffect(() => {
+    latest.current = { userId, currentRoute };
+  });
   const pageName = () => ROUTE_BUSINESS_SCREEN_MAP[latest.current.currentRoute ?? ''];
 
   const readFlags = useCallback(async (): Promise<IdentityFlags> => {
@@ -92,7 +94,8 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
         setUserFeatureFlags(flags);
         if (profile?.id) {
           await crashReporter.setUserId(profile.id);
-          singularLoginEvent(profile.id);
+          // An attribution failure is not the session's: it is ignored.
+          singularLoginEvent(profile.id).catch(() => {});
         }
       } catch (error) {
         console.log('Error initializing user session:', formatError(error));
@@ -103,7 +106,9 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
   );
 
   const follow = useRef({ startSession, setUserAuthenticationStatus });
-  follow.current = { startSession, setUserAuthenticationStatus };
+  useEffect(() => {
+    follow.current = { startSession, setUserAuthenticationStatus };
+  });
 
   // Runs on each change of the client's two states only, not when the callbacks change.
   useEffect(() => {

@@ -19,7 +19,9 @@ export function useFirstLaunch() {
   const { isAuthenticated } = useUserInfo();
   // Read at the moment of the check, not a trigger of it.
   const authRef = useRef(isAuthenticated);
-  authRef.current = isAuthenticated;
+  useEffect(() => {
+    authRef.current = isAuthenticated;
+  });
 
   useEffect(() => {
     if (flagsLoading) return;

@@ -20,8 +20,11 @@ export function MyStack() {
   const navigation = useNavigation<any>();
   const { stackScreensName } = useStackNavigation();
   const { isFirstTime, loading } = useFirstLaunch();
+  // Read when the check completes; a later change of it alone navigates nowhere.
   const firstTimeRef = useRef(isFirstTime);
-  firstTimeRef.current = isFirstTime;
+  useEffect(() => {
+    firstTimeRef.current = isFirstTime;
+  });
 
   useEffect(() => {
     if (loading) return;

@@ -88,8 +88,11 @@ export function MyTabsBar() {
   const [tourRunning, setTourRunning] = useState(false);
   // Set when a start is scheduled, so the deferred start is never scheduled twice.
   const tourStartedRef = useRef(false);
+  // The deferred start must call the library's latest start, which knows the registered steps.
   const startRef = useRef(start);
-  startRef.current = start;
+  useEffect(() => {
+    startRef.current = start;
+  });
 
   useEffect(() => {
     if (loading || tourStartedRef.current || !isAuthLoaded) return;

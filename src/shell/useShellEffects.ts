@@ -109,9 +109,9 @@ export function useShellEffects(navigateTo: Navigate) {
 
   // Application settings, once.
   useEffect(() => {
-    Promise.resolve(loadAppSettings(APP_CONFIG.appId)).catch(() =>
-      showErrorToast('Something Went Wrong', 'Cannot fetch application settings'),
-    );
+    loadAppSettings(APP_CONFIG.appId)
+      .unwrap()
+      .catch(() => showErrorToast('Something Went Wrong', 'Cannot fetch application settings'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start
   }, []);
 

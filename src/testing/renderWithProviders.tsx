@@ -2,6 +2,8 @@ import React from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider as StoreProvider } from 'react-redux';
+import type { Store } from '@reduxjs/toolkit';
 import { ThemeProvider } from '@/theme';
 
 export type ProviderOptions = {
@@ -9,6 +11,8 @@ export type ProviderOptions = {
   navigation?: boolean;
   /** Wrap in the app theme and the style framework's provider (default true). */
   theme?: boolean;
+  /** Wrap in a store provider holding this store (default: none). */
+  store?: Store;
 };
 
 /**
@@ -17,12 +21,13 @@ export type ProviderOptions = {
  */
 export function renderWithProviders(
   ui: React.ReactElement,
-  { navigation = true, theme = true, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+  { navigation = true, theme = true, store, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   function Wrapper({ children }: { children: React.ReactNode }) {
     const themed = theme ? <ThemeProvider>{children}</ThemeProvider> : children;
     const content = <SafeAreaProvider>{themed}</SafeAreaProvider>;
-    return navigation ? <NavigationContainer>{content}</NavigationContainer> : content;
+    const navigated = navigation ? <NavigationContainer>{content}</NavigationContainer> : content;
+    return store ? <StoreProvider store={store}>{navigated}</StoreProvider> : navigated;
   }
   return render(ui, { wrapper: Wrapper, ...options });
 }

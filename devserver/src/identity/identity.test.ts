@@ -151,10 +151,23 @@ describe('local identity service', () => {
       await expect(refreshOverHttp(server.url, next.refreshToken)).rejects.toThrow(/invalid_grant/);
     });
 
-    it('revokes the refresh token and with it the grant', async () => {
+    const me = (accessToken: string) =>
+      request(`${server.url}/api/v2/users`, { headers: { authorization: `Bearer ${accessToken}`, 'x-app-id': 'tarnova' } });
+
+    it('is accepted by the REST API as its subject, until it is revoked', async () => {
+      const before = await me(tokens.accessToken);
+      expect(before.status).toBe(200);
+      expect(before.json.user).toMatchObject({ username: 'lena_limited' });
+
+      expect((await revoke(tokens.accessToken, 'access_token')).status).toBe(200);
+      expect((await me(tokens.accessToken)).status).toBe(401);
+    });
+
+    it('revokes the refresh token and with it the grant and its access tokens', async () => {
       const res = await revoke(tokens.refreshToken, 'refresh_token');
       expect(res.status).toBe(200);
       await expect(refreshOverHttp(server.url, tokens.refreshToken)).rejects.toThrow(/invalid_grant/);
+      expect((await me(tokens.accessToken)).status).toBe(401);
     });
   });
 });

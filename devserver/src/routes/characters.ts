@@ -7,8 +7,25 @@ import { requireCallerUser, requireSignedInUser, type DevUser } from '../users.j
 import type { RouteModule } from './types.js';
 
 const VISIBILITIES = ['public', 'hidden', 'private', 'permanently_private'];
-const TEXT_LIMITS = { name: 100, title: 200, greeting: 10000, persona: 20000, avatar_url: 2000, scenario: 10000, dialogue: 20000 } as const;
-const REQUIRED = ['name', 'title', 'greeting', 'persona', 'visibility', 'definition_visible', 'tags', 'avatar_url'] as const;
+const TEXT_LIMITS = {
+  name: 100,
+  title: 200,
+  greeting: 10000,
+  persona: 20000,
+  avatar_url: 2000,
+  scenario: 10000,
+  dialogue: 20000,
+} as const;
+const REQUIRED = [
+  'name',
+  'title',
+  'greeting',
+  'persona',
+  'visibility',
+  'definition_visible',
+  'tags',
+  'avatar_url',
+] as const;
 const MAX_TAGS = 30;
 /** How long the local "training" of a character's image model takes. */
 const TRAINING_MS = 1500;
@@ -37,7 +54,11 @@ function formFields(body: unknown, partial: boolean): Json {
     } else if (key === 'definition_visible') {
       if (typeof value !== 'boolean') invalid(key);
     } else if (key === 'tags') {
-      if (!Array.isArray(value) || value.length > MAX_TAGS || !value.every((t) => typeof t === 'string' && t.length <= 50)) {
+      if (
+        !Array.isArray(value) ||
+        value.length > MAX_TAGS ||
+        !value.every((t) => typeof t === 'string' && t.length <= 50)
+      ) {
         invalid(key);
       }
     } else {
@@ -58,7 +79,9 @@ function requireOwnCharacter(state: ServerState, id: string, user: DevUser): Jso
 }
 
 function tokenCount(character: Json): number {
-  const text = ['name', 'title', 'greeting', 'persona', 'scenario', 'dialogue'].map((k) => String(character[k] ?? '')).join(' ');
+  const text = ['name', 'title', 'greeting', 'persona', 'scenario', 'dialogue']
+    .map((k) => String(character[k] ?? ''))
+    .join(' ');
   return Math.ceil(text.length / 4);
 }
 

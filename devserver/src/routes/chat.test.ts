@@ -25,14 +25,22 @@ describe('chat service on the local back end', () => {
     expect((await chat('limit-a', { message: 'one' })).status).toBe(200);
     expect((await chat('limit-a', { message: 'two' })).status).toBe(200);
     const over = await chat('limit-a', { message: 'three' });
-    expect([over.status, over.json]).toEqual([429, expect.objectContaining({ errorCode: 'VC-001-5201', type: 'RateLimitingError' })]);
+    expect([over.status, over.json]).toEqual([
+      429,
+      expect.objectContaining({ errorCode: 'VC-001-5201', type: 'RateLimitingError' }),
+    ]);
     expect((await chat('limit-b', { message: 'one' })).status).toBe(200);
   });
 
   it.each([
     ['no message', {}, 400, 'VC-001-5500'],
     ['an unknown model', { message: 'x', inference_model: 'gpt-99' }, 400, 'VC-001-5500'],
-    ['settings that are texts', { message: 'x', inference_settings: { ...inference_settings, temperature: '0.7' } }, 400, 'VC-001-5500'],
+    [
+      'settings that are texts',
+      { message: 'x', inference_settings: { ...inference_settings, temperature: '0.7' } },
+      400,
+      'VC-001-5500',
+    ],
     ['an unknown character', { message: 'x', character_id: 'nope' }, 404, 'VC-001-1202'],
     ['an unknown conversation', { message: 'x', conversation_id: 'nope' }, 404, 'VC-001-1802'],
     ['a body that is a list', [1, 2], 400, 'VC-001-5500'],

@@ -125,11 +125,16 @@ function objectBody(body: unknown): Record<string, unknown> {
 }
 
 function repliesTo(conversation: StoredConversation, prevId: string): number {
-  return [...conversation.line, ...conversation.alternatives].filter((m) => m.role === 'bot' && m.prev_id === prevId).length;
+  return [...conversation.line, ...conversation.alternatives].filter((m) => m.role === 'bot' && m.prev_id === prevId)
+    .length;
 }
 
 export const chatRoutes: RouteModule = (app, state) => {
-  const openConversation = (found: CallerUser, character: Json, id: string | undefined): StoredConversation | undefined => {
+  const openConversation = (
+    found: CallerUser,
+    character: Json,
+    id: string | undefined,
+  ): StoredConversation | undefined => {
     if (!id) return undefined;
     const conversation = requireOwnConversation(state, id, found.user);
     if (conversation.character_id !== character.id) bad('The conversation belongs to another character.');
@@ -170,7 +175,13 @@ export const chatRoutes: RouteModule = (app, state) => {
     } else if (body.continue_chat === true && prevId) {
       if (!conversation) bad('conversation_id is required to regenerate a reply.');
       const turn = [...conversation.line].find((m) => m.id === prevId);
-      if (!turn) throw apiError(404, 'There was no associated message present in the conversation. ', 'VC-001-1804', 'ConversationError');
+      if (!turn)
+        throw apiError(
+          404,
+          'There was no associated message present in the conversation. ',
+          'VC-001-1804',
+          'ConversationError',
+        );
       const content = writeReply(character, turn.content, repliesTo(conversation, prevId));
       reply = newMessage(conversation, { role: 'bot', content, prev_id: prevId });
       addRegeneratedReply(conversation, prevId, reply);
@@ -186,9 +197,17 @@ export const chatRoutes: RouteModule = (app, state) => {
       if (body.message.length > MAX_TEXT) bad('message is too long.');
       conversation ??= createConversation(state, found.user, character);
       settleAlternatives(conversation, altMessageId);
-      const userTurn = newMessage(conversation, { role: 'user', content: body.message, prev_id: lastOf(conversation)?.id ?? null });
+      const userTurn = newMessage(conversation, {
+        role: 'user',
+        content: body.message,
+        prev_id: lastOf(conversation)?.id ?? null,
+      });
       appendToLine(conversation, userTurn);
-      reply = newMessage(conversation, { role: 'bot', content: writeReply(character, body.message, 0), prev_id: userTurn.id });
+      reply = newMessage(conversation, {
+        role: 'bot',
+        content: writeReply(character, body.message, 0),
+        prev_id: userTurn.id,
+      });
       appendToLine(conversation, reply);
     }
     if (conversation && personaId) conversation.user_persona_id = personaId;
@@ -200,13 +219,17 @@ export const chatRoutes: RouteModule = (app, state) => {
     const found = await requireCallerUser(req, state);
     const body = objectBody(req.body);
     const character = requireChattableCharacter(state, body.character_id, found.user);
-    if (typeof body.lora_scale !== 'number' || !(body.lora_scale >= 0 && body.lora_scale <= 2)) bad('lora_scale must be a number.');
-    if (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style)) bad('model_style is unknown.');
+    if (typeof body.lora_scale !== 'number' || !(body.lora_scale >= 0 && body.lora_scale <= 2))
+      bad('lora_scale must be a number.');
+    if (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style))
+      bad('model_style is unknown.');
     if (typeof body.nsfw_mode !== 'boolean') bad('nsfw_mode must be true or false.');
     const editedPrompt = body.image_prompt;
-    if (editedPrompt !== undefined && (typeof editedPrompt !== 'string' || editedPrompt.length > 1000)) bad('image_prompt must be a text.');
+    if (editedPrompt !== undefined && (typeof editedPrompt !== 'string' || editedPrompt.length > 1000))
+      bad('image_prompt must be a text.');
     // The real service reports some failures inside a 200 answer.
-    if (typeof editedPrompt === 'string' && editedPrompt.trim() === '') return { errorMessage: 'The image prompt is empty.' };
+    if (typeof editedPrompt === 'string' && editedPrompt.trim() === '')
+      return { errorMessage: 'The image prompt is empty.' };
     const commit = checkGuestLimit(state, found);
     const prevId = optionalId(body.prev_id, 'prev_id');
     let conversation = openConversation(found, character, optionalId(body.conversation_id, 'conversation_id'));
@@ -214,7 +237,8 @@ export const chatRoutes: RouteModule = (app, state) => {
 
     const anchor = prevId ?? lastOf(conversation)?.id ?? null;
     const context = conversation.line.find((m) => m.id === anchor)?.content ?? '';
-    const prompt = typeof editedPrompt === 'string' ? editedPrompt : `${character.name}, ${body.model_style}, ${quote(context)}`;
+    const prompt =
+      typeof editedPrompt === 'string' ? editedPrompt : `${character.name}, ${body.model_style}, ${quote(context)}`;
     const image = newMessage(conversation, { role: 'bot', content: '', prev_id: anchor, image_prompt: prompt });
     image.image_url = `conversation-images/${image.id}.png`;
     if (prevId) {

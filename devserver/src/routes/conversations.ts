@@ -60,7 +60,10 @@ export const conversationRoutes: RouteModule = (app, state) => {
 
   // History pages: newest first, 50 a page; the oldest message of a page that has older
   // ones behind it carries is_last_id, and its id is the cursor of the next page.
-  const history = async (req: { params: HistoryParams; query: HistoryQuery }, user: Parameters<typeof conversationsOf>[1]) => {
+  const history = async (
+    req: { params: HistoryParams; query: HistoryQuery },
+    user: Parameters<typeof conversationsOf>[1],
+  ) => {
     const { characterId, conversationId } = req.params;
     requireChattableCharacter(state, characterId, user);
     const conversation = conversationId
@@ -73,7 +76,13 @@ export const conversationRoutes: RouteModule = (app, state) => {
     let start = 0;
     if (conversationId && req.query.last_id) {
       const index = all.findIndex((m) => m.id === req.query.last_id);
-      if (index < 0) throw apiError(404, 'There was no associated message present in the conversation. ', 'VC-001-1804', 'ConversationError');
+      if (index < 0)
+        throw apiError(
+          404,
+          'There was no associated message present in the conversation. ',
+          'VC-001-1804',
+          'ConversationError',
+        );
       start = index + 1;
     }
     const page = all.slice(start, start + limit).map(messageJson);
@@ -87,10 +96,13 @@ export const conversationRoutes: RouteModule = (app, state) => {
     };
   };
 
-  app.get<{ Params: HistoryParams; Querystring: HistoryQuery }>('/api/characters/:characterId/messages', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    return history(req, user);
-  });
+  app.get<{ Params: HistoryParams; Querystring: HistoryQuery }>(
+    '/api/characters/:characterId/messages',
+    async (req) => {
+      const { user } = await requireCallerUser(req, state);
+      return history(req, user);
+    },
+  );
 
   app.get<{ Params: HistoryParams; Querystring: HistoryQuery }>(
     '/api/characters/:characterId/messages/:conversationId',
@@ -174,7 +186,13 @@ export const conversationRoutes: RouteModule = (app, state) => {
       bad('ids must be a list of message ids.');
     }
     const removed = removeMessages(conversation, new Set(ids as string[]));
-    if (removed === 0) throw apiError(404, 'There was no associated message present in the conversation. ', 'VC-001-1804', 'ConversationError');
+    if (removed === 0)
+      throw apiError(
+        404,
+        'There was no associated message present in the conversation. ',
+        'VC-001-1804',
+        'ConversationError',
+      );
     return { success: true, deleted: removed };
   });
 
@@ -191,7 +209,13 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const { user } = await requireCallerUser(req, state);
     const content = text(objectBody(req.body).content, 'content', MAX_TEXT);
     const found = findMessage(state, req.params.id);
-    if (!found) throw apiError(404, 'There was no associated message present in the conversation. ', 'VC-001-1804', 'ConversationError');
+    if (!found)
+      throw apiError(
+        404,
+        'There was no associated message present in the conversation. ',
+        'VC-001-1804',
+        'ConversationError',
+      );
     requireOwnConversation(state, found.conversation.id, user);
     found.message.content = content;
     return messageJson(found.message);
@@ -203,7 +227,13 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const label = text(body.label, 'label', 50);
     if (body.message_id !== undefined && body.message_id !== req.params.id) bad('message_id does not match the path.');
     const found = findMessage(state, req.params.id);
-    if (!found) throw apiError(404, 'There was no associated message present in the conversation. ', 'VC-001-1804', 'ConversationError');
+    if (!found)
+      throw apiError(
+        404,
+        'There was no associated message present in the conversation. ',
+        'VC-001-1804',
+        'ConversationError',
+      );
     requireOwnConversation(state, found.conversation.id, user);
     if (found.message.role !== 'bot') bad('Only replies can be rated.');
     found.message.rating = label;
@@ -262,7 +292,8 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const memory = await ownMemory(req, req.params.id);
     const body = objectBody(req.body);
     const keys = Object.keys(body);
-    if (keys.length !== 1 || (keys[0] !== 'content' && keys[0] !== 'is_pinned')) bad('Send either content or is_pinned.');
+    if (keys.length !== 1 || (keys[0] !== 'content' && keys[0] !== 'is_pinned'))
+      bad('Send either content or is_pinned.');
     if (keys[0] === 'content') memory.content = text(body.content, 'content', MAX_MEMORY);
     else if (typeof body.is_pinned === 'boolean') memory.is_pinned = body.is_pinned;
     else bad('is_pinned must be true or false.');

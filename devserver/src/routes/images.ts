@@ -6,7 +6,12 @@ import type { ServerState } from '../state.js';
 import { requireCallerUser } from '../users.js';
 import type { RouteModule } from './types.js';
 
-const IMAGE_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp', 'image/gif': 'gif' };
+const IMAGE_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+};
 const MODEL_STYLES = ['semi-realistic', 'anime'];
 const UPLOAD_TTL_MS = 10 * 60 * 1000;
 const MAX_UPLOAD = 10 * 1024 * 1024;
@@ -41,14 +46,21 @@ export const imageRoutes: RouteModule = async (app, state) => {
   app.post<{ Body: unknown }>('/api/generate-image', async (req) => {
     await requireCallerUser(req, state);
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof body.prompt !== 'string' || body.prompt.trim() === '' || body.prompt.length > 2000) bad('prompt is required.');
-    if (body.model_style !== undefined && (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style))) {
+    if (typeof body.prompt !== 'string' || body.prompt.trim() === '' || body.prompt.length > 2000)
+      bad('prompt is required.');
+    if (
+      body.model_style !== undefined &&
+      (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style))
+    ) {
       bad('model_style is unknown.');
     }
     const seed =
       typeof body.seed === 'number' && Number.isInteger(body.seed) && body.seed >= 0
         ? body.seed
-        : createHash('sha256').update(`${body.prompt}|${body.model_style ?? ''}|${body.negative_prompt ?? ''}`).digest().readUInt32BE(0);
+        : createHash('sha256')
+            .update(`${body.prompt}|${body.model_style ?? ''}|${body.negative_prompt ?? ''}`)
+            .digest()
+            .readUInt32BE(0);
     return { type: 'image/png', base64: drawPng(seed >>> 0).toString('base64'), seed };
   });
 
@@ -59,8 +71,10 @@ export const imageRoutes: RouteModule = async (app, state) => {
     const type = body.image_type;
     if (typeof type !== 'string' || !IMAGE_TYPES[type]) bad('image_type must be an image type.');
     const hash = body.hash;
-    if (hash !== undefined && (typeof hash !== 'string' || !HASH.test(hash))) bad('hash must be 32 hexadecimal characters.');
-    if (body.prompt !== undefined && (typeof body.prompt !== 'string' || body.prompt.length > 2000)) bad('prompt must be a text.');
+    if (hash !== undefined && (typeof hash !== 'string' || !HASH.test(hash)))
+      bad('hash must be 32 hexadecimal characters.');
+    if (body.prompt !== undefined && (typeof body.prompt !== 'string' || body.prompt.length > 2000))
+      bad('prompt must be a text.');
     const known = hash ? area.byHash.get(hash) : undefined;
     if (known) return { key: known };
     const host = req.headers.host;
@@ -77,15 +91,21 @@ export const imageRoutes: RouteModule = async (app, state) => {
   // The signed address: one PUT of the picture's bytes, nothing else. It needs no token,
   // as a storage service's pre-signed address does not.
   await app.register(async (scope) => {
-    scope.addContentTypeParser('application/octet-stream', { parseAs: 'buffer', bodyLimit: MAX_UPLOAD }, (_req, body, done) =>
-      done(null, body),
+    scope.addContentTypeParser(
+      'application/octet-stream',
+      { parseAs: 'buffer', bodyLimit: MAX_UPLOAD },
+      (_req, body, done) => done(null, body),
     );
     scope.put<{ Params: { token: string }; Body: unknown }>('/api/uploads/:token', async (req, reply) => {
       const upload = area.pending.get(req.params.token);
       if (!upload || upload.expires < Date.now()) {
         return reply.code(403).type('text/plain').send('Request has expired or its signature does not match.');
       }
-      if (!req.headers['content-type']?.startsWith('application/octet-stream') || !Buffer.isBuffer(req.body) || req.body.length === 0) {
+      if (
+        !req.headers['content-type']?.startsWith('application/octet-stream') ||
+        !Buffer.isBuffer(req.body) ||
+        req.body.length === 0
+      ) {
         return reply.code(400).type('text/plain').send('Expected the picture as application/octet-stream.');
       }
       area.pending.delete(req.params.token);

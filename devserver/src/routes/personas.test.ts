@@ -29,6 +29,9 @@ describe('personas on the local back end', () => {
     expect(first.status).toBe(200);
     expect(first.json).toEqual([expect.objectContaining({ name: 'Paula Plain', is_default: true })]);
     const defaultId = first.json[0].id;
+    expect((await api('v2/users')).json.user.default_persona_id).toBe(defaultId);
+    await api('users', { method: 'PATCH', body: { highlights: 'Likes tea' } });
+    expect((await api(`personas/${defaultId}`)).json).toMatchObject({ name: 'Paula Plain', highlights: 'Likes tea' });
 
     const created = await api('personas', {
       method: 'POST',
@@ -51,6 +54,24 @@ describe('personas on the local back end', () => {
     const edited = await api(`personas/${created.json.id}`, { method: 'PATCH', body: { name: 'Nova Prime' } });
     expect(edited.json).toMatchObject({ name: 'Nova Prime', is_default: true });
     expect((await api(`personas/${created.json.id}`)).json.name).toBe('Nova Prime');
+  });
+
+  it("sets a conversation's persona to one of the caller's own", async () => {
+    const { json: conversation } = await api('characters/char-001/conversations', {
+      method: 'POST',
+      body: { messages: [{ role: 'bot', content: 'Hi' }] },
+    });
+    const [persona] = (await api('personas')).json;
+    const set = await api(`conversations/${conversation.id}/user_persona`, {
+      method: 'PATCH',
+      body: { user_persona_id: persona.id },
+    });
+    expect(set.json).toMatchObject({ id: conversation.id, user_persona_id: persona.id });
+    const unknown = await api(`conversations/${conversation.id}/user_persona`, {
+      method: 'PATCH',
+      body: { user_persona_id: 'someone-elses' },
+    });
+    expect(unknown.status).toBe(404);
   });
 
   it.each([

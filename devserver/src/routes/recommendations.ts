@@ -112,7 +112,7 @@ export const recommendationRoutes: RouteModule = (app, state) => {
     },
   );
 
-  app.post<{ Params: { db: string; kind: string }; Querystring: Query; Body: Json }>('/recommendations/:db/:kind/', async (req) => {
+  app.post<{ Params: { db: string; kind: string }; Querystring: Query; Body: Json }>('/recommendations/:db/:kind/', async (req, reply) => {
     const kind = INTERACTIONS[req.params.kind];
     if (!kind) throw apiError(404, 'Not found', 'VC-001-4040');
     checkSigned(req);
@@ -131,6 +131,7 @@ export const recommendationRoutes: RouteModule = (app, state) => {
       entry.rating = body.rating;
     }
     store.interactions.push(entry);
-    return 'ok';
+    // The service answers the JSON text "ok".
+    return reply.type('application/json').send(JSON.stringify('ok'));
   });
 };

@@ -14,6 +14,7 @@ import {
 } from '../users.js';
 import type { ServerState } from '../state.js';
 import { userSettingsOf } from './userSettings.js';
+import { mirrorProfileToDefaultPersona } from './personas.js';
 import { forgetConversationsOf } from '../conversationStore.js';
 import { forgetCharactersOf } from './characters.js';
 import type { RouteModule } from './types.js';
@@ -21,7 +22,16 @@ import type { RouteModule } from './types.js';
 const USERNAME = /^[A-Za-z0-9_.]{3,30}$/;
 const MAX_FIELD = 1000;
 
-const PROFILE_FIELDS = ['username', 'name', 'email', 'avatar_url', 'highlights', 'openai_api_key', 'openai_mode', 'tap_tracking_id'] as const;
+const PROFILE_FIELDS = [
+  'username',
+  'name',
+  'email',
+  'avatar_url',
+  'highlights',
+  'openai_api_key',
+  'openai_mode',
+  'tap_tracking_id',
+] as const;
 const OPENAI_MODES = ['disabled', 'enabled', 'hybrid'];
 
 function bad(message: string): never {
@@ -84,14 +94,22 @@ export const userRoutes: RouteModule = (app, state) => {
       if (typeof value === 'string' && value.length > MAX_FIELD) bad(`${key} is too long.`);
       if (key === 'username') {
         if (typeof value !== 'string' || !USERNAME.test(value)) {
-          throw apiError(400, 'Usernames are 3 to 30 letters, digits, "_" or ".".', 'VC-001-5500', 'InputValidationError');
+          throw apiError(
+            400,
+            'Usernames are 3 to 30 letters, digits, "_" or ".".',
+            'VC-001-5500',
+            'InputValidationError',
+          );
         }
-        if (isTaken(state, value, user)) throw apiError(409, 'This username is already taken.', 'VC-001-6102', 'UserError');
+        if (isTaken(state, value, user))
+          throw apiError(409, 'This username is already taken.', 'VC-001-6102', 'UserError');
       }
-      if (key === 'openai_mode' && (typeof value !== 'string' || !OPENAI_MODES.includes(value))) bad('Unknown openai_mode.');
+      if (key === 'openai_mode' && (typeof value !== 'string' || !OPENAI_MODES.includes(value)))
+        bad('Unknown openai_mode.');
       (next as Record<string, unknown>)[key] = value;
     }
     Object.assign(user, next);
+    mirrorProfileToDefaultPersona(state, user);
     return profileJson(user);
   });
 

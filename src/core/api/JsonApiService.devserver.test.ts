@@ -98,7 +98,8 @@ describe('JsonApiService against the local back end', () => {
     it('pages the history 50 at a time with the cursor on the oldest message of a full page', async () => {
       const guest = client();
       let conversationId: string | undefined;
-      for (let i = 0; i < 26; i++) conversationId = (await send(guest, `message ${i}`, conversationId)).message.conversation_id;
+      for (let i = 0; i < 26; i++)
+        conversationId = (await send(guest, `message ${i}`, conversationId)).message.conversation_id;
       // 1 greeting + 26 turns of 2 messages.
       const first = await guest.getCharacterMessages(character, conversationId);
       expect(first.messages).toHaveLength(50);
@@ -132,10 +133,15 @@ describe('JsonApiService against the local back end', () => {
         is_alternative: false,
       });
       await expect(guest.submitFeedback('good', message.id!)).resolves.toEqual({ result: { is_alternative: false } });
-      await expect(guest.updateConversationLabel(conversationId, 'Trip')).resolves.toEqual({ result: { label: 'Trip' } });
+      await expect(guest.updateConversationLabel(conversationId, 'Trip')).resolves.toEqual({
+        result: { label: 'Trip' },
+      });
       await guest.deletechatConversation(conversationId, [message.id!, message.prev_id!]);
       const page = await guest.getCharacterMessages(character, conversationId);
-      expect(page).toMatchObject({ label: 'Trip', messages: [expect.objectContaining({ role: 'bot', prev_id: null })] });
+      expect(page).toMatchObject({
+        label: 'Trip',
+        messages: [expect.objectContaining({ role: 'bot', prev_id: null })],
+      });
       await expect(guest.deletechatConversation(conversationId, ['no-such-message'])).rejects.toMatchObject({
         errorCode: 'VC-001-1804',
       });
@@ -149,7 +155,9 @@ describe('JsonApiService against the local back end', () => {
       const walk = await guest.createMemory(conversationId, { content: 'Walks at dawn' });
       await guest.updateMemory(tea.id, { is_pinned: true });
       await guest.updateMemory(walk.id, { content: 'Walks at dusk' });
-      expect((await guest.getMemories({ conversation_id: conversationId })).map((m) => [m.content, m.is_pinned])).toEqual([
+      expect(
+        (await guest.getMemories({ conversation_id: conversationId })).map((m) => [m.content, m.is_pinned]),
+      ).toEqual([
         ['Likes tea', true],
         ['Walks at dusk', false],
       ]);
@@ -162,13 +170,21 @@ describe('JsonApiService against the local back end', () => {
     it('gets a conversation image, and a 200 answer with errorMessage rejects', async () => {
       const guest = client();
       const conversationId = (await send(guest, 'Show me')).message.conversation_id!;
-      const image = { conversation_id: conversationId, character_id: character, lora_scale: 0.8, model_style: 'anime', nsfw_mode: false };
+      const image = {
+        conversation_id: conversationId,
+        character_id: character,
+        lora_scale: 0.8,
+        model_style: 'anime',
+        nsfw_mode: false,
+      };
       const { message } = await guest.generateConversationImage(image);
       expect(message).toMatchObject({ conversation_id: conversationId, image_url: expect.stringMatching(/\.png$/) });
-      await expect(guest.generateConversationImage({ ...image, prev_id: message.prev_id!, image_prompt: ' ' })).rejects.toThrow(
-        'The image prompt is empty.',
-      );
-      await expect(guest.generateConversationImage({ ...image, character_id: 'no-such-character' })).rejects.toMatchObject({
+      await expect(
+        guest.generateConversationImage({ ...image, prev_id: message.prev_id!, image_prompt: ' ' }),
+      ).rejects.toThrow('The image prompt is empty.');
+      await expect(
+        guest.generateConversationImage({ ...image, character_id: 'no-such-character' }),
+      ).rejects.toMatchObject({
         errorCode: 'VC-001-1202',
       });
     });
@@ -207,7 +223,9 @@ describe('JsonApiService against the local back end', () => {
       await expect(user.getUser()).rejects.toMatchObject({ response: { status: 404 } });
       const subject = JSON.parse(Buffer.from(tokens.accessToken.split('.')[1]!, 'base64url').toString()).sub;
       const profile = { id: subject, givenName: 'New', familyName: 'Person', email: 'n@tarnova.test', picture: '' };
-      await expect(user.createUser({ ...profile, id: 'someone-else' })).rejects.toMatchObject({ response: { status: 403 } });
+      await expect(user.createUser({ ...profile, id: 'someone-else' })).rejects.toMatchObject({
+        response: { status: 403 },
+      });
       const created = await user.createUser(profile);
       expect(created.user).toMatchObject({ username: null, name: null, email: 'n@tarnova.test' });
       await expect(user.createUser(profile)).resolves.toEqual(created);
@@ -230,13 +248,17 @@ describe('JsonApiService against the local back end', () => {
       const created = await owner.createCharacter(form);
       expect(created).toMatchObject({ ...form, id: expect.any(String), creator_username: 'paula_plain' });
       expect((await owner.getAllCharacters()).data.map((c) => c.id)).toContain(created.id);
-      await expect(owner.updateCharacter(created.id, { ...form, name: 'Renamed' })).resolves.toMatchObject({ name: 'Renamed' });
+      await expect(owner.updateCharacter(created.id, { ...form, name: 'Renamed' })).resolves.toMatchObject({
+        name: 'Renamed',
+      });
       await expect(other.getCharacter(created.id)).resolves.toEqual({});
       await expect(other.updateCharacter(created.id, form)).rejects.toMatchObject({ response: { status: 403 } });
       await expect(owner.createCharacter({ ...form, name: '' })).rejects.toMatchObject({
         response: { status: 400, data: { errorCode: 'VC-001-5500' } },
       });
-      await expect(owner.trainCharacterImage({ character_id: created.id })).resolves.toEqual({ count: expect.any(Number) });
+      await expect(owner.trainCharacterImage({ character_id: created.id })).resolves.toEqual({
+        count: expect.any(Number),
+      });
       expect((await owner.deleteCharacter(created.id)).status).toBe(200);
       await expect(owner.getCharacter(created.id)).rejects.toMatchObject({ response: { status: 404 } });
     }, 30000);
@@ -248,7 +270,10 @@ describe('JsonApiService against the local back end', () => {
       }
       const chats = await user.getChats();
       expect(chats.map((c) => c.character_id)).toEqual(['char-003', 'char-002']);
-      expect(chats[0]).toMatchObject({ last_message: { content: expect.any(String) }, character: { name: expect.any(String) } });
+      expect(chats[0]).toMatchObject({
+        last_message: { content: expect.any(String) },
+        character: { name: expect.any(String) },
+      });
       await expect(user.getChats('char-002')).resolves.toEqual([]);
       expect((await user.getconversation('char-002')).map((c) => c.character_id)).toEqual(['char-002']);
     }, 30000);

@@ -62,11 +62,22 @@ describe('JsonApiService', () => {
       ['deleteConversation', (s) => s.deleteConversation('c1'), 'DELETE', '/api/conversations/c1', undefined],
       ['deleteUser', (s) => s.deleteUser(), 'DELETE', '/api/users', undefined],
       ['deleteCharacter', (s) => s.deleteCharacter('ch1'), 'DELETE', '/api/characters/ch1', undefined],
-      ['updateMessage', (s) => s.updateMessage('m1', { content: 'hi' }), 'PATCH', '/api/messages/m1', { content: 'hi' }],
+      [
+        'updateMessage',
+        (s) => s.updateMessage('m1', { content: 'hi' }),
+        'PATCH',
+        '/api/messages/m1',
+        { content: 'hi' },
+      ],
       [
         'createReview',
         (s) =>
-          s.createReview({ character_id: 'ch1', userIssueType: 'x', userReportDetails: 'y', userExpectedResolution: 'z' }),
+          s.createReview({
+            character_id: 'ch1',
+            userIssueType: 'x',
+            userReportDetails: 'y',
+            userExpectedResolution: 'z',
+          }),
         'POST',
         '/api/reportCharacter',
         { character_id: 'ch1', userIssueType: 'x', userReportDetails: 'y', userExpectedResolution: 'z' },
@@ -82,8 +93,20 @@ describe('JsonApiService', () => {
       ['createCharacter', (s) => s.createCharacter(payload), 'POST', '/api/v2/characters?switch=T1', payload],
       ['getAllCharacters', (s) => s.getAllCharacters(), 'GET', '/api/v2/users/characters?switch=T1', undefined],
       ['getCharacter', (s) => s.getCharacter('ch1'), 'GET', '/api/characters/ch1?switch=T1', undefined],
-      ['updateCharacter', (s) => s.updateCharacter('ch1', payload), 'PATCH', '/api/v2/characters/ch1?switch=T1', payload],
-      ['history, newest conversation', (s) => s.getCharacterMessages('ch1'), 'GET', '/api/characters/ch1/messages?limit=50&', undefined],
+      [
+        'updateCharacter',
+        (s) => s.updateCharacter('ch1', payload),
+        'PATCH',
+        '/api/v2/characters/ch1?switch=T1',
+        payload,
+      ],
+      [
+        'history, newest conversation',
+        (s) => s.getCharacterMessages('ch1'),
+        'GET',
+        '/api/characters/ch1/messages?limit=50&',
+        undefined,
+      ],
       [
         'history, last id without conversation',
         (s) => s.getCharacterMessages('ch1', undefined, 'm9'),
@@ -107,9 +130,21 @@ describe('JsonApiService', () => {
       ],
       ['getconversation', (s) => s.getconversation('ch1'), 'GET', '/api/v2/characters/ch1/conversations', undefined],
       ['getChats', (s) => s.getChats(), 'GET', '/api/v2/conversations?limit=25', undefined],
-      ['getChats with cursor', (s) => s.getChats('ch7'), 'GET', '/api/v2/conversations?limit=25&last_id=ch7', undefined],
+      [
+        'getChats with cursor',
+        (s) => s.getChats('ch7'),
+        'GET',
+        '/api/v2/conversations?limit=25&last_id=ch7',
+        undefined,
+      ],
       ['getWaitingQueueStatus', (s) => s.getWaitingQueueStatus(), 'GET', '/api/queue', undefined],
-      ['submitFeedback', (s) => s.submitFeedback('good', 'm1'), 'POST', '/api/messages/m1/label', { message_id: 'm1', label: 'good' }],
+      [
+        'submitFeedback',
+        (s) => s.submitFeedback('good', 'm1'),
+        'POST',
+        '/api/messages/m1/label',
+        { message_id: 'm1', label: 'good' },
+      ],
       [
         'generateImage',
         (s) => s.generateImage({ prompt: 'p', image: null, negative_prompt: 'n', seed: 3, model_style: 'anime' }),
@@ -117,9 +152,27 @@ describe('JsonApiService', () => {
         '/api/generate-image',
         { prompt: 'p', image: null, negative_prompt: 'n', seed: 3, model_style: 'anime' },
       ],
-      ['saveImage leaves out absent members', (s) => s.saveImage({ prompt: 'p', image_type: 'image/png' }), 'POST', '/api/save-image', { prompt: 'p', image_type: 'image/png' }],
-      ['deletechatConversation', (s) => s.deletechatConversation('c1', ['m1', 'm2']), 'DELETE', '/api/conversations/c1/messages', { ids: ['m1', 'm2'] }],
-      ['trainCharacterImage', (s) => s.trainCharacterImage({ character_id: 'ch1' }), 'POST', '/api/characters/train', { character_id: 'ch1' }],
+      [
+        'saveImage leaves out absent members',
+        (s) => s.saveImage({ prompt: 'p', image_type: 'image/png' }),
+        'POST',
+        '/api/save-image',
+        { prompt: 'p', image_type: 'image/png' },
+      ],
+      [
+        'deletechatConversation',
+        (s) => s.deletechatConversation('c1', ['m1', 'm2']),
+        'DELETE',
+        '/api/conversations/c1/messages',
+        { ids: ['m1', 'm2'] },
+      ],
+      [
+        'trainCharacterImage',
+        (s) => s.trainCharacterImage({ character_id: 'ch1' }),
+        'POST',
+        '/api/characters/train',
+        { character_id: 'ch1' },
+      ],
       ['getBlockedCreators', (s) => s.getBlockedCreators(), 'GET', '/api/users/blocked-creators', undefined],
       [
         'createEvent',
@@ -128,7 +181,13 @@ describe('JsonApiService', () => {
         '/api/event',
         { event_name: 'characterRating', character_id: 'ch1', rating: 5, conversation_length: 4 },
       ],
-      ['updateConversationLabel', (s) => s.updateConversationLabel('c1', 'Trip'), 'PATCH', '/api/conversations/c1/label', { label: 'Trip' }],
+      [
+        'updateConversationLabel',
+        (s) => s.updateConversationLabel('c1', 'Trip'),
+        'PATCH',
+        '/api/conversations/c1/label',
+        { label: 'Trip' },
+      ],
       [
         'createConversation',
         (s) => s.createConversation({ characterId: 'ch1', payload: { messages: [{ role: 'bot', content: 'Hi' }] } }),
@@ -136,9 +195,27 @@ describe('JsonApiService', () => {
         '/api/characters/ch1/conversations',
         { messages: [{ role: 'bot', content: 'Hi' }] },
       ],
-      ['createMemory', (s) => s.createMemory('c1', { content: 'likes tea' }), 'POST', '/api/conversations/c1/memories', { content: 'likes tea' }],
-      ['getMemories', (s) => s.getMemories({ conversation_id: 'c1' }), 'GET', '/api/conversations/c1/memories', undefined],
-      ['updateMemory', (s) => s.updateMemory('mem1', { is_pinned: true }), 'PATCH', '/api/memories/mem1', { is_pinned: true }],
+      [
+        'createMemory',
+        (s) => s.createMemory('c1', { content: 'likes tea' }),
+        'POST',
+        '/api/conversations/c1/memories',
+        { content: 'likes tea' },
+      ],
+      [
+        'getMemories',
+        (s) => s.getMemories({ conversation_id: 'c1' }),
+        'GET',
+        '/api/conversations/c1/memories',
+        undefined,
+      ],
+      [
+        'updateMemory',
+        (s) => s.updateMemory('mem1', { is_pinned: true }),
+        'PATCH',
+        '/api/memories/mem1',
+        { is_pinned: true },
+      ],
       ['deleteMemory, one', (s) => s.deleteMemory('memories', 'mem1'), 'DELETE', '/api/memories/mem1', undefined],
       [
         'deleteMemory, all',
@@ -149,7 +226,8 @@ describe('JsonApiService', () => {
       ],
       [
         'chat',
-        (s) => s.chat({ message: 'hi', character_id: 'ch1', inference_model: 'default', inference_settings: inference }),
+        (s) =>
+          s.chat({ message: 'hi', character_id: 'ch1', inference_model: 'default', inference_settings: inference }),
         'POST',
         '/chat-service/chat',
         { message: 'hi', character_id: 'ch1', inference_model: 'default', inference_settings: inference },
@@ -234,7 +312,12 @@ describe('JsonApiService', () => {
   });
 
   describe('rejections', () => {
-    const refused = { errorCode: 'VC-001-1202', error: { message: 'Character not found.' }, type: 'CharacterError', message: 'gone' };
+    const refused = {
+      errorCode: 'VC-001-1202',
+      error: { message: 'Character not found.' },
+      type: 'CharacterError',
+      message: 'gone',
+    };
 
     it('most operations reject with the client error carrying status and body', async () => {
       server.respond(() => ({ status: 403, json: refused }));
@@ -283,16 +366,23 @@ describe('JsonApiService', () => {
     it('createConversation logs a fixed text and rethrows the client error', async () => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       server.respond(() => ({ status: 500, json: refused }));
-      await expect(service.createConversation({ characterId: 'ch1', payload: { messages: [] } })).rejects.toMatchObject({
-        name: 'AxiosError',
-      });
+      await expect(service.createConversation({ characterId: 'ch1', payload: { messages: [] } })).rejects.toMatchObject(
+        {
+          name: 'AxiosError',
+        },
+      );
       expect(log).toHaveBeenCalledWith('Error occured while creating new conversttion', expect.any(String));
     });
 
     it('a conversation image answered 200 with errorMessage rejects with that message', async () => {
       server.respond(() => ({ json: { errorMessage: 'Image model busy', message: { id: 'x' } } }));
       await expect(
-        service.generateConversationImage({ character_id: 'ch1', lora_scale: 0.8, model_style: 'anime', nsfw_mode: false }),
+        service.generateConversationImage({
+          character_id: 'ch1',
+          lora_scale: 0.8,
+          model_style: 'anime',
+          nsfw_mode: false,
+        }),
       ).rejects.toThrow('Image model busy');
     });
 
@@ -310,7 +400,12 @@ describe('JsonApiService', () => {
         [
           'generateConversationImage',
           (s: JsonApiServiceClient) =>
-            s.generateConversationImage({ character_id: 'ch1', lora_scale: 0.8, model_style: 'anime', nsfw_mode: false }),
+            s.generateConversationImage({
+              character_id: 'ch1',
+              lora_scale: 0.8,
+              model_style: 'anime',
+              nsfw_mode: false,
+            }),
         ],
       ])('%s rejects with the client error', async (_name, call) => {
         await expect(call(dead)).rejects.toMatchObject({ isAxiosError: true, code: 'ECONNREFUSED' });
@@ -332,7 +427,12 @@ describe('JsonApiService', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       controller.abort();
       await expect(pending).rejects.toMatchObject({ name: 'CanceledError' });
-      expect(last().json).toEqual({ character_id: 'ch1', inference_model: 'default', inference_settings: inference, autopilot: true });
+      expect(last().json).toEqual({
+        character_id: 'ch1',
+        inference_model: 'default',
+        inference_settings: inference,
+        autopilot: true,
+      });
     });
 
     it('answers the body', async () => {
@@ -350,7 +450,9 @@ describe('JsonApiService', () => {
 
     it('saves, then PUTs the bytes with Content-Type alone, and answers the key', async () => {
       server.respond((req) =>
-        req.url === '/api/save-image' ? { json: { signed_url: `${server.url}/upload/abc?sig=1`, key: 'images/abc' } } : {},
+        req.url === '/api/save-image'
+          ? { json: { signed_url: `${server.url}/upload/abc?sig=1`, key: 'images/abc' } }
+          : {},
       );
       await expect(service.uploadImageToCloud({ base64, type: 'image/png' })).resolves.toBe('images/abc');
       const [save, put] = server.requests;
@@ -358,7 +460,14 @@ describe('JsonApiService', () => {
       expect(put).toMatchObject({ method: 'PUT', url: '/upload/abc?sig=1' });
       expect(put!.body.toString()).toBe('not really a png');
       expect(put!.headers['content-type']).toBe('application/octet-stream');
-      const appHeaders = ['authorization', 'x-guest-userid', 'x-app-id', 'x-mobile-app-version', 'user-agent', 'accept'];
+      const appHeaders = [
+        'authorization',
+        'x-guest-userid',
+        'x-app-id',
+        'x-mobile-app-version',
+        'user-agent',
+        'accept',
+      ];
       for (const name of appHeaders) expect(put!.headers[name]).toBeUndefined();
     });
 
@@ -377,7 +486,9 @@ describe('JsonApiService', () => {
 
     it('fails when the store refuses the PUT', async () => {
       server.respond((req) =>
-        req.method === 'PUT' ? { status: 403, text: 'denied' } : { json: { signed_url: `${server.url}/upload/x`, key: 'images/x' } },
+        req.method === 'PUT'
+          ? { status: 403, text: 'denied' }
+          : { json: { signed_url: `${server.url}/upload/x`, key: 'images/x' } },
       );
       await expect(service.uploadImageToCloud({ base64, type: 'image/png' })).rejects.toMatchObject({
         name: 'AxiosError',

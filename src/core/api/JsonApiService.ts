@@ -1,5 +1,13 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
-import { sha256 } from 'js-sha256';
+import {
+  create,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
+
+import { Platform } from 'react-native';
 
 import { APP_CONFIG } from '../config/appConfig';
 import { readAppVersion } from '../config/appVersion';
@@ -26,6 +34,7 @@ import type { ConversationRecord, MessageHistoryPage, MessageRecord } from '../t
 import type { IdentityProfile } from '../types/identity';
 import type { MemoryRecord } from '../types/memory';
 import type { UserProfile, UserProfileUpdate } from '../user/userTypes';
+import { getImageUploadData } from '../utils/imageUpload';
 import { apiPaths } from './apiPaths';
 import { postChat, postConversationImage } from './chatService';
 import { formatError, getBaseUrlVersioned } from './helpers';
@@ -35,7 +44,8 @@ export type JsonApiHeaders = {
   Authorization?: string;
   'X-Guest-UserId'?: string;
   'X-App-Id': string;
-  'User-Agent': string;
+  /** Left out in the browser build, which sends its own. */
+  'User-Agent'?: string;
   'X-Mobile-App-Version': string;
 };
 
@@ -89,7 +99,7 @@ export class JsonApiServiceClient {
     this.auth = options.auth ?? authProvider;
     this.chatServiceUrl = options.chatServiceUrl ?? settings.chatServiceUrl;
     this.appVersion = options.appVersion ?? readAppVersion();
-    this.http = axios.create(options.adapter ? { adapter: options.adapter } : {});
+    this.http = create(options.adapter ? { adapter: options.adapter } : {});
   }
 
   /** The next header build replaces it with the adapter's answer, so the adapter's token is what is sent. */
@@ -107,7 +117,9 @@ export class JsonApiServiceClient {
     if (this.userToken) headers.Authorization = `Bearer ${this.userToken}`;
     if (this.guestUserId) headers['X-Guest-UserId'] = this.guestUserId;
     headers['X-App-Id'] = this.applicationId;
-    headers['User-Agent'] = `${this.applicationId}_${this.operatingSystem}_${this.appVersion}`;
+    // A browser refuses the header (with a console error) and sends its own.
+    if (Platform.OS !== 'web')
+      headers['User-Agent'] = `${this.applicationId}_${this.operatingSystem}_${this.appVersion}`;
     headers['X-Mobile-App-Version'] = this.appVersion;
     return headers;
   }
@@ -305,10 +317,10 @@ export class JsonApiServiceClient {
 
   /** Resolves with the picture's storage key. */
   async uploadImageToCloud(image: UploadableImage): Promise<string> {
-    const hash = sha256(image.base64).slice(0, 32);
-    const { signed_url: signedUrl, key } = await this.saveImage({ hash, image_type: image.type });
+    const { hash, contentType, base64 } = getImageUploadData(image);
+    const { signed_url: signedUrl, key } = await this.saveImage({ hash, image_type: contentType });
     if (signedUrl) {
-      const uploaded = await this.uploadImage(signedUrl, image.base64);
+      const uploaded = await this.uploadImage(signedUrl, base64);
       if (uploaded && key) return key;
     } else if (key) {
       return key;

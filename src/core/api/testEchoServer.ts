@@ -60,8 +60,7 @@ export async function startEchoServer(): Promise<EchoServer> {
           send();
         }, reply.delayMs);
         timers.add(timer);
-      }
-      else send();
+      } else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

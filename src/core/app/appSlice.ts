@@ -1,6 +1,64 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import axios from 'axios';
 
-// Placeholder: replaced by the slice's real implementation.
-const slice = createSlice({ name: 'app', initialState: {} as Record<string, never>, reducers: {} });
+import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
+import type { AppSettings } from './appTypes';
 
-export const appReducer = slice.reducer;
+export const DeviceType = {
+  WEB: 'Web',
+  TABLET: 'Tablet',
+  MOBILE_WEB: 'Mobile Web',
+  MOBILE_IOS: 'Mobile iOS',
+  MOBILE_ANDROID: 'Mobile Android',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
+export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
+
+export type AppState = {
+  appSettings: AppSettings | null;
+  /** Milliseconds since the epoch. */
+  lastAppSettingUpdatedAt: number | null;
+  deviceType: DeviceType | null;
+  /** Used when the record has no id. */
+  applicationId: string | null;
+};
+
+const initialState: AppState = {
+  appSettings: null,
+  lastAppSettingUpdatedAt: null,
+  deviceType: null,
+  applicationId: null,
+};
+
+/** GET "v2/applications/<appId>"; rejects with the HTTP client's error and changes nothing. */
+export const getAppSettings = createAsyncThunk('app/getAppSettings', async ({ appId }: { appId: string }, thunkAPI) => {
+  const headers = await getHeaders(thunkAPI);
+  const url = `${getBaseUrlVersioned('v2')}/applications/${encodeURIComponent(appId)}`;
+  return (await axios.get<AppSettings>(url, { headers })).data;
+});
+
+const appSlice = createSlice({
+  name: 'app',
+  initialState,
+  reducers: {
+    setAppSettings(state, action: PayloadAction<AppSettings>) {
+      state.appSettings = action.payload;
+      state.lastAppSettingUpdatedAt = Date.now();
+    },
+    setDeviceType(state, action: PayloadAction<DeviceType>) {
+      state.deviceType = action.payload;
+    },
+    setApplicationId(state, action: PayloadAction<string>) {
+      state.applicationId = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(getAppSettings.fulfilled, (state, action) => {
+      state.appSettings = action.payload;
+      state.lastAppSettingUpdatedAt = Date.now();
+    });
+  },
+});
+
+export const { setAppSettings, setDeviceType, setApplicationId } = appSlice.actions;
+export const appReducer = appSlice.reducer;

@@ -6,7 +6,7 @@ import {
   type CmsBannerAction,
   type CmsBannerRecord,
   type CmsScheduling,
-  type CmsScreen,
+  type CmsScreenName,
   type GroupedBanners,
 } from './cmsTypes';
 
@@ -117,7 +117,7 @@ export function getCustomizedScreenKeys<T>(byScreen: Record<string, T>): Record<
   const out: Record<string, T> = {};
   for (const [screen, value] of Object.entries(byScreen)) {
     const key = Object.prototype.hasOwnProperty.call(CONTENTFUL_SCREENS, screen)
-      ? CONTENTFUL_SCREENS[screen as CmsScreen]
+      ? CONTENTFUL_SCREENS[screen as CmsScreenName]
       : undefined;
     if (key) out[key] = value;
   }

@@ -6,13 +6,13 @@ export const BannerType = {
   Bottom: 'Bottom',
   PopUp: 'Pop-up',
 } as const;
-export type BannerType = (typeof BannerType)[keyof typeof BannerType];
+export type BannerTypeValue = (typeof BannerType)[keyof typeof BannerType];
 
 export const NavigationType = {
   INTERNAL: 'Internal',
   EXTERNAL: 'External',
 } as const;
-export type NavigationType = (typeof NavigationType)[keyof typeof NavigationType];
+export type NavigationTypeValue = (typeof NavigationType)[keyof typeof NavigationType];
 
 export const ContentPlacement = {
   TopLeft: 'topLeft',
@@ -25,7 +25,7 @@ export const ContentPlacement = {
   BottomCenter: 'bottomCenter',
   BottomRight: 'bottomRight',
 } as const;
-export type ContentPlacement = (typeof ContentPlacement)[keyof typeof ContentPlacement];
+export type ContentPlacementValue = (typeof ContentPlacement)[keyof typeof ContentPlacement];
 
 export const ActionPlacement = {
   TopLeft: 'topLeft',
@@ -37,14 +37,14 @@ export const ActionPlacement = {
   BottomCenter: 'bottomCenter',
   BottomRight: 'bottomRight',
 } as const;
-export type ActionPlacement = (typeof ActionPlacement)[keyof typeof ActionPlacement];
+export type ActionPlacementValue = (typeof ActionPlacement)[keyof typeof ActionPlacement];
 
 /** Call-to-action shapes; "Square" is square-cornered, anything else is drawn as a pill. */
 export const CmsShape = {
   Rounded: 'Rounded',
   Square: 'Square',
 } as const;
-export type CmsShape = (typeof CmsShape)[keyof typeof CmsShape];
+export type CmsShapeValue = (typeof CmsShape)[keyof typeof CmsShape];
 
 export const Platform = {
   NATIVE: 'Native',
@@ -52,7 +52,7 @@ export const Platform = {
   TABLET_WEB: 'T-Web',
   DESKTOP_WEB: 'D-Web',
 } as const;
-export type Platform = (typeof Platform)[keyof typeof Platform];
+export type PlatformValue = (typeof Platform)[keyof typeof Platform];
 
 /** Device key of the closed pop-up record (banner name -> closed version). */
 export const cmsBannerKey = 'cmsBanners';
@@ -83,7 +83,7 @@ export const CmsScreen = {
   CHAT: 'CHAT',
   CREATE_CHATBOT: 'CREATE_CHATBOT',
 } as const;
-export type CmsScreen = (typeof CmsScreen)[keyof typeof CmsScreen];
+export type CmsScreenName = (typeof CmsScreen)[keyof typeof CmsScreen];
 
 /** Screen keys under which the grouped banner table files banners. */
 export const ContentFulScreens = {
@@ -115,9 +115,9 @@ export const ContentFulScreens = {
   /** No route maps to it, so a link to it does nothing. */
   SIGN_UP: 'WelcomeAboard',
 } as const;
-export type ContentFulScreens = (typeof ContentFulScreens)[keyof typeof ContentFulScreens];
+export type ContentFulScreenKey = (typeof ContentFulScreens)[keyof typeof ContentFulScreens];
 
-export const CONTENTFUL_SCREENS: Record<CmsScreen, ContentFulScreens> = {
+export const CONTENTFUL_SCREENS: Record<CmsScreenName, ContentFulScreenKey> = {
   HOME: ContentFulScreens.HOME,
   RECOMMENDATION: ContentFulScreens.RECOMMENDATION,
   FAVORITE_BOTS: ContentFulScreens.FAVORITE_BOTS,
@@ -193,18 +193,18 @@ export type CmsBannerAction = {
   fontSize?: number;
   fontWeight?: string | number;
   color?: string;
-  shape?: CmsShape | string;
+  shape?: CmsShapeValue | string;
   backgroundColor?: string;
   hoverBackgroundColor?: string;
   labelHoverColor?: string;
-  navigation: { type?: NavigationType | string; destination?: string };
-  placement?: ActionPlacement | string;
+  navigation: { type?: NavigationTypeValue | string; destination?: string };
+  placement?: ActionPlacementValue | string;
 };
 
 /** A banner as the app holds it. */
 export type CmsBannerRecord = {
   name?: string;
-  screen?: (CmsScreen | string)[];
+  screen?: (CmsScreenName | string)[];
   version?: string | number;
   backgroundColor?: string;
   backgroundImageUrl?: string;
@@ -212,10 +212,10 @@ export type CmsBannerRecord = {
   title?: { label?: string; fontSize?: number; fontWeight?: string | number; color?: string };
   description?: { label?: string; fontSize?: number; color?: string; fontWeight?: string | number };
   additionalImage?: { url?: string; placement?: 'Left' | 'Right' | string };
-  placement?: BannerType | string;
-  platforms?: (Platform | string)[];
+  placement?: BannerTypeValue | string;
+  platforms?: (PlatformValue | string)[];
   inlineBannerRowIndex?: number;
-  contentPlacement?: ContentPlacement | string;
+  contentPlacement?: ContentPlacementValue | string;
   actions?: CmsBannerAction[];
   scheduling?: CmsScheduling;
 };

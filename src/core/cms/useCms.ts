@@ -115,19 +115,16 @@ export function useCms(previewBannerName?: string) {
     [closedBanners],
   );
 
-  // Recomputed only when the banner table changes; each screen's map is built once per table.
-  const getInlineBannersRowMapping = useMemo(() => {
-    const cache = new Map<string, Record<number, CmsBannerRecord[]>>();
-    return (screen?: string): Record<number, CmsBannerRecord[]> => {
-      if (!screen) return {};
-      let rows = cache.get(screen);
-      if (!rows) {
-        rows = buildInlineRowMapping(bannerDetails, screen);
-        cache.set(screen, rows);
-      }
-      return rows;
-    };
+  // Recomputed only when the banner table changes: every screen's rows at once (the table is small).
+  const rowMappings = useMemo(() => {
+    const all: Record<string, Record<number, CmsBannerRecord[]>> = {};
+    for (const screen of Object.keys(bannerDetails)) all[screen] = buildInlineRowMapping(bannerDetails, screen);
+    return all;
   }, [bannerDetails]);
+  const getInlineBannersRowMapping = useCallback(
+    (screen?: string): Record<number, CmsBannerRecord[]> => (screen && rowMappings[screen]) || {},
+    [rowMappings],
+  );
 
   const onUserViewedBanners = useCallback(
     (banners: CmsBannerRecord[] = [], pageLocation?: string): void => {

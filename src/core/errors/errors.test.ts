@@ -57,13 +57,28 @@ describe('VCError family', () => {
   it.each([
     ['ChatError 1402', new ChatError(1402), 500, 'Error while loading template.'],
     ['ChatError 1402 with details', new ChatError(1402, 'no template'), 500, 'no template'],
-    ['ChatError 1403 with details', new ChatError(1403, 'timeout'), 500, 'Error while processing an inference request. timeout'],
+    [
+      'ChatError 1403 with details',
+      new ChatError(1403, 'timeout'),
+      500,
+      'Error while processing an inference request. timeout',
+    ],
     ['ConversationError 1803', new ConversationError(1803), 400, 'Role must be either user or bot. '],
-    ['InputValidationError 5500 with details', new InputValidationError(5500, 'name'), 400, 'The user input is invalid or missing any required field. name'],
+    [
+      'InputValidationError 5500 with details',
+      new InputValidationError(5500, 'name'),
+      400,
+      'The user input is invalid or missing any required field. name',
+    ],
     ['InputValidationError 5502 with details', new InputValidationError(5502, 'ignored'), 400, 'Invalid Payload.'],
     ['OpenAIAPIError 6430 with details', new OpenAIAPIError(6430, 'sk'), 400, 'Invalid OpenAI API Key sk'],
     ['RateLimitingError 5201', new RateLimitingError(5201), 429, 'Too many requests.'],
-    ['AuthenticationError 6005', new AuthenticationError(6005), 401, "The header 'x-app-id' is mandatory and is missing from the request."],
+    [
+      'AuthenticationError 6005',
+      new AuthenticationError(6005),
+      401,
+      "The header 'x-app-id' is mandatory and is missing from the request.",
+    ],
   ])('%s documents status %i and its message', (_label, error, statusCode, message) => {
     expect(error.getDocument()).toMatchObject({ statusCode, message });
   });

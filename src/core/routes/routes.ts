@@ -1,4 +1,4 @@
-import { ContentFulScreens } from '../cms/cmsTypes';
+import { ContentFulScreens, type ContentFulScreenKey } from '../cms/cmsTypes';
 import { settings } from '../config/settings';
 
 /**
@@ -32,7 +32,7 @@ export const ScreensName = {
   bannedUser: 'BannedUser',
   onboarding: 'Onboarding',
 } as const;
-export type ScreensName = (typeof ScreensName)[keyof typeof ScreensName];
+export type RouteName = (typeof ScreensName)[keyof typeof ScreensName];
 
 /** Analytics page names. */
 export const Screen = {
@@ -66,7 +66,7 @@ export const Screen = {
   BANNED_USER: 'BannedUser',
   GENERATION_SETTINGS: 'GenerationSettings',
 } as const;
-export type Screen = (typeof Screen)[keyof typeof Screen];
+export type PageName = (typeof Screen)[keyof typeof Screen];
 
 /** Page names of pages outside the app. */
 export const ScreenExternal = {
@@ -74,10 +74,10 @@ export const ScreenExternal = {
   GUIDELINES: 'Guidelines',
   SUPPORT: 'Support',
 } as const;
-export type ScreenExternal = (typeof ScreenExternal)[keyof typeof ScreenExternal];
+export type ExternalPageName = (typeof ScreenExternal)[keyof typeof ScreenExternal];
 
 /** Analytics page name of a route or of an external page (keyed by its external page name). */
-export const ROUTE_BUSINESS_SCREEN_MAP: Readonly<Record<string, Screen | ScreenExternal>> = {
+export const ROUTE_BUSINESS_SCREEN_MAP: Readonly<Record<string, PageName | ExternalPageName>> = {
   [ScreensName.home]: Screen.HOME,
   [ScreensName.favoriteChatbots]: Screen.FAVORITE_BOTS,
   [ScreensName.recommendation]: Screen.RECOMMENDATION,
@@ -108,7 +108,7 @@ export const ROUTE_BUSINESS_SCREEN_MAP: Readonly<Record<string, Screen | ScreenE
 };
 
 /** CMS screen key of a route. */
-export const ROUTE_CONTENTFUL_SCREEN_MAP: Readonly<Record<string, ContentFulScreens>> = {
+export const ROUTE_CONTENTFUL_SCREEN_MAP: Readonly<Record<string, ContentFulScreenKey>> = {
   [ScreensName.home]: ContentFulScreens.HOME,
   [ScreensName.favoriteChatbots]: ContentFulScreens.FAVORITE_BOTS,
   [ScreensName.recommendation]: ContentFulScreens.RECOMMENDATION,
@@ -128,8 +128,8 @@ export const ROUTE_CONTENTFUL_SCREEN_MAP: Readonly<Record<string, ContentFulScre
 };
 
 /** Route of a CMS screen key: the inverse of ROUTE_CONTENTFUL_SCREEN_MAP. */
-export const ROUTE_FROM_CONTENFUL_SCREEN: Readonly<Record<string, ScreensName>> = Object.fromEntries(
-  Object.entries(ROUTE_CONTENTFUL_SCREEN_MAP).map(([route, key]) => [key, route as ScreensName]),
+export const ROUTE_FROM_CONTENFUL_SCREEN: Readonly<Record<string, RouteName>> = Object.fromEntries(
+  Object.entries(ROUTE_CONTENTFUL_SCREEN_MAP).map(([route, key]) => [key, route as RouteName]),
 );
 
 /** Step names of the home tour's bottom tabs. */
@@ -154,7 +154,7 @@ export const IDENTITY_CALLBACK_PATH = '/kinde_callback';
 export const excludedDeepLink = `${settings.webDomain}${IDENTITY_CALLBACK_PATH}`;
 
 /** The screen of a banner's internal destination: the part before its first "?", looked up; nothing without a route. */
-export function routeFromCmsDestination(destination: string | undefined): ScreensName | undefined {
+export function routeFromCmsDestination(destination: string | undefined): RouteName | undefined {
   if (!destination) return undefined;
   const key = destination.split('?')[0] ?? '';
   return Object.prototype.hasOwnProperty.call(ROUTE_FROM_CONTENFUL_SCREEN, key) ? ROUTE_FROM_CONTENFUL_SCREEN[key] : undefined;

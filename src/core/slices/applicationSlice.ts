@@ -1,6 +1,21 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// Placeholder: replaced by the slice's real implementation.
-const slice = createSlice({ name: 'application', initialState: {} as Record<string, never>, reducers: {} });
+export type ApplicationState = {
+  /** The focused route's name; "Close", which names no route, until the first navigation event. */
+  currentRoute: string;
+};
 
-export const applicationReducer = slice.reducer;
+const initialState: ApplicationState = { currentRoute: 'Close' };
+
+const applicationSlice = createSlice({
+  name: 'application',
+  initialState,
+  reducers: {
+    setCurrentRoute(state, action: PayloadAction<string>) {
+      state.currentRoute = action.payload;
+    },
+  },
+});
+
+export const { setCurrentRoute } = applicationSlice.actions;
+export const applicationReducer = applicationSlice.reducer;

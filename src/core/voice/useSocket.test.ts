@@ -34,8 +34,8 @@ beforeEach(() => {
 });
 afterEach(() => logs.forEach((l) => l.mockRestore()));
 
-function setUp(accessToken: string | undefined = token) {
-  setProviders({ authProvider: { getToken: async () => accessToken, getGuestUserId: () => undefined } });
+function setUp(accessToken: string | null = token) {
+  setProviders({ authProvider: { getToken: async () => accessToken ?? undefined, getGuestUserId: () => undefined } });
   const played: unknown[] = [];
   const errors: [string, unknown][] = [];
   const options: UseSocketOptions = {
@@ -82,7 +82,7 @@ describe('speech socket against the local speech server', () => {
 
   it.each([
     ['a token the server refuses', 'not-a-token'],
-    ['no token at all', undefined],
+    ['no token at all', null],
   ])('reports the connection failure for %s', async (_l, accessToken) => {
     const { hook, errors, played } = setUp(accessToken);
     await act(() => hook.result.current.requestAudioPlay(botMessageId, 'voice-ava'));

@@ -46,9 +46,8 @@ async function startClient(gb: GrowthBook): Promise<void> {
 export function GrowthBookProvider({ children, client }: { children: React.ReactNode; client?: GrowthBook }) {
   const [gb] = useState<GrowthBook>(() => client ?? createFlagClient());
   const [gbInitializing, setGbInitializing] = useState(true);
-  const [payload, setPayload] = useState<FeatureApiResponse>({});
-  const payloadRef = useRef(payload);
-  payloadRef.current = payload;
+  // The payload lives in the client; the ref only remembers the latest one for the start-up.
+  const payloadRef = useRef<FeatureApiResponse>({});
 
   const { onlyUserId, guestUserId, roles, permissions, isAuthLoaded, isAuthenticated } = useUserInfo();
   const { areUserSettingsLoaded } = useUserSettings();
@@ -73,17 +72,11 @@ export function GrowthBookProvider({ children, client }: { children: React.React
 
   const growthbookConfig = (appSettings as { growthbookConfig?: FeatureApiResponse } | undefined)?.growthbookConfig;
   useEffect(() => {
-    if (growthbookConfig) setPayload(growthbookConfig);
-  }, [growthbookConfig]);
-
-  const firstPayload = useRef(true);
-  useEffect(() => {
-    if (firstPayload.current) {
-      firstPayload.current = false;
-      return;
-    }
-    void gb.setPayload(payload);
-  }, [gb, payload]);
+    // Settings without a payload leave the previous one in place.
+    if (!growthbookConfig) return;
+    payloadRef.current = growthbookConfig;
+    void gb.setPayload(growthbookConfig);
+  }, [gb, growthbookConfig]);
 
   useEffect(() => {
     const attributes = buildFlagAttributes({

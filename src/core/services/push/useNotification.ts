@@ -17,7 +17,7 @@ export const PUSH_TAG_THROTTLE_MS = 300000;
 export const IUpdateType = {
   CONVERSATION: 'conversation',
 } as const;
-export type IUpdateType = (typeof IUpdateType)[keyof typeof IUpdateType];
+export type UpdateKind = (typeof IUpdateType)[keyof typeof IUpdateType];
 
 export type ConversationTagInput = {
   conversationId?: string | null;
@@ -63,7 +63,7 @@ export function useNotification() {
   const { onlyUserId, email } = useUserInfo();
 
   const updateUserTags = useCallback(
-    async (tags: PushTags, kind?: IUpdateType, conversation?: ConversationTagRecord): Promise<void> => {
+    async (tags: PushTags, kind?: UpdateKind, conversation?: ConversationTagRecord): Promise<void> => {
       try {
         if (!onlyUserId || !email) return;
         const last = Number(await localStorageService.getItem(LocalStorageKey.ONE_SIGNAL_LAST_API_CALL));

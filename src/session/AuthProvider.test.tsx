@@ -1,0 +1,384 @@
+/** @jest-environment node */
+import React from 'react';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Middleware } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import {
+  AnalyticsProvider,
+  IdentityContext,
+  JsonApiService,
+  NotificationProvider,
+  applicationReducer,
+  crashReporter,
+  localStorageService,
+  setBaseUrl,
+  setCurrentRoute,
+  setupStore,
+  type IdentityContextValue,
+  type IdentityProfile,
+} from '@/core';
+// The attribution SDK has no observable effect in tests; its client is watched instead.
+import { attributionClient } from '@/core/services/attribution/attributionClient';
+
+import type { AuthContextValue } from './AuthContext';
+import { AuthProvider } from './AuthProvider';
+import { useAuth } from './useAuth';
+
+type Reply = { status: number; body?: unknown; waitFor?: Promise<void> };
+type Seen = { method: string; path: string; body: unknown };
+
+let server: Server;
+let routes: Record<string, Reply[]> = {};
+let seen: Seen[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let text = '';
+    req.on('data', (c: Buffer) => (text += c.toString()));
+    req.on('end', async () => {
+      const path = (req.url ?? '').replace(/^\/api/, '').split('?')[0] ?? '';
+      const key = `${req.method} ${path}`;
+      seen.push({ method: req.method ?? '', path, body: text ? JSON.parse(text) : undefined });
+      const reply = routes[key]?.shift() ?? { status: 404, body: { message: 'Not found' } };
+      await reply.waitFor;
+      res.writeHead(reply.status, { 'content-type': 'application/json' });
+      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+    });
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  setBaseUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}/api`);
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+const PROFILE: IdentityProfile = { id: 'kp_1', givenName: 'Paula', familyName: 'Plain', email: 'p@t.test', picture: '' };
+const USER = { id: 'user-1', username: 'paula', name: 'Paula' };
+
+function fakeIdentity(over: Partial<IdentityContextValue> & { permissions?: string[]; profile?: IdentityProfile | null } = {}) {
+  const { permissions = ['site_access', 'view_chats'], profile = PROFILE, ...rest } = over;
+  const identity: IdentityContextValue = {
+    isLoading: false,
+    isAuthenticated: true,
+    register: jest.fn(async () => ({ success: true })),
+    logout: jest.fn(async () => ({ success: true })),
+    refreshToken: jest.fn(async () => ({ accessToken: 'fresh-token' })),
+    getAccessToken: jest.fn(async () => 'stored-token'),
+    getUserProfile: jest.fn(async () => profile),
+    getPermissions: jest.fn(async () => ({ orgCode: 'org_tarnova', permissions })),
+    getRoles: jest.fn(async () => [{ key: 'paid_premium' }]),
+    getFlag: jest.fn(async (code: string) => code === 'tts_enabled'),
+    ...rest,
+  };
+  return identity;
+}
+
+function setUp(identity: IdentityContextValue) {
+  const timeline: string[] = [];
+  const events: { name: string; params: Record<string, unknown> }[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    timeline.push((action as { type: string }).type);
+    return next(action);
+  };
+  const data = new Map<string, string>();
+  const store = setupStore(
+    { getToken: async () => undefined, getGuestUserId: () => 'guest-1' },
+    { getItem: async (k) => data.get(k) ?? null, setItem: async (k, v) => void data.set(k, v), removeItem: async (k) => void data.delete(k) },
+    { getCookie: () => '' },
+    { application: applicationReducer },
+    [record],
+    false,
+    undefined,
+    undefined,
+    new AnalyticsProvider({
+      logEvent: (name, params) => {
+        timeline.push(`event:${name}`);
+        events.push({ name, params: params as Record<string, unknown> });
+      },
+      setConfigSettings: async () => {},
+      fetchAndActivate: async () => true,
+      getString: () => '',
+    }),
+  );
+  const auth: { current?: AuthContextValue } = {};
+  function Probe() {
+    auth.current = useAuth();
+    return null;
+  }
+  const view = (value: IdentityContextValue) => (
+    <IdentityContext.Provider value={value}>
+      <Provider store={store}>
+        <AuthProvider>
+          <Probe />
+        </AuthProvider>
+      </Provider>
+    </IdentityContext.Provider>
+  );
+  const screen = render(view(identity));
+  return { store, timeline, events, auth, rerender: (value: IdentityContextValue) => screen.rerender(view(value)) };
+}
+
+const user = (s: ReturnType<typeof setUp>['store']) => s.getState().userInfo;
+const settingsRequested = () => seen.some((r) => r.method === 'GET' && r.path === '/users/settings');
+
+beforeEach(() => {
+  routes = { 'GET /users/settings': [{ status: 200, body: { liked_bots: [] } }] };
+  seen = [];
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(crashReporter, 'setUserId').mockResolvedValue();
+  jest.spyOn(attributionClient, 'setCustomUserId').mockImplementation(() => {});
+  jest.spyOn(NotificationProvider, 'logout').mockResolvedValue(true);
+  localStorageService.setUserId(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('following the identity client', () => {
+  it.each([
+    ['loading', { isLoading: true, isAuthenticated: false }, { isAuthLoaded: false, isAuthenticated: false }],
+    ['signed out', { isLoading: false, isAuthenticated: false }, { isAuthLoaded: true, isAuthenticated: false }],
+    ['signed in', { isLoading: false, isAuthenticated: true }, { isAuthLoaded: true, isAuthenticated: true }],
+  ])('%s', async (_name, states, expected) => {
+    const identity = fakeIdentity({ ...states, permissions: ['one'] });
+    const { store } = setUp(identity);
+    await waitFor(() => expect(user(store)).toMatchObject(expected));
+    expect(identity.refreshToken).toHaveBeenCalledTimes(states.isAuthenticated ? 1 : 0);
+  });
+});
+
+describe('session start', () => {
+  type Case = {
+    name: string;
+    permissions?: string[];
+    profile?: IdentityProfile | null;
+    replies: Record<string, Reply[]>;
+    requests: string[];
+    profileAfter: unknown;
+    settings: boolean;
+    storageUserId: string | null;
+  };
+  const cases: Case[] = [
+    {
+      name: 'one permission is not enough for a back-end user',
+      permissions: ['site_access'],
+      replies: {},
+      requests: [],
+      profileAfter: null,
+      settings: false,
+      storageUserId: 'kp_1',
+    },
+    {
+      name: 'a found user is stored and its settings load',
+      replies: { 'GET /v2/users': [{ status: 200, body: { user: USER } }] },
+      requests: ['GET /v2/users', 'GET /users/settings'],
+      profileAfter: USER,
+      settings: true,
+      storageUserId: 'user-1',
+    },
+    {
+      name: 'a failed GET is followed by one POST with the profile',
+      replies: { 'GET /v2/users': [{ status: 500 }], 'POST /v2/users': [{ status: 201, body: { user: USER } }] },
+      requests: ['GET /v2/users', 'POST /v2/users', 'GET /users/settings'],
+      profileAfter: USER,
+      settings: true,
+      storageUserId: 'user-1',
+    },
+    {
+      name: 'a GET without user.id is followed by a POST, with no settings request',
+      replies: { 'GET /v2/users': [{ status: 200, body: { user: {} } }], 'POST /v2/users': [{ status: 201, body: { user: USER } }] },
+      requests: ['GET /v2/users', 'POST /v2/users'],
+      profileAfter: USER,
+      settings: false,
+      storageUserId: 'kp_1',
+    },
+    {
+      name: 'GET and POST both failing leave no profile and count the settings as loaded',
+      replies: { 'GET /v2/users': [{ status: 500 }], 'POST /v2/users': [{ status: 500 }] },
+      requests: ['GET /v2/users', 'POST /v2/users'],
+      profileAfter: null,
+      settings: false,
+      storageUserId: 'kp_1',
+    },
+    {
+      name: 'a profile without id asks for nothing',
+      profile: null,
+      replies: {},
+      requests: [],
+      profileAfter: null,
+      settings: false,
+      storageUserId: null,
+    },
+  ];
+
+  it.each(cases)('$name', async ({ permissions, profile, replies, requests, profileAfter, settings, storageUserId }) => {
+    Object.assign(routes, replies);
+    const identity = fakeIdentity({ permissions, profile });
+    const { store } = setUp(identity);
+    const tokenSpy = jest.spyOn(JsonApiService, 'setUserToken');
+
+    await waitFor(() => expect(user(store).features).toEqual({ tts_enabled: true, gui_v2_enabled: false }));
+    await waitFor(() => expect(settingsRequested()).toBe(settings));
+    const userRequests = seen.filter((r) => r.path.includes('users')).map((r) => `${r.method} ${r.path}`);
+    expect(userRequests).toEqual(requests);
+    // Storing a back-end user makes the store fetch its personas.
+    await waitFor(() => expect(seen.some((r) => r.path === '/personas')).toBe(profileAfter !== null));
+    if (requests.includes('POST /v2/users')) {
+      expect(seen.find((r) => r.method === 'POST')?.body).toEqual(PROFILE);
+    }
+    const state = user(store);
+    expect(state.authUser).toEqual(profile === undefined ? PROFILE : profile);
+    expect(state.profile).toEqual(profileAfter);
+    expect(state.permissions).toEqual(permissions ?? ['site_access', 'view_chats']);
+    expect(state.roles).toEqual([{ key: 'paid_premium' }]);
+    expect(state.isAuthenticated).toBe(true);
+    if (profileAfter === null && requests.length > 0) {
+      expect(store.getState().userSettings.are_user_settings_loaded).toBe(true);
+      expect(console.log).toHaveBeenCalledWith('Error in fetching user profile: ', expect.anything());
+    }
+    expect(localStorageService.currentUserId ?? null).toBe(storageUserId);
+    const identified = (profile === undefined ? PROFILE : profile)?.id;
+    expect(crashReporter.setUserId).toHaveBeenCalledTimes(identified ? 1 : 0);
+    expect(attributionClient.setCustomUserId).toHaveBeenCalledTimes(identified ? 1 : 0);
+    tokenSpy.mockRestore();
+  });
+
+  it('still starts when the token refresh fails, and logs it', async () => {
+    const identity = fakeIdentity({ permissions: ['one'], refreshToken: jest.fn(async () => Promise.reject(new Error('offline'))) });
+    const { store } = setUp(identity);
+    await waitFor(() => expect(user(store).permissions).toEqual(['one']));
+    expect(console.log).toHaveBeenCalledWith('Error fetching access token:', expect.anything());
+  });
+
+  it('drops what a start still running brings after a sign-out', async () => {
+    let release!: () => void;
+    routes['GET /v2/users'] = [{ status: 200, body: { user: USER }, waitFor: new Promise<void>((r) => (release = r)) }];
+    const identity = fakeIdentity();
+    const { store, auth } = setUp(identity);
+    await waitFor(() => expect(seen.some((r) => r.path === '/v2/users')).toBe(true));
+
+    await act(() => auth.current!.logout());
+    expect(user(store).authUser).toBeNull();
+    release();
+    await new Promise((r) => setTimeout(r, 200));
+
+    const state = user(store);
+    expect(state.profile).toBeNull();
+    expect(state.permissions).toEqual([]);
+    expect(state.isAuthenticated).toBe(false);
+    expect(settingsRequested()).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  async function signedIn() {
+    routes['GET /v2/users'] = [{ status: 200, body: { user: USER } }];
+    const identity = fakeIdentity();
+    const ctx = setUp(identity);
+    await waitFor(() => expect(user(ctx.store).profile).toEqual(USER));
+    await waitFor(() => expect(ctx.store.getState().userSettings.are_user_settings_loaded).toBe(true));
+    ctx.timeline.length = 0;
+    return { identity, ...ctx };
+  }
+
+  it('clears the session in order after a successful sign-out', async () => {
+    const { identity, store, timeline, events, auth } = await signedIn();
+    act(() => void store.dispatch(setCurrentRoute('account')));
+    timeline.length = 0;
+    jest.spyOn(JsonApiService, 'setUserToken').mockImplementation((t: string | null | undefined) => void timeline.push(`setUserToken:${t}`));
+    (NotificationProvider.logout as jest.Mock).mockImplementation(async () => {
+      timeline.push('push:logout');
+      return true;
+    });
+
+    await act(() => auth.current!.logout());
+
+    expect(identity.logout).toHaveBeenCalledWith({ revokeToken: true });
+    expect(timeline).toEqual([
+      'cms/setAreBannersLoaded',
+      'setUserToken:null',
+      'user/setIsUserAuthenticated',
+      'user/setProfile',
+      'user/setAuthUser',
+      'user/setUserPermissions',
+      'user/setUserRoles',
+      'userSettings/setResetUserSettings',
+      'userSettings/setUserAvatarGenerationTime',
+      'user/setFeatureFlags',
+      'push:logout',
+      'event:signout_click',
+    ]);
+    expect(events.at(-1)?.params).toEqual({ user_id: 'user-1', page_name: 'Account' });
+    const state = store.getState();
+    expect(state.userInfo).toMatchObject({ isAuthenticated: false, profile: null, authUser: null, permissions: [], roles: [] });
+    expect(state.userInfo.features).toEqual({ tts_enabled: false, gui_v2_enabled: false });
+    expect(state.userSettings).toMatchObject({ liked_bots: [], are_user_settings_loaded: false, avatar_generation_time: '' });
+    expect(state.userSettings.chat_language.toUpperCase()).toBe('EN');
+    // The storage falls back to the guest's keys.
+    expect(localStorageService.currentUserId ?? null).toBeNull();
+  });
+
+  it.each([
+    ['reports no success', async () => ({ success: false }), 'resolves'],
+    ['throws', async () => Promise.reject(new Error('revocation failed')), 'rejects'],
+  ] as const)('leaves the store as it was when the sign-out %s', async (_name, answer, outcome) => {
+    const { store, identity, events, auth } = await signedIn();
+    (identity.logout as jest.Mock).mockImplementation(answer);
+    const before = store.getState();
+    if (outcome === 'rejects') await expect(auth.current!.logout()).rejects.toThrow('revocation failed');
+    else await expect(auth.current!.logout()).resolves.toBeUndefined();
+    expect(store.getState()).toBe(before);
+    expect(NotificationProvider.logout).not.toHaveBeenCalled();
+    expect(events.map((e) => e.name)).not.toContain('signout_click');
+  });
+});
+
+describe('register', () => {
+  it.each([
+    ['a connection id and a login hint', { connectionId: 'conn_email', loginHint: 'a@b.test' }, { connectionId: 'conn_email', loginHint: 'a@b.test' }],
+    ['a connection id alone', { connectionId: 'conn_google' }, { connectionId: 'conn_google' }],
+    ['empty options', { connectionId: '', loginHint: '' }, {}],
+    ['a press event', { nativeEvent: { pageX: 1 }, type: 'press' }, {}],
+    ['nothing', undefined, {}],
+  ])('with %s sends only the organization code and what is set', async (_name, argument, extra) => {
+    const identity = fakeIdentity({ isAuthenticated: false });
+    const { auth, events } = setUp(identity);
+    await waitFor(() => expect(auth.current).toBeDefined());
+    await expect(act(() => auth.current!.register(argument))).resolves.toBe(true);
+    expect(identity.register).toHaveBeenCalledWith({ orgCode: 'org_tarnova', ...extra });
+    expect(events.map((e) => e.name)).toEqual(['signin_click']);
+  });
+
+  it('gives false and still logs the click when the page is closed without signing in', async () => {
+    const identity = fakeIdentity({ isAuthenticated: false, register: jest.fn(async () => ({ success: false })) });
+    const { auth, events, store } = setUp(identity);
+    act(() => void store.dispatch(setCurrentRoute('account')));
+    await waitFor(() => expect(auth.current).toBeDefined());
+    await expect(auth.current!.register()).resolves.toBe(false);
+    expect(events).toEqual([{ name: 'signin_click', params: { page_name: 'Account' } }]);
+  });
+
+  it('gives nothing when the page fails', async () => {
+    const identity = fakeIdentity({ isAuthenticated: false, register: jest.fn(async () => Promise.reject(new Error('blocked'))) });
+    const { auth } = setUp(identity);
+    await waitFor(() => expect(auth.current).toBeDefined());
+    await expect(auth.current!.register()).resolves.toBeUndefined();
+  });
+});
+
+describe('refreshToken', () => {
+  it('stores fresh rights and flags without marking the banners', async () => {
+    const identity = fakeIdentity({ permissions: ['one'] });
+    const { store, timeline, auth } = setUp(identity);
+    await waitFor(() => expect(user(store).permissions).toEqual(['one']));
+    timeline.length = 0;
+    (identity.getPermissions as jest.Mock).mockResolvedValue({ orgCode: 'org_tarnova', permissions: ['one', 'two', 'three'] });
+    routes['GET /v2/users'] = [{ status: 200, body: { user: USER } }];
+
+    await act(() => auth.current!.refreshToken('chat_failure'));
+
+    expect(user(store).permissions).toEqual(['one', 'two', 'three']);
+    expect(user(store).profile).toEqual(USER);
+    expect(timeline).not.toContain('cms/setAreBannersLoaded');
+    expect(crashReporter.setUserId).toHaveBeenCalledTimes(1);
+  });
+});
