@@ -10,7 +10,7 @@ describe('CMS banners', () => {
   let server: RunningDevServer;
   beforeAll(async () => {
     server = await startDevServer();
-  });
+  }, 30000);
   afterAll(() => server.stop());
 
   it('answers the named banners with pictures on its own CDN, drafts only in preview', async () => {

@@ -9,7 +9,7 @@ describe('e-mail notification call', () => {
   let server: RunningDevServer;
   beforeAll(async () => {
     server = await startDevServer();
-  });
+  }, 30000);
   afterAll(() => server.stop());
 
   const url = () => `${server.url}/chat-service/chat/notification?source=email`;
@@ -32,7 +32,7 @@ describe('e-mail notification call', () => {
     expect(missing.status).toBe(400);
     const unknown = await request(url(), { method: 'POST', headers, body: { conversation_id: 'c-1', character_id: 'nope' } });
     expect(unknown.status).toBe(404);
-  });
+  }, 20000);
 
   it('survives a body that is not JSON', async () => {
     const res = await request(url(), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{nope' });

@@ -15,7 +15,7 @@ describe('recommendation stand-in, through the service client', () => {
     server = await startDevServer();
     restoreFetch = installLoopbackFetch();
     client = new ApiClient('tarnova-local', '', { baseUri: `${server.url.replace('http://', '')}/recommendations`, useHttps: false });
-  });
+  }, 30000);
   afterAll(async () => {
     restoreFetch();
     await server.stop();

@@ -258,10 +258,15 @@ describe('JsonApiService', () => {
     it.each([
       ['a path separator', 'a/../../users', '/api/characters/a%2F..%2F..%2Fusers?switch=T1'],
       ['a query', 'x?switch=T9#', '/api/characters/x%3Fswitch%3DT9%23?switch=T1'],
-      ['an empty id (doubled separator kept)', '', '/api/characters/?switch=T1'],
+      ['an empty id', '', '/api/characters/?switch=T1'],
     ])('percent-encodes an id holding %s', async (_name, id, url) => {
       await service.getCharacter(id);
       expect(last().url).toBe(url);
+    });
+
+    it('keeps a doubled separator from an empty id', async () => {
+      await service.getconversation('');
+      expect(last().url).toBe('/api/v2/characters//conversations');
     });
 
     it('encodes every id of the history path and its cursor', async () => {

@@ -22,7 +22,8 @@ export type MessageRecord = {
 /** One page of a conversation's history: at most 50 messages, newest first. */
 export type MessageHistoryPage = {
   messages: MessageRecord[];
-  conversation_id: string;
+  /** Null when the character has no conversation with the caller yet. */
+  conversation_id: string | null;
   voice_id?: string | null;
   label?: string | null;
   userPersona?: PersonaRecord | null;

@@ -44,11 +44,6 @@ export function useSocket(options: UseSocketOptions) {
 
   const connectSocket = useCallback(async (): Promise<Socket | null> => {
     const token = await authProvider?.getToken();
-    if (!token) {
-      // No request goes out without a signed-in user; say so rather than wait forever.
-      latest.current.handleError(SocketEvent.ERROR, SOCKET_CONNECT_ERROR_TEXT);
-      return null;
-    }
     let socket = socketRef.current;
     // A connection that failed or was closed will not come back by itself: start afresh.
     if (socket && !socket.active) {
@@ -57,6 +52,11 @@ export function useSocket(options: UseSocketOptions) {
       socket = null;
     }
     if (!socket) {
+      if (!token) {
+        // No connection is opened without a signed-in user; say so rather than wait forever.
+        latest.current.handleError(SocketEvent.ERROR, SOCKET_CONNECT_ERROR_TEXT);
+        return null;
+      }
       const base = latest.current.socketUrl.replace(/\/+$/, '');
       // The back end takes the token from the connection query.
       socket = io(`${base}/?token=${encodeURIComponent(token)}`, {

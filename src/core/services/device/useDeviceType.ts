@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /** Windows at least this wide (density-independent units) count as tablets. */
@@ -11,5 +12,6 @@ export function getDeviceType(width: number): { isTablet: boolean; isHandset: bo
 /** Phone or tablet, following changes of the window size. */
 export function useDeviceType(): { isTablet: boolean; isHandset: boolean } {
   const { width } = useWindowDimensions();
-  return getDeviceType(width);
+  const isTablet = width >= TABLET_MIN_WIDTH;
+  return useMemo(() => ({ isTablet, isHandset: !isTablet }), [isTablet]);
 }

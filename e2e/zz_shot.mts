@@ -1,0 +1,16 @@
+import { openApp } from '/work/main/e2e/harness';
+const h = await openApp('/');
+const p = h.page;
+p.on('console', (m) => console.log('console:', m.type(), m.text().slice(0, 200)));
+const ids = async (pg = p) => (await pg.$$eval('[data-testid]', (els) => els.map((e) => e.getAttribute('data-testid')))).join(' ');
+await p.waitForSelector('[data-testid="carousel.skip"]', { timeout: 30000 });
+await p.click('[data-testid="carousel.skip"]');
+await p.waitForTimeout(800);
+await p.click('[data-testid="carousel.skip"]');
+await p.waitForTimeout(1500);
+await p.click('[data-testid="header.login"]', { force: true });
+await p.waitForTimeout(1500);
+console.log('B', await ids());
+await p.screenshot({ path: '/tmp/fx/shot2.png' });
+console.log('errors', h.errors);
+await h.close();
