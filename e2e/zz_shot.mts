@@ -8,8 +8,23 @@ await p.click('[data-testid="carousel.skip"]');
 await p.waitForTimeout(800);
 await p.click('[data-testid="carousel.skip"]');
 await p.waitForTimeout(1500);
-await p.click('[data-testid="header.login"]', { force: true });
+await p.getByText('Skip', { exact: true }).last().click();
+await p.waitForTimeout(800);
+const popupP = p.waitForEvent('popup', { timeout: 8000 }).catch(() => null);
+await p.click('[data-testid="header.login"]');
 await p.waitForTimeout(1500);
+console.log('A2', await ids());
+await p.screenshot({ path: '/tmp/fx/shot3.png' });
+const popup = await popupP;
+console.log('popup', popup?.url());
+if (popup) {
+  await popup.waitForSelector('[data-testid="identity.form.email"]');
+  await popup.fill('[data-testid="identity.form.email"]', 'premium@tarnova.test');
+  await popup.click('[data-testid="identity.form.continue"]');
+  await p.waitForTimeout(4000);
+  console.log('popup closed', popup.isClosed());
+  console.log('tokens', await p.evaluate(() => Object.keys(localStorage)));
+}
 console.log('B', await ids());
 await p.screenshot({ path: '/tmp/fx/shot2.png' });
 console.log('errors', h.errors);
