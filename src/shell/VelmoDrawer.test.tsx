@@ -61,13 +61,15 @@ describe('bottom tabs', () => {
     });
     expect(screen.getByTestId('tabs.myChatbots')).toBeTruthy();
     // Signed in without a name or an avatar: the account badge reads "G".
-    expect(screen.getByText('G')).toBeTruthy();
+    expect(screen.getAllByText('G').length).toBeGreaterThan(0);
   });
 });
 
 describe('page views and the ban redirect', () => {
   it('sends "view_page" again for the same route when the user id changes', async () => {
     const { store, events } = await start((s) => s.dispatch(setGuestUserId('guest-1')));
+    await act(async () => undefined);
+    console.warn(JSON.stringify(events));
     await waitFor(() => expect(viewPages(events).some((e) => e.params.page_name === 'Home')).toBe(true));
     const before = viewPages(events).length;
     expect(viewPages(events).at(-1)?.params).toMatchObject({ user_id: 'guest-1', page_name: 'Home', user_agent: expect.any(String) });

@@ -20,7 +20,7 @@ describe('appStyleConfig', () => {
   it('keeps the stock base themes and carries the kit tokens, media and presets', () => {
     expect(appStyleConfig.themes).toHaveProperty('light');
     expect(appStyleConfig.themes).toHaveProperty('dark');
-    expect(appStyleConfig.tokens.size['0.95']?.val).toBe(16);
+    expect((appStyleConfig.tokens.size as Record<string, { val: unknown }>)['0.95']?.val).toBe(16);
     expect(appStyleConfig.media.isMobile).toEqual({ maxWidth: 767 });
     expect(Object.keys(appStyleConfig.animations.animations)).toEqual(
       expect.arrayContaining(['lazy', 'quick', 'medium', 'quicker']),

@@ -8,7 +8,7 @@ import { Button } from './Button';
 
 const box = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-const glyphs = () => screen.UNSAFE_root.findAll((node) => node.type === 'RNSVGSvgView');
+const glyphs = () => screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGSvgView');
 
 describe('Button', () => {
   it.each([

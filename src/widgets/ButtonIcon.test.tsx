@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/testing';
 import { ButtonIcon } from './ButtonIcon';
 
 const box = () => StyleSheet.flatten(screen.getByRole('button').props.style);
-const glyph = () => screen.UNSAFE_root.findAll((node) => node.type === 'RNSVGSvgView')[0];
+const glyph = () => screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGSvgView')[0];
 
 describe('ButtonIcon', () => {
   it.each([

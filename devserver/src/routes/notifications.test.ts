@@ -12,7 +12,7 @@ describe('e-mail notification call', () => {
   }, 30000);
   afterAll(() => server.stop());
 
-  const url = () => `${server.url}/chat-service/chat/notification?source=email`;
+  const url = () => `${server.url}/api/chat/notification?source=email`;
 
   it.each([
     ['a guest', {}],

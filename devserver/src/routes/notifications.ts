@@ -12,7 +12,7 @@ export const notificationRoutes: RouteModule = (app, state) => {
   state.extra.notifications = calls;
 
   // The chat service writes the re-engagement text that an e-mail link opens with.
-  app.post<{ Querystring: { source?: string }; Body: NotificationBody }>('/chat-service/chat/notification', async (req) => {
+  app.post<{ Querystring: { source?: string }; Body: NotificationBody }>('/api/chat/notification', async (req) => {
     const caller = await resolveCaller(req);
     if (caller.badToken || !caller.subject) throw apiError(401, 'Sign in to open this notification', 'VC-001-4010');
     const body = (req.body ?? {}) as NotificationBody;

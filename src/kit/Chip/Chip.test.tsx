@@ -9,7 +9,7 @@ import { Chip } from './Chip';
 
 const frameStyle = () => StyleSheet.flatten(screen.getByTestId('chip').props.style);
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
-const glyphsDrawn = () => screen.UNSAFE_root.findAll((node) => node.type === 'RNSVGSvgView');
+const glyphsDrawn = () => screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNSVGSvgView');
 
 describe('kit Chip', () => {
   it.each([

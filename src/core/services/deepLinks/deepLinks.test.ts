@@ -46,10 +46,10 @@ type Setup = {
 };
 
 /** A fresh module (one run of the app) whose launch link is `launchUrl`. */
-function loadModule(launchUrl: string | null, chatServiceUrl = 'http://127.0.0.1:9/chat-service'): Setup {
+function loadModule(launchUrl: string | null, apiBaseUrl = 'http://127.0.0.1:9/api'): Setup {
   // A fresh registry, so the module's run state starts clean and sees this Linking stand-in.
   jest.resetModules();
-  process.env.EXPO_PUBLIC_CHAT_SERVICE_URL = chatServiceUrl;
+  process.env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
   const { Linking } = require('react-native') as { Linking: jest.Mocked<typeof LinkingType> };
   const listeners: ((e: { url: string }) => void)[] = [];
   Linking.getInitialURL.mockResolvedValue(launchUrl);
@@ -142,11 +142,11 @@ describe('e-mail notification links', () => {
   });
 
   const link = (uniqueId: string) => `tarnova://chat/c-1/conv-1?source=email_notification&uniqueId=${uniqueId}`;
-  const chatService = () => backEnd.url.replace(/\/api$/, '/chat-service');
+  const restBase = () => backEnd.url;
 
-  it('calls the chat service with the token, opens the conversation and skips the same link again', async () => {
+  it('calls the back end with the token, opens the conversation and skips the same link again', async () => {
     backEnd.respond(() => ({ body: { message: 'hi' } }));
-    const { navigateToDeepLink, emit } = loadModule(link('u-1'), chatService());
+    const { navigateToDeepLink, emit } = loadModule(link('u-1'), restBase());
     const nav = navigator();
     await navigateToDeepLink(nav, SCREENS, EXCLUDED, async () => 'tok-1');
     expect(nav.navigate.mock.calls).toEqual([['chat', { characterId: 'c-1', conversationId: 'conv-1' }]]);
@@ -154,7 +154,7 @@ describe('e-mail notification links', () => {
     const [req] = backEnd.requests;
     expect(req).toMatchObject({
       method: 'POST',
-      url: '/chat-service/chat/notification?source=email',
+      url: '/api/chat/notification?source=email',
       body: { conversation_id: 'conv-1', character_id: 'c-1' },
     });
     expect(req!.headers.authorization).toBe('Bearer tok-1');
@@ -168,7 +168,7 @@ describe('e-mail notification links', () => {
   it('sends no Authorization for a guest and, when the call fails, opens the chat by name', async () => {
     backEnd.respond(() => ({ status: 401, body: { message: 'no' } }));
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { navigateToDeepLink } = loadModule(link('u-2'), chatService());
+    const { navigateToDeepLink } = loadModule(link('u-2'), restBase());
     const nav = navigator();
     await navigateToDeepLink(nav, SCREENS, EXCLUDED, noToken);
     expect(backEnd.requests[0]!.headers.authorization).toBeUndefined();

@@ -44,7 +44,7 @@ async function openEmailLink(characterId: string | null, conversationId: string 
     const token = await router.getToken();
     // Only the Authorization header goes with this call, and none at all without a token.
     await axios.post(
-      `${settings.chatServiceUrl}${NOTIFICATION_PATH}`,
+      `${settings.apiBaseUrl}${NOTIFICATION_PATH}`,
       { conversation_id: conversationId, character_id: characterId },
       { headers: token ? { Authorization: `Bearer ${token}` } : {} },
     );

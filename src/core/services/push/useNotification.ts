@@ -115,7 +115,7 @@ export function useNotification() {
           await localStorageService.setItem(LocalStorageKey.UNIQUE_NOTIFICATION_IDS, JSON.stringify(record));
         }
         const res = await axios.post<{ message?: string }>(
-          `${settings.chatServiceUrl}${NOTIFICATION_PATH}`,
+          `${settings.apiBaseUrl}${NOTIFICATION_PATH}`,
           { conversation_id: conversationId, character_id: characterId },
           { headers: await getHeaders() },
         );
