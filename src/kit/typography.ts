@@ -52,6 +52,7 @@ export const Typography = {
   MobileHeading6: 'mobileHeading6',
   MobileHeading6Bold: 'mobileHeading6Bold',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type Typography = (typeof Typography)[keyof typeof Typography];
 
 export type VariantStyle = Required<Pick<TextStyle, 'fontSize' | 'lineHeight'>> & { fontWeight: 400 | 500 | 700 };

@@ -20,10 +20,6 @@ export const TAB_INACTIVE = '#F2F8FF';
 const TAB_BAR_HEIGHT = 60;
 const BADGE_IMAGE_SIZE = { width: 50, height: 50 };
 
-const HomeTab = landedScreens.HomePage ?? PendingTab;
-const CreateTab = discardOnBlur(landedScreens.Create ?? PendingTab);
-const ChatsTab = discardOnBlur(landedScreens.Chats ?? PendingTab);
-const AccountTabScreen = discardOnBlur(AccountTab);
 
 type TourTab = { step: string; text: string; glyph: string; label: string };
 
@@ -124,6 +120,12 @@ export function MyTabsBar() {
     const chosen = botsFlag.hasFeatureFlag ? landedScreens.MyBots : landedScreens.MyBotsV1;
     return discardOnBlur(chosen ?? PendingTab);
   }, [botsFlag.isLoading, botsFlag.hasFeatureFlag]);
+
+  // Read at render from the registry; the wrappers are cached, so the navigator sees stable components.
+  const HomeTab = landedScreens.HomePage ?? PendingTab;
+  const CreateTab = discardOnBlur(landedScreens.Create ?? PendingTab);
+  const ChatsTab = discardOnBlur(landedScreens.Chats ?? PendingTab);
+  const AccountTabScreen = discardOnBlur(landedScreens.AccountScreen ?? AccountTab);
 
   const order = tourOrder(isAuthenticated);
   const stepColour = themeColors.blue?.[9] ?? '#0072F5';

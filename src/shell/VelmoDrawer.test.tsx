@@ -1,22 +1,38 @@
 import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAuthenticationStatus, setGuestUserId, setProfile, setUserPermissions } from '@/core';
+import { localStorageService, setAuthenticationStatus, setGuestUserId, setProfile, setUserPermissions } from '@/core';
 
 import { landedScreens } from './screens';
 import { createShellStore, renderShell } from './shellTestHarness';
 
 type Flag = { hasFeatureFlag: boolean; isLoading: boolean };
-const mockFlags: Record<string, Flag> = {};
-const flagOf = (key: string): Flag => mockFlags[key] ?? { hasFeatureFlag: false, isLoading: false };
+// Flags that re-render their readers when a test changes them.
+const mockFlags = {
+  values: {} as Record<string, Flag>,
+  listeners: new Set<() => void>(),
+  set(key: string, flag: Flag) {
+    this.values = { ...this.values, [key]: flag };
+    this.listeners.forEach((listener) => listener());
+  },
+};
 
 jest.mock('@/core', () => {
   const actual = jest.requireActual('@/core');
+  const { useSyncExternalStore } = jest.requireActual('react');
+  const off = { hasFeatureFlag: false, isLoading: false };
   return {
     ...actual,
-    useFeatureFlag: (key: string) => flagOf(key),
+    useFeatureFlag: (key: string) =>
+      useSyncExternalStore(
+        (listener: () => void) => {
+          mockFlags.listeners.add(listener);
+          return () => mockFlags.listeners.delete(listener);
+        },
+        () => mockFlags.values[key] ?? off,
+      ),
     useApp: () => ({ loadAppSettings: () => ({ unwrap: () => Promise.resolve() }) }),
     initializeSingularSdk: jest.fn(async () => undefined),
   };
@@ -32,7 +48,7 @@ const profile = (id: string, fields: Record<string, unknown> = {}) => ({ id, use
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  for (const key of Object.keys(mockFlags)) delete mockFlags[key];
+  mockFlags.values = {};
   for (const key of Object.keys(landedScreens)) delete (landedScreens as Record<string, unknown>)[key];
 });
 
@@ -68,8 +84,6 @@ describe('bottom tabs', () => {
 describe('page views and the ban redirect', () => {
   it('sends "view_page" again for the same route when the user id changes', async () => {
     const { store, events } = await start((s) => s.dispatch(setGuestUserId('guest-1')));
-    await act(async () => undefined);
-    console.warn(JSON.stringify(events));
     await waitFor(() => expect(viewPages(events).some((e) => e.params.page_name === 'Home')).toBe(true));
     const before = viewPages(events).length;
     expect(viewPages(events).at(-1)?.params).toMatchObject({ user_id: 'guest-1', page_name: 'Home', user_agent: expect.any(String) });
@@ -103,7 +117,70 @@ describe('page views and the ban redirect', () => {
       s.dispatch(setUserPermissions(['restriction_limited']));
     });
     expect(screen.queryByText('screen BannedUser')).toBeNull();
-    await act(async () => screen.getByTestId('tabs.create').props.onPress?.({ preventDefault() {} }));
+    fireEvent.press(screen.getByTestId('tabs.create'));
     await waitFor(() => expect(screen.getByText('screen BannedUser')).toBeTruthy());
+  });
+});
+
+describe('route table', () => {
+  it('a flag-chosen route shows the full-screen spinner while flags load, then its chosen version', async () => {
+    mockFlags.set('chatpage_v2_native', { isLoading: true, hasFeatureFlag: false });
+    landedScreens.ChatScreenV1 = screenOf('ChatV1');
+    landedScreens.ChatScreenV2 = screenOf('ChatV2');
+    landedScreens.HomePage = function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+      return <Text onPress={() => navigation.navigate('chat')}>open chat</Text>;
+    };
+    await start();
+    fireEvent.press(screen.getByText('open chat'));
+    await waitFor(() => expect(screen.getByTestId('widgets.fullScreenSpinner')).toBeTruthy());
+    await act(async () => mockFlags.set('chatpage_v2_native', { isLoading: false, hasFeatureFlag: true }));
+    expect(screen.getByText('screen ChatV2')).toBeTruthy();
+    expect(screen.queryByTestId('widgets.fullScreenSpinner')).toBeNull();
+  });
+
+  it('a first-time guest with the onboarding flag on is sent to the carousel, then the splash is hidden', async () => {
+    const SplashScreen = jest.requireMock('expo-splash-screen');
+    SplashScreen.hideAsync.mockClear();
+    await AsyncStorage.setItem('first_time_user', 'true');
+    mockFlags.set('onboarding_flow_v2_native', { isLoading: true, hasFeatureFlag: true });
+    await start();
+    expect(screen.queryByTestId('onboarding.screen')).toBeNull();
+    await act(async () => mockFlags.set('onboarding_flow_v2_native', { isLoading: false, hasFeatureFlag: true }));
+    await waitFor(() => expect(screen.getByTestId('onboarding.screen')).toBeTruthy());
+    expect(screen.queryByTestId('header.root')).toBeNull();
+    await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+  });
+});
+
+describe('session effects', () => {
+  it('sends a signed-in user without username and name to sign-up, and leaves one with a name alone', async () => {
+    landedScreens.SignUpScreen = screenOf('SignUpV2');
+    landedScreens.WelcomeAboard = screenOf('SignUpV1');
+    const { store } = await start((s) => s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
+    await act(async () => store.dispatch(setProfile(profile('u2', { username: null, name: 'Ann' }))));
+    expect(screen.queryByText('screen SignUpV1')).toBeNull();
+    await act(async () => store.dispatch(setProfile(profile('u2', { username: null, name: null }))));
+    expect(screen.getByText('screen SignUpV1')).toBeTruthy();
+  });
+
+  it("loads the signed-in user's own stored choices once the back-end user id is known", async () => {
+    await AsyncStorage.multiSet([
+      ['avatarGenerateRetryAfter_guest-1', '1111'],
+      ['avatarGenerateRetryAfter_user-7', '1700000000000'],
+      ['rememberedPersonaModal_user-7', 'true'],
+      ['inference_model_guest-1', 'model-x'],
+      ['inference_top-k_guest-1', ''],
+      ['convimage_nsfwmode_guest-1', 'true'],
+    ]);
+    const { store } = await start((s) => s.dispatch(setGuestUserId('guest-1')));
+    await act(async () => store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
+    // Signed in, but the back-end user is not known yet: nothing is read under the guest's key.
+    expect(store.getState().userSettings.avatar_generation_time).toBeNull();
+
+    await act(async () => store.dispatch(setProfile(profile('user-7'))));
+    await waitFor(() => expect(store.getState().userSettings.avatar_generation_time).toBe('1700000000000'));
+    expect(store.getState().userSettings.remember_selected_persona_modal).toBe(true);
+    expect(localStorageService.currentUserId).toBe('user-7');
+    expect(store.getState().settings).toMatchObject({ inferenceModel: 'model-x', inferenceTopK: '90', nsfwMode: true });
   });
 });

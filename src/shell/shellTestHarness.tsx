@@ -7,6 +7,7 @@ import {
   applicationReducer,
   settingsReducer,
   setupStore,
+  userMiddleware,
   waitingQueueReducer,
 } from '@/core';
 import { AuthContext, TooltipCopilotProvider, type AuthContextValue } from '@/session';
@@ -23,7 +24,7 @@ export function createShellStore() {
     AsyncStorage,
     { getCookie: () => '' },
     { waitingQueue: waitingQueueReducer, application: applicationReducer, settings: settingsReducer },
-    [],
+    [userMiddleware],
     false,
     undefined,
     undefined,

@@ -101,7 +101,9 @@ export function useShellEffects(navigateTo: Navigate) {
   useEffect(
     () =>
       navigation.addListener('state' as never, (event: { data?: { state?: NavigationState } }) => {
-        const route = focusedRouteName(event.data?.state);
+        // The root state includes the initial state of navigators that have not changed yet (the event's may not).
+        const root = (navigation as { getRootState?: () => NavigationState }).getRootState?.();
+        const route = focusedRouteName(root ?? event.data?.state);
         if (route) dispatch(setCurrentRoute(route));
       }),
     [navigation, dispatch],

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Text as RNText } from 'react-native';
+import { StyleSheet, Text as RNText } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithProviders } from '@/testing';
 
 import { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
@@ -107,6 +108,32 @@ describe('Carousel', () => {
     expect(current()).toBe(2);
     advance(1);
     expect(current()).toBe(0);
+  });
+
+  it('widens and lights the dot of the page being scrolled to', () => {
+    renderCarousel({ autoplay: false, dotColors: ['#111111', '#eeeeee', '#111111'] });
+    layOut();
+    // Animated styles may hold the live interpolation rather than its current value.
+    const current = (v: unknown) =>
+      v && typeof v === 'object' && '__getValue' in v ? (v as { __getValue: () => unknown }).__getValue() : v;
+    const dot = (index: number) => {
+      const style = StyleSheet.flatten((screen.getByTestId(`carousel.dot.${index}`).children[0] as ReactTestInstance).props.style);
+      return { width: current(style.width), backgroundColor: current(style.backgroundColor) };
+    };
+    expect(dot(0)).toMatchObject({ width: 20, backgroundColor: 'rgba(238, 238, 238, 1)' });
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('carousel.pages'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 400, height: 300 },
+          contentSize: { width: 1200, height: 300 },
+        },
+      });
+    scrollTo(200);
+    expect(dot(0).width).toBe(14);
+    scrollTo(400);
+    expect(dot(0)).toMatchObject({ width: 8, backgroundColor: 'rgba(17, 17, 17, 1)' });
+    expect(dot(1)).toMatchObject({ width: 20, backgroundColor: 'rgba(238, 238, 238, 1)' });
   });
 
   it('skips to the last page, where the button turns into "Guest"', () => {

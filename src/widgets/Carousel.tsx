@@ -73,7 +73,7 @@ export function Carousel({
   const [currentIndex, setCurrentIndex] = useState(0);
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const [scrollX] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<React.ReactElement>>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const count = children.length;
@@ -110,15 +110,14 @@ export function Carousel({
     [count, width],
   );
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: false,
-    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (Platform.OS !== 'web') return;
-      const offset = event.nativeEvent.contentOffset.x;
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => settleAt(offset), WEB_SETTLE_MS);
-    },
-  });
+  // Feeds the dots without the native driver: they animate width and colour.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    scrollX.setValue(offset);
+    if (Platform.OS !== 'web') return;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => settleAt(offset), WEB_SETTLE_MS);
+  };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onLastPage = currentIndex >= count - 1;
@@ -126,7 +125,7 @@ export function Carousel({
   return (
     <View style={[styles.container, containerStyle]} onLayout={onLayout} testID={testID}>
       {width > 0 ? (
-        <Animated.FlatList
+        <FlatList
           ref={listRef}
           testID={`${testID}.pages`}
           data={children}

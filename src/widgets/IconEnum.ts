@@ -12,4 +12,5 @@ export const IconEnum = {
   UserX: 'UserX',
   Crown: 'Crown',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type IconEnum = (typeof IconEnum)[keyof typeof IconEnum];

@@ -65,6 +65,8 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
     scopes: ['openid', 'offline_access', 'profile', 'email'],
     claims: { openid: ['sub'], email: ['email', 'email_verified'], profile: ['given_name', 'family_name', 'picture'] },
     conformIdTokenClaims: false,
+    // The browser build calls the token and revocation endpoints from the page served by this same origin.
+    clientBasedCORS: (_ctx: unknown, requestOrigin: string) => requestOrigin === origin,
     pkce: { methods: ['S256'], required: () => true },
     rotateRefreshToken: true,
     issueRefreshToken: async (_ctx: unknown, client: any) => client.grantTypeAllowed('refresh_token'),

@@ -73,5 +73,6 @@ export const IconMap = {
   Send: 'SendHorizontal',
   Volume_2: 'Volume2',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type IconMap = typeof IconMap;
 export type KitIconRole = keyof IconMap;

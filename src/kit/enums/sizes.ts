@@ -11,6 +11,7 @@ export const Size = {
   // Capital X, lower-case l: stored and compared as written.
   XLarge: 'Xlarge',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type Size = (typeof Size)[keyof typeof Size];
 
 export const ButtonSize = {
@@ -20,6 +21,7 @@ export const ButtonSize = {
   Medium: 'medium',
   Large: 'large',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type ButtonSize = (typeof ButtonSize)[keyof typeof ButtonSize];
 
 export const SpinnerSize = {
@@ -28,6 +30,7 @@ export const SpinnerSize = {
   Medium: 'medium',
   Large: 'large',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type SpinnerSize = (typeof SpinnerSize)[keyof typeof SpinnerSize];
 
 export const ChipSize = {
@@ -36,6 +39,7 @@ export const ChipSize = {
   Small: 'small',
   Medium: 'medium',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type ChipSize = (typeof ChipSize)[keyof typeof ChipSize];
 
 export const ModalSize = {
@@ -45,6 +49,7 @@ export const ModalSize = {
   Default: 'default',
   Free: 'free',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type ModalSize = (typeof ModalSize)[keyof typeof ModalSize];
 
 export const RadioGroupSize = {
@@ -52,4 +57,5 @@ export const RadioGroupSize = {
   Medium: 'medium',
   Large: 'large',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type RadioGroupSize = (typeof RadioGroupSize)[keyof typeof RadioGroupSize];

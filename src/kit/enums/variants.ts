@@ -5,6 +5,7 @@ export const ButtonVariant = {
   Inverse: 'inverse',
   Transparent: 'transparent',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type ButtonVariant = (typeof ButtonVariant)[keyof typeof ButtonVariant];
 
 export const ButtonRateVariant = {
@@ -12,6 +13,7 @@ export const ButtonRateVariant = {
   Like: 'like',
   Favorite: 'favorite',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type ButtonRateVariant = (typeof ButtonRateVariant)[keyof typeof ButtonRateVariant];
 
 export const ChipVariant = {
@@ -19,6 +21,7 @@ export const ChipVariant = {
   Active: 'active',
   Outlined: 'outlined',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type ChipVariant = (typeof ChipVariant)[keyof typeof ChipVariant];
 
 export const TagVariant = {
@@ -26,12 +29,14 @@ export const TagVariant = {
   Include: 'Include',
   Exclude: 'Exclude',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type TagVariant = (typeof TagVariant)[keyof typeof TagVariant];
 
 export const ModalVariant = {
   Solid: 'Solid',
   Plain: 'Plain',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type ModalVariant = (typeof ModalVariant)[keyof typeof ModalVariant];
 
 export const AlertVariant = {
@@ -39,6 +44,7 @@ export const AlertVariant = {
   Alert: 'Alert',
   Error: 'Error',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type AlertVariant = (typeof AlertVariant)[keyof typeof AlertVariant];
 
 // Same strings as the CMS banner placement, so a banner's placement is its variant.
@@ -48,16 +54,19 @@ export const BannerVariant = {
   Inline: 'In-line',
   Bottom: 'Bottom',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type BannerVariant = (typeof BannerVariant)[keyof typeof BannerVariant];
 
 export const ConfirmationBoxVariant = {
   Remove: 'Remove',
   Clone: 'Clone',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type ConfirmationBoxVariant = (typeof ConfirmationBoxVariant)[keyof typeof ConfirmationBoxVariant];
 
 export const Shape = {
   Pill: 'pill',
   Square: 'square',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type Shape = (typeof Shape)[keyof typeof Shape];
