@@ -6,7 +6,8 @@ const VERSION_NAME = '1.0.0';
 const config: ExpoConfig = {
   name: 'Tarnova',
   slug: 'tarnova',
-  scheme: 'tarnova',
+  // The identity service's device redirect needs the reverse-domain scheme.
+  scheme: ['tarnova', 'ai.tarnova.app'],
   version: VERSION_NAME,
   orientation: 'portrait',
   icon: './assets/logo_tn.png',

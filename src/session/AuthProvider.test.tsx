@@ -272,9 +272,11 @@ describe('session start', () => {
 describe('logout', () => {
   async function signedIn() {
     routes['GET /v2/users'] = [{ status: 200, body: { user: USER } }];
+    routes['GET /personas'] = [{ status: 200, body: [{ id: 'p-1', name: 'Paula', is_default: true }] }];
     const identity = fakeIdentity();
     const ctx = setUp(identity);
     await waitFor(() => expect(user(ctx.store).profile).toEqual(USER));
+    await waitFor(() => expect(ctx.store.getState().userPersona.personas).toHaveLength(1));
     await waitFor(() => expect(ctx.store.getState().userSettings.are_user_settings_loaded).toBe(true));
     ctx.timeline.length = 0;
     return { identity, ...ctx };
@@ -313,8 +315,9 @@ describe('logout', () => {
     expect(state.userInfo.features).toEqual({ tts_enabled: false, gui_v2_enabled: false });
     expect(state.userSettings).toMatchObject({ liked_bots: [], are_user_settings_loaded: false, avatar_generation_time: '' });
     expect(state.userSettings.chat_language.toUpperCase()).toBe('EN');
-    // The storage falls back to the guest's keys.
+    // The next person on the device gets the guest's storage keys and no personas of the last user.
     expect(localStorageService.currentUserId ?? null).toBeNull();
+    expect(state.userPersona.personas).toEqual([]);
   });
 
   it.each([

@@ -23,7 +23,7 @@ export function AppHeader() {
   const goHome = () => {
     // A signed-in user without a username must finish sign-up first.
     if (isAuthenticated && !username) return;
-    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: ScreensName.home } });
+    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: ScreensName.home }, pop: true });
   };
 
   return (

@@ -34,7 +34,8 @@ export function VelmoDrawer() {
   const navigateTo = useCallback(
     (route: string) => {
       if (stackScreensName.some((entry) => entry.screenName === route)) {
-        navigation.navigate(ScreensName.myStack, { screen: route });
+        // Back to the screen when it is already in the stack, rather than stacking another.
+        navigation.navigate(ScreensName.myStack, { screen: route, pop: true });
       }
     },
     [navigation, stackScreensName],

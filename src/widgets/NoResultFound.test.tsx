@@ -21,7 +21,7 @@ describe('NoResultFound', () => {
 
     screen.rerender(<NoResultFound content="No chats yet" navigateTo="favorite-bots" />);
     fireEvent.press(screen.getByText('Start Exploring'));
-    expect(mockNavigate).toHaveBeenCalledWith('favorite-bots');
+    expect(mockNavigate).toHaveBeenCalledWith('favorite-bots', undefined, { pop: true });
   });
 });
 

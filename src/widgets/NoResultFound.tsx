@@ -22,7 +22,7 @@ export function NoResultFound({ content, navigateTo, buttonText = 'Start Explori
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => navigation.navigate(navigateTo)}
+          onPress={() => navigation.navigate(navigateTo, undefined, { pop: true })}
           testID="widgets.noResult.button"
         >
           <Text style={styles.buttonText}>{buttonText}</Text>

@@ -54,7 +54,7 @@ describe('LoginScreen', () => {
     fireEvent.changeText(emailField(), 'ann@example.com');
     await act(async () => fireEvent.press(continueButton()));
     expect(register).toHaveBeenCalledWith({ connectionId: settings.identityEmailConnectionId, loginHint: 'ann@example.com' });
-    expect(mockNavigate).toHaveBeenCalledWith('my-tabs', { screen: '/' });
+    expect(mockNavigate).toHaveBeenCalledWith('my-tabs', { screen: '/' }, { pop: true });
   });
 
   it('while a social sign-in runs: its button spins, every button is disabled, Continue is not loading', async () => {

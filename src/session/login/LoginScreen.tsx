@@ -26,7 +26,8 @@ export function LoginScreen() {
     setBusyConnection(connectionId);
     const ok = await register(loginHint ? { connectionId, loginHint } : { connectionId });
     if (ok === true) {
-      navigation.navigate(ScreensName.myTabs, { screen: ScreensName.home });
+      // Back down to the tabs under this screen, not a second set of tabs on top.
+      navigation.navigate(ScreensName.myTabs, { screen: ScreensName.home }, { pop: true });
       return;
     }
     setBusyConnection('');

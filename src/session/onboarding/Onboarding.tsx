@@ -33,7 +33,7 @@ export function Onboarding() {
   };
   const onGuest = async () => {
     await onboardingComplete();
-    navigation.navigate(ScreensName.myTabs);
+    navigation.navigate(ScreensName.myTabs, undefined, { pop: true });
   };
 
   const dark = mode === darkTheme.mode;

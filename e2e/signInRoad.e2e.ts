@@ -1,0 +1,65 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openApp } from './harness';
+
+const visible = (h: Awaited<ReturnType<typeof openApp>>, id: string) => h.page.getByTestId(id).first().isVisible();
+
+test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five tabs, sign-out', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+
+    // The carousel: "Skip" jumps to the last page, where the same button reads "Guest".
+    await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
+    assert.equal(await visible(h, 'header.root'), false);
+    await page.getByTestId('carousel.skip').click();
+    await page.getByText('Guest', { exact: true }).waitFor();
+    await page.getByTestId('carousel.skip').click();
+
+    // Four tabs for a guest, and the home tour over three of them.
+    await page.getByTestId('tabs.home').waitFor();
+    for (const tab of ['tabs.home', 'tabs.create', 'tabs.chats', 'tabs.account']) assert.ok(await visible(h, tab), tab);
+    assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
+    const stored = await page.evaluate(() => [localStorage.getItem('first_time_user'), localStorage.getItem('home_page_tour')]);
+    assert.deepEqual(stored, ['false', 'true']);
+    await page.getByTestId('tour.tooltip').waitFor();
+    assert.equal(await page.getByTestId('tour.tooltip.counter').textContent(), '1 of 3');
+    await page.getByText('Skip', { exact: true }).click();
+    await page.getByText('3 of 3').waitFor();
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByTestId('tour.tooltip').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => localStorage.getItem('home_page_tour') === 'false');
+
+    // The login screen, then the identity service's page with the typed address filled in.
+    await page.getByTestId('header.login').click();
+    await page.getByTestId('login.screen').waitFor();
+    await page.getByTestId('login.email.input').fill('new.reader@tarnova.test');
+    const hosted = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const identity = await hosted;
+    await identity.getByTestId('identity.form.email').waitFor();
+    assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'new.reader@tarnova.test');
+    await identity.getByTestId('identity.form.continue').click();
+
+    // Back on the home tab, signed in: five tabs and no sign-in button.
+    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 20000 });
+    for (const tab of ['tabs.home', 'tabs.myChatbots', 'tabs.create', 'tabs.chats', 'tabs.account']) assert.ok(await visible(h, tab), tab);
+    assert.equal(await page.getByTestId('header.login').count(), 0);
+    assert.equal(await visible(h, 'login.screen'), false);
+
+    // Sign-out from the account tab, after the confirmation.
+    await page.getByTestId('tabs.account').click();
+    await page.getByTestId('account.logout').click();
+    await page.getByTestId('confirmation.primary').click();
+    await page.getByTestId('header.login').waitFor({ timeout: 20000 });
+    assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
+    await page.getByTestId('loginPrompt.screen').waitFor();
+
+    // A new account answers its first profile read with 404 before it is created; nothing else may fail.
+    const errors = h.errors.filter((e) => !/Failed to load resource: the server responded with a status of 404/.test(e));
+    assert.deepEqual(errors, []);
+  } finally {
+    await h.close();
+  }
+});
