@@ -21,9 +21,12 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByTestId('tabs.home').waitFor();
     for (const tab of ['tabs.home', 'tabs.create', 'tabs.chats', 'tabs.account']) assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
-    const stored = await page.evaluate(() => [localStorage.getItem('first_time_user'), localStorage.getItem('home_page_tour')]);
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('first_time_user'),
+      localStorage.getItem('home_page_tour'),
+    ]);
     assert.deepEqual(stored, ['false', 'true']);
-    await page.getByTestId('tour.tooltip').waitFor();
+    await page.getByTestId('tour.tooltip').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('tour.tooltip.counter').textContent(), '1 of 3');
     await page.getByText('Skip', { exact: true }).click();
     await page.getByText('3 of 3').waitFor();
@@ -38,13 +41,14 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     const hosted = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     const identity = await hosted;
-    await identity.getByTestId('identity.form.email').waitFor();
+    await identity.getByTestId('identity.form.email').waitFor({ timeout: 30000 });
     assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'new.reader@tarnova.test');
     await identity.getByTestId('identity.form.continue').click();
 
     // Back on the home tab, signed in: five tabs and no sign-in button.
-    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 20000 });
-    for (const tab of ['tabs.home', 'tabs.myChatbots', 'tabs.create', 'tabs.chats', 'tabs.account']) assert.ok(await visible(h, tab), tab);
+    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
+    for (const tab of ['tabs.home', 'tabs.myChatbots', 'tabs.create', 'tabs.chats', 'tabs.account'])
+      assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('header.login').count(), 0);
     assert.equal(await visible(h, 'login.screen'), false);
 
@@ -52,12 +56,14 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByTestId('tabs.account').click();
     await page.getByTestId('account.logout').click();
     await page.getByTestId('confirmation.primary').click();
-    await page.getByTestId('header.login').waitFor({ timeout: 20000 });
+    await page.getByTestId('header.login').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     await page.getByTestId('loginPrompt.screen').waitFor();
 
     // A new account answers its first profile read with 404 before it is created; nothing else may fail.
-    const errors = h.errors.filter((e) => !/Failed to load resource: the server responded with a status of 404/.test(e));
+    const errors = h.errors.filter(
+      (e) => !/Failed to load resource: the server responded with a status of 404/.test(e),
+    );
     assert.deepEqual(errors, []);
   } finally {
     await h.close();

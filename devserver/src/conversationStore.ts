@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { apiError } from './errors.js';
+import { apiError, type HttpError } from './errors.js';
 import type { Json, ServerState } from './state.js';
 import type { DevUser } from './users.js';
 
@@ -97,7 +97,7 @@ export function requireOwnConversation(state: ServerState, id: string, user: Dev
 }
 
 export function newMessage(
-  conversation: StoredConversation,
+  conversation: Pick<StoredConversation, 'id'>,
   fields: Pick<StoredMessage, 'role' | 'content' | 'prev_id'> & Partial<StoredMessage>,
 ): StoredMessage {
   return {
@@ -201,6 +201,28 @@ export function findMessage(
     if (message) return { conversation, message };
   }
   return undefined;
+}
+
+/** The refusal for a message id that names no message of the conversation. */
+export function messageNotFound(): HttpError {
+  return apiError(
+    404,
+    'There was no associated message present in the conversation. ',
+    'VC-001-1804',
+    'ConversationError',
+  );
+}
+
+/** A message of one of the caller's own conversations. */
+export function requireOwnMessage(
+  state: ServerState,
+  id: string,
+  user: DevUser,
+): { conversation: StoredConversation; message: StoredMessage } {
+  const found = findMessage(state, id);
+  if (!found) throw messageNotFound();
+  requireOwnConversation(state, found.conversation.id, user);
+  return found;
 }
 
 export function removeMessages(conversation: StoredConversation, ids: Set<string>): number {

@@ -26,5 +26,12 @@ export function Features({ component: IconComponent, iconName, text, width }: Fe
 const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: hp(1.25) },
   glyph: { color: '#ffffff', opacity: 0.7, fontSize: fp(2.5) },
-  label: { textAlign: 'center', color: '#ffffff', opacity: 0.5, fontWeight: '400', fontSize: fp(1.75), fontFamily: 'Roboto-Regular' },
+  label: {
+    textAlign: 'center',
+    color: '#ffffff',
+    opacity: 0.5,
+    fontWeight: '400',
+    fontSize: fp(1.75),
+    fontFamily: 'Roboto-Regular',
+  },
 });

@@ -74,7 +74,13 @@ export const loginModalStyles = StyleSheet.create({
   closeView: { alignSelf: 'flex-end' },
   close: { fontSize: fp(2.5), color: '#D9D9D9', opacity: 0.8 },
   title: { fontWeight: '700', fontSize: fp(2.25), color: '#ffffff', fontFamily: 'Roboto-Regular' },
-  subtitle: { fontWeight: '400', fontSize: fp(1.75), color: '#FC6666', textAlign: 'center', fontFamily: 'Roboto-Regular' },
+  subtitle: {
+    fontWeight: '400',
+    fontSize: fp(1.75),
+    color: '#FC6666',
+    textAlign: 'center',
+    fontFamily: 'Roboto-Regular',
+  },
   features: { flexDirection: 'row', gap: wp(3), marginTop: hp(2.6575) },
   buttonArea: { marginTop: hp(3), alignSelf: 'stretch' },
   loginLine: {

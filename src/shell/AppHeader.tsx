@@ -23,7 +23,11 @@ export function AppHeader() {
   const goHome = () => {
     // A signed-in user without a username must finish sign-up first.
     if (isAuthenticated && !username) return;
-    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: ScreensName.home }, pop: true });
+    navigation.navigate(ScreensName.myStack, {
+      screen: ScreensName.myTabs,
+      params: { screen: ScreensName.home },
+      pop: true,
+    });
   };
 
   return (
@@ -48,7 +52,9 @@ export function AppHeader() {
         </View>
         <View>
           {isAuthenticated ? (
-            Bell ? <Bell /> : null
+            Bell ? (
+              <Bell />
+            ) : null
           ) : (
             <Pressable
               style={styles.login}
@@ -67,11 +73,24 @@ export function AppHeader() {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  row: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   left: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   logo: { height: 24.22, width: 23.84 },
   wordmark: { color: '#F2F2F2', fontWeight: '700', fontSize: 20, lineHeight: 28 },
   suffix: { color: '#0072F5' },
-  login: { width: 36, height: 36, borderRadius: 7, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  login: {
+    width: 36,
+    height: 36,
+    borderRadius: 7,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

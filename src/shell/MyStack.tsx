@@ -37,7 +37,12 @@ export function MyStack() {
   return (
     <Stack.Navigator>
       {stackScreensName.map((entry) => (
-        <Stack.Screen key={entry.screenName} name={entry.screenName} component={entry.component} options={entry.options} />
+        <Stack.Screen
+          key={entry.screenName}
+          name={entry.screenName}
+          component={entry.component}
+          options={entry.options}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -20,14 +20,23 @@ export const TAB_INACTIVE = '#F2F8FF';
 const TAB_BAR_HEIGHT = 60;
 const BADGE_IMAGE_SIZE = { width: 50, height: 50 };
 
-
 type TourTab = { step: string; text: string; glyph: string; label: string };
 
 const TOUR_TABS = {
   home: { step: TABS.HOME, text: 'Discover featured and trending chatbots', glyph: 'Home', label: 'Home' },
   bots: { step: TABS.BOTS, text: "Manage and edit the bots you've created", glyph: 'Bot', label: 'Bots' },
-  create: { step: TABS.CREATEBOT, text: 'Build your own chatbot to share or use privately', glyph: 'PlusSquare', label: 'Create' },
-  chats: { step: TABS.CHATS, text: 'Access all your recent conversations you’ve had', glyph: 'MessageSquareText', label: 'Chats' },
+  create: {
+    step: TABS.CREATEBOT,
+    text: 'Build your own chatbot to share or use privately',
+    glyph: 'PlusSquare',
+    label: 'Create',
+  },
+  chats: {
+    step: TABS.CHATS,
+    text: 'Access all your recent conversations you’ve had',
+    glyph: 'MessageSquareText',
+    label: 'Chats',
+  },
 } satisfies Record<string, TourTab>;
 
 /** Step numbers of the home tour; a guest has no "My Chatbots" tab. */
@@ -48,7 +57,13 @@ type TabItemProps = { tab: TourTab; order: number; colour: string; shouldShowTou
 
 function TabItem({ tab, order, colour, shouldShowTour }: TabItemProps) {
   return (
-    <TourWrapper name={tab.step} order={order} text={tab.text} shouldShowTour={shouldShowTour} wrapperStyle={styles.item}>
+    <TourWrapper
+      name={tab.step}
+      order={order}
+      text={tab.text}
+      shouldShowTour={shouldShowTour}
+      wrapperStyle={styles.item}
+    >
       <Icon icon={tab.glyph} color={colour} size={Size.Large} />
       <Text style={[styles.label, { color: colour }]}>{tab.label}</Text>
     </TourWrapper>
@@ -149,24 +164,40 @@ export function MyTabsBar() {
       <Tab.Screen
         name={ScreensName.home}
         component={HomeTab}
-        options={{ tabBarIcon: icon(TOUR_TABS.home), tabBarButtonTestID: 'tabs.home', tabBarAccessibilityLabel: 'Home' }}
+        options={{
+          tabBarIcon: icon(TOUR_TABS.home),
+          tabBarButtonTestID: 'tabs.home',
+          tabBarAccessibilityLabel: 'Home',
+        }}
       />
       {isAuthenticated ? (
         <Tab.Screen
           name={ScreensName.myChatbots}
           component={MyChatbotsTab}
-          options={{ tabBarIcon: icon(TOUR_TABS.bots), tabBarButtonTestID: 'tabs.myChatbots', tabBarAccessibilityLabel: 'Bots' }}
+          options={{
+            tabBarIcon: icon(TOUR_TABS.bots),
+            tabBarButtonTestID: 'tabs.myChatbots',
+            tabBarAccessibilityLabel: 'Bots',
+          }}
         />
       ) : null}
       <Tab.Screen
         name={ScreensName.createChatBot}
         component={CreateTab}
-        options={{ tabBarIcon: icon(TOUR_TABS.create), tabBarButtonTestID: 'tabs.create', tabBarAccessibilityLabel: 'Create' }}
+        options={{
+          tabBarIcon: icon(TOUR_TABS.create),
+          tabBarButtonTestID: 'tabs.create',
+          tabBarAccessibilityLabel: 'Create',
+        }}
       />
       <Tab.Screen
         name={ScreensName.chats}
         component={ChatsTab}
-        options={{ tabBarIcon: icon(TOUR_TABS.chats), tabBarButtonTestID: 'tabs.chats', tabBarAccessibilityLabel: 'Chats' }}
+        options={{
+          tabBarIcon: icon(TOUR_TABS.chats),
+          tabBarButtonTestID: 'tabs.chats',
+          tabBarAccessibilityLabel: 'Chats',
+        }}
         listeners={({ navigation }) => ({ blur: () => navigation.setParams({ screen: undefined }) })}
       />
       <Tab.Screen

@@ -37,14 +37,22 @@ jest.mock('@/core', () => {
     initializeSingularSdk: jest.fn(async () => undefined),
   };
 });
-jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hideAsync: jest.fn(async () => true) }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => true),
+}));
 
 function Named({ name }: { name: string }) {
   return <Text>{`screen ${name}`}</Text>;
 }
-const screenOf = (name: string) => () => <Named name={name} />;
+const screenOf = (name: string) => {
+  const Screen = () => <Named name={name} />;
+  Screen.displayName = `Screen(${name})`;
+  return Screen;
+};
 
-const profile = (id: string, fields: Record<string, unknown> = {}) => ({ id, username: 'ann', name: 'Ann', ...fields }) as never;
+const profile = (id: string, fields: Record<string, unknown> = {}) =>
+  ({ id, username: 'ann', name: 'Ann', ...fields }) as never;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -60,11 +68,14 @@ async function start(setUp?: (store: ReturnType<typeof createShellStore>['store'
   return shell;
 }
 
-const viewPages = (events: { name: string; params: Record<string, unknown> }[]) => events.filter((e) => e.name === 'view_page');
+const viewPages = (events: { name: string; params: Record<string, unknown> }[]) =>
+  events.filter((e) => e.name === 'view_page');
 
 describe('bottom tabs', () => {
   it('a guest gets four tabs, a signed-in user five', async () => {
-    const { store } = await start((s) => s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false })));
+    const { store } = await start((s) =>
+      s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false })),
+    );
     expect(screen.getByTestId('tabs.home')).toBeTruthy();
     expect(screen.getByTestId('tabs.create')).toBeTruthy();
     expect(screen.getByTestId('tabs.chats')).toBeTruthy();
@@ -86,7 +97,11 @@ describe('page views and the ban redirect', () => {
     const { store, events } = await start((s) => s.dispatch(setGuestUserId('guest-1')));
     await waitFor(() => expect(viewPages(events).some((e) => e.params.page_name === 'Home')).toBe(true));
     const before = viewPages(events).length;
-    expect(viewPages(events).at(-1)?.params).toMatchObject({ user_id: 'guest-1', page_name: 'Home', user_agent: expect.any(String) });
+    expect(viewPages(events).at(-1)?.params).toMatchObject({
+      user_id: 'guest-1',
+      page_name: 'Home',
+      user_agent: expect.any(String),
+    });
 
     await act(async () => {
       store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
@@ -156,7 +171,9 @@ describe('session effects', () => {
   it('sends a signed-in user without username and name to sign-up, and leaves one with a name alone', async () => {
     landedScreens.SignUpScreen = screenOf('SignUpV2');
     landedScreens.WelcomeAboard = screenOf('SignUpV1');
-    const { store } = await start((s) => s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
+    const { store } = await start((s) =>
+      s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })),
+    );
     await act(async () => store.dispatch(setProfile(profile('u2', { username: null, name: 'Ann' }))));
     expect(screen.queryByText('screen SignUpV1')).toBeNull();
     await act(async () => store.dispatch(setProfile(profile('u2', { username: null, name: null }))));

@@ -55,7 +55,9 @@ describe('focusedRouteName', () => {
           name: 'my-stack',
           state: {
             index: 0,
-            routes: [{ name: 'my-tabs', state: { index: 2, routes: [{ name: '/' }, { name: 'create' }, { name: 'chats' }] } }],
+            routes: [
+              { name: 'my-tabs', state: { index: 2, routes: [{ name: '/' }, { name: 'create' }, { name: 'chats' }] } },
+            ],
           },
         },
       ],

@@ -18,7 +18,11 @@ export const HEADER_HIDDEN_ROUTES: readonly string[] = [
 ];
 
 /** Routes on which the swipe that opens the drawer is off. */
-export const SWIPE_OFF_ROUTES: readonly string[] = [ScreensName.onboarding, ScreensName.login, ScreensName.welcomeAboard];
+export const SWIPE_OFF_ROUTES: readonly string[] = [
+  ScreensName.onboarding,
+  ScreensName.login,
+  ScreensName.welcomeAboard,
+];
 
 export type HeaderFlags = { chatbotProfileV2: FlagState; onboardingV2: FlagState };
 

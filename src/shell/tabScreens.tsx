@@ -37,7 +37,12 @@ function SignOutOnly() {
   return (
     <View style={styles.page} testID="account.page">
       <Text style={styles.name}>{name || 'Guest'}</Text>
-      <Pressable style={styles.row} onPress={() => setConfirming(true)} accessibilityRole="button" testID="account.logout">
+      <Pressable
+        style={styles.row}
+        onPress={() => setConfirming(true)}
+        accessibilityRole="button"
+        testID="account.logout"
+      >
         <Feather name="log-out" style={styles.glyph} />
         <Text style={styles.label}>Logout</Text>
       </Pressable>
@@ -65,7 +70,14 @@ export function AccountTab() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   name: { color: '#ffffff', fontSize: 20, textAlign: 'center', marginVertical: 24, fontFamily: 'OpenSans-Regular' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, borderTopWidth: 1, borderTopColor: '#ffffff' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderTopWidth: 1,
+    borderTopColor: '#ffffff',
+  },
   glyph: { color: '#ffffff', fontSize: 22 },
   label: { color: '#ffffff', fontSize: 18 },
 });

@@ -55,7 +55,8 @@ export function useShellEffects(navigateTo: Navigate) {
     isUserLimitedRestricted,
     setTapTrackingId,
   } = useUserInfo();
-  const { setFirstTimeWaitingModalVisible, onUserSetRememberSelectedPersonaModal, setAvatarGenerationTime } = useUserSettings();
+  const { setFirstTimeWaitingModalVisible, onUserSetRememberSelectedPersonaModal, setAvatarGenerationTime } =
+    useUserSettings();
   const currentRoute = useAppSelector((state) => state.application.currentRoute);
 
   // The first-time waiting-queue dialog flag is read after every render, for guests too.

@@ -12,7 +12,10 @@ export type ActivityIndicatorLoaderProps = {
   color?: string;
 };
 
-export function ActivityIndicatorLoader({ size, color = activityIndicatorStyles.ActivityIndicatorColor.color }: ActivityIndicatorLoaderProps) {
+export function ActivityIndicatorLoader({
+  size,
+  color = activityIndicatorStyles.ActivityIndicatorColor.color,
+}: ActivityIndicatorLoaderProps) {
   return (
     <View testID="widgets.activityIndicator">
       <ActivityIndicator size={size ?? 'small'} color={color} />

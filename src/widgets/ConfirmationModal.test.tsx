@@ -13,11 +13,21 @@ function renderModal(props: ConfirmationModalProps) {
 
 describe('ConfirmationModal buttons', () => {
   it.each([
-    ['both labels and content', { primaryActionText: 'Logout', secondaryActionText: 'Cancel', content: 'Sure?' }, true, true],
+    [
+      'both labels and content',
+      { primaryActionText: 'Logout', secondaryActionText: 'Cancel', content: 'Sure?' },
+      true,
+      true,
+    ],
     ['only the primary label', { primaryActionText: 'Logout', content: 'Sure?' }, false, false],
     ['only the secondary label', { secondaryActionText: 'Cancel', content: 'Sure?' }, false, false],
     ['neither label', { content: 'Important' }, false, false],
-    ['both labels, empty content', { primaryActionText: 'Logout', secondaryActionText: 'Cancel', content: '' }, true, false],
+    [
+      'both labels, empty content',
+      { primaryActionText: 'Logout', secondaryActionText: 'Cancel', content: '' },
+      true,
+      false,
+    ],
   ])('%s', (_case, props, secondary, primary) => {
     renderModal(props);
     expect(!!screen.queryByTestId('confirmation.secondary')).toBe(secondary);
@@ -26,7 +36,12 @@ describe('ConfirmationModal buttons', () => {
   });
 
   it('reports each press to the owner and never hides itself', () => {
-    const actions = renderModal({ title: 'Logout', content: 'Sure?', primaryActionText: 'Logout', secondaryActionText: 'Cancel' });
+    const actions = renderModal({
+      title: 'Logout',
+      content: 'Sure?',
+      primaryActionText: 'Logout',
+      secondaryActionText: 'Cancel',
+    });
     expect(screen.getAllByText('Logout')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('confirmation.primary'));
     fireEvent.press(screen.getByText('Cancel'));
@@ -38,7 +53,12 @@ describe('ConfirmationModal buttons', () => {
   });
 
   it('while busy: both buttons ignore presses, the primary shows the indicator, the close glyph still works', () => {
-    const actions = renderModal({ content: 'Sure?', primaryActionText: 'Logout', secondaryActionText: 'Cancel', isLoading: true });
+    const actions = renderModal({
+      content: 'Sure?',
+      primaryActionText: 'Logout',
+      secondaryActionText: 'Cancel',
+      isLoading: true,
+    });
     expect(screen.queryByText('Logout')).toBeNull();
     expect(screen.getByTestId('widgets.activityIndicator')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmation.primary'));

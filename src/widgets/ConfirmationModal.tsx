@@ -39,8 +39,14 @@ export const confirmationModalStyles = StyleSheet.create({
   crossIconView: { position: 'absolute', right: wp(5), top: hp(2.5), zIndex: 1 },
   crossIcon: { color: '#fff', fontSize: fp(2.5) },
   titleText: { color: '#fff', fontSize: fp(2.25), fontFamily: 'Roboto-Bold', fontWeight: '700' },
-  contentText: { color: '#fff', fontSize: fp(1.75), fontFamily: 'Roboto-Regular', fontWeight: '400', textAlign: 'center' },
-  modalBtnView: { flexDirection: 'row', gap: wp(3.75) },
+  contentText: {
+    color: '#fff',
+    fontSize: fp(1.75),
+    fontFamily: 'Roboto-Regular',
+    fontWeight: '400',
+    textAlign: 'center',
+  },
+  modalBtnView: { flexDirection: 'row', alignSelf: 'stretch', gap: wp(3.75) },
   secondaryActionBtnView: {
     flexGrow: 1,
     flexBasis: 0,
@@ -70,7 +76,13 @@ export const confirmationModalStyles = StyleSheet.create({
     opacity: 0.5,
   },
   primaryActionBtnText: { color: '#fff', fontSize: fp(1.75), fontFamily: 'Roboto-Medium', fontWeight: '700' },
-  secondaryActionBtnText: { color: '#fff', fontSize: fp(1.75), fontFamily: 'Roboto-Medium', fontWeight: '700', opacity: 0.7 },
+  secondaryActionBtnText: {
+    color: '#fff',
+    fontSize: fp(1.75),
+    fontFamily: 'Roboto-Medium',
+    fontWeight: '700',
+    opacity: 0.7,
+  },
   singlePrimaryActionBtnView: {
     backgroundColor: '#0072F5',
     borderRadius: wp(2.5),

@@ -10,6 +10,24 @@ export type ImageProps = Omit<PlatformImageProps, 'source' | 'width' | 'height' 
 };
 
 /** A remote picture by address, 200 by 200 unless told otherwise. */
-export const Image = memo(function Image({ src, alt, height = 200, width = 200, blurRadius = 0, style, ...rest }: ImageProps) {
-  return <PlatformImage source={{ uri: src }} alt={alt} height={height} width={width} blurRadius={blurRadius} style={style} {...rest} />;
+export const Image = memo(function Image({
+  src,
+  alt,
+  height = 200,
+  width = 200,
+  blurRadius = 0,
+  style,
+  ...rest
+}: ImageProps) {
+  return (
+    <PlatformImage
+      source={{ uri: src }}
+      alt={alt}
+      height={height}
+      width={width}
+      blurRadius={blurRadius}
+      style={style}
+      {...rest}
+    />
+  );
 });

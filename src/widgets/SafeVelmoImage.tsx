@@ -19,12 +19,19 @@ export type SafeImageContent = { kind: 'placeholder' } | { kind: 'empty' } | { k
 const NSFW_BLUR_RADIUS = 15;
 
 /** What the safe image draws for an address and a size. */
-export function safeImageContent(imageUrl: string | null | undefined, imageSize: ImageSize | undefined, hasStyle: boolean): SafeImageContent {
+export function safeImageContent(
+  imageUrl: string | null | undefined,
+  imageSize: ImageSize | undefined,
+  hasStyle: boolean,
+): SafeImageContent {
   if (!imageUrl) return { kind: 'placeholder' };
   if (!imageSize || !hasStyle) return { kind: 'empty' };
   if (imageUrl.toLowerCase().endsWith('.gif')) {
     // A 400 by 400 still of the animation; the path goes in as stored.
-    return { kind: 'image', uri: `${settings.imageCdnBaseUrl}/${settings.imageCdnAccount}/image/prod/${imageUrl}?f=jpeg&class=avatar400x400` };
+    return {
+      kind: 'image',
+      uri: `${settings.imageCdnBaseUrl}/${settings.imageCdnAccount}/image/prod/${imageUrl}?f=jpeg&class=avatar400x400`,
+    };
   }
   const uri = getAvatarUrl(imageUrl, { focus: 'top', width: imageSize.width, height: imageSize.height });
   return uri ? { kind: 'image', uri } : { kind: 'empty' };
@@ -41,7 +48,11 @@ const VelmoImage = memo(function VelmoImage({ imageUrl, imageSize, imageStyle, a
   return (
     <View style={styles.container} testID="widgets.safeImage">
       {content.kind === 'placeholder' ? (
-        <PlatformImage source={require('../../assets/HomePage/NoBotImage.png')} style={imageStyle} testID="widgets.safeImage.placeholder" />
+        <PlatformImage
+          source={require('../../assets/HomePage/NoBotImage.png')}
+          style={imageStyle}
+          testID="widgets.safeImage.placeholder"
+        />
       ) : content.kind === 'image' ? (
         <PlatformImage
           source={{ uri: content.uri }}

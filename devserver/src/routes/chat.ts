@@ -5,8 +5,8 @@ import {
   appendToLine,
   createConversation,
   lastOf,
+  messageNotFound,
   newMessage,
-  now,
   requireChattableCharacter,
   requireOwnConversation,
   settleAlternatives,
@@ -159,29 +159,16 @@ export const chatRoutes: RouteModule = (app, state) => {
       const last = conversation ? lastOf(conversation) : undefined;
       const topic = quote(last?.content ?? String(character.greeting ?? ''));
       const content = `Tell me more about "${topic}"`;
-      reply = {
+      reply = newMessage(conversation ?? { id: '' }, {
         id: `suggestion-${seedOf('suggest', topic, Date.now()).toString(16)}`,
-        conversation_id: conversation?.id ?? '',
         role: 'user',
         content,
         prev_id: last?.id ?? null,
-        is_alternative: false,
-        image_url: null,
-        image_prompt: null,
-        rating: null,
-        audio_url: null,
-        createdAt: now(),
-      };
+      });
     } else if (body.continue_chat === true && prevId) {
       if (!conversation) bad('conversation_id is required to regenerate a reply.');
       const turn = [...conversation.line].find((m) => m.id === prevId);
-      if (!turn)
-        throw apiError(
-          404,
-          'There was no associated message present in the conversation. ',
-          'VC-001-1804',
-          'ConversationError',
-        );
+      if (!turn) throw messageNotFound();
       const content = writeReply(character, turn.content, repliesTo(conversation, prevId));
       reply = newMessage(conversation, { role: 'bot', content, prev_id: prevId });
       addRegeneratedReply(conversation, prevId, reply);

@@ -7,12 +7,13 @@ import {
   conversationJson,
   conversationsOf,
   createConversation,
-  findMessage,
   historyOf,
+  messageNotFound,
   now,
   removeMessages,
   requireChattableCharacter,
   requireOwnConversation,
+  requireOwnMessage,
   type StoredMemory,
   type StoredMessage,
 } from '../conversationStore.js';
@@ -76,13 +77,7 @@ export const conversationRoutes: RouteModule = (app, state) => {
     let start = 0;
     if (conversationId && req.query.last_id) {
       const index = all.findIndex((m) => m.id === req.query.last_id);
-      if (index < 0)
-        throw apiError(
-          404,
-          'There was no associated message present in the conversation. ',
-          'VC-001-1804',
-          'ConversationError',
-        );
+      if (index < 0) throw messageNotFound();
       start = index + 1;
     }
     const page = all.slice(start, start + limit).map(messageJson);
@@ -186,13 +181,7 @@ export const conversationRoutes: RouteModule = (app, state) => {
       bad('ids must be a list of message ids.');
     }
     const removed = removeMessages(conversation, new Set(ids as string[]));
-    if (removed === 0)
-      throw apiError(
-        404,
-        'There was no associated message present in the conversation. ',
-        'VC-001-1804',
-        'ConversationError',
-      );
+    if (removed === 0) throw messageNotFound();
     return { success: true, deleted: removed };
   });
 
@@ -208,15 +197,7 @@ export const conversationRoutes: RouteModule = (app, state) => {
   app.patch<{ Params: { id: string }; Body: unknown }>('/api/messages/:id', async (req) => {
     const { user } = await requireCallerUser(req, state);
     const content = text(objectBody(req.body).content, 'content', MAX_TEXT);
-    const found = findMessage(state, req.params.id);
-    if (!found)
-      throw apiError(
-        404,
-        'There was no associated message present in the conversation. ',
-        'VC-001-1804',
-        'ConversationError',
-      );
-    requireOwnConversation(state, found.conversation.id, user);
+    const found = requireOwnMessage(state, req.params.id, user);
     found.message.content = content;
     return messageJson(found.message);
   });
@@ -226,15 +207,7 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const body = objectBody(req.body);
     const label = text(body.label, 'label', 50);
     if (body.message_id !== undefined && body.message_id !== req.params.id) bad('message_id does not match the path.');
-    const found = findMessage(state, req.params.id);
-    if (!found)
-      throw apiError(
-        404,
-        'There was no associated message present in the conversation. ',
-        'VC-001-1804',
-        'ConversationError',
-      );
-    requireOwnConversation(state, found.conversation.id, user);
+    const found = requireOwnMessage(state, req.params.id, user);
     if (found.message.role !== 'bot') bad('Only replies can be rated.');
     found.message.rating = label;
     return { result: { is_alternative: found.message.is_alternative } };

@@ -138,6 +138,7 @@ describe('JsonApiService', () => {
         undefined,
       ],
       ['getWaitingQueueStatus', (s) => s.getWaitingQueueStatus(), 'GET', '/api/queue', undefined],
+      ['getApplicationSettings', (s) => s.getApplicationSettings(), 'GET', '/api/v2/applications/tarnova', undefined],
       [
         'submitFeedback',
         (s) => s.submitFeedback('good', 'm1'),
@@ -487,6 +488,12 @@ describe('JsonApiService', () => {
       await expect(service.uploadImageToCloud({ base64, type: 'image/png' })).rejects.toThrow(
         'Unable to upload the image to the cloud: SignedURL is undefined',
       );
+    });
+
+    it('rejects, rather than throws, for a text that is not base64', async () => {
+      const upload = service.uploadImage(`${server.url}/upload/x`, '%%%');
+      await expect(upload).rejects.toThrow();
+      expect(server.requests).toHaveLength(0);
     });
 
     it('fails when the store refuses the PUT', async () => {

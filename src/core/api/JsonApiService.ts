@@ -9,8 +9,10 @@ import {
 
 import { Platform } from 'react-native';
 
+import type { AppSettings } from '../app/appTypes';
 import { APP_CONFIG } from '../config/appConfig';
 import { readAppVersion } from '../config/appVersion';
+import { CONSTANTS } from '../config/links';
 import { settings } from '../config/settings';
 import { authProvider } from '../services/auth/KindeAuthProvider';
 import type { AuthAdapter } from '../store/providers';
@@ -293,6 +295,27 @@ export class JsonApiServiceClient {
     return this.body('POST', apiPaths.event(), event);
   }
 
+  // Not called by the app: it loads the application settings through the store's action,
+  // and shows announcements with the widget.
+
+  getApplicationSettings(): Promise<AppSettings> {
+    return this.body('GET', apiPaths.applicationSettings(this.applicationId));
+  }
+
+  /**
+   * Unread count of the outside announcement service. It carries that service's key and
+   * none of the app's headers, so no token leaves for a third party. Nothing is asked
+   * while the address setting is empty.
+   */
+  async getAnnouncementCount(): Promise<unknown> {
+    if (!CONSTANTS.beamer_api_url) return null;
+    const response = await this.http.get<unknown>(CONSTANTS.beamer_api_url, {
+      params: { product: CONSTANTS.beamer_app_id },
+      headers: { 'Beamer-Api-Key': CONSTANTS.beamer_api_key },
+    });
+    return response.data;
+  }
+
   // Images
 
   generateImage(request: GenerateImageRequest): Promise<GenerateImageResponse> {
@@ -308,7 +331,8 @@ export class JsonApiServiceClient {
    * address carries its own authorisation and must not receive the app's token. Only a
    * 2xx answer resolves, so a picture the store refused is never reported as stored.
    */
-  uploadImage(signedUrl: string, base64: string): Promise<AxiosResponse> {
+  async uploadImage(signedUrl: string, base64: string): Promise<AxiosResponse> {
+    // Async, so a text that is not base64 rejects like any other failed upload instead of throwing.
     return this.http.put(signedUrl, base64ToBytes(base64), {
       headers: { 'Content-Type': 'application/octet-stream', Accept: false, 'User-Agent': false },
       transformRequest: [(data: unknown) => data],

@@ -31,6 +31,7 @@ export const apiPaths = {
   event: () => 'event',
   generateImage: () => 'generate-image',
   saveImage: () => 'save-image',
+  applicationSettings: (appId: string) => `v2/applications/${enc(appId)}`,
 
   /** The trailing "&" is sent as it stands. A last id without a conversation id is ignored. */
   characterMessages(characterId: string, conversationId?: string | null, lastId?: string | null): string {

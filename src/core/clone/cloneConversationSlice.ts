@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/toolkit';
-import axios from 'axios';
 
-import { formatError, getBaseUrlVersioned, getHeaders } from '../api/helpers';
+import { formatError } from '../api/helpers';
 import { loggableParam } from '../conversation/loggableParam';
+import { restRequest } from '../conversation/restRequest';
 
 export const CloneConversationType = {
   FULL: 'full',
@@ -38,10 +38,7 @@ export const cloneConversation = createAsyncThunk<ClonedConversationInfo, CloneC
   'conversation/clone',
   async (body) => {
     try {
-      const res = await axios.post<ClonedConversationInfo>(`${getBaseUrlVersioned('v1')}/conversations/clone`, body, {
-        headers: await getHeaders(),
-      });
-      return res.data;
+      return await restRequest<ClonedConversationInfo>('POST', 'conversations/clone', body);
     } catch (e) {
       console.error(
         `Error cloning conversation with param '${JSON.stringify(loggableParam(body, TITLE_FIELDS))}'\nreceived: ${formatError(e)}`,

@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import axios, { type Method } from 'axios';
 
-import { formatError, getBaseUrlVersioned, getHeaders } from '../api/helpers';
+import { formatError } from '../api/helpers';
 import { loggableParam } from './loggableParam';
+import { restRequest as send } from './restRequest';
 
 export type ConversationState = {
   /** Index, in the partial-clone list, of the last message the clone keeps; -1 = none. */
@@ -29,16 +29,6 @@ export type AdEventFields = {
 };
 
 export type AdEventBody = { event_name: 'ads_zurevuvov_view' | 'ads_zurevuvov_click' } & AdEventFields;
-
-async function send<T>(method: Method, path: string, data: unknown): Promise<T> {
-  const res = await axios.request<T>({
-    method,
-    url: getBaseUrlVersioned(path),
-    headers: await getHeaders(),
-    data,
-  });
-  return res.data;
-}
 
 /** Writes the failure line, then rejects with the failure itself. */
 async function logged<T>(opening: string, arg: object, run: () => Promise<T>): Promise<T> {

@@ -80,6 +80,22 @@ describe('persona middleware', () => {
     expect(store.getState().userPersona).toMatchObject({ personas: [], defaultPersonaId: null, selectedPersona: null });
     expect(wire()).toEqual([]);
   });
+
+  it('drops the personas of a fetch still on its way at sign-out', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    backEnd.respond(async () => {
+      await gate;
+      return { body: [persona('p-1', { is_default: true })] };
+    });
+    const store = newStore();
+    const signedIn = store.dispatch(setProfile(profile));
+    await new Promise((r) => setTimeout(r, 20));
+    await store.dispatch(setProfile(null));
+    release();
+    await signedIn;
+    expect(store.getState().userPersona).toMatchObject({ personas: [], defaultPersonaId: null });
+  });
 });
 
 describe('persona requests', () => {

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, isAnyOf, isFulfilled, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
-import axios, { isAxiosError, type Method } from 'axios';
+import { isAxiosError } from 'axios';
 
-import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
+import { restRequest as send } from '../conversation/restRequest';
 import type { ApiErrorBody } from '../types';
 import { setProfile, updateProfile } from '../user/userSlice';
 import { updateDefaultPersona } from './personaActions';
@@ -24,17 +24,10 @@ const initialState: PersonaState = {
 };
 
 /** A refused request rejects with the server's error body; no answer rejects with nothing. */
-type ThunkConfig = { state: { userPersona: PersonaState }; rejectValue: ApiErrorBody | undefined };
-
-async function send<T>(method: Method, path: string, data?: unknown): Promise<T> {
-  const res = await axios.request<T>({
-    method,
-    url: `${getBaseUrlVersioned('v1')}/${path}`,
-    headers: await getHeaders(),
-    data,
-  });
-  return res.data;
-}
+type ThunkConfig = {
+  state: { userPersona: PersonaState; userInfo?: { profile: { id?: string | null } | null } };
+  rejectValue: ApiErrorBody | undefined;
+};
 
 function errorBody(error: unknown): ApiErrorBody | undefined {
   return isAxiosError(error) ? (error.response?.data as ApiErrorBody | undefined) : undefined;
@@ -57,12 +50,18 @@ function updateDefaultPersonaInUserProfile(dispatch: (action: unknown) => unknow
 
 export const getPersonas = createAsyncThunk<PersonaRecord[], void, ThunkConfig>(
   'persona/get',
-  async (_arg, { rejectWithValue }) => {
+  async (_arg, { getState, rejectWithValue }) => {
+    const profileId = () => getState().userInfo?.profile?.id;
+    const askedFor = profileId();
+    let list: PersonaRecord[];
     try {
-      return await send<PersonaRecord[]>('GET', 'personas');
+      list = await send<PersonaRecord[]>('GET', 'personas');
     } catch (e) {
       return rejectWithValue(errorBody(e));
     }
+    // Signed out (or someone else signed in) while the answer was on its way: it is not theirs.
+    if (profileId() !== askedFor) return rejectWithValue(undefined);
+    return list;
   },
 );
 

@@ -84,11 +84,10 @@ function settingsChange<Arg>(type: string, toBody: (arg: Arg, state: StateWithSe
   });
 }
 
-export const likeBot = createAsyncThunk<UserSettingsRecord, string>('userSettings/likeBot', async (id, thunkAPI) => {
+export const likeBot = settingsChange<string>('userSettings/likeBot', (id, state) => {
   if (!id) throw new Error(LIKE_BOT_ID_REQUIRED);
   // Read at the moment of the call, so the same call toggles.
-  const liked = (thunkAPI.getState() as StateWithSettings).userSettings.liked_bots.includes(id);
-  return thunkAPI.dispatch(updateUserSettings(liked ? { unlikedBot: id } : { likedBot: id })).unwrap();
+  return state.userSettings.liked_bots.includes(id) ? { unlikedBot: id } : { likedBot: id };
 });
 
 export const blockCreator = settingsChange<string>('userSettings/blockCreator', (id) => ({ blockUser: id }));

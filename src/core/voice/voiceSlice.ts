@@ -1,7 +1,6 @@
 import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
-import axios, { type Method } from 'axios';
 
-import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
+import { restRequest as send } from '../conversation/restRequest';
 import { VOICE_ACTIONS, type VoiceActionType, type VoiceRecord } from './voiceTypes';
 
 export type VoiceState = {
@@ -15,16 +14,6 @@ const initialState: VoiceState = {
 };
 
 // A failure rejects with the request's error itself (name, message, code); nothing is logged.
-async function send<T>(method: Method, path: string, data?: unknown): Promise<T> {
-  const res = await axios.request<T>({
-    method,
-    url: `${getBaseUrlVersioned('')}/${path}`,
-    headers: await getHeaders(),
-    data,
-  });
-  return res.data;
-}
-
 const enc = encodeURIComponent;
 
 export const getAllVoices = createAsyncThunk<VoiceRecord[], void>(VOICE_ACTIONS.GET_ALL_VOICES, () =>

@@ -32,7 +32,8 @@ function renderLogin(register: AuthContextValue['register']) {
 const emailField = () => screen.getByTestId('login.email.input');
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 const social = (label: string) => screen.getByTestId(`login.social.${label}`);
-const isDisabled = (el: { props: { accessibilityState?: { disabled?: boolean } } }) => !!el.props.accessibilityState?.disabled;
+const isDisabled = (el: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  !!el.props.accessibilityState?.disabled;
 
 beforeEach(() => mockNavigate.mockClear());
 
@@ -53,7 +54,10 @@ describe('LoginScreen', () => {
     renderLogin(register);
     fireEvent.changeText(emailField(), 'ann@example.com');
     await act(async () => fireEvent.press(continueButton()));
-    expect(register).toHaveBeenCalledWith({ connectionId: settings.identityEmailConnectionId, loginHint: 'ann@example.com' });
+    expect(register).toHaveBeenCalledWith({
+      connectionId: settings.identityEmailConnectionId,
+      loginHint: 'ann@example.com',
+    });
     expect(mockNavigate).toHaveBeenCalledWith('my-tabs', { screen: '/' }, { pop: true });
   });
 

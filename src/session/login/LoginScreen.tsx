@@ -43,7 +43,11 @@ export function LoginScreen() {
   };
 
   return (
-    <ScrollView style={{ backgroundColor: themeColors.gray?.[1] }} contentContainerStyle={styles.column} testID="login.screen">
+    <ScrollView
+      style={{ backgroundColor: themeColors.gray?.[1] }}
+      contentContainerStyle={styles.column}
+      testID="login.screen"
+    >
       <Image source={APP_CONFIG.appLogo} style={styles.logo} />
       <View>
         <Text variant={Typography.Heading4Bold} color={text}>

@@ -57,7 +57,10 @@ export function Onboarding() {
             <Text variant={Typography.LabelMedium} color={colors.descTextColor} style={styles.description}>
               {page.description}
             </Text>
-            <View style={[styles.button, !page.isFinal && styles.hidden]} pointerEvents={page.isFinal ? 'auto' : 'none'}>
+            <View
+              style={[styles.button, !page.isFinal && styles.hidden]}
+              pointerEvents={page.isFinal ? 'auto' : 'none'}
+            >
               <Button size={ButtonSize.Large} onPress={() => void onGetStarted()} disabled={!page.isFinal}>
                 Get Started
               </Button>

@@ -17,6 +17,17 @@ export function chatMaskPath({ canvasSize, position }: MaskPathArgs): string {
   const y = read(position?.y);
   const outer = `M0,0H${canvasSize.x}V${canvasSize.y}H0V0Z`;
   const arc = (dx: number, dy: number) => `a7,7 0 0 1 ${dx},${dy}`;
-  const cutOut = [`M${x + 7},${y}`, 'h25.9', arc(7, 7), 'v22.9', arc(-7, 7), 'h-25.9', arc(-7, -7), 'v-22.9', arc(7, -7), 'Z'].join(' ');
+  const cutOut = [
+    `M${x + 7},${y}`,
+    'h25.9',
+    arc(7, 7),
+    'v22.9',
+    arc(-7, 7),
+    'h-25.9',
+    arc(-7, -7),
+    'v-22.9',
+    arc(7, -7),
+    'Z',
+  ].join(' ');
   return outer + cutOut;
 }

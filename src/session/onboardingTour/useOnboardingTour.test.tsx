@@ -13,7 +13,10 @@ jest.mock('@/core', () => ({
 // The hook runs its check on focus; here the test host counts as focused from mount.
 jest.mock('@react-navigation/native', () => {
   const React = jest.requireActual('react');
-  return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (cb: () => void) => React.useEffect(cb, [cb]) };
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useFocusEffect: (cb: () => void) => React.useEffect(cb, [cb]),
+  };
 });
 
 beforeEach(async () => {
@@ -47,7 +50,10 @@ describe('useOnboardingTour', () => {
     const { result } = await tour();
     expect(result.current.shouldShowTour).toBe(false);
     expect(mockRecordError).toHaveBeenCalledTimes(1);
-    expect(mockRecordError.mock.calls[0][1]).toMatchObject({ tour_type: 'home_page_tour', error_type: 'onboarding_tour_failed' });
+    expect(mockRecordError.mock.calls[0][1]).toMatchObject({
+      tour_type: 'home_page_tour',
+      error_type: 'onboarding_tour_failed',
+    });
   });
 
   it('marking the tour complete stores false and hides it', async () => {

@@ -1,9 +1,7 @@
 import { Linking } from 'react-native';
-import axios from 'axios';
 
-import { settings } from '../../config/settings';
 import { IDENTITY_CALLBACK_PATH, ScreensName } from '../../routes/routes';
-import { NOTIFICATION_PATH } from '../push/notificationApi';
+import { postNotificationMessage } from '../push/notificationApi';
 import { extractParts } from './extractParts';
 
 /** The part of a navigator that link handling drives. */
@@ -43,11 +41,7 @@ async function openEmailLink(characterId: string | null, conversationId: string 
   try {
     const token = await router.getToken();
     // Only the Authorization header goes with this call, and none at all without a token.
-    await axios.post(
-      `${settings.apiBaseUrl}${NOTIFICATION_PATH}`,
-      { conversation_id: conversationId, character_id: characterId },
-      { headers: token ? { Authorization: `Bearer ${token}` } : {} },
-    );
+    await postNotificationMessage({ conversationId, characterId }, token ? { Authorization: `Bearer ${token}` } : {});
     router.navigator.navigate(ScreensName.chat, { characterId, conversationId });
     return true;
   } catch (error) {

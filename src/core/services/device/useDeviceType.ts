@@ -11,7 +11,6 @@ export function getDeviceType(width: number): { isTablet: boolean; isHandset: bo
 
 /** Phone or tablet, following changes of the window size. */
 export function useDeviceType(): { isTablet: boolean; isHandset: boolean } {
-  const { width } = useWindowDimensions();
-  const isTablet = width >= TABLET_MIN_WIDTH;
+  const { isTablet } = getDeviceType(useWindowDimensions().width);
   return useMemo(() => ({ isTablet, isHandset: !isTablet }), [isTablet]);
 }

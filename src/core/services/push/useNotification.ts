@@ -1,14 +1,12 @@
 import { useCallback, useMemo } from 'react';
-import axios from 'axios';
 
 import { formatError, getHeaders } from '../../api/helpers';
-import { settings } from '../../config/settings';
 import { LocalStorageKey } from '../../storage/LocalStorageKey';
 import { localStorageService } from '../../storage/localStorageService';
 import { notificationProvider } from '../../store/providers';
 import { useUserInfo } from '../../user/useUserInfo';
 import { getAvatarUrl } from '../../utils/imageUrls';
-import { NOTIFICATION_PATH } from './notificationApi';
+import { postNotificationMessage } from './notificationApi';
 import { getDateKey, readTodayList, toUnixSecondsText } from './pushTags';
 
 /** Tags are sent at most this often. */
@@ -114,12 +112,7 @@ export function useNotification() {
           const record = { [dateKey]: [...todayList, uniqueId] };
           await localStorageService.setItem(LocalStorageKey.UNIQUE_NOTIFICATION_IDS, JSON.stringify(record));
         }
-        const res = await axios.post<{ message?: string }>(
-          `${settings.apiBaseUrl}${NOTIFICATION_PATH}`,
-          { conversation_id: conversationId, character_id: characterId },
-          { headers: await getHeaders() },
-        );
-        return res.data?.message;
+        return await postNotificationMessage({ conversationId, characterId }, await getHeaders());
       } catch (error) {
         console.error('Error while generating message for notification:', formatError(error));
         return undefined;
