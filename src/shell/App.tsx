@@ -9,7 +9,7 @@ import { Provider as StoreProvider } from 'react-redux';
 // The store module loads first: the store, its providers and the request settings exist before the first render.
 import { GrowthBookProvider, IdentityProvider, NotificationProvider, appStore, settings } from '@/core';
 import { AuthProvider, TooltipCopilotProvider } from '@/session';
-import { ThemeProvider } from '@/theme';
+import { ThemeProvider, useAppFonts } from '@/theme';
 
 import { AvatarContextProvider } from './AvatarContext';
 import { VelmoDrawer } from './VelmoDrawer';
@@ -19,6 +19,8 @@ const menuStyles = { backdrop: { backgroundColor: '#000000', opacity: 0.3 } };
 
 /** The root: the provider tree every screen runs in, the drawer shell and the toast host on top. */
 export function App() {
+  useAppFonts();
+
   useEffect(() => {
     // This edition never asks for over-the-air code updates; push starts without waiting.
     void NotificationProvider.initialize();
