@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { apiError, type HttpError } from './errors.js';
-import type { Json, ServerState } from './state.js';
+import { areaOf, type Json, type ServerState } from './state.js';
 import type { DevUser } from './users.js';
 
 /**
@@ -56,11 +56,11 @@ export const PAGE_SIZE = 50;
 export const CHATS_PAGE_SIZE = 25;
 
 export function conversationArea(state: ServerState): ConversationArea {
-  const existing = state.extra.conversations as ConversationArea | undefined;
-  if (existing) return existing;
-  const area: ConversationArea = { conversations: new Map(), memories: new Map(), events: [] };
-  state.extra.conversations = area;
-  return area;
+  return areaOf<ConversationArea>(state, 'conversations', () => ({
+    conversations: new Map(),
+    memories: new Map(),
+    events: [],
+  }));
 }
 
 // Strictly increasing, so messages made within one millisecond still sort in order.

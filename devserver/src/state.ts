@@ -24,3 +24,9 @@ export function createState(): ServerState {
     extra: {},
   };
 }
+
+/** The named in-memory area of a route module, made on first use. */
+export function areaOf<T>(state: ServerState, key: string, create: () => T): T {
+  if (!(key in state.extra)) state.extra[key] = create();
+  return state.extra[key] as T;
+}

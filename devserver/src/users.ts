@@ -6,7 +6,7 @@ import { resolveCaller, type Caller } from './auth.js';
 import { apiError } from './errors.js';
 import { identityArea } from './identity/index.js';
 import { ensureDefaultPersona } from './routes/personas.js';
-import type { ServerState } from './state.js';
+import { areaOf, type ServerState } from './state.js';
 
 /**
  * The back end's users, by id, by identity subject and by guest id. Other route modules
@@ -39,11 +39,7 @@ export type UserStore = {
 export type UserProfileJson = Omit<DevUser, 'subject' | 'guestId'>;
 
 export function userStore(state: ServerState): UserStore {
-  const existing = state.extra.users as UserStore | undefined;
-  if (existing) return existing;
-  const store: UserStore = { byId: new Map(), bySubject: new Map(), byGuest: new Map() };
-  state.extra.users = store;
-  return store;
+  return areaOf<UserStore>(state, 'users', () => ({ byId: new Map(), bySubject: new Map(), byGuest: new Map() }));
 }
 
 const opaqueId = (prefix: string, source: string) =>

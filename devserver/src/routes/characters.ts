@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { findCharacter, now } from '../conversationStore.js';
 import { apiError } from '../errors.js';
-import type { Json, ServerState } from '../state.js';
+import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, requireSignedInUser, type DevUser } from '../users.js';
 import type { RouteModule } from './types.js';
 
@@ -92,11 +92,7 @@ export function forgetCharactersOf(state: ServerState, userId: string): void {
 type TrainingArea = { pending: Set<string> };
 
 function trainingArea(state: ServerState): TrainingArea {
-  const existing = state.extra.characterTraining as TrainingArea | undefined;
-  if (existing) return existing;
-  const area: TrainingArea = { pending: new Set() };
-  state.extra.characterTraining = area;
-  return area;
+  return areaOf<TrainingArea>(state, 'characterTraining', () => ({ pending: new Set() }));
 }
 
 export const characterRoutes: RouteModule = (app, state) => {

@@ -14,7 +14,7 @@ import {
   type StoredMessage,
 } from '../conversationStore.js';
 import { apiError } from '../errors.js';
-import type { Json, ServerState } from '../state.js';
+import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, type CallerUser } from '../users.js';
 import type { RouteModule } from './types.js';
 
@@ -74,11 +74,7 @@ export function writeReply(character: Json, message: string, variant: number): s
 type GuestUsage = Map<string, { day: string; count: number }>;
 
 function guestUsage(state: ServerState): GuestUsage {
-  const existing = state.extra.guestChatUsage as GuestUsage | undefined;
-  if (existing) return existing;
-  const usage: GuestUsage = new Map();
-  state.extra.guestChatUsage = usage;
-  return usage;
+  return areaOf<GuestUsage>(state, 'guestChatUsage', () => new Map());
 }
 
 /** Refuses a guest over the daily limit; counts the reply only when `commit` is called. */

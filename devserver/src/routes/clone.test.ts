@@ -19,7 +19,10 @@ const oldestFirst = async (id: string) =>
 beforeAll(async () => {
   server = await startDevServer();
   auth = { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.plain })), 'x-app-id': 'tarnova' };
-  const messages = ['Greetings', 'One', 'Two', 'Three'].map((content, i) => ({ role: i % 2 ? 'user' : 'bot', content }));
+  const messages = ['Greetings', 'One', 'Two', 'Three'].map((content, i) => ({
+    role: i % 2 ? 'user' : 'bot',
+    content,
+  }));
   conversationId = (await api('characters/char-002/conversations', { method: 'POST', body: { messages } })).json.id;
   history = await oldestFirst(conversationId);
 }, 30000);
@@ -49,14 +52,23 @@ describe('conversation cloning on the local back end', () => {
     ['another kind', () => ({ type: 'cancel' }), 400],
     ['an unknown conversation', () => ({ conversation_id: 'nope' }), 404],
   ])('refuses %s', async (_l, change, status) => {
-    const body = { conversation_id: conversationId, message_id: history[1]!.id, label: 'Copy', type: 'full', ...change() };
+    const body = {
+      conversation_id: conversationId,
+      message_id: history[1]!.id,
+      label: 'Copy',
+      type: 'full',
+      ...change(),
+    };
     const res = await api('conversations/clone', { method: 'POST', body });
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ errorCode: expect.stringMatching(/^VC-001-/) });
   });
 
   it("refuses someone else's conversation", async () => {
-    const other = { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })), 'x-app-id': 'tarnova' };
+    const other = {
+      ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })),
+      'x-app-id': 'tarnova',
+    };
     const res = await api('conversations/clone', {
       method: 'POST',
       headers: other,

@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
-import { conversationArea, conversationJson, newMessage, now, requireOwnConversation, type StoredMessage } from '../conversationStore.js';
+import {
+  conversationArea,
+  conversationJson,
+  newMessage,
+  now,
+  requireOwnConversation,
+  type StoredMessage,
+} from '../conversationStore.js';
 import { apiError } from '../errors.js';
 import { requireCallerUser } from '../users.js';
 import type { RouteModule } from './types.js';
@@ -8,7 +15,12 @@ import type { RouteModule } from './types.js';
 const MAX_LABEL = 200;
 
 function bad(field: string): never {
-  throw apiError(400, `The user input is invalid or missing any required field. ${field}`, 'VC-001-5500', 'InputValidationError');
+  throw apiError(
+    400,
+    `The user input is invalid or missing any required field. ${field}`,
+    'VC-001-5500',
+    'InputValidationError',
+  );
 }
 
 /**
@@ -34,10 +46,16 @@ export const cloneRoutes: RouteModule = (app, state) => {
       kept = source.line.slice(0, inLine + 1);
     } else if (alternative) {
       const last = source.line[source.line.length - 1];
-      const base = last?.role === 'bot' && last.prev_id === alternative.prev_id ? source.line.slice(0, -1) : source.line;
+      const base =
+        last?.role === 'bot' && last.prev_id === alternative.prev_id ? source.line.slice(0, -1) : source.line;
       kept = [...base, alternative];
     } else {
-      throw apiError(404, 'There was no associated message present in the conversation. ', 'VC-001-1804', 'ConversationError');
+      throw apiError(
+        404,
+        'There was no associated message present in the conversation. ',
+        'VC-001-1804',
+        'ConversationError',
+      );
     }
 
     const time = now();

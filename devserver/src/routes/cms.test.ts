@@ -14,7 +14,9 @@ describe('CMS banners', () => {
   afterAll(() => server.stop());
 
   it('answers the named banners with pictures on its own CDN, drafts only in preview', async () => {
-    const res = await request(`${server.url}/api/cms/banners?names=${names(['home-inline', 'home-popup', 'chat-popup-draft'])}`);
+    const res = await request(
+      `${server.url}/api/cms/banners?names=${names(['home-inline', 'home-popup', 'chat-popup-draft'])}`,
+    );
     expect(res.status).toBe(200);
     expect(res.json.map((b: { name: string }) => b.name)).toEqual(['home-inline', 'home-popup']);
     expect(res.json[0]).toMatchObject({ placement: 'In-line', inlineBannerRowIndex: 2 });
@@ -28,9 +30,12 @@ describe('CMS banners', () => {
     expect(picture.status).toBe(200);
   });
 
-  it.each(['', '?names=home-top', `?names=${names({ a: 1 })}`, `?names=${names([1])}`])('refuses the query %p', async (query) => {
-    const res = await request(`${server.url}/api/cms/banners${query}`);
-    expect(res.status).toBe(400);
-    expect(res.json).toMatchObject({ errorCode: 'VC-001-4000' });
-  });
+  it.each(['', '?names=home-top', `?names=${names({ a: 1 })}`, `?names=${names([1])}`])(
+    'refuses the query %p',
+    async (query) => {
+      const res = await request(`${server.url}/api/cms/banners${query}`);
+      expect(res.status).toBe(400);
+      expect(res.json).toMatchObject({ errorCode: 'VC-001-4000' });
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import { apiError } from '../errors.js';
 import { drawPng } from '../png.js';
-import type { ServerState } from '../state.js';
+import { areaOf, type ServerState } from '../state.js';
 import { requireCallerUser } from '../users.js';
 import type { RouteModule } from './types.js';
 
@@ -29,11 +29,7 @@ export type ImageArea = {
 };
 
 export function imageArea(state: ServerState): ImageArea {
-  const existing = state.extra.images as ImageArea | undefined;
-  if (existing) return existing;
-  const area: ImageArea = { pending: new Map(), stored: new Map(), byHash: new Map() };
-  state.extra.images = area;
-  return area;
+  return areaOf<ImageArea>(state, 'images', () => ({ pending: new Map(), stored: new Map(), byHash: new Map() }));
 }
 
 function bad(message: string): never {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { conversationJson, requireOwnConversation } from '../conversationStore.js';
 import { apiError } from '../errors.js';
-import type { ServerState } from '../state.js';
+import { areaOf, type ServerState } from '../state.js';
 import { requireSignedInUser, type DevUser } from '../users.js';
 import type { RouteModule } from './types.js';
 
@@ -22,15 +22,16 @@ const MAX_URL = 1000;
 const MAX_PERSONAS = 200;
 
 function personasArea(state: ServerState): PersonasArea {
-  const existing = state.extra.personas as PersonasArea | undefined;
-  if (existing) return existing;
-  const area: PersonasArea = { byUser: new Map() };
-  state.extra.personas = area;
-  return area;
+  return areaOf<PersonasArea>(state, 'personas', () => ({ byUser: new Map() }));
 }
 
 function bad(message: string): never {
-  throw apiError(400, `The user input is invalid or missing any required field. ${message}`, 'VC-001-5500', 'InputValidationError');
+  throw apiError(
+    400,
+    `The user input is invalid or missing any required field. ${message}`,
+    'VC-001-5500',
+    'InputValidationError',
+  );
 }
 
 function notFound(): never {
@@ -124,7 +125,8 @@ export const personaRoutes: RouteModule = (app, state) => {
     const { user } = await requireSignedInUser(req, state);
     const fields = readFields(req.body, false);
     const list = personasOf(state, user);
-    if (list.length >= MAX_PERSONAS) throw apiError(403, 'Persona limit reached.', 'VC-001-4205', 'UserPersonaErrorType');
+    if (list.length >= MAX_PERSONAS)
+      throw apiError(403, 'Persona limit reached.', 'VC-001-4205', 'UserPersonaErrorType');
     const persona: PersonaRecord = {
       id: randomUUID(),
       name: fields.name!,

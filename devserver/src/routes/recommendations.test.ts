@@ -14,7 +14,10 @@ describe('recommendation stand-in, through the service client', () => {
   beforeAll(async () => {
     server = await startDevServer();
     restoreFetch = installLoopbackFetch();
-    client = new ApiClient('tarnova-local', '', { baseUri: `${server.url.replace('http://', '')}/recommendations`, useHttps: false });
+    client = new ApiClient('tarnova-local', '', {
+      baseUri: `${server.url.replace('http://', '')}/recommendations`,
+      useHttps: false,
+    });
   }, 30000);
   afterAll(async () => {
     restoreFetch();
@@ -23,7 +26,14 @@ describe('recommendation stand-in, through the service client', () => {
 
   it('recommends seeded characters with their properties, honouring the filter', async () => {
     const filter = `"tarnova" in 'application_ids' and not 'is_nsfw' and (if 'tags' & {"fantasy"} then false else true)`;
-    const res = await client.send(new RecommendItemsToUser('u-1', 12, { filter, cascadeCreate: true, returnProperties: true, scenario: 'homepage' }));
+    const res = await client.send(
+      new RecommendItemsToUser('u-1', 12, {
+        filter,
+        cascadeCreate: true,
+        returnProperties: true,
+        scenario: 'homepage',
+      }),
+    );
     expect(res.recommId).toEqual(expect.any(String));
     expect(res.recomms.length).toBeGreaterThan(0);
     for (const item of res.recomms) {
@@ -35,7 +45,9 @@ describe('recommendation stand-in, through the service client', () => {
   });
 
   it('accepts interactions and refuses a rating out of range', async () => {
-    await expect(client.send(new AddDetailView('u-1', 'char-001', { cascadeCreate: true, recommId: 'r-1' }))).resolves.toBeDefined();
+    await expect(
+      client.send(new AddDetailView('u-1', 'char-001', { cascadeCreate: true, recommId: 'r-1' })),
+    ).resolves.toBeDefined();
     await expect(client.send(new AddRating('u-1', 'char-001', 2, { cascadeCreate: true }))).rejects.toThrow();
   });
 

@@ -73,7 +73,11 @@ function matchesFilter(character: Json, filter: string): boolean {
 
 function recommend(state: ServerState, userId: string, count: number, filter: string): Json[] {
   // A stable order per user, so a user sees the same list until the data changes.
-  const rank = (id: unknown) => createHash('sha256').update(`${userId}:${String(id)}`).digest().readUInt32BE(0);
+  const rank = (id: unknown) =>
+    createHash('sha256')
+      .update(`${userId}:${String(id)}`)
+      .digest()
+      .readUInt32BE(0);
   return state.characters
     .filter((c) => c.visibility === 'public' && matchesFilter(c, filter))
     .sort((a, b) => rank(a.id) - rank(b.id))
@@ -112,26 +116,29 @@ export const recommendationRoutes: RouteModule = (app, state) => {
     },
   );
 
-  app.post<{ Params: { db: string; kind: string }; Querystring: Query; Body: Json }>('/recommendations/:db/:kind/', async (req, reply) => {
-    const kind = INTERACTIONS[req.params.kind];
-    if (!kind) throw apiError(404, 'Not found', 'VC-001-4040');
-    checkSigned(req);
-    const body = (req.body ?? {}) as Json;
-    const entry: RecommendationState['interactions'][number] = {
-      kind,
-      userId: text(body.userId, 'userId'),
-      itemId: text(body.itemId, 'itemId'),
-    };
-    if (typeof body.recommId === 'string') entry.recommId = body.recommId;
-    if (typeof body.amount === 'number') entry.amount = body.amount;
-    if (kind === 'rating') {
-      if (typeof body.rating !== 'number' || body.rating < -1 || body.rating > 1) {
-        throw apiError(400, 'rating must be a number from -1 to 1', 'VC-001-4000');
+  app.post<{ Params: { db: string; kind: string }; Querystring: Query; Body: Json }>(
+    '/recommendations/:db/:kind/',
+    async (req, reply) => {
+      const kind = INTERACTIONS[req.params.kind];
+      if (!kind) throw apiError(404, 'Not found', 'VC-001-4040');
+      checkSigned(req);
+      const body = (req.body ?? {}) as Json;
+      const entry: RecommendationState['interactions'][number] = {
+        kind,
+        userId: text(body.userId, 'userId'),
+        itemId: text(body.itemId, 'itemId'),
+      };
+      if (typeof body.recommId === 'string') entry.recommId = body.recommId;
+      if (typeof body.amount === 'number') entry.amount = body.amount;
+      if (kind === 'rating') {
+        if (typeof body.rating !== 'number' || body.rating < -1 || body.rating > 1) {
+          throw apiError(400, 'rating must be a number from -1 to 1', 'VC-001-4000');
+        }
+        entry.rating = body.rating;
       }
-      entry.rating = body.rating;
-    }
-    store.interactions.push(entry);
-    // The service answers the JSON text "ok".
-    return reply.type('application/json').send(JSON.stringify('ok'));
-  });
+      store.interactions.push(entry);
+      // The service answers the JSON text "ok".
+      return reply.type('application/json').send(JSON.stringify('ok'));
+    },
+  );
 };

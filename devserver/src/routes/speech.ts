@@ -6,7 +6,7 @@ import { Server, type Socket } from 'socket.io';
 import { resolveCaller } from '../auth.js';
 import { apiError } from '../errors.js';
 import { findMessage } from '../conversationStore.js';
-import type { ServerState } from '../state.js';
+import { areaOf, type ServerState } from '../state.js';
 import { userBySubject } from '../users.js';
 import type { RouteModule } from './types.js';
 import { findVoice, originOf, toneWav } from './voices.js';
@@ -21,11 +21,7 @@ const RATE_LIMIT = 30;
 const MAX_ID = 200;
 
 function speechArea(state: ServerState): SpeechArea {
-  const existing = state.extra.speech as SpeechArea | undefined;
-  if (existing) return existing;
-  const area: SpeechArea = { clips: new Map() };
-  state.extra.speech = area;
-  return area;
+  return areaOf<SpeechArea>(state, 'speech', () => ({ clips: new Map() }));
 }
 
 /** Only the owner of a conversation may hear its messages. */

@@ -10,7 +10,8 @@ describe('user settings on the local back end', () => {
   let plain: Record<string, string>;
   let premium: Record<string, string>;
   const settings = () => `${server.url}/api/users/settings`;
-  const patch = (headers: Record<string, string>, body: unknown) => request(settings(), { method: 'PATCH', headers, body });
+  const patch = (headers: Record<string, string>, body: unknown) =>
+    request(settings(), { method: 'PATCH', headers, body });
 
   beforeAll(async () => {
     server = await startDevServer();
@@ -37,8 +38,14 @@ describe('user settings on the local back end', () => {
       const res = await patch(plain, body);
       expect([res.status, res.json]).toEqual([200, expect.objectContaining(expected)]);
     }
-    expect((await request(settings(), { headers: plain })).json).toMatchObject({ liked_bots: ['c-2'], chat_language: 'de' });
-    expect((await request(settings(), { headers: premium })).json).toMatchObject({ liked_bots: [], chat_language: 'en' });
+    expect((await request(settings(), { headers: plain })).json).toMatchObject({
+      liked_bots: ['c-2'],
+      chat_language: 'de',
+    });
+    expect((await request(settings(), { headers: premium })).json).toMatchObject({
+      liked_bots: [],
+      chat_language: 'en',
+    });
   });
 
   it.each([

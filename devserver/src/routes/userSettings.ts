@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { resolveCaller } from '../auth.js';
 import { apiError } from '../errors.js';
-import type { ServerState } from '../state.js';
+import { areaOf, type ServerState } from '../state.js';
 import type { RouteModule } from './types.js';
 
 /** What GET and PATCH "users/settings" answer. */
@@ -43,11 +43,7 @@ function defaults(): UserSettingsRecord {
 }
 
 export function userSettingsArea(state: ServerState): UserSettingsArea {
-  const existing = state.extra.userSettings as UserSettingsArea | undefined;
-  if (existing) return existing;
-  const area: UserSettingsArea = { settings: new Map(), moderation: new Map() };
-  state.extra.userSettings = area;
-  return area;
+  return areaOf<UserSettingsArea>(state, 'userSettings', () => ({ settings: new Map(), moderation: new Map() }));
 }
 
 /** The settings of a signed-in user (by identity subject), created with the defaults on first use. */
@@ -106,10 +102,12 @@ function applyChange(record: UserSettingsRecord, body: unknown): void {
       if (typeof value !== 'boolean') bad(`${key} must be true or false`);
       next[BOOLEAN_FIELDS[key as keyof typeof BOOLEAN_FIELDS]] = value;
     } else if (key === 'selected_tags') {
-      if (!Array.isArray(value) || value.length > MAX_TAGS || !value.every(isId)) bad('selected_tags must be a list of tags');
+      if (!Array.isArray(value) || value.length > MAX_TAGS || !value.every(isId))
+        bad('selected_tags must be a list of tags');
       next.selected_tags = [...new Set(value as string[])];
     } else if (key === 'chatLanguage') {
-      if (typeof value !== 'string' || !/^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})?$/.test(value)) bad('chatLanguage must be a language code');
+      if (typeof value !== 'string' || !/^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})?$/.test(value))
+        bad('chatLanguage must be a language code');
       next.chat_language = value;
     } else {
       bad(`Unknown setting ${key.slice(0, 40)}`);
@@ -141,7 +139,10 @@ export const userSettingsRoutes: RouteModule = (app, state) => {
     const permissions = Array.isArray(claims.permissions) ? claims.permissions : [];
     if (!permissions.includes('restriction_full_time')) return { status: 'none', expires_at: null };
     // A temporary hold that nobody set explicitly ends a day after it was first looked at.
-    const record = { status: 'restriction_full_time', expires_at: new Date(Date.now() + TEMPORARY_RESTRICTION_MS).toISOString() };
+    const record = {
+      status: 'restriction_full_time',
+      expires_at: new Date(Date.now() + TEMPORARY_RESTRICTION_MS).toISOString(),
+    };
     moderation.set(subject, record);
     return record;
   });

@@ -29,7 +29,10 @@ describe('voices on the local back end', () => {
   });
 
   it('keeps the voice of a conversation and takes ratings', async () => {
-    const created = await api('characters/char-003/conversations', { method: 'POST', body: { messages: [{ role: 'bot', content: 'Hi' }] } });
+    const created = await api('characters/char-003/conversations', {
+      method: 'POST',
+      body: { messages: [{ role: 'bot', content: 'Hi' }] },
+    });
     const saved = await api(`conversation/${created.json.id}`, {
       method: 'PATCH',
       body: { conversation_id: created.json.id, voice_id: 'voice-kai' },

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { conversationJson, requireOwnConversation } from '../conversationStore.js';
 import { apiError } from '../errors.js';
-import type { ServerState } from '../state.js';
+import { areaOf, type ServerState } from '../state.js';
 import { requireCallerUser, requireSignedInUser } from '../users.js';
 import type { RouteModule } from './types.js';
 
@@ -26,11 +26,7 @@ export function findVoice(state: ServerState, id: unknown): SeedVoice | undefine
 }
 
 function voicesArea(state: ServerState): VoicesArea {
-  const existing = state.extra.voices as VoicesArea | undefined;
-  if (existing) return existing;
-  const area: VoicesArea = { ratings: [] };
-  state.extra.voices = area;
-  return area;
+  return areaOf<VoicesArea>(state, 'voices', () => ({ ratings: [] }));
 }
 
 /** The address the caller reached us by, for links it can follow back. */
@@ -43,7 +39,15 @@ export function originOf(headers: { host?: string | string[] | undefined }, secu
  * A short sine tone as 16-bit mono PCM WAV, faded in and out so it does not click.
  * Stands in for the samples and synthesized speech of the real voice service.
  */
-export function toneWav({ frequency, sampleRate, durationMs }: { frequency: number; sampleRate: number; durationMs: number }): Buffer {
+export function toneWav({
+  frequency,
+  sampleRate,
+  durationMs,
+}: {
+  frequency: number;
+  sampleRate: number;
+  durationMs: number;
+}): Buffer {
   const samples = Math.round((sampleRate * durationMs) / 1000);
   const buffer = Buffer.alloc(44 + samples * 2);
   buffer.write('RIFF', 0, 'ascii');
@@ -69,7 +73,12 @@ export function toneWav({ frequency, sampleRate, durationMs }: { frequency: numb
 }
 
 function bad(field: string): never {
-  throw apiError(400, `The user input is invalid or missing any required field. ${field}`, 'VC-001-5500', 'InputValidationError');
+  throw apiError(
+    400,
+    `The user input is invalid or missing any required field. ${field}`,
+    'VC-001-5500',
+    'InputValidationError',
+  );
 }
 
 function text(value: unknown, field: string): string {
