@@ -45,8 +45,10 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'new.reader@tarnova.test');
     await identity.getByTestId('identity.form.continue').click();
 
-    // Back on the home tab, signed in: five tabs and no sign-in button.
+    // Back on the home tab, signed in: five tabs and no sign-in button. The tabs under the login
+    // screen change as soon as the session starts; the screen itself goes once the sign-in returns.
     await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
+    await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
     for (const tab of ['tabs.home', 'tabs.myChatbots', 'tabs.create', 'tabs.chats', 'tabs.account'])
       assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('header.login').count(), 0);

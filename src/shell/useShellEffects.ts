@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+import { Platform, Settings } from 'react-native';
 import { useNavigation, type NavigationState } from '@react-navigation/native';
 
 import {
   APP_CONFIG,
   AnalyticsEvents,
+  IS_TARNOVA,
   LOCAL_STORAGE_KEY,
   ROUTE_BUSINESS_SCREEN_MAP,
   ScreensName,
@@ -26,6 +28,7 @@ import { focusedRouteName, isBarredRoute } from './drawerRules';
 import { readStoredGenerationSettings } from './generationSettings';
 
 const SKIP_WAITING_ROOM = 'skip_waiting_room';
+const NSFW_PREFERENCE = 'enabled_preference';
 
 /** A JSON value stored under a key, or the fallback when nothing is stored; a bad value is an error. */
 async function readJson<T>(key: string, fallback: T): Promise<T> {
@@ -55,8 +58,12 @@ export function useShellEffects(navigateTo: Navigate) {
     isUserLimitedRestricted,
     setTapTrackingId,
   } = useUserInfo();
-  const { setFirstTimeWaitingModalVisible, onUserSetRememberSelectedPersonaModal, setAvatarGenerationTime } =
-    useUserSettings();
+  const {
+    setFirstTimeWaitingModalVisible,
+    onUserSetRememberSelectedPersonaModal,
+    setAvatarGenerationTime,
+    onUserSetShowNSFW,
+  } = useUserSettings();
   const currentRoute = useAppSelector((state) => state.application.currentRoute);
 
   // The first-time waiting-queue dialog flag is read after every render, for guests too.
@@ -116,6 +123,16 @@ export function useShellEffects(navigateTo: Navigate) {
       .unwrap()
       .catch(() => showErrorToast('Something Went Wrong', 'Cannot fetch application settings'));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start
+  }, []);
+
+  // The other edition on iOS follows the app's system-settings switch for NSFW content.
+  useEffect(() => {
+    if (IS_TARNOVA || Platform.OS !== 'ios') return undefined;
+    const copy = () => void onUserSetShowNSFW(Settings.get(NSFW_PREFERENCE) === 1).catch(() => undefined);
+    copy();
+    const watch = Settings.watchKeys(NSFW_PREFERENCE, copy);
+    return () => Settings.clearWatch(watch);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start, then the switch's changes
   }, []);
 
   // Ban redirect, then the page view.

@@ -19,6 +19,17 @@ export type ConfirmationModalProps = {
   isLoading?: boolean;
 };
 
+// The confirming button and label; the busy button and the cancelling label are these, dimmed.
+const primaryButton = {
+  flexGrow: 1,
+  flexBasis: 0,
+  backgroundColor: '#0072F5',
+  borderRadius: wp(2.5),
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const primaryLabel = { color: '#fff', fontSize: fp(1.75), fontFamily: 'Roboto-Medium', fontWeight: '700' } as const;
+
 export const confirmationModalStyles = StyleSheet.create({
   blurView: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centeredView: { flex: 1, justifyContent: 'center', alignItems: 'center' },
@@ -58,31 +69,10 @@ export const confirmationModalStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  primaryActionBtnViewActive: {
-    flexGrow: 1,
-    flexBasis: 0,
-    backgroundColor: '#0072F5',
-    borderRadius: wp(2.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primaryActionBtnView: {
-    flexGrow: 1,
-    flexBasis: 0,
-    backgroundColor: '#0072F5',
-    borderRadius: wp(2.5),
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: 0.5,
-  },
-  primaryActionBtnText: { color: '#fff', fontSize: fp(1.75), fontFamily: 'Roboto-Medium', fontWeight: '700' },
-  secondaryActionBtnText: {
-    color: '#fff',
-    fontSize: fp(1.75),
-    fontFamily: 'Roboto-Medium',
-    fontWeight: '700',
-    opacity: 0.7,
-  },
+  primaryActionBtnViewActive: primaryButton,
+  primaryActionBtnView: { ...primaryButton, opacity: 0.5 },
+  primaryActionBtnText: primaryLabel,
+  secondaryActionBtnText: { ...primaryLabel, opacity: 0.7 },
   singlePrimaryActionBtnView: {
     backgroundColor: '#0072F5',
     borderRadius: wp(2.5),

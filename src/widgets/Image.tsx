@@ -26,7 +26,8 @@ export const Image = memo(function Image({
       height={height}
       width={width}
       blurRadius={blurRadius}
-      style={style}
+      // The browser build ignores the size props, so the size also leads the style.
+      style={[{ width, height }, style]}
       {...rest}
     />
   );

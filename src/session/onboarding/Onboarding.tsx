@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { BackHandler, Image, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
@@ -19,6 +19,8 @@ export function Onboarding() {
   const colors = theme.onBoardingScreen;
   const { onboardingComplete } = useFirstLaunch();
   const { navigateToLogin } = useLoginNavigator();
+  // The carousel's page slots are only as tall as their content, so each page takes the screen's height.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
   useFocusEffect(
     useCallback(() => {
@@ -38,7 +40,11 @@ export function Onboarding() {
 
   const dark = mode === darkTheme.mode;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.backgroundColor }]} testID="onboarding.screen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.backgroundColor }]}
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      testID="onboarding.screen"
+    >
       <Carousel
         showDots
         loop={false}
@@ -49,7 +55,7 @@ export function Onboarding() {
         dotColors={[colors.dotColor, colors.activeDot, colors.dotColor]}
       >
         {OnboardingPages.map((page) => (
-          <View key={page.title} style={styles.page} testID={`onboarding.page.${page.title}`}>
+          <View key={page.title} style={[styles.page, { height: pageHeight }]} testID={`onboarding.page.${page.title}`}>
             <Image source={dark ? page.image_dark : page.image_light} style={styles.picture} />
             <Text variant={Typography.MobileHeading4Bold} color={colors.titleTextColor}>
               {page.title}

@@ -4,7 +4,8 @@ export const OnboardingStyles = StyleSheet.create({
   screen: { flex: 1 },
   carousel: { flex: 1, borderRadius: 0 },
   dot: { bottom: 28 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18 },
+  // The bottom padding keeps "Get Started" clear of the carousel's dots and Skip row on short screens.
+  page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 18, paddingBottom: 48 },
   picture: { flexShrink: 1, maxWidth: '100%', resizeMode: 'contain' },
   description: { marginTop: 8, textAlign: 'center' },
   button: { width: '100%', marginVertical: 24 },
