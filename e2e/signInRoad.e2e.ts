@@ -34,6 +34,13 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByTestId('tour.tooltip').waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('home_page_tour') === 'false');
 
+    // The browser's back button leaves the login screen, as the phone's back button does.
+    await page.getByTestId('header.login').click();
+    await page.getByTestId('login.screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
+    await page.getByTestId('tabs.home').waitFor();
+
     // The login screen, then the identity service's page with the typed address filled in.
     await page.getByTestId('header.login').click();
     await page.getByTestId('login.screen').waitFor();

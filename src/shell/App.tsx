@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -15,6 +15,11 @@ import { AvatarContextProvider } from './AvatarContext';
 import { VelmoDrawer } from './VelmoDrawer';
 import { toastConfig } from './toastConfig';
 
+// In the browser the container keeps the page's history, so the browser's back button leaves a
+// screen the way the phone's back button does. Links themselves are routed by the deep-link handler.
+const webHistory: LinkingOptions<object> | undefined =
+  Platform.OS === 'web' ? { prefixes: [], getInitialURL: () => null } : undefined;
+
 const menuStyles = { backdrop: { backgroundColor: '#000000', opacity: 0.3 } };
 
 /** The root: the provider tree every screen runs in, the drawer shell and the toast host on top. */
@@ -28,7 +33,7 @@ export function App() {
 
   return (
     <IdentityProvider domain={settings.identityDomain} clientId={settings.identityClientId}>
-      <NavigationContainer>
+      <NavigationContainer linking={webHistory}>
         <SafeAreaProvider style={styles.root}>
           <MenuProvider customStyles={menuStyles}>
             <StoreProvider store={appStore}>
