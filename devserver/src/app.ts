@@ -36,11 +36,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
       if (req.method === 'GET' && !/^\/(api|chat-service|oidc|search|recommendations|cdn|socket\.io)\//.test(req.url)) {
         return reply.sendFile('index.html');
       }
-      return reply.code(404).send({ errorCode: 'VC-001-4040', error: { message: 'Not found' }, type: 'NOT_FOUND', message: 'Not found' });
+      return reply
+        .code(404)
+        .send({ errorCode: 'VC-001-4040', error: { message: 'Not found' }, type: 'NOT_FOUND', message: 'Not found' });
     });
   } else {
     app.setNotFoundHandler((_req, reply) =>
-      reply.code(404).send({ errorCode: 'VC-001-4040', error: { message: 'Not found' }, type: 'NOT_FOUND', message: 'Not found' }),
+      reply
+        .code(404)
+        .send({ errorCode: 'VC-001-4040', error: { message: 'Not found' }, type: 'NOT_FOUND', message: 'Not found' }),
     );
   }
   return { app, state };

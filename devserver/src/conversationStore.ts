@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { apiError, type HttpError } from './errors.js';
+import { apiError, type HttpError, invalidInput } from './errors.js';
 import { areaOf, type Json, type ServerState } from './state.js';
 import type { DevUser } from './users.js';
 
@@ -76,8 +76,7 @@ export function findCharacter(state: ServerState, id: string): Json | undefined 
 
 /** A character the caller may talk to: public or unlisted, or the caller's own. */
 export function requireChattableCharacter(state: ServerState, id: unknown, user: DevUser): Json {
-  if (typeof id !== 'string' || id === '')
-    throw apiError(400, 'character_id is required.', 'VC-001-5500', 'InputValidationError');
+  if (typeof id !== 'string' || id === '') invalidInput('character_id is required.');
   const character = findCharacter(state, id);
   if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
   const visibility = character.visibility;
@@ -184,7 +183,7 @@ export function addRegeneratedReply(conversation: StoredConversation, prevId: st
     conversation.updatedAt = reply.createdAt;
     return;
   }
-  throw apiError(400, 'Only the newest reply can be regenerated.', 'VC-001-5500', 'InputValidationError');
+  invalidInput('Only the newest reply can be regenerated.');
 }
 
 /** The history of a conversation, newest first. */

@@ -24,3 +24,13 @@ export function apiError(status: number, message: string, errorCode = 'VC-001-10
 export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
   return reply.code(err.status).send(err.body);
 }
+
+/** A 400 for input the back end refuses, in the input-validation error's shape. */
+export function invalidInput(message: string): never {
+  throw apiError(400, message, 'VC-001-5500', 'InputValidationError');
+}
+
+/** A 400 naming the field that is missing or wrong. */
+export function missingField(field: string): never {
+  invalidInput(`The user input is invalid or missing any required field. ${field}`);
+}

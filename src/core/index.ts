@@ -46,7 +46,6 @@ export { IdentityContext, IdentityProvider, useIdentity } from './services/ident
 export type { IdentityContextValue, IdentityProviderProps, IdentityRegisterOptions } from './services/identity/IdentityProvider';
 export type { IdentityFlag, IdentityPermissions } from './services/identity/identityClaims';
 export { IDENTITY_REDIRECT_PATH } from './services/identity/identitySession';
-export type { IdentityProfile } from './types/identity';
 export { crashReporter } from './services/crash/crashReporter';
 export type { CrashReporterApi } from './services/crash/crashReporter.types';
 
@@ -318,31 +317,7 @@ export { JsonApiService, JsonApiServiceClient } from './api/JsonApiService';
 export type { JsonApiHeaders, JsonApiServiceOptions } from './api/JsonApiService';
 
 // Shared record types.
-export type {
-  CharacterDraft,
-  CharacterFormPayload,
-  CharacterRecord,
-  CharacterVisibility,
-  ModerationReport,
-} from './types/character';
-export type { MemoryRecord } from './types/memory';
-export type { CharacterSearchHit } from './types/characterSearchHit';
-export type { ConversationRecord, MessageHistoryPage, MessageRecord } from './types/conversation';
-export type { ChatRequest, ChatResponse, ConversationImageRequest, InferenceSettings } from './types/chat';
-export type {
-  ApiErrorBody,
-  ApiEvent,
-  BlockedCreatorRecord,
-  CharacterReportRequest,
-  CreateConversationRequest,
-  GenerateImageRequest,
-  GenerateImageResponse,
-  MemoryChanges,
-  SaveImageRequest,
-  SaveImageResponse,
-  UploadableImage,
-  WaitingQueueStatus,
-} from './types/api';
+export type * from './types';
 
 // Application settings.
 export { DeviceType, getAppSettings, setAppSettings, setApplicationId, setDeviceType, appReducer } from './app/appSlice';
@@ -379,32 +354,7 @@ export { setCurrentRoute, applicationReducer } from './slices/applicationSlice';
 export type { ApplicationState } from './slices/applicationSlice';
 
 // Error codes and the error classes.
-export {
-  VCError,
-  AuthenticationError,
-  AuthenticationErrorType,
-  AuthorizationError,
-  AuthorizationErrorType,
-  CharacterError,
-  CharacterErrorType,
-  ChatError,
-  ChatErrorType,
-  ConversationError,
-  ConversationErrorType,
-  ErrorRegistry,
-  InputValidationError,
-  InputValidationErrorType,
-  OpenAIAPIError,
-  OpenAIAPIErrorType,
-  RateLimitingError,
-  RateLimitingErrorType,
-  ChatErrorMapping,
-  ErrorCodes,
-  FallbackError,
-  compareErrorCode,
-  getErrorMessage,
-} from './errors';
-export type { ErrorCodeDetails, ErrorCodeMap, ErrorDocument } from './errors';
+export * from './errors';
 
 // Feature flags and recommendations.
 export { GrowthBookProvider, GrowthBookContext } from './services/flags/GrowthBookProvider';

@@ -27,7 +27,11 @@ describe('local identity service', () => {
     request(`${server.url}/oidc/oauth2/revoke`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token, client_id: 'tarnova-app', ...(hint ? { token_type_hint: hint } : {}) }).toString(),
+      body: new URLSearchParams({
+        token,
+        client_id: 'tarnova-app',
+        ...(hint ? { token_type_hint: hint } : {}),
+      }).toString(),
     });
 
   it.each([
@@ -64,7 +68,9 @@ describe('local identity service', () => {
       code_challenge: challenge,
       code_challenge_method: 'S256',
     });
-    const back = new URL(await completeHostedPage(`${server.url}/oidc/oauth2/auth?${q}`, { email: TEST_ACCOUNTS.plain, redirectUri }));
+    const back = new URL(
+      await completeHostedPage(`${server.url}/oidc/oauth2/auth?${q}`, { email: TEST_ACCOUNTS.plain, redirectUri }),
+    );
     const res = await request(`${server.url}/oidc/oauth2/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -133,7 +139,9 @@ describe('local identity service', () => {
     expect(bad.status).toBe(400);
     expect(bad.text).toContain('Enter a valid e-mail address');
 
-    const back = new URL(await completeHostedPage(`${server.url}/oidc/oauth2/auth?${q}`, { email: '', redirectUri, cancel: true }));
+    const back = new URL(
+      await completeHostedPage(`${server.url}/oidc/oauth2/auth?${q}`, { email: '', redirectUri, cancel: true }),
+    );
     expect(back.searchParams.get('error')).toBe('access_denied');
   });
 
@@ -152,7 +160,9 @@ describe('local identity service', () => {
     });
 
     const me = (accessToken: string) =>
-      request(`${server.url}/api/v2/users`, { headers: { authorization: `Bearer ${accessToken}`, 'x-app-id': 'tarnova' } });
+      request(`${server.url}/api/v2/users`, {
+        headers: { authorization: `Bearer ${accessToken}`, 'x-app-id': 'tarnova' },
+      });
 
     it('is accepted by the REST API as its subject, until it is revoked', async () => {
       const before = await me(tokens.accessToken);

@@ -30,7 +30,10 @@ export function identityArea(state: ServerState): IdentityArea | undefined {
 
 export const identityRoutes: RouteModule = async (app, state) => {
   const seed = state.seed.accounts as AccountsSeed;
-  const accounts = createAccountStore({ ...seed, org_code: process.env.EXPO_PUBLIC_IDENTITY_ORG_CODE || seed.org_code });
+  const accounts = createAccountStore({
+    ...seed,
+    org_code: process.env.EXPO_PUBLIC_IDENTITY_ORG_CODE || seed.org_code,
+  });
   const clientId = process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID || 'tarnova-app';
   const storage = new IdentityStorage();
   const key = createSigningKey();
@@ -44,7 +47,12 @@ export const identityRoutes: RouteModule = async (app, state) => {
     clientId,
     audience,
     cookieKeys: [randomBytes(32).toString('hex')],
-    check: { key, storage, audience, isIssuer: (iss) => typeof iss === 'string' && [...providers.values()].some((p) => p.issuer === iss) },
+    check: {
+      key,
+      storage,
+      audience,
+      isIssuer: (iss) => typeof iss === 'string' && [...providers.values()].some((p) => p.issuer === iss),
+    },
   };
   state.extra.identity = { accounts, clientId } satisfies IdentityArea;
   setTokenVerifier(async (token) => verifyAccessToken(shared.check, token));
@@ -62,13 +70,18 @@ export const identityRoutes: RouteModule = async (app, state) => {
     return provider;
   }
 
-  const badHost = (reply: FastifyReply) => reply.code(400).type('text/html').send(errorPage('Sign-in failed', 'Unknown host'));
+  const badHost = (reply: FastifyReply) =>
+    reply.code(400).type('text/html').send(errorPage('Sign-in failed', 'Unknown host'));
 
   // The sign-in page: plain HTML forms, so this scope reads url-encoded bodies itself.
   await app.register(async (scope) => {
-    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) => {
-      done(null, Object.fromEntries(new URLSearchParams(body as string)));
-    });
+    scope.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: 16 * 1024 },
+      (_req, body, done) => {
+        done(null, Object.fromEntries(new URLSearchParams(body as string)));
+      },
+    );
 
     async function details(provider: Provider, req: FastifyRequest, reply: FastifyReply) {
       try {
@@ -80,7 +93,10 @@ export const identityRoutes: RouteModule = async (app, state) => {
       }
     }
     const expired = (reply: FastifyReply) =>
-      reply.code(400).type('text/html').send(errorPage('Sign-in expired', 'This sign-in page has expired. Go back to the app and try again.'));
+      reply
+        .code(400)
+        .type('text/html')
+        .send(errorPage('Sign-in expired', 'This sign-in page has expired. Go back to the app and try again.'));
 
     scope.get<{ Params: { uid: string } }>(`${MOUNT}/interaction/:uid`, async (req, reply) => {
       const provider = providerFor(req);
@@ -88,31 +104,52 @@ export const identityRoutes: RouteModule = async (app, state) => {
       const found = await details(provider, req, reply);
       if (!found) return expired(reply);
       const hint = typeof found.params.login_hint === 'string' ? found.params.login_hint : '';
-      return reply.type('text/html').send(signInPage({ uid: found.uid, basePath: MOUNT, email: hint, accounts: accounts.list() }));
+      return reply
+        .type('text/html')
+        .send(signInPage({ uid: found.uid, basePath: MOUNT, email: hint, accounts: accounts.list() }));
     });
 
-    scope.post<{ Params: { uid: string }; Body: Record<string, string> | undefined }>(`${MOUNT}/interaction/:uid/login`, async (req, reply) => {
-      const provider = providerFor(req);
-      if (!provider) return badHost(reply);
-      const found = await details(provider, req, reply);
-      if (!found) return expired(reply);
-      const raw = req.body?.email;
-      const email = normalizeEmail(raw);
-      if (!email) {
-        const page = signInPage({ uid: found.uid, basePath: MOUNT, email: typeof raw === 'string' ? raw : '', error: 'Enter a valid e-mail address', accounts: accounts.list() });
-        return reply.code(400).type('text/html').send(page);
-      }
-      const account = accounts.findOrCreate(email);
-      const to = await provider.interactionResult(req.raw, reply.raw, { login: { accountId: account.id }, create: {} }, { mergeWithLastSubmission: false });
-      return reply.redirect(to, 303);
-    });
+    scope.post<{ Params: { uid: string }; Body: Record<string, string> | undefined }>(
+      `${MOUNT}/interaction/:uid/login`,
+      async (req, reply) => {
+        const provider = providerFor(req);
+        if (!provider) return badHost(reply);
+        const found = await details(provider, req, reply);
+        if (!found) return expired(reply);
+        const raw = req.body?.email;
+        const email = normalizeEmail(raw);
+        if (!email) {
+          const page = signInPage({
+            uid: found.uid,
+            basePath: MOUNT,
+            email: typeof raw === 'string' ? raw : '',
+            error: 'Enter a valid e-mail address',
+            accounts: accounts.list(),
+          });
+          return reply.code(400).type('text/html').send(page);
+        }
+        const account = accounts.findOrCreate(email);
+        const to = await provider.interactionResult(
+          req.raw,
+          reply.raw,
+          { login: { accountId: account.id }, create: {} },
+          { mergeWithLastSubmission: false },
+        );
+        return reply.redirect(to, 303);
+      },
+    );
 
     scope.get<{ Params: { uid: string } }>(`${MOUNT}/interaction/:uid/abort`, async (req, reply) => {
       const provider = providerFor(req);
       if (!provider) return badHost(reply);
       const found = await details(provider, req, reply);
       if (!found) return expired(reply);
-      const to = await provider.interactionResult(req.raw, reply.raw, { error: 'access_denied', error_description: 'The sign-in was cancelled' }, { mergeWithLastSubmission: false });
+      const to = await provider.interactionResult(
+        req.raw,
+        reply.raw,
+        { error: 'access_denied', error_description: 'The sign-in was cancelled' },
+        { mergeWithLastSubmission: false },
+      );
       return reply.redirect(to, 303);
     });
   });

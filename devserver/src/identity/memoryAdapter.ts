@@ -1,6 +1,12 @@
 type Entry = { value: unknown; expiresAt: number | undefined };
 
-const grantable = new Set(['AccessToken', 'AuthorizationCode', 'RefreshToken', 'DeviceCode', 'BackchannelAuthenticationRequest']);
+const grantable = new Set([
+  'AccessToken',
+  'AuthorizationCode',
+  'RefreshToken',
+  'DeviceCode',
+  'BackchannelAuthenticationRequest',
+]);
 
 /** Storage shared by every provider instance of one server (one per host name it is reached by). */
 export class IdentityStorage {
@@ -55,7 +61,8 @@ export function memoryAdapter(storage: IdentityStorage) {
 
     async upsert(id: string, payload: Payload, expiresIn?: number): Promise<void> {
       const key = this.key(id);
-      if (this.model === 'Session' && typeof payload.uid === 'string') storage.set(`sessionUid:${payload.uid}`, id, expiresIn);
+      if (this.model === 'Session' && typeof payload.uid === 'string')
+        storage.set(`sessionUid:${payload.uid}`, id, expiresIn);
       if (grantable.has(this.model) && payload.grantId) {
         const grantKey = `grant:${payload.grantId}`;
         const list = (storage.get(grantKey) as string[] | undefined) ?? [];

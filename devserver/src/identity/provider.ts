@@ -81,7 +81,8 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
     },
     extraParams: {
       async org_code(_ctx: unknown, value: unknown) {
-        if (value !== undefined && value !== shared.accounts.orgCode) throw new errors.InvalidRequest('unknown organization');
+        if (value !== undefined && value !== shared.accounts.orgCode)
+          throw new errors.InvalidRequest('unknown organization');
       },
       async connection_id(_ctx: unknown, value: unknown) {
         if (value !== undefined && (typeof value !== 'string' || !CONNECTION_ID.test(value))) {
@@ -99,11 +100,20 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
         useGrantedResource: async () => true,
         getResourceServerInfo: async (_ctx: unknown, resource: string) => {
           if (resource !== shared.audience) throw new errors.InvalidRequest('unknown resource');
-          return { scope: 'api', audience: shared.audience, accessTokenTTL: ACCESS_TOKEN_TTL, accessTokenFormat: 'jwt', jwt: { sign: { alg: 'ES256' } } };
+          return {
+            scope: 'api',
+            audience: shared.audience,
+            accessTokenTTL: ACCESS_TOKEN_TTL,
+            accessTokenFormat: 'jwt',
+            jwt: { sign: { alg: 'ES256' } },
+          };
         },
       },
     },
-    interactions: { policy, url: async (_ctx: unknown, interaction: { uid: string }) => `${basePath}/interaction/${interaction.uid}` },
+    interactions: {
+      policy,
+      url: async (_ctx: unknown, interaction: { uid: string }) => `${basePath}/interaction/${interaction.uid}`,
+    },
     async findAccount(_ctx: unknown, sub: string) {
       const account = shared.accounts.find(sub);
       if (!account) return undefined;
@@ -121,7 +131,8 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
       if (!accountId) return undefined;
       const grantId = oidc.result?.consent?.grantId || oidc.session.grantIdFor(oidc.client.clientId);
       let grant = grantId ? await oidc.provider.Grant.find(grantId) : undefined;
-      if (!grant || grant.accountId !== accountId) grant = new oidc.provider.Grant({ clientId: oidc.client.clientId, accountId });
+      if (!grant || grant.accountId !== accountId)
+        grant = new oidc.provider.Grant({ clientId: oidc.client.clientId, accountId });
       grant.addOIDCScope('openid offline_access profile email');
       grant.addOIDCClaims(['sub', 'email', 'email_verified', 'given_name', 'family_name', 'picture']);
       grant.addResourceScope(shared.audience, 'api');

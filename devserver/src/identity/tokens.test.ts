@@ -18,7 +18,15 @@ function jwt(check: AccessTokenCheck, payload: Record<string, unknown>, kid = ch
 
 describe('access token check', () => {
   const now = Math.floor(Date.now() / 1000);
-  const good = { sub: 'kp_plain_user', jti: 'j1', iss: ISS, aud: AUD, exp: now + 600, client_id: 'tarnova-app', permissions: ['a'] };
+  const good = {
+    sub: 'kp_plain_user',
+    jti: 'j1',
+    iss: ISS,
+    aud: AUD,
+    exp: now + 600,
+    client_id: 'tarnova-app',
+    permissions: ['a'],
+  };
 
   function setup() {
     const storage = new IdentityStorage();

@@ -29,7 +29,12 @@ export function verifySignature(key: SigningKey, token: string): Record<string, 
   const [h, p, s] = parts as [string, string, string];
   const header = decodePart(h);
   if (!header || header.alg !== 'ES256' || header.kid !== key.kid) return null;
-  const ok = verify('sha256', Buffer.from(`${h}.${p}`), { key: key.publicKey, dsaEncoding: 'ieee-p1363' }, Buffer.from(s, 'base64url'));
+  const ok = verify(
+    'sha256',
+    Buffer.from(`${h}.${p}`),
+    { key: key.publicKey, dsaEncoding: 'ieee-p1363' },
+    Buffer.from(s, 'base64url'),
+  );
   return ok ? decodePart(p) : null;
 }
 

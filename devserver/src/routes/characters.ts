@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { findCharacter, now } from '../conversationStore.js';
-import { apiError } from '../errors.js';
+import { apiError, missingField } from '../errors.js';
 import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, requireSignedInUser, type DevUser } from '../users.js';
 import type { RouteModule } from './types.js';
@@ -30,36 +30,27 @@ const MAX_TAGS = 30;
 /** How long the local "training" of a character's image model takes. */
 const TRAINING_MS = 1500;
 
-function invalid(field: string): never {
-  throw apiError(
-    400,
-    `The user input is invalid or missing any required field. ${field}`,
-    'VC-001-5500',
-    'InputValidationError',
-  );
-}
-
 /** The form fields of a create (all required) or an update (any of them), checked and copied. */
 function formFields(body: unknown, partial: boolean): Json {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) invalid('body');
+  if (!body || typeof body !== 'object' || Array.isArray(body)) missingField('body');
   const input = body as Record<string, unknown>;
   const out: Json = {};
-  if (!partial) for (const key of REQUIRED) if (input[key] === undefined) invalid(key);
+  if (!partial) for (const key of REQUIRED) if (input[key] === undefined) missingField(key);
   for (const [key, value] of Object.entries(input)) {
     if (key in TEXT_LIMITS) {
-      if (typeof value !== 'string' || value.length > TEXT_LIMITS[key as keyof typeof TEXT_LIMITS]) invalid(key);
-      if ((key === 'name' || key === 'greeting' || key === 'persona') && value.trim() === '') invalid(key);
+      if (typeof value !== 'string' || value.length > TEXT_LIMITS[key as keyof typeof TEXT_LIMITS]) missingField(key);
+      if ((key === 'name' || key === 'greeting' || key === 'persona') && value.trim() === '') missingField(key);
     } else if (key === 'visibility') {
-      if (typeof value !== 'string' || !VISIBILITIES.includes(value)) invalid(key);
+      if (typeof value !== 'string' || !VISIBILITIES.includes(value)) missingField(key);
     } else if (key === 'definition_visible') {
-      if (typeof value !== 'boolean') invalid(key);
+      if (typeof value !== 'boolean') missingField(key);
     } else if (key === 'tags') {
       if (
         !Array.isArray(value) ||
         value.length > MAX_TAGS ||
         !value.every((t) => typeof t === 'string' && t.length <= 50)
       ) {
-        invalid(key);
+        missingField(key);
       }
     } else {
       continue; // Fields the form does not own are ignored, as the real back end does.
@@ -156,7 +147,7 @@ export const characterRoutes: RouteModule = (app, state) => {
   app.post<{ Body: unknown }>('/api/characters/train', async (req) => {
     await requireSignedInUser(req, state);
     const id = (req.body as { character_id?: unknown } | null)?.character_id;
-    if (typeof id !== 'string' || id === '') invalid('character_id');
+    if (typeof id !== 'string' || id === '') missingField('character_id');
     const character = findCharacter(state, id);
     if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
     if (character.lora_status === 'ready') return { count: trainingArea(state).pending.size };
@@ -173,12 +164,12 @@ export const characterRoutes: RouteModule = (app, state) => {
   app.post<{ Body: unknown }>('/api/reportCharacter', async (req) => {
     await requireCallerUser(req, state);
     const body = req.body as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object') invalid('body');
+    if (!body || typeof body !== 'object') missingField('body');
     if (typeof body.character_id !== 'string' || !findCharacter(state, body.character_id)) {
       throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
     }
     for (const key of ['userIssueType', 'userReportDetails', 'userExpectedResolution']) {
-      if (typeof body[key] !== 'string' || (body[key] as string).length > 5000) invalid(key);
+      if (typeof body[key] !== 'string' || (body[key] as string).length > 5000) missingField(key);
     }
     const character = findCharacter(state, body.character_id)!;
     const reports = Array.isArray(character.reportsType) ? (character.reportsType as string[]) : [];

@@ -13,7 +13,7 @@ import {
   type StoredConversation,
   type StoredMessage,
 } from '../conversationStore.js';
-import { apiError } from '../errors.js';
+import { apiError, invalidInput } from '../errors.js';
 import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, type CallerUser } from '../users.js';
 import type { RouteModule } from './types.js';
@@ -43,10 +43,6 @@ const CONTINUATIONS = [
   'I should add one more thing.',
   'Thinking about it again, there is another side to this.',
 ];
-
-function bad(message: string): never {
-  throw apiError(400, message, 'VC-001-5500', 'InputValidationError');
-}
 
 function seedOf(...parts: (string | number)[]): number {
   return createHash('sha256').update(parts.join('\u0000')).digest().readUInt32BE(0);
@@ -90,7 +86,7 @@ function checkGuestLimit(state: ServerState, found: CallerUser): () => void {
 
 function optionalId(value: unknown, name: string): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string' || value === '' || value.length > 200) bad(`${name} must be an id.`);
+  if (typeof value !== 'string' || value === '' || value.length > 200) invalidInput(`${name} must be an id.`);
   return value;
 }
 
@@ -98,7 +94,7 @@ function checkInference(state: ServerState, appId: string, body: Record<string, 
   const model = body.inference_model;
   const models = (state.applications[appId]?.inferenceModels as { id: string }[] | undefined) ?? [];
   if (typeof model !== 'string' || (model !== 'default' && !models.some((m) => m.id === model))) {
-    bad('inference_model is unknown.');
+    invalidInput('inference_model is unknown.');
   }
   const s = body.inference_settings as Record<string, unknown> | undefined;
   const within = (v: unknown, min: number, max: number, integer = false) =>
@@ -111,12 +107,12 @@ function checkInference(state: ServerState, appId: string, body: Record<string, 
     !within(s.top_k, 0, 1000, true) ||
     !within(s.top_p, 0, 1)
   ) {
-    bad('inference_settings must hold max_new_tokens, temperature, top_k and top_p.');
+    invalidInput('inference_settings must hold max_new_tokens, temperature, top_k and top_p.');
   }
 }
 
 function objectBody(body: unknown): Record<string, unknown> {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) bad('The body must be a JSON object.');
+  if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('The body must be a JSON object.');
   return body as Record<string, unknown>;
 }
 
@@ -133,7 +129,7 @@ export const chatRoutes: RouteModule = (app, state) => {
   ): StoredConversation | undefined => {
     if (!id) return undefined;
     const conversation = requireOwnConversation(state, id, found.user);
-    if (conversation.character_id !== character.id) bad('The conversation belongs to another character.');
+    if (conversation.character_id !== character.id) invalidInput('The conversation belongs to another character.');
     return conversation;
   };
 
@@ -162,7 +158,7 @@ export const chatRoutes: RouteModule = (app, state) => {
         prev_id: last?.id ?? null,
       });
     } else if (body.continue_chat === true && prevId) {
-      if (!conversation) bad('conversation_id is required to regenerate a reply.');
+      if (!conversation) invalidInput('conversation_id is required to regenerate a reply.');
       const turn = [...conversation.line].find((m) => m.id === prevId);
       if (!turn) throw messageNotFound();
       const content = writeReply(character, turn.content, repliesTo(conversation, prevId));
@@ -176,8 +172,8 @@ export const chatRoutes: RouteModule = (app, state) => {
       reply = newMessage(conversation, { role: 'bot', content, prev_id: last?.id ?? null });
       appendToLine(conversation, reply);
     } else {
-      if (typeof body.message !== 'string' || body.message.trim() === '') bad('message is required.');
-      if (body.message.length > MAX_TEXT) bad('message is too long.');
+      if (typeof body.message !== 'string' || body.message.trim() === '') invalidInput('message is required.');
+      if (body.message.length > MAX_TEXT) invalidInput('message is too long.');
       conversation ??= createConversation(state, found.user, character);
       settleAlternatives(conversation, altMessageId);
       const userTurn = newMessage(conversation, {
@@ -203,13 +199,13 @@ export const chatRoutes: RouteModule = (app, state) => {
     const body = objectBody(req.body);
     const character = requireChattableCharacter(state, body.character_id, found.user);
     if (typeof body.lora_scale !== 'number' || !(body.lora_scale >= 0 && body.lora_scale <= 2))
-      bad('lora_scale must be a number.');
+      invalidInput('lora_scale must be a number.');
     if (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style))
-      bad('model_style is unknown.');
-    if (typeof body.nsfw_mode !== 'boolean') bad('nsfw_mode must be true or false.');
+      invalidInput('model_style is unknown.');
+    if (typeof body.nsfw_mode !== 'boolean') invalidInput('nsfw_mode must be true or false.');
     const editedPrompt = body.image_prompt;
     if (editedPrompt !== undefined && (typeof editedPrompt !== 'string' || editedPrompt.length > 1000))
-      bad('image_prompt must be a text.');
+      invalidInput('image_prompt must be a text.');
     // The real service reports some failures inside a 200 answer.
     if (typeof editedPrompt === 'string' && editedPrompt.trim() === '')
       return { errorMessage: 'The image prompt is empty.' };

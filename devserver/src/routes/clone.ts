@@ -8,20 +8,11 @@ import {
   requireOwnConversation,
   type StoredMessage,
 } from '../conversationStore.js';
-import { apiError } from '../errors.js';
+import { apiError, missingField } from '../errors.js';
 import { requireCallerUser } from '../users.js';
 import type { RouteModule } from './types.js';
 
 const MAX_LABEL = 200;
-
-function bad(field: string): never {
-  throw apiError(
-    400,
-    `The user input is invalid or missing any required field. ${field}`,
-    'VC-001-5500',
-    'InputValidationError',
-  );
-}
 
 /**
  * POST "conversations/clone": a new conversation holding the history up to `message_id`.
@@ -31,12 +22,12 @@ export const cloneRoutes: RouteModule = (app, state) => {
   app.post<{ Body: unknown }>('/api/conversations/clone', async (req, reply) => {
     const { user } = await requireCallerUser(req, state);
     const body = req.body as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) bad('body');
+    if (!body || typeof body !== 'object' || Array.isArray(body)) missingField('body');
     const { conversation_id, message_id, label, type } = body;
-    if (typeof conversation_id !== 'string' || conversation_id === '') bad('conversation_id');
-    if (typeof message_id !== 'string' || message_id === '') bad('message_id');
-    if (typeof label !== 'string' || label.trim() === '' || label.length > MAX_LABEL) bad('label');
-    if (type !== 'full' && type !== 'partial') bad('type');
+    if (typeof conversation_id !== 'string' || conversation_id === '') missingField('conversation_id');
+    if (typeof message_id !== 'string' || message_id === '') missingField('message_id');
+    if (typeof label !== 'string' || label.trim() === '' || label.length > MAX_LABEL) missingField('label');
+    if (type !== 'full' && type !== 'partial') missingField('type');
     const source = requireOwnConversation(state, conversation_id, user);
 
     let kept: StoredMessage[];

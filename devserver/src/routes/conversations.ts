@@ -17,7 +17,7 @@ import {
   type StoredMemory,
   type StoredMessage,
 } from '../conversationStore.js';
-import { apiError } from '../errors.js';
+import { apiError, invalidInput } from '../errors.js';
 import type { Json } from '../state.js';
 import { requireCallerUser } from '../users.js';
 import { personasOf } from './personas.js';
@@ -29,18 +29,14 @@ const MAX_MEMORY = 2000;
 const MAX_IDS = 500;
 const MAX_OPENING = 50;
 
-function bad(message: string): never {
-  throw apiError(400, message, 'VC-001-5500', 'InputValidationError');
-}
-
 function objectBody(body: unknown): Record<string, unknown> {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) bad('The body must be a JSON object.');
+  if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('The body must be a JSON object.');
   return body as Record<string, unknown>;
 }
 
 function text(value: unknown, name: string, max: number): string {
-  if (typeof value !== 'string' || value.trim() === '') bad(`${name} is required.`);
-  if (value.length > max) bad(`${name} is too long.`);
+  if (typeof value !== 'string' || value.trim() === '') invalidInput(`${name} is required.`);
+  if (value.length > max) invalidInput(`${name} is too long.`);
   return value;
 }
 
@@ -71,7 +67,7 @@ export const conversationRoutes: RouteModule = (app, state) => {
       ? requireOwnConversation(state, conversationId, user)
       : conversationsOf(state, user).find((c) => c.character_id === characterId);
     if (!conversation) return { messages: [], conversation_id: null, voice_id: null, label: null, userPersona: null };
-    if (conversation.character_id !== characterId) bad('The conversation belongs to another character.');
+    if (conversation.character_id !== characterId) invalidInput('The conversation belongs to another character.');
     const limit = Math.min(Math.max(Number.parseInt(req.query.limit ?? '', 10) || PAGE_SIZE, 1), PAGE_SIZE);
     const all = historyOf(conversation);
     let start = 0;
@@ -118,7 +114,7 @@ export const conversationRoutes: RouteModule = (app, state) => {
       if (req.query.withVoice === 'true') {
         const optionalId = (v: unknown, name: string) => {
           if (v === undefined || v === null) return null;
-          if (typeof v !== 'string' || v.length > 200) bad(`${name} must be an id.`);
+          if (typeof v !== 'string' || v.length > 200) invalidInput(`${name} must be an id.`);
           return v;
         };
         const conversation = createConversation(state, user, character, undefined, {
@@ -128,10 +124,10 @@ export const conversationRoutes: RouteModule = (app, state) => {
         return reply.code(201).send({ ...conversationJson(state, conversation), conversation_id: conversation.id });
       }
       const messages = body.messages;
-      if (!Array.isArray(messages) || messages.length > MAX_OPENING) bad('messages must be a list.');
+      if (!Array.isArray(messages) || messages.length > MAX_OPENING) invalidInput('messages must be a list.');
       const opening = messages.map((m: unknown) => {
         const entry = objectBody(m);
-        if (entry.role !== 'bot' && entry.role !== 'user') bad('Role must be either user or bot. ');
+        if (entry.role !== 'bot' && entry.role !== 'user') invalidInput('Role must be either user or bot. ');
         return { role: entry.role as 'user' | 'bot', content: text(entry.content, 'content', MAX_TEXT) };
       });
       const conversation = createConversation(state, user, character, opening);
@@ -178,7 +174,7 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const conversation = requireOwnConversation(state, req.params.id, user);
     const ids = objectBody(req.body).ids;
     if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_IDS || !ids.every((id) => typeof id === 'string')) {
-      bad('ids must be a list of message ids.');
+      invalidInput('ids must be a list of message ids.');
     }
     const removed = removeMessages(conversation, new Set(ids as string[]));
     if (removed === 0) throw messageNotFound();
@@ -189,7 +185,8 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const { user } = await requireCallerUser(req, state);
     const conversation = requireOwnConversation(state, req.params.id, user);
     const label = objectBody(req.body).label;
-    if (typeof label !== 'string' || label.length > MAX_LABEL) bad('label must be a text of at most 100 characters.');
+    if (typeof label !== 'string' || label.length > MAX_LABEL)
+      invalidInput('label must be a text of at most 100 characters.');
     conversation.label = label;
     return { result: { label } };
   });
@@ -206,9 +203,10 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const { user } = await requireCallerUser(req, state);
     const body = objectBody(req.body);
     const label = text(body.label, 'label', 50);
-    if (body.message_id !== undefined && body.message_id !== req.params.id) bad('message_id does not match the path.');
+    if (body.message_id !== undefined && body.message_id !== req.params.id)
+      invalidInput('message_id does not match the path.');
     const found = requireOwnMessage(state, req.params.id, user);
-    if (found.message.role !== 'bot') bad('Only replies can be rated.');
+    if (found.message.role !== 'bot') invalidInput('Only replies can be rated.');
     found.message.rating = label;
     return { result: { is_alternative: found.message.is_alternative } };
   });
@@ -266,10 +264,10 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const body = objectBody(req.body);
     const keys = Object.keys(body);
     if (keys.length !== 1 || (keys[0] !== 'content' && keys[0] !== 'is_pinned'))
-      bad('Send either content or is_pinned.');
+      invalidInput('Send either content or is_pinned.');
     if (keys[0] === 'content') memory.content = text(body.content, 'content', MAX_MEMORY);
     else if (typeof body.is_pinned === 'boolean') memory.is_pinned = body.is_pinned;
-    else bad('is_pinned must be true or false.');
+    else invalidInput('is_pinned must be true or false.');
     return memory;
   });
 
@@ -284,9 +282,9 @@ export const conversationRoutes: RouteModule = (app, state) => {
     const { user } = await requireCallerUser(req, state);
     const body = objectBody(req.body);
     if (typeof body.event_name !== 'string' || body.event_name === '' || body.event_name.length > 100) {
-      bad('event_name is required.');
+      invalidInput('event_name is required.');
     }
-    if (JSON.stringify(body).length > MAX_TEXT) bad('The event is too large.');
+    if (JSON.stringify(body).length > MAX_TEXT) invalidInput('The event is too large.');
     area.events.push({ ...body, user_id: user.id, createdAt: now() });
     if (area.events.length > 1000) area.events.shift();
     return { success: true };

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
-import { apiError } from '../errors.js';
+import { apiError, invalidInput } from '../errors.js';
 import { drawPng } from '../png.js';
 import { areaOf, type ServerState } from '../state.js';
 import { requireCallerUser } from '../users.js';
@@ -32,10 +32,6 @@ export function imageArea(state: ServerState): ImageArea {
   return areaOf<ImageArea>(state, 'images', () => ({ pending: new Map(), stored: new Map(), byHash: new Map() }));
 }
 
-function bad(message: string): never {
-  throw apiError(400, message, 'VC-001-5500', 'InputValidationError');
-}
-
 export const imageRoutes: RouteModule = async (app, state) => {
   const area = imageArea(state);
 
@@ -43,12 +39,12 @@ export const imageRoutes: RouteModule = async (app, state) => {
     await requireCallerUser(req, state);
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.prompt !== 'string' || body.prompt.trim() === '' || body.prompt.length > 2000)
-      bad('prompt is required.');
+      invalidInput('prompt is required.');
     if (
       body.model_style !== undefined &&
       (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style))
     ) {
-      bad('model_style is unknown.');
+      invalidInput('model_style is unknown.');
     }
     const seed =
       typeof body.seed === 'number' && Number.isInteger(body.seed) && body.seed >= 0
@@ -65,16 +61,16 @@ export const imageRoutes: RouteModule = async (app, state) => {
     await requireCallerUser(req, state);
     const body = (req.body ?? {}) as Record<string, unknown>;
     const type = body.image_type;
-    if (typeof type !== 'string' || !IMAGE_TYPES[type]) bad('image_type must be an image type.');
+    if (typeof type !== 'string' || !IMAGE_TYPES[type]) invalidInput('image_type must be an image type.');
     const hash = body.hash;
     if (hash !== undefined && (typeof hash !== 'string' || !HASH.test(hash)))
-      bad('hash must be 32 hexadecimal characters.');
+      invalidInput('hash must be 32 hexadecimal characters.');
     if (body.prompt !== undefined && (typeof body.prompt !== 'string' || body.prompt.length > 2000))
-      bad('prompt must be a text.');
+      invalidInput('prompt must be a text.');
     const known = hash ? area.byHash.get(hash) : undefined;
     if (known) return { key: known };
     const host = req.headers.host;
-    if (typeof host !== 'string' || !HOST.test(host)) bad('Unknown host.');
+    if (typeof host !== 'string' || !HOST.test(host)) invalidInput('Unknown host.');
     const now = Date.now();
     for (const [token, upload] of area.pending) if (upload.expires < now) area.pending.delete(token);
     if (area.pending.size >= MAX_PENDING) throw apiError(429, 'Too many requests.', 'VC-001-5201', 'RateLimitingError');

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { conversationJson, requireOwnConversation } from '../conversationStore.js';
-import { apiError } from '../errors.js';
+import { apiError, missingField } from '../errors.js';
 import { areaOf, type ServerState } from '../state.js';
 import { requireSignedInUser, type DevUser } from '../users.js';
 import type { RouteModule } from './types.js';
@@ -23,15 +23,6 @@ const MAX_PERSONAS = 200;
 
 function personasArea(state: ServerState): PersonasArea {
   return areaOf<PersonasArea>(state, 'personas', () => ({ byUser: new Map() }));
-}
-
-function bad(message: string): never {
-  throw apiError(
-    400,
-    `The user input is invalid or missing any required field. ${message}`,
-    'VC-001-5500',
-    'InputValidationError',
-  );
 }
 
 function notFound(): never {
@@ -93,23 +84,23 @@ function makeDefault(user: DevUser, list: PersonaRecord[], persona: PersonaRecor
 type Fields = { name?: string; highlights?: string; avatar_url?: string; is_default?: boolean };
 
 function readFields(body: unknown, partial: boolean): Fields {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) bad('persona');
+  if (!body || typeof body !== 'object' || Array.isArray(body)) missingField('persona');
   const input = body as Record<string, unknown>;
   const out: Fields = {};
   const textField = (key: 'name' | 'highlights' | 'avatar_url', max: number, required: boolean) => {
     const value = input[key];
     if (value === undefined || value === null) {
-      if (required && !partial) bad(key);
+      if (required && !partial) missingField(key);
       return;
     }
-    if (typeof value !== 'string' || value.length > max || (required && value.trim() === '')) bad(key);
+    if (typeof value !== 'string' || value.length > max || (required && value.trim() === '')) missingField(key);
     out[key] = key === 'avatar_url' ? value : value.trim();
   };
   textField('name', MAX_NAME, true);
   textField('highlights', MAX_HIGHLIGHTS, true);
   textField('avatar_url', MAX_URL, false);
   if (input.is_default !== undefined && input.is_default !== null) {
-    if (typeof input.is_default !== 'boolean') bad('is_default');
+    if (typeof input.is_default !== 'boolean') missingField('is_default');
     out.is_default = input.is_default;
   }
   return out;
@@ -142,7 +133,8 @@ export const personaRoutes: RouteModule = (app, state) => {
   app.post<{ Body: unknown }>('/api/personas/delete', async (req) => {
     const { user } = await requireSignedInUser(req, state);
     const ids = (req.body as { user_persona_ids?: unknown } | null)?.user_persona_ids;
-    if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string')) bad('user_persona_ids');
+    if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string'))
+      missingField('user_persona_ids');
     if (ids.includes(user.default_persona_id)) {
       throw apiError(400, 'Unable to delete default persona.', 'VC-001-4206', 'UserPersonaErrorType');
     }
@@ -157,7 +149,7 @@ export const personaRoutes: RouteModule = (app, state) => {
   app.patch<{ Body: unknown }>('/api/personas/default', async (req) => {
     const { user } = await requireSignedInUser(req, state);
     const id = (req.body as { user_persona_id?: unknown } | null)?.user_persona_id;
-    if (typeof id !== 'string' || id === '') bad('user_persona_id');
+    if (typeof id !== 'string' || id === '') missingField('user_persona_id');
     const list = personasOf(state, user);
     const persona = list.find((p) => p.id === id) ?? notFound();
     return makeDefault(user, list, persona);
@@ -184,7 +176,7 @@ export const personaRoutes: RouteModule = (app, state) => {
     const { user } = await requireSignedInUser(req, state);
     const conversation = requireOwnConversation(state, req.params.id, user);
     const id = (req.body as { user_persona_id?: unknown } | null)?.user_persona_id;
-    if (typeof id !== 'string' || id === '') bad('user_persona_id');
+    if (typeof id !== 'string' || id === '') missingField('user_persona_id');
     const persona = findPersona(state, user, id) ?? notFound();
     conversation.user_persona_id = persona.id;
     return conversationJson(state, conversation);

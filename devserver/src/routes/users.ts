@@ -1,4 +1,4 @@
-import { apiError } from '../errors.js';
+import { apiError, invalidInput } from '../errors.js';
 import { resolveCaller } from '../auth.js';
 import {
   createSignedInUser,
@@ -34,10 +34,6 @@ const PROFILE_FIELDS = [
 ] as const;
 const OPENAI_MODES = ['disabled', 'enabled', 'hybrid'];
 
-function bad(message: string): never {
-  throw apiError(400, message, 'VC-001-5500', 'InputValidationError');
-}
-
 function isTaken(state: ServerState, username: string, self?: DevUser): boolean {
   const wanted = username.toLowerCase();
   for (const user of allUsers(state)) {
@@ -72,7 +68,7 @@ export const userRoutes: RouteModule = (app, state) => {
     if (caller.badToken) throw apiError(401, 'Invalid or expired token.', 'VC-001-6004', 'AuthenticationError');
     if (!caller.subject) throw apiError(403, 'The user is not authorized.', 'VC-001-6201', 'AuthorizationError');
     const body = req.body as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) bad('The identity profile is missing.');
+    if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('The identity profile is missing.');
     if (body.id !== caller.subject) {
       throw apiError(403, 'The profile does not belong to the signed-in user.', 'VC-001-6204', 'AuthorizationError');
     }
@@ -84,28 +80,24 @@ export const userRoutes: RouteModule = (app, state) => {
   app.patch<{ Body: unknown }>('/api/users', async (req) => {
     const { user } = await requireSignedInUser(req, state);
     const body = req.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) bad('A profile change is a JSON object.');
+    if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('A profile change is a JSON object.');
     const changes = body as Record<string, unknown>;
     const next = { ...user };
     for (const [key, value] of Object.entries(changes)) {
-      if (!(PROFILE_FIELDS as readonly string[]).includes(key)) bad(`Unknown profile field ${key.slice(0, 40)}.`);
+      if (!(PROFILE_FIELDS as readonly string[]).includes(key))
+        invalidInput(`Unknown profile field ${key.slice(0, 40)}.`);
       if (key === 'tap_tracking_id') continue;
-      if (value !== null && typeof value !== 'string') bad(`${key} must be a text.`);
-      if (typeof value === 'string' && value.length > MAX_FIELD) bad(`${key} is too long.`);
+      if (value !== null && typeof value !== 'string') invalidInput(`${key} must be a text.`);
+      if (typeof value === 'string' && value.length > MAX_FIELD) invalidInput(`${key} is too long.`);
       if (key === 'username') {
         if (typeof value !== 'string' || !USERNAME.test(value)) {
-          throw apiError(
-            400,
-            'Usernames are 3 to 30 letters, digits, "_" or ".".',
-            'VC-001-5500',
-            'InputValidationError',
-          );
+          invalidInput('Usernames are 3 to 30 letters, digits, "_" or ".".');
         }
         if (isTaken(state, value, user))
           throw apiError(409, 'This username is already taken.', 'VC-001-6102', 'UserError');
       }
       if (key === 'openai_mode' && (typeof value !== 'string' || !OPENAI_MODES.includes(value)))
-        bad('Unknown openai_mode.');
+        invalidInput('Unknown openai_mode.');
       (next as Record<string, unknown>)[key] = value;
     }
     Object.assign(user, next);
@@ -124,7 +116,7 @@ export const userRoutes: RouteModule = (app, state) => {
   app.post<{ Body: unknown }>('/api/users/check-username', async (req) => {
     const { user } = await requireCallerUser(req, state);
     const username = (req.body as { username?: unknown } | null)?.username;
-    if (typeof username !== 'string' || username === '') bad('username is required.');
+    if (typeof username !== 'string' || username === '') invalidInput('username is required.');
     return { isAvailable: USERNAME.test(username) && !isTaken(state, username, user) };
   });
 

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { conversationJson, requireOwnConversation } from '../conversationStore.js';
-import { apiError } from '../errors.js';
+import { apiError, missingField } from '../errors.js';
 import { areaOf, type ServerState } from '../state.js';
 import { requireCallerUser, requireSignedInUser } from '../users.js';
 import type { RouteModule } from './types.js';
@@ -72,17 +72,8 @@ export function toneWav({
   return buffer;
 }
 
-function bad(field: string): never {
-  throw apiError(
-    400,
-    `The user input is invalid or missing any required field. ${field}`,
-    'VC-001-5500',
-    'InputValidationError',
-  );
-}
-
 function text(value: unknown, field: string): string {
-  if (typeof value !== 'string' || value.trim() === '' || value.length > MAX_TEXT) bad(field);
+  if (typeof value !== 'string' || value.trim() === '' || value.length > MAX_TEXT) missingField(field);
   return value;
 }
 
@@ -129,7 +120,7 @@ export const voiceRoutes: RouteModule = (app, state) => {
     const { user } = await requireCallerUser(req, state);
     const conversation = requireOwnConversation(state, req.params.id, user);
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (body.conversation_id !== undefined && body.conversation_id !== conversation.id) bad('conversation_id');
+    if (body.conversation_id !== undefined && body.conversation_id !== conversation.id) missingField('conversation_id');
     const voice = findVoice(state, body.voice_id);
     if (!voice) throw apiError(404, 'Voice not found', 'VC-001-4040');
     conversation.voice_id = voice.id;
