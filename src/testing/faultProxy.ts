@@ -49,7 +49,13 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
         port: upstream.port,
         method: req.method,
         path: req.url,
-        headers: { ...req.headers, host: upstream.host },
+        // Transparent both ways: the back end sees its own origin, the page sees the proxy's.
+        headers: Object.fromEntries(
+          Object.entries({ ...req.headers, host: upstream.host }).map(([k, v]) => [
+            k,
+            typeof v === 'string' && (k === 'origin' || k === 'referer') ? v.split(self).join(upstream.origin) : v,
+          ]),
+        ),
       },
       (answer) => {
         const chunks: Buffer[] = [];
@@ -60,7 +66,10 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
           const type = String(answer.headers['content-type'] ?? '');
           const raw = Buffer.concat(chunks);
           const whole = /json|text/.test(type) ? Buffer.from(raw.toString('utf8').split(upstream.origin).join(self)) : raw;
-          const headers = { ...answer.headers };
+          const headers: Record<string, string | string[] | undefined> = {};
+          for (const [k, v] of Object.entries(answer.headers)) {
+            headers[k] = typeof v === 'string' ? v.split(upstream.origin).join(self) : v;
+          }
           delete headers['transfer-encoding'];
           headers['content-length'] = String(whole.length);
           res.writeHead(answer.statusCode ?? 502, headers);
