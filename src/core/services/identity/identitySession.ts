@@ -25,6 +25,8 @@ export type HostedPageResult = { success: boolean; tokens?: IdentityTokens };
 
 export { identityEndpoints, type IdentityEndpoints } from './identityEndpoints';
 
+const CODE_EXCHANGE_TIMEOUT_MS = 30_000;
+
 /** Where the hosted page sends the browser back: the page's own origin in the browser build. */
 export function identityRedirectUri(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
@@ -92,8 +94,18 @@ export async function openHostedPage(options: HostedPageOptions): Promise<Hosted
   }
   const code = result.params.code;
   if (!code || !request.codeVerifier) return { success: false };
-  const tokens = await exchangeCode({ domain: options.domain, clientId: options.clientId, code, codeVerifier: request.codeVerifier, redirectUri });
-  return { success: true, tokens };
+  const exchange = exchangeCode({ domain: options.domain, clientId: options.clientId, code, codeVerifier: request.codeVerifier, redirectUri });
+  // A hung exchange fails like a refused one, so the login screen does not spin for ever.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('The sign-in did not complete in time')), CODE_EXCHANGE_TIMEOUT_MS);
+  });
+  try {
+    return { success: true, tokens: await Promise.race([exchange, timeout]) };
+  } finally {
+    clearTimeout(timer);
+    exchange.catch(() => undefined);
+  }
 }
 
 /** A revocation that hangs must not hold the sign-out. */
