@@ -53,7 +53,10 @@ describe('field messages', () => {
 });
 
 describe('payload', () => {
-  const base = { values: { ...valid, visibility: 'public', scenario: 'x', dialogue: 'ab' }, selectedImage: 'images/a.png' };
+  const base = {
+    values: { ...valid, visibility: 'public', scenario: 'x', dialogue: 'ab' },
+    selectedImage: 'images/a.png',
+  };
 
   it('has the keys in order, a boolean definition flag and leaves out one-character texts', () => {
     const payload = buildCharacterPayload({ ...base, definitionVisibility: 'true', selectedTags: ['A', 'B'] });

@@ -53,7 +53,14 @@ export type CharacterFormRecord = {
   reportsType?: unknown;
 };
 
-export const TEXT_FIELDS: readonly CharacterTextField[] = ['name', 'title', 'greeting', 'persona', 'scenario', 'dialogue'];
+export const TEXT_FIELDS: readonly CharacterTextField[] = [
+  'name',
+  'title',
+  'greeting',
+  'persona',
+  'scenario',
+  'dialogue',
+];
 
 export function definitionFromInput(value: unknown): DefinitionVisibilityText {
   return value === true || value === DEFINITION_VISIBILITY.true ? 'true' : 'false';

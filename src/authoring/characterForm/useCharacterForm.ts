@@ -3,14 +3,7 @@ import { useFormik } from 'formik';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
-import {
-  recordError,
-  ScreensName,
-  showErrorToast,
-  useApp,
-  useUserInfo,
-  type CharacterFormPayload,
-} from '@/core';
+import { recordError, ScreensName, showErrorToast, useApp, useUserInfo, type CharacterFormPayload } from '@/core';
 import { useTheme } from '@/theme';
 
 import {
@@ -50,7 +43,9 @@ const DRAFT_FIELDS = new Set(['name', 'title', 'greeting', 'persona', 'scenario'
 function useScreenFocus(onFocus: () => void): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(onFocus);
-  latest.current = onFocus;
+  useEffect(() => {
+    latest.current = onFocus;
+  });
   useEffect(() => {
     if (!navigation) return undefined;
     // The navigator may also emit "focus" for the mounting focus; run once per focus.
@@ -178,7 +173,9 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
   });
 
   const recordRef = useRef(inputs);
-  recordRef.current = inputs;
+  useEffect(() => {
+    recordRef.current = inputs;
+  });
   useEffect(() => {
     if (!isEdit) return;
     setIsEditChanged(hasEditChanged({ values, definitionVisibility, selectedImage, selectedTags }, recordRef.current));
