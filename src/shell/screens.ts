@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
@@ -41,4 +43,8 @@ export type LandedScreens = {
   CmsBanner?: ComponentType<{ placement: string; screenName: string }>;
 };
 
-export const landedScreens: LandedScreens = {};
+export const landedScreens: LandedScreens = {
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
+};
