@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { GenerationSettingsModal } from '@/conversation';
 
+import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
@@ -44,4 +46,7 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
 };
