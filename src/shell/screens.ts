@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { GenerationSettingsModal } from '@/conversation';
+
+import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -41,4 +44,9 @@ export type LandedScreens = {
   CmsBanner?: ComponentType<{ placement: string; screenName: string }>;
 };
 
-export const landedScreens: LandedScreens = {};
+export const landedScreens: LandedScreens = {
+  GenerationSettingsModal,
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
+};

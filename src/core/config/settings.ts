@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { insecureAddresses } from './addressPolicy';
+
 /**
  * Every address and id the app talks to, read once from EXPO_PUBLIC_* variables.
  *
@@ -72,6 +74,8 @@ export const settings = {
   redditUrl: pick(process.env.EXPO_PUBLIC_REDDIT_URL, `${origin}/community/reddit`),
   /** Creators' leaderboard page (the other edition's web site). */
   leaderboardUrl: pick(process.env.EXPO_PUBLIC_LEADERBOARD_URL, `${origin}/leaderboard`),
+  /** Mail domain of the private relay addresses that sign-in with hidden e-mail hands out. */
+  privateRelayDomain: pick(process.env.EXPO_PUBLIC_PRIVATE_RELAY_DOMAIN, 'privaterelay.appleid.com'),
   /** Character id of the house bot. */
   houseBotId: pick(process.env.EXPO_PUBLIC_HOUSE_BOT_ID, '5b0e1c1e-6a57-4c3e-9d1a-0f6b2a7c9e41'),
   adServiceAppId: pick(process.env.EXPO_PUBLIC_AD_SERVICE_APP_ID, ''),
@@ -79,3 +83,12 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+// A release build talks only over TLS, except to this machine and to the page's own origin
+// (the browser build served by the local back end).
+if (!__DEV__) {
+  const refused = insecureAddresses(settings, Platform.OS === 'web' ? origin : undefined);
+  if (refused.length > 0) {
+    throw new Error(`Release builds need https addresses (loopback excepted): ${refused.join(', ')}`);
+  }
+}
