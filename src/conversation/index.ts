@@ -1,1 +1,1 @@
-export {};
+export { WaitingQueueApi, WaitingModal, WaitingQueueHeader, type WaitingModalProps } from './waitingQueue';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { WaitingQueueApi } from '@/conversation';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -42,3 +43,4 @@ export type LandedScreens = {
 };
 
 export const landedScreens: LandedScreens = {};
+landedScreens.WaitingQueueApi = WaitingQueueApi;

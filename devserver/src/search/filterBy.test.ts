@@ -20,6 +20,14 @@ describe('filter_by grammar', () => {
     ]);
   });
 
+  it('keeps a backquoted hostile name inside its own clause', () => {
+    const clauses = parseFilterBy('creator_username:`x && application_ids:other\\`(a,b):` && is_nsfw:false');
+    expect(clauses).toEqual([
+      { field: 'creator_username', operator: 'match', values: ['x && application_ids:other`(a,b):'] },
+      { field: 'is_nsfw', operator: 'match', values: ['false'] },
+    ]);
+  });
+
   it.each([
     'tags',
     'tags:',
