@@ -23,6 +23,11 @@ export function createPollLoop({ fetchStatus, onAnswer }: PollLoopDeps): PollLoo
     fetchStatus().then(
       (answer) => {
         if (mine !== generation) return;
+        // A body that is not a record is no answer: retried like a failure.
+        if (!answer || typeof answer !== 'object') {
+          timer = setTimeout(() => step(mine), RETRY_AFTER_FAILURE_MS);
+          return;
+        }
         onAnswer(answer);
         const retry = Number(answer?.retry_after);
         if (retry > 0) timer = setTimeout(() => step(mine), retry);
