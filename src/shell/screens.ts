@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { GenerationSettingsModal } from '@/conversation';
 import { WaitingQueueApi } from '@/conversation';
 
 /**
@@ -42,5 +43,7 @@ export type LandedScreens = {
   CmsBanner?: ComponentType<{ placement: string; screenName: string }>;
 };
 
-export const landedScreens: LandedScreens = {};
-landedScreens.WaitingQueueApi = WaitingQueueApi;
+export const landedScreens: LandedScreens = {
+  GenerationSettingsModal,
+  WaitingQueueApi,
+};
