@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { GenerationSettingsModal } from '@/conversation';
-import { WaitingQueueApi } from '@/conversation';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { CmsBanner } from '@/discovery';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -46,4 +46,5 @@ export type LandedScreens = {
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
   WaitingQueueApi,
+  CmsBanner,
 };
