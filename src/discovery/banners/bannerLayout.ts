@@ -1,12 +1,10 @@
 import type { FlexAlignType, ViewStyle } from 'react-native';
 
-import { ActionPlacement, ContentPlacement } from '@/core';
+import { ActionPlacement, BannerImageDirection, ContentPlacement } from 'zento-ui';
 
 import type { BannerAction } from '../cms/bannerData';
 
-export { ActionPlacement, ContentPlacement };
-
-export const BannerImageDirection = { Left: 'Left', Right: 'Right' } as const;
+export { ActionPlacement, BannerImageDirection, ContentPlacement };
 
 const ACTION_ORDER: readonly string[] = Object.values(ActionPlacement);
 const GROUPS = {

@@ -40,12 +40,12 @@ describe('CmsBanner pop-up', () => {
     const { store } = createDiscoveryStore();
     loadBanners(store, [popup('seen', 2), popup('raised', 3), popup('other', 1)]);
     renderDiscovery(<CmsBanner placement="Pop-up" screenName="/" />, { store });
-    await layOut('carousel');
+    await layOut('banner.carousel');
     await screen.findByText('Title raised');
     expect(screen.getByText('Title other')).toBeTruthy();
     expect(screen.queryByText('Title seen')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByTestId('banner.popup.overlay')));
+    await act(async () => fireEvent.press(screen.getByTestId('modal.overlay')));
     expect(await storedVersions()).toEqual({ seen: 2, raised: 3, other: 1 });
     expect(screen.queryByTestId('banner.popup')).toBeNull();
   });
@@ -56,7 +56,7 @@ describe('CmsBanner pop-up', () => {
     loadBanners(store, [popup('a', 1)]);
     renderDiscovery(<CmsBanner placement="Pop-up" screenName="/" />, { store });
     await screen.findByText('Title a');
-    await act(async () => fireEvent.press(screen.getByTestId('banner.popup.overlay')));
+    await act(async () => fireEvent.press(screen.getByTestId('modal.overlay')));
     expect(await storedVersions()).toEqual({ a: 1 });
   });
 
@@ -105,6 +105,9 @@ describe('CmsBanner following the route', () => {
 });
 
 describe('CmsBanner top and in-line views', () => {
+  // The kit's widget reports closes of these placements only through its handler.
+  const closeView = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.variant === 'Top' && typeof node.props.onOpenChange === 'function')[0]!.props.onOpenChange(false);
   const top = (name: string, closable: boolean) => ({ name, screen: ['HOME'], placement: 'Top', closable, version: 1, title: { label: name } });
 
   it('a close hides the closable banner for the run, keeps the fixed one and writes nothing', async () => {
@@ -114,7 +117,7 @@ describe('CmsBanner top and in-line views', () => {
     await screen.findByText('closable');
     fireEvent(screen.getByTestId('banner.Top'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
     expect(events.filter((e) => e.name === 'banner_view').map((e) => e.params.banner_name)).toEqual(['closable']);
-    await act(async () => fireEvent.press(screen.getByTestId('banner.close')));
+    await act(async () => closeView());
     expect(screen.queryByText('closable')).toBeNull();
     expect(store.getState().cms.closedBanners.Home?.Top).toEqual(['closable']);
     expect(await localStorageService.getItem('cmsBanners')).toBeNull();
@@ -124,10 +127,9 @@ describe('CmsBanner top and in-line views', () => {
     const { store } = createDiscoveryStore();
     loadBanners(store, [top('closable', true), top('fixed', false)]);
     renderDiscovery(<CmsBanner placement="Top" screenName="/" />, { store });
-    await layOut('carousel');
+    await layOut('banner.carousel');
     await screen.findByText('fixed');
-    const { onOpenChange } = screen.UNSAFE_getByProps({ variant: 'Top' }).props as { onOpenChange: (o: boolean) => void };
-    await act(async () => onOpenChange(false));
+    await act(async () => closeView());
     await waitFor(() => expect(screen.queryByText('closable')).toBeNull());
     expect(screen.getByText('fixed')).toBeTruthy();
   });

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 
 import { BannerType, formatError, ROUTE_CONTENTFUL_SCREEN_MAP, useCms, type CmsBannerRecord } from '@/core';
 import { useAuth } from '@/session';
+import { Banner } from 'zento-ui';
 
-import { Banner } from '../banners/Banner';
 import { navigateToRoute } from '../navigation';
 import type { BannerData } from './bannerData';
 import { CmsBannerService } from './CmsBannerService';

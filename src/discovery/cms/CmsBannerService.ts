@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, type TextStyle } from 'react-native';
 
 import { CmsShape, ROUTE_CONTENTFUL_SCREEN_MAP, type CmsBannerAction, type CmsBannerRecord } from '@/core';
 import { Shape } from '@/widgets';
@@ -14,6 +14,9 @@ export type CmsBannerServiceOptions = {
   onUserCTAClick: (banner: CmsBannerRecord, action: CmsBannerAction, screenKey?: string) => unknown;
   onPopUpCTAClick: () => Promise<void>;
 };
+
+// The CMS writes weights as numbers or texts; both are style weights.
+const weight = (value?: string | number) => (value === undefined ? undefined : (String(value) as TextStyle['fontWeight']));
 
 /** Turns CMS banner records into the widgets' records and decides what each call to action does. */
 export class CmsBannerService {
@@ -44,13 +47,13 @@ export class CmsBannerService {
         label: banner.title?.label,
         fontSize: banner.title?.fontSize,
         color: banner.title?.color,
-        fontWeight: banner.title?.fontWeight,
+        fontWeight: weight(banner.title?.fontWeight),
       },
       description: {
         label: banner.description?.label,
         fontSize: banner.description?.fontSize,
         color: banner.description?.color,
-        fontWeight: banner.description?.fontWeight,
+        fontWeight: weight(banner.description?.fontWeight),
       },
       closable: banner.closable === true,
     };
@@ -60,7 +63,7 @@ export class CmsBannerService {
     return {
       label: action.label,
       fontSize: action.fontSize,
-      fontWeight: action.fontWeight,
+      fontWeight: weight(action.fontWeight),
       color: action.color,
       shape: action.shape === CmsShape.Square ? Shape.Square : Shape.Pill,
       backgroundColor: action.backgroundColor,

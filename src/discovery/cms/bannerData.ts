@@ -1,8 +1,10 @@
+import type { TextStyle } from 'react-native';
+
 /** One call to action as the banner widgets take it. */
 export type BannerAction = {
   label?: string;
   fontSize?: number;
-  fontWeight?: string | number;
+  fontWeight?: TextStyle['fontWeight'];
   color?: string;
   shape: string;
   backgroundColor?: string;
@@ -12,7 +14,7 @@ export type BannerAction = {
   onPress?: () => void;
 };
 
-export type BannerText = { label?: string; fontSize?: number; color?: string; fontWeight?: string | number };
+export type BannerText = { label?: string; fontSize?: number; color?: string; fontWeight?: TextStyle['fontWeight'] };
 
 /** One CMS banner as the banner widgets take it. */
 export type BannerData = {
