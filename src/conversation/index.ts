@@ -16,3 +16,4 @@ export {
   applyRemadeImage,
   type ImagePageState,
 } from './conversationImages/conversationImageRules';
+export { WaitingQueueApi, WaitingModal, WaitingQueueHeader, type WaitingModalProps } from './waitingQueue';

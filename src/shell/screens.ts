@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { GenerationSettingsModal } from '@/conversation';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { CmsBanner } from '@/discovery';
 
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 
@@ -49,4 +50,6 @@ export const landedScreens: LandedScreens = {
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
+  WaitingQueueApi,
+  CmsBanner,
 };
