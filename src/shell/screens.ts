@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { GenerationSettingsModal } from '@/conversation';
+import { Create } from '@/authoring';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -44,4 +45,5 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
+  Create,
 };
