@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
+import { signInThroughApp } from './appSignIn';
 import { openApp } from './harness';
 
 const PERSONA =
@@ -15,22 +16,7 @@ test('a signed-in user creates a public character on the Create tab', async () =
   const h = await openApp('/');
   try {
     const { page } = h;
-    // Not a first launch: no carousel, no tours.
-    await page.evaluate(() => {
-      localStorage.setItem('first_time_user', 'false');
-      localStorage.setItem('home_page_tour', 'false');
-      localStorage.setItem('chat_page_tour', 'false');
-    });
-    await page.reload();
-
-    await page.getByTestId('header.login').click({ timeout: 30000 });
-    await page.getByTestId('login.email.input').fill(TEST_ACCOUNTS.plain);
-    const hosted = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    const identity = await hosted;
-    await identity.getByTestId('identity.form.continue').click({ timeout: 30000 });
-    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
-    await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
+    await signInThroughApp(page, TEST_ACCOUNTS.plain);
 
     await page.getByTestId('tabs.create').click();
     await page.getByText('Create Your Own ChatBot').waitFor();
@@ -39,7 +25,10 @@ test('a signed-in user creates a public character on the Create tab', async () =
     await field('title').fill('Captain of a salvage ship');
     await field('greeting').fill('Welcome aboard the Wayfarer, {{user}}. Mind the loose panels.');
     await field('persona').fill(PERSONA);
-    await page.getByTestId('characterForm.fields.persona.counter').getByText(/characters \/ \d+ tokens/).waitFor();
+    await page
+      .getByTestId('characterForm.fields.persona.counter')
+      .getByText(/characters \/ \d+ tokens/)
+      .waitFor();
     const total = await page.getByTestId('characterForm.tokens.total').textContent();
     assert.match(total ?? '', /^Total \d+ tokens$/);
 

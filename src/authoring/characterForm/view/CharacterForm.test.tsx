@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { localStorageService } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { authoringTestStore } from '../../testStore';
@@ -37,6 +38,9 @@ describe('token limit', () => {
       render();
       fireEvent.changeText(screen.getByTestId('characterForm.fields.greeting'), 'Hello there, traveller!');
       expect(screen.getByTestId('characterForm.tokens.total')).toHaveTextContent('Tokens');
+      await act(async () => {
+        jest.advanceTimersByTime(120);
+      });
       await act(async () => {
         jest.advanceTimersByTime(300);
       });
@@ -107,5 +111,22 @@ describe('create form', () => {
     expect(screen.getByText('Name is Required')).toBeTruthy();
     expect(screen.getByText("ChatBot's Personality is Required")).toBeTruthy();
     expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('typing then pressing at once', () => {
+  it('Save as draft stores the text typed just before the press', async () => {
+    jest.useFakeTimers();
+    try {
+      render();
+      fireEvent.changeText(screen.getByTestId('characterForm.fields.name'), 'Mira');
+      await act(async () => fireEvent.press(screen.getByTestId('characterForm.actions.draft')));
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(async () => {
+      const drafts = JSON.parse((await localStorageService.getItem('draft_character')) ?? '{}');
+      expect(Object.values(drafts)).toEqual([expect.objectContaining({ name: 'Mira' })]);
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
 
 import {
@@ -19,6 +19,7 @@ import { fieldTokensText, totalTokens, type TokenCountedField } from '../tokenCo
 import { UseCharacterForm } from '../useCharacterForm';
 import { useTokenCounts } from '../useTokenCounts';
 import { characterFormSectionStyles, characterFormStyles as s } from './characterFormStyles';
+import { FieldFlushContext, flushFields, type FieldFlushRegistry } from './fieldFlush';
 import { Form } from './Form';
 import { GuidelinesComponent } from './FormPieces';
 import {
@@ -101,8 +102,14 @@ export function CharacterForm(props: CharacterFormProps) {
   const draftEnabled = state.isEditChanged || state.isEditable;
   const savingHere = isCreating && !showReviewModal;
 
+  const [flushRegistry] = useState<FieldFlushRegistry>(() => new Set());
+  const submit = () => {
+    flushFields(flushRegistry);
+    void formik.submitForm();
+  };
   const onSavePress = () => {
-    if (saveNeedsReview(mode, values.visibility, props.visibility)) setShowReviewModal(true);
+    flushFields(flushRegistry);
+    if (saveNeedsReview(mode, formik.values.visibility, props.visibility)) setShowReviewModal(true);
     else void formik.submitForm();
   };
   const goBack = () => {
@@ -130,7 +137,9 @@ export function CharacterForm(props: CharacterFormProps) {
     <Pressable
       style={[s.halfButton, s.saveButtonEnabled, !draftEnabled && { opacity: 0.5 }]}
       disabled={!draftEnabled}
-      onPress={() => void state.saveAsDraft()}
+      onPress={() => {
+        void state.saveAsDraft(flushFields(flushRegistry));
+      }}
       accessibilityRole="button"
       accessibilityState={{ disabled: !draftEnabled }}
       testID="characterForm.actions.draft"
@@ -140,87 +149,89 @@ export function CharacterForm(props: CharacterFormProps) {
   );
 
   return (
-    <View style={s.formColumn} testID="characterForm.root">
-      <Form
-        formik={formik}
-        selectedImage={state.selectedImage}
-        setSelectedImage={state.setSelectedImage}
-        check={state.check}
-        visibilityButtons={visibilityButtons}
-        disabledVisibilityButtons={disabledVisibilityButtons}
-        definitionVisibilityButtons={definitionVisibilityButtons}
-        disabledDefinitionVisibilityButtons={disabledDefinitionVisibilityButtons}
-        showAdvance={state.showAdvance}
-        setShowAdvance={state.setShowAdvance}
-        selectedTags={state.selectedTags}
-        setSelectedTags={state.setSelectedTags}
-        definitionVisibility={state.definitionVisibility}
-        setDefinitionVisibility={state.setDefinitionVisibility}
-        moderation={props.moderationReport}
-        visibility={props.visibility}
-        tagOptions={state.tagOptions}
-        isEditable={state.isEditable}
-        isModerated={state.isModerated}
-        isReportTypeUser={state.isReportTypeUser}
-        fieldTokensString={fieldTokensString}
-      />
-      <ConfirmationModal
-        isVisible={showReviewModal}
-        title="Submit for review"
-        content={REVIEW_TEXT}
-        primaryActionText="Submit"
-        secondaryActionText="Cancel"
-        primaryAction={() => void formik.submitForm()}
-        secondaryAction={() => setShowReviewModal(false)}
-        closeAction={() => setShowReviewModal(false)}
-        isLoading={isCreating}
-      />
-      <View style={s.tokenRow}>
-        <Text style={s.tokenText} testID="characterForm.tokens.total">
-          {total > 0 ? `Total ${total} tokens` : 'Tokens'}
-        </Text>
-        <Pressable
-          onPress={() => void Linking.openURL(CONSTANTS.tokens_limit).catch(() => undefined)}
-          accessibilityRole="link"
-          accessibilityLabel="About tokens"
-        >
-          <MaterialCommunityIcons name="information-outline" size={s.tokenIcon.fontSize} color={s.tokenIcon.color} />
-        </Pressable>
-      </View>
-      {tokenError ? (
-        <Text style={s.tokenError} testID="characterForm.tokens.error">
-          Error: {tokenError}
-        </Text>
-      ) : null}
-      {guidelines ? (
-        <GuidelinesComponent
-          setCheck={state.setCheck}
+    <FieldFlushContext.Provider value={flushRegistry}>
+      <View style={s.formColumn} testID="characterForm.root">
+        <Form
+          formik={formik}
+          selectedImage={state.selectedImage}
+          setSelectedImage={state.setSelectedImage}
           check={state.check}
-          theme={state.theme}
-          text="I have read and agree with the"
-          linkText="Community Guidelines"
+          visibilityButtons={visibilityButtons}
+          disabledVisibilityButtons={disabledVisibilityButtons}
+          definitionVisibilityButtons={definitionVisibilityButtons}
+          disabledDefinitionVisibilityButtons={disabledDefinitionVisibilityButtons}
+          showAdvance={state.showAdvance}
+          setShowAdvance={state.setShowAdvance}
+          selectedTags={state.selectedTags}
+          setSelectedTags={state.setSelectedTags}
+          definitionVisibility={state.definitionVisibility}
+          setDefinitionVisibility={state.setDefinitionVisibility}
+          moderation={props.moderationReport}
+          visibility={props.visibility}
+          tagOptions={state.tagOptions}
+          isEditable={state.isEditable}
+          isModerated={state.isModerated}
+          isReportTypeUser={state.isReportTypeUser}
+          fieldTokensString={fieldTokensString}
         />
-      ) : null}
-      <Text style={characterFormSectionStyles.result}>{result}</Text>
-      {state.isSelectedTagsAreLessThanAllowed ? (
-        <Text style={s.tagMinimum} testID="characterForm.tags.minimum">
-          {MINIMUM_TAG_ERROR_MESSAGE}
-        </Text>
-      ) : null}
-      <View style={s.buttonBlock}>
-        <View style={s.buttonRow}>
+        <ConfirmationModal
+          isVisible={showReviewModal}
+          title="Submit for review"
+          content={REVIEW_TEXT}
+          primaryActionText="Submit"
+          secondaryActionText="Cancel"
+          primaryAction={submit}
+          secondaryAction={() => setShowReviewModal(false)}
+          closeAction={() => setShowReviewModal(false)}
+          isLoading={isCreating}
+        />
+        <View style={s.tokenRow}>
+          <Text style={s.tokenText} testID="characterForm.tokens.total">
+            {total > 0 ? `Total ${total} tokens` : 'Tokens'}
+          </Text>
           <Pressable
-            style={s.cancelButton}
-            onPress={goBack}
-            accessibilityRole="button"
-            testID="characterForm.actions.cancel"
+            onPress={() => void Linking.openURL(CONSTANTS.tokens_limit).catch(() => undefined)}
+            accessibilityRole="link"
+            accessibilityLabel="About tokens"
           >
-            <Text style={s.buttonText}>Cancel</Text>
+            <MaterialCommunityIcons name="information-outline" size={s.tokenIcon.fontSize} color={s.tokenIcon.color} />
           </Pressable>
-          {mode === 'edit' ? saveButton(false) : draftButton}
         </View>
-        {mode === 'edit' ? null : saveButton(true)}
+        {tokenError ? (
+          <Text style={s.tokenError} testID="characterForm.tokens.error">
+            Error: {tokenError}
+          </Text>
+        ) : null}
+        {guidelines ? (
+          <GuidelinesComponent
+            setCheck={state.setCheck}
+            check={state.check}
+            theme={state.theme}
+            text="I have read and agree with the"
+            linkText="Community Guidelines"
+          />
+        ) : null}
+        <Text style={characterFormSectionStyles.result}>{result}</Text>
+        {state.isSelectedTagsAreLessThanAllowed ? (
+          <Text style={s.tagMinimum} testID="characterForm.tags.minimum">
+            {MINIMUM_TAG_ERROR_MESSAGE}
+          </Text>
+        ) : null}
+        <View style={s.buttonBlock}>
+          <View style={s.buttonRow}>
+            <Pressable
+              style={s.cancelButton}
+              onPress={goBack}
+              accessibilityRole="button"
+              testID="characterForm.actions.cancel"
+            >
+              <Text style={s.buttonText}>Cancel</Text>
+            </Pressable>
+            {mode === 'edit' ? saveButton(false) : draftButton}
+          </View>
+          {mode === 'edit' ? null : saveButton(true)}
+        </View>
       </View>
-    </View>
+    </FieldFlushContext.Provider>
   );
 }

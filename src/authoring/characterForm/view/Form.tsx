@@ -1,4 +1,5 @@
 import type { FormikProps } from 'formik';
+import { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { IS_TARNOVA, VISIBILITY, type ModerationReport } from '@/core';
@@ -15,6 +16,7 @@ import { tagChoices } from './tagSelection';
 import type { RadioItem } from './visibilityButtons';
 
 const PLACEHOLDER = '#757575';
+const FIELD_BOX = [s.fieldBox, s.fieldTextTop];
 
 const PERSONA_PLACEHOLDER =
   'Elara Nightshade is a renowned archeologist with a sharp mind and an unquenchable thirst for discovery. She has spent decades uncovering the secrets of lost civilizations, deciphering ancient scripts and navigating treacherous ruins that others fear to enter. Elara is patient and methodical, yet her eyes light up with childlike wonder whenever she finds a new clue. She speaks with quiet confidence, often weaving historical anecdotes into conversation, and she has little patience for treasure hunters who care more for gold than for knowledge. Beneath her composed exterior lies a deep loneliness, for her work has kept her far from friends and family. She is fiercely loyal to those who earn her trust and will go to great lengths to protect them. Elara values honesty, curiosity and respect for the past, and she believes every artifact has a story waiting to be told if only one is willing to listen closely and carefully.';
@@ -56,8 +58,9 @@ export type FormProps = {
 export function Form(props: FormProps) {
   const { formik, isEditable, isModerated, fieldTokensString, showAdvance } = props;
   const { setShowAdvance = () => undefined, setSelectedTags = () => undefined } = props;
-  const { values, errors } = formik;
-  const box = [s.fieldBox, s.fieldTextTop];
+  const { values, errors, touched, setFieldValue, setFieldTouched } = formik;
+  const onVisibility = useCallback((id: string) => void setFieldValue('visibility', id), [setFieldValue]);
+  const choices = useMemo(() => tagChoices(props.tagOptions, IS_TARNOVA), [props.tagOptions]);
 
   const field = (
     type: CharacterTextField,
@@ -69,7 +72,9 @@ export function Form(props: FormProps) {
     counted: boolean,
   ) => (
     <FieldContainer
-      formik={formik}
+      setFieldValue={setFieldValue}
+      setFieldTouched={setFieldTouched}
+      touched={!!touched[type]}
       type={type}
       title={title}
       description={description}
@@ -77,7 +82,7 @@ export function Form(props: FormProps) {
       multiline={multiline}
       placeholder={placeholder}
       placeholderTextColor={PLACEHOLDER}
-      style={box}
+      style={FIELD_BOX}
       maxLength={maxLength}
       isEditable={isEditable}
       errors={errors[type]}
@@ -142,7 +147,7 @@ export function Form(props: FormProps) {
         <RadioGroup
           radioButtons={visibilityItems}
           selectedId={selectedVisibility}
-          onPress={(id) => void formik.setFieldValue('visibility', id)}
+          onPress={onVisibility}
           testID="characterForm.visibility"
         />
       </View>
@@ -158,7 +163,7 @@ export function Form(props: FormProps) {
       <View style={s.fieldColumn}>
         <FormField title="Tags" description="Choose tags to help people find your chatbot." />
         <TagMultiSelect
-          options={tagChoices(props.tagOptions, IS_TARNOVA)}
+          options={choices}
           value={props.selectedTags}
           onChange={setSelectedTags}
           disabled={!isEditable}

@@ -1,13 +1,16 @@
-import type { FormikProps } from 'formik';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { CONSTANTS } from '@/core';
 import { useTheme, type AppTheme } from '@/theme';
 
-import type { CharacterFormValues } from '../characterFormLogic';
 import type { CharacterTextField } from '../characterFormSchema';
 import { characterFormStyles as s } from './characterFormStyles';
+import { useFieldFlush } from './fieldFlush';
 import type { RadioItem } from './visibilityButtons';
+
+/** Typing bursts reach the form state as one change after this pause (or on leaving the field). */
+export const FIELD_PUSH_MS = 120;
 
 const checkedBox = require('../../../../assets/HomePage/Checked.png');
 const emptyBox = require('../../../../assets/HomePage/Check.png');
@@ -25,8 +28,11 @@ export function FormField({ title, description }: FormFieldProps) {
 }
 
 export type FieldContainerProps = FormFieldProps & {
-  formik: FormikProps<CharacterFormValues>;
   type: CharacterTextField;
+  /** The form-state manager's setters; stable, so an unchanged field does not redraw. */
+  setFieldValue: (field: CharacterTextField, value: string) => unknown;
+  setFieldTouched: (field: CharacterTextField, touched: boolean) => unknown;
+  touched?: boolean;
   value?: string;
   multiline?: boolean;
   placeholder?: string;
@@ -41,16 +47,56 @@ export type FieldContainerProps = FormFieldProps & {
 };
 
 /** A titled text input bound to one form field; its error shows once the field is touched. */
-export function FieldContainer(props: FieldContainerProps) {
-  const { formik, type, isEditable = true, errors, rightText = '' } = props;
-  const touched = !!formik.touched[type];
+export const FieldContainer = memo(function FieldContainer(props: FieldContainerProps) {
+  const { type, isEditable = true, errors, rightText = '', touched, setFieldValue } = props;
+  const value = props.value ?? '';
+  // The input answers each key at once; the form's redraw and validation follow a burst of keys
+  // as one change, so typing into a long text does not redraw the whole form per key.
+  const [text, setText] = useState(value);
+  const pushed = useRef(value);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef(value);
+  const flush = useCallback((): [string, string] | null => {
+    if (pending.current === null) return null;
+    clearTimeout(pending.current);
+    pending.current = null;
+    void setFieldValue(type, latest.current);
+    return [type, latest.current];
+  }, [setFieldValue, type]);
+  useFieldFlush(flush);
+  useEffect(
+    () => () => {
+      flush();
+    },
+    [flush],
+  );
+  useEffect(() => {
+    // A value set from outside (reset, draft, card) replaces what the input shows.
+    if (value !== pushed.current) {
+      if (pending.current !== null) clearTimeout(pending.current);
+      pending.current = null;
+      pushed.current = value;
+      latest.current = value;
+      setText(value);
+    }
+  }, [value]);
+  const onChangeText = (next: string) => {
+    setText(next);
+    pushed.current = next;
+    latest.current = next;
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = setTimeout(() => void flush(), FIELD_PUSH_MS);
+  };
   return (
     <View style={s.fieldColumn}>
       <FormField title={props.title} description={props.description} />
       <TextInput
-        value={props.value ?? ''}
-        onChangeText={(text) => void formik.setFieldValue(type, text)}
-        onBlur={() => void formik.setFieldTouched(type, true)}
+        value={text}
+        onChangeText={onChangeText}
+        onBlur={() => {
+          flush();
+          void props.setFieldTouched(type, true);
+        }}
         multiline={props.multiline}
         placeholder={props.placeholder}
         placeholderTextColor={props.placeholderTextColor}
@@ -71,7 +117,7 @@ export function FieldContainer(props: FieldContainerProps) {
       </Text>
     </View>
   );
-}
+});
 
 export type GuidelinesComponentProps = {
   setCheck: (value: boolean) => void;
@@ -116,7 +162,7 @@ export type RadioGroupProps = {
 };
 
 /** A column of radio items; pressing an enabled item reports its id. */
-export function RadioGroup({ radioButtons, selectedId, onPress, testID }: RadioGroupProps) {
+export const RadioGroup = memo(function RadioGroup({ radioButtons, selectedId, onPress, testID }: RadioGroupProps) {
   return (
     <View style={s.radioBox} accessibilityRole="radiogroup" testID={testID}>
       {radioButtons.map((item) => {
@@ -160,4 +206,4 @@ export function RadioGroup({ radioButtons, selectedId, onPress, testID }: RadioG
       })}
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import type { TagOption } from '../useCharacterForm';
@@ -15,7 +15,13 @@ export type TagMultiSelectProps = {
 };
 
 /** A searchable multi-select; the cap holds in `onChange`, so the selection never passes it. */
-export function TagMultiSelect({ options, value, onChange, disabled, openBelow }: TagMultiSelectProps) {
+export const TagMultiSelect = memo(function TagMultiSelect({
+  options,
+  value,
+  onChange,
+  disabled,
+  openBelow,
+}: TagMultiSelectProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
   const query = search.trim().toLowerCase();
@@ -72,4 +78,4 @@ export function TagMultiSelect({ options, value, onChange, disabled, openBelow }
       {openBelow ? list : null}
     </View>
   );
-}
+});
