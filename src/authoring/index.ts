@@ -25,3 +25,18 @@ export { ChooseAvatarOption } from './avatar/ChooseAvatarOption';
 export { IconAlertModal } from './avatar/IconAlertModal';
 export type { IconAlertModalProps } from './avatar/IconAlertModal';
 export { avatarCreateStyles, chooseAvatarOptionStyles, avatarModalStyles } from './avatar/avatarStyles';
+export { Create } from './create/Create';
+export { CharacterForm } from './characterForm/view/CharacterForm';
+export type { CharacterFormProps } from './characterForm/view/CharacterForm';
+export { Form } from './characterForm/view/Form';
+export { FormField, FieldContainer, GuidelinesComponent, RadioGroup } from './characterForm/view/FormPieces';
+export {
+  useVisibilityButtons,
+  useDisabledVisibilityButtons,
+  useDefinitionVisibilityButtons,
+  useDisabledDefinitionVisibilityButtons,
+} from './characterForm/view/visibilityButtons';
+export type { RadioItem } from './characterForm/view/visibilityButtons';
+export { characterFormStyles, characterFormSectionStyles } from './characterForm/view/characterFormStyles';
+export { personaListStyles } from './personaListStyles';
+export { countTokens, countCharacterTokens, loadTokenizer } from './characterForm/tokenCount';

@@ -3,6 +3,8 @@ import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { CmsBanner } from '@/discovery';
 
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import { GenerationSettingsModal } from '@/conversation';
+import { Create } from '@/authoring';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -52,4 +54,5 @@ export const landedScreens: LandedScreens = {
   BannedUserScreen,
   WaitingQueueApi,
   CmsBanner,
+  Create,
 };
