@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
 import { GenerationSettingsModal } from '@/conversation';
 
 /**
@@ -44,4 +45,7 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
+  MyPersonas,
+  CreatePersonaScreen,
+  EditPersonaScreen,
 };
