@@ -27,6 +27,8 @@ export {
 } from './speech/speechHooks';
 export { SocketDataType, SPEECH_CONNECT_ERROR_TEXT } from './speech/createSpeechHooks';
 export { useAuthDetails } from './speech/useAuthDetails';
+export { useChatVoice, useConversationVoice, type ChatVoiceInputs, type ConversationVoiceInputs } from './speech/useChatVoice';
+export { audioPlayStep, type AudioPlayStep } from './speech/chatVoice';
 
 // Voices: the chooser and the speech rating.
 export { VoiceListContainer, type VoiceListContainerProps } from './voices/VoiceListContainer';
