@@ -1,4 +1,7 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+import type { AudioStatus } from 'expo-audio';
+
+// Loaded on first use: the player module reaches for the native side as soon as it is evaluated.
+const audio = () => require('expo-audio') as typeof import('expo-audio');
 
 /** A loaded sound, as the speech hooks hold it. */
 export type HeldSound = {
@@ -14,7 +17,7 @@ const LOAD_TIMEOUT_MS = 20000;
 
 /** Keep playing in silent mode, lower other apps, never the earpiece, no recording. */
 export function setSpeechAudioMode(): Promise<void> {
-  return setAudioModeAsync({
+  return audio().setAudioModeAsync({
     playsInSilentMode: true,
     interruptionMode: 'duckOthers',
     shouldRouteThroughEarpiece: false,
@@ -24,7 +27,7 @@ export function setSpeechAudioMode(): Promise<void> {
 
 /** Creates a sound from a remote address; it starts playing once loaded, and resolves then. */
 export function createSound(uri: string, onStatus: (status: SoundStatus) => void): Promise<HeldSound> {
-  const player = createAudioPlayer({ uri });
+  const player = audio().createAudioPlayer({ uri });
   let loaded = false;
   let removed = false;
   const sound: HeldSound = {
