@@ -3,6 +3,7 @@ import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { CmsBanner } from '@/discovery';
 
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import { CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
 import { GenerationSettingsModal } from '@/conversation';
 import { Create } from '@/authoring';
 
@@ -55,4 +56,7 @@ export const landedScreens: LandedScreens = {
   WaitingQueueApi,
   CmsBanner,
   Create,
+  MyPersonas,
+  CreatePersonaScreen,
+  EditPersonaScreen,
 };
