@@ -38,6 +38,9 @@ export function httpClientConfig(adapter?: AxiosRequestConfig['adapter']): Axios
   };
 }
 
-// The ESM build has no named `create`; the default export's one is the real one.
-// eslint-disable-next-line import/no-named-as-default-member
-export const http = axios.create(httpClientConfig());
+/**
+ * The app's one HTTP client: the library's default instance, given the timeout and JSON rule
+ * once, so that every call through it (and every test that watches it) is the same client.
+ */
+export const http = axios;
+Object.assign(http.defaults, httpClientConfig());
