@@ -52,3 +52,4 @@ export * from './ConfirmationBox';
 export * from './Pagination';
 export * from './TextBox';
 export * from './BottomSheet';
+export * from './chatTables';
