@@ -53,3 +53,6 @@ export * from './Pagination';
 export * from './TextBox';
 export * from './BottomSheet';
 export * from './chatTables';
+export * from './Avatar';
+export * from './ButtonGroup';
+export { useDebounce } from './hooks/useDebounce';
