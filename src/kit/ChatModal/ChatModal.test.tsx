@@ -60,6 +60,4 @@ describe('kit ChatModal', () => {
     render(<ChatModal open voiceSelection isMobile isTablet />);
     expect(screen.queryByTestId('chatModal.handle')).toBeNull();
   });
-
-});
 });
