@@ -56,3 +56,5 @@ export * from './chatTables';
 export * from './Avatar';
 export * from './ButtonGroup';
 export { useDebounce } from './hooks/useDebounce';
+export * from './ChatModal';
+export * from './ChatModalVoiceSelection';
