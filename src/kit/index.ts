@@ -58,3 +58,4 @@ export * from './ButtonGroup';
 export { useDebounce } from './hooks/useDebounce';
 export * from './ChatModal';
 export * from './ChatModalVoiceSelection';
+export * from './ChatVoiceButton';
