@@ -59,3 +59,4 @@ export { useDebounce } from './hooks/useDebounce';
 export * from './ChatModal';
 export * from './ChatModalVoiceSelection';
 export * from './ChatVoiceButton';
+export * from './ChatBar';
