@@ -60,3 +60,4 @@ export * from './ChatModal';
 export * from './ChatModalVoiceSelection';
 export * from './ChatVoiceButton';
 export * from './ChatBar';
+export * from './ChatInput';
