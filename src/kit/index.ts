@@ -61,3 +61,5 @@ export * from './ChatModalVoiceSelection';
 export * from './ChatVoiceButton';
 export * from './ChatBar';
 export * from './ChatInput';
+export * from './ChatListItem';
+export * from './ChatHero';
