@@ -63,3 +63,4 @@ export * from './ChatBar';
 export * from './ChatInput';
 export * from './ChatListItem';
 export * from './ChatHero';
+export * from './ChatModalRateSpeech';

@@ -184,7 +184,7 @@ export function ChatModal({
   isMobile,
   isTablet,
   hideCloseButton,
-  isChatRateMobile: _isChatRateMobile,
+  isChatRateMobile,
   children,
   ...rest
 }: ChatModalProps) {
@@ -316,7 +316,15 @@ export function ChatModal({
               { transform: [{ translateY: offset }] },
             ]}
           >
-            <ChatModalFrame.Wrapper accessibilityViewIsModal testID="chatModal" {...rest}>
+            <ChatModalFrame.Wrapper
+              accessibilityViewIsModal
+              testID="chatModal"
+              // The phone rating box is full width and as high as its content.
+              {...(isChatRateMobile
+                ? { width: '100%', maxWidth: '100%', paddingHorizontal: 16, paddingVertical: 20 }
+                : null)}
+              {...rest}
+            >
               <ChatModalFrame.Content width="100%" maxHeight="100%">
                 {handleDrawn ? (
                   <View style={styles.handleStrip} testID="chatModal.handle" {...responder.panHandlers}>
