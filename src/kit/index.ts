@@ -64,3 +64,4 @@ export * from './ChatInput';
 export * from './ChatListItem';
 export * from './ChatHero';
 export * from './ChatModalRateSpeech';
+export * from './ChatModalReport';
