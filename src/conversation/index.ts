@@ -1,1 +1,1 @@
-export {};
+export { ProfileModal, ProfileModalStyle, Color } from './profile/ProfileModal';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ChatScreenV1 } from '@/chat';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -41,4 +42,6 @@ export type LandedScreens = {
   CmsBanner?: ComponentType<{ placement: string; screenName: string }>;
 };
 
-export const landedScreens: LandedScreens = {};
+export const landedScreens: LandedScreens = {
+  ChatScreenV1,
+};

@@ -73,7 +73,12 @@ describe('applyHistoryPage', () => {
 
 describe('appendOlderPage', () => {
   it.each([
-    ['appends without a split and takes the new cursor', [m('b0', 'u0', { is_alternative: true }), m('u0', null, { is_last_id: true })], ['n', 'b1', 'b0', 'u0'], 'u0'],
+    [
+      'appends without a split and takes the new cursor',
+      [m('b0', 'u0', { is_alternative: true }), m('u0', null, { is_last_id: true })],
+      ['n', 'b1', 'b0', 'u0'],
+      'u0',
+    ],
     ['an older page without a mark ends paging', [m('b0', null)], ['n', 'b1', 'b0'], null],
     ['an empty page ends paging', [], ['n', 'b1'], null],
   ])('%s', (_name, older, expected, cursor) => {
@@ -89,7 +94,13 @@ describe('start new chat and paging', () => {
   it('empties the chat, and paging follows the page conversation, not the route', () => {
     const held = { ...initialConversationState('route-conv'), messages: [m('b1', null)], lastCharacterId: 'b1' };
     const s = startNewChatState(held);
-    expect(s).toMatchObject({ messages: [], altMesg: [], conversationId: null, lastCharacterId: null, newChatPending: true });
+    expect(s).toMatchObject({
+      messages: [],
+      altMesg: [],
+      conversationId: null,
+      lastCharacterId: null,
+      newChatPending: true,
+    });
     expect(pagingConversationOf(s)).toBeNull();
     expect(pagingConversationOf(held)).toBe('route-conv');
   });

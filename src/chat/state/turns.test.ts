@@ -41,7 +41,10 @@ describe('send', () => {
   it('first message of a new conversation: reply, user turn, greeting; the conversation is adopted', () => {
     const s0 = state({ conversationId: null, errorType: 'RateLimitingError', newChatPending: true });
     const s1 = beginSend(s0, 'hi', 'k', greeting);
-    expect(s1.messages.map((x) => [x.id, x.role])).toEqual([['', 'user'], [null, 'bot']]);
+    expect(s1.messages.map((x) => [x.id, x.role])).toEqual([
+      ['', 'user'],
+      [null, 'bot'],
+    ]);
     expect(s1.errorType).toBe('');
     const { state: s2, reload } = completeSend(s1, 'k', 'hi', reply('b1', 'u1', 'new'), 'u1');
     expect(reload).toBe(false);
@@ -52,7 +55,12 @@ describe('send', () => {
   });
 
   it('relinks the oldest pair and keeps an earlier capped id when the answer has none', () => {
-    const s1 = beginSend(state({ messages: [m('b1', 'u1'), m('u1', null), m('g', null)], cappedMessageId: 'u0' }), 'x', 'k', greeting);
+    const s1 = beginSend(
+      state({ messages: [m('b1', 'u1'), m('u1', null), m('g', null)], cappedMessageId: 'u0' }),
+      'x',
+      'k',
+      greeting,
+    );
     const { state: s2 } = completeSend(s1, 'k', 'x', reply('b2', 'u2'));
     expect(ids(s2.messages)).toEqual(['b2', 'u2', 'b1', 'u1', 'g']);
     expect(s2.messages[1]!.prev_id).toBe('b1');
@@ -115,7 +123,12 @@ describe('send', () => {
 
 describe('continue and autopilot', () => {
   it('continue commits the shown alternative at once and drops the alternatives at the end, worked or not', () => {
-    const held = state({ messages: [m('u1', null)], altMesg: [m('a1', 'u1'), m('a2', 'u1')], altMesgIndex: 0, errorType: 'x' });
+    const held = state({
+      messages: [m('u1', null)],
+      altMesg: [m('a1', 'u1'), m('a2', 'u1')],
+      altMesgIndex: 0,
+      errorType: 'x',
+    });
     const s1 = beginContinue(held);
     expect(ids(s1.messages)).toEqual(['a1', 'u1']);
     expect(s1.errorType).toBe('');
@@ -128,7 +141,9 @@ describe('continue and autopilot', () => {
   });
 
   it('autopilot adopts a conversation id only when the page has none', () => {
-    expect(completeAutopilot(state({ conversationId: null }), m('s', null, { conversation_id: 'n' })).conversationId).toBe('n');
+    expect(
+      completeAutopilot(state({ conversationId: null }), m('s', null, { conversation_id: 'n' })).conversationId,
+    ).toBe('n');
     expect(completeAutopilot(state(), m('s', null, { conversation_id: 'n' })).conversationId).toBe('c1');
   });
 });
@@ -149,7 +164,11 @@ describe('regenerate', () => {
   });
 
   it('with alternatives held the new reply is appended and shown', () => {
-    const held = state({ messages: [m('u1', null)], altMesg: [m('a1', 'u1'), m('a2', 'u1'), m('a3', 'u1')], altMesgIndex: 2 });
+    const held = state({
+      messages: [m('u1', null)],
+      altMesg: [m('a1', 'u1'), m('a2', 'u1'), m('a3', 'u1')],
+      altMesgIndex: 2,
+    });
     const start = beginRegenerate(held);
     expect(ids(start.state.messages)).toEqual(['u1']);
     expect(regenerateTarget(held, undefined).prev_id).toBe('u1');

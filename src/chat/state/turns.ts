@@ -17,7 +17,9 @@ export function newClientKey(): string {
 }
 
 /** The alternative on show, if any. */
-export function shownAlternative(state: Pick<ConversationState, 'altMesg' | 'altMesgIndex'>): MessageRecord | undefined {
+export function shownAlternative(
+  state: Pick<ConversationState, 'altMesg' | 'altMesgIndex'>,
+): MessageRecord | undefined {
   return state.altMesg[state.altMesgIndex];
 }
 
@@ -64,9 +66,12 @@ export function completeSend<S extends TurnState>(
     conversationId: state.conversationId ?? conversationId ?? null,
     newChatPending: false,
   };
-  const list = state.messages.map(({ clientKey: key, ...m }) =>
-    key === `${clientKey}:alt` ? (m as PageMessage) : key === undefined ? m : { ...m, clientKey: key },
-  );
+  // The committed alternative's mark is only needed to undo a failure.
+  const list: PageMessage[] = state.messages.map((m) => {
+    if (m.clientKey !== `${clientKey}:alt`) return m;
+    const { clientKey: _mark, ...rest } = m;
+    return rest;
+  });
   const at = list.findIndex((m) => m.clientKey === clientKey);
   if (at < 0) {
     const turn: PageMessage = { id: reply.prev_id ?? '', role: 'user', content: text, conversation_id: conversationId };

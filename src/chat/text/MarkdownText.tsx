@@ -97,7 +97,12 @@ function renderBlocks(blocks: BlockNode[], base: TextStyle, keyPrefix: string): 
         return (
           <Text
             key={key}
-            style={[base, extra.block, extra.strong, { fontSize: (base.fontSize ?? 16) * (HEADING_SCALE[block.level - 1] ?? 1) }]}
+            style={[
+              base,
+              extra.block,
+              extra.strong,
+              { fontSize: (base.fontSize ?? 16) * (HEADING_SCALE[block.level - 1] ?? 1) },
+            ]}
           >
             {renderInline(block.children, `${key}.`)}
           </Text>

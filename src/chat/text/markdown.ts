@@ -26,7 +26,7 @@ export type BlockNode =
 // single newline inside a paragraph is a line break.
 const converter = new MarkdownIt({ html: true, breaks: true });
 
-type Token = ReturnType<MarkdownIt['parse']>[number];
+type Token = ReturnType<typeof converter.parse>[number];
 
 const SPAN_OPEN = /^<span\s*>$/i;
 const SPAN_CLOSE = /^<\/span\s*>$/i;
@@ -72,8 +72,8 @@ function parseInline(tokens: readonly Token[]): InlineNode[] {
         close(token.type.slice(0, -6) as 'em' | 'strong' | 's');
         break;
       case 'link_open': {
-        const href = token.attrGet('href');
-        open({ kind: 'link', href: href && SAFE_LINK.test(href) ? href : null, children: [] });
+        const href = String(token.attrGet('href') ?? '');
+        open({ kind: 'link', href: SAFE_LINK.test(href) ? href : null, children: [] });
         break;
       }
       case 'link_close':
