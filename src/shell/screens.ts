@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { GenerationSettingsModal } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 
 /**
@@ -43,5 +44,6 @@ export type LandedScreens = {
 };
 
 export const landedScreens: LandedScreens = {
+  GenerationSettingsModal,
   ChatScreenV1,
 };
