@@ -16,7 +16,7 @@ let failed = 0;
 for (const file of files) {
   console.log(`\n== ${file}`);
   const url = pathToFileURL(join(here, file)).href;
-  const script = `const m = await import(${JSON.stringify(url)}); if (typeof m.run === 'function') await m.run();`;
+  const script = `const m = await import(${JSON.stringify(url)}); const run = m.run ?? m.default?.run; if (typeof run === 'function') await run();`;
   const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { stdio: 'inherit' });
   if (run.status !== 0) failed += 1;
 }
