@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { GenerationSettingsModal } from '@/conversation';
 import { Create } from '@/authoring';
 
+import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
@@ -46,4 +48,7 @@ export type LandedScreens = {
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
   Create,
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
 };
