@@ -40,3 +40,12 @@ export type { RadioItem } from './characterForm/view/visibilityButtons';
 export { characterFormStyles, characterFormSectionStyles } from './characterForm/view/characterFormStyles';
 export { personaListStyles } from './personaListStyles';
 export { countTokens, countCharacterTokens, loadTokenizer } from './characterForm/tokenCount';
+export { pngCharacterCard } from './cardImport/pngCharacterCard';
+export {
+  PngFormatError,
+  PngDecodeError,
+  PngMissingCharacterError,
+  PngInvalidCharacterError,
+} from './cardImport/pngErrors';
+export { useCharacterCardUpload } from './cardImport/useCharacterCardUpload';
+export { importCardFile, cardFileOf } from './cardImport/readCardFile';
