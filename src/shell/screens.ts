@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
-import { GenerationSettingsModal } from '@/conversation';
+
+import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { ChatScreenV1 } from '@/chat';
+import { CmsBanner } from '@/discovery';
+import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -44,4 +49,14 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
+  WaitingQueueApi,
+  CmsBanner,
+  Create,
+  MyPersonas,
+  CreatePersonaScreen,
+  EditPersonaScreen,
+  ChatScreenV1,
 };
