@@ -17,3 +17,13 @@ export {
   type MessageRating,
 } from './ChatBubbleRating';
 export { pagerState, type PagerState } from './pager';
+export {
+  ratingArray,
+  HEADING_TEXT,
+  SECONDARY_TEXT,
+  additionalTextLabels,
+  additionalImageLabels,
+  getLabelsBasedOnType,
+  getStarRatingValueFromStarLabel,
+  type RatingLabel,
+} from './ratings';

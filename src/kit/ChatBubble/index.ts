@@ -1,0 +1,1 @@
+export { ChatBubbleVariants } from './chatBubbleVariants';
