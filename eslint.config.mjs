@@ -5,7 +5,7 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
 export default defineConfig([
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'bench/.baseline-dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
   expoConfig,
   ...tsConfigs.recommended,
   prettier,

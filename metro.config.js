@@ -42,3 +42,8 @@ config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'store') })];
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;
+
+// Modules are evaluated where first used rather than all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

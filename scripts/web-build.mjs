@@ -1,11 +1,10 @@
 // Bundles the browser build into dist/ without reaching the network, then writes gzip and brotli
 // copies of the files worth compressing, which the local back end serves as they are.
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { tsImport } from 'tsx/esm/api';
+
+import { BUNDLER_SWITCHES, compressDist } from './web-export-tools.mjs';
 
 const OUT = 'dist';
 
@@ -25,35 +24,8 @@ execSync(`npx expo export -p web --output-dir ${OUT}`, {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
-    // Drops unused exports and modules from the bundle.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...BUNDLER_SWITCHES,
   },
 });
 
-const COMPRESSIBLE = /\.(js|css|html|json|map|svg|ttf|otf|ico|txt)$/;
-const MIN_BYTES = 1024;
-
-function* files(dir) {
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) yield* files(path);
-    else yield path;
-  }
-}
-
-let written = 0;
-for (const path of files(OUT)) {
-  if (!COMPRESSIBLE.test(path) || statSync(path).size < MIN_BYTES) continue;
-  const body = readFileSync(path);
-  // Fixed settings and no file name or time in the gzip header: the same input gives the same bytes.
-  writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
-  writeFileSync(
-    `${path}.br`,
-    brotliCompressSync(body, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
-    }),
-  );
-  written += 1;
-}
-console.log(`Compressed copies (gzip, brotli) of ${written} files.`);
+console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);
