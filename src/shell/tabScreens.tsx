@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 
 import { WARNING_MESSAGES, useUserInfo } from '@/core';
 import { AuthLogin, useAuth } from '@/session';
