@@ -17,6 +17,15 @@ const config: ExpoConfig = {
     package: 'ai.tarnova.app',
     versionCode: 1,
     adaptiveIcon: { foregroundImage: './assets/logo_tn.png', backgroundColor: '#000000' },
+    // Network, notifications, and the photo library on Android 12 and older (the avatar chooser).
+    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.READ_EXTERNAL_STORAGE'],
+    // Asked for by the project template or by libraries, used by nothing here (no camera, no recording).
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', backgroundColor: '#000000' },
   plugins: [

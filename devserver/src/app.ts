@@ -1,12 +1,9 @@
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
 import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
 
 import { HttpError, sendError } from './errors.js';
 import { routeModules } from './routes/index.js';
 import { createState, type ServerState } from './state.js';
+import { registerStatic } from './static.js';
 
 export type BuildOptions = {
   /** Folder of the exported web bundle; served at "/" when it exists. */
@@ -28,24 +25,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
 
   for (const register of routeModules) await register(app, state);
 
-  const distDir = options.distDir ? resolve(options.distDir) : undefined;
-  if (distDir && existsSync(join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: false });
-    // Single-page app: any other GET that is not an API path gets the page.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !/^\/(api|chat-service|oidc|search|recommendations|cdn|socket\.io)\//.test(req.url)) {
-        return reply.sendFile('index.html');
-      }
-      return reply
-        .code(404)
-        .send({ errorCode: 'VC-001-4040', error: { message: 'Not found' }, type: 'NOT_FOUND', message: 'Not found' });
-    });
-  } else {
-    app.setNotFoundHandler((_req, reply) =>
-      reply
-        .code(404)
-        .send({ errorCode: 'VC-001-4040', error: { message: 'Not found' }, type: 'NOT_FOUND', message: 'Not found' }),
-    );
-  }
+  await registerStatic(app, options.distDir);
   return { app, state };
 }

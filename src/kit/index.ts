@@ -21,3 +21,23 @@ export {
   type ChipProps,
   type ChipContextValue,
 } from './Chip/Chip';
+export { useSubThemeColor } from './theme/useSubThemeColor';
+export { configureKit, getKitSettings } from './settings';
+export * from './ButtonIcon';
+export * from './Button';
+export * from './Image';
+export * from './LinkWrapper';
+export * from './Tooltip';
+export * from './HeartToggle';
+export * from './InfoButton';
+export { formatNumber } from './utils/formatNumber';
+export * from './Modal';
+export * from './Carousel';
+export * from './Banner';
+export * from './DropDownMenu';
+export { style as dropDownMenuStyle } from './DropDownMenu';
+export * from './CharacterCard';
+export * from './EmptyState';
+export * from './RenderItem';
+export * from './BotCardContainer';
+export * from './SwitchFrame';

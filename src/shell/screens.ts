@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-
+import { GenerationSettingsModal } from '@/conversation';
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 
 /**
@@ -47,4 +47,5 @@ export const landedScreens: LandedScreens = {
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
+  GenerationSettingsModal,
 };

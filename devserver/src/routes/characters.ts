@@ -80,10 +80,11 @@ export function forgetCharactersOf(state: ServerState, userId: string): void {
   state.characters = state.characters.filter((c) => c.creator_user_id !== userId);
 }
 
-type TrainingArea = { pending: Set<string> };
+type TrainingArea = { pending: Set<string>; requestsByUserDay: Map<string, number> };
+const TRAINING_REQUESTS_PER_DAY = 4;
 
 function trainingArea(state: ServerState): TrainingArea {
-  return areaOf<TrainingArea>(state, 'characterTraining', () => ({ pending: new Set() }));
+  return areaOf<TrainingArea>(state, 'characterTraining', () => ({ pending: new Set(), requestsByUserDay: new Map() }));
 }
 
 export const characterRoutes: RouteModule = (app, state) => {
@@ -145,11 +146,17 @@ export const characterRoutes: RouteModule = (app, state) => {
 
   // Queues the character's image model; it is "ready" a moment later.
   app.post<{ Body: unknown }>('/api/characters/train', async (req) => {
-    await requireSignedInUser(req, state);
+    const { user } = await requireSignedInUser(req, state);
     const id = (req.body as { character_id?: unknown } | null)?.character_id;
     if (typeof id !== 'string' || id === '') missingField('character_id');
     const character = findCharacter(state, id);
     if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
+    const dayKey = `${user.id}:${new Date().toISOString().slice(0, 10)}`;
+    const made = trainingArea(state).requestsByUserDay.get(dayKey) ?? 0;
+    if (made >= TRAINING_REQUESTS_PER_DAY) {
+      throw apiError(429, 'You have reached the limit of 4 training requests per day.', 'VC-001-1429', 'RateLimitingError');
+    }
+    trainingArea(state).requestsByUserDay.set(dayKey, made + 1);
     if (character.lora_status === 'ready') return { count: trainingArea(state).pending.size };
     const { pending } = trainingArea(state);
     pending.add(id);

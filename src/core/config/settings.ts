@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { insecureAddresses } from './addressPolicy';
+
 /**
  * Every address and id the app talks to, read once from EXPO_PUBLIC_* variables.
  *
@@ -81,3 +83,12 @@ export const settings = {
 } as const;
 
 export type Settings = typeof settings;
+
+// A release build talks only over TLS, except to this machine and to the page's own origin
+// (the browser build served by the local back end).
+if (!__DEV__) {
+  const refused = insecureAddresses(settings, Platform.OS === 'web' ? origin : undefined);
+  if (refused.length > 0) {
+    throw new Error(`Release builds need https addresses (loopback excepted): ${refused.join(', ')}`);
+  }
+}

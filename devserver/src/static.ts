@@ -1,0 +1,60 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import fastifyStatic from '@fastify/static';
+
+/**
+ * The bundle's page only runs scripts from its own origin: no inline script, no eval, no plugins,
+ * so a script that ever slipped into the page as markup would not run. Styles stay inline-capable
+ * because react-native-web and the style framework write their rules at run time.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+// Paths the single-page fallback never answers with the page.
+const API_PATH = /^\/(api|chat-service|oidc|search|recommendations|cdn|socket\.io)\//;
+
+const SECURITY_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+};
+
+function notFound(reply: FastifyReply) {
+  return reply
+    .code(404)
+    .send({ errorCode: 'VC-001-4040', error: { message: 'Not found' }, type: 'NOT_FOUND', message: 'Not found' });
+}
+
+/** Serves the exported web bundle from `distDir` (when built), with the page as the fallback route. */
+export async function registerStatic(app: FastifyInstance, distDir: string | undefined): Promise<void> {
+  const root = distDir ? resolve(distDir) : undefined;
+  if (!root || !existsSync(join(root, 'index.html'))) {
+    app.setNotFoundHandler((_req, reply) => notFound(reply));
+    return;
+  }
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    setHeaders: (res) => {
+      for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+    },
+  });
+  app.setNotFoundHandler((req, reply: FastifyReply) => {
+    if (req.method === 'GET' && !API_PATH.test(req.url)) {
+      reply.headers(SECURITY_HEADERS);
+      return reply.sendFile('index.html');
+    }
+    return notFound(reply);
+  });
+}
