@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
 import { GenerationSettingsModal } from '@/conversation';
-import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import {
+  AccountScreen,
+  AnnounceKitComponent,
+  BannedUserScreen,
+  BlockedCreator,
+  SideDrawer,
+  SignUpScreen,
+  WelcomeAboard,
+} from '@/session';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -48,4 +56,8 @@ export const landedScreens: LandedScreens = {
   WelcomeAboard,
   BannedUserScreen,
   GenerationSettingsModal,
+  AccountScreen,
+  BlockedCreator,
+  SideDrawer,
+  AnnounceKitComponent,
 };
