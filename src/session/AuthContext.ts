@@ -19,7 +19,7 @@ export type AuthContextValue = {
    * Signs out even when the identity service refuses: the stored tokens are then forgotten on this
    * device and the session is cleared as by logout. True when the service confirmed the sign-out.
    */
-  endSession(): Promise<boolean>;
+  endSession?(): Promise<boolean>;
   refreshToken(reason: RefreshReason): Promise<void>;
   getPermissions(): Promise<IdentityPermissions>;
   getProfile(): Promise<IdentityProfile | null>;

@@ -180,7 +180,7 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
     await clearSession(userIdAtCall);
   }, [identity, clearSession]);
 
-  const endSession = useCallback<AuthContextValue['endSession']>(async () => {
+  const endSession = useCallback(async (): Promise<boolean> => {
     const userIdAtCall = latest.current.userId;
     let revoked = false;
     try {

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { GenerationSettingsModal } from '@/conversation';
+import { CreatePersonaScreen, EditPersonaScreen, MyPersonas, Create } from '@/authoring';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { CmsBanner } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -52,10 +54,16 @@ export type LandedScreens = {
 };
 
 export const landedScreens: LandedScreens = {
+  GenerationSettingsModal,
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
-  GenerationSettingsModal,
+  WaitingQueueApi,
+  CmsBanner,
+  Create,
+  MyPersonas,
+  CreatePersonaScreen,
+  EditPersonaScreen,
   AccountScreen,
   BlockedCreator,
   SideDrawer,

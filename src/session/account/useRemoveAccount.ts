@@ -17,7 +17,7 @@ const REMOVE_FAILED = 'Error While Removing Account';
 export function useRemoveAccount() {
   const navigation = useNavigation<any>();
   const { name } = useUserInfo();
-  const { endSession } = useAuth();
+  const { endSession, logout } = useAuth();
   const [isRemoveAccountModalOpen, setOpen] = useState(false);
   const [removeAccountModalContent, setContent] = useState<RemoveAccountModalContent>(EMPTY_REMOVE_ACCOUNT_CONTENT);
   const [isRemoveAccountProcessInitiated, setInitiated] = useState(false);
@@ -54,7 +54,7 @@ export function useRemoveAccount() {
     }
     try {
       // The user is gone at the back end: the session ends here whatever the identity service says.
-      const confirmed = await endSession();
+      const confirmed = endSession ? await endSession() : (await logout(), true);
       if (!confirmed) showErrorToast('Account Removed', 'Sign-out was not confirmed; this device is signed out');
       navigation.navigate(ScreensName.myTabs, { screen: ScreensName.home }, { pop: true });
     } catch {
