@@ -347,7 +347,7 @@ describe('endSession', () => {
     (identity.logout as jest.Mock).mockImplementationOnce(refusal).mockImplementationOnce(async () => ({ success: true }));
     let revoked: boolean | undefined;
     await act(async () => {
-      revoked = await auth.current!.endSession();
+      revoked = await auth.current!.endSession!();
     });
     expect(revoked).toBe(false);
     expect((identity.logout as jest.Mock).mock.calls).toEqual([[{ revokeToken: true }], [{ revokeToken: false }]]);
