@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { bearer, signInOverHttp } from '../src/testing/identity';
 import { request } from '../src/testing/httpRequest';
-import { closePopUpBanner, signInThroughApp, unexpectedErrors } from './appSignIn';
+import { closePopUpBanner, signInFromFirstVisit, unexpectedErrors } from './firstVisitSignIn';
 import { openApp } from './harness';
 
 const EMAIL = 'plain@tarnova.test';
@@ -21,7 +21,7 @@ test('account: side drawer, unblocking a creator, removal through the countdown,
     });
     assert.equal(blocked.status, 200);
 
-    await signInThroughApp(h, EMAIL);
+    await signInFromFirstVisit(h, EMAIL);
     await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
     // A new session loads the banners again.
     await closePopUpBanner(h);

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { signInThroughApp as signIn, unexpectedErrors as unexpected } from './appSignIn';
+import { signInFromFirstVisit as signIn, unexpectedErrors as unexpected } from './firstVisitSignIn';
 import { openApp } from './harness';
 
 test('a new account completes the sign-up form: a taken name is refused, a free one lands on home', async () => {
