@@ -1,10 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { CreatePersonaScreen, EditPersonaScreen, MyPersonas, Create } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
-import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import {
+  AccountScreen,
+  AnnounceKitComponent,
+  BannedUserScreen,
+  BlockedCreator,
+  SideDrawer,
+  SignUpScreen,
+  WelcomeAboard,
+} from '@/session';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -61,4 +69,8 @@ export const landedScreens: LandedScreens = {
   CreatePersonaScreen,
   EditPersonaScreen,
   ChatScreenV1,
+  AccountScreen,
+  BlockedCreator,
+  SideDrawer,
+  AnnounceKitComponent,
 };
