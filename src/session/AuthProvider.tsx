@@ -213,15 +213,17 @@ export function AuthProvider({
   );
 
   // Sign-out always ends the local session: a refused, dropped or hung revocation (the client
-  // gives up after its limit) still clears the tokens and the store. It never rejects.
-  const logout = useCallback<AuthContextValue['logout']>(async () => {
+  // gives up after its limit) still clears the tokens and the store. It never rejects; it
+  // answers whether the identity service confirmed the revocation.
+  const endSession = useCallback(async (): Promise<boolean> => {
     const userIdAtCall = latest.current.userId;
     signingOut.current = true;
+    let revoked = false;
     try {
-      const result = await identity.logout({ revokeToken: true });
-      if (!result?.revoked) console.log('Sign-out: the identity service did not confirm the revocation');
+      revoked = (await identity.logout({ revokeToken: true }))?.revoked === true;
+      if (!revoked) console.log('Sign-out: the identity service did not confirm the revocation');
     } catch (error) {
-      console.log('Sign-out at the identity service failed:', formatError(error));
+      console.log('Sign-out refused:', formatError(error));
     }
     try {
       await clearLocalSession();
@@ -231,7 +233,12 @@ export function AuthProvider({
     } finally {
       signingOut.current = false;
     }
+    return revoked;
   }, [clearLocalSession, identity, logEvent]);
+
+  const logout = useCallback<AuthContextValue['logout']>(async () => {
+    await endSession();
+  }, [endSession]);
 
   const refreshToken = useCallback(
     async (_reason: RefreshReason) => {
@@ -261,13 +268,14 @@ export function AuthProvider({
     () => ({
       register,
       logout,
+      endSession,
       refreshToken,
       getPermissions: identity.getPermissions,
       getProfile: identity.getUserProfile,
       getToken: identity.getAccessToken,
       getRoles: identity.getRoles,
     }),
-    [identity, logout, refreshToken, register],
+    [identity, logout, endSession, refreshToken, register],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
