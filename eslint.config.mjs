@@ -4,6 +4,27 @@ import { configs as tsConfigs } from 'typescript-eslint';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+// Module doors: another folder is imported only through its index.ts, and the layers point one way.
+const MODULES = ['core', 'theme', 'kit', 'widgets', 'session', 'shell', 'chat', 'conversation', 'authoring', 'discovery'];
+const FEATURES = ['chat', 'conversation', 'authoring', 'discovery'];
+const APP_CODE = ['core', 'theme', 'widgets', 'session', 'shell', ...FEATURES];
+const FOLDERS = [...MODULES, 'testing'];
+const doorZones = MODULES.flatMap((module) =>
+  FOLDERS.filter((other) => other !== module).map((other) => ({
+    target: `./src/${other}`,
+    from: `./src/${module}`,
+    except: ['./index.ts'],
+    message: `Import ${module} through its door (@/${module}${module === 'kit' ? ' or zento-ui' : ''}), not a deep path.`,
+  })),
+);
+const layer = (target, froms, why) => froms.map((from) => ({ target: `./src/${target}`, from: `./src/${from}`, message: why }));
+const layerZones = [
+  ...layer('kit', APP_CODE, 'The kit imports no app code.'),
+  ...layer('theme', APP_CODE.filter((m) => m !== 'theme'), 'The theme imports no app code.'),
+  ...layer('core', ['widgets', 'session', 'shell', ...FEATURES], 'The core imports no widget, session, shell or feature code.'),
+];
+const isTest = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default defineConfig([
   { ignores: ['dist/**', 'bench/.baseline-dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
   expoConfig,
@@ -35,6 +56,16 @@ export default defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: isTest,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...doorZones, ...layerZones] }] },
+  },
+  {
+    // Tests may reach inside the folder they test (and the test kit), not against the layers.
+    files: isTest.map((glob) => `src/${glob}`),
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'src/testing/**', '*.config.*'],

@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import type { RootState } from '../store/hooks';
+import type { RootState } from '../store/rootState';
 import { authProvider, requireStorageAndCookies } from '../store/providers';
 
 /** Header names of every back-end request. */

@@ -9,10 +9,8 @@ import { KindeAuthProvider } from '../services/auth/KindeAuthProvider';
 import { AnalyticsProvider } from '../services/analytics/AnalyticsProvider';
 import { crashReporter } from '../services/crash/crashReporter';
 import { NotificationProvider } from '../services/push/NotificationProvider';
-import { applicationReducer } from '../slices/applicationSlice';
-import { settingsReducer } from '../slices/settingsSlice';
-import { waitingQueueReducer } from '../slices/waitingQueueSlice';
 import { startGuestId } from './guestIdStartUp';
+import { appExtraReducers } from './reducers';
 import { setupStore } from './setupStore';
 import { userMiddleware } from './userMiddleware';
 
@@ -22,7 +20,7 @@ export const appStore = setupStore(
   AsyncStorage,
   // There are no cookies in the app: every cookie reads as empty.
   { getCookie: () => '' },
-  { waitingQueue: waitingQueueReducer, application: applicationReducer, settings: settingsReducer },
+  appExtraReducers,
   [userMiddleware],
   undefined,
   undefined,

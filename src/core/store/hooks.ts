@@ -1,10 +1,8 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
-import type { appStore } from './appStore';
+import type { AppDispatch, RootState } from './rootState';
 
-/** The store's state by slice key, extra slices included. */
-export type RootState = ReturnType<typeof appStore.getState>;
-export type AppDispatch = typeof appStore.dispatch;
+export type { AppDispatch, RootState } from './rootState';
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;

@@ -12,19 +12,10 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { appReducer } from '../app/appSlice';
-import { cloneConversationReducer } from '../clone/cloneConversationSlice';
-import { cmsReducer } from '../cms/cmsSlice';
-import { conversationReducer } from '../conversation/conversationSlice';
-import { memoryReducer } from '../memory/memorySlice';
 import { personaMiddleware } from '../persona/personaMiddleware';
-import { personaReducer } from '../persona/personaSlice';
 import { settingsStorageMiddleware } from '../slices/settingsSlice';
-import { userInteractionsReducer } from '../user/userInteractionsSlice';
-import { userReducer } from '../user/userSlice';
-import { userSettingsReducer } from '../user/userSettingsSlice';
 import { userStorageMiddleware } from '../user/userStorageMiddleware';
-import { voiceReducer } from '../voice/voiceSlice';
+import { coreReducers, type CoreReducers } from './reducers';
 import {
   STORE_SETUP_ERROR,
   setProviders,
@@ -35,21 +26,7 @@ import {
   type NotificationAdapter,
 } from './providers';
 
-/** The core's own slices, in the order of the state's keys. */
-export const coreReducers = {
-  app: appReducer,
-  memory: memoryReducer,
-  cloneConversation: cloneConversationReducer,
-  conversation: conversationReducer,
-  userPersona: personaReducer,
-  userInfo: userReducer,
-  cms: cmsReducer,
-  userSettings: userSettingsReducer,
-  userInteractions: userInteractionsReducer,
-  voices: voiceReducer,
-};
-
-export type CoreReducers = typeof coreReducers;
+export { coreReducers, type CoreReducers } from './reducers';
 
 /** The reducer map once the extra reducers are in: an extra one under a core key wins. */
 export type StoreReducers<Extra> = Omit<CoreReducers, keyof Extra> & Extra;
