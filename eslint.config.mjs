@@ -60,7 +60,11 @@ export default defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: isTest,
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...doorZones, ...layerZones] }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...doorZones, ...layerZones] }],
+      // Every line goes through the core's logger, which redacts secrets and personal data.
+      'no-console': 'error',
+    },
   },
   {
     // Tests may reach inside the folder they test (and the test kit), not against the layers.

@@ -6,13 +6,12 @@ import { LogBox, Platform } from 'react-native';
 
 import { App } from './src/shell/App';
 
-// In-app warning overlays off: three known development warnings first, then all. Console output stays.
+// Three known development warnings stay off the in-app overlay; everything else shows.
 LogBox.ignoreLogs([
   'Sending `onAnimatedValueUpdate` with no listeners registered.',
   /Possible Unhandled Promise Rejection[\s\S]*Network request failed/,
   'VirtualizedList: You have a large list that is slow to update',
 ]);
-LogBox.ignoreAllLogs();
 
 // In the browser the identity service sends its pop-up back to this page: hand the result to the opener.
 if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();

@@ -33,6 +33,8 @@ export {
 export type { ApiRequestHeaders } from './api/helpers';
 export { http, REST_TIMEOUT_MS, CHAT_TIMEOUT_MS } from './api/httpClient';
 export { toProblem } from './api/problem';
+export { logger, redact, redactText } from './log/logger';
+export type { Logger, LogLevel } from './log/logger';
 export type { ApiProblem, ProblemKind } from './api/problem';
 export { InvalidIdError, isResourceId } from './api/pathId';
 

@@ -24,10 +24,13 @@ import {
   type IdentityFlags,
   type IdentityProfile,
   type IdentityRegisterOptions,
+  logger,
 } from '@/core';
 
 import { AuthContext, type AuthContextValue, type RefreshReason } from './AuthContext';
 import { useEnsureUserProfile } from './useEnsureUserProfile';
+
+const log = logger.create('session');
 
 const SIGNED_OUT_FLAGS: IdentityFlags = { [FeatureFlags.TTS]: false, [FeatureFlags.V2]: false };
 
@@ -111,7 +114,7 @@ export function AuthProvider({
         const tokens = await identity.refreshToken({ domain: settings.identityDomain, clientId: settings.identityClientId });
         if (tokens?.accessToken && live()) JsonApiService.setUserToken(tokens.accessToken);
       } catch (error) {
-        console.log('Error fetching access token:', formatError(error));
+        log.log('Error fetching access token:', formatError(error));
         recordError(error);
       }
       try {
@@ -135,7 +138,7 @@ export function AuthProvider({
           singularLoginEvent(profile.id).catch(() => {});
         }
       } catch (error) {
-        console.log('Error initializing user session:', formatError(error));
+        log.log('Error initializing user session:', formatError(error));
         recordError(error);
       }
     },
@@ -221,9 +224,9 @@ export function AuthProvider({
     let revoked = false;
     try {
       revoked = (await identity.logout({ revokeToken: true }))?.revoked === true;
-      if (!revoked) console.log('Sign-out: the identity service did not confirm the revocation');
+      if (!revoked) log.log('Sign-out: the identity service did not confirm the revocation');
     } catch (error) {
-      console.log('Sign-out refused:', formatError(error));
+      log.log('Sign-out refused:', formatError(error));
     }
     try {
       await clearLocalSession();
@@ -257,7 +260,7 @@ export function AuthProvider({
         setRoles(roles);
         setUserFeatureFlags(flags);
       } catch (error) {
-        console.log('Failed to refresh token', formatError(error));
+        log.log('Failed to refresh token', formatError(error));
         recordError(error);
       }
     },

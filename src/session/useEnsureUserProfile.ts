@@ -15,7 +15,10 @@ import {
   type IdentityPermissions,
   type IdentityProfile,
   type UserProfile,
+  logger,
 } from '@/core';
+
+const log = logger.create('session');
 
 /** How the back-end user step ended: settled (loaded, created, not needed or refused) or worth a later retry. */
 export type EnsureUserOutcome = 'settled' | 'retry';
@@ -76,7 +79,7 @@ export function useEnsureUserProfile({ getToken, getPermissions }: EnsureUserPro
           try {
             response = await JsonApiService.createUser({ ...profile });
           } catch (error) {
-            console.log('Error in creating user: ', formatError(error));
+            log.log('Error in creating user: ', formatError(error));
             throw error;
           }
           if (!live()) return 'settled';
@@ -85,7 +88,7 @@ export function useEnsureUserProfile({ getToken, getPermissions }: EnsureUserPro
         setUserAuthenticationStatus(true, true);
         return 'settled';
       } catch (error) {
-        console.log('Error in fetching user profile: ', formatError(error));
+        log.log('Error in fetching user profile: ', formatError(error));
         if (live()) dispatch(setIsUserSettingsLoaded(true));
         // No answer, a time-out, a server fault or an unreadable answer: the back end may answer later.
         const problem = toProblem(error);

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, useFeatureFlag, useUserInfo, whenGuestIdReady } from '@/core';
+import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, useFeatureFlag, useUserInfo, whenGuestIdReady, logger } from '@/core';
+
+const log = logger.create('session');
 
 /** The carousel is due only for a guest, with the onboarding flag on, on a device that stored true. */
 export function isFirstLaunchDue(stored: unknown, isAuthenticated: boolean, onboardingFlagOn: boolean): boolean {
@@ -55,7 +57,7 @@ export function useFirstLaunch() {
         const value = stored === null ? null : JSON.parse(stored);
         if (active) setIsFirstTime(isFirstLaunchDue(value, authRef.current, hasFeatureFlag));
       } catch (error) {
-        console.log('Error checking first launch:', error);
+        log.log('Error checking first launch:', error);
         if (active) setIsFirstTime(false);
       } finally {
         if (active) setChecking(false);
@@ -73,7 +75,7 @@ export function useFirstLaunch() {
       await AsyncStorage.setItem(LOCAL_STORAGE_KEY.CHAT_PAGE_TOUR, JSON.stringify(true));
       setIsFirstTime(false);
     } catch (error) {
-      console.log('Failed to mark first launch as complete:', error);
+      log.log('Failed to mark first launch as complete:', error);
     }
   }, []);
 

@@ -22,10 +22,13 @@ import {
   useAppSelector,
   useUserInfo,
   useUserSettings,
+  logger,
 } from '@/core';
 
 import { focusedRouteName, isBarredRoute } from './drawerRules';
 import { readStoredGenerationSettings } from './generationSettings';
+
+const log = logger.create('shell');
 
 const SKIP_WAITING_ROOM = 'skip_waiting_room';
 const NSFW_PREFERENCE = 'enabled_preference';
@@ -78,7 +81,7 @@ export function useShellEffects(navigateTo: Navigate) {
     if (!isAuthenticated) return;
     readStoredGenerationSettings((key) => appLocalStorageService.getItem(key))
       .then((values) => dispatch(setInferenceSettingsOnLoad(values)))
-      .catch((error) => console.log('Update generation settings error: ', error instanceof Error ? error.name : 'unknown'));
+      .catch((error) => log.log('Update generation settings error: ', error instanceof Error ? error.name : 'unknown'));
   }, [isAuthenticated, dispatch]);
 
   // The two per-user loads are keyed by the back-end user id, so they read the user's own keys, not the guest's.

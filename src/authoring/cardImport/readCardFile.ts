@@ -1,7 +1,9 @@
-import { JsonApiService, type CardFileMessage } from '@/core';
+import { JsonApiService, type CardFileMessage, logger } from '@/core';
 
 import type { ImportedCharacterCard } from '../characterForm/characterFormLogic';
 import { pngCharacterCard } from './pngCharacterCard';
+
+const log = logger.create('cardImport');
 
 export type CardFile = { data: string; name: string; type: string };
 
@@ -14,7 +16,7 @@ export function cardFileOf(text: unknown): CardFile | null {
   try {
     message = JSON.parse(text) as Partial<CardFileMessage>;
   } catch (error) {
-    console.log('Failed to parse message:', (error as Error).name);
+    log.log('Failed to parse message:', (error as Error).name);
     return null;
   }
   if (!message || message.type !== 'fileData' || typeof message.data !== 'string') return null;

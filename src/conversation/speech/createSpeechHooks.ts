@@ -8,11 +8,14 @@ import {
   SocketEvent,
   settings,
   showAlert,
+  logger,
 } from '@/core';
 
 import { createSound, setSpeechAudioMode, type HeldSound } from './speechPlayer';
 import { systemAlert } from './systemAlert';
 import { useAuthDetails } from './useAuthDetails';
+
+const speechLog = logger.create('speech');
 
 /** Kinds of "audio_data" messages; "done" also carries the address but has no entry. */
 export const SocketDataType = {
@@ -54,7 +57,7 @@ const isFinal = (type: unknown) => type === SocketDataType.AUDIO_URL || type ===
 export function createSpeechHooks(copy: SpeechCopy) {
   let handle: Socket | null = null;
   let audioModeSet = false;
-  const log = (what: string) => console.log(`Speech (${copy.name}): ${what}`);
+  const log = (what: string) => speechLog.log(`Speech (${copy.name}): ${what}`);
 
   function release(sound: HeldSound) {
     if (copy.unloadOnlyLoaded && !sound.isLoaded()) return;

@@ -41,6 +41,9 @@ import { apiPaths } from './apiPaths';
 import { postChat, postConversationImage } from './chatService';
 import { formatError, getBaseUrlVersioned } from './helpers';
 import { CHAT_TIMEOUT_MS, httpClientConfig } from './httpClient';
+import { logger } from '../log/logger';
+
+const log = logger.create('api');
 
 /** The service's own variant of the request headers, in the order they are set. */
 export type JsonApiHeaders = {
@@ -232,7 +235,7 @@ export class JsonApiServiceClient {
     try {
       return await this.body('POST', apiPaths.characterConversations(characterId), payload);
     } catch (error) {
-      console.log('Error occured while creating new conversttion', formatError(error));
+      log.log('Error occured while creating new conversttion', formatError(error));
       throw error;
     }
   }
@@ -257,7 +260,7 @@ export class JsonApiServiceClient {
     try {
       return await this.body('PATCH', apiPaths.message(messageId), { content: changes.content });
     } catch (error) {
-      console.log('Error updating message', formatError(error));
+      log.log('Error updating message', formatError(error));
       return rethrowBody(error);
     }
   }

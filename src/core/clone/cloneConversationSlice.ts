@@ -3,6 +3,9 @@ import { createAsyncThunk, createSlice, type SerializedError } from '@reduxjs/to
 import { formatError } from '../api/helpers';
 import { loggableParam } from '../conversation/loggableParam';
 import { restRequest } from '../conversation/restRequest';
+import { logger } from '../log/logger';
+
+const log = logger.create('clone');
 
 export const CloneConversationType = {
   FULL: 'full',
@@ -40,7 +43,7 @@ export const cloneConversation = createAsyncThunk<ClonedConversationInfo, CloneC
     try {
       return await restRequest<ClonedConversationInfo>('POST', 'conversations/clone', body);
     } catch (e) {
-      console.error(
+      log.error(
         `Error cloning conversation with param '${JSON.stringify(loggableParam(body, TITLE_FIELDS))}'\nreceived: ${formatError(e)}`,
       );
       throw e;

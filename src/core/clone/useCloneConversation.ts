@@ -8,6 +8,9 @@ import {
   resetCloneConversationState,
   type ClonedConversationInfo,
 } from './cloneConversationSlice';
+import { logger } from '../log/logger';
+
+const log = logger.create('clone');
 
 export const CloneConversationLogicErrorType = {
   ERROR_FULL: 'ERR-CLONE-FULL',
@@ -117,7 +120,7 @@ export function useCloneConversation() {
         onResetCloneForNextUse();
         return;
       default:
-        console.error(`Unknown Action on Cloning Modal: ${type}`);
+        log.error(`Unknown Action on Cloning Modal: ${type}`);
         setLocalError(
           new CloneConversationLogicError(
             CloneConversationLogicErrorType.ERROR_GENERIC,

@@ -12,6 +12,9 @@ import { getUnseenSessionBanners, getUpdatedViewedBanner } from './cmsBanners';
 import { addBannersToStorage, getBannersFromLocalStorage } from './cmsStorage';
 import { fetchBannerDetails, setAreBannersLoaded, setClosedBanners, setViewedBanners, type CmsState } from './cmsSlice';
 import { BannerType, type CmsBannerAction, type CmsBannerRecord, type GroupedBanners } from './cmsTypes';
+import { logger } from '../log/logger';
+
+const log = logger.create('cms');
 
 const BANNER_CONFIG_KEY = 'bannerConfig';
 
@@ -60,7 +63,7 @@ export function useCms(previewBannerName?: string) {
       try {
         await dispatch(fetchBannerDetails({ bannerNames: JSON.stringify(names), preview })).unwrap();
       } catch (error) {
-        console.warn('Error fetching CMS banners:', formatError(error));
+        log.warn('Error fetching CMS banners:', formatError(error));
       } finally {
         fetchRunning = false;
         triggerRunning = false;
@@ -81,7 +84,7 @@ export function useCms(previewBannerName?: string) {
       const names = readBannerNames(text);
       await getBannerDetails(names, false);
     })()
-      .catch((error) => console.warn('Error reading the banner configuration:', formatError(error)))
+      .catch((error) => log.warn('Error reading the banner configuration:', formatError(error)))
       .finally(() => {
         triggerRunning = false;
       });

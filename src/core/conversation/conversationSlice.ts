@@ -4,6 +4,9 @@ import { formatError } from '../api/helpers';
 import { loggableParam } from './loggableParam';
 import { pathId } from '../api/pathId';
 import { restRequest as send } from './restRequest';
+import { logger } from '../log/logger';
+
+const log = logger.create('conversation');
 
 export type ConversationState = {
   /** Index, in the partial-clone list, of the last message the clone keeps; -1 = none. */
@@ -36,7 +39,7 @@ async function logged<T>(opening: string, arg: object, run: () => Promise<T>): P
   try {
     return await run();
   } catch (e) {
-    console.error(`${opening}${JSON.stringify(loggableParam(arg))}'\nreceived: ${formatError(e)}`);
+    log.error(`${opening}${JSON.stringify(loggableParam(arg))}'\nreceived: ${formatError(e)}`);
     throw e;
   }
 }

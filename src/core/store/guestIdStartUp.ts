@@ -3,6 +3,9 @@ import { v4 as uuidv4 } from 'uuid';
 import type { CrashReporterApi } from '../services/crash/crashReporter.types';
 import { setGuestUserId } from '../user/userSlice';
 import type { KeyValueStorage } from './providers';
+import { logger } from '../log/logger';
+
+const log = logger.create('store');
 
 /** Device-wide keys: the same for every user of the device, so read without a storage service. */
 export const GUEST_ID_KEY = 'Id';
@@ -32,6 +35,6 @@ export async function startGuestId({ storage, dispatch, crashReporter }: Deps): 
     dispatch(setGuestUserId(guestId));
     crashReporter.setUserId(guestId).catch(() => undefined);
   } catch {
-    console.log('Error in getting guest user id');
+    log.log('Error in getting guest user id');
   }
 }

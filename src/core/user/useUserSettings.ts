@@ -25,6 +25,9 @@ import {
   updateTtsIncludeNarration,
 } from './userSettingsSlice';
 import type { CharacterRatingEntry, CharacterRatings, UserSettingsRecord } from './userSettingsTypes';
+import { logger } from '../log/logger';
+
+const log = logger.create('user');
 
 /** A stored time read back as a whole number; nothing when absent or not a number. */
 export function parseStoredTime(text: string | null | undefined): number | undefined {
@@ -63,7 +66,7 @@ export function useUserSettings() {
       if (pageName) logEvent(AnalyticsEvents.SWITCH_NSFW, { user_id: userId, enable_nsfw: enable, page_name: pageName });
       if (!enable) {
         localStorageService.setItem(LocalStorageKey.NSFW_TOGGLE, 'false').catch((error: unknown) => {
-          console.warn('Could not store the NSFW switch', error instanceof Error ? error.message : error);
+          log.warn('Could not store the NSFW switch', error instanceof Error ? error.message : error);
         });
       }
       return dispatch(updateShowNsfw(enable)).unwrap();

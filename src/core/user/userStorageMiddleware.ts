@@ -10,11 +10,14 @@ import {
   setUserLastTimeFilteredCharacters,
   type UserSettingsState,
 } from './userSettingsSlice';
+import { logger } from '../log/logger';
+
+const log = logger.create('user');
 
 function writeQuietly(key: string, value: string): void {
   // Not awaited: the store already holds the value, and a failed write keeps the device's old one.
   localStorageService.setItem(key, value).catch((error: unknown) => {
-    console.warn(`Could not store ${key}`, error instanceof Error ? error.message : error);
+    log.warn(`Could not store ${key}`, error instanceof Error ? error.message : error);
   });
 }
 

@@ -2,6 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { formatError } from '../api/helpers';
 import { crashReporter } from '../services/crash/crashReporter';
+import { logger } from '../log/logger';
+
+const log = logger.create('utils');
 
 export type ErrorContext = string | Record<string, unknown>;
 
@@ -17,14 +20,14 @@ export function recordError(error: unknown, context?: ErrorContext | null): void
       crashReporter.log(`Context: ${typeof context === 'string' ? context : JSON.stringify(context)}`);
     }
     if (error instanceof Error) {
-      console.log('error object:', describe(error));
+      log.log('error object:', describe(error));
       crashReporter.recordError(error);
     } else {
       const text = JSON.stringify(error) ?? String(error);
-      console.log('Non-error object:', text);
+      log.log('Non-error object:', text);
       crashReporter.recordError(new Error(text));
     }
   } catch (failure) {
-    console.log('Failed to record error:', failure instanceof Error ? failure.message : String(failure));
+    log.log('Failed to record error:', failure instanceof Error ? failure.message : String(failure));
   }
 }

@@ -3,6 +3,9 @@ import type { Socket } from 'socket.io-client';
 
 import { authProvider } from '../store/providers';
 import { ModelId, SampleRate } from './voiceTypes';
+import { logger } from '../log/logger';
+
+const log = logger.create('voice');
 
 /** Events the speech socket sends us. */
 export const SocketEvent = {
@@ -72,7 +75,7 @@ export function useSocket(options: UseSocketOptions) {
           reconnection: false,
         });
         socketRef.current = socket;
-        console.log('Speech socket: connecting');
+        log.log('Speech socket: connecting');
       }
     }
     socket.off(SocketEvent.AUDIO_DATA);
@@ -81,11 +84,11 @@ export function useSocket(options: UseSocketOptions) {
     socket.off(SocketEvent.RATE_LIMIT_REACHED);
     socket.on(SocketEvent.AUDIO_DATA, (payload: unknown) => latest.current.playChatMessage(payload));
     socket.on(SocketEvent.ERROR, (payload: unknown) => {
-      console.error('Speech socket: server error');
+      log.error('Speech socket: server error');
       latest.current.handleError(SocketEvent.ERROR, payload);
     });
     socket.on(SocketEvent.SOCKET_ERROR, (err: Error) => {
-      console.error(`Speech socket: connection failed (${err?.message ?? 'unknown'})`);
+      log.error(`Speech socket: connection failed (${err?.message ?? 'unknown'})`);
       latest.current.handleError(SocketEvent.ERROR, SOCKET_CONNECT_ERROR_TEXT);
     });
     socket.on(SocketEvent.RATE_LIMIT_REACHED, (payload: unknown) =>
@@ -116,7 +119,7 @@ export function useSocket(options: UseSocketOptions) {
     if (!socket) return;
     socket.disconnect();
     socketRef.current = null;
-    console.log('Speech socket: disconnected');
+    log.log('Speech socket: disconnected');
   }, []);
 
   useEffect(() => () => disconnectSocket(), [disconnectSocket]);

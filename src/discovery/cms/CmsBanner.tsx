@@ -2,13 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { BannerType, formatError, ROUTE_CONTENTFUL_SCREEN_MAP, useCms, type CmsBannerRecord } from '@/core';
+import { BannerType, formatError, ROUTE_CONTENTFUL_SCREEN_MAP, useCms, type CmsBannerRecord, logger } from '@/core';
 import { useAuth } from '@/session';
 import { Banner } from 'zento-ui';
 
 import { navigateToRoute } from '../navigation';
 import type { BannerData } from './bannerData';
 import { CmsBannerService } from './CmsBannerService';
+
+const log = logger.create('cms');
 
 export type CmsBannerProps = {
   placement: string;
@@ -45,7 +47,7 @@ export function CmsBanner({ placement, screenName, availableBanners }: CmsBanner
     try {
       if (screenKey) await onUserClosedBanner(shownRef.current, screenKey, placement);
     } catch (error) {
-      console.warn('Could not record the closed banner:', formatError(error));
+      log.warn('Could not record the closed banner:', formatError(error));
     } finally {
       // Even when the device write failed the user asked to close it.
       if (popUp) setOpenRoute(null);
@@ -77,7 +79,7 @@ export function CmsBanner({ placement, screenName, availableBanners }: CmsBanner
       if (popUp) setOpenRoute(screenName);
     })().catch((error) => {
       // The stored versions could not be read: keep the previous list.
-      console.warn('Could not choose the banners to show:', formatError(error));
+      log.warn('Could not choose the banners to show:', formatError(error));
     });
     // The list given by the caller is read when a recompute runs; it does not start one.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,6 +5,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 
 import { AnnouncementView } from './AnnouncementView';
 import { announcementPageUrl, fetchUnreadCount, type AnnouncementData, type AnnouncementUser } from './announcementWidget';
+import { logger } from '@/core';
+
+const log = logger.create('announcements');
 
 type AnnouncementState = { unread: number | undefined; open: () => void };
 
@@ -29,7 +32,7 @@ export function AnnouncementProvider({ widget, user, data, children }: Props) {
       .then((count) => {
         if (current && count !== null) setUnread(count);
       })
-      .catch(() => console.log('Announcement state could not be loaded'));
+      .catch(() => log.log('Announcement state could not be loaded'));
     return () => {
       current = false;
     };

@@ -1,11 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { CONSTANTS, PermissionsBanTypes, ScreensName, openExternalLink, useUserInfo } from '@/core';
+import { CONSTANTS, PermissionsBanTypes, ScreensName, openExternalLink, useUserInfo, logger } from '@/core';
 import { FullScreenSpinner } from '@/widgets';
 
 import { BanNotice } from './BanNotice';
 import { banNoticeFor, contactLink, temporaryBanText, type BanAction, type BanNoticeContent } from './banNotice';
+
+const log = logger.create('ban');
 
 type Shown = BanNoticeContent & { expiresAt?: string };
 
@@ -42,7 +44,7 @@ export function BannedUserScreen() {
       .then(
         (record) => record?.expires_at ?? undefined,
         (error: unknown) => {
-          console.log('Moderation status could not be read:', (error as { message?: string } | null)?.message ?? 'unknown');
+          log.log('Moderation status could not be read:', (error as { message?: string } | null)?.message ?? 'unknown');
           return undefined;
         },
       )

@@ -32,7 +32,7 @@ describe('useAnalytics', () => {
     const { result } = renderHook(() => useAnalytics());
     expect(() => result.current.logEvent(AnalyticsEvents.VIEW_PAGE, { page_name: 'Home' })).not.toThrow();
     await Promise.resolve();
-    expect(consoleError).toHaveBeenCalledWith(expect.objectContaining({ message: 'sdk down' }));
+    expect(consoleError).toHaveBeenCalledWith('Error: sdk down');
     consoleError.mockRestore();
   });
 

@@ -2,6 +2,9 @@ import type { AnalyticsParams } from './AnalyticsEvents';
 import type { AnalyticsApi } from './analytics.types';
 import { createLocalRemoteConfig } from './localRemoteConfig';
 import { REMOTE_CONFIG_DEFAULTS } from './remoteConfigDefaults';
+import { logger } from '../../log/logger';
+
+const log = logger.create('analytics');
 
 // Ids that tie an event to a person stay out of the console.
 const PERSONAL_KEYS = new Set(['user_id']);
@@ -18,7 +21,7 @@ export function createConsoleAnalytics(): AnalyticsApi {
   const remoteConfig = createLocalRemoteConfig(REMOTE_CONFIG_DEFAULTS);
   return {
     logEvent(name, params) {
-      console.info('[analytics]', ...consoleEvent(name, params));
+      log.info('[analytics]', ...consoleEvent(name, params));
     },
     setConfigSettings: remoteConfig.setConfigSettings,
     fetchAndActivate: remoteConfig.fetchAndActivate,

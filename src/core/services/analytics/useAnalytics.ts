@@ -2,15 +2,18 @@ import { useCallback } from 'react';
 
 import { analyticsProvider } from '../../store/providers';
 import type { AnalyticsParams } from './AnalyticsEvents';
+import { logger } from '../../log/logger';
+
+const log = logger.create('analytics');
 
 /** Logs through the store's analytics provider; never throws at the caller. */
 export function logAnalyticsEvent(name: string, params: AnalyticsParams = {}): void {
   try {
     const result: unknown = analyticsProvider?.logEvent(name, params);
     // An adapter that answers a promise must not leave a rejection unhandled.
-    if (result instanceof Promise) result.catch((error: unknown) => console.error(error));
+    if (result instanceof Promise) result.catch((error: unknown) => log.error(error));
   } catch (error) {
-    console.error(error);
+    log.error(error);
   }
 }
 

@@ -35,7 +35,7 @@ describe('attribution', () => {
       throw new Error('no sdk');
     });
     await expect(initializeSingularSdk(jest.fn(), client)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('Error during Singular SDK initialization:', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error during Singular SDK initialization:', 'Error: no sdk');
     await singularLoginEvent('id-1', client);
     expect(client.setCustomUserId).toHaveBeenCalledWith('id-1');
     expect(client.event).toHaveBeenCalledWith('Login Event');

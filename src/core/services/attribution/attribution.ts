@@ -1,6 +1,9 @@
 import { settings } from '../../config/settings';
 import { attributionClient } from './attributionClient';
 import type { AttributionClientApi, AttributionLink } from './attributionClient.types';
+import { logger } from '../../log/logger';
+
+const log = logger.create('attribution');
 
 export const TAP_TRACKING_KEY = 'tap_vid';
 export const LOGIN_EVENT = 'Login Event';
@@ -32,7 +35,7 @@ export async function initializeSingularSdk(
       },
     });
   } catch (error) {
-    console.log('Error during Singular SDK initialization:', error);
+    log.log('Error during Singular SDK initialization:', error);
   }
 }
 

@@ -6,6 +6,9 @@ import { localStorageService } from '../../storage/localStorageService';
 import type { AuthAdapter } from '../../store/providers';
 import { identityClient } from '../identity/identityClient';
 import type { IdentityClientApi } from '../identity/identityClient.types';
+import { logger } from '../../log/logger';
+
+const log = logger.create('auth');
 
 export type KindeAuthOptions = {
   /** The identity tenant's address. */
@@ -40,7 +43,7 @@ export class KindeAuthProvider implements AuthAdapter {
       return refreshed?.accessToken || undefined;
     } catch (error) {
       // formatError names the failure only; a decode error's own text may quote the token.
-      console.log('Failed to get or refresh token:', formatError(error));
+      log.log('Failed to get or refresh token:', formatError(error));
       return undefined;
     }
   }

@@ -1,4 +1,7 @@
 import type { CrashReporterApi } from './crashReporter.types';
+import { logger } from '../../log/logger';
+
+const log = logger.create('crash');
 
 // Only error names and messages reach the console (never the user's id); breadcrumbs stay in memory.
 const EMAIL = /[^\s@"'<>]+@[^\s@"'<>]+\.[^\s@"'<>]+/g;
@@ -21,7 +24,7 @@ export function createConsoleCrashReporter(): CrashReporterApi & { breadcrumbs()
     },
     recordError(error) {
       const message = String(error.message ?? '').replace(EMAIL, '<email>');
-      console.warn(`[crash] ${error.name}: ${message}`, { user: userId ? 'set' : 'none', breadcrumbs: trail.length });
+      log.warn(`[crash] ${error.name}: ${message}`, { user: userId ? 'set' : 'none', breadcrumbs: trail.length });
     },
     breadcrumbs: () => trail.slice(),
   };

@@ -161,7 +161,7 @@ describe('navigateToDeepLink', () => {
     linking.getInitialURL.mockRejectedValue(new Error('no link source'));
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     await expect(navigateToDeepLink(navigator(), SCREENS, EXCLUDED, noToken)).resolves.toBeUndefined();
-    expect(spy).toHaveBeenCalledWith('Error setting up deep linking:', expect.any(Error));
+    expect(spy).toHaveBeenCalledWith('Error setting up deep linking:', 'Error: no link source');
     spy.mockRestore();
   });
 });

@@ -1,5 +1,8 @@
 import { isResourceId } from '../../api/pathId';
 import { settings } from '../../config/settings';
+import { logger } from '../../log/logger';
+
+const log = logger.create('deepLinks');
 
 export type DeepLinkParts = {
   screenName: string | null;
@@ -88,7 +91,7 @@ export function extractParts(url: string | null | undefined, hosts?: readonly st
       uniqueId: query.uniqueId || null,
     };
   } catch (error) {
-    console.error('Error extracting parts from URL:', error instanceof Error ? error.name : 'unknown');
+    log.error('Error extracting parts from URL:', error instanceof Error ? error.name : 'unknown');
     return { ...NO_PARTS };
   }
 }

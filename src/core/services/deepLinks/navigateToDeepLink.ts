@@ -3,6 +3,9 @@ import { Linking } from 'react-native';
 import { IDENTITY_CALLBACK_PATH, ScreensName } from '../../routes/routes';
 import { postNotificationMessage } from '../push/notificationApi';
 import { extractParts, splitAppLink } from './extractParts';
+import { logger } from '../../log/logger';
+
+const log = logger.create('deepLinks');
 
 /** The part of a navigator that link handling drives. */
 export type DeepLinkNavigator = { navigate: (name: any, params?: any) => void };
@@ -46,7 +49,7 @@ async function openEmailLink(characterId: string | null, conversationId: string 
     router.navigator.navigate(ScreensName.chat, { characterId, conversationId });
     return true;
   } catch (error) {
-    console.error('API call failed for email deep link:', (error as Error | undefined)?.message);
+    log.error('API call failed for email deep link:', (error as Error | undefined)?.message);
     return false;
   }
 }
@@ -76,7 +79,7 @@ async function processUrl(url: string, router: Router): Promise<void> {
     const fallback = byThirdPart ? router.screens.find((s) => s.screenName.toLowerCase() === byThirdPart) : undefined;
     if (fallback) router.navigator.navigate(fallback.screenName);
   } catch (error) {
-    console.error('Error processing deep link:', error);
+    log.error('Error processing deep link:', error);
   }
 }
 
@@ -113,7 +116,7 @@ export async function navigateToDeepLink(
     subscription ??= Linking.addEventListener('url', onUrl);
     routers.push(router);
   } catch (error) {
-    console.error('Error setting up deep linking:', error);
+    log.error('Error setting up deep linking:', error);
     return undefined;
   }
   let removed = false;

@@ -11,6 +11,9 @@ import { useKindeFeatureFlags } from '../../user/useKindeFeatureFlags';
 import { useUserInfo } from '../../user/useUserInfo';
 import { useUserSettings } from '../../user/useUserSettings';
 import { buildFlagAttributes } from './flagAttributes';
+import { logger } from '../../log/logger';
+
+const log = logger.create('flags');
 
 export type GrowthBookContextValue = { gb: GrowthBook; gbInitializing: boolean };
 
@@ -23,7 +26,7 @@ export function createFlagClient(): GrowthBook {
     // Definitions are fetched once at start and not kept live.
     backgroundSync: false,
     trackingCallback: (experiment, result) => {
-      console.log('Viewed Experiment', { experimentId: experiment.key, variationId: result.key });
+      log.log('Viewed Experiment', { experimentId: experiment.key, variationId: result.key });
     },
   });
 }
@@ -35,7 +38,7 @@ async function startClient(gb: GrowthBook): Promise<void> {
   if (!settings.flagsClientKey) {
     if (!toldNoService) {
       toldNoService = true;
-      console.info('Feature flags come from the application settings (no flag service configured).');
+      log.info('Feature flags come from the application settings (no flag service configured).');
     }
     return;
   }
@@ -57,7 +60,7 @@ export function GrowthBookProvider({ children, client }: { children: React.React
   useEffect(() => {
     let live = true;
     const started = startClient(gb).catch((error: unknown) =>
-      console.warn('Feature flag initialization failed:', (error as Error | undefined)?.message),
+      log.warn('Feature flag initialization failed:', (error as Error | undefined)?.message),
     );
     const handed = gb.setPayload(payloadRef.current);
     void Promise.all([started, handed]).finally(async () => {

@@ -14,6 +14,9 @@ import { identityClient } from './identityClient';
 import type { IdentityClientApi, IdentityTokens } from './identityClient.types';
 import { IDENTITY_SCOPES, openHostedPage, revokeTokens } from './identitySession';
 import { showErrorToast } from '../toasts/toasts';
+import { logger } from '../../log/logger';
+
+const log = logger.create('identity');
 
 export const OFFLINE_TITLE = 'You are offline';
 export const OFFLINE_MESSAGE = 'You stay signed in. We will reconnect when the service answers.';
@@ -83,7 +86,7 @@ export function IdentityProvider({
           if (outcome.kind === 'unreachable' && !cancelled) showErrorToast(OFFLINE_TITLE, OFFLINE_MESSAGE);
         }
       } catch (error) {
-        console.log('Could not open the stored session:', error instanceof Error ? error.name : 'unknown');
+        log.log('Could not open the stored session:', error instanceof Error ? error.name : 'unknown');
       }
       if (cancelled) return;
       setIsAuthenticated(signedIn);
@@ -123,7 +126,7 @@ export function IdentityProvider({
       try {
         await client.clearTokens();
       } catch (error) {
-        console.log('Could not clear the stored session:', error instanceof Error ? error.name : 'unknown');
+        log.log('Could not clear the stored session:', error instanceof Error ? error.name : 'unknown');
       }
       if (mounted.current) setIsAuthenticated(false);
       return { success: true, revoked };

@@ -3,6 +3,9 @@ import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
 import { formatError } from '../../api/helpers';
 import type { IdentityClientApi, IdentityTokens, RefreshOutcome } from './identityClient.types';
 import { identityEndpoints } from './identityEndpoints';
+import { logger } from '../../log/logger';
+
+const log = logger.create('identity');
 
 /** Where a twin keeps the token texts: the secure store on device, browser storage on web. */
 export type TokenVault = {
@@ -129,7 +132,7 @@ export function createIdentityClient(vault: TokenVault, { adapter, waitMs = REFR
       });
       const accessToken = text(data?.access_token);
       if (!accessToken) {
-        console.log('Token refresh answered without an access token');
+        log.log('Token refresh answered without an access token');
         return { kind: 'unreachable' };
       }
       const expiresIn = typeof data.expires_in === 'number' ? data.expires_in : undefined;
@@ -145,7 +148,7 @@ export function createIdentityClient(vault: TokenVault, { adapter, waitMs = REFR
       await storeTokens(tokens);
       return { kind: 'renewed', tokens };
     } catch (error) {
-      console.log('Token refresh failed:', formatError(error));
+      log.log('Token refresh failed:', formatError(error));
       if (!isRefusal(error)) return { kind: 'unreachable' };
       // The refresh token is dead: the session is over, on this device too.
       if ((await vault.get(KEYS.refreshToken)) === stored.refreshToken) await clearTokens();

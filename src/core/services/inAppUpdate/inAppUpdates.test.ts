@@ -36,6 +36,6 @@ describe('inAppUpdates', () => {
     const failing = client(async () => Promise.reject(new Error('store unreachable')));
     expect(() => inAppUpdates(failing.factory)).not.toThrow();
     await settle();
-    expect(error).toHaveBeenCalledWith('error', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('error', 'Error: store unreachable');
   });
 });

@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 import { recordError } from '../../utils/recordError';
 import { createStoreUpdateClient } from './storeUpdateClient';
 import type { StoreUpdateClientFactory } from './storeUpdateClient.types';
+import { logger } from '../../log/logger';
+
+const log = logger.create('inAppUpdate');
 
 /** Checks the store for a newer version and starts its update flow; returns at once. */
 export function inAppUpdates(createClient: StoreUpdateClientFactory = createStoreUpdateClient): void {
@@ -15,10 +18,10 @@ export function inAppUpdates(createClient: StoreUpdateClientFactory = createStor
         return client.startUpdate(Platform.OS === 'android' ? { updateType: 'flexible' } : undefined);
       })
       .catch((error: unknown) => {
-        console.error('error', error);
+        log.error('error', error);
         recordError(error);
       });
   } catch (error) {
-    console.error(error);
+    log.error(error);
   }
 }

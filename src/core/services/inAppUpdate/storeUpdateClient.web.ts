@@ -1,4 +1,7 @@
 import type { StoreUpdateClientFactory } from './storeUpdateClient.types';
+import { logger } from '../../log/logger';
+
+const log = logger.create('inAppUpdate');
 
 let told = false;
 
@@ -7,7 +10,7 @@ export const createStoreUpdateClient = (() => ({
   checkNeedsUpdate: async () => {
     if (!told) {
       told = true;
-      console.info('In-app updates are not available in the browser build.');
+      log.info('In-app updates are not available in the browser build.');
     }
     return { shouldUpdate: false };
   },

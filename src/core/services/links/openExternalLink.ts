@@ -1,4 +1,7 @@
 import { Linking } from 'react-native';
+import { logger } from '../../log/logger';
+
+const log = logger.create('links');
 
 /**
  * Opens an address outside the app (the browser, or the app that handles it). A refusal is
@@ -6,5 +9,5 @@ import { Linking } from 'react-native';
  */
 export function openExternalLink(url: string): void {
   if (!url) return;
-  Linking.openURL(url).catch(() => console.log('Could not open an outside link'));
+  Linking.openURL(url).catch(() => log.log('Could not open an outside link'));
 }

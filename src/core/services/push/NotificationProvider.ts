@@ -2,6 +2,9 @@ import { settings } from '../../config/settings';
 import { recordError } from '../../utils/recordError';
 import { pushClient } from './pushClient';
 import type { PushClickEvent, PushClientApi } from './pushClient.types';
+import { logger } from '../../log/logger';
+
+const log = logger.create('push');
 
 export type PushLogin = { userId?: string | null; email?: string | null };
 
@@ -28,7 +31,7 @@ export class NotificationProviderImpl {
 
   async initialize(): Promise<boolean> {
     if (!this.appId) {
-      console.warn('OneSignal initialization skipped: appId is missing.');
+      log.warn('OneSignal initialization skipped: appId is missing.');
       return false;
     }
     try {
@@ -39,7 +42,7 @@ export class NotificationProviderImpl {
       return true;
     } catch (error) {
       this.isInitialized = false;
-      console.error('OneSignal initialization failed:', error);
+      log.error('OneSignal initialization failed:', error);
       recordError(error);
       return false;
     }
@@ -54,7 +57,7 @@ export class NotificationProviderImpl {
       this.isLogin = true;
       return true;
     } catch (error) {
-      console.error('Login error:', error);
+      log.error('Login error:', error);
       recordError(error);
       return false;
     }
@@ -66,7 +69,7 @@ export class NotificationProviderImpl {
       this.isLogin = false;
       return true;
     } catch (error) {
-      console.error('Logout error:', error);
+      log.error('Logout error:', error);
       recordError(error);
       return false;
     }
@@ -78,7 +81,7 @@ export class NotificationProviderImpl {
       this.client.addTag(key, value);
       return true;
     } catch (error) {
-      console.error('Add tag error:', error);
+      log.error('Add tag error:', error);
       recordError(error);
       return false;
     }
@@ -90,7 +93,7 @@ export class NotificationProviderImpl {
       this.client.addTags(tags);
       return true;
     } catch (error) {
-      console.error('Add tags error:', error);
+      log.error('Add tags error:', error);
       recordError(error);
       return false;
     }
@@ -101,7 +104,7 @@ export class NotificationProviderImpl {
     try {
       return this.client.addClickListener(handler);
     } catch (error) {
-      console.error('Add click listener error:', error);
+      log.error('Add click listener error:', error);
       recordError(error);
       return () => {};
     }

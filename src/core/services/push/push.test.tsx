@@ -60,7 +60,7 @@ describe('NotificationProvider', () => {
     expect(await provider.initialize()).toBe(false);
     expect(provider.isProviderInitialized()).toBe(false);
     expect(await provider.addTags({ a: 'b' })).toBe(false);
-    expect(console.error).toHaveBeenCalledWith('Add tags error:', expect.any(Error));
+    expect(console.error).toHaveBeenCalledWith('Add tags error:', 'Error: offline');
   });
 
   it('logs in only with notification permission', async () => {

@@ -1,10 +1,13 @@
 import type { PushClientApi } from './pushClient.types';
+import { logger } from '../../log/logger';
+
+const log = logger.create('push');
 
 let told = false;
 function sayOnce(): void {
   if (told) return;
   told = true;
-  console.info('Push notifications are not available in the browser build.');
+  log.info('Push notifications are not available in the browser build.');
 }
 
 /** Browser twin: push has no browser side here; nothing is sent and no permission is asked. */

@@ -8,6 +8,9 @@ import { useUserInfo } from '../../user/useUserInfo';
 import { getAvatarUrl } from '../../utils/imageUrls';
 import { postNotificationMessage } from './notificationApi';
 import { getDateKey, readTodayList, toUnixSecondsText } from './pushTags';
+import { logger } from '../../log/logger';
+
+const log = logger.create('push');
 
 /** Tags are sent at most this often. */
 export const PUSH_TAG_THROTTLE_MS = 300000;
@@ -76,7 +79,7 @@ export function useNotification() {
           await localStorageService.setItem(LocalStorageKey.UNIQUE_CONVERSATIONS, JSON.stringify(record));
         }
       } catch (error) {
-        console.error('Error while updating user tags:', formatError(error));
+        log.error('Error while updating user tags:', formatError(error));
       }
     },
     [onlyUserId, email],
@@ -95,7 +98,7 @@ export function useNotification() {
           conversationId: input.conversationId,
         });
       } catch (error) {
-        console.error('Error while updating conversation related tags:', formatError(error));
+        log.error('Error while updating conversation related tags:', formatError(error));
       }
     },
     [onlyUserId, updateUserTags],
@@ -114,7 +117,7 @@ export function useNotification() {
         }
         return await postNotificationMessage({ conversationId, characterId }, await getHeaders());
       } catch (error) {
-        console.error('Error while generating message for notification:', formatError(error));
+        log.error('Error while generating message for notification:', formatError(error));
         return undefined;
       }
     },

@@ -13,6 +13,9 @@ import {
   type RecommendationResult,
   type RecommendedItem,
 } from './recommendationFilters';
+import { logger } from '../../log/logger';
+
+const log = logger.create('recommendations');
 
 export const DEFAULT_RECOMMENDATION_COUNT = 12;
 
@@ -22,7 +25,7 @@ async function send(build: (lib: RecombeeLibrary) => RecombeeRequest): Promise<v
     await client.send(build(lib));
   } catch (error) {
     // Interactions are best effort: the caller never learns of a failure.
-    console.log('Recommendation interaction failed:', (error as Error | undefined)?.message);
+    log.log('Recommendation interaction failed:', (error as Error | undefined)?.message);
   }
 }
 
@@ -116,7 +119,7 @@ export function useRecombee() {
         }
         return filtered;
       } catch (error) {
-        console.log('Recommendations unavailable:', (error as Error | undefined)?.message);
+        log.log('Recommendations unavailable:', (error as Error | undefined)?.message);
         return filterBlockedCreatorsAndTags(answer, blockedCreators, selectedTags);
       }
     },
