@@ -1,13 +1,11 @@
 import {
   create,
-  isAxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
   type Method,
 } from 'axios';
 
-import { Platform } from 'react-native';
 
 import type { AppSettings } from '../app/appTypes';
 import { APP_CONFIG } from '../config/appConfig';
@@ -39,8 +37,9 @@ import type { UserProfile, UserProfileUpdate } from '../user/userTypes';
 import { getImageUploadData } from '../utils/imageUpload';
 import { apiPaths } from './apiPaths';
 import { postChat, postConversationImage } from './chatService';
-import { formatError, getBaseUrlVersioned } from './helpers';
-import { CHAT_TIMEOUT_MS, httpClientConfig } from './httpClient';
+import { buildHeaders, formatError, getBaseUrlVersioned } from './helpers';
+import { CHAT_TIMEOUT_MS, http, httpClientConfig } from './httpClient';
+import { toProblem } from './problem';
 import { logger } from '../log/logger';
 
 const log = logger.create('api');
@@ -71,9 +70,7 @@ const UPLOAD_ERROR = 'Unable to upload the image to the cloud: SignedURL is ';
 
 /** The server's error body of a refused request, when it answered with one. */
 function answeredBody(error: unknown): ApiErrorBody | undefined {
-  if (!isAxiosError(error) || !error.response) return undefined;
-  const data: unknown = error.response.data;
-  return data !== null && typeof data === 'object' ? (data as ApiErrorBody) : undefined;
+  return toProblem(error).body as ApiErrorBody | undefined;
 }
 
 /** Rejects with the error body itself when the server answered, else with the client's error. */
@@ -107,7 +104,11 @@ export class JsonApiServiceClient {
     this.auth = options.auth ?? authProvider;
     this.chatServiceUrl = options.chatServiceUrl ?? settings.chatServiceUrl;
     this.appVersion = options.appVersion ?? readAppVersion();
-    this.http = create({ ...httpClientConfig(options.adapter), ...(options.timeoutMs ? { timeout: options.timeoutMs } : {}) });
+    // The app's one client, unless a test gives its own transport or limit.
+    this.http =
+      options.adapter || options.timeoutMs
+        ? create({ ...httpClientConfig(options.adapter), ...(options.timeoutMs ? { timeout: options.timeoutMs } : {}) })
+        : http;
   }
 
   /** The next header build replaces it with the adapter's answer, so the adapter's token is what is sent. */
@@ -121,15 +122,13 @@ export class JsonApiServiceClient {
 
   async getHeaders(): Promise<JsonApiHeaders> {
     this.userToken = (await this.auth.getToken()) ?? undefined;
-    const headers = {} as JsonApiHeaders;
-    if (this.userToken) headers.Authorization = `Bearer ${this.userToken}`;
-    if (this.guestUserId) headers['X-Guest-UserId'] = this.guestUserId;
-    headers['X-App-Id'] = this.applicationId;
-    // A browser refuses the header (with a console error) and sends its own.
-    if (Platform.OS !== 'web')
-      headers['User-Agent'] = `${this.applicationId}_${this.operatingSystem}_${this.appVersion}`;
-    headers['X-Mobile-App-Version'] = this.appVersion;
-    return headers;
+    return buildHeaders({
+      token: this.userToken,
+      guestUserId: this.guestUserId,
+      appId: this.applicationId,
+      userAgent: `${this.applicationId}_${this.operatingSystem}_${this.appVersion}`,
+      appVersion: this.appVersion,
+    }) as JsonApiHeaders;
   }
 
   /** Plain concatenation: a URL join would fold a doubled "/" or drop a trailing "&". */

@@ -1,6 +1,7 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { CHAT_TIMEOUT_MS } from './httpClient';
+import { toProblem } from './problem';
 import type { ChatRequest, ChatResponse, ConversationImageRequest } from '../types/chat';
 
 type Headers = Record<string, string>;
@@ -41,9 +42,8 @@ export async function postConversationImage(
   try {
     data = (await http.post<ChatResponse>(`${chatServiceUrl}/chat/conversation-image`, request, { headers, timeout: CHAT_TIMEOUT_MS })).data;
   } catch (error) {
-    const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
     // An answer without a JSON body (a proxy's page) gives the client's error instead.
-    throw body !== null && typeof body === 'object' ? body : error;
+    throw toProblem(error).body ?? error;
   }
   if (data?.errorMessage) throw new Error(data.errorMessage);
   return data;

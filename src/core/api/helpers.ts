@@ -73,27 +73,52 @@ export function getBaseUrlVersioned(segment?: string): string {
   return `${baseUrl}/${segment}`;
 }
 
+/** What a request's headers are made of; a part left undefined is not sent. */
+export type HeaderParts = {
+  token?: string | null;
+  guestUserId?: string | null;
+  impersonate?: string | null;
+  /** Sent whenever given, even empty (the core's actions always send X-Country). */
+  country?: string;
+  appId: string;
+  userAgent?: string;
+  appVersion?: string;
+};
+
 /**
- * Headers for the core's asynchronous actions, in a fixed order. Its argument (the
- * thunk API) is accepted for the callers' convenience and not read.
+ * The one header builder, in the order the back end's logs expect: Authorization, X-Guest-UserId,
+ * X-Impersonate, X-Country, X-App-Id, User-Agent, X-Mobile-App-Version. Browsers refuse a page-set
+ * User-Agent (and log an error for each try); they send their own.
+ */
+export function buildHeaders(parts: HeaderParts): ApiRequestHeaders {
+  const headers: ApiRequestHeaders = {};
+  if (parts.token) headers[HalvrenVCHeaders.AUTHORIZATION] = `Bearer ${parts.token}`;
+  if (parts.guestUserId) headers[HalvrenVCHeaders.GUEST_USER_ID] = parts.guestUserId;
+  if (parts.impersonate) headers[HalvrenVCHeaders.IMPERSONATE] = parts.impersonate;
+  if (parts.country !== undefined) headers[HalvrenVCHeaders.COUNTRY] = parts.country;
+  headers[HalvrenVCHeaders.APPLICATION_ID] = parts.appId;
+  if (parts.userAgent && Platform.OS !== 'web') headers[HalvrenVCHeaders.USER_AGENT] = parts.userAgent;
+  if (parts.appVersion !== undefined) headers['X-Mobile-App-Version'] = parts.appVersion;
+  return headers;
+}
+
+/**
+ * Headers for the core's asynchronous actions. Its argument (the thunk API) is accepted for
+ * the callers' convenience and not read.
  */
 export async function getHeaders(_thunkAPI?: unknown): Promise<ApiRequestHeaders> {
   const { storage, cookies } = requireStorageAndCookies();
-  const headers: ApiRequestHeaders = {};
-
   const token = await authProvider?.getToken();
   const guestUserId = authProvider?.getGuestUserId();
-  if (token) headers[HalvrenVCHeaders.AUTHORIZATION] = `Bearer ${token}`;
-  if (guestUserId) headers[HalvrenVCHeaders.GUEST_USER_ID] = guestUserId;
-
   const impersonate = await storage.getItem(IMPERSONATE_STORAGE_KEY);
-  if (impersonate) headers[HalvrenVCHeaders.IMPERSONATE] = impersonate;
-
-  headers[HalvrenVCHeaders.COUNTRY] = cookies.getCookie(HalvrenVCCookies.COUNTRY);
-  headers[HalvrenVCHeaders.APPLICATION_ID] = appId;
-  // Browsers refuse a page-set User-Agent (and log an error for each try); they send their own.
-  if (userAgent && Platform.OS !== 'web') headers[HalvrenVCHeaders.USER_AGENT] = userAgent;
-  return headers;
+  return buildHeaders({
+    token,
+    guestUserId,
+    impersonate,
+    country: cookies.getCookie(HalvrenVCCookies.COUNTRY),
+    appId,
+    userAgent,
+  });
 }
 
 /**

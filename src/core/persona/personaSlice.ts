@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, isAnyOf, isFulfilled, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
-import { isAxiosError } from 'axios';
 
 import { pathId } from '../api/pathId';
+import { toProblem } from '../api/problem';
 import { restRequest as send } from '../conversation/restRequest';
 import type { ApiErrorBody } from '../types';
 import { setProfile, updateProfile } from '../user/userSlice';
@@ -31,7 +31,7 @@ type ThunkConfig = {
 };
 
 function errorBody(error: unknown): ApiErrorBody | undefined {
-  return isAxiosError(error) ? (error.response?.data as ApiErrorBody | undefined) : undefined;
+  return toProblem(error).body as ApiErrorBody | undefined;
 }
 
 const enc = pathId;

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { isAxiosError } from 'axios';
 
 import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
+import { toProblem } from '../api/problem';
 import { updateDefaultPersona } from '../persona/personaActions';
 import { FeatureFlags } from './userEnums';
 import type {
@@ -43,9 +43,8 @@ export const initialUserState: UserState = {
 };
 
 function serverMessage(error: unknown): string | undefined {
-  if (!isAxiosError(error)) return undefined;
-  const body = error.response?.data as { message?: unknown } | undefined;
-  return typeof body?.message === 'string' && body.message !== '' ? body.message : undefined;
+  const message = toProblem(error).body?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
 /** The saved profile's name, avatar and highlights (and its default persona id), for the default persona. */

@@ -1,6 +1,7 @@
-import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosRequestConfig } from 'axios';
 
 import { formatError } from '../../api/helpers';
+import { toProblem } from '../../api/problem';
 import type { IdentityClientApi, IdentityTokens, RefreshOutcome } from './identityClient.types';
 import { identityEndpoints } from './identityEndpoints';
 import { logger } from '../../log/logger';
@@ -44,10 +45,8 @@ function text(value: unknown): string | undefined {
 
 /** A refusal of the refresh token itself (as opposed to no answer or a server fault). */
 function isRefusal(error: unknown): boolean {
-  if (!isAxiosError(error) || !error.response) return false;
-  const { status, data } = error.response;
-  const code = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
-  return status === 400 || status === 401 || code === 'invalid_grant';
+  const { status, body } = toProblem(error);
+  return status === 400 || status === 401 || body?.error === 'invalid_grant';
 }
 
 type ClientOptions = { adapter?: AxiosRequestConfig['adapter']; waitMs?: number };
