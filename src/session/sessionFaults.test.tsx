@@ -64,7 +64,7 @@ function memoryVault() {
 
 async function signedInClient(email?: string) {
   const tokens = await signInOverHttp(server.url, email ? { email } : {});
-  const client = createIdentityClient(memoryVault(), { adapter: 'http', waitMs: WAIT_MS });
+  const client = createIdentityClient(memoryVault(), { waitMs: WAIT_MS });
   await client.storeTokens(tokens);
   return client;
 }

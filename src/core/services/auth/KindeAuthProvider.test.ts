@@ -6,6 +6,17 @@ import { localStorageService } from '../../storage/localStorageService';
 import type { IdentityClientApi } from '../identity/identityClient.types';
 import { createIdentityClient } from '../identity/identityClientCore';
 import { KindeAuthProvider } from './KindeAuthProvider';
+import { installLoopbackFetch } from '@/testing/loopbackFetch';
+
+import { forgetDiscoveredEndpoints } from '../identity/identityEndpoints';
+
+// The token exchange runs over fetch; the test environment's own sends nothing.
+let restoreFetch: () => void;
+beforeAll(() => {
+  restoreFetch = installLoopbackFetch();
+});
+afterAll(() => restoreFetch());
+beforeEach(() => forgetDiscoveredEndpoints());
 
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 // Far from expiry on purpose: the adapter refreshes anyway.
@@ -88,7 +99,7 @@ describe('KindeAuthProvider.getToken', () => {
       const vault = new Map<string, string>();
       const client = createIdentityClient(
         { get: async (k) => vault.get(k) ?? null, set: async (k, v) => void vault.set(k, v), remove: async (k) => void vault.delete(k) },
-        { adapter: 'http' },
+        {},
       );
       await client.storeTokens({ accessToken: jwt('a0'), refreshToken: 'r0' });
       const auth = new KindeAuthProvider(client, { domain: server.url, clientId: 'c' });

@@ -3,6 +3,17 @@
  */
 import { startEchoServer, type EchoServer, type RecordedRequest } from '../../api/testEchoServer';
 import { createIdentityClient, type TokenVault } from './identityClientCore';
+import { installLoopbackFetch } from '@/testing/loopbackFetch';
+
+import { forgetDiscoveredEndpoints } from './identityEndpoints';
+
+// The token exchange runs over fetch; the test environment's own sends nothing.
+let restoreFetch: () => void;
+beforeAll(() => {
+  restoreFetch = installLoopbackFetch();
+});
+afterAll(() => restoreFetch());
+beforeEach(() => forgetDiscoveredEndpoints());
 
 function memoryVault(): TokenVault & { data: Map<string, string> } {
   const data = new Map<string, string>();
@@ -52,7 +63,7 @@ describe('identity client', () => {
 
   async function signedInClient() {
     const vault = memoryVault();
-    const client = createIdentityClient(vault, { adapter: 'http' });
+    const client = createIdentityClient(vault);
     await client.storeTokens({ accessToken: 'access-0', refreshToken: 'refresh-0', idToken: 'id-0' });
     return { vault, client };
   }
@@ -111,7 +122,7 @@ describe('identity client', () => {
     await expect(client.getStoredTokens()).resolves.toBeNull();
     expect(ended).toHaveBeenCalledTimes(1);
     const logged = log.mock.calls.flat().join(' ');
-    expect(logged).toContain('400');
+    expect(logged).toContain('invalid_grant');
     expect(logged).not.toMatch(/refresh-0|access-0/);
     log.mockRestore();
   });
@@ -135,7 +146,7 @@ describe('identity client', () => {
   it('stores a late answer: the callers stop waiting, the refresh is never abandoned', async () => {
     tenant({ delayMs: 300 });
     const vault = memoryVault();
-    const client = createIdentityClient(vault, { adapter: 'http', waitMs: 100 });
+    const client = createIdentityClient(vault, { waitMs: 100 });
     await client.storeTokens({ accessToken: 'access-0', refreshToken: 'refresh-0' });
 
     await expect(client.refreshSession({ domain, clientId: 'c' })).resolves.toEqual({ kind: 'unreachable' });
@@ -153,7 +164,7 @@ describe('identity client', () => {
   it('does not store a late answer after a sign-out cleared the tokens', async () => {
     tenant({ delayMs: 150 });
     const vault = memoryVault();
-    const client = createIdentityClient(vault, { adapter: 'http', waitMs: 50 });
+    const client = createIdentityClient(vault, { waitMs: 50 });
     await client.storeTokens({ accessToken: 'access-0', refreshToken: 'refresh-0' });
     await client.refreshSession({ domain, clientId: 'c' });
     await client.clearTokens();
@@ -164,7 +175,7 @@ describe('identity client', () => {
   it('does not call the tenant without a refresh token, and forgets everything on clear', async () => {
     tenant();
     const vault = memoryVault();
-    const client = createIdentityClient(vault, { adapter: 'http' });
+    const client = createIdentityClient(vault);
     await client.storeTokens({ accessToken: 'only-access' });
 
     await expect(client.refreshTokens({ domain, clientId: 'c' })).resolves.toBeNull();

@@ -1,9 +1,8 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import { TokenError, refreshAsync } from 'expo-auth-session';
 
 import { formatError } from '../../api/helpers';
-import { toProblem } from '../../api/problem';
 import type { IdentityClientApi, IdentityTokens, RefreshOutcome } from './identityClient.types';
-import { identityEndpoints } from './identityEndpoints';
+import { discoverEndpoints } from './identityEndpoints';
 import { logger } from '../../log/logger';
 
 const log = logger.create('identity');
@@ -28,28 +27,19 @@ export const REFRESH_WAIT_MS = 10_000;
 // The exchange itself runs much longer: with rotation, a late answer holds the only live tokens.
 const TOKEN_EXCHANGE_TIMEOUT_MS = 120_000;
 
-type TokenResponse = {
-  access_token?: unknown;
-  refresh_token?: unknown;
-  id_token?: unknown;
-  expires_in?: unknown;
-};
-
-function trimSlash(domain: string): string {
-  return domain.replace(/\/+$/, '');
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** A refusal of the refresh token itself (as opposed to no answer or a server fault). */
+// The tenant's own word that the refresh token (or this client) is no longer good.
+const REFUSALS = new Set(['invalid_grant', 'invalid_client', 'unauthorized_client']);
+
+/** A refusal of the refresh token itself (as opposed to no answer, a cut answer or a server fault). */
 function isRefusal(error: unknown): boolean {
-  const { status, body } = toProblem(error);
-  return status === 400 || status === 401 || body?.error === 'invalid_grant';
+  return error instanceof TokenError && REFUSALS.has(error.code);
 }
 
-type ClientOptions = { adapter?: AxiosRequestConfig['adapter']; waitMs?: number };
+type ClientOptions = { waitMs?: number };
 
 /**
  * The token store and refresh shared by both twins. A refresh is a standard OAuth2
@@ -57,11 +47,7 @@ type ClientOptions = { adapter?: AxiosRequestConfig['adapter']; waitMs?: number 
  * the endpoint table's). A refresh in flight is never abandoned: its answer is stored
  * whenever it arrives, and callers only stop waiting for it.
  */
-export function createIdentityClient(vault: TokenVault, { adapter, waitMs = REFRESH_WAIT_MS }: ClientOptions = {}): IdentityClientApi {
-  // The ESM build has no named `create`; the default export's one is the real one.
-  // eslint-disable-next-line import/no-named-as-default-member
-  const http = axios.create({ timeout: TOKEN_EXCHANGE_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
-  const tokenEndpoints = new Map<string, string>();
+export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_MS }: ClientOptions = {}): IdentityClientApi {
   const endedListeners = new Set<() => void>();
   // Identity services rotate refresh tokens: a second refresh with the same token would be
   // refused and could revoke the session, so concurrent callers share one refresh.
@@ -100,54 +86,30 @@ export function createIdentityClient(vault: TokenVault, { adapter, waitMs = REFR
     await Promise.all(Object.values(KEYS).map((key) => vault.remove(key)));
   }
 
-  async function tokenEndpoint(domain: string): Promise<string> {
-    const known = tokenEndpoints.get(domain);
-    if (known) return known;
-    try {
-      const { data } = await http.get<{ token_endpoint?: unknown }>(`${domain}/.well-known/openid-configuration`);
-      const endpoint = text(data?.token_endpoint);
-      if (endpoint) {
-        tokenEndpoints.set(domain, endpoint);
-        return endpoint;
-      }
-    } catch {
-      // Discovery is a convenience; the endpoint table serves when it is unreachable.
-    }
-    return identityEndpoints(domain).tokenEndpoint;
-  }
-
   async function refresh(domain: string, clientId: string): Promise<RefreshOutcome> {
     const stored = await getStoredTokens();
     if (!stored?.refreshToken) return { kind: 'none' };
     try {
-      const endpoint = await tokenEndpoint(trimSlash(domain));
-      const body = new URLSearchParams({
-        grant_type: 'refresh_token',
-        refresh_token: stored.refreshToken,
-        client_id: clientId,
-      }).toString();
-      const { data } = await http.post<TokenResponse>(endpoint, body, {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-      });
-      const accessToken = text(data?.access_token);
+      const { tokenEndpoint } = await discoverEndpoints(domain);
+      const answer = await refreshAsync({ clientId, refreshToken: stored.refreshToken }, { tokenEndpoint });
+      const accessToken = text(answer.accessToken);
       if (!accessToken) {
         log.log('Token refresh answered without an access token');
         return { kind: 'unreachable' };
       }
-      const expiresIn = typeof data.expires_in === 'number' ? data.expires_in : undefined;
       const tokens: IdentityTokens = {
         accessToken,
         // A tenant that does not rotate keeps the old refresh token valid.
-        refreshToken: text(data.refresh_token) ?? stored.refreshToken,
-        idToken: text(data.id_token) ?? stored.idToken,
-        ...(expiresIn !== undefined ? { expiresAt: Math.floor(Date.now() / 1000) + expiresIn } : {}),
+        refreshToken: text(answer.refreshToken) ?? stored.refreshToken,
+        idToken: text(answer.idToken) ?? stored.idToken,
+        ...(answer.expiresIn ? { expiresAt: answer.issuedAt + answer.expiresIn } : {}),
       };
       // Unless a sign-out cleared the vault meanwhile: a late answer must not sign the user back in.
       if ((await vault.get(KEYS.refreshToken)) !== stored.refreshToken) return { kind: 'none' };
       await storeTokens(tokens);
       return { kind: 'renewed', tokens };
     } catch (error) {
-      log.log('Token refresh failed:', formatError(error));
+      log.log('Token refresh failed:', error instanceof TokenError ? `TokenError ${error.code}` : formatError(error));
       if (!isRefusal(error)) return { kind: 'unreachable' };
       // The refresh token is dead: the session is over, on this device too.
       if ((await vault.get(KEYS.refreshToken)) === stored.refreshToken) await clearTokens();
@@ -168,6 +130,8 @@ export function createIdentityClient(vault: TokenVault, { adapter, waitMs = REFR
   }
 
   function refreshSession({ domain, clientId }: { domain: string; clientId: string }): Promise<RefreshOutcome> {
+    // An exchange still unanswered after this long is taken for a dead connection.
+    if (refreshInFlight && Date.now() - refreshInFlight.startedAt > TOKEN_EXCHANGE_TIMEOUT_MS) refreshInFlight = null;
     if (!refreshInFlight) {
       const flight = {
         startedAt: Date.now(),

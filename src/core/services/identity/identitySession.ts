@@ -2,7 +2,7 @@ import { AuthRequest, ResponseType, exchangeCodeAsync, makeRedirectUri } from 'e
 import { Platform } from 'react-native';
 
 import type { IdentityTokens } from './identityClient.types';
-import { identityEndpoints } from './identityEndpoints';
+import { discoverEndpoints } from './identityEndpoints';
 
 /** The tenant's defaults for a mobile client: sign-in, profile, e-mail and a refresh token. */
 export const IDENTITY_SCOPES = ['openid', 'profile', 'email', 'offline_access'];
@@ -75,7 +75,7 @@ export async function exchangeCode({
 }): Promise<IdentityTokens> {
   const response = await exchangeCodeAsync(
     { clientId, code, redirectUri, extraParams: { code_verifier: codeVerifier } },
-    identityEndpoints(domain),
+    await discoverEndpoints(domain),
   );
   return toTokens(response);
 }
@@ -87,7 +87,7 @@ export async function exchangeCode({
 export async function openHostedPage(options: HostedPageOptions): Promise<HostedPageResult> {
   const redirectUri = identityRedirectUri();
   const request = buildHostedPageRequest(options, redirectUri);
-  const result = await request.promptAsync(identityEndpoints(options.domain));
+  const result = await request.promptAsync(await discoverEndpoints(options.domain));
   if (result.type !== 'success') {
     if (result.type === 'error' && result.error && result.error.code !== 'access_denied') throw result.error;
     return { success: false };
@@ -127,7 +127,7 @@ export async function revokeTokens({
   tokens: IdentityTokens;
   timeoutMs?: number | undefined;
 }): Promise<boolean> {
-  const { revocationEndpoint } = identityEndpoints(domain);
+  const { revocationEndpoint } = await discoverEndpoints(domain);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   const revoke = async (token: string, hint: string) => {
