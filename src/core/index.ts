@@ -4,6 +4,7 @@ export type { Settings } from './config/settings';
 
 // Store: assembly, the five provider slots and typed accessors.
 export { setupStore } from './store/setupStore';
+export { appExtraReducers, coreReducers } from './store/reducers';
 export { appStore, whenGuestIdReady } from './store/appStore';
 export {
   authProvider,
@@ -34,6 +35,7 @@ export type { ApiRequestHeaders } from './api/helpers';
 export { http, REST_TIMEOUT_MS, CHAT_TIMEOUT_MS } from './api/httpClient';
 export { toProblem } from './api/problem';
 export { logger, redact, redactText } from './log/logger';
+export type { AnalyticsApi } from './services/analytics/analytics.types';
 export type { Logger, LogLevel } from './log/logger';
 export type { ApiProblem, ProblemKind } from './api/problem';
 export { InvalidIdError, isResourceId } from './api/pathId';

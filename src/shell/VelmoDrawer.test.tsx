@@ -6,7 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localStorageService, setAuthenticationStatus, setGuestUserId, setProfile, setUserPermissions } from '@/core';
 
 import { landedScreens } from './screens';
-import { createShellStore, renderShell } from './shellTestHarness';
+import { createShellStore, renderShell } from '@/testing/shellHarness';
 
 type Flag = { hasFeatureFlag: boolean; isLoading: boolean };
 // Flags that re-render their readers when a test changes them.

@@ -6,7 +6,7 @@ import { sha256 } from 'js-sha256';
 import type { AuthAdapter } from '../store/providers';
 import { setBaseUrl } from './helpers';
 import { JsonApiServiceClient } from './JsonApiService';
-import { startEchoServer, type EchoServer } from './testEchoServer';
+import { startEchoServer, type EchoServer } from '@/testing/echoServer';
 
 const inference = { max_new_tokens: 180, temperature: 0.7, top_k: 90, top_p: 0.7 };
 

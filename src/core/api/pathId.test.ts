@@ -10,7 +10,7 @@ import { setProviders } from '../store/providers';
 import { createConversationAndSetVoiceId, rateVoiceQuality, saveConversationVoiceId } from '../voice/voiceSlice';
 import { setBaseUrl } from './helpers';
 import { isResourceId, pathId } from './pathId';
-import { startEchoServer, type EchoServer } from './testEchoServer';
+import { startEchoServer, type EchoServer } from '@/testing/echoServer';
 
 const lone = '\uD800';
 const REFUSED = ['', '.', '..', lone];

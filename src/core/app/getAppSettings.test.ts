@@ -3,7 +3,7 @@
  */
 import { configureStore } from '@reduxjs/toolkit';
 
-import { startEchoServer, type EchoServer } from '../api/testEchoServer';
+import { startEchoServer, type EchoServer } from '@/testing/echoServer';
 import { setAppId, setBaseUrl } from '../api/helpers';
 import { setProviders } from '../store/providers';
 import { appReducer, getAppSettings } from './appSlice';

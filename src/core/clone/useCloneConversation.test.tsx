@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd, type Responder } from '../user/userTestKit';
+import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd, type Responder } from '@/testing/userTestKit';
 import { useCloneConversation } from './useCloneConversation';
 
 let backEnd: FakeBackEnd;

@@ -6,7 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AnalyticsProvider } from '../services/analytics/AnalyticsProvider';
 import type { AnalyticsApi } from '../services/analytics/analytics.types';
 import { setAuthenticationStatus, setProfile } from '../user/userSlice';
-import { makeUserTestStore, memoryStorage, startFakeBackEnd, type FakeBackEnd } from '../user/userTestKit';
+import { makeUserTestStore, memoryStorage, startFakeBackEnd, type FakeBackEnd } from '@/testing/userTestKit';
 import type { CmsBackendBanner } from './cmsTypes';
 import { useCms } from './useCms';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { setProfile, updateProfile, updateUserProfile } from '../user/userSlice';
-import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd } from '../user/userTestKit';
+import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd } from '@/testing/userTestKit';
 import {
   createPersona,
   deletePersonas,

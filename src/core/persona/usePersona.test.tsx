@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setGuestUserId } from '../user/userSlice';
-import { makeUserTestStore, recordingAnalytics, startFakeBackEnd, type FakeBackEnd, type Reply } from '../user/userTestKit';
+import { makeUserTestStore, recordingAnalytics, startFakeBackEnd, type FakeBackEnd, type Reply } from '@/testing/userTestKit';
 import { setDefaultPersonaId, setPersonas, setSelectedPersona } from './personaSlice';
 import type { PersonaRecord } from './personaTypes';
 import { usePersona } from './usePersona';

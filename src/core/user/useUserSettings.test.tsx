@@ -15,7 +15,7 @@ import {
   type FakeBackEnd,
   type RecordedRequest,
   type Reply,
-} from './userTestKit';
+} from '@/testing/userTestKit';
 
 let backEnd: FakeBackEnd;
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { setFeatureFlags, setGuestUserId, setProfile } from './userSlice';
 import { useKindeFeatureFlags } from './useKindeFeatureFlags';
 import { useUserInfo } from './useUserInfo';
 import { useUserInteractions } from './useUserInteractions';
-import { makeUserTestStore } from './userTestKit';
+import { makeUserTestStore } from '@/testing/userTestKit';
 
 function render<T>(hook: () => T) {
   const store = makeUserTestStore({ baseUrl: 'http://127.0.0.1:9/api' });

@@ -19,7 +19,7 @@ import {
   updateUserProfile,
   userReducer,
 } from './userSlice';
-import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd } from './userTestKit';
+import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd } from '@/testing/userTestKit';
 
 const profile = { id: 'u-1', username: 'ann', name: 'Ann', avatar_url: 'a.png', highlights: 'hi', default_persona_id: 'p-1' };
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startEchoServer, type EchoServer } from '../../api/testEchoServer';
+import { startEchoServer, type EchoServer } from '@/testing/echoServer';
 import { localStorageService } from '../../storage/localStorageService';
 import type { IdentityClientApi } from '../identity/identityClient.types';
 import { createIdentityClient } from '../identity/identityClientCore';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { Linking as LinkingType } from 'react-native';
 
-import { startFakeBackEnd, type FakeBackEnd } from '../../user/userTestKit';
+import { startFakeBackEnd, type FakeBackEnd } from '@/testing/userTestKit';
 import { extractParts } from './extractParts';
 import type { DeepLinkScreen } from './navigateToDeepLink';
 

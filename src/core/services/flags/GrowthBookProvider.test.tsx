@@ -8,7 +8,7 @@ import { setAppSettings } from '../../app/appSlice';
 import type { AppSettings } from '../../app/appTypes';
 import { setIsUserSettingsLoaded } from '../../user/userSettingsSlice';
 import { setAuthenticationStatus, setGuestUserId, setProfile, setUserRoles } from '../../user/userSlice';
-import { makeUserTestStore } from '../../user/userTestKit';
+import { makeUserTestStore } from '@/testing/userTestKit';
 import { GrowthBookProvider } from './GrowthBookProvider';
 import { useFeatureFlag } from './useFeatureFlag';
 

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startEchoServer, type EchoServer, type RecordedRequest } from '../../api/testEchoServer';
+import { startEchoServer, type EchoServer, type RecordedRequest } from '@/testing/echoServer';
 import { createIdentityClient, type TokenVault } from './identityClientCore';
 import { installLoopbackFetch } from '@/testing/loopbackFetch';
 

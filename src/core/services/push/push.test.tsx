@@ -7,7 +7,7 @@ import { settings } from '../../config/settings';
 import { localStorageService } from '../../storage/localStorageService';
 import { setupStore } from '../../store/setupStore';
 import { setAuthenticationStatus, setProfile } from '../../user/userSlice';
-import { memoryStorage } from '../../user/userTestKit';
+import { memoryStorage } from '@/testing/userTestKit';
 import { NotificationProviderImpl } from './NotificationProvider';
 import { getNotificationChatTarget, parseNotificationBody } from './notificationPayload';
 import type { PushClientApi } from './pushClient.types';

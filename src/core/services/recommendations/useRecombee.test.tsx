@@ -9,7 +9,7 @@ import type { AppSettings } from '../../app/appTypes';
 import { recommendationPurgeCacheCondition } from '../../config/appConstants';
 import { settings } from '../../config/settings';
 import { installLoopbackFetch } from '../../../testing/loopbackFetch';
-import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd } from '../../user/userTestKit';
+import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd } from '@/testing/userTestKit';
 import { useRecombee } from './useRecombee';
 
 const KEY = 'recombee_sfw_u-1';
