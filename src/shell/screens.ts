@@ -12,6 +12,12 @@ import {
   WelcomeAboard,
 } from '@/session';
 
+import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { ChatScreenV1 } from '@/chat';
+import { CmsBanner } from '@/discovery';
+import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
@@ -68,4 +74,5 @@ export const landedScreens: LandedScreens = {
   BlockedCreator,
   SideDrawer,
   AnnounceKitComponent,
+  ChatScreenV1,
 };

@@ -18,6 +18,7 @@ import { imageRoutes } from './images.js';
 import { queueRoutes } from './queue.js';
 import { announcementRoutes } from './announcements.js';
 import { searchRoutes } from './search.js';
+import { chatFixtureRoutes } from './chatFixtures.js';
 
 // Each area of the back end registers its routes from its own module; add one line per module.
 export const routeModules: RouteModule[] = [applicationRoutes, cdnRoutes];
@@ -28,3 +29,4 @@ routeModules.push(personaRoutes, voiceRoutes, cloneRoutes, speechRoutes);
 routeModules.push(userRoutes, characterRoutes, conversationRoutes, chatRoutes, imageRoutes, queueRoutes);
 routeModules.push(announcementRoutes);
 routeModules.push(searchRoutes);
+routeModules.push(chatFixtureRoutes);
