@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
-import { CreatePersonaScreen, EditPersonaScreen, MyPersonas, Create } from '@/authoring';
+
+import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
 import {
   AccountScreen,
@@ -11,12 +13,6 @@ import {
   SignUpScreen,
   WelcomeAboard,
 } from '@/session';
-
-import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
-import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
-import { ChatScreenV1 } from '@/chat';
-import { CmsBanner } from '@/discovery';
-import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
