@@ -40,3 +40,4 @@ export * from './CharacterCard';
 export * from './EmptyState';
 export * from './RenderItem';
 export * from './BotCardContainer';
+export { TypingAnimation, typingDotOffsets, typingDotPlaces, type TypingAnimationProps } from './TypingAnimation';

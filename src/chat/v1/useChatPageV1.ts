@@ -30,7 +30,10 @@ import {
   type MessageRecord,
 } from '@/core';
 
+import { useConversationImages } from '@/conversation';
+
 import { CHAT_TEXTS } from '../chatTexts';
+import { EDIT_REST, type EditState } from './rowContext';
 import {
   appendOlderPage,
   applyHistoryPage,
@@ -64,6 +67,7 @@ import {
   isThirdUserMessage,
   newClientKey,
   regenerateTarget,
+  setMessageRating,
   shownAlternative,
   statusOf,
   stepAlternative,
@@ -147,6 +151,19 @@ export function useChatPageV1(
     shouldShowWaitingModal(queueStatus, characterId, KIVO_BOT_ID),
   );
   const [choosePersonaVisible, setChoosePersonaVisible] = useState(false);
+  const [selectedIds, setSelectedIds] = useState<string[]>([]);
+  const [isRemoving, setIsRemoving] = useState(false);
+  const [isUserChoiceLastMessageRequired, setIsUserChoiceLastMessageRequired] = useState(false);
+  const [isEditMessage, setIsEditMessage] = useState<EditState>(EDIT_REST);
+  const [zentoUiModal, setZentoUiModal] = useState('');
+  const [rateVoiceModal, setRateVoiceModal] = useState({ isVisible: false, messageId: '', voiceId: '' });
+  const [voiceQualityRating, setVoiceQualityRating] = useState({ isRated: false, responseId: '-1' });
+  const [isFlagModalVisible, setIsFlagModalVisible] = useState(false);
+  const [messageToFlag, setMessageToFlag] = useState<{
+    index: number;
+    messageId: string;
+    is_alternative: boolean;
+  } | null>(null);
 
   const isBlockedUser = isBlockedCreator(blockedUsers, characterDetails);
   const characterLoaded = isCharacterLoaded(characterDetails);
@@ -499,7 +516,111 @@ export function useChatPageV1(
     [stopAudio],
   );
 
+  // Selection and editing; the removal, clone and edit steps build on these.
+  const toggleItemSelect = useCallback((id: string, _index: number) => {
+    if (!id) return;
+    setSelectedIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  }, []);
+  const handleEditMessage = useCallback((index: number, content: string, prevId?: string | null) => {
+    setIsEditMessage((e) => ({ ...e, eState: true, eContent: content, prevId: prevId ?? -1, index }));
+    setIsLongPressModal(LONG_PRESS_REST);
+  }, []);
+
+  const onRated = useCallback(
+    (id: string, ratingLabel: string) => setPage((s) => setMessageRating(s, id, ratingLabel)),
+    [],
+  );
+
+  const openReport = useCallback(
+    (target: { index: number; messageId: string; is_alternative: boolean }, stopFirst: boolean) => {
+      if (stopFirst) stopAudio();
+      setMessageToFlag(target);
+      setIsFlagModalVisible(true);
+    },
+    [stopAudio],
+  );
+
+  // Playback comes with the speech hook; without a voice the voice list opens.
+  const handleAudioPlay = useCallback(
+    (_item: MessageRecord, _index: number) => {
+      if (!voiceId) setZentoUiModal('voice-list');
+    },
+    [voiceId],
+  );
+
+  const images = useConversationImages({
+    characterId,
+    character: characterDetails,
+    read: () => {
+      const s = pageRef.current;
+      return {
+        messages: s.messages,
+        altMesg: s.altMesg,
+        altMesgIndex: s.altMesgIndex,
+        conversation_id: s.conversationId,
+      };
+    },
+    apply: (change) =>
+      setPage((s) => {
+        const next = change({
+          messages: s.messages,
+          altMesg: s.altMesg,
+          altMesgIndex: s.altMesgIndex,
+          conversation_id: s.conversationId,
+        });
+        return {
+          ...s,
+          messages: next.messages,
+          altMesg: next.altMesg,
+          altMesgIndex: next.altMesgIndex,
+          conversationId: next.conversation_id ?? null,
+          newChatPending: s.newChatPending && !next.conversation_id,
+        };
+      }),
+    setTypingIcon,
+    setDisable,
+    greeting: () => getInfo[0],
+    closePromptEdit: () => {
+      setIsEditMessage(EDIT_REST);
+      setTypedText('');
+    },
+    handleUserTags: (conversationId, id) =>
+      void handleUserTags({
+        conversationId,
+        characterId: id,
+        lastMessageSentAt: Date.now(),
+        characterAvatarUrl: getAvatarUrl(characterDetails?.avatar_url) ?? '',
+        isCharacterAvatarNsfw: characterDetails?.avatar_is_nsfw === true,
+        characterName: characterDetails?.name ?? '',
+      }),
+    scrollToNewest: scrollToBottom,
+  });
+
   return {
+    toggleItemSelect,
+    handleEditMessage,
+    images,
+    onRated,
+    openReport,
+    handleAudioPlay,
+    selectedIds,
+    setSelectedIds,
+    isRemoving,
+    setIsRemoving,
+    isUserChoiceLastMessageRequired,
+    setIsUserChoiceLastMessageRequired,
+    isEditMessage,
+    setIsEditMessage,
+    zentoUiModal,
+    setZentoUiModal,
+    rateVoiceModal,
+    setRateVoiceModal,
+    voiceQualityRating,
+    setVoiceQualityRating,
+    isFlagModalVisible,
+    setIsFlagModalVisible,
+    messageToFlag,
+    setMessageToFlag,
     params,
     page,
     setPage,
