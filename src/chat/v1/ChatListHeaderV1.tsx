@@ -217,7 +217,7 @@ export function ListHeaderComponent({
         {avatar}
         <View style={[chatPageStyles.botMessages, chatPageStyles.botMessagesFullWidth]}>
           <View style={{ paddingVertical: 8 }}>
-            <MarkdownText content={text} />
+            <MarkdownText content={text} testID="chat.message.text" />
           </View>
           {withVoice && isMessageValidForAudio(shown.content) ? (
             <PlayVoiceComponent

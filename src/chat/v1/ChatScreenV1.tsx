@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { VISIBILITY, type MessageRecord } from '@/core';
+import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, VISIBILITY, type MessageRecord } from '@/core';
 import { ModalTraining, ProfileModal } from '@/conversation';
 import { darkTheme } from '@/theme';
 import {
@@ -38,13 +38,14 @@ import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
 import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
 
+const HACK_C = new URLSearchParams(globalThis.location?.search ?? '').get('c'); // HACK
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
 /** The first version of the chat page. */
 export function ChatScreenV1() {
   const route = useRoute();
   const navigation = useNavigation<{ goBack: () => void; navigate: (name: string, params?: object) => void }>();
-  const params = (route.params ?? {}) as ChatRouteParams;
+  const params = (route.params ?? { characterId: HACK_C ?? 'char-001' }) as ChatRouteParams; // HACK
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV1(params, navigation, listRef);
   const { page, characterDetails, sizes } = chat;
@@ -52,9 +53,14 @@ export function ChatScreenV1() {
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const regenerateImage = chat.images.regenerateImage;
 
+  const count = page.messages.length;
+  const atLeast2 = count >= 2;
+  const over2 = count > 2;
+  const over10 = count > CAPPED_NOTICE_MIN_MESSAGE_LIMIT;
+  const listSize = useMemo(() => ({ atLeast2, over2, over10 }), [atLeast2, over2, over10]);
   const ctx: RowContext = useMemo(
     () => ({
-      listLength: page.messages.length,
+      listSize,
       hasAlternatives: page.altMesg.length > 0,
       typingIcon: chat.typingIcon,
       isLoading: chat.isLoading,
@@ -98,7 +104,7 @@ export function ChatScreenV1() {
     // The operations of the page hook are stable callbacks; the values are listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
-      page.messages.length,
+      listSize,
       page.altMesg.length,
       page.cappedMessageId,
       chat.typingIcon,
@@ -133,6 +139,9 @@ export function ChatScreenV1() {
     ({ item, index }: ListRenderItemInfo<MessageRecord>) => <MessageRowV1 item={item} index={index} ctx={ctx} />,
     [ctx],
   );
+
+  const handleReachEnd = chat.handleReachEnd;
+  const onEndReached = useCallback(() => void handleReachEnd(), [handleReachEnd]);
 
   if (!chat.loaded) return <FullScreenSpinner />;
 
@@ -217,9 +226,12 @@ export function ChatScreenV1() {
             data={data}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            onEndReached={() => void chat.handleReachEnd()}
+            onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
-            windowSize={11}
+            initialNumToRender={12}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={16}
+            windowSize={5}
             ListFooterComponent={ChatListFooterV1}
             ListHeaderComponent={
               <ChatListHeaderV1

@@ -1,11 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import {
-  CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
-  isMessageValidForAudio,
-  replaceMessageTokens,
-  type MessageRecord,
-} from '@/core';
+import { isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from '@/core';
 import { SafeVelmoImage, chatPageStyles } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
@@ -26,7 +21,7 @@ export function rowParts(item: MessageRecord, index: number, c: RowContext) {
   const open = c.isLongPressModal.idx === item.id && c.isLongPressModal.state;
   const newest = index === 0 && !!item.prev_id && !c.hasAlternatives && !c.isBlockedUser && c.queueStatus === 'access';
   const audioOk = c.hasAccessToTTS && isMessageValidForAudio(item.content);
-  const chipInActions = index === 0 && !c.hasAlternatives && c.listLength >= 2;
+  const chipInActions = index === 0 && !c.hasAlternatives && c.listSize.atLeast2;
   return {
     kind,
     popover: kind === 'image' ? open : open && !c.isBlockedUser,
@@ -36,9 +31,8 @@ export function rowParts(item: MessageRecord, index: number, c: RowContext) {
     voiceChipInActions: kind === 'text' && audioOk,
     copy: kind !== 'image',
     rateVoice: kind === 'text' && c.voiceId !== '' && c.hasAccessToTTS,
-    capped:
-      kind === 'user' && !!item.id && item.id === c.cappedMessageId && c.listLength > CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
-    inlineAd: index === 0 && item.role === 'bot' && c.listLength > 2 && !c.hasAlternatives && !c.typingIcon,
+    capped: kind === 'user' && !!item.id && item.id === c.cappedMessageId && c.listSize.over10,
+    inlineAd: index === 0 && item.role === 'bot' && c.listSize.over2 && !c.hasAlternatives && !c.typingIcon,
   };
 }
 
@@ -203,7 +197,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
                 ]}
               >
                 <View style={{ paddingVertical: 8 }}>
-                  <MarkdownText content={text} />
+                  <MarkdownText content={text} testID="chat.message.text" />
                 </View>
                 {parts.voiceChipUnderText ? chip : null}
                 {actions}

@@ -21,7 +21,8 @@ export type RowSizes = {
 
 /** What every row of the first chat page reads of the page, and the operations it calls. */
 export type RowContext = {
-  listLength: number;
+  /** The list holds two or more, more than two, more than ten messages (the chip, ad and notice rules). */
+  listSize: { atLeast2: boolean; over2: boolean; over10: boolean };
   hasAlternatives: boolean;
   typingIcon: boolean;
   isLoading: boolean;
