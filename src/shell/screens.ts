@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
-import { GenerationSettingsModal } from '@/conversation';
+
+import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { CmsBanner } from '@/discovery';
+import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 import { ChatScreenV1 } from '@/chat';
 
 /**
@@ -45,5 +49,14 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
+  WaitingQueueApi,
+  CmsBanner,
+  Create,
+  MyPersonas,
+  CreatePersonaScreen,
+  EditPersonaScreen,
   ChatScreenV1,
 };

@@ -16,6 +16,7 @@ import { conversationRoutes } from './conversations.js';
 import { chatRoutes } from './chat.js';
 import { imageRoutes } from './images.js';
 import { queueRoutes } from './queue.js';
+import { searchRoutes } from './search.js';
 import { chatFixtureRoutes } from './chatFixtures.js';
 
 // Each area of the back end registers its routes from its own module; add one line per module.
@@ -25,4 +26,5 @@ routeModules.push(cmsRoutes, notificationRoutes, recommendationRoutes);
 routeModules.push(userSettingsRoutes);
 routeModules.push(personaRoutes, voiceRoutes, cloneRoutes, speechRoutes);
 routeModules.push(userRoutes, characterRoutes, conversationRoutes, chatRoutes, imageRoutes, queueRoutes);
+routeModules.push(searchRoutes);
 routeModules.push(chatFixtureRoutes);

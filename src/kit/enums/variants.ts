@@ -78,3 +78,10 @@ export const Position = {
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type Position = (typeof Position)[keyof typeof Position];
+
+export const LabelPosition = {
+  Start: 'start',
+  End: 'end',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
+export type LabelPosition = (typeof LabelPosition)[keyof typeof LabelPosition];
