@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
 import { ChatScreenV1 } from './ChatScreenV1';
 
+// No sound is played in these tests; the player module needs the native side.
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));
+
 describe('ChatScreenV1 focus load', () => {
   let api: ReturnType<typeof mockChatApi>;
   beforeEach(() => {
@@ -22,7 +25,8 @@ describe('ChatScreenV1 focus load', () => {
     });
     renderChatScreen(ChatScreenV1, { characterId: 'char-1' });
     await screen.findByTestId('chat.screen');
-    expect(order).toEqual(['character', 'history']);
+    // The persona chooser loads the character on its own; the page asks first, then for the history.
+    expect(order.slice(0, 2)).toEqual(['character', 'history']);
     expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1');
     expect(screen.getByText('text of b1')).toBeTruthy();
     expect(screen.getByTestId('chat.header.label')).toHaveTextContent('Night watch');

@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, VISIBILITY, type MessageRecord } from '@/core';
-import { ModalTraining, ProfileModal } from '@/conversation';
+import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, VISIBILITY, useVoice, type MessageRecord } from '@/core';
+import { ChoosePersonaModal } from '@/authoring';
+import { ModalTraining, ProfileModal, VoiceListContainer, VoiceRatingModal, WaitingModal } from '@/conversation';
 import { darkTheme } from '@/theme';
 import {
   ButtonIcon,
@@ -49,6 +50,7 @@ export function ChatScreenV1() {
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV1(params, navigation, listRef);
   const { page, characterDetails, sizes } = chat;
+  const { rateVoiceQuality, loading: voicesLoading } = useVoice();
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const regenerateImage = chat.images.regenerateImage;
@@ -332,6 +334,13 @@ export function ChatScreenV1() {
           </KeyboardAvoidingView>
         )}
 
+        {chat.waitingModalVisible ? (
+          <WaitingModal
+            waitingModalVisible={chat.waitingModalVisible}
+            setIsWaitingModal={chat.setIsWaitingModal}
+            status={chat.queueStatus}
+          />
+        ) : null}
         {chat.isprofileModal ? (
           <ProfileModal
             isprofileModal={chat.isprofileModal}
@@ -339,6 +348,34 @@ export function ChatScreenV1() {
             item={characterDetails}
           />
         ) : null}
+        <ChoosePersonaModal
+          choosePersonaVisible={chat.choosePersonaVisible}
+          setChoosePersonaVisible={chat.setChoosePersonaVisible}
+          conversation_id={page.conversationId}
+          id={params.characterId}
+        />
+        {chat.zentoUiModal === 'voice-list' ? (
+          <VoiceListContainer
+            open
+            playFromUrl={(uri) => void chat.voice.playFromUrl(uri)}
+            stopAudio={chat.stopAudio}
+            setVoiceId={chat.setVoiceId}
+            setZentoUiModal={chat.setZentoUiModal}
+            setConversationVoiceId={(id) => void chat.conversationVoice.setConversationVoiceId(id)}
+            voiceId={params.voice_id || chat.voiceId}
+            loadVoice={chat.conversationVoice.loadVoice}
+            voiceLoading={voicesLoading.isLoading}
+          />
+        ) : null}
+        <VoiceRatingModal
+          setZentoUiModal={chat.setZentoUiModal}
+          showRateVoiceModal={chat.rateVoiceModal.isVisible}
+          onCloseRateModal={() => chat.setRateVoiceModal({ isVisible: false, messageId: '', voiceId: '' })}
+          messageId={chat.rateVoiceModal.messageId}
+          voiceId={chat.rateVoiceModal.voiceId}
+          rateVoiceQuality={rateVoiceQuality}
+          setVoiceQualityRating={chat.setVoiceQualityRating}
+        />
         <ModalTraining
           isOpen={chat.images.isTrainingOpen}
           onClose={chat.images.closeTraining}

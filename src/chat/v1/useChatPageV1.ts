@@ -30,7 +30,7 @@ import {
   type MessageRecord,
 } from '@/core';
 
-import { useConversationImages } from '@/conversation';
+import { useChatVoice, useConversationImages, useConversationVoice } from '@/conversation';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { EDIT_REST, type EditState } from './rowContext';
@@ -155,7 +155,6 @@ export function useChatPageV1(
   const [isRemoving, setIsRemoving] = useState(false);
   const [isUserChoiceLastMessageRequired, setIsUserChoiceLastMessageRequired] = useState(false);
   const [isEditMessage, setIsEditMessage] = useState<EditState>(EDIT_REST);
-  const [zentoUiModal, setZentoUiModal] = useState('');
   const [rateVoiceModal, setRateVoiceModal] = useState({ isVisible: false, messageId: '', voiceId: '' });
   const [voiceQualityRating, setVoiceQualityRating] = useState({ isRated: false, responseId: '-1' });
   const [isFlagModalVisible, setIsFlagModalVisible] = useState(false);
@@ -188,12 +187,18 @@ export function useChatPageV1(
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [listRef]);
 
-  // Speech comes with the speech hook; until then nothing plays and stopping forgets the message.
-  const isPlaying = false;
-  const audioLoading = false;
-  const stopAudio = useCallback(() => {
-    setMessageId(null);
-  }, []);
+  // Text to speech over the first page's speech socket; it also stops the audio when the page closes.
+  const [zentoUiModal, setZentoUiModal] = useState('');
+  const voice = useChatVoice({
+    voiceId,
+    setVoiceId,
+    routeVoiceId: params.voice_id,
+    setMessageId,
+    canSpeak: hasTTSPermission,
+    ttsEnabled: !!hasAccessToTTS,
+    openVoiceList: () => setZentoUiModal('voice-list'),
+  });
+  const { isPlaying, loading: audioLoading, stopAudio, handleAudioPlay } = voice;
 
   const getCharacterDetails = useCallback(async (): Promise<CharacterRecord | undefined> => {
     try {
@@ -334,19 +339,6 @@ export function useChatPageV1(
       live = false;
     };
   }, [isAuthenticated, onUserSetCharacterRating]);
-
-  // Audio stops when the page closes, for users who could play it when it opened.
-  const [couldPlay] = useState(() => !!hasAccessToTTS && hasTTSPermission);
-  const stopAudioRef = useRef(stopAudio);
-  useEffect(() => {
-    stopAudioRef.current = stopAudio;
-  });
-  useEffect(
-    () => () => {
-      if (couldPlay) stopAudioRef.current();
-    },
-    [couldPlay],
-  );
 
   const handleCopy = useCallback(async (text: string) => {
     await Clipboard.setStringAsync(text);
@@ -540,13 +532,18 @@ export function useChatPageV1(
     [stopAudio],
   );
 
-  // Playback comes with the speech hook; without a voice the voice list opens.
-  const handleAudioPlay = useCallback(
-    (_item: MessageRecord, _index: number) => {
-      if (!voiceId) setZentoUiModal('voice-list');
+  // A voice picked for a chat without a conversation creates one: the page adopts it.
+  const conversationVoice = useConversationVoice({
+    conversationId: page.conversationId,
+    characterId,
+    personaId,
+    setVoiceId,
+    closeVoiceList: () => setZentoUiModal(''),
+    loadConversation: async (id) => {
+      setPage((s) => ({ ...s, conversationId: id, newChatPending: false }));
+      await loadConversationHistory(id);
     },
-    [voiceId],
-  );
+  });
 
   const images = useConversationImages({
     characterId,
@@ -597,6 +594,8 @@ export function useChatPageV1(
   });
 
   return {
+    voice,
+    conversationVoice,
     toggleItemSelect,
     handleEditMessage,
     images,
