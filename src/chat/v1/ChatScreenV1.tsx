@@ -39,14 +39,13 @@ import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
 import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
 
-const HACK_C = new URLSearchParams(globalThis.location?.search ?? '').get('c'); // HACK
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
 /** The first version of the chat page. */
 export function ChatScreenV1() {
   const route = useRoute();
   const navigation = useNavigation<{ goBack: () => void; navigate: (name: string, params?: object) => void }>();
-  const params = (route.params ?? { characterId: HACK_C ?? 'char-001' }) as ChatRouteParams; // HACK
+  const params = (route.params ?? {}) as ChatRouteParams;
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV1(params, navigation, listRef);
   const { page, characterDetails, sizes } = chat;
