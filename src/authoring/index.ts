@@ -49,3 +49,17 @@ export {
 } from './cardImport/pngErrors';
 export { useCharacterCardUpload } from './cardImport/useCharacterCardUpload';
 export { importCardFile, cardFileOf } from './cardImport/readCardFile';
+
+// Personas: the list, the form and its screens, and the chat page's persona chooser.
+export { MyPersonas } from './personas/MyPersonas';
+export { PersonaCard, type PersonaCardProps } from './personas/PersonaCard';
+export { SearchPersona, type SearchPersonaProps } from './personas/SearchPersona';
+export { CreatePersonaScreen } from './personas/CreatePersonaScreen';
+export { EditPersonaScreen, type EditPersonaParams } from './personas/EditPersonaScreen';
+export { PersonaForm } from './personas/PersonaForm';
+export { UsePersonaForm, type PersonaFormProps } from './personas/UsePersonaForm';
+export { VelmoFieldContainer } from './personas/VelmoFieldContainer';
+export { PresonaActionButtons } from './personas/PresonaActionButtons';
+export { ChoosePersonaModal, ListSeperatorComponent, type ChoosePersonaModalProps } from './personas/ChoosePersonaModal';
+export { iconStyles } from './personas/personaListStyles';
+export { personaSchema, personaLimitFor, filterPersonas } from './personas/personaRules';

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
-import { GenerationSettingsModal } from '@/conversation';
-import { Create } from '@/authoring';
 
+import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { CmsBanner } from '@/discovery';
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 
 /**
@@ -51,4 +52,10 @@ export const landedScreens: LandedScreens = {
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
+  WaitingQueueApi,
+  CmsBanner,
+  Create,
+  MyPersonas,
+  CreatePersonaScreen,
+  EditPersonaScreen,
 };
