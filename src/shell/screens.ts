@@ -48,7 +48,6 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
-  Create,
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
