@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
@@ -55,6 +55,7 @@ export const landedScreens: LandedScreens = {
   WaitingQueueApi,
   CmsBanner,
   Create,
+  EditCharacter,
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
