@@ -21,23 +21,25 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
   const { theme } = useTheme();
   const navigation = useNavigation() as unknown as Navigate;
   const [edited, setEdited] = useState<EditedCharacter | null>(null);
-  const [loading, setLoading] = useState(false);
   const [result, setResult] = useState('');
-  const [savedReply, setSavedReply] = useState<object | null>(null);
+  // Each saved reply starts a reload; the page loads until the load of the current key settles.
+  const [saves, setSaves] = useState(0);
+  const [settledKey, setSettledKey] = useState<string | null>(null);
+  const loadKey = `${id}:${saves}`;
+  const loading = !!id && settledKey !== loadKey;
 
   useEffect(() => {
     if (!id) return undefined;
     let current = true;
-    setLoading(true);
     void loadEditedCharacter(id).then((loaded) => {
       if (!current) return;
       if (loaded) setEdited(loaded);
-      setLoading(false);
+      setSettledKey(loadKey);
     });
     return () => {
       current = false;
     };
-  }, [id, savedReply]);
+  }, [id, loadKey]);
 
   const fromDraft = edited?.fromDraft ?? false;
   const onSave = useCallback(
@@ -46,7 +48,7 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
       const saved = await saveEditedCharacter(id, payload, fromDraft);
       if (!saved) return;
       setResult(SAVED_TEXT);
-      setSavedReply(saved);
+      setSaves((n) => n + 1);
       setTimeout(() => navigation.navigate(ScreensName.myChatbots), TO_LIST_MS);
     },
     [id, fromDraft, navigation],
@@ -67,7 +69,7 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
         </View>
         {character ? (
           <CharacterForm
-            key={`${id}-${String(savedReply !== null)}-${edited?.fromDraft}`}
+            key={loadKey}
             {...character}
             onSave={onSave}
             guidelines={false}
