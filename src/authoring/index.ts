@@ -68,3 +68,10 @@ export {
 export { iconStyles } from './personas/personaListStyles';
 export { personaSchema, personaLimitFor, filterPersonas } from './personas/personaRules';
 export { EditCharacter } from './edit/EditCharacter';
+export {
+  CreateHeroBanner,
+  CreateBenefitCards,
+  CreateBenefitCard,
+  CreateLockedOverlay,
+} from './create/GuestCreateViews';
+export type { CreateBenefitCardProps } from './create/GuestCreateViews';

@@ -68,14 +68,7 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
           <Text style={[s.fieldTitle, { color: theme.textColor }]}>ChatBot Editor</Text>
         </View>
         {character ? (
-          <CharacterForm
-            key={loadKey}
-            {...character}
-            onSave={onSave}
-            guidelines={false}
-            isEdit
-            result={result}
-          />
+          <CharacterForm key={loadKey} {...character} onSave={onSave} guidelines={false} isEdit result={result} />
         ) : null}
       </ScrollView>
     </KeyboardAvoidingView>
