@@ -75,3 +75,4 @@ export {
   CreateLockedOverlay,
 } from './create/GuestCreateViews';
 export type { CreateBenefitCardProps } from './create/GuestCreateViews';
+export { ProfileSetting, profileSettingStyles } from './profile/ProfileSetting';

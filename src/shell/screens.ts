@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
@@ -56,6 +56,7 @@ export const landedScreens: LandedScreens = {
   CmsBanner,
   Create,
   EditCharacter,
+  ProfileSetting,
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
