@@ -40,15 +40,6 @@ export type { RadioItem } from './characterForm/view/visibilityButtons';
 export { characterFormStyles, characterFormSectionStyles } from './characterForm/view/characterFormStyles';
 export { personaListStyles } from './personaListStyles';
 export { countTokens, countCharacterTokens, loadTokenizer } from './characterForm/tokenCount';
-export { pngCharacterCard } from './cardImport/pngCharacterCard';
-export {
-  PngFormatError,
-  PngDecodeError,
-  PngMissingCharacterError,
-  PngInvalidCharacterError,
-} from './cardImport/pngErrors';
-export { useCharacterCardUpload } from './cardImport/useCharacterCardUpload';
-export { importCardFile, cardFileOf } from './cardImport/readCardFile';
 
 // Personas: the list, the form and its screens, and the chat page's persona chooser.
 export { MyPersonas } from './personas/MyPersonas';
@@ -76,3 +67,12 @@ export {
 } from './create/GuestCreateViews';
 export type { CreateBenefitCardProps } from './create/GuestCreateViews';
 export { ProfileSetting, profileSettingStyles } from './profile/ProfileSetting';
+export { pngCharacterCard } from './cardImport/pngCharacterCard';
+export {
+  PngFormatError,
+  PngDecodeError,
+  PngMissingCharacterError,
+  PngInvalidCharacterError,
+} from './cardImport/pngErrors';
+export { useCharacterCardUpload } from './cardImport/useCharacterCardUpload';
+export { importCardFile, cardFileOf } from './cardImport/readCardFile';
