@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
-import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
@@ -57,6 +57,7 @@ export const landedScreens: LandedScreens = {
   Create,
   EditCharacter,
   ProfileSetting,
+  Chats,
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
