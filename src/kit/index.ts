@@ -65,3 +65,6 @@ export * from './ChatHero';
 export * from './ChatModalRateSpeech';
 export * from './ChatModalReport';
 export * from './ChatBubble';
+export * from './Link';
+export * from './DrawerV2';
+export * from './SearchContainer';
