@@ -68,3 +68,5 @@ export * from './ChatBubble';
 export * from './Link';
 export * from './DrawerV2';
 export * from './SearchContainer';
+export * from './Tag';
+export * from './TagList';
