@@ -70,3 +70,4 @@ export * from './DrawerV2';
 export * from './SearchContainer';
 export * from './Tag';
 export * from './TagList';
+export * from './TagSuggestionModal';
