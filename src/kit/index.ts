@@ -71,3 +71,4 @@ export * from './SearchContainer';
 export * from './Tag';
 export * from './TagList';
 export * from './TagSuggestionModal';
+export * from './Navigation';

@@ -29,9 +29,12 @@ describe('search bar texts', () => {
 describe('kit SearchContainer', () => {
   it('reports the typed text but shows the owner value until it is passed back', () => {
     const handler = jest.fn();
-    renderWithProviders(<SearchContainer actionHandler={handler} searchContainerState={{ Search: { value: 'abc' } }} />, {
-      navigation: false,
-    });
+    renderWithProviders(
+      <SearchContainer actionHandler={handler} searchContainerState={{ Search: { value: 'abc' } }} />,
+      {
+        navigation: false,
+      },
+    );
     const field = screen.getByPlaceholderText(SEARCH_PLACEHOLDER);
     fireEvent.changeText(field, 'abcd');
     expect(handler).toHaveBeenCalledWith('Search', 'abcd');
@@ -41,9 +44,12 @@ describe('kit SearchContainer', () => {
   it('clearing reports ClearSearch, then Search ""', () => {
     jest.spyOn(TextInput.prototype, 'clear').mockImplementation(() => undefined);
     const handler = jest.fn();
-    renderWithProviders(<SearchContainer actionHandler={handler} searchContainerState={{ Search: { value: 'cat' } }} />, {
-      navigation: false,
-    });
+    renderWithProviders(
+      <SearchContainer actionHandler={handler} searchContainerState={{ Search: { value: 'cat' } }} />,
+      {
+        navigation: false,
+      },
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(handler.mock.calls).toEqual([['ClearSearch'], ['Search', '']]);
     jest.restoreAllMocks();

@@ -46,7 +46,10 @@ export type SearchContainerProps = {
 };
 
 /** A character listing's search strip; the owner holds what it shows. */
-export function SearchContainer({ actionHandler = () => undefined, searchContainerState = defaultSearchContainerState }: SearchContainerProps) {
+export function SearchContainer({
+  actionHandler = () => undefined,
+  searchContainerState = defaultSearchContainerState,
+}: SearchContainerProps) {
   const media = useMedia() as { isMobile?: boolean; isDesktop?: boolean };
   const mobile = !!media.isMobile;
   const desktop = !!media.isDesktop;

@@ -70,7 +70,13 @@ function CheckboxExclude({ children }: { children?: React.ReactNode }) {
 function CheckboxIcon({ icon }: { icon: string }) {
   const { componentVariant } = TagContext.useStyledContext();
   const color = useSubThemeColor();
-  return <Icon icon={icon} size={Size.XSmall} color={color(componentVariant === TagVariant.Default ? 'iconDefault' : 'checkedBackground')} />;
+  return (
+    <Icon
+      icon={icon}
+      size={Size.XSmall}
+      color={color(componentVariant === TagVariant.Default ? 'iconDefault' : 'checkedBackground')}
+    />
+  );
 }
 
 function TagName({ children }: { children: string }) {
@@ -110,7 +116,12 @@ export type TagProps = {
 };
 
 /** One tag with an include and an exclude box; the owner holds its state. */
-export const Tag = memo(function Tag({ name = '', count, variant = TagVariant.Default, actionHandler = () => undefined }: TagProps) {
+export const Tag = memo(function Tag({
+  name = '',
+  count,
+  variant = TagVariant.Default,
+  actionHandler = () => undefined,
+}: TagProps) {
   const isDefault = variant === TagVariant.Default;
   const press = (part: 'body' | 'include' | 'exclude') => (event?: GestureResponderEvent) => {
     // A press on a box is not also a press on the body.
@@ -118,12 +129,24 @@ export const Tag = memo(function Tag({ name = '', count, variant = TagVariant.De
     actionHandler(tagPressAction(variant, part), name);
   };
   const includeBox = (
-    <Pressable onPress={press('include')} accessibilityRole="checkbox" accessibilityLabel="Include" testID={`tag.${name}.include`}>
-      <TagFrame.CheckboxInclude>{variant === TagVariant.Include ? <TagFrame.CheckboxIcon icon={IconMap.Plus} /> : null}</TagFrame.CheckboxInclude>
+    <Pressable
+      onPress={press('include')}
+      accessibilityRole="checkbox"
+      accessibilityLabel="Include"
+      testID={`tag.${name}.include`}
+    >
+      <TagFrame.CheckboxInclude>
+        {variant === TagVariant.Include ? <TagFrame.CheckboxIcon icon={IconMap.Plus} /> : null}
+      </TagFrame.CheckboxInclude>
     </Pressable>
   );
   const excludeBox = (
-    <Pressable onPress={press('exclude')} accessibilityRole="checkbox" accessibilityLabel="Exclude" testID={`tag.${name}.exclude`}>
+    <Pressable
+      onPress={press('exclude')}
+      accessibilityRole="checkbox"
+      accessibilityLabel="Exclude"
+      testID={`tag.${name}.exclude`}
+    >
       <TagFrame.CheckboxExclude>
         <TagFrame.CheckboxIcon icon={IconMap.Minus} />
       </TagFrame.CheckboxExclude>

@@ -73,7 +73,12 @@ function PanelText({ variant, colorKey, children }: { variant: string; colorKey:
 function ResetLink({ onPress }: { onPress: () => void }) {
   const color = useSubThemeColor();
   return (
-    <Text variant={Typography.BodySmall} accessibilityRole="button" onPress={onPress} style={{ color: color('colorReset') }}>
+    <Text
+      variant={Typography.BodySmall}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={{ color: color('colorReset') }}
+    >
       Reset
     </Text>
   );
@@ -107,12 +112,17 @@ export const TagListContainerContent = memo(function TagListContainerContent({
           <PanelText variant={Typography.LabelMediumMedium} colorKey="colorTitle">
             Narrow by tag
           </PanelText>
-          {showsReset(rows) ? (
-            <ResetLink onPress={() => actionHandler(TagListActions.reset)} />
-          ) : null}
+          {showsReset(rows) ? <ResetLink onPress={() => actionHandler(TagListActions.reset)} /> : null}
         </HeaderRow>
         <XStack padding={10}>
-          <Input size={Size.Small} width="100%" placeholder="Search tags" value={typed} isClearable={search !== ''} onChange={onType} />
+          <Input
+            size={Size.Small}
+            width="100%"
+            placeholder="Search tags"
+            value={typed}
+            isClearable={search !== ''}
+            onChange={onType}
+          />
         </XStack>
         <FlatList
           testID="tagListScroller"
@@ -120,7 +130,12 @@ export const TagListContainerContent = memo(function TagListContainerContent({
           data={rows}
           keyExtractor={(row, index) => [row.name, row.variant, index].join('_')}
           renderItem={({ item }) => (
-            <Tag name={item.name} count={item.count} variant={item.variant ?? TagVariant.Default} actionHandler={actionHandler} />
+            <Tag
+              name={item.name}
+              count={item.count}
+              variant={item.variant ?? TagVariant.Default}
+              actionHandler={actionHandler}
+            />
           )}
         />
       </PanelBox>

@@ -7,9 +7,12 @@ import { TagSuggestionModal } from './TagSuggestionModal';
 describe('kit TagSuggestionModal', () => {
   it('a pick made under one search stays after another; Submit hands both lists over', () => {
     const action = jest.fn();
-    renderWithProviders(<TagSuggestionModal openModal defaultTags={['Drama']} tags={['Drama', 'Cats', 'Dogs']} action={action} />, {
-      navigation: false,
-    });
+    renderWithProviders(
+      <TagSuggestionModal openModal defaultTags={['Drama']} tags={['Drama', 'Cats', 'Dogs']} action={action} />,
+      {
+        navigation: false,
+      },
+    );
     const field = screen.getByPlaceholderText('Search tag');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'ca');
@@ -24,9 +27,12 @@ describe('kit TagSuggestionModal', () => {
   it('Submit with nothing picked hands over two empty lists; Cancel closes', () => {
     const action = jest.fn();
     const closeModal = jest.fn();
-    renderWithProviders(<TagSuggestionModal openModal defaultTags={[]} tags={['A']} action={action} closeModal={closeModal} />, {
-      navigation: false,
-    });
+    renderWithProviders(
+      <TagSuggestionModal openModal defaultTags={[]} tags={['A']} action={action} closeModal={closeModal} />,
+      {
+        navigation: false,
+      },
+    );
     fireEvent.press(screen.getByText('Submit'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(action).toHaveBeenCalledWith([], []);

@@ -16,9 +16,21 @@ import { matchingTags, suggestionLists, togglePick } from './suggestionRules';
 
 const REMOVAL_COLOUR = '#79100D';
 
-export type TagChipProps = { name: string; isDefault?: boolean; remove?: boolean; icon?: boolean; onPress?: () => void };
+export type TagChipProps = {
+  name: string;
+  isDefault?: boolean;
+  remove?: boolean;
+  icon?: boolean;
+  onPress?: () => void;
+};
 
-export function TagChip({ name, isDefault = false, remove = false, icon = true, onPress = () => undefined }: TagChipProps) {
+export function TagChip({
+  name,
+  isDefault = false,
+  remove = false,
+  icon = true,
+  onPress = () => undefined,
+}: TagChipProps) {
   return (
     <Chip
       size={ChipSize.Small}
@@ -33,7 +45,13 @@ export function TagChip({ name, isDefault = false, remove = false, icon = true, 
   );
 }
 
-export type TagSectionProps = { label: string; tags: string[]; isDefault?: boolean; remove?: boolean; onPress?: (name: string) => void };
+export type TagSectionProps = {
+  label: string;
+  tags: string[];
+  isDefault?: boolean;
+  remove?: boolean;
+  onPress?: (name: string) => void;
+};
 
 export function TagSection({ label, tags, isDefault, remove, onPress }: TagSectionProps) {
   return (
@@ -58,7 +76,14 @@ export type TagSuggestionModalProps = {
 };
 
 /** Collects a proposal to add and remove categories, keeping at most 12. */
-export function TagSuggestionModal({ defaultTags, tags, openModal, closeModal = () => undefined, action, trigger }: TagSuggestionModalProps) {
+export function TagSuggestionModal({
+  defaultTags,
+  tags,
+  openModal,
+  closeModal = () => undefined,
+  action,
+  trigger,
+}: TagSuggestionModalProps) {
   const [picks, setPicks] = useState<string[]>([]);
   const [search, setSearch] = useState('');
   const [listOpen, setListOpen] = useState(false);
@@ -98,7 +123,15 @@ export function TagSuggestionModal({ defaultTags, tags, openModal, closeModal = 
               {matches.length === 0 ? (
                 <Text style={{ color: '#F2F8FF' }}>No tags found.</Text>
               ) : (
-                matches.map((tag) => <ListItem key={tag} size={Size.Medium} startIcon={IconMap.Search} label={tag} onPress={() => toggle(tag)} />)
+                matches.map((tag) => (
+                  <ListItem
+                    key={tag}
+                    size={Size.Medium}
+                    startIcon={IconMap.Search}
+                    label={tag}
+                    onPress={() => toggle(tag)}
+                  />
+                ))
               )}
             </ScrollView>
           ) : null}

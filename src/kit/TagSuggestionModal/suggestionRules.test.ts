@@ -3,7 +3,8 @@ import { suggestionLists, togglePick } from './suggestionRules';
 const current = Array.from({ length: 10 }, (_, i) => `c${i}`);
 const fresh = ['n1', 'n2', 'n3', 'n4'];
 const all = [...current, ...fresh];
-const pickAll = (seq: string[], defaults = current, tags = all) => seq.reduce((picks, tag) => togglePick(picks, tag, tags, defaults), [] as string[]);
+const pickAll = (seq: string[], defaults = current, tags = all) =>
+  seq.reduce((picks, tag) => togglePick(picks, tag, tags, defaults), [] as string[]);
 
 describe('tag suggestion limit', () => {
   it('10 current + 3 new is over 12; a 4th new is ignored; one removal brings it back to 12', () => {
@@ -12,7 +13,11 @@ describe('tag suggestion limit', () => {
     picks = togglePick(picks, 'n4', all, current);
     expect(picks).toEqual(['n1', 'n2', 'n3']);
     picks = togglePick(picks, 'c0', all, current);
-    expect(suggestionLists(all, current, picks)).toEqual({ added: ['n1', 'n2', 'n3'], removed: ['c0'], overLimit: false });
+    expect(suggestionLists(all, current, picks)).toEqual({
+      added: ['n1', 'n2', 'n3'],
+      removed: ['c0'],
+      overLimit: false,
+    });
   });
 
   it('12 current: the first new pick is taken, then only removals and unpicks', () => {

@@ -10,7 +10,12 @@ export function suggestionLists(tags: readonly string[], defaultTags: readonly s
 }
 
 /** Unpick a picked tag; over the limit only removals are taken, so the user can always get back under it. */
-export function togglePick(picks: readonly string[], tag: string, tags: readonly string[], defaultTags: readonly string[]): string[] {
+export function togglePick(
+  picks: readonly string[],
+  tag: string,
+  tags: readonly string[],
+  defaultTags: readonly string[],
+): string[] {
   if (picks.includes(tag)) return picks.filter((p) => p !== tag);
   if (suggestionLists(tags, defaultTags, picks).overLimit && !defaultTags.includes(tag)) return [...picks];
   return [...picks, tag];
