@@ -72,3 +72,4 @@ export * from './Tag';
 export * from './TagList';
 export * from './TagSuggestionModal';
 export * from './Navigation';
+export * from './MobileNav';
