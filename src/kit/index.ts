@@ -73,3 +73,4 @@ export * from './TagList';
 export * from './TagSuggestionModal';
 export * from './Navigation';
 export * from './MobileNav';
+export * from './Footer';
