@@ -47,7 +47,8 @@ const ModalWrapper = styled(YStack, {
       [ModalSize.Small]: { width: 400 },
       [ModalSize.Medium]: { width: 400, flexGrow: 1, height: '100%' },
       [ModalSize.Default]: { width: 400 },
-      [ModalSize.Free]: { width: '100%', padding: 0, maxHeight: 'unset' as never },
+      // No cap of its own: the full height the overlay offers.
+      [ModalSize.Free]: { width: '100%', padding: 0, maxHeight: '100%' },
     },
     gradient: {
       true: { backgroundColor: '$backgroundGradient' },
