@@ -22,9 +22,9 @@ describe('groupActionsByPosition', () => {
 
   it('gives placeholders only for an absent list', () => {
     const groups = groupActionsByPosition(undefined);
-    expect([...groups.topActions, ...groups.middleActions, ...groups.bottomActions].map((g) => g[0]?.placement)).toEqual(
-      Object.values(ActionPlacement),
-    );
+    expect(
+      [...groups.topActions, ...groups.middleActions, ...groups.bottomActions].map((g) => g[0]?.placement),
+    ).toEqual(Object.values(ActionPlacement));
   });
 });
 
