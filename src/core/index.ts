@@ -319,6 +319,7 @@ export { showSuccessToast, showErrorToast, showVelmoToast, showAlert } from './s
 export { initializeSingularSdk, singularLoginEvent } from './services/attribution/attribution';
 export { useDeviceType } from './services/device/useDeviceType';
 export { inAppUpdates } from './services/inAppUpdate/inAppUpdates';
+export { checkForOtaUpdate } from './services/otaUpdates/otaUpdates';
 
 // JSON API service and the chat-service calls.
 export { JsonApiService, JsonApiServiceClient } from './api/JsonApiService';
