@@ -26,7 +26,8 @@ test('a signed-in user with the back end down: no guest screens, recovery, sign-
 
     // A session from an earlier run: its tokens in the browser's store, onboarding and tour done.
     const tokens = await signInOverHttp(server.url);
-    await page.goto(`${proxy.url}/oidc/.well-known/openid-configuration`);
+    await page.goto(`${proxy.url}/`);
+    await page.waitForFunction(() => localStorage.getItem('Id') !== null, undefined, { timeout: 30000 });
     await page.evaluate((t) => {
       localStorage.setItem('identity.access_token', t.accessToken);
       localStorage.setItem('identity.refresh_token', t.refreshToken);

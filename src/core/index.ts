@@ -279,14 +279,20 @@ export {
   ScreensName,
   Screen,
   ScreenExternal,
-  ROUTE_BUSINESS_SCREEN_MAP,
-  ROUTE_CONTENTFUL_SCREEN_MAP,
-  ROUTE_FROM_CONTENFUL_SCREEN,
   TABS,
   BANNED_SCREENS_FOR_LIMITEDRESTRICTION,
   excludedDeepLink,
-  routeFromCmsDestination,
 } from './routes/routes';
+export {
+  ROUTE_TABLE,
+  ROUTE_BUSINESS_SCREEN_MAP,
+  ROUTE_CONTENTFUL_SCREEN_MAP,
+  ROUTE_FROM_CONTENFUL_SCREEN,
+  routeFromCmsDestination,
+  linkingScreens,
+  pageTitle,
+} from './routes/routeTable';
+export type { RouteRow, RootStackParamList, TabParamList } from './routes/routeTable';
 
 // CMS banners.
 export {

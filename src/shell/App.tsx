@@ -7,7 +7,15 @@ import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 // The store module loads first: the store, its providers and the request settings exist before the first render.
-import { GrowthBookProvider, IdentityProvider, NotificationProvider, appStore, checkForOtaUpdate, settings } from '@/core';
+import {
+  GrowthBookProvider,
+  IdentityProvider,
+  NotificationProvider,
+  appStore,
+  checkForOtaUpdate,
+  linkingScreens,
+  settings,
+} from '@/core';
 import { AuthProvider, TooltipCopilotProvider } from '@/session';
 import { ThemeProvider, useAppFonts } from '@/theme';
 
@@ -15,10 +23,13 @@ import { AvatarContextProvider } from './AvatarContext';
 import { VelmoDrawer } from './VelmoDrawer';
 import { toastConfig } from './toastConfig';
 
-// In the browser the container keeps the page's history, so the browser's back button leaves a
-// screen the way the phone's back button does. Links themselves are routed by the deep-link handler.
+// In the browser the container keeps the page's history and writes readable addresses from the
+// route table ("/chat/<characterId>"), so the back button and the address bar work as users expect.
+// Incoming links (a pasted address included) go through the deep-link handler, as on a device.
 const webHistory: LinkingOptions<object> | undefined =
-  Platform.OS === 'web' ? { prefixes: [], getInitialURL: () => null } : undefined;
+  Platform.OS === 'web' ? { prefixes: [], getInitialURL: () => null, config: { screens: linkingScreens() as never } } : undefined;
+// The shell writes the page title from the focused route (see usePageTitle).
+const documentTitle = { enabled: false };
 
 const menuStyles = { backdrop: { backgroundColor: '#000000', opacity: 0.3 } };
 
@@ -34,7 +45,7 @@ export function App() {
 
   return (
     <IdentityProvider domain={settings.identityDomain} clientId={settings.identityClientId}>
-      <NavigationContainer linking={webHistory}>
+      <NavigationContainer linking={webHistory} documentTitle={documentTitle}>
         <SafeAreaProvider style={styles.root}>
           <MenuProvider customStyles={menuStyles}>
             <StoreProvider store={appStore}>

@@ -12,6 +12,8 @@ import { MyStack } from './MyStack';
 import { drawerScreenRules } from './drawerRules';
 import { useStackNavigation } from './routeTable';
 import { landedScreens } from './screens';
+import { useDeepLinkRouting } from './useDeepLinkRouting';
+import { usePageTitle } from './usePageTitle';
 import { useShellEffects } from './useShellEffects';
 
 const Drawer = createDrawerNavigator();
@@ -42,6 +44,8 @@ export function VelmoDrawer() {
     [navigation, stackScreensName],
   );
   useShellEffects(navigateTo);
+  useDeepLinkRouting(stackScreensName);
+  usePageTitle(currentRoute);
 
   const SideDrawer = landedScreens.SideDrawer ?? EmptyDrawer;
   const WaitingQueueApi = landedScreens.WaitingQueueApi;

@@ -42,7 +42,8 @@ export type VersionFlags = { chat: FlagState; chatbot: FlagState; signup: FlagSt
 
 /**
  * The screen of a route that a flag chooses: the spinner while the flag loads, then the
- * second or first version. No component for other routes, or while a version has not landed.
+ * second or first version; the one version that has landed, while the other has not. No
+ * component for other routes, or while neither has landed.
  */
 export function returnScreenForV2(
   screenName: string,
@@ -50,7 +51,8 @@ export function returnScreenForV2(
   screens: LandedScreens = landedScreens,
 ): ComponentType<any> | undefined {
   const pick = (flag: FlagState, v2: ComponentType<any> | undefined, v1: ComponentType<any> | undefined) => {
-    if (!v2 || !v1) return undefined;
+    // While only one version has landed, it is the route's screen whatever the flag says.
+    if (!v2 || !v1) return v2 ?? v1;
     if (flag.isLoading) return FullScreenSpinner;
     return flag.hasFeatureFlag ? v2 : v1;
   };

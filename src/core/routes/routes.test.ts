@@ -1,11 +1,12 @@
+import { BANNED_SCREENS_FOR_LIMITEDRESTRICTION, ScreensName } from './routes';
 import {
-  BANNED_SCREENS_FOR_LIMITEDRESTRICTION,
   ROUTE_BUSINESS_SCREEN_MAP,
   ROUTE_CONTENTFUL_SCREEN_MAP,
   ROUTE_FROM_CONTENFUL_SCREEN,
-  ScreensName,
+  linkingScreens,
+  pageTitle,
   routeFromCmsDestination,
-} from './routes';
+} from './routeTable';
 
 describe('route maps', () => {
   it('gives no analytics page name to the routes that have none', () => {
@@ -47,5 +48,24 @@ describe('route maps', () => {
 
   it('bars exactly create, EditCharacter and report under limited restriction', () => {
     expect([...BANNED_SCREENS_FOR_LIMITEDRESTRICTION].sort()).toEqual(['EditCharacter', 'create', 'report']);
+  });
+});
+
+describe('browser addresses and titles', () => {
+  it('nests the paths as the navigators are, readable and with the ids as parameters', () => {
+    const screens = linkingScreens() as { 'my-stack': { screens: Record<string, unknown> } };
+    const stack = screens['my-stack'].screens;
+    expect(stack.chat).toBe('chat/:characterId/:conversationId?');
+    expect(stack.creator).toBe('creator/:name');
+    expect(stack['my-tabs']).toMatchObject({ screens: { '/': '', chats: 'chats', account: 'account' } });
+  });
+
+  it.each([
+    ['chats', 'My Chats · Tarnova'],
+    ['signup', 'Welcome Aboard · Tarnova'],
+    ['my-stack', 'Tarnova'],
+    [undefined, 'Tarnova'],
+  ])('titles %s as %s', (route, title) => {
+    expect(pageTitle(route, 'Tarnova')).toBe(title);
   });
 });

@@ -8,7 +8,7 @@ import { logger } from '../../log/logger';
 const log = logger.create('deepLinks');
 
 /** The part of a navigator that link handling drives. */
-export type DeepLinkNavigator = { navigate: (name: any, params?: any) => void };
+export type DeepLinkNavigator = { navigate: (name: string, params?: object) => void };
 
 /** One stack route: its name and the route parameter that receives the character id, if any. */
 export type DeepLinkScreen = { screenName: string; resourceId?: string | null };
