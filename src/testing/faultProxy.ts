@@ -51,7 +51,8 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
         path: req.url,
         // Transparent both ways: the back end sees its own origin, the page sees the proxy's.
         headers: Object.fromEntries(
-          Object.entries({ ...req.headers, host: upstream.host }).map(([k, v]) => [
+          // Plain bodies, so addresses in them can be rewritten.
+          Object.entries({ ...req.headers, host: upstream.host, 'accept-encoding': 'identity' }).map(([k, v]) => [
             k,
             typeof v === 'string' && (k === 'origin' || k === 'referer') ? v.split(self).join(upstream.origin) : v,
           ]),
@@ -65,7 +66,8 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
           // Addresses in answers (the identity service's discovery document) point back at the proxy.
           const type = String(answer.headers['content-type'] ?? '');
           const raw = Buffer.concat(chunks);
-          const whole = /json|text/.test(type) ? Buffer.from(raw.toString('utf8').split(upstream.origin).join(self)) : raw;
+          const encoded = answer.headers['content-encoding'] !== undefined && answer.headers['content-encoding'] !== 'identity';
+          const whole = /json|text/.test(type) && !encoded ? Buffer.from(raw.toString('utf8').split(upstream.origin).join(self)) : raw;
           const headers: Record<string, string | string[] | undefined> = {};
           for (const [k, v] of Object.entries(answer.headers)) {
             headers[k] = typeof v === 'string' ? v.split(upstream.origin).join(self) : v;
