@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { v4 as uuidv4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import { recordError, ScreensName, showErrorToast, useApp, useUserInfo, type CharacterFormPayload } from '@/core';
 import { useTheme } from '@/theme';
@@ -187,7 +187,7 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
       try {
         const record = buildDraftRecord({
           values: { ...values, ...pending },
-          draftKey: inputs.id || draftId || uuidv4(),
+          draftKey: inputs.id || draftId || randomUUID(),
           username: username ?? null,
           userId: userId ?? null,
           selectedImage,

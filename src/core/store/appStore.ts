@@ -1,5 +1,3 @@
-// Must load before uuid: it gives the device a secure random source.
-import 'react-native-get-random-values';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setAppId, setBaseUrl, setUserAgent } from '../api/helpers';

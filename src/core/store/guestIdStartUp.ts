@@ -1,4 +1,4 @@
-import { v4 as uuidv4 } from 'uuid';
+import { randomUUID } from 'expo-crypto';
 
 import type { CrashReporterApi } from '../services/crash/crashReporter.types';
 import { setGuestUserId } from '../user/userSlice';
@@ -26,7 +26,7 @@ export async function startGuestId({ storage, dispatch, crashReporter }: Deps): 
     const stored = await storage.getItem(GUEST_ID_KEY);
     let guestId: string;
     if (stored === null || stored === undefined) {
-      guestId = uuidv4();
+      guestId = randomUUID();
       storage.setItem(FIRST_LAUNCH_KEY, JSON.stringify(true)).catch(() => undefined);
       storage.setItem(GUEST_ID_KEY, JSON.stringify(guestId)).catch(() => undefined);
     } else {
