@@ -4,7 +4,15 @@ import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPerson
 import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
-import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import {
+  AccountScreen,
+  AnnounceKitComponent,
+  BannedUserScreen,
+  BlockedCreator,
+  SideDrawer,
+  SignUpScreen,
+  WelcomeAboard,
+} from '@/session';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -61,5 +69,9 @@ export const landedScreens: LandedScreens = {
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
+  AccountScreen,
+  BlockedCreator,
+  SideDrawer,
+  AnnounceKitComponent,
   ChatScreenV1,
 };
