@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { CreatePersonaScreen, EditPersonaScreen, MyPersonas, Create } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
-import { ChatScreenV1 } from '@/chat';
+import { ChatScreenV1, ChatScreenV2 } from '@/chat';
 import { CmsBanner } from '@/discovery';
 import {
   AccountScreen,
@@ -69,6 +69,7 @@ export const landedScreens: LandedScreens = {
   CreatePersonaScreen,
   EditPersonaScreen,
   ChatScreenV1,
+  ChatScreenV2,
   AccountScreen,
   BlockedCreator,
   SideDrawer,
