@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { FlatList, Modal as PlatformModal, PixelRatio, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -43,7 +43,12 @@ export function ListSeperatorComponent() {
 }
 
 /** Who plays the user's side of a chat; mounted for the chat page's whole life. */
-function ChoosePersonaModalView({ choosePersonaVisible, setChoosePersonaVisible, conversation_id, id }: ChoosePersonaModalProps) {
+function ChoosePersonaModalView({
+  choosePersonaVisible,
+  setChoosePersonaVisible,
+  conversation_id,
+  id,
+}: ChoosePersonaModalProps) {
   const navigation = useNavigation() as unknown as Navigate;
   const persona = usePersona();
   const { selectedPersona, personas, loading, personaError, resetError } = persona;
@@ -186,7 +191,11 @@ function ChoosePersonaModalView({ choosePersonaVisible, setChoosePersonaVisible,
                       testID={`choosePersona.row.${item.id}`}
                     >
                       <View style={s.radio}>{on ? <View style={s.radioDot} /> : null}</View>
-                      <SafeVelmoImage imageUrl={item.avatar_url ?? undefined} imageSize={imageSize} imageStyle={avatarStyle} />
+                      <SafeVelmoImage
+                        imageUrl={item.avatar_url ?? undefined}
+                        imageSize={imageSize}
+                        imageStyle={avatarStyle}
+                      />
                       <View style={s.rowTexts}>
                         <View style={s.nameLine}>
                           <Text style={s.name}>{item.name}</Text>
