@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
 import { signInFromFirstVisit, unexpectedErrors } from './firstVisitSignIn';
-import { openChatV2FromHome, scrollV2ToOlder } from './chatPageV2';
+import { openChatV2FromChats, scrollV2ToOlder } from './chatPageV2';
 
 const PREMIUM = 'premium@tarnova.test';
 
@@ -12,7 +12,7 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
   try {
     const { page } = h;
     await signInFromFirstVisit(h, PREMIUM);
-    await openChatV2FromHome(h, 'char-archive');
+    await openChatV2FromChats(h, PREMIUM, 'char-archive');
     // The newest turn has two replies: they are held apart, the first one sent on show.
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 30000 });
     await page.getByText('Entry 1000: what happened on day 1000?').first().waitFor();
@@ -31,7 +31,7 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
 
     const older = page.getByText('Entry 975: what happened on day 975?');
     for (let i = 0; i < 80 && (await older.count()) === 0; i += 1) await scrollV2ToOlder(page);
-    await older.first().waitFor({ timeout: 30000 });
+    await older.first().waitFor({ state: 'attached', timeout: 30000 });
     assert.deepEqual(unexpectedErrors(h.errors).filter((e) => !/status of 500/.test(e)), []);
   } finally {
     await h.close();

@@ -1,25 +1,29 @@
 import type { Page } from 'playwright-core';
 
+import { bearer, signInOverHttp } from '../src/testing/identity';
+import { request } from '../src/testing/httpRequest';
 import type { Harness } from './harness';
 import { closePopUpBanner } from './firstVisitSignIn';
 
-/** Opens a seeded character's chat from its card on the home tab (the second page, flag on). */
-export async function openChatV2FromHome(h: Harness, characterId: string): Promise<void> {
+/**
+ * Makes the account's conversation with a seeded character (its history is made on the
+ * first look) and opens it from the chats tab. The account must have signed in in the app.
+ */
+export async function openChatV2FromChats(h: Harness, email: string, characterId: string): Promise<string> {
+  const tokens = await signInOverHttp(h.server.url, { email });
+  const history = await request(`${h.server.url}/api/characters/${encodeURIComponent(characterId)}/messages?limit=50&`, {
+    headers: { ...bearer(tokens), 'x-app-id': 'tarnova' },
+  });
+  if (history.status !== 200) throw new Error(`history answered ${history.status}`);
+  const conversationId = String(history.json.conversation_id);
   const { page } = h;
-  await page.getByTestId('tabs.home').click({ timeout: 30000 });
   await closePopUpBanner(h);
-  // The home grid draws either card family, by its own flag.
-  const card = page
-    .getByTestId(`characterCard.${characterId}`)
-    .getByTestId('characterCard.avatar')
-    .or(page.getByTestId(`card.${characterId}`).getByTestId('card.image'));
-  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-  await card.first().click();
+  await page.getByTestId('tabs.chats').click({ timeout: 30000 });
+  // Each tab may have its own pop-up banner.
+  await closePopUpBanner(h);
+  await page.getByTestId(`chats.list.item.${conversationId}`).click({ timeout: 30000 });
   await page.getByTestId('chatV2.screen').waitFor({ timeout: 30000 });
+  return conversationId;
 }
 
 /** Scrolls the inverted message list towards older messages. */

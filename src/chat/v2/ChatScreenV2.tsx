@@ -1,5 +1,13 @@
 import React, { useCallback, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { replaceMessageTokens, DEFAULT_USER_NAME } from '@/core';
@@ -42,6 +50,18 @@ export function ChatScreenV2() {
     [characterName, personaName, textOf],
   );
 
+  // The list reports its end once per content length: after a failed older page the
+  // content is unchanged, so reaching the end again is noticed here.
+  const { handleReachEnd } = chat;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      if (fromEnd < layoutMeasurement.height * 0.5) void handleReachEnd();
+    },
+    [handleReachEnd],
+  );
+
   if (!chat.isPageReady) return <FullScreenSpinner />;
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
@@ -76,6 +96,8 @@ export function ChatScreenV2() {
             renderItem={renderItem}
             onEndReached={() => void chat.handleReachEnd()}
             onEndReachedThreshold={0.5}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
             ListHeaderComponent={
               alternative ? (
                 <View style={styles.row} testID="chatV2.list.alternative">
