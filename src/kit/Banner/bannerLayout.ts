@@ -59,7 +59,11 @@ export function getTextStyle(action: BannerActionData, hovered: boolean): TextSt
   };
 }
 
-type Alignment = { justifyContent: ViewStyle['justifyContent']; alignItems: ViewStyle['alignItems']; textAlign: TextStyle['textAlign'] };
+type Alignment = {
+  justifyContent: ViewStyle['justifyContent'];
+  alignItems: ViewStyle['alignItems'];
+  textAlign: TextStyle['textAlign'];
+};
 
 const alignments: Readonly<Record<string, Alignment>> = {
   [ContentPlacement.TopLeft]: { justifyContent: 'flex-start', alignItems: 'flex-start', textAlign: 'left' },

@@ -138,11 +138,18 @@ export type ChatBubbleProps = {
 export function chatBubbleParts(props: ChatBubbleProps) {
   const isError = props.requestErrorHandler?.isError === true;
   const editing = !!props.editMode || !!props.editImageMode;
-  const control = editing || isError ? null : props.checkbox ? 'checkbox' : (props.actionTop?.length ?? 0) > 0 ? 'menu' : null;
-  const body =
-    isError || props.imageUrl ? null : props.editMode ? 'editBox' : props.typing ? 'typing' : 'content';
+  const control =
+    editing || isError ? null : props.checkbox ? 'checkbox' : (props.actionTop?.length ?? 0) > 0 ? 'menu' : null;
+  const body = isError || props.imageUrl ? null : props.editMode ? 'editBox' : props.typing ? 'typing' : 'content';
   const barVisible = !isError && !(props.chatBubbleVoice?.isHidden === true && props.hideActionBottom === true);
-  return { control, body, promptEditor: !!props.editImageMode, image: !!props.imageUrl, error: isError, barVisible } as const;
+  return {
+    control,
+    body,
+    promptEditor: !!props.editImageMode,
+    image: !!props.imageUrl,
+    error: isError,
+    barVisible,
+  } as const;
 }
 
 /** One chat message: author, menu or checkbox, the message, an error notice and the action bar. */
@@ -200,7 +207,11 @@ export function ChatBubble(props: ChatBubbleProps) {
               {user?.name ? <ChatBubbleFrame.Name>{user.name}</ChatBubbleFrame.Name> : null}
             </XStack>
             {parts.control === 'checkbox' ? (
-              <Checkbox checked={!!isChecked} onChange={(checked) => handleCheck?.(checked)} testID="chatBubble.checkbox" />
+              <Checkbox
+                checked={!!isChecked}
+                onChange={(checked) => handleCheck?.(checked)}
+                testID="chatBubble.checkbox"
+              />
             ) : parts.control === 'menu' ? (
               isDisabledTopActionMenu ? (
                 <ChatBubbleFrame.VerticalDots disabled />
@@ -215,7 +226,9 @@ export function ChatBubble(props: ChatBubbleProps) {
           </XStack>
           <YStack gap={8}>
             {imageUrl ? <ChatBubbleFrame.Image src={imageUrl} blurred={isImageBlurred} /> : null}
-            {parts.promptEditor ? <ChatBubbleEditBox {...editWiring} editImageMode onSettingsEdit={onSettingsEdit} /> : null}
+            {parts.promptEditor ? (
+              <ChatBubbleEditBox {...editWiring} editImageMode onSettingsEdit={onSettingsEdit} />
+            ) : null}
             {parts.body === 'editBox' ? <ChatBubbleEditBox {...editWiring} /> : null}
             {parts.body === 'typing' ? (
               <View testID="chatBubble.typing">

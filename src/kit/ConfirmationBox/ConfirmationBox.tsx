@@ -105,7 +105,12 @@ export function ConfirmationBox({
     <ConfirmationBoxFrame.Props componentVariant={variant}>
       <ConfirmationBoxFrame testID="confirmationBox">
         {phone ? (
-          <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" testID="confirmationBox.close">
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="confirmationBox.close"
+          >
             <ConfirmationBoxFrame.CloseIcon />
           </Pressable>
         ) : null}

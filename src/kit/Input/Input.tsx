@@ -69,7 +69,10 @@ const InputField = React.forwardRef<TextInput, FieldProps>(function InputField({
   );
 });
 
-const TextAreaField = React.forwardRef<TextInput, FieldProps>(function TextAreaField({ disabled, style, ...rest }, ref) {
+const TextAreaField = React.forwardRef<TextInput, FieldProps>(function TextAreaField(
+  { disabled, style, ...rest },
+  ref,
+) {
   const color = useSubThemeColor();
   return (
     <TextInput
@@ -92,11 +95,23 @@ const TextAreaField = React.forwardRef<TextInput, FieldProps>(function TextAreaF
 
 function InputLabel(props: KitTextProps) {
   const { size } = InputContext.useStyledContext();
-  return <Text variant={size === Size.Small ? Typography.LabelMedium : Typography.LabelLarge} selectable={false} {...props} />;
+  return (
+    <Text
+      variant={size === Size.Small ? Typography.LabelMedium : Typography.LabelLarge}
+      selectable={false}
+      {...props}
+    />
+  );
 }
 function InputDescription(props: KitTextProps) {
   const { size } = InputContext.useStyledContext();
-  return <Text variant={size === Size.Small ? Typography.LabelXSmall : Typography.LabelSmall} selectable={false} {...props} />;
+  return (
+    <Text
+      variant={size === Size.Small ? Typography.LabelXSmall : Typography.LabelSmall}
+      selectable={false}
+      {...props}
+    />
+  );
 }
 // A box of its own so the help text resolves its colours in the "Input" sub-theme.
 const InputThemed = styled(YStack, { name: 'Input' });
@@ -127,7 +142,9 @@ function InputIconStart({ icon }: { icon: string }) {
 }
 function InputIconEnd({ icon, color: given }: { icon: string; color?: string }) {
   const color = useSubThemeColor();
-  return <Icon icon={icon} size={Size.Medium} color={given ?? color('colorDefault')} style={{ marginLeft: 10 } as never} />;
+  return (
+    <Icon icon={icon} size={Size.Medium} color={given ?? color('colorDefault')} style={{ marginLeft: 10 } as never} />
+  );
 }
 
 export const InputFrame = withStaticProperties(InputContainer, {
