@@ -20,6 +20,7 @@ import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
 import { ChatBubbleEditBox } from './ChatBubbleEditBox';
 import { ChatBubbleVariants } from './chatBubbleVariants';
+import { webOnly } from '../utils/webOnly';
 
 export const ChatBubbleContext = createStyledContext({ variant: ChatBubbleVariants.BOT as string });
 
@@ -44,7 +45,7 @@ const Container = styled(YStack, {
 });
 
 const ContentWrapper = styled(YStack, { width: '100%', maxWidth: 608, alignSelf: 'center', gap: 8 });
-const Content = styled(YStack, { width: '100%', ...({ wordBreak: 'break-word' } as object) });
+const Content = styled(YStack, { width: '100%', ...(webOnly({ wordBreak: 'break-word' }) as object) });
 const Separator = styled(View, { name: 'ChatBubble', borderTopWidth: 1, borderTopColor: '$colorSeparator' });
 
 function Name({ children }: { children: string }) {
