@@ -65,6 +65,7 @@ export * from './ChatHero';
 export * from './ChatModalRateSpeech';
 export * from './ChatModalReport';
 export * from './ChatBubble';
+export { TypingAnimation, typingDotOffsets, typingDotPlaces, type TypingAnimationProps } from './TypingAnimation';
 export * from './Link';
 export * from './DrawerV2';
 export * from './SearchContainer';
