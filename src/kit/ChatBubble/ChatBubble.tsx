@@ -11,10 +11,10 @@ import type { ChatVoiceButtonV2Props } from '../ChatVoiceButton/ChatVoiceButton'
 import { Checkbox } from '../Checkbox/Checkbox';
 import { DropDownMenu, type DropDownMenuItem } from '../DropDownMenu/DropDownMenu';
 import { IconMap } from '../enums/icons';
-import { ButtonSize, Size, SpinnerSize } from '../enums/sizes';
+import { ButtonSize, Size } from '../enums/sizes';
 import { AlertVariant, ButtonVariant } from '../enums/variants';
 import { Image } from '../Image/Image';
-import { Spinner } from '../Spinner/Spinner';
+import { TypingAnimation } from '../TypingAnimation/TypingAnimation';
 import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
@@ -233,7 +233,7 @@ export function ChatBubble(props: ChatBubbleProps) {
             {parts.body === 'editBox' ? <ChatBubbleEditBox {...editWiring} /> : null}
             {parts.body === 'typing' ? (
               <View testID="chatBubble.typing">
-                <Spinner size={SpinnerSize.Small} />
+                <TypingAnimation />
               </View>
             ) : null}
             {parts.body === 'content' ? <ChatBubbleFrame.Content>{children}</ChatBubbleFrame.Content> : null}
