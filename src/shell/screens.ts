@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { CmsBanner } from '@/discovery';
 
+import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
@@ -47,4 +49,7 @@ export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
   WaitingQueueApi,
   CmsBanner,
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
 };
