@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
-import { CmsBanner } from '@/discovery';
+import { CmsBanner, HomePage } from '@/discovery';
 
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 
@@ -49,6 +49,7 @@ export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
   WaitingQueueApi,
   CmsBanner,
+  HomePage,
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
