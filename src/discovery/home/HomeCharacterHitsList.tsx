@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Share, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -95,9 +95,15 @@ export function HomeCharacterHitsList({ getToken, screenName, recommId, setFound
   const [blockTarget, setBlockTarget] = useState<HomeRecord | null>(null);
   const [blocking, setBlocking] = useState(false);
 
+  // Read through a ref, so the card handler keeps one identity across pages and the cards
+  // already drawn are not drawn again when a page arrives.
+  const recordsRef = useRef(records);
+  useEffect(() => {
+    recordsRef.current = records;
+  }, [records]);
   const findRecord = useCallback(
-    (id?: string) => records?.find((r) => !isBannerItem(r) && (r.character_id === id || r.id === id)) as HomeRecord | undefined,
-    [records],
+    (id?: string) => recordsRef.current?.find((r) => !isBannerItem(r) && (r.character_id === id || r.id === id)) as HomeRecord | undefined,
+    [],
   );
 
   const characterCardActionsHandler = useCallback(
