@@ -49,12 +49,12 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     // The login screen, then the identity service's page with the typed address filled in.
     await page.getByTestId('header.login').click();
     await page.getByTestId('login.screen').waitFor();
-    await page.getByTestId('login.email.input').fill('new.reader@tarnova.test');
+    await page.getByTestId('login.email.input').fill('plain@tarnova.test');
     const hosted = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     const identity = await hosted;
     await identity.getByTestId('identity.form.email').waitFor({ timeout: 30000 });
-    assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'new.reader@tarnova.test');
+    assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'plain@tarnova.test');
     await identity.getByTestId('identity.form.continue').click();
 
     // Back on the home tab, signed in: five tabs and no sign-in button. The tabs under the login
@@ -75,7 +75,7 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     await page.getByTestId('loginPrompt.screen').waitFor();
 
-    // A new account answers its first profile read with 404 before it is created; nothing else may fail.
+    // Nothing may fail but a 404 of a first profile read.
     const errors = h.errors.filter(
       (e) => !/Failed to load resource: the server responded with a status of 404/.test(e),
     );

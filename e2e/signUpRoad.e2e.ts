@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp, type Harness } from './harness';
+import { clearHomeOverlays } from './homeOverlays';
 
 /** Skips the first-launch carousel, then signs in by e-mail on the local identity page. */
 async function signIn(h: Harness, email: string) {
@@ -11,11 +12,8 @@ async function signIn(h: Harness, email: string) {
   await page.getByText('Guest', { exact: true }).waitFor();
   await page.getByTestId('carousel.skip').click();
   await page.getByTestId('tabs.home').waitFor();
-  // The home tour would sit over the header.
-  await page.getByTestId('tour.tooltip').waitFor({ timeout: 30000 });
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByText('Done', { exact: true }).click();
-  await page.getByTestId('tour.tooltip').waitFor({ state: 'detached' });
+  // The home tour and the home pop-up banner would sit over the header.
+  await clearHomeOverlays(page);
   await page.getByTestId('header.login').click({ timeout: 30000 });
   await page.getByTestId('login.email.input').fill(email);
   const hosted = page.context().waitForEvent('page');
