@@ -63,3 +63,4 @@ export {
   type ChatModalRateSpeechProps,
   type RateSpeechReason,
 } from './ChatModalRateSpeech';
+export { useAppForm, type AppForm } from './form/useAppForm';

@@ -16,6 +16,8 @@ export type IdentityAccount = {
   feature_flags: Record<string, TypedFlag>;
   /** What the back end should hold for this person (seeded accounts only). */
   user?: { username: string; name: string };
+  /** A seeded restriction's end, in minutes from its first look-up; null for no end (seeded accounts only). */
+  moderation?: { expires_in_minutes: number | null };
 };
 
 type AccountTemplate = Pick<IdentityAccount, 'permissions' | 'roles' | 'feature_flags'>;

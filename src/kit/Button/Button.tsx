@@ -74,12 +74,12 @@ function labelVariantOf(size: string): string {
   return Typography.BodyMedium;
 }
 
-function ButtonLabel({ children }: { children?: React.ReactNode }) {
+function ButtonLabel({ children, variant }: { children?: React.ReactNode; variant?: string }) {
   const { componentSize, componentVariant, componentDisabled } = ButtonContext.useStyledContext();
   const color = useSubThemeColor();
   const key = labelColorKey(componentVariant, componentDisabled);
   return (
-    <Text variant={labelVariantOf(componentSize)} style={{ color: (key && color(key)) || '#fff' }}>
+    <Text variant={variant ?? labelVariantOf(componentSize)} style={{ color: (key && color(key)) || '#fff' }}>
       {children}
     </Text>
   );
@@ -117,6 +117,8 @@ export type KitButtonProps = Omit<
   onPress?: (event: GestureResponderEvent) => void;
   onHoverIn?: () => void;
   onHoverOut?: () => void;
+  /** Type role of a text label in place of the size's own ("" for the text's base style). */
+  labelVariant?: string;
   children?: React.ReactNode;
 };
 
@@ -137,6 +139,7 @@ export function Button({
   onPress,
   onHoverIn,
   onHoverOut,
+  labelVariant,
   children,
   ...rest
 }: KitButtonProps) {
@@ -170,7 +173,7 @@ export function Button({
         style={hovered && hoverStyle ? [flat, hoverStyle as FrameProps['style']] : flat}
       >
         {iconStart ? <ButtonFrame.IconStart icon={iconStart} /> : null}
-        {label ? <ButtonFrame.Text>{children}</ButtonFrame.Text> : children}
+        {label ? <ButtonFrame.Text variant={labelVariant}>{children}</ButtonFrame.Text> : children}
       </ButtonFrame>
     </ButtonFrame.Props>
   );
