@@ -114,3 +114,5 @@ for (const [name, color] of Object.entries({ google: '#EA4335', apple: '#FFFFFF'
   write(`assets/socials/${name}.png`, scene({ width: 64, height: 64, top: '#000000', bottom: '#000000', transparent: true,
     discs: [{ x: 0.5, y: 0.5, r: 0.45, color }] }));
 }
+write('assets/waitingQueue.png', scene({ width: 240, height: 200, top: '#000000', bottom: '#000000', transparent: true,
+  discs: [{ x: 0.5, y: 0.3, r: 0.14, color: '#FFFFFF' }, { x: 0.5, y: 0.7, r: 0.14, color: '#FFFFFF' }, { x: 0.5, y: 0.5, r: 0.32, color: '#7C3AED' }] }));

@@ -16,6 +16,7 @@ export {
   applyRemadeImage,
   type ImagePageState,
 } from './conversationImages/conversationImageRules';
+export { WaitingQueueApi, WaitingModal, WaitingQueueHeader, type WaitingModalProps } from './waitingQueue';
 
 // Speech: the two chat pages' copies of the socket and player hooks, and the token.
 export {

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
-import { CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
-import { GenerationSettingsModal } from '@/conversation';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { CmsBanner } from '@/discovery';
 
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import { CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { GenerationSettingsModal } from '@/conversation';
+import { Create } from '@/authoring';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -47,6 +50,12 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
+  WaitingQueueApi,
+  CmsBanner,
+  Create,
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
