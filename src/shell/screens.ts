@@ -1,11 +1,9 @@
 import type { ComponentType } from 'react';
+
+import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { CmsBanner } from '@/discovery';
-
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
-import { CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
-import { GenerationSettingsModal } from '@/conversation';
-import { Create } from '@/authoring';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -59,7 +57,4 @@ export const landedScreens: LandedScreens = {
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
-  SignUpScreen,
-  WelcomeAboard,
-  BannedUserScreen,
 };

@@ -26,7 +26,7 @@ import { confirmAction, initialHighlight, type Highlight } from './choosePersona
 import { personaErrorText, filterPersonas } from './personaRules';
 import { iconStyles, personaListStyles as s } from './personaListStyles';
 import { SearchPersona } from './SearchPersona';
-import { TickBox } from './TickBox';
+import { GuidelinesComponent } from '../characterForm/view/FormPieces';
 
 export type ChoosePersonaModalProps = {
   choosePersonaVisible: boolean;
@@ -206,12 +206,12 @@ function ChoosePersonaModalView({ choosePersonaVisible, setChoosePersonaVisible,
               />
             )}
             <View style={s.box}>
-              <TickBox
+              <GuidelinesComponent
                 check={!!rememberSelectedPersonaModal}
                 setCheck={toggleRemember}
                 text="Don’t show this again"
-                color={darkTheme.textColor}
-                testID="choosePersona.remember"
+                linkText=""
+                theme={darkTheme}
               />
             </View>
             <View style={s.buttons}>
