@@ -35,3 +35,4 @@ export { audioPlayStep, type AudioPlayStep } from './speech/chatVoice';
 export { VoiceListContainer, type VoiceListContainerProps } from './voices/VoiceListContainer';
 export { VoiceRatingModal, type VoiceRatingModalProps, type VoiceRatingResult } from './voices/VoiceRatingModal';
 export { VOICE_CATEGORIES, LABEL, DISLIKE_FEEDBACK_OPTIONS, voiceItems } from './voices/voiceRules';
+export { ProfileModal, ProfileModalStyle, Color } from './profile/ProfileModal';

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
 import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
 
@@ -57,4 +58,5 @@ export const landedScreens: LandedScreens = {
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
+  ChatScreenV1,
 };

@@ -17,6 +17,7 @@ import { chatRoutes } from './chat.js';
 import { imageRoutes } from './images.js';
 import { queueRoutes } from './queue.js';
 import { searchRoutes } from './search.js';
+import { chatFixtureRoutes } from './chatFixtures.js';
 
 // Each area of the back end registers its routes from its own module; add one line per module.
 export const routeModules: RouteModule[] = [applicationRoutes, cdnRoutes];
@@ -26,3 +27,4 @@ routeModules.push(userSettingsRoutes);
 routeModules.push(personaRoutes, voiceRoutes, cloneRoutes, speechRoutes);
 routeModules.push(userRoutes, characterRoutes, conversationRoutes, chatRoutes, imageRoutes, queueRoutes);
 routeModules.push(searchRoutes);
+routeModules.push(chatFixtureRoutes);
