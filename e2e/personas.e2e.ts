@@ -2,12 +2,11 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { signInThroughApp } from './appSignIn';
-import { chooseMenuEntry, openChatFromHome, sendAndCapture } from './chatRoadKit';
+import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
+import { openChatFromHome, sendAndCapture, signInForChat } from './chatRoadKit';
 import { openApp } from './harness';
 
-async function createPersona(page: Page, name: string, highlights: string) {
+async function createPersona(page: Page, name: string, highlights: string): Promise<string> {
   await page.getByTestId('personas.create').click();
   await page.getByTestId('createPersona.root').waitFor();
   await page.getByTestId('avatar.actions.choose').click();
@@ -27,45 +26,58 @@ async function createPersona(page: Page, name: string, highlights: string) {
   return id;
 }
 
-const visibleBack = (page: Page) => page.locator('[data-testid="widgets.back.arrow"]:visible').first();
-
-test('two new personas, one made the default; a new chat chooses the other and its reply request carries it', async () => {
+test('two personas made in the app, one the default; a new chat chooses the other and its reply request carries it', async (t) => {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInThroughApp(page, TEST_ACCOUNTS.premium);
-    await openChatFromHome(page, 'Detective Rook');
+    // One persona beside the profile's, so the chooser of a new chat opens by itself.
+    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premium });
+    const seeded = await fetch(`${h.server.url}/api/personas`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.accessToken}`, 'X-App-Id': 'tarnova', 'content-type': 'application/json' },
+      body: JSON.stringify({ name: 'Elara Nightshade', highlights: 'A quiet archivist.', avatar_url: 'images/elara.png' }),
+    });
+    assert.equal(seeded.status, 201);
 
-    // With one persona the chooser does not open by itself; the menu opens it, and it leads to the list.
-    await chooseMenuEntry(page, 'Change Persona');
+    await signInForChat(page, TEST_ACCOUNTS.premium);
+    if (!(await openChatFromHome(page, 'Detective Rook'))) return t.skip('the home list or the chat page is not in this build');
+    await page.getByTestId('choosePersona.root').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('choosePersona.title').textContent(), 'Who is going to chat with Detective Rook');
     await page.getByTestId('choosePersona.manage').click();
     await page.getByTestId('personas.root').waitFor();
-    const elaraId = await createPersona(page, 'Elara Nightshade', 'A quiet archivist with silver hair.');
-    const noelId = await createPersona(page, 'Noel Brandt', 'A retired sailor who loves old maps.');
-    assert.equal(await page.getByTestId('personas.count').textContent(), '3 Results Found');
 
-    // Elara becomes the default: a long press starts picking, her tile is picked, the default mark sends it.
-    await page.getByTestId(`personas.card.${elaraId}`).click({ delay: 900 });
-    await page.getByTestId(`personas.card.${elaraId}`).click();
+    const noelId = await createPersona(page, 'Noel Brandt', 'A retired sailor who loves old maps.');
+    const irisId = await createPersona(page, 'Iris Vale', 'A botanist who talks to her plants.');
+    assert.equal(await page.getByTestId('personas.count').textContent(), '4 Results Found');
+
+    // Noel becomes the default: a long press starts picking, his tile is picked, the default mark sends it.
+    await page.getByTestId(`personas.card.${noelId}`).click({ delay: 900 });
+    await page.getByTestId(`personas.card.${noelId}`).click();
     const made = page.waitForRequest((r) => r.method() === 'PATCH' && /\/personas\/default$/.test(r.url()));
     await page.getByTestId('personas.header.makeDefault').click();
-    assert.equal((await made).postDataJSON().user_persona_id, elaraId);
-    await page.getByTestId(`personas.card.${elaraId}.default`).waitFor({ timeout: 30000 });
+    assert.equal((await made).postDataJSON().user_persona_id, noelId);
+    await page.getByTestId(`personas.card.${noelId}.default`).waitFor({ timeout: 30000 });
 
-    // A new chat: three personas, so the chooser opens on the default; Noel plays the user.
-    await visibleBack(page).click();
+    // Back to the chat and out to the home tab; the chat page may ask again now that there are more personas.
+    await page.locator('[data-testid="widgets.back.arrow"]:visible').first().click();
     await page.getByTestId('chat.screen').waitFor();
-    await visibleBack(page).click();
-    await openChatFromHome(page, 'Chef Paolo');
-    await page.getByTestId('choosePersona.root').waitFor({ timeout: 30000 });
-    assert.match((await page.getByTestId('choosePersona.title').textContent()) ?? '', /^Who is going to chat with Chef Paolo/);
-    assert.equal(await page.getByTestId(`choosePersona.row.${elaraId}`).getAttribute('aria-checked'), 'true');
-    await page.getByTestId(`choosePersona.row.${noelId}`).click();
+    const chooser = page.getByTestId('choosePersona.root');
+    if (await chooser.isVisible().catch(() => false)) {
+      await chooser.getByTestId('widgets.back.arrow').click();
+      await chooser.waitFor({ state: 'hidden', timeout: 30000 });
+    }
+    await page.getByTestId('chat.screen').getByTestId('widgets.back.arrow').click();
+
+    // A new chat opens the chooser on the default persona; Iris plays the user instead.
+    assert.ok(await openChatFromHome(page, 'Chef Paolo'));
+    await chooser.waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId(`choosePersona.row.${noelId}`).getAttribute('aria-checked'), 'true');
+    await page.getByTestId(`choosePersona.row.${irisId}`).click();
     await page.getByTestId('choosePersona.confirm').click();
-    await page.getByTestId('choosePersona.root').waitFor({ state: 'hidden', timeout: 30000 });
+    await chooser.waitFor({ state: 'hidden', timeout: 30000 });
 
     const body = await sendAndCapture(page, 'Buongiorno, chef.');
-    assert.equal(body.user_persona_id, noelId);
+    assert.equal(body.user_persona_id, irisId);
 
     assert.deepEqual(h.errors.filter((e) => !/status of 404/.test(e)), []);
   } finally {

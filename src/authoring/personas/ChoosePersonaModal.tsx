@@ -1,8 +1,8 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useContext, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { FlatList, Modal as PlatformModal, PixelRatio, Text, TouchableOpacity, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   JsonApiService,
@@ -38,6 +38,22 @@ export type ChoosePersonaModalProps = {
 
 type Navigate = { navigate: (name: string) => void };
 
+/** Whether the screen holding the chooser is the one on show (true outside a navigator). */
+function useHostFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 export function ListSeperatorComponent() {
   return <View style={s.separator} />;
 }
@@ -56,6 +72,8 @@ function ChoosePersonaModalView({ choosePersonaVisible, setChoosePersonaVisible,
   // The character is asked for at mount.
   const [characterLoading, setCharacterLoading] = useState(true);
   const store = useStore<RootState>();
+  // A full-screen modal would otherwise cover the screens opened over the chat page.
+  const hostFocused = useHostFocused();
 
   useEffect(() => {
     let live = true;
@@ -140,7 +158,7 @@ function ChoosePersonaModalView({ choosePersonaVisible, setChoosePersonaVisible,
   };
 
   return (
-    <PlatformModal visible={choosePersonaVisible} animationType="fade" onRequestClose={() => undefined}>
+    <PlatformModal visible={choosePersonaVisible && hostFocused} animationType="fade" onRequestClose={() => undefined}>
       <SafeAreaView style={s.page} testID="choosePersona.root">
         {busy ? (
           <FullScreenSpinner />
@@ -181,7 +199,7 @@ function ChoosePersonaModalView({ choosePersonaVisible, setChoosePersonaVisible,
                       style={[s.row, on ? s.rowSelected : null]}
                       onPress={() => tap(item)}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       accessibilityLabel={item.name}
                       testID={`choosePersona.row.${item.id}`}
                     >
