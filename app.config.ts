@@ -27,7 +27,7 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { bundler: 'metro', output: 'single', backgroundColor: '#000000' },
+  web: { bundler: 'metro', output: 'single', backgroundColor: '#000000', favicon: './assets/logo_tn.png' },
   plugins: [
     'expo-secure-store',
     'expo-web-browser',

@@ -64,7 +64,12 @@ async function start(setUp?: (store: ReturnType<typeof createShellStore>['store'
   const shell = createShellStore();
   setUp?.(shell.store);
   renderShell(shell.store);
-  await act(async () => undefined);
+  // The stack draws once the device has answered whether this is a first launch.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('tabs.home') ?? screen.queryByTestId('onboarding.screen') ?? screen.queryByText('screen BannedUser'),
+    ).toBeTruthy(),
+  );
   return shell;
 }
 
@@ -153,17 +158,29 @@ describe('route table', () => {
     expect(screen.queryByTestId('widgets.fullScreenSpinner')).toBeNull();
   });
 
-  it('a first-time guest with the onboarding flag on is sent to the carousel, then the splash is hidden', async () => {
+  it('a first-time guest starts on the carousel before the flags arrive; nothing of the tabs is drawn or reported', async () => {
     const SplashScreen = jest.requireMock('expo-splash-screen');
     SplashScreen.hideAsync.mockClear();
     await AsyncStorage.setItem('first_time_user', 'true');
     mockFlags.set('onboarding_flow_v2_native', { isLoading: true, hasFeatureFlag: true });
-    await start();
-    expect(screen.queryByTestId('onboarding.screen')).toBeNull();
-    await act(async () => mockFlags.set('onboarding_flow_v2_native', { isLoading: false, hasFeatureFlag: true }));
-    await waitFor(() => expect(screen.getByTestId('onboarding.screen')).toBeTruthy());
+    const { events } = await start();
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    expect(screen.queryByTestId('tabs.home')).toBeNull();
     expect(screen.queryByTestId('header.root')).toBeNull();
+    expect(viewPages(events).some((e) => e.params.page_name === 'Home')).toBe(false);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    await act(async () => mockFlags.set('onboarding_flow_v2_native', { isLoading: false, hasFeatureFlag: true }));
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+  });
+
+  it('leaves the carousel for the tabs when the flag arrives off', async () => {
+    await AsyncStorage.setItem('first_time_user', 'true');
+    mockFlags.set('onboarding_flow_v2_native', { isLoading: true, hasFeatureFlag: true });
+    await start();
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    await act(async () => mockFlags.set('onboarding_flow_v2_native', { isLoading: false, hasFeatureFlag: false }));
+    await waitFor(() => expect(screen.getByTestId('tabs.home')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('onboarding.screen')).toBeNull());
   });
 });
 

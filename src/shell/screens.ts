@@ -1,16 +1,26 @@
 import type { ComponentType } from 'react';
 
-import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
+import { CreatePersonaScreen, EditPersonaScreen, MyPersonas, Create } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
-import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import {
+  AccountScreen,
+  AnnounceKitComponent,
+  BannedUserScreen,
+  BlockedCreator,
+  SideDrawer,
+  SignUpScreen,
+  WelcomeAboard,
+} from '@/session';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
  * module exports it; until then its route is left out of the table, or its tab shows the
- * empty state.
+ * empty state. Register a screen the first screen does not need through `lazyScreen` from
+ * `./lazyScreen`, e.g. `ChatScreenV2: lazyScreen(() => import('@/chat').then((m) => m.ChatScreenV2))`,
+ * so its module is split out of the first download of the web build.
  */
 export type LandedScreens = {
   // Stack routes.
@@ -59,4 +69,8 @@ export const landedScreens: LandedScreens = {
   CreatePersonaScreen,
   EditPersonaScreen,
   ChatScreenV1,
+  AccountScreen,
+  BlockedCreator,
+  SideDrawer,
+  AnnounceKitComponent,
 };
