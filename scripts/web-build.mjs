@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { sdksInWebBuild } from './check-web-bundle.mjs';
 import { BUNDLER_SWITCHES, compressDist } from './web-export-tools.mjs';
 
 const OUT = 'dist';
@@ -28,4 +29,9 @@ execSync(`npx expo export -p web --output-dir ${OUT}`, {
   },
 });
 
+const sdks = sdksInWebBuild(OUT);
+if (sdks.length > 0) {
+  console.error(`The browser build contains device-only SDKs: ${sdks.join(', ')}`);
+  process.exit(1);
+}
 console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);

@@ -65,3 +65,4 @@ export * from './ChatHero';
 export * from './ChatModalRateSpeech';
 export * from './ChatModalReport';
 export * from './ChatBubble';
+export { TypingAnimation, typingDotOffsets, typingDotPlaces, type TypingAnimationProps } from './TypingAnimation';
