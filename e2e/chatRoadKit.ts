@@ -1,22 +1,25 @@
 import type { Page } from 'playwright-core';
 
-/** Closes a pop-up banner, if one shows, by a tap on its backdrop. */
-export async function dismissPopup(page: Page): Promise<void> {
+/** Closes a pop-up banner, if one shows within a moment, by a tap on its backdrop. */
+export async function dismissPopup(page: Page, waitMs = 3000): Promise<void> {
   const overlay = page.locator('[data-testid="modal.overlay"]:visible').first();
-  if (await overlay.isVisible().catch(() => false)) {
-    await overlay.click({ position: { x: 4, y: 4 } });
-    await overlay.waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
-  }
+  if (!(await overlay.waitFor({ timeout: waitMs }).then(() => true, () => false))) return;
+  await overlay.click({ position: { x: 4, y: 4 } });
+  await overlay.waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
 }
 
 /** Skips first-launch screens and any pop-up banner, and signs in on the local identity page. */
 export async function signInForChat(page: Page, email: string): Promise<void> {
-  await page.evaluate(() => {
+  // Written before the app's own code runs on every load: with a device id present the guest
+  // start-up does not count the load as a first visit and cannot set the carousel due again.
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('Id')) localStorage.setItem('Id', JSON.stringify(crypto.randomUUID()));
     localStorage.setItem('first_time_user', 'false');
     localStorage.setItem('home_page_tour', 'false');
     localStorage.setItem('chat_page_tour', 'false');
   });
-  await page.reload();
+  // A reload would come back to the carousel's own address; start again from the root.
+  await page.goto(new URL('/', page.url()).toString());
   await page.getByTestId('header.login').waitFor({ timeout: 30000 });
   await page.waitForTimeout(1500);
   await dismissPopup(page);
@@ -33,17 +36,45 @@ export async function signInForChat(page: Page, email: string): Promise<void> {
 }
 
 /**
- * Opens the chat with a seeded character from the home tab's search. False when the home list or
- * the chat route is not part of the build yet, so a road can say what it could not reach.
+ * Opens a seeded character's chat from its card on the home tab. False when the home list or the
+ * chat route is not part of the build, so a road can say what it could not reach.
  */
-export async function openChatFromHome(page: Page, characterName: string): Promise<boolean> {
-  await page.getByTestId('tabs.home').click();
+export async function openChatFromHome(page: Page, characterId: string): Promise<boolean> {
   await dismissPopup(page);
-  const search = page.getByTestId('listing.search.input');
-  if (!(await search.waitFor({ timeout: 15000 }).then(() => true, () => false))) return false;
-  await search.fill(characterName);
-  await page.getByLabel(`Chat with ${characterName}`, { exact: true }).first().click({ timeout: 30000 });
-  return page.getByTestId('chat.screen').waitFor({ timeout: 15000 }).then(() => true, () => false);
+  await page.getByTestId('tabs.home').click({ timeout: 30000 });
+  await dismissPopup(page);
+  const card = page.getByTestId(`characterCard.${characterId}`).getByTestId('characterCard.avatar');
+  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  if ((await card.count()) === 0) return false;
+  await card.first().click();
+  return page.getByTestId('chat.screen').waitFor({ timeout: 30000 }).then(() => true, () => false);
+}
+
+/** Creates a conversation for the account over HTTP; `empty` makes one without messages. */
+export async function createConversation(baseUrl: string, accessToken: string, characterId: string, empty = false): Promise<string> {
+  const path = `${baseUrl}/api/characters/${encodeURIComponent(characterId)}/conversations${empty ? '?withVoice=true' : ''}`;
+  const res = await fetch(path, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${accessToken}`, 'X-App-Id': 'tarnova', 'content-type': 'application/json' },
+    body: JSON.stringify(empty ? {} : { messages: [{ role: 'bot', content: 'Hello there, traveller.' }] }),
+  });
+  if (res.status !== 201) throw new Error(`conversation not created: ${res.status}`);
+  return ((await res.json()) as { id: string }).id;
+}
+
+/** Opens a conversation from the Chats tab; false when the tab or the chat page is not in the build. */
+export async function openChatFromChats(page: Page, conversationId: string): Promise<boolean> {
+  await dismissPopup(page);
+  await page.getByTestId('tabs.chats').click({ timeout: 30000 });
+  await dismissPopup(page);
+  const item = page.getByTestId(`chats.list.item.${conversationId}`);
+  if (!(await item.waitFor({ timeout: 20000 }).then(() => true, () => false))) return false;
+  await item.click();
+  return page.getByTestId('chat.screen').waitFor({ timeout: 30000 }).then(() => true, () => false);
 }
 
 /** Picks an entry of the chat page's top menu; false when the menu has no such entry. */

@@ -1,16 +1,18 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { chooseMenuEntry, openChatFromHome, sendAndCapture, signInForChat } from './chatRoadKit';
+import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
+import { chooseMenuEntry, createConversation, openChatFromChats, sendAndCapture, signInForChat } from './chatRoadKit';
 import { openApp } from './harness';
 
 test('premium draws a conversation image and remakes it; a tuned temperature rides on the next chat request', async (t) => {
   const h = await openApp('/');
   try {
     const { page } = h;
+    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premium });
+    const conversationId = await createConversation(h.server.url, tokens.accessToken, 'char-001');
     await signInForChat(page, TEST_ACCOUNTS.premium);
-    if (!(await openChatFromHome(page, 'Captain Mira Voss'))) return t.skip('the home list or the chat page is not in this build');
+    if (!(await openChatFromChats(page, conversationId))) return t.skip('the chat page is not reachable in this build');
 
     const first = await sendAndCapture(page, 'Good morning, captain.');
     assert.equal(first.inference_settings.temperature, 0.7);

@@ -40,7 +40,7 @@ test('two personas made in the app, one the default; a new chat chooses the othe
     assert.equal(seeded.status, 201);
 
     await signInForChat(page, TEST_ACCOUNTS.premium);
-    if (!(await openChatFromHome(page, 'Detective Rook'))) return t.skip('the home list or the chat page is not in this build');
+    if (!(await openChatFromHome(page, 'char-004'))) return t.skip('the home list or the chat page is not in this build');
     await page.getByTestId('choosePersona.root').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('choosePersona.title').textContent(), 'Who is going to chat with Detective Rook');
     await page.getByTestId('choosePersona.manage').click();
@@ -69,7 +69,7 @@ test('two personas made in the app, one the default; a new chat chooses the othe
     await page.getByTestId('chat.screen').getByTestId('widgets.back.arrow').click();
 
     // A new chat opens the chooser on the default persona; Iris plays the user instead.
-    assert.ok(await openChatFromHome(page, 'Chef Paolo'));
+    assert.ok(await openChatFromHome(page, 'char-005'));
     await chooser.waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId(`choosePersona.row.${noelId}`).getAttribute('aria-checked'), 'true');
     await page.getByTestId(`choosePersona.row.${irisId}`).click();

@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { chooseMenuEntry, signInForChat, longPress, openChatFromHome, sendAndCapture } from './chatRoadKit';
+import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
+import { chooseMenuEntry, signInForChat, longPress, createConversation, openChatFromChats, sendAndCapture } from './chatRoadKit';
 import { openApp } from './harness';
 
 test('premium hears a reply in the chosen voice, rates the speech and changes the voice', async (t) => {
@@ -19,8 +19,10 @@ test('premium hears a reply in the chosen voice, rates the speech and changes th
         return play.call(this);
       };
     });
+    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premium });
+    const conversationId = await createConversation(h.server.url, tokens.accessToken, 'char-001');
     await signInForChat(page, TEST_ACCOUNTS.premium);
-    if (!(await openChatFromHome(page, 'Captain Mira Voss'))) return t.skip('the home list or the chat page is not in this build');
+    if (!(await openChatFromChats(page, conversationId))) return t.skip('the chat page is not reachable in this build');
     await sendAndCapture(page, 'Tell me about the ship.');
     const chip = page.getByTestId('chat.voice.chip').first();
     await chip.waitFor({ timeout: 30000 });
