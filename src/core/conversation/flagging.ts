@@ -1,7 +1,11 @@
-import { ReportSteps } from 'zento-ui';
-
-/** Steps of reporting a message: the kit's report steps, which the report modals share. */
-export const FlagProgressType = ReportSteps;
+/** Steps of reporting a message. */
+export const FlagProgressType = {
+  SELECT_OPTION: 'select_option',
+  OPTION_SELECTED: 'option_selected',
+  ADD_COMMENT: 'add_comment',
+  DONE: 'DONE',
+  ERROR: 'ERROR',
+} as const;
 export type FlagProgressStep = (typeof FlagProgressType)[keyof typeof FlagProgressType];
 
 /** Report reasons in display order; `value` is what the report sends as its label. */
