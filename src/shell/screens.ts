@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
 import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
-import { ChatScreenV1 } from '@/chat';
+import { ChatScreenV1, ChatScreenV2 } from '@/chat';
 import { CmsBanner } from '@/discovery';
 import {
   AccountScreen,
@@ -69,6 +69,7 @@ export const landedScreens: LandedScreens = {
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
+  ChatScreenV2,
   AccountScreen,
   BlockedCreator,
   SideDrawer,
