@@ -35,6 +35,7 @@ import type { PageMessage } from '../state/history';
 import { CharacterRating } from '../widgets/CharacterRating';
 import { ChatListFooterV1 } from '../widgets/ChatListFooterV1';
 import { ChatListHeaderV1 } from './ChatListHeaderV1';
+import { SelectionBar } from './SelectionBar';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
 import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
@@ -250,7 +251,17 @@ export function ChatScreenV1() {
         </View>
 
         {mode === 'selection' ? (
-          <View style={chatPageStyles.RemoveModal} testID="chat.input.selection" />
+          <SelectionBar
+            cloning={chat.isUserChoiceLastMessageRequired}
+            empty={chat.selectedIds.length === 0}
+            busy={chat.removalRunning || chat.clone.isCloningConversationInProgress}
+            onCancel={chat.isUserChoiceLastMessageRequired ? chat.cancelPartialClone : chat.endRemoval}
+            onAction={
+              chat.isUserChoiceLastMessageRequired
+                ? chat.clone.onUserConfirmPartialCloning
+                : () => void chat.removeMessage()
+            }
+          />
         ) : mode === 'blocked' ? (
           <View style={chatPageStyles.DisableChatInputMessage} testID="chat.input.blocked">
             <Text style={chatPageStyles.DisableMessageText}>{CHAT_TEXTS.blockedNotice}</Text>
@@ -268,10 +279,8 @@ export function ChatScreenV1() {
                 <TextInput
                   style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
                   multiline
-                  value={editing ? chat.isEditMessage.eContent : chat.typedText}
-                  onChangeText={
-                    editing ? (t) => chat.setIsEditMessage({ ...chat.isEditMessage, eContent: t }) : chat.setTypedText
-                  }
+                  value={chat.typedText}
+                  onChangeText={chat.setTypedText}
                   autoFocus={editing}
                   editable={chat.disable}
                   placeholder={`${CHAT_TEXTS.placeholderPrefix}${characterDetails?.name ?? ''}`}
@@ -316,7 +325,24 @@ export function ChatScreenV1() {
                 </View>
               </View>
               {editing ? (
-                <View style={styles.editButtons} testID="chat.input.editControls" />
+                <View style={styles.editButtons}>
+                  <Pressable
+                    onPress={chat.closeEdit}
+                    accessibilityRole="button"
+                    accessibilityLabel="Cancel edit"
+                    testID="chat.input.editCancel"
+                  >
+                    <Icon icon={IconEnum.RoundedClose} color="#8D9095" width={27} height={27} />
+                  </Pressable>
+                  <Pressable
+                    onPress={chat.confirmEdit}
+                    accessibilityRole="button"
+                    accessibilityLabel="Save edit"
+                    testID="chat.input.editSave"
+                  >
+                    <Icon icon={IconEnum.Check} color="#47B4FE" width={25} height={25} />
+                  </Pressable>
+                </View>
               ) : (
                 <Pressable
                   disabled={!canSend}
@@ -391,5 +417,5 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   messages: { flex: 1 },
   pill: { position: 'absolute', top: hp(1), left: 0, right: 0, zIndex: 1 },
-  editButtons: { flexDirection: 'row' },
+  editButtons: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingBottom: hp(1.2) },
 });
