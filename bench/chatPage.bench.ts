@@ -58,11 +58,17 @@ async function pageToOldest(): Promise<void> {
     const tasks = await takeLongTasks(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const end = await heapMb(cdp);
+    console.log(`paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(tasks)}`);
     await page.getByTestId('widgets.back.arrow').first().click();
-    await page.getByTestId('chat.screen').waitFor({ state: 'detached', timeout: 30000 });
+    try {
+      await page.getByTestId('chat.screen').waitFor({ state: 'detached', timeout: 5000 });
+    } catch {
+      // Opened as a tab's screen: another tab drops it.
+      await page.getByTestId('tabs.create').click();
+      await page.getByTestId('chat.screen').waitFor({ state: 'detached', timeout: 30000 });
+    }
     await page.waitForTimeout(1000);
     const after = await heapMb(cdp);
-    console.log(`paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(tasks)}`);
     console.log(
       `JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages, ${after.toFixed(1)} MB after leaving the page`,

@@ -36,3 +36,8 @@ export { VoiceListContainer, type VoiceListContainerProps } from './voices/Voice
 export { VoiceRatingModal, type VoiceRatingModalProps, type VoiceRatingResult } from './voices/VoiceRatingModal';
 export { VOICE_CATEGORIES, LABEL, DISLIKE_FEEDBACK_OPTIONS, voiceItems } from './voices/voiceRules';
 export { ProfileModal, ProfileModalStyle, Color } from './profile/ProfileModal';
+export { CloneConversationModal, canClone, type CloneConversationModalProps } from './clone/CloneConversationModal';
+export { ManageMemoriesModal, type ManageMemoriesModalProps } from './memories/ManageMemoriesModal';
+export { MemoryEditor, type MemoryEditorProps } from './memories/MemoryEditor';
+export { MemoriesContextMenu, type MemoriesContextMenuProps } from './memories/MemoriesContextMenu';
+export { DeleteAllMemoriesModal, type DeleteAllMemoriesModalProps } from './memories/DeleteAllMemoriesModal';

@@ -14,7 +14,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, VISIBILITY, useVoice, type MessageRecord } from '@/core';
 import { ChoosePersonaModal } from '@/authoring';
-import { ModalTraining, ProfileModal, VoiceListContainer, VoiceRatingModal, WaitingModal } from '@/conversation';
+import {
+  CloneConversationModal,
+  ManageMemoriesModal,
+  ModalTraining,
+  ProfileModal,
+  VoiceListContainer,
+  VoiceRatingModal,
+  WaitingModal,
+} from '@/conversation';
 import { darkTheme } from '@/theme';
 import {
   ButtonIcon,
@@ -371,6 +379,25 @@ export function ChatScreenV1() {
             isprofileModal={chat.isprofileModal}
             setIsprofileModal={chat.setIsprofileModal}
             item={characterDetails}
+          />
+        ) : null}
+        <CloneConversationModal
+          isCloneConvoModalVisible={chat.isCloneConvoModalVisible}
+          setIsCloneConvModalVisible={chat.setIsCloneConvModalVisible}
+          setIsModalVisible={chat.setIsModalVisible}
+          onUserSelectedCloningType={chat.clone.onUserSelectedCloningType}
+          onUserCancelCloning={chat.clone.onUserCancelCloning}
+          onResetCloneForNextUse={chat.clone.onResetCloneForNextUse}
+          isCloningConversationInProgress={chat.clone.isCloningConversationInProgress}
+          clonedConversationInfo={chat.clone.clonedConversationInfo}
+        />
+        {chat.isManageMemoriesVisible || chat.showDeleteAllMemories ? (
+          <ManageMemoriesModal
+            isManageMemoriesVisible={chat.isManageMemoriesVisible}
+            setIsManageMemoriesVisible={chat.setIsManageMemoriesVisible}
+            showDeleteAllMemories={chat.showDeleteAllMemories}
+            setShowDeleteAllMemories={chat.setShowDeleteAllMemories}
+            conversation_id={page.conversationId}
           />
         ) : null}
         <ChoosePersonaModal
