@@ -52,12 +52,13 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     // The login screen, then the identity service's page with the typed address filled in.
     await page.getByTestId('header.login').click();
     await page.getByTestId('login.screen').waitFor();
-    await page.getByTestId('login.email.input').fill('new.reader@tarnova.test');
+    // A named account: a new one would be sent on to the sign-up form.
+    await page.getByTestId('login.email.input').fill('plain@tarnova.test');
     const hosted = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     const identity = await hosted;
     await identity.getByTestId('identity.form.email').waitFor({ timeout: 30000 });
-    assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'new.reader@tarnova.test');
+    assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'plain@tarnova.test');
     await identity.getByTestId('identity.form.continue').click();
 
     // Back on the home tab, signed in: five tabs and no sign-in button. The tabs under the login

@@ -54,3 +54,12 @@ export { PresonaActionButtons } from './personas/PresonaActionButtons';
 export { ChoosePersonaModal, ListSeperatorComponent, type ChoosePersonaModalProps } from './personas/ChoosePersonaModal';
 export { iconStyles } from './personas/personaListStyles';
 export { personaSchema, personaLimitFor, filterPersonas } from './personas/personaRules';
+export { pngCharacterCard } from './cardImport/pngCharacterCard';
+export {
+  PngFormatError,
+  PngDecodeError,
+  PngMissingCharacterError,
+  PngInvalidCharacterError,
+} from './cardImport/pngErrors';
+export { useCharacterCardUpload } from './cardImport/useCharacterCardUpload';
+export { importCardFile, cardFileOf } from './cardImport/readCardFile';

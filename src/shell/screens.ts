@@ -2,8 +2,17 @@ import type { ComponentType } from 'react';
 
 import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
 import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
-import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import {
+  AccountScreen,
+  AnnounceKitComponent,
+  BannedUserScreen,
+  BlockedCreator,
+  SideDrawer,
+  SignUpScreen,
+  WelcomeAboard,
+} from '@/session';
 import { ChatScreenV1 } from '@/chat';
 
 /**
@@ -58,5 +67,9 @@ export const landedScreens: LandedScreens = {
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
+  AccountScreen,
+  BlockedCreator,
+  SideDrawer,
+  AnnounceKitComponent,
   ChatScreenV1,
 };

@@ -16,6 +16,7 @@ import { conversationRoutes } from './conversations.js';
 import { chatRoutes } from './chat.js';
 import { imageRoutes } from './images.js';
 import { queueRoutes } from './queue.js';
+import { announcementRoutes } from './announcements.js';
 import { searchRoutes } from './search.js';
 import { chatFixtureRoutes } from './chatFixtures.js';
 
@@ -26,5 +27,6 @@ routeModules.push(cmsRoutes, notificationRoutes, recommendationRoutes);
 routeModules.push(userSettingsRoutes);
 routeModules.push(personaRoutes, voiceRoutes, cloneRoutes, speechRoutes);
 routeModules.push(userRoutes, characterRoutes, conversationRoutes, chatRoutes, imageRoutes, queueRoutes);
+routeModules.push(announcementRoutes);
 routeModules.push(searchRoutes);
 routeModules.push(chatFixtureRoutes);

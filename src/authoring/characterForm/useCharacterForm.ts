@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useFormik } from 'formik';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
 import { recordError, ScreensName, showErrorToast, useApp, useUserInfo, type CharacterFormPayload } from '@/core';
 import { useTheme } from '@/theme';
+import { useAppForm } from '@/widgets';
 
 import {
   buildCharacterPayload,
@@ -93,11 +93,11 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     [],
   );
 
-  const formik = useFormik<CharacterFormValues>({
+  const formik = useAppForm<CharacterFormValues>({
     initialValues,
     validationSchema: characterFormSchema,
-    validateOnChange: true,
-    validateOnBlur: true,
+    // Nothing is validated before the first change: an untouched create form may press Save.
+    validateOnMount: false,
     onSubmit: async (values) => {
       if (!selectedImage) return;
       const payload = buildCharacterPayload({ values, definitionVisibility, selectedTags, selectedImage });

@@ -100,13 +100,14 @@ function ButtonIconGlyph({ icon, iconColor, fill }: { icon?: string; iconColor?:
   const color = useSubThemeColor();
   const token = buttonIconGlyphColor(componentVariant, componentDisabled);
   const resolved = iconColor?.startsWith('$') ? color(iconColor.slice(1)) : iconColor;
+  const fillColor = fill?.startsWith('$') ? color(fill.slice(1)) : fill;
   return (
     <Icon
       icon={icon}
       size={componentSize}
       color={resolved ?? (token ? color(token.slice(1)) : undefined) ?? color('primaryText')}
-      fill={fill ?? 'none'}
-      style={fill ? ({ fill } as never) : undefined}
+      fill={fillColor ?? 'none'}
+      style={fillColor ? ({ fill: fillColor } as never) : undefined}
       pointerEvents="none"
     />
   );

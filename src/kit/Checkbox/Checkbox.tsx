@@ -100,7 +100,7 @@ export const CheckboxFrame = withStaticProperties(CheckboxContainer, {
   Icon: IconEnd,
 });
 
-export type CheckboxProps = Omit<GetProps<typeof CheckboxBox>, 'style' | 'onPress' | 'children'> & {
+export type CheckboxProps = Omit<GetProps<typeof CheckboxBox>, 'style' | 'onPress' | 'children' | 'onChange'> & {
   size?: string;
   label?: React.ReactNode;
   labelPosition?: string;

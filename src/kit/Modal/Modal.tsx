@@ -128,8 +128,8 @@ export const ModalFrame = withStaticProperties(ModalWrapper, {
   CloseButton: ModalCloseButton,
 });
 
-// Closes the dialog around a ModalClose.
-const CloseContext = createContext<() => void>(() => {});
+// Closes the dialog around a ModalClose; the kit's other modals provide it too.
+export const CloseContext = createContext<() => void>(() => {});
 
 export type ModalCloseProps = {
   style?: StyleProp<ViewStyle>;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { Linking, Pressable, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import {
 } from '@/core';
 import { ActivityIndicatorLoader, ConfirmationModal, fp } from '@/widgets';
 
-import type { ImportedCharacterCard } from '../characterFormLogic';
+import { useCharacterCardUpload } from '../../cardImport/useCharacterCardUpload';
 import type { CharacterTextField } from '../characterFormSchema';
 import { isSaveEnabled, saveModeOf, saveNeedsReview } from '../saveRules';
 import { fieldTokensText, totalTokens, type TokenCountedField } from '../tokenCount';
@@ -48,9 +48,6 @@ export type CharacterFormProps = {
   guidelines?: boolean;
   result?: string;
   draftId?: string | null;
-  /** The card-import hook's outputs; no control of this form delivers a card. */
-  importedJsonData?: ImportedCharacterCard | null;
-  avatarFileKey?: string | null;
 };
 
 const REVIEW_TEXT =
@@ -68,7 +65,9 @@ type Back = { canGoBack: () => boolean; goBack: () => void };
 export function CharacterForm(props: CharacterFormProps) {
   const { isEdit = false, result = '' } = props;
   const navigation = useContext(NavigationContext) as Back | undefined;
-  const state = UseCharacterForm({ ...props, tags: props.tags ?? [] });
+  // No control of this form shows the card picker; a card posted to it still fills the form.
+  const { importedJsonData, avatarFileKey } = useCharacterCardUpload();
+  const state = UseCharacterForm({ ...props, tags: props.tags ?? [], importedJsonData, avatarFileKey });
   const { formik, isCreating, showReviewModal, setShowReviewModal, guidelines } = state;
   const { values, errors } = formik;
 
