@@ -13,7 +13,6 @@ import {
   SignUpScreen,
   WelcomeAboard,
 } from '@/session';
-import { ChatScreenV1 } from '@/chat';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
