@@ -12,7 +12,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, VISIBILITY, useVoice, type MessageRecord } from '@/core';
+import {
+  CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
+  CHAT_PAGE_ACTIONS,
+  VISIBILITY,
+  WARNING_MESSAGES,
+  useVoice,
+  type MessageRecord,
+} from '@/core';
 import { ChoosePersonaModal } from '@/authoring';
 import {
   CloneConversationModal,
@@ -26,6 +33,7 @@ import {
 import { darkTheme } from '@/theme';
 import {
   ButtonIcon,
+  ConfirmationModal,
   FullScreenSpinner,
   IconEnum,
   Loading,
@@ -44,6 +52,9 @@ import { CharacterRating } from '../widgets/CharacterRating';
 import { ChatListFooterV1 } from '../widgets/ChatListFooterV1';
 import { ChatListHeaderV1 } from './ChatListHeaderV1';
 import { SelectionBar } from './SelectionBar';
+import { useChatMenuV1 } from './useChatMenuV1';
+import { ChatTopMenu } from '../menu/ChatTopMenu';
+import { ConversationTitleModal } from '../menu/ConversationTitleModal';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
 import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
@@ -59,6 +70,7 @@ export function ChatScreenV1() {
   const chat = useChatPageV1(params, navigation, listRef);
   const { page, characterDetails, sizes } = chat;
   const { rateVoiceQuality, loading: voicesLoading } = useVoice();
+  const menu = useChatMenuV1(chat, navigation);
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const regenerateImage = chat.images.regenerateImage;
@@ -212,10 +224,7 @@ export function ChatScreenV1() {
               <View style={chatPageStyles.ThreeDot}>
                 <ButtonIcon
                   icon={IconEnum.ThreeDots}
-                  onPress={() => {
-                    chat.stopAudio();
-                    chat.setIsModalVisible(true);
-                  }}
+                  onPress={() => menu.stopAudioThenAct(CHAT_PAGE_ACTIONS.CHAT_TOP_MENU, true)}
                   accessibilityLabel="Conversation menu"
                   testID="chat.header.menu"
                 />
@@ -273,6 +282,19 @@ export function ChatScreenV1() {
         ) : mode === 'blocked' ? (
           <View style={chatPageStyles.DisableChatInputMessage} testID="chat.input.blocked">
             <Text style={chatPageStyles.DisableMessageText}>{CHAT_TEXTS.blockedNotice}</Text>
+            <Pressable
+              style={[chatPageStyles.UnblockUserPressableStyle, { marginTop: 8 }]}
+              disabled={chat.isLoading}
+              onPress={() => void menu.handleUnblockUser(characterDetails?.creator_user_id)}
+              accessibilityRole="button"
+              testID="chat.input.unblock"
+            >
+              {chat.isLoading ? (
+                <Spinner />
+              ) : (
+                <Text style={chatPageStyles.UnblockText}>{CHAT_TEXTS.unblockCreator}</Text>
+              )}
+            </Pressable>
           </View>
         ) : mode === 'notAllowed' ? (
           <View style={chatPageStyles.DisableChatInputMessage}>
@@ -381,6 +403,55 @@ export function ChatScreenV1() {
             item={characterDetails}
           />
         ) : null}
+        {showMenu ? (
+          <ChatTopMenu
+            characterDetails={characterDetails}
+            modalVisible={chat.modalVisible}
+            setIsModalVisible={chat.setIsModalVisible}
+            handleDropDownAction={menu.handleChatTopMenuDropDownActions}
+            dropdownData={menu.dropdownData}
+          />
+        ) : null}
+        <ConversationTitleModal
+          title="Update title of this conversation"
+          placeholderText="enter title here..."
+          primaryActionText="Update"
+          secondaryActionText="Cancel"
+          isVisible={menu.showTitleModal}
+          isLoading={menu.titleSaving}
+          conversationTitle={chat.conversationTitle}
+          setConversationTitle={chat.setConversationTitle}
+          primaryAction={() => void menu.handleTitleUpdate(chat.conversationTitle)}
+          secondaryAction={() => menu.setShowTitleModal(false)}
+          closeAction={() => menu.setShowTitleModal(false)}
+        />
+        {menu.isBlockModalVisible ? (
+          <ConfirmationModal
+            isVisible
+            title="Block Creator"
+            content={`${WARNING_MESSAGES.forBlockCreatorModal} @${characterDetails?.creator_username ?? ''} ?`}
+            primaryActionText="Block"
+            secondaryActionText="Cancel"
+            primaryAction={() => void menu.onBlockCreator(characterDetails?.creator_user_id)}
+            secondaryAction={() => menu.setIsBlockModalVisible(false)}
+            closeAction={() => menu.setIsBlockModalVisible(false)}
+            isLoading={menu.blockLoading}
+          />
+        ) : (
+          <ConfirmationModal
+            isVisible={menu.choosePersonaWarningModal}
+            title="Change Persona"
+            content={WARNING_MESSAGES.forChangePersona}
+            primaryActionText="Proceed"
+            secondaryActionText="Cancel"
+            primaryAction={() => {
+              menu.setChoosePersonaWarningModal(false);
+              chat.setChoosePersonaVisible(true);
+            }}
+            secondaryAction={() => menu.setChoosePersonaWarningModal(false)}
+            closeAction={() => menu.setChoosePersonaWarningModal(false)}
+          />
+        )}
         <CloneConversationModal
           isCloneConvoModalVisible={chat.isCloneConvoModalVisible}
           setIsCloneConvModalVisible={chat.setIsCloneConvModalVisible}

@@ -807,6 +807,7 @@ export function useChatPageV1(
     typedText,
     setTypedText,
     label,
+    setLabel,
     conversationTitle,
     setConversationTitle,
     voiceId,
