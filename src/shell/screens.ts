@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { Create, CreatePersonaScreen, EditPersonaScreen, MyPersonas } from '@/authoring';
-import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
+import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
 import {
@@ -63,6 +63,9 @@ export const landedScreens: LandedScreens = {
   WaitingQueueApi,
   CmsBanner,
   Create,
+  EditCharacter,
+  ProfileSetting,
+  Chats,
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
