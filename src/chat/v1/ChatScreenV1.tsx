@@ -64,7 +64,7 @@ const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ?
 /** The first version of the chat page. */
 export function ChatScreenV1() {
   const route = useRoute();
-  const navigation = useNavigation<{ goBack: () => void; navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<Parameters<typeof useChatPageV1>[1]>();
   const params = (route.params ?? {}) as ChatRouteParams;
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV1(params, navigation, listRef);

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, PixelRatio, useWindowDimensions } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import {
   CHARACTER_RATINGS_KEY,
@@ -9,6 +9,7 @@ import {
   FeaturePermissions,
   JsonApiService,
   KIVO_BOT_ID,
+  ScreensName,
   getAvatarUrl,
   localStorageService,
   recordError,
@@ -94,7 +95,7 @@ export const LONG_PRESS_REST: LongPressState = { idx: -1, state: false };
 type Navigation = {
   goBack: () => void;
   navigate: (name: string, params?: object) => void;
-  push?: (name: string, params?: object) => void;
+  dispatch: (action: ReturnType<typeof StackActions.push>) => void;
 };
 
 function cloneErrorText(error: unknown): string | undefined {
@@ -721,7 +722,8 @@ export function useChatPageV1(
   // Cloning: the conversation oldest first, then the modal; its result opens the clone.
   const startCloning = useCallback(() => {
     setIsModalVisible(false);
-    clone.onUserStartCloning(cloneSource(pageRef.current).filter((m): m is MessageRecord & { id: string } => !!m.id));
+    // Positions must match the page's list, so the id-less greeting keeps its place.
+    clone.onUserStartCloning(cloneSource(pageRef.current).map((m) => ({ ...m, id: m.id ?? '' })));
     setIsCloneConvModalVisible(true);
   }, [clone]);
   const cancelPartialClone = useCallback(() => {
@@ -735,8 +737,8 @@ export function useChatPageV1(
     else if (clonedConversationInfo) {
       showSuccessToast('Chat cloned successfully.');
       const target = { characterId: clonedConversationInfo.character_id, conversationId: clonedConversationInfo.id };
-      if (navigation.push) navigation.push('chat', target);
-      else navigation.navigate('chat', target);
+      // On top of this page, which stays as it was underneath.
+      navigation.dispatch(StackActions.push(ScreensName.chat, target));
     }
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the clone's outcome ends the selection once
     setSelectedIds([]);
