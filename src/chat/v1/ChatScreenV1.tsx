@@ -498,7 +498,7 @@ export function ChatScreenV1() {
             stopAudio={chat.stopAudio}
             setVoiceId={chat.setVoiceId}
             setZentoUiModal={chat.setZentoUiModal}
-            setConversationVoiceId={(id) => void chat.conversationVoice.setConversationVoiceId(id)}
+            setConversationVoiceId={chat.setConversationVoiceId}
             voiceId={params.voice_id || chat.voiceId}
             loadVoice={chat.conversationVoice.loadVoice}
             voiceLoading={voicesLoading.isLoading}
