@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { fp, hp, wp } from '@/widgets';
 
+import { personaListStyles as sharedPersonaListStyles } from '../personaListStyles';
+
 /** The persona chooser's sheet; `iconStyles` also gives the conversation card's arrow. */
 export const personaListStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
@@ -54,4 +56,5 @@ export const personaListStyles = StyleSheet.create({
   radioDot: { width: wp(2.5), height: wp(2.5), borderRadius: wp(1.25), backgroundColor: '#fff' },
 });
 
-export const iconStyles = { fontSize: fp(3.75), color: 'rgba(255,255,255,0.7)' } as const;
+// The arrow glyph's one style, shared with the conversation card.
+export const iconStyles = sharedPersonaListStyles.iconStyles;
