@@ -86,7 +86,7 @@ test('edit a reply, remove the newest two messages, clone partially, add and pin
   }
 });
 
-test('change the title, start a new chat, block the creator from the menu and unblock from the input area', async () => {
+test('report a reply, change the title, start a new chat, block the creator from the menu and unblock from the input area', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -94,13 +94,34 @@ test('change the title, start a new chat, block the creator from the menu and un
     await openChatFromHome(page, 'char-005');
     await send(page, 'Something to title');
 
+    // Report the reply: it leaves the page.
+    await page.getByTestId('chat.actions.flag').first().click();
+    await page.getByTestId('report.reason.others').click();
+    await page.getByTestId('report.button').click();
+    await page.getByTestId('report.button').getByText('Skip').waitFor();
+    await page.getByTestId('report.button').click();
+    await page.getByText('Thanks for letting us know').waitFor({ timeout: 30000 });
+    await page.getByTestId('report.button').click();
+    await page.getByText('Report sent').waitFor({ timeout: 30000 });
+    await page.getByText('You said: "Something to title"').waitFor({ state: 'detached', timeout: 30000 });
+    await send(page, 'Something else to title');
+
     await menu(page, 'update_title');
     await page.getByTestId('chat.title.input').fill('Dinner plans');
     await page.getByTestId('chat.title.update').click();
     await page.getByTestId('chat.header.label').getByText('Dinner plans').waitFor({ timeout: 30000 });
 
     await menu(page, 'start_new_chat');
-    await page.getByText('You said: "Something to title"').waitFor({ state: 'detached', timeout: 30000 });
+    // With more than one persona the chooser opens for the new chat.
+    const chooser = page.getByTestId('choosePersona.confirm');
+    try {
+      await chooser.waitFor({ timeout: 5000 });
+      await chooser.click();
+      await page.getByTestId('choosePersona.root').waitFor({ state: 'detached', timeout: 30000 });
+    } catch {
+      // No chooser for a single persona.
+    }
+    await page.getByText('You said: "Something else to title"').waitFor({ state: 'detached', timeout: 30000 });
     await page.getByTestId('chat.message.bot').first().waitFor();
 
     await menu(page, 'block_creator');

@@ -39,3 +39,5 @@ export { ManageMemoriesModal, type ManageMemoriesModalProps } from './memories/M
 export { MemoryEditor, type MemoryEditorProps } from './memories/MemoryEditor';
 export { MemoriesContextMenu, type MemoriesContextMenuProps } from './memories/MemoriesContextMenu';
 export { DeleteAllMemoriesModal, type DeleteAllMemoriesModalProps } from './memories/DeleteAllMemoriesModal';
+export { FlagMessageModalV1, type FlagMessageModalV1Props } from './report/FlagMessageModalV1';
+export { flagModalContentFor, removeReported, type FlagModalContent } from './report/reportSteps';

@@ -23,6 +23,7 @@ import {
 import { ChoosePersonaModal } from '@/authoring';
 import {
   CloneConversationModal,
+  FlagMessageModalV1,
   ManageMemoriesModal,
   ModalTraining,
   ProfileModal,
@@ -412,6 +413,19 @@ export function ChatScreenV1() {
             dropdownData={menu.dropdownData}
           />
         ) : null}
+        <FlagMessageModalV1
+          isVisible={chat.isFlagModalVisible}
+          title="Report"
+          closeAction={menu.resetReport}
+          nextStep={menu.reportStep}
+          flagModalContent={menu.flagModalContent}
+          flagComment={menu.flagComment}
+          setFlagComment={menu.setFlagComment}
+          optionSelectedForFlagReport={menu.reportReason}
+          setOptionSelectedForFlagReport={menu.setReportReason}
+          loadingForFlagReport={menu.reportLoading}
+          onButton={menu.onReportButton}
+        />
         <ConversationTitleModal
           title="Update title of this conversation"
           placeholderText="enter title here..."
@@ -484,7 +498,7 @@ export function ChatScreenV1() {
             stopAudio={chat.stopAudio}
             setVoiceId={chat.setVoiceId}
             setZentoUiModal={chat.setZentoUiModal}
-            setConversationVoiceId={(id) => void chat.conversationVoice.setConversationVoiceId(id)}
+            setConversationVoiceId={chat.setConversationVoiceId}
             voiceId={params.voice_id || chat.voiceId}
             loadVoice={chat.conversationVoice.loadVoice}
             voiceLoading={voicesLoading.isLoading}

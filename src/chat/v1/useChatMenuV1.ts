@@ -1,9 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Share } from 'react-native';
 import {
   APP_CONFIG,
   AnalyticsEvents,
   CHAT_PAGE_ACTIONS,
+  FlagProgressType,
+  VELMO_TOAST,
+  showVelmoToast,
+  useMessageFlagging,
   ErrorTypeCrashlytics,
   JsonApiService,
   ROUTE_BUSINESS_SCREEN_MAP,
@@ -16,6 +20,8 @@ import {
   useUserInfo,
   useUserSettings,
 } from '@/core';
+
+import { flagModalContentFor, removeReported } from '@/conversation';
 
 import { MENU_KEYS, dropdownEntries, shownLike } from '../menu/menuEntries';
 import { errorMessageOf } from '../state/turns';
@@ -37,6 +43,42 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
   const [titleSaving, setTitleSaving] = useState(false);
   const [isBlockModalVisible, setIsBlockModalVisible] = useState(false);
   const [choosePersonaWarningModal, setChoosePersonaWarningModal] = useState(false);
+
+  // Reporting a message: reason, comment, then the outcome.
+  const flagging = useMessageFlagging();
+  const [flagComment, setFlagComment] = useState('');
+  const [reportReason, setReportReason] = useState<{ label: string; value: string } | null>(null);
+  const flagModalContent = flagModalContentFor(flagging.progressStep, flagComment, flagging.isLoading);
+  const resetReport = () => {
+    chat.setIsFlagModalVisible(false);
+    setFlagComment('');
+    flagging.setProgressStep(FlagProgressType.SELECT_OPTION);
+    setReportReason(null);
+    flagging.resetErrorAndSuccess();
+  };
+  const onReportButton = () => {
+    if (flagModalContent.action === 'next') flagging.setProgressStep(FlagProgressType.ADD_COMMENT);
+    else if (flagModalContent.action === 'send')
+      void flagging.onFlagMessageHandler({
+        message_id: chat.messageToFlag?.messageId,
+        character_id: characterId,
+        label: reportReason?.value,
+        comment: flagComment,
+        conversation_id: chat.page.conversationId,
+      });
+    else if (flagModalContent.action === 'reset') resetReport();
+  };
+  const { success: reportSent, error: reportFailed } = flagging;
+  const reported = chat.messageToFlag;
+  const setPage = chat.setPage;
+  useEffect(() => {
+    if (reportSent && reported) {
+      // By id: the list may have changed since the report began.
+      setPage((s) => removeReported(s, reported.messageId, reported.is_alternative));
+      showVelmoToast(VELMO_TOAST.success, 'Report sent');
+    } else if (reportFailed) showVelmoToast(VELMO_TOAST.error, 'Report failed');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the outcome only
+  }, [reportSent, reportFailed]);
 
   const isLiked = shownLike(likedBots, characterId, pendingLike);
   const close = () => chat.setIsModalVisible(false);
@@ -219,6 +261,15 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
   );
 
   return {
+    flagModalContent,
+    flagComment,
+    setFlagComment,
+    reportReason,
+    setReportReason,
+    resetReport,
+    onReportButton,
+    reportStep: flagging.progressStep,
+    reportLoading: flagging.isLoading,
     dropdownData,
     handleChatTopMenuDropDownActions,
     stopAudioThenAct,

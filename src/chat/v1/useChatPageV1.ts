@@ -662,6 +662,20 @@ export function useChatPageV1(
     },
   });
 
+  // A new conversation needs the chat's persona: without one nothing is created, and the user is told.
+  const saveConversationVoice = conversationVoice.setConversationVoiceId;
+  const setConversationVoiceId = useCallback(
+    (id: string) => {
+      if (id && !pageRef.current.conversationId && !personaId) {
+        showErrorToast('Voice could not be updated.');
+        setZentoUiModal('');
+        return;
+      }
+      void saveConversationVoice(id);
+    },
+    [personaId, saveConversationVoice],
+  );
+
   const images = useConversationImages({
     characterId,
     character: characterDetails,
@@ -752,6 +766,7 @@ export function useChatPageV1(
   }, []);
 
   return {
+    setConversationVoiceId,
     confirmEdit,
     closeEdit,
     removeMessages,
