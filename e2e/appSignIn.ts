@@ -8,6 +8,7 @@ export async function signInThroughApp(page: Page, email: string): Promise<void>
     localStorage.setItem('chat_page_tour', 'false');
   });
   await page.reload();
+  await closePopUpBanner(page, 8000);
   await page.getByTestId('header.login').click({ timeout: 30000 });
   await page.getByTestId('login.email.input').fill(email);
   const hosted = page.context().waitForEvent('page');
@@ -16,6 +17,7 @@ export async function signInThroughApp(page: Page, email: string): Promise<void>
   await identity.getByTestId('identity.form.continue').click({ timeout: 30000 });
   await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
   await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
+  await closePopUpBanner(page);
 }
 
 /** Closes the route's pop-up CMS banner when one shows within `waitMs`. */

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
 import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
-import { ChatScreenV1 } from '@/chat';
-import { CmsBanner } from '@/discovery';
+import { ChatScreenV1, ChatScreenV2 } from '@/chat';
+import { CmsBanner, HomePage } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -69,9 +69,11 @@ export const landedScreens: LandedScreens = {
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
+  ChatScreenV2,
   AccountScreen,
   BlockedCreator,
   SideDrawer,
   AnnounceKitComponent,
   ChatScreenV1,
+  HomePage,
 };

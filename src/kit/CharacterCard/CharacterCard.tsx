@@ -33,6 +33,7 @@ import {
   type CharacterInfo,
 } from './cardRules';
 import { CharacterMessageCounter, CharacterRatingScore } from './CharacterCounters';
+import { webOnly } from '../utils/webOnly';
 
 export const CharacterCardContext = createStyledContext({
   characterCardSize: Size.Medium as string,
@@ -138,7 +139,9 @@ const FooterIconLabel = cardText(() => Typography.LabelSmall, 'primaryHover');
 
 function MenuIcon() {
   const color = useSubThemeColor();
-  return <Icon icon={IconMap.ThreeDots} color={color('primaryHover')} style={{ cursor: 'pointer' } as never} />;
+  return (
+    <Icon icon={IconMap.ThreeDots} color={color('primaryHover')} style={webOnly({ cursor: 'pointer' }) as never} />
+  );
 }
 function FooterIcon({ icon }: { icon: string }) {
   const color = useSubThemeColor();

@@ -55,6 +55,17 @@ describe('kit ChatBubble', () => {
     expect(calls).toEqual(['reset', 'retry', 'reset', 'retry']);
   });
 
+  it('while typing shows the typing indicator in place of the content', () => {
+    renderWithProviders(
+      <ChatBubble typing>
+        <RNText>reply</RNText>
+      </ChatBubble>,
+      { navigation: false },
+    );
+    expect(screen.getByTestId('chatBubble.typing')).toBeTruthy();
+    expect(screen.queryByText('reply')).toBeNull();
+  });
+
   it('selection mode reports each toggle', () => {
     const handleCheck = jest.fn();
     renderWithProviders(<ChatBubble checkbox isChecked={false} handleCheck={handleCheck} />, { navigation: false });

@@ -11,15 +11,16 @@ import type { ChatVoiceButtonV2Props } from '../ChatVoiceButton/ChatVoiceButton'
 import { Checkbox } from '../Checkbox/Checkbox';
 import { DropDownMenu, type DropDownMenuItem } from '../DropDownMenu/DropDownMenu';
 import { IconMap } from '../enums/icons';
-import { ButtonSize, Size, SpinnerSize } from '../enums/sizes';
+import { ButtonSize, Size } from '../enums/sizes';
 import { AlertVariant, ButtonVariant } from '../enums/variants';
 import { Image } from '../Image/Image';
-import { Spinner } from '../Spinner/Spinner';
+import { TypingAnimation } from '../TypingAnimation/TypingAnimation';
 import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
 import { ChatBubbleEditBox } from './ChatBubbleEditBox';
 import { ChatBubbleVariants } from './chatBubbleVariants';
+import { webOnly } from '../utils/webOnly';
 
 export const ChatBubbleContext = createStyledContext({ variant: ChatBubbleVariants.BOT as string });
 
@@ -44,7 +45,7 @@ const Container = styled(YStack, {
 });
 
 const ContentWrapper = styled(YStack, { width: '100%', maxWidth: 608, alignSelf: 'center', gap: 8 });
-const Content = styled(YStack, { width: '100%', ...({ wordBreak: 'break-word' } as object) });
+const Content = styled(YStack, { width: '100%', ...(webOnly({ wordBreak: 'break-word' }) as object) });
 const Separator = styled(View, { name: 'ChatBubble', borderTopWidth: 1, borderTopColor: '$colorSeparator' });
 
 function Name({ children }: { children: string }) {
@@ -232,7 +233,7 @@ export function ChatBubble(props: ChatBubbleProps) {
             {parts.body === 'editBox' ? <ChatBubbleEditBox {...editWiring} /> : null}
             {parts.body === 'typing' ? (
               <View testID="chatBubble.typing">
-                <Spinner size={SpinnerSize.Small} />
+                <TypingAnimation />
               </View>
             ) : null}
             {parts.body === 'content' ? <ChatBubbleFrame.Content>{children}</ChatBubbleFrame.Content> : null}

@@ -8,6 +8,7 @@ import { useDebounce } from '../hooks/useDebounce';
 import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
+import { webOnly } from '../utils/webOnly';
 
 const EmptyContext = createStyledContext({});
 
@@ -28,7 +29,7 @@ export const ChatBubbleEditBoxTextArea = React.forwardRef<
       multiline
       editable={!disabled}
       {...rest}
-      style={[styles.text, disabled ? ({ cursor: 'not-allowed' } as object) : null, style]}
+      style={[styles.text, disabled ? (webOnly({ cursor: 'not-allowed' }) as object) : null, style]}
     />
   );
 });

@@ -18,6 +18,7 @@ import { Icon } from '../Icon/Icon';
 import { Text, type KitTextProps } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
+import { webOnly } from '../utils/webOnly';
 
 export const InputContext = createStyledContext({ size: Size.Medium as string, error: false });
 
@@ -62,7 +63,7 @@ const InputField = React.forwardRef<TextInput, FieldProps>(function InputField({
         styles.field,
         { color: color('inputText') },
         fontSizeOf[size] !== undefined ? { fontSize: fontSizeOf[size] } : null,
-        disabled ? ({ cursor: 'not-allowed' } as unknown as TextStyle) : null,
+        disabled ? (webOnly({ cursor: 'not-allowed' }) as unknown as TextStyle) : null,
         style,
       ]}
     />
@@ -86,7 +87,7 @@ const TextAreaField = React.forwardRef<TextInput, FieldProps>(function TextAreaF
         styles.field,
         styles.area,
         { color: color('inputText') },
-        disabled ? ({ cursor: 'not-allowed' } as unknown as TextStyle) : null,
+        disabled ? (webOnly({ cursor: 'not-allowed' }) as unknown as TextStyle) : null,
         style,
       ]}
     />
@@ -272,7 +273,7 @@ export function Input({
               disabled={!isClearable}
               accessibilityRole={isClearable ? 'button' : undefined}
               accessibilityLabel={isClearable ? 'Clear' : undefined}
-              style={{ cursor: isClearable ? 'pointer' : 'auto' } as unknown as ViewStyle}
+              style={webOnly({ cursor: isClearable ? 'pointer' : 'auto' }) as unknown as ViewStyle}
               testID="input.end"
             >
               <InputFrame.IconEnd icon={endIcon} color={iconEndColor} />
