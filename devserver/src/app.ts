@@ -17,7 +17,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
 
   app.setErrorHandler((err: unknown, _req, reply) => {
     if (err instanceof HttpError) return sendError(reply, err);
-    const e = err as { statusCode?: number; message?: string; code?: string };
+    const e = err as { statusCode?: number; message?: string; code?: string; validation?: unknown };
+    // A body that fails its route's JSON schema is the back end's input refusal, in its own shape.
+    if (e.validation) {
+      const message = `The user input is invalid or missing any required field. ${e.message ?? ''}`.trim();
+      return reply.code(400).send({ errorCode: 'VC-001-5500', error: { message }, type: 'InputValidationError', message });
+    }
     const status = e.statusCode && e.statusCode >= 400 && e.statusCode < 600 ? e.statusCode : 500;
     const message = status >= 500 ? 'Internal error' : (e.message ?? 'Bad request');
     return reply.code(status).send({ errorCode: 'VC-001-1000', error: { message }, type: 'ERROR', message });

@@ -1,12 +1,9 @@
 import type { FastifyReply } from 'fastify';
 
-/** The body every refused request carries, in the shape the app reads. */
-export type ApiErrorBody = {
-  errorCode?: string;
-  error?: { message: string } | string;
-  type?: string;
-  message?: string;
-};
+// The wire shape comes from the client's own types (type-only: nothing of the app runs here).
+import type { ApiErrorBody } from '../../src/core/types/api';
+
+export type { ApiErrorBody };
 
 export class HttpError extends Error {
   constructor(

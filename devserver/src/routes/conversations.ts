@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import {
   CHATS_PAGE_SIZE,
   PAGE_SIZE,
@@ -9,45 +7,14 @@ import {
   createConversation,
   historyOf,
   messageNotFound,
-  now,
-  removeMessages,
   requireChattableCharacter,
   requireOwnConversation,
-  requireOwnMessage,
-  type StoredMemory,
-  type StoredMessage,
 } from '../conversationStore.js';
-import { apiError, invalidInput } from '../errors.js';
-import type { Json } from '../state.js';
+import { invalidInput } from '../errors.js';
 import { requireCallerUser } from '../users.js';
+import { MAX_LABEL, MAX_OPENING, MAX_TEXT, messageJson, objectBody, text } from './conversationParts.js';
 import { personasOf } from './personas.js';
 import type { RouteModule } from './types.js';
-
-const MAX_TEXT = 10000;
-const MAX_LABEL = 100;
-const MAX_MEMORY = 2000;
-const MAX_IDS = 500;
-const MAX_OPENING = 50;
-
-function objectBody(body: unknown): Record<string, unknown> {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('The body must be a JSON object.');
-  return body as Record<string, unknown>;
-}
-
-function text(value: unknown, name: string, max: number): string {
-  if (typeof value !== 'string' || value.trim() === '') invalidInput(`${name} is required.`);
-  if (value.length > max) invalidInput(`${name} is too long.`);
-  return value;
-}
-
-function messageJson(message: StoredMessage): Json {
-  return { ...message };
-}
-
-function memoryOrder(a: StoredMemory, b: StoredMemory): number {
-  if (a.is_pinned !== b.is_pinned) return a.is_pinned ? -1 : 1;
-  return a.createdAt < b.createdAt ? 1 : -1;
-}
 
 type HistoryParams = { characterId: string; conversationId?: string };
 type HistoryQuery = { limit?: string; last_id?: string };
@@ -169,18 +136,6 @@ export const conversationRoutes: RouteModule = (app, state) => {
     return { success: true };
   });
 
-  app.delete<{ Params: { id: string }; Body: unknown }>('/api/conversations/:id/messages', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    const conversation = requireOwnConversation(state, req.params.id, user);
-    const ids = objectBody(req.body).ids;
-    if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_IDS || !ids.every((id) => typeof id === 'string')) {
-      invalidInput('ids must be a list of message ids.');
-    }
-    const removed = removeMessages(conversation, new Set(ids as string[]));
-    if (removed === 0) throw messageNotFound();
-    return { success: true, deleted: removed };
-  });
-
   app.patch<{ Params: { id: string }; Body: unknown }>('/api/conversations/:id/label', async (req) => {
     const { user } = await requireCallerUser(req, state);
     const conversation = requireOwnConversation(state, req.params.id, user);
@@ -191,102 +146,4 @@ export const conversationRoutes: RouteModule = (app, state) => {
     return { result: { label } };
   });
 
-  app.patch<{ Params: { id: string }; Body: unknown }>('/api/messages/:id', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    const content = text(objectBody(req.body).content, 'content', MAX_TEXT);
-    const found = requireOwnMessage(state, req.params.id, user);
-    found.message.content = content;
-    return messageJson(found.message);
-  });
-
-  app.post<{ Params: { id: string }; Body: unknown }>('/api/messages/:id/label', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    const body = objectBody(req.body);
-    const label = text(body.label, 'label', 50);
-    if (body.message_id !== undefined && body.message_id !== req.params.id)
-      invalidInput('message_id does not match the path.');
-    const found = requireOwnMessage(state, req.params.id, user);
-    if (found.message.role !== 'bot') invalidInput('Only replies can be rated.');
-    found.message.rating = label;
-    return { result: { is_alternative: found.message.is_alternative } };
-  });
-
-  // Memories
-  app.post<{ Params: { id: string }; Body: unknown }>('/api/conversations/:id/memories', async (req, reply) => {
-    const { user } = await requireCallerUser(req, state);
-    const conversation = requireOwnConversation(state, req.params.id, user);
-    const memory: StoredMemory = {
-      id: randomUUID(),
-      conversation_id: conversation.id,
-      content: text(objectBody(req.body).content, 'content', MAX_MEMORY),
-      is_pinned: false,
-      memory_type: 'user',
-      createdAt: now(),
-    };
-    area.memories.set(memory.id, memory);
-    return reply.code(201).send(memory);
-  });
-
-  app.get<{ Params: { id: string } }>('/api/conversations/:id/memories', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    const conversation = requireOwnConversation(state, req.params.id, user);
-    return [...area.memories.values()].filter((m) => m.conversation_id === conversation.id).sort(memoryOrder);
-  });
-
-  app.delete<{ Params: { id: string }; Querystring: { keep_pinned_memories?: string; keep_user_memories?: string } }>(
-    '/api/conversations/:id/memories',
-    async (req) => {
-      const { user } = await requireCallerUser(req, state);
-      const conversation = requireOwnConversation(state, req.params.id, user);
-      const keepPinned = req.query.keep_pinned_memories === '1';
-      const keepUser = req.query.keep_user_memories === '1';
-      let deleted = 0;
-      for (const [id, memory] of area.memories) {
-        if (memory.conversation_id !== conversation.id) continue;
-        if ((keepPinned && memory.is_pinned) || (keepUser && memory.memory_type === 'user')) continue;
-        area.memories.delete(id);
-        deleted += 1;
-      }
-      return { success: true, deleted };
-    },
-  );
-
-  const ownMemory = async (req: Parameters<typeof requireCallerUser>[0], id: string) => {
-    const { user } = await requireCallerUser(req, state);
-    const memory = area.memories.get(id);
-    if (!memory) throw apiError(404, 'Memory not found.', 'VC-001-1805', 'ConversationError');
-    requireOwnConversation(state, memory.conversation_id, user);
-    return memory;
-  };
-
-  app.patch<{ Params: { id: string }; Body: unknown }>('/api/memories/:id', async (req) => {
-    const memory = await ownMemory(req, req.params.id);
-    const body = objectBody(req.body);
-    const keys = Object.keys(body);
-    if (keys.length !== 1 || (keys[0] !== 'content' && keys[0] !== 'is_pinned'))
-      invalidInput('Send either content or is_pinned.');
-    if (keys[0] === 'content') memory.content = text(body.content, 'content', MAX_MEMORY);
-    else if (typeof body.is_pinned === 'boolean') memory.is_pinned = body.is_pinned;
-    else invalidInput('is_pinned must be true or false.');
-    return memory;
-  });
-
-  app.delete<{ Params: { id: string } }>('/api/memories/:id', async (req) => {
-    const memory = await ownMemory(req, req.params.id);
-    area.memories.delete(memory.id);
-    return { success: true };
-  });
-
-  // Events: message reports, ad views and clicks, ratings, tag suggestions. Kept, not acted on.
-  app.post<{ Body: unknown }>('/api/event', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    const body = objectBody(req.body);
-    if (typeof body.event_name !== 'string' || body.event_name === '' || body.event_name.length > 100) {
-      invalidInput('event_name is required.');
-    }
-    if (JSON.stringify(body).length > MAX_TEXT) invalidInput('The event is too large.');
-    area.events.push({ ...body, user_id: user.id, createdAt: now() });
-    if (area.events.length > 1000) area.events.shift();
-    return { success: true };
-  });
 };

@@ -13,6 +13,9 @@ import { speechRoutes } from './speech.js';
 import { userRoutes } from './users.js';
 import { characterRoutes } from './characters.js';
 import { conversationRoutes } from './conversations.js';
+import { messageRoutes } from './messages.js';
+import { memoryRoutes } from './memories.js';
+import { eventRoutes } from './events.js';
 import { chatRoutes } from './chat.js';
 import { imageRoutes } from './images.js';
 import { queueRoutes } from './queue.js';
@@ -30,3 +33,4 @@ routeModules.push(userRoutes, characterRoutes, conversationRoutes, chatRoutes, i
 routeModules.push(announcementRoutes);
 routeModules.push(searchRoutes);
 routeModules.push(chatFixtureRoutes);
+routeModules.push(messageRoutes, memoryRoutes, eventRoutes);
