@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { WIRE_ERROR_CODES } from '../../src/core/errors/wireErrorCodes';
 import { HttpError, sendError } from './errors.js';
 import { routeModules } from './routes/index.js';
 import { createState, type ServerState } from './state.js';
@@ -21,7 +22,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
     // A body that fails its route's JSON schema is the back end's input refusal, in its own shape.
     if (e.validation) {
       const message = `The user input is invalid or missing any required field. ${e.message ?? ''}`.trim();
-      return reply.code(400).send({ errorCode: 'VC-001-5500', error: { message }, type: 'InputValidationError', message });
+      return reply.code(400).send({ errorCode: WIRE_ERROR_CODES.INPUT_INVALID, error: { message }, type: 'InputValidationError', message });
     }
     const status = e.statusCode && e.statusCode >= 400 && e.statusCode < 600 ? e.statusCode : 500;
     const message = status >= 500 ? 'Internal error' : (e.message ?? 'Bad request');

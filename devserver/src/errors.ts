@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 // The wire shape comes from the client's own types (type-only: nothing of the app runs here).
+import { WIRE_ERROR_CODES } from '../../src/core/errors/wireErrorCodes';
 import type { ApiErrorBody } from '../../src/core/types/api';
 
 export type { ApiErrorBody };
@@ -14,7 +15,7 @@ export class HttpError extends Error {
   }
 }
 
-export function apiError(status: number, message: string, errorCode = 'VC-001-1000', type = 'ERROR'): HttpError {
+export function apiError(status: number, message: string, errorCode: string = WIRE_ERROR_CODES.GENERIC, type = 'ERROR'): HttpError {
   return new HttpError(status, { errorCode, error: { message }, type, message });
 }
 
@@ -24,7 +25,7 @@ export function sendError(reply: FastifyReply, err: HttpError): FastifyReply {
 
 /** A 400 for input the back end refuses, in the input-validation error's shape. */
 export function invalidInput(message: string): never {
-  throw apiError(400, message, 'VC-001-5500', 'InputValidationError');
+  throw apiError(400, message, WIRE_ERROR_CODES.INPUT_INVALID, 'InputValidationError');
 }
 
 /** A 400 naming the field that is missing or wrong. */

@@ -13,6 +13,7 @@ import {
   type StoredConversation,
   type StoredMessage,
 } from '../conversationStore.js';
+import { WIRE_ERROR_CODES } from '../../../src/core/errors/wireErrorCodes';
 import { apiError, invalidInput } from '../errors.js';
 import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, type CallerUser } from '../users.js';
@@ -80,7 +81,7 @@ function checkGuestLimit(state: ServerState, found: CallerUser): () => void {
   const day = new Date().toISOString().slice(0, 10);
   const entry = usage.get(found.user.id);
   const count = entry?.day === day ? entry.count : 0;
-  if (count >= GUEST_DAILY_LIMIT) throw apiError(429, 'Too many requests.', 'VC-001-5201', 'RateLimitingError');
+  if (count >= GUEST_DAILY_LIMIT) throw apiError(429, 'Too many requests.', WIRE_ERROR_CODES.DAILY_LIMIT, 'RateLimitingError');
   return () => usage.set(found.user.id, { day, count: count + 1 });
 }
 

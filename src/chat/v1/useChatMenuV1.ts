@@ -19,6 +19,7 @@ import {
   useRecombee,
   useUserInfo,
   useUserSettings,
+  logger,
 } from '@/core';
 
 import { flagModalContentFor, removeReported } from '@/conversation';
@@ -26,6 +27,8 @@ import { flagModalContentFor, removeReported } from '@/conversation';
 import { MENU_KEYS, dropdownEntries, shownLike } from '../menu/menuEntries';
 import { errorMessageOf } from '../state/turns';
 import type { ChatPageV1, LongPressState } from './useChatPageV1';
+
+const log = logger.create('v1');
 
 type Navigation = { goBack: () => void; navigate: (name: string, params?: object) => void };
 
@@ -158,7 +161,7 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
     try {
       await Share.share({ message: `${character?.name ?? ''} ${APP_CONFIG.domain}/Chat/${characterId}` });
     } catch (error) {
-      console.log('Share failed', error instanceof Error ? error.name : 'unknown');
+      log.log('Share failed', error instanceof Error ? error.name : 'unknown');
     }
     logEvent(AnalyticsEvents.CHATBOT_SHARE, {
       user_id: onlyUserId,
@@ -226,7 +229,7 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
         close();
         break;
       default:
-        console.log('User did not select any option');
+        log.log('User did not select any option');
     }
   };
 

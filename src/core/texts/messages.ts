@@ -1,4 +1,5 @@
 import { APP_CONFIG } from '../config/appConfig';
+import { WIRE_ERROR_CODES } from '../errors/wireErrorCodes';
 import { AVATAR_GENERATION_USER_LIMITS, MINIMUM_TAG_LIMIT } from '../config/appConstants';
 import { FlagProgressType, type FlagProgressStep } from '../conversation/flagging';
 
@@ -11,7 +12,7 @@ export const ERROR = {
 
 export const ERROR_MESSAGES = {
   /** The back end's daily-limit code. */
-  CODE: 'VC-001-5201',
+  CODE: WIRE_ERROR_CODES.DAILY_LIMIT,
   TITLE: 'Daily Message Limit Reached!',
   [ERROR.rateLimitingError]: {
     text: {

@@ -8,6 +8,7 @@ import {
   useRecombee,
   SHOW_RECOMMENDED_CHARACTERS_AFTER,
   type CmsBannerRecord,
+  logger,
 } from '@/core';
 
 import { insertBannerRows, type InlineBannerItem } from '../grid/gridLayout';
@@ -22,6 +23,8 @@ import {
   recommendedCharacters,
   type HomeRecord,
 } from './recommendations';
+
+const log = logger.create('home');
 
 export type HomeRecordsInputs = {
   hits: HomeRecord[];
@@ -115,7 +118,7 @@ export function useHomeRecords(inputs: HomeRecordsInputs): (HomeRecord | InlineB
         }
         set(recommId ? hits.map((hit) => ({ ...hit, recommId })) : hits);
       } catch (error) {
-        console.debug('handleRecommendation failed:', (error as Error | undefined)?.message);
+        log.debug('handleRecommendation failed:', (error as Error | undefined)?.message);
         if (hits.length) set(hits);
       }
     })();

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { getAvatarUrl } from '@/core';
+import { getAvatarUrl, logger } from '@/core';
 import { ButtonIcon, ButtonSize, IconEnum } from '@/widgets';
+
+const log = logger.create('widgets');
 
 export type ImageModalProps = {
   triggerComponent?: (open: () => void) => React.ReactNode;
@@ -26,12 +28,12 @@ export function measureRatio(url: string): Promise<number> {
         url,
         (w, h) => resolve(w > 0 && h > 0 ? w / h : 1),
         (error) => {
-          console.warn('Image size unknown:', (error as Error | undefined)?.message);
+          log.warn('Image size unknown:', (error as Error | undefined)?.message);
           resolve(1);
         },
       );
     } catch (error) {
-      console.warn('Image size unknown:', (error as Error | undefined)?.message);
+      log.warn('Image size unknown:', (error as Error | undefined)?.message);
       resolve(1);
     }
   });
