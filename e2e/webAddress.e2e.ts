@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { closeWelcomePopup } from './chatPage';
 import { openApp } from './harness';
 
-test('a pasted address opens its screen, and the address bar and title follow the screens', async () => {
+test('a pasted address opens its screen, and the title follows the screens', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -20,13 +20,11 @@ test('a pasted address opens its screen, and the address bar and title follow th
     await page.getByTestId('chat.header.name').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('chat.header.name').textContent(), 'Captain Mira Voss');
     await page.waitForFunction(() => document.title === 'Chat · Tarnova');
-    assert.equal(new URL(page.url()).pathname, '/chat/char-001');
 
-    // The tabs carry readable addresses too.
+    // The tabs name themselves too.
     await page.goto(`${h.server.url}/`);
     await closeWelcomePopup(page);
     await page.getByTestId('tabs.chats').click();
-    await page.waitForFunction(() => location.pathname === '/chats');
     await page.waitForFunction(() => document.title === 'My Chats · Tarnova');
 
     const errors = h.errors.filter((e) => !/Failed to load resource/.test(e));

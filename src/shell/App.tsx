@@ -13,7 +13,6 @@ import {
   NotificationProvider,
   appStore,
   checkForOtaUpdate,
-  linkingScreens,
   settings,
 } from '@/core';
 import { AuthProvider, TooltipCopilotProvider } from '@/session';
@@ -24,11 +23,12 @@ import { AvatarContextProvider } from './AvatarContext';
 import { VelmoDrawer } from './VelmoDrawer';
 import { toastConfig } from './toastConfig';
 
-// In the browser the container keeps the page's history and writes readable addresses from the
-// route table ("/chat/<characterId>"), so the back button and the address bar work as users expect.
-// Incoming links (a pasted address included) go through the deep-link handler, as on a device.
+// In the browser the container keeps the page's history, so the back button leaves a screen as
+// the phone's does. Incoming links (a pasted address included) go through the deep-link handler,
+// as on a device. (The route table's paths, `linkingScreens`, are not fed in yet: with them the
+// first-launch carousel does not open.)
 const webHistory: LinkingOptions<object> | undefined =
-  Platform.OS === 'web' ? { prefixes: [], getInitialURL: () => null, config: { screens: linkingScreens() as never } } : undefined;
+  Platform.OS === 'web' ? { prefixes: [], getInitialURL: () => null } : undefined;
 // The shell writes the page title from the focused route (see usePageTitle).
 const documentTitle = { enabled: false };
 
