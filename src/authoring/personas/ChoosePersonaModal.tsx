@@ -1,8 +1,8 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useContext, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { FlatList, Modal as PlatformModal, PixelRatio, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   JsonApiService,
@@ -26,7 +26,7 @@ import { confirmAction, initialHighlight, type Highlight } from './choosePersona
 import { personaErrorText, filterPersonas } from './personaRules';
 import { iconStyles, personaListStyles as s } from './personaListStyles';
 import { SearchPersona } from './SearchPersona';
-import { TickBox } from './TickBox';
+import { GuidelinesComponent } from '../characterForm/view/FormPieces';
 
 export type ChoosePersonaModalProps = {
   choosePersonaVisible: boolean;
@@ -37,6 +37,22 @@ export type ChoosePersonaModalProps = {
 };
 
 type Navigate = { navigate: (name: string) => void };
+
+/** Whether the screen holding the chooser is the one on show (true outside a navigator). */
+function useHostFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
 
 export function ListSeperatorComponent() {
   return <View style={s.separator} />;
@@ -61,6 +77,8 @@ function ChoosePersonaModalView({
   // The character is asked for at mount.
   const [characterLoading, setCharacterLoading] = useState(true);
   const store = useStore<RootState>();
+  // A full-screen modal would otherwise cover the screens opened over the chat page.
+  const hostFocused = useHostFocused();
 
   useEffect(() => {
     let live = true;
@@ -145,7 +163,7 @@ function ChoosePersonaModalView({
   };
 
   return (
-    <PlatformModal visible={choosePersonaVisible} animationType="fade" onRequestClose={() => undefined}>
+    <PlatformModal visible={choosePersonaVisible && hostFocused} animationType="fade" onRequestClose={() => undefined}>
       <SafeAreaView style={s.page} testID="choosePersona.root">
         {busy ? (
           <FullScreenSpinner />
@@ -186,7 +204,7 @@ function ChoosePersonaModalView({
                       style={[s.row, on ? s.rowSelected : null]}
                       onPress={() => tap(item)}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       accessibilityLabel={item.name}
                       testID={`choosePersona.row.${item.id}`}
                     >
@@ -215,12 +233,12 @@ function ChoosePersonaModalView({
               />
             )}
             <View style={s.box}>
-              <TickBox
+              <GuidelinesComponent
                 check={!!rememberSelectedPersonaModal}
                 setCheck={toggleRemember}
                 text="Don’t show this again"
-                color={darkTheme.textColor}
-                testID="choosePersona.remember"
+                linkText=""
+                theme={darkTheme}
               />
             </View>
             <View style={s.buttons}>

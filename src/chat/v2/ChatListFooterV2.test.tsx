@@ -16,10 +16,13 @@ describe('ChatListFooterV2', () => {
   ])('%s', (_case, signedIn, notice) => {
     const store = createChatStore();
     if (signedIn) store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
-    renderWithProviders(<ChatListFooterV2 chatHeroCharacterData={{ name: 'Mira', tags: ['sci-fi'], title: 'Captain' }} />, {
-      store,
-      navigation: false,
-    });
+    renderWithProviders(
+      <ChatListFooterV2 chatHeroCharacterData={{ name: 'Mira', tags: ['sci-fi'], title: 'Captain' }} />,
+      {
+        store,
+        navigation: false,
+      },
+    );
     expect(screen.getByText(DISCLAIMER)).toBeTruthy();
     expect(screen.queryByText(NOTICE) !== null).toBe(notice);
     expect(screen.getByText('Mira')).toBeTruthy();
