@@ -60,7 +60,7 @@ test('saved chats from the first page menu: open an older conversation, come bac
     // The older conversation reopens on the chat page; back on the list it is loaded again.
     await row(ledger).click();
     await page.getByTestId('chat.header.label').getByText('The long ledger').waitFor({ timeout: 30000 });
-    await page.getByTestId('chat.screen').getByLabel('Back', { exact: true }).first().click();
+    await page.getByTestId('chat.screen').filter({ visible: true }).getByLabel('Back', { exact: true }).click();
     await row(ledger).waitFor({ timeout: 30000 });
 
     await longPress(page, `chats.list.item.${fresh}`);
