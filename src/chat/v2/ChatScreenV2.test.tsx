@@ -176,7 +176,7 @@ describe('ChatScreenV2 sending', () => {
     api.chat.mockImplementationOnce(
       (body) =>
         new Promise((_resolve, reject) =>
-          (body as { abortSignal: AbortSignal }).abortSignal.addEventListener('abort', () =>
+          (body as unknown as { signal: AbortSignal }).signal.addEventListener('abort', () =>
             reject(Object.assign(new Error('canceled'), { name: 'CanceledError' })),
           ),
         ) as never,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { DEFAULT_USER_NAME, ERROR, ERROR_MESSAGES, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
+import { CHAT_SCREEN_TOUR, DEFAULT_USER_NAME, ERROR, ERROR_MESSAGES, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
 import { useTheme } from '@/theme';
 import { ButtonIcon, FullScreenSpinner, IconEnum, Loading } from '@/widgets';
 
@@ -78,6 +78,17 @@ export function ChatScreenV2() {
     altCount: page.altMesg.length,
   };
 
+  const newestActions = [
+    {
+      icon: IconEnum.MessagePlus,
+      onPress: () => void chat.onRegenerateChat(),
+      name: CHAT_SCREEN_TOUR.CONTINUE.name,
+      stepOrder: CHAT_SCREEN_TOUR.CONTINUE.order,
+      text: CHAT_SCREEN_TOUR.CONTINUE.text,
+      label: 'Continue',
+    },
+  ];
+
   const renderItem = ({ item, index }: ListRenderItemInfo<PageMessage>) => (
     <ChatBubble
       testID="chatV2.list.message"
@@ -89,6 +100,7 @@ export function ChatScreenV2() {
       checkbox={derived.checkbox}
       isChecked={!!item.id && chat.selectedIds.includes(item.id)}
       hideActionBottom={hideActionBottom(item, index, barRules)}
+      actionBottom={index === 0 && derived.isActionBarVisible ? newestActions : undefined}
       chatBubbleVoice={{ isHidden: true }}
     >
       <MarkdownText content={textOf(item)} testID="chat.message.text" />

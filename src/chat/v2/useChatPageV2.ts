@@ -331,7 +331,7 @@ export function useChatPageV2(
       const request: ChatRequest = {
         ...baseRequest(),
         ...(isSuggestion ? { autopilot: true } : { continue_chat: true }),
-        ...(abortSignal ? { abortSignal } : {}),
+        ...(abortSignal ? { signal: abortSignal } : {}),
       };
       if (!isSuggestion) setPage((s) => beginContinue(s));
       let result: string | undefined;
