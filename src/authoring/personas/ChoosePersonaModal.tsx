@@ -24,7 +24,7 @@ import { FullScreenSpinner, NavigatingBackButton, NoResultFound, SafeVelmoImage,
 
 import { confirmAction, initialHighlight, type Highlight } from './choosePersonaRules';
 import { personaErrorText, filterPersonas } from './personaRules';
-import { iconStyles, personaListStyles as s } from './personaListStyles';
+import { iconStyles, personaListStyles as s } from '../personaListStyles';
 import { SearchPersona } from './SearchPersona';
 import { GuidelinesComponent } from '../characterForm/view/FormPieces';
 
@@ -55,7 +55,11 @@ function useHostFocused(): boolean {
 }
 
 export function ListSeperatorComponent() {
-  return <View style={s.separator} />;
+  return (
+    <View style={s.listSeperatorMainView}>
+      <View style={s.listSeperatorViewStyles} />
+    </View>
+  );
 }
 
 /** Who plays the user's side of a chat; mounted for the chat page's whole life. */
@@ -109,7 +113,7 @@ function ChoosePersonaModalView({
     const ratio = PixelRatio.get();
     return { width: Math.ceil(wp(11) * ratio), height: Math.ceil(hp(isTablet ? 7.5 : 5.5) * ratio) };
   }, [isTablet]);
-  const avatarStyle = isTablet ? s.tabletAvatar : s.avatar;
+  const avatarStyle = isTablet ? s.tabletListImageStyles : s.listImageStyles;
   const busy = characterLoading || !!loading?.isLoading;
 
   // The highlight follows the chat's persona (or the default) whenever either changes.
@@ -164,19 +168,21 @@ function ChoosePersonaModalView({
 
   return (
     <PlatformModal visible={choosePersonaVisible && hostFocused} animationType="fade" onRequestClose={() => undefined}>
-      <SafeAreaView style={s.page} testID="choosePersona.root">
+      <SafeAreaView style={s.container} testID="choosePersona.root">
         {busy ? (
           <FullScreenSpinner />
         ) : (
           <>
-            <View style={s.header}>
+            <View style={[s.paddingHorizontal, s.backButtonAndHeadingTextStyles]}>
               <NavigatingBackButton onPress={back} />
-              <Text style={s.headerText} numberOfLines={1} testID="choosePersona.title">
+              <Text style={s.headingTextStyles} numberOfLines={1} testID="choosePersona.title">
                 {`Who is going to chat with ${name}`}
               </Text>
             </View>
-            <SearchPersona setSearchText={setSearch} testID="choosePersona.search" />
-            <View style={s.avatars}>
+            <View style={[s.paddingHorizontal, s.searchBoxView]}>
+              <SearchPersona setSearchText={setSearch} testID="choosePersona.search" />
+            </View>
+            <View style={s.imagesViewStyles}>
               {highlight.avatar_url ? (
                 <SafeVelmoImage imageUrl={highlight.avatar_url} imageSize={imageSize} imageStyle={avatarStyle} />
               ) : (
@@ -194,6 +200,7 @@ function ChoosePersonaModalView({
               <NoResultFound content="No Persona Found" />
             ) : (
               <FlatList
+                style={s.flatListStyles}
                 data={listed}
                 keyExtractor={(item) => item.id}
                 ItemSeparatorComponent={ListSeperatorComponent}
@@ -201,29 +208,29 @@ function ChoosePersonaModalView({
                   const on = item.id === highlight.id;
                   return (
                     <TouchableOpacity
-                      style={[s.row, on ? s.rowSelected : null]}
+                      style={[s.flexDirectionRow, s.paddingVertical, on ? s.selectedPersonaBackgroundColor : null]}
                       onPress={() => tap(item)}
                       accessibilityRole="radio"
                       aria-checked={on}
                       accessibilityLabel={item.name}
                       testID={`choosePersona.row.${item.id}`}
                     >
-                      <View style={s.radio}>{on ? <View style={s.radioDot} /> : null}</View>
+                      <View style={[s.radio, s.checkboxIconStyles]}>{on ? <View style={s.radioDot} /> : null}</View>
                       <SafeVelmoImage
                         imageUrl={item.avatar_url ?? undefined}
                         imageSize={imageSize}
                         imageStyle={avatarStyle}
                       />
-                      <View style={s.rowTexts}>
-                        <View style={s.nameLine}>
-                          <Text style={s.name}>{item.name}</Text>
+                      <View style={s.personaTexts}>
+                        <View style={s.mainViewFlexDirectionRow}>
+                          <Text style={s.flatlistPersonaNameStyles}>{item.name}</Text>
                           {item.id === defaultPersona?.id ? (
-                            <View style={s.defaultChip}>
-                              <Text style={s.defaultChipText}>Default</Text>
+                            <View style={s.defaultTextView}>
+                              <Text style={s.defaultPersonaStyle}>Default</Text>
                             </View>
                           ) : null}
                         </View>
-                        <Text style={s.highlights} numberOfLines={2}>
+                        <Text style={s.flatlistHighlightsStyles} numberOfLines={2}>
                           {item.highlights}
                         </Text>
                       </View>
@@ -232,7 +239,7 @@ function ChoosePersonaModalView({
                 }}
               />
             )}
-            <View style={s.box}>
+            <View style={[s.paddingHorizontal, s.checkboxViewStyles]}>
               <GuidelinesComponent
                 check={!!rememberSelectedPersonaModal}
                 setCheck={toggleRemember}
@@ -241,17 +248,17 @@ function ChoosePersonaModalView({
                 theme={darkTheme}
               />
             </View>
-            <View style={s.buttons}>
+            <View style={s.paddingHorizontal}>
               <TouchableOpacity
-                style={s.primaryButton}
+                style={s.startChatPressableStyles}
                 onPress={() => void confirm()}
                 accessibilityRole="button"
                 testID="choosePersona.confirm"
               >
-                <Text style={s.primaryButtonText}>{`Chat with ${name}`}</Text>
+                <Text style={s.startChatTextStyles}>{`Chat with ${name}`}</Text>
               </TouchableOpacity>
               <TouchableOpacity
-                style={s.textButton}
+                style={s.managePersonaViewStyles}
                 onPress={() => {
                   setChoosePersonaVisible(false);
                   navigation.navigate(ScreensName.personas);
@@ -259,7 +266,7 @@ function ChoosePersonaModalView({
                 accessibilityRole="button"
                 testID="choosePersona.manage"
               >
-                <Text style={s.textButtonText}>Manage Personas</Text>
+                <Text style={s.managePersonaStyles}>Manage Personas</Text>
               </TouchableOpacity>
             </View>
           </>
