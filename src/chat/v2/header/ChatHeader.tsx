@@ -25,7 +25,7 @@ export type ChatHeaderProps = {
   dropdownData: DropDownMenuItem[];
   isImageBlurred?: boolean;
   // Passed by the page; the header does not use them.
-  avatarUrlExtended?: string;
+  avatarUrlExtended?: unknown;
   characterDetails?: unknown;
   textColor?: string;
   modalVisible?: boolean;
