@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Size } from 'zento-ui';
 
-import { SortOptions } from '@/core';
+import { FilterKeys, SortOptions } from '@/core';
 import { useTheme } from '@/theme';
 import { DropDownMenu, Input, Placement, Text, Typography, type DropDownMenuHandle } from '@/widgets';
 
@@ -72,7 +72,9 @@ export function BotListToolbar({
   const filterKey = filterKeyOf(filterBy);
 
   const latest = useRef({ allBots, allDraftBots, searchedQuery, sortBy, filterKey, filterBy, setData, setIsFiltering });
-  latest.current = { allBots, allDraftBots, searchedQuery, sortBy, filterKey, filterBy, setData, setIsFiltering };
+  useEffect(() => {
+    latest.current = { allBots, allDraftBots, searchedQuery, sortBy, filterKey, filterBy, setData, setIsFiltering };
+  });
 
   const handleActions = useCallback(() => {
     const now = latest.current;
@@ -80,8 +82,20 @@ export function BotListToolbar({
     now.setIsFiltering(false);
   }, []);
 
-  // At once on creation, after a sort or filter change, and over every new full list of a load.
-  useEffect(handleActions, [handleActions, sortBy, filterKey, filterBy, allBots, allDraftBots]);
+  // At once on creation and after a sort or filter change.
+  useEffect(handleActions, [handleActions, sortBy, filterKey, filterBy]);
+
+  // A new list of a load shows in moderation order, unless the toolbar shows a choice of the user:
+  // then that choice applies to it too, so the list always matches what the toolbar reads.
+  const firstList = useRef(true);
+  useEffect(() => {
+    if (firstList.current) {
+      firstList.current = false;
+      return;
+    }
+    const now = latest.current;
+    if (now.searchedQuery !== '' || now.filterBy !== FilterKeys.ALL || now.sortBy !== SortOptions.LATEST) handleActions();
+  }, [handleActions, allBots, allDraftBots]);
 
   const firstQuery = useRef(true);
   useEffect(() => {

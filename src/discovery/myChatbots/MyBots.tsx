@@ -67,7 +67,9 @@ export function MyBots() {
 
   // The banner step reads the latest page, query and filter, whoever sets the list.
   const context = useRef({ isDraftPage, query, filterBy, rowMapping, numColumns });
-  context.current = { isDraftPage, query, filterBy, rowMapping, numColumns };
+  useEffect(() => {
+    context.current = { isDraftPage, query, filterBy, rowMapping, numColumns };
+  });
   const showList = useCallback((list: Shown) => {
     const { isDraftPage: drafts, query: q, filterBy: f, rowMapping: rows, numColumns: cols } = context.current;
     const withBanners = !drafts && q === '' && f === FilterKeys.ALL && Object.keys(rows).length > 0;
@@ -76,10 +78,10 @@ export function MyBots() {
 
   // Only the latest load's result is kept: it is the one of the page now shown.
   const loadSeq = useRef(0);
-  useEffect(() => {
+  const fetchData = useCallback((draftsPage: boolean) => {
     const seq = ++loadSeq.current;
     setLoading(true);
-    loadMyBots(isDraftPage)
+    loadMyBots(draftsPage)
       .then((result) => {
         if (seq !== loadSeq.current) return;
         if (result.full) setFull(result.full);
@@ -92,7 +94,9 @@ export function MyBots() {
       .finally(() => {
         if (seq === loadSeq.current) setLoading(false);
       });
-  }, [isDraftPage, showList]);
+  }, [showList]);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- each page change loads that page
+  useEffect(() => fetchData(isDraftPage), [fetchData, isDraftPage]);
 
   useEffect(() => {
     navigation.setParams({ isDraft: false });
@@ -100,7 +104,9 @@ export function MyBots() {
   useEffect(() => () => navigation.setParams({ isDraft: false }), [navigation]);
 
   const shownRef = useRef(shown);
-  shownRef.current = shown;
+  useEffect(() => {
+    shownRef.current = shown;
+  });
 
   const handleCardClick = useCallback(
     (id?: string) => {

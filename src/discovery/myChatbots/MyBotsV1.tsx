@@ -171,8 +171,15 @@ export function MyBotsV1() {
   // Each banner row is reported once per mount, when its row first shows wholly.
   const reported = useRef(new Set<number>());
   const mappingRef = useRef(mapping);
-  mappingRef.current = mapping;
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<MyBot>[] }) => {
+  useEffect(() => {
+    mappingRef.current = mapping;
+  });
+  // The list keeps the first callback it is given, so this one reads everything through refs.
+  const viewedRef = useRef(onUserViewedBanners);
+  useEffect(() => {
+    viewedRef.current = onUserViewedBanners;
+  });
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<MyBot>[] }) => {
     const rowNumber = nextBannerRowToReport(
       mappingRef.current,
       reported.current,
@@ -180,8 +187,8 @@ export function MyBotsV1() {
     );
     if (rowNumber === undefined) return;
     reported.current.add(rowNumber);
-    onUserViewedBanners(mappingRef.current[rowNumber] ?? [], MY_CHATBOTS_CMS_SCREEN);
-  }).current;
+    viewedRef.current(mappingRef.current[rowNumber] ?? [], MY_CHATBOTS_CMS_SCREEN);
+  }, []);
 
   if (loading || rows === null) return <FullScreenSpinner />;
 
