@@ -8,8 +8,11 @@ import { signInThroughApp } from './appSignIn';
 import { openApp } from './harness';
 
 const PERSONA =
-  'Tessa Quill runs the night ferry across the harbour. She is calm, observant and quietly funny, ' +
-  'knows every light on the coast and tells old sailor stories to passengers who cannot sleep.';
+  'Tessa Quill runs the night ferry across the harbour. She is calm, observant and quietly funny. ' +
+  'She knows every light on the coast, keeps a thermos of strong tea for the crew, and tells old ' +
+  'sailor stories to passengers who cannot sleep. She distrusts anyone who rushes the tide, speaks ' +
+  'in short warm sentences, and never leaves a passenger behind on the pier. She hums while she ' +
+  'steers and keeps a log of every crossing she has ever made.';
 
 async function fillCharacter(page: Page, name: string) {
   await page.getByTestId('tabs.create').click();
@@ -19,6 +22,20 @@ async function fillCharacter(page: Page, name: string) {
   await field('title').fill('Night ferry captain');
   await field('greeting').fill('All aboard, {{user}}. The water is calm tonight.');
   await field('persona').fill(PERSONA);
+  await page
+    .getByTestId('characterForm.fields.persona.counter')
+    .getByText(/characters \/ \d+ tokens/)
+    .waitFor();
+  await page.getByTestId('characterForm.visibility.private').click();
+  // The back end needs an avatar: one from the generator.
+  await page.getByTestId('avatar.actions.choose').click();
+  await page.getByTestId('avatarChooser.options.generate').click();
+  await page.getByTestId('avatarModal.form.prompt').fill('a ferry captain at night');
+  await page.getByTestId('avatarModal.actions.generate').click();
+  await page.getByTestId('avatarModal.preview.image').waitFor({ timeout: 30000 });
+  await page.getByTestId('avatarModal.actions.save').click();
+  await page.getByTestId('avatarModal.root').waitFor({ state: 'hidden', timeout: 30000 });
+  await page.getByTestId('avatar.image').waitFor();
 }
 
 test('my chatbots: a created character and a draft, filtering, publishing the draft, deleting', async () => {
@@ -32,6 +49,10 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
     await page.getByTestId('characterForm.guidelines.check').click();
     await page.getByTestId('characterForm.actions.save').click();
     await page.getByText('ChatBot Created successfully').waitFor({ timeout: 30000 });
+    // Creating opens its chat above the tabs.
+    await page.waitForURL(/\/chat\b/);
+    await page.goBack();
+    await page.getByTestId('tabs.create').waitFor({ timeout: 30000 });
 
     // Another one kept as a draft opens the drafts page of My chatbots.
     await fillCharacter(page, 'Draft Dorian');
@@ -65,7 +86,8 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
 
     // The draft opens in the form and is published from there.
     await page.getByTestId('card.drafts').click();
-    await page.getByText('Draft Dorian').click();
+    await page.getByTestId('myChatbots.drafts.back').waitFor();
+    await page.locator('[data-testid^="card."]').filter({ hasText: 'Draft Dorian' }).first().getByTestId('card.image').click();
     await page.getByText('Create Your Own ChatBot').waitFor();
     assert.equal(await page.getByTestId('characterForm.fields.name').inputValue(), 'Draft Dorian');
     await page.getByTestId('characterForm.guidelines.check').click();
@@ -73,8 +95,9 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
     await page.getByText('ChatBot Created successfully').waitFor({ timeout: 30000 });
 
     // Back in My chatbots the draft is gone and the published one is listed; delete it.
-    await page.goto(`${h.server.url}/`);
-    await page.getByTestId('tabs.myChatbots').click();
+    await page.waitForURL(/\/chat\b/);
+    await page.goBack();
+    await page.getByTestId('tabs.myChatbots').click({ timeout: 30000 });
     await page.getByTestId('myChatbots.toolbar').waitFor({ timeout: 30000 });
     const published = page.locator('[data-testid^="card."]').filter({ hasText: 'Draft Dorian' }).first();
     await published.waitFor();
