@@ -17,3 +17,8 @@ export { BotListToolbar, Dropdown } from './myChatbots/BotListToolbar';
 export { ModeratedModal } from './myChatbots/ModeratedModal';
 export { DefinitionInfoIcon } from './myChatbots/DefinitionInfoIcon';
 export { filterAndSortResults, sortCharacters, syncDraftCharacters } from './myChatbots/myBotsLogic';
+export { HomePage, SearchClientCharacterListing, type SearchClientCharacterListingProps } from './listing/SearchClientCharacterListing';
+export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateContent } from './grid/CharacterGrid';
+export { CharacterCard } from './card/CharacterCard';
+export { buildCharacterSearchFilter } from './search/characterSearchFilter';
+export { useSortItems, type SortItem } from './search/sortItems';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
 import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1, ChatScreenV2 } from '@/chat';
-import { CmsBanner, MyBots, MyBotsV1 } from '@/discovery';
+import { CmsBanner, HomePage, MyBots, MyBotsV1 } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -75,6 +75,7 @@ export const landedScreens: LandedScreens = {
   SideDrawer,
   AnnounceKitComponent,
   ChatScreenV1,
+  HomePage,
   MyBots,
   MyBotsV1,
 };
