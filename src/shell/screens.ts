@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
 import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1, ChatScreenV2, ViewPage } from '@/chat';
-import { CmsBanner, HomePage } from '@/discovery';
+import { CmsBanner, HomePage, MyBots, MyBotsV1 } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -77,4 +77,6 @@ export const landedScreens: LandedScreens = {
   ChatScreenV1,
   ViewPage,
   HomePage,
+  MyBots,
+  MyBotsV1,
 };
