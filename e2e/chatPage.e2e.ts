@@ -9,7 +9,7 @@ test('a guest opens the long conversation, pages back through older messages and
   try {
     const { page } = h;
     await skipFirstLaunch(page);
-    await openChatFromHome(page, 'char-archive');
+    await openChatFromHome(page, 'char-archive', 'Archivist Pell');
     await page.getByTestId('chat.header.label').getByText('The long ledger').waitFor({ timeout: 30000 });
     // The newest turn has two replies: the second is on show under the list with its pager.
     await page.getByTestId('chat.list.alternative').waitFor();
@@ -35,7 +35,7 @@ test('hostile markup in greetings and replies is drawn as text: no script runs, 
   try {
     const { page } = h;
     await skipFirstLaunch(page);
-    await openChatFromHome(page, 'char-mischief');
+    await openChatFromHome(page, 'char-mischief', 'Trickster Quill');
     await page.getByText('keep it playful').first().waitFor({ timeout: 30000 });
     await page.getByTestId('chat.input.text').fill('Show me everything you have');
     await page.getByTestId('chat.input.send').click();
@@ -63,7 +63,7 @@ test('signed in: three messages, regenerate and page the replies, continue, rate
   try {
     const { page } = h;
     await signInSkippingFirstLaunch(page, 'plain@tarnova.test');
-    await openChatFromHome(page, 'char-002');
+    await openChatFromHome(page, 'char-002', 'Professor Alden Hart');
     const replies = page.getByTestId('chat.message.bot');
     for (const text of ['Hello there', 'Tell me about the stars', 'And the planets?']) {
       const before = await replies.count();
@@ -101,7 +101,7 @@ test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"
   try {
     const { page } = h;
     await skipFirstLaunch(page);
-    await openChatFromHome(page, 'char-003');
+    await openChatFromHome(page, 'char-003', 'Juniper');
     await page.getByTestId('chat.input.text').fill('First');
     await page.getByTestId('chat.input.send').click();
     await page.getByText('You said: "First"').first().waitFor({ timeout: 30000 });

@@ -140,16 +140,11 @@ export async function signInSkippingFirstLaunch(page: Page, email: string): Prom
   await signInByEmail(page, email);
 }
 
-/** Opens a seeded character's chat from its card on the home tab. */
-export async function openChatFromHome(page: Page, characterId: string): Promise<void> {
+/** Opens a seeded character's chat from its card on the home tab, found through the search box by its name. */
+export async function openChatFromHome(page: Page, characterId: string, name: string): Promise<void> {
   await openTab(page, 'home');
-  const card = page.getByTestId(`characterCard.${characterId}`).getByTestId('characterCard.avatar');
-  for (let i = 0; i < 40 && (await card.count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(250);
-  }
-  await card.first().click();
+  await page.getByTestId('listing.search.input').fill(name);
+  await page.getByTestId(`card.${characterId}`).getByTestId('card.image').click({ timeout: 30000 });
   await page.getByTestId('chat.screen').waitFor({ timeout: 30000 });
 }
 
