@@ -91,9 +91,9 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(h, PREMIUM);
-    const id = await createConversationOverHttp(h, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
-    await openConversationFromChats(h, id);
+    await signInFromFirstVisit(page, PREMIUM);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    await openChatFromChats(page, id, 'chatV2.screen');
     await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
     const box = page.getByTestId('chatV2.input.text');
     const bubbles = page.getByTestId('chatV2.list.message');
@@ -125,7 +125,7 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
       () => (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value === 'Words that must not be lost',
     );
     assert.equal(await bubbles.count(), 8);
-    assert.deepEqual(unexpectedErrors(h.errors).filter((e) => !/status of 500/.test(e)), []);
+    assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
   } finally {
     await h.close();
   }

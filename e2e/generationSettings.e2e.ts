@@ -9,8 +9,8 @@ test('premium draws a conversation image and remakes it; a tuned temperature rid
   const h = await openApp('/');
   try {
     const { page } = h;
-    const conversationId = await createConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-001');
-    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premium);
+    const conversationId = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-001');
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premiumClassic);
     await openChatFromChats(page, conversationId);
 
     const first = await sendAndCapture(page, 'Good morning, captain.');

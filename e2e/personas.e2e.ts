@@ -41,17 +41,17 @@ test('two personas made in the app, one the default; a new chat chooses the othe
   try {
     const { page } = h;
     // One persona beside the profile's, so the chooser of a new chat opens by itself.
-    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premium });
+    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premiumClassic });
     const seeded = await fetch(`${h.server.url}/api/personas`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${tokens.accessToken}`, 'X-App-Id': 'tarnova', 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'Elara Nightshade', highlights: 'A quiet archivist.', avatar_url: 'images/elara.png' }),
     });
     assert.equal(seeded.status, 201);
-    const firstChat = await createConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-004', 'empty');
-    const secondChat = await createConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-005', 'empty');
+    const firstChat = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-004', 'empty');
+    const secondChat = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-005', 'empty');
 
-    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premium);
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premiumClassic);
     await openChatFromChats(page, firstChat);
     await openChooser(page);
     assert.equal(await page.getByTestId('choosePersona.title').textContent(), 'Who is going to chat with Detective Rook');

@@ -27,8 +27,8 @@ test('premium hears a reply in the chosen voice, rates the speech and changes th
         return play.call(this);
       };
     });
-    const conversationId = await createConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-001');
-    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premium);
+    const conversationId = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-001');
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premiumClassic);
     await openChatFromChats(page, conversationId);
     await sendAndCapture(page, 'Tell me about the ship.');
     const chip = page.getByTestId('chat.voice.chip').first();
