@@ -3,14 +3,15 @@ import assert from 'node:assert/strict';
 
 import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
-import { signInFromFirstVisit, unexpectedErrors } from './firstVisitSignIn';
 import {
-  createConversationOverHttp,
+  createConversation,
+  defaultConversation,
   messageTextMarkup,
-  openChatV2FromChats,
-  openConversationFromChats,
-  scrollV2ToOlder,
-} from './chatPageV2';
+  openChatFromChats,
+  scrollToOlder,
+  signInFromFirstVisit,
+  unexpectedErrors,
+} from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
 
@@ -18,8 +19,8 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(h, PREMIUM);
-    await openChatV2FromChats(h, PREMIUM, 'char-archive');
+    await signInFromFirstVisit(page, PREMIUM);
+    await openChatFromChats(page, await defaultConversation(h.server.url, PREMIUM, 'char-archive'), 'chatV2.screen');
     // The newest turn has two replies: they are held apart, the first one sent on show.
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 30000 });
     await page.getByText('Entry 1000: what happened on day 1000?').first().waitFor();
@@ -31,7 +32,7 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
       failed += 1;
       return route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":{"message":"x"}}' });
     });
-    for (let i = 0; i < 40 && failed === 0; i += 1) await scrollV2ToOlder(page);
+    for (let i = 0; i < 40 && failed === 0; i += 1) await scrollToOlder(page, 'chatV2.list');
     assert.equal(failed, 1);
     await page.getByText('Sorry! We are unable to load Previous Messages.').first().waitFor();
     await page.getByTestId('chatV2.list.loadingOlder').waitFor({ state: 'detached' });
@@ -40,10 +41,10 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
     // Reaching the end again means leaving it first, as a reader would.
     for (let i = 0; i < 80 && (await older.count()) === 0; i += 1) {
       if (i % 5 === 0) await page.mouse.wheel(0, 800);
-      await scrollV2ToOlder(page);
+      await scrollToOlder(page, 'chatV2.list');
     }
     await older.first().waitFor({ state: 'attached', timeout: 30000 });
-    assert.deepEqual(unexpectedErrors(h.errors).filter((e) => !/status of 500/.test(e)), []);
+    assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
   } finally {
     await h.close();
   }
@@ -62,10 +63,10 @@ test('flag on: hostile markup in messages is drawn as text; only http(s) links s
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(h, PREMIUM);
+    await signInFromFirstVisit(page, PREMIUM);
     const turns = HOSTILE.map((content, i) => ({ role: i % 2 ? ('user' as const) : ('bot' as const), content }));
-    const id = await createConversationOverHttp(h, PREMIUM, 'char-mischief', turns);
-    await openConversationFromChats(h, id);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-mischief', turns);
+    await openChatFromChats(page, id, 'chatV2.screen');
     await page.getByText('span with a handler', { exact: false }).first().waitFor({ timeout: 30000 });
     await page.getByText('stay in character').first().waitFor();
     const markup = await messageTextMarkup(page);
@@ -90,9 +91,9 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(h, PREMIUM);
-    const id = await createConversationOverHttp(h, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
-    await openConversationFromChats(h, id);
+    await signInFromFirstVisit(page, PREMIUM);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    await openChatFromChats(page, id, 'chatV2.screen');
     await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
     const box = page.getByTestId('chatV2.input.text');
     const bubbles = page.getByTestId('chatV2.list.message');
@@ -124,7 +125,7 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
       () => (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value === 'Words that must not be lost',
     );
     assert.equal(await bubbles.count(), 8);
-    assert.deepEqual(unexpectedErrors(h.errors).filter((e) => !/status of 500/.test(e)), []);
+    assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
   } finally {
     await h.close();
   }

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { clearHomeOverlays, closeHomePopUpIfShown } from './homeOverlays';
+import { closeOverlays, passCarousel, signInByEmail, unexpectedErrors } from './roads';
 
 type Page = Awaited<ReturnType<typeof openApp>>['page'];
 
@@ -18,11 +18,8 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
       if (req.url().includes('/search/multi_search')) searches.push(JSON.parse(req.postData() ?? '{}').searches[0]);
     });
 
-    await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('carousel.skip').click();
-    await page.getByText('Guest', { exact: true }).waitFor();
-    await page.getByTestId('carousel.skip').click();
-    await clearHomeOverlays(page);
+    await passCarousel(page);
+    await closeOverlays(page, { expect: ['popUp', 'tour'] });
 
     // Seeded cards and the whole catalogue's count.
     await cards(page).first().waitFor({ timeout: 30000 });
@@ -54,16 +51,7 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
     assert.ok(searches.some((s) => s.page === 2 && s.sort_by === 'name:asc'), 'a second page was asked for');
 
     // Sign in, then block the creator of the first card.
-    await page.getByTestId('header.login').click();
-    await page.getByTestId('login.screen').waitFor();
-    await page.getByTestId('login.email.input').fill('plain@tarnova.test');
-    const hosted = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    const identity = await hosted;
-    await identity.getByTestId('identity.form.continue').click();
-    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
-    await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
-    await closeHomePopUpIfShown(page);
+    await signInByEmail(page, 'plain@tarnova.test');
 
     const first = cards(page).first();
     await first.waitFor({ timeout: 30000 });
@@ -79,8 +67,7 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
       { timeout: 15000 },
     );
     assert.match(searches.at(-1)?.filter_by ?? '', /creator_user_id:!\[/);
-    const errors = h.errors.filter((e) => !/status of 404/.test(e));
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }
