@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Size } from 'zento-ui';
 
@@ -72,7 +72,7 @@ export function BotListToolbar({
   const filterKey = filterKeyOf(filterBy);
 
   const latest = useRef({ allBots, allDraftBots, searchedQuery, sortBy, filterKey, filterBy, setData, setIsFiltering });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { allBots, allDraftBots, searchedQuery, sortBy, filterKey, filterBy, setData, setIsFiltering };
   });
 

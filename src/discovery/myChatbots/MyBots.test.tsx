@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, localStorageService, type CharacterRecord } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, loadBanners, renderDiscovery } from '../testing/discoveryTestKit';
 import { CharacterGrid } from '../grid/CharacterGrid';
 import { MyBots } from './MyBots';
 import { Dropdown } from './BotListToolbar';
@@ -46,8 +46,9 @@ const cardAction = (action: string, id: string) =>
 const storeDrafts = (text: string) => localStorageService.setItem('draft_character', text);
 const storedDrafts = async () => localStorageService.getItem('draft_character');
 
-function render() {
+function render(banners?: unknown[]) {
   const { store } = createDiscoveryStore();
+  if (banners) loadBanners(store, banners);
   renderDiscovery(
     <MenuProvider>
       <MyBots />
@@ -185,4 +186,16 @@ it('opens the notice of a pending character and the chat of a public one', async
   expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', expect.objectContaining({ screen: 'EditCharacter' }));
   fireEvent.press(within(screen.getByTestId('card.o')).getByTestId('card.image'));
   expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', { screen: 'chat', params: { characterId: 'o' } });
+});
+
+it('puts in-line banners between rows only while nothing narrows the list', async () => {
+  jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({
+    data: ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => character(id, `Bot ${id}`)),
+  });
+  render([{ name: 'row1', screen: ['MY_CHATBOTS'], placement: 'In-line', inlineBannerRowIndex: 1 }]);
+  await screen.findByTestId('card.a');
+  // Six cards and one banner entry.
+  await screen.findByText('7 results found');
+  act(() => screen.UNSAFE_getAllByType(Dropdown)[0]!.props.listItems.find((i: { label: string }) => i.label === 'Private').onPress());
+  await screen.findByText('6 results found');
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon, Size } from 'zento-ui';
 
@@ -67,7 +67,8 @@ export function MyBots() {
 
   // The banner step reads the latest page, query and filter, whoever sets the list.
   const context = useRef({ isDraftPage, query, filterBy, rowMapping, numColumns });
-  useEffect(() => {
+  // Layout effects run before any child's effect, so a toolbar recompute reads this render's values.
+  useLayoutEffect(() => {
     context.current = { isDraftPage, query, filterBy, rowMapping, numColumns };
   });
   const showList = useCallback((list: Shown) => {
@@ -104,7 +105,7 @@ export function MyBots() {
   useEffect(() => () => navigation.setParams({ isDraft: false }), [navigation]);
 
   const shownRef = useRef(shown);
-  useEffect(() => {
+  useLayoutEffect(() => {
     shownRef.current = shown;
   });
 
