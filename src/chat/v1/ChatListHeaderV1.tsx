@@ -11,8 +11,8 @@ import { GegenerateMessage } from '../widgets/GegenerateMessage';
 import { LongPressButton } from '../widgets/LongPressButton';
 import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
+import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
 import type { RowContext } from './rowContext';
-import { LONG_PRESS_REST } from './useChatPageV1';
 
 export type HeaderContent = 'typing' | 'alternative' | 'error' | 'none';
 
@@ -189,18 +189,7 @@ export function ListHeaderComponent({
           />
           <View style={chatPageStyles.horizontalLine} />
           <LongPressButton buttonText={CHAT_TEXTS.copy} onPressHandler={() => c.handleCopy(shown.content)} />
-          {c.voiceId !== '' && withVoice ? (
-            <>
-              <View style={chatPageStyles.horizontalLine} />
-              <LongPressButton
-                buttonText={CHAT_TEXTS.rateVoiceQuality}
-                onPressHandler={() => {
-                  c.setRateVoiceModal({ isVisible: true, messageId: id, voiceId: c.voiceId });
-                  c.setIsLongPressModal(LONG_PRESS_REST);
-                }}
-              />
-            </>
-          ) : null}
+          {c.voiceId !== '' && withVoice ? <RateVoiceQualityEntry c={c} messageId={id} /> : null}
         </View>
       ) : null}
       <Pressable

@@ -11,6 +11,7 @@ import { LongPressButton } from '../widgets/LongPressButton';
 import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
 import { LONG_PRESS_REST } from './useChatPageV1';
+import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
 import type { RowContext } from './rowContext';
 
 type Kind = 'text' | 'image' | 'user';
@@ -136,18 +137,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
           <LongPressButton buttonText={CHAT_TEXTS.copy} onPressHandler={() => c.handleCopy(item.content)} />
         </>
       ) : null}
-      {parts.rateVoice ? (
-        <>
-          <View style={chatPageStyles.horizontalLine} />
-          <LongPressButton
-            buttonText={CHAT_TEXTS.rateVoiceQuality}
-            onPressHandler={() => {
-              c.setRateVoiceModal({ isVisible: true, messageId: id, voiceId: c.voiceId });
-              c.setIsLongPressModal(LONG_PRESS_REST);
-            }}
-          />
-        </>
-      ) : null}
+      {parts.rateVoice ? <RateVoiceQualityEntry c={c} messageId={id} /> : null}
     </View>
   ) : null;
 
