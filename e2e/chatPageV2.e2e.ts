@@ -1,6 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
 import { signInFromFirstVisit, unexpectedErrors } from './firstVisitSignIn';
 import {
@@ -75,6 +76,55 @@ test('flag on: hostile markup in messages is drawn as text; only http(s) links s
     assert.ok(markup.links.every((href) => /^https?:\/\//.test(href)), markup.links.join(' '));
     await page.getByText('<script>window.__pwned = true</script>', { exact: false }).first().waitFor();
     assert.deepEqual(unexpectedErrors(h.errors), []);
+  } finally {
+    await h.close();
+  }
+});
+
+async function armChatFault(h: { server: { url: string } }, kind: string, delayMs = 0) {
+  const res = await request(`${h.server.url}/api/__dev/chat-faults`, { method: 'POST', body: { kind, delayMs } });
+  assert.equal(res.status, 200);
+}
+
+test('flag on: send three messages, continue, stop a slow suggestion, and get the unsent text back after a failure', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await signInFromFirstVisit(h, PREMIUM);
+    const id = await createConversationOverHttp(h, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    await openConversationFromChats(h, id);
+    await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
+    const box = page.getByTestId('chatV2.input.text');
+    const bubbles = page.getByTestId('chatV2.list.message');
+    for (const [i, text] of ['One little step', 'Two little steps', 'Three little steps'].entries()) {
+      await box.fill(text);
+      await page.getByTestId('chatV2.input.send').click();
+      await page.getByText(text, { exact: true }).waitFor();
+      await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+      // Each turn and its reply stay in the list.
+      assert.equal(await bubbles.count(), 1 + 2 * (i + 1));
+    }
+    await page.getByTestId('chatV2.bar.action.MessageSquarePlus').first().click();
+    await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+    assert.equal(await bubbles.count(), 8);
+
+    // A slow suggestion is stopped: no error and no text in the box.
+    await armChatFault(h, 'slow', 20000);
+    await page.getByTestId('chatV2.input.autopilot').click();
+    await page.getByTestId('chatV2.input.stop').click();
+    await page.getByTestId('chatV2.input.stop').waitFor({ state: 'detached' });
+    assert.equal(await box.inputValue(), '');
+
+    // A failed send: the turn leaves, the text comes back.
+    await armChatFault(h, 'ChatError');
+    await box.fill('Words that must not be lost');
+    await page.getByTestId('chatV2.input.send').click();
+    await page.getByText('Request Failed, Please try again.').first().waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value === 'Words that must not be lost',
+    );
+    assert.equal(await bubbles.count(), 8);
+    assert.deepEqual(unexpectedErrors(h.errors).filter((e) => !/status of 500/.test(e)), []);
   } finally {
     await h.close();
   }

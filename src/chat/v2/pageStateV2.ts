@@ -1,5 +1,7 @@
 import {
   DEFAULT_USER_NAME,
+  ERROR,
+  ERROR_MESSAGES,
   FeaturePermissions,
   IS_TARNOVA,
   getConversationalImageUrl,
@@ -17,7 +19,7 @@ import {
   parseInferenceSettings,
   recommendationUserKey,
 } from '../state/pageRules';
-import type { TurnState } from '../state/turns';
+import { errorBodyOf, type TurnState } from '../state/turns';
 
 /** The second page's conversation state: the shared turn state plus its own older-page flag. */
 export type ChatPageV2State = TurnState & {
@@ -232,3 +234,25 @@ export function getChatBubbleUserDetails(
 }
 
 export { isCharacterLoaded, shouldOpenPersonaChooser, shouldShowWaitingModal } from '../state/pageRules';
+
+/**
+ * The error kind of a failed chat request on this page: only the daily-limit code keeps its
+ * own kind; everything else, a missing answer included, is "ChatGeneric".
+ */
+export function chatErrorKindV2(error: unknown): string {
+  return errorBodyOf(error)?.errorCode === ERROR_MESSAGES.CODE ? ERROR.rateLimitingError : ERROR.chatGeneric;
+}
+
+/** A request stopped through the page's abort handle. */
+export function isCanceled(error: unknown): boolean {
+  return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'CanceledError';
+}
+
+/** The page's error record, as the input and the list header read it. */
+export function errorRecordOf(state: Pick<ChatPageV2State, 'errorType' | 'errorBlocksTyping'>) {
+  return { errorType: state.errorType, error: state.errorBlocksTyping };
+}
+
+export function setErrorRecord<S extends ChatPageV2State>(state: S, record: { errorType: string; error: boolean }): S {
+  return { ...state, errorType: record.errorType, errorBlocksTyping: record.error };
+}
