@@ -12,7 +12,7 @@ import { LongPressButton } from '../widgets/LongPressButton';
 import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
 import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
-import type { RowContext } from './rowContext';
+import { sharedReplyActionProps, type RowContext } from './rowContext';
 
 export type HeaderContent = 'typing' | 'alternative' | 'error' | 'none';
 
@@ -156,18 +156,12 @@ export function ListHeaderComponent({
               <View style={chatPageStyles.imageRegenerationContainer}>
                 <GegenerateMessage {...pager} regenerateChat={() => undefined} />
                 <ReplyActions
+                  {...sharedReplyActionProps(c)}
                   item={shown}
                   regenerateImage={() => c.regenerateImage(shown.prev_id)}
                   regenerateImageDisabled={!last || c.typingIcon || c.isLoading}
                   alwaysEnabled
-                  typingIcon={c.typingIcon}
-                  isLoading={c.isLoading}
-                  onContinue={() => c.onRegenerateChat()}
                   onFlag={() => c.openReport(report, false)}
-                  stopAudio={c.stopAudio}
-                  isPlaying={c.isPlaying}
-                  loading={c.loading}
-                  onRated={c.onRated}
                 />
               </View>
             ) : null}
@@ -222,16 +216,10 @@ export function ListHeaderComponent({
           ) : null}
           {c.characterLoaded && !c.isBlockedUser && !c.isEditMessage.eState ? (
             <ReplyActions
+              {...sharedReplyActionProps(c)}
               item={shown}
               regenerate={pager}
-              typingIcon={c.typingIcon}
-              isLoading={c.isLoading}
-              onContinue={() => c.onRegenerateChat()}
               onFlag={() => c.openReport(report, true)}
-              stopAudio={c.stopAudio}
-              isPlaying={c.isPlaying}
-              loading={c.loading}
-              onRated={c.onRated}
             />
           ) : null}
           {c.voiceQualityRating.isRated && c.voiceQualityRating.responseId === shown.id ? (

@@ -12,7 +12,7 @@ import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
 import { LONG_PRESS_REST } from './useChatPageV1';
 import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
-import type { RowContext } from './rowContext';
+import { sharedReplyActionProps, type RowContext } from './rowContext';
 
 type Kind = 'text' | 'image' | 'user';
 const kindOf = (m: MessageRecord): Kind => (m.role !== 'bot' ? 'user' : m.image_url ? 'image' : 'text');
@@ -86,6 +86,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
   const report = { index, messageId: id, is_alternative: false };
   const actions = parts.textActions ? (
     <ReplyActions
+      {...sharedReplyActionProps(c)}
       item={item}
       regenerate={{
         altMesg: [],
@@ -95,29 +96,16 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
         updateAltMessageIndex: c.updateAltMessageIndex,
         regenerateChat: c.regenerateChat,
       }}
-      typingIcon={c.typingIcon}
-      isLoading={c.isLoading}
-      onContinue={() => c.onRegenerateChat()}
       onFlag={() => c.openReport(report, true)}
       voiceChip={parts.voiceChipInActions ? chip : null}
-      stopAudio={c.stopAudio}
-      isPlaying={c.isPlaying}
-      loading={c.loading}
-      onRated={c.onRated}
     />
   ) : parts.imageActions ? (
     <ReplyActions
+      {...sharedReplyActionProps(c)}
       item={item}
       regenerateImage={() => c.regenerateImage(item.prev_id)}
       regenerateImageDisabled={c.typingIcon || c.isLoading}
-      typingIcon={c.typingIcon}
-      isLoading={c.isLoading}
-      onContinue={() => c.onRegenerateChat()}
       onFlag={() => c.openReport(report, false)}
-      stopAudio={c.stopAudio}
-      isPlaying={c.isPlaying}
-      loading={c.loading}
-      onRated={c.onRated}
     />
   ) : null;
 
