@@ -3,6 +3,13 @@ import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
 
+// The seeded pop-up banner of the home tab opens once per user until it is closed.
+async function closeHomePopUp(page: Awaited<ReturnType<typeof openApp>>['page']) {
+  await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByTestId('modal.overlay').first().click({ position: { x: 5, y: 5 } });
+  await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ state: 'hidden' });
+}
+
 const visible = (h: Awaited<ReturnType<typeof openApp>>, id: string) => h.page.getByTestId(id).first().isVisible();
 
 test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five tabs, sign-out', async () => {
@@ -17,8 +24,9 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByText('Guest', { exact: true }).waitFor();
     await page.getByTestId('carousel.skip').click();
 
-    // Four tabs for a guest, and the home tour over three of them.
+    // Four tabs for a guest, and the home tour over three of them, once the home pop-up banner is closed.
     await page.getByTestId('tabs.home').waitFor();
+    await closeHomePopUp(page);
     for (const tab of ['tabs.home', 'tabs.create', 'tabs.chats', 'tabs.account']) assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     const stored = await page.evaluate(() => [
@@ -44,18 +52,20 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     // The login screen, then the identity service's page with the typed address filled in.
     await page.getByTestId('header.login').click();
     await page.getByTestId('login.screen').waitFor();
-    await page.getByTestId('login.email.input').fill('new.reader@tarnova.test');
+    // A named account: a new one would be sent on to the sign-up form.
+    await page.getByTestId('login.email.input').fill('plain@tarnova.test');
     const hosted = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();
     const identity = await hosted;
     await identity.getByTestId('identity.form.email').waitFor({ timeout: 30000 });
-    assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'new.reader@tarnova.test');
+    assert.equal(await identity.getByTestId('identity.form.email').inputValue(), 'plain@tarnova.test');
     await identity.getByTestId('identity.form.continue').click();
 
     // Back on the home tab, signed in: five tabs and no sign-in button. The tabs under the login
     // screen change as soon as the session starts; the screen itself goes once the sign-in returns.
     await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
     await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
+    await closeHomePopUp(page);
     for (const tab of ['tabs.home', 'tabs.myChatbots', 'tabs.create', 'tabs.chats', 'tabs.account'])
       assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('header.login').count(), 0);

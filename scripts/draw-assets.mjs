@@ -98,13 +98,21 @@ write('assets/HomePage/Checked.png', scene({ width: 48, height: 48, top: '#00000
   discs: [{ x: 0.5, y: 0.5, r: 0.2, color: '#FFFFFF' }, { x: 0.5, y: 0.5, r: 0.4, color: '#7C3AED' }] }));
 write('assets/HomePage/waitingQueueSliderThumb.png', scene({ width: 48, height: 48, top: '#000000', bottom: '#000000', transparent: true,
   discs: [{ x: 0.5, y: 0.5, r: 0.4, color: '#7C3AED' }] }));
+write('assets/HomePage/sliderThumb.png', scene({ width: 40, height: 40, top: '#000000', bottom: '#000000', transparent: true,
+  discs: [{ x: 0.5, y: 0.5, r: 0.2, color: '#FFFFFF' }, { x: 0.5, y: 0.5, r: 0.42, color: '#0A84FF' }] }));
+write('assets/HomePage/Training.png', scene({ width: 150, height: 150, top: '#000000', bottom: '#000000', transparent: true,
+  discs: [{ x: 0.3, y: 0.5, r: 0.1, color: '#0A84FF' }, { x: 0.5, y: 0.5, r: 0.1, color: '#7C3AED' }, { x: 0.7, y: 0.5, r: 0.1, color: '#DB2777' }] }));
 for (const [name, color] of Object.entries({ restricted: '#D97706', terminated: '#DC2626', temp: '#2563EB', targettedMan: '#7C3AED' })) {
   write(`assets/${name}.png`, scene({ width: 240, height: 240, top: '#000000', bottom: '#000000', transparent: true,
     discs: [{ x: 0.5, y: 0.38, r: 0.16, color }, { x: 0.5, y: 0.95, r: 0.4, color }] }));
 }
+write('assets/Persona/defaultPersonaIcon.png', scene({ width: 48, height: 48, top: '#000000', bottom: '#000000', transparent: true,
+  discs: [{ x: 0.5, y: 0.5, r: 0.18, color: '#FFFFFF' }, { x: 0.5, y: 0.5, r: 0.42, color: '#F59E0B' }] }));
 write('assets/Profile/ShareImage.png', scene({ width: 32, height: 32, top: '#000000', bottom: '#000000', transparent: true,
   discs: [{ x: 0.7, y: 0.3, r: 0.2, color: '#A1A1AA' }, { x: 0.3, y: 0.7, r: 0.2, color: '#A1A1AA' }] }));
 for (const [name, color] of Object.entries({ google: '#EA4335', apple: '#FFFFFF', facebook: '#1877F2', discord: '#5865F2', email: '#A1A1AA', x: '#E5E5E5' })) {
   write(`assets/socials/${name}.png`, scene({ width: 64, height: 64, top: '#000000', bottom: '#000000', transparent: true,
     discs: [{ x: 0.5, y: 0.5, r: 0.45, color }] }));
 }
+write('assets/waitingQueue.png', scene({ width: 240, height: 200, top: '#000000', bottom: '#000000', transparent: true,
+  discs: [{ x: 0.5, y: 0.3, r: 0.14, color: '#FFFFFF' }, { x: 0.5, y: 0.7, r: 0.14, color: '#FFFFFF' }, { x: 0.5, y: 0.5, r: 0.32, color: '#7C3AED' }] }));

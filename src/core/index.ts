@@ -362,3 +362,5 @@ export { GrowthBookProvider, GrowthBookContext } from './services/flags/GrowthBo
 export { useFeatureFlag } from './services/flags/useFeatureFlag';
 export { useRecombee } from './services/recommendations/useRecombee';
 export type { RecommendationResult, RecommendedItem } from './services/recommendations/recommendationFilters';
+export { openExternalLink } from './services/links/openExternalLink';
+export { readAppVersion } from './config/appVersion';

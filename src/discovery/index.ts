@@ -1,1 +1,13 @@
-export {};
+// Discovery: the home listing, the character grid and cards, and the CMS banner view.
+export { CmsBanner, type CmsBannerProps } from './cms/CmsBanner';
+export { CmsBannerService } from './cms/CmsBannerService';
+export type { BannerData, BannerAction } from './cms/bannerData';
+export { Banner, PopupBanner, BannerCarousel, BannerContent, ActionButton } from './banners/Banner';
+export {
+  groupActionsByPosition,
+  getContentPlacementStyle,
+  getActionPlacementStyle,
+  BannerImageDirection,
+} from './banners/bannerLayout';
+export { CharacterCardVariant, CharacterCardActions, getVariant } from './card/cardRules';
+export { gridColumns, insertBannerRows, type InlineBannerItem } from './grid/gridLayout';

@@ -335,6 +335,26 @@ describe('logout', () => {
   });
 });
 
+describe('endSession', () => {
+  it.each([
+    ['reports no success', async () => ({ success: false })],
+    ['throws', async () => Promise.reject(new Error('revocation failed'))],
+  ] as const)('forgets the tokens and clears the session when the sign-out %s', async (_name, refusal) => {
+    routes['GET /v2/users'] = [{ status: 200, body: { user: USER } }];
+    const identity = fakeIdentity();
+    const { store, auth } = setUp(identity);
+    await waitFor(() => expect(user(store).profile).toEqual(USER));
+    (identity.logout as jest.Mock).mockImplementationOnce(refusal).mockImplementationOnce(async () => ({ success: true }));
+    let revoked: boolean | undefined;
+    await act(async () => {
+      revoked = await auth.current!.endSession!();
+    });
+    expect(revoked).toBe(false);
+    expect((identity.logout as jest.Mock).mock.calls).toEqual([[{ revokeToken: true }], [{ revokeToken: false }]]);
+    expect(store.getState().userInfo).toMatchObject({ isAuthenticated: false, profile: null, authUser: null });
+  });
+});
+
 describe('register', () => {
   it.each([
     ['a connection id and a login hint', { connectionId: 'conn_email', loginHint: 'a@b.test' }, { connectionId: 'conn_email', loginHint: 'a@b.test' }],

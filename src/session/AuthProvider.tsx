@@ -141,37 +141,58 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
     [identity, logEvent],
   );
 
+  // Logout's second step: everything the session held, in order.
+  const clearSession = useCallback(
+    async (userIdAtCall: string | null) => {
+      session.current?.abort();
+      session.current = null;
+      onUserSegmentChanged();
+      JsonApiService.setUserToken(null);
+      setIsAuthenticated(false);
+      dispatch(setProfile(null));
+      await setAuthenticatedUser(null);
+      setPermission([]);
+      setRoles([]);
+      onResetUserSettings();
+      setAvatarGenerationTime('');
+      setUserFeatureFlags(SIGNED_OUT_FLAGS);
+      await NotificationProvider.logout();
+      logEvent(AnalyticsEvents.SIGNOUT_CLICK, { user_id: userIdAtCall, page_name: pageName() });
+    },
+    [
+      dispatch,
+      logEvent,
+      onResetUserSettings,
+      onUserSegmentChanged,
+      setAuthenticatedUser,
+      setAvatarGenerationTime,
+      setIsAuthenticated,
+      setPermission,
+      setRoles,
+      setUserFeatureFlags,
+    ],
+  );
+
   const logout = useCallback<AuthContextValue['logout']>(async () => {
     const userIdAtCall = latest.current.userId;
     const result = await identity.logout({ revokeToken: true });
     if (!result?.success) return;
-    session.current?.abort();
-    session.current = null;
-    onUserSegmentChanged();
-    JsonApiService.setUserToken(null);
-    setIsAuthenticated(false);
-    dispatch(setProfile(null));
-    await setAuthenticatedUser(null);
-    setPermission([]);
-    setRoles([]);
-    onResetUserSettings();
-    setAvatarGenerationTime('');
-    setUserFeatureFlags(SIGNED_OUT_FLAGS);
-    await NotificationProvider.logout();
-    logEvent(AnalyticsEvents.SIGNOUT_CLICK, { user_id: userIdAtCall, page_name: pageName() });
-  }, [
-    dispatch,
-    identity,
-    logEvent,
-    onResetUserSettings,
-    onUserSegmentChanged,
-    setAuthenticatedUser,
-    setAvatarGenerationTime,
-    setIsAuthenticated,
-    setPermission,
-    setRoles,
-    setUserFeatureFlags,
-  ]);
+    await clearSession(userIdAtCall);
+  }, [identity, clearSession]);
+
+  const endSession = useCallback(async (): Promise<boolean> => {
+    const userIdAtCall = latest.current.userId;
+    let revoked = false;
+    try {
+      revoked = (await identity.logout({ revokeToken: true }))?.success === true;
+    } catch (error) {
+      console.log('Sign-out refused:', formatError(error));
+    }
+    // Without the revocation the stored tokens are forgotten here, so the next start cannot renew them.
+    if (!revoked) await identity.logout({ revokeToken: false });
+    await clearSession(userIdAtCall);
+    return revoked;
+  }, [identity, clearSession]);
 
   const refreshToken = useCallback(
     async (_reason: RefreshReason) => {
@@ -201,13 +222,14 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
     () => ({
       register,
       logout,
+      endSession,
       refreshToken,
       getPermissions: identity.getPermissions,
       getProfile: identity.getUserProfile,
       getToken: identity.getAccessToken,
       getRoles: identity.getRoles,
     }),
-    [identity, logout, refreshToken, register],
+    [identity, logout, endSession, refreshToken, register],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,5 +1,19 @@
 import type { ComponentType } from 'react';
 
+import { CreatePersonaScreen, EditPersonaScreen, MyPersonas, Create } from '@/authoring';
+import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { ChatScreenV1 } from '@/chat';
+import { CmsBanner } from '@/discovery';
+import {
+  AccountScreen,
+  AnnounceKitComponent,
+  BannedUserScreen,
+  BlockedCreator,
+  SideDrawer,
+  SignUpScreen,
+  WelcomeAboard,
+} from '@/session';
+
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
@@ -43,4 +57,20 @@ export type LandedScreens = {
   CmsBanner?: ComponentType<{ placement: string; screenName: string }>;
 };
 
-export const landedScreens: LandedScreens = {};
+export const landedScreens: LandedScreens = {
+  GenerationSettingsModal,
+  SignUpScreen,
+  WelcomeAboard,
+  BannedUserScreen,
+  WaitingQueueApi,
+  CmsBanner,
+  Create,
+  MyPersonas,
+  CreatePersonaScreen,
+  EditPersonaScreen,
+  ChatScreenV1,
+  AccountScreen,
+  BlockedCreator,
+  SideDrawer,
+  AnnounceKitComponent,
+};

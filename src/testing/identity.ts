@@ -15,6 +15,10 @@ export const TEST_ACCOUNTS = {
   restricted: 'restricted@tarnova.test',
   /** Has neither username nor name: the app sends it to sign-up. */
   newcomer: 'newcomer@tarnova.test',
+  /** Temporarily held, about 30 hours left. */
+  held: 'held@tarnova.test',
+  /** Temporarily held, the end already an hour past. */
+  lapsed: 'lapsed@tarnova.test',
 } as const;
 
 export type TestTokens = { accessToken: string; refreshToken: string; idToken: string; expiresIn: number };

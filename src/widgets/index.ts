@@ -31,3 +31,36 @@ export { NoResultFound, type NoResultFoundProps } from './NoResultFound';
 export { Loading, type LoadingProps } from './Loading';
 export { SafeVelmoImage, safeImageContent, shouldBlurImage, type SafeVelmoImageProps, type ImageSize } from './SafeVelmoImage';
 export { Image, type ImageProps } from './Image';
+export { Position } from 'zento-ui';
+export { Alert, AlertActions, type AlertProps } from './Alert';
+export { Input, type InputProps } from './Input';
+export {
+  DropDownMenu,
+  Placement,
+  menuRows,
+  dropDownMenuStyles,
+  type DropDownMenuItem,
+  type DropDownMenuProps,
+  type DropDownMenuHandle,
+} from './DropDownMenu';
+export { Drawer, type DrawerProps } from './Drawer';
+export { Chip, type ChipProps } from './Chip';
+export { NavigatingBackButton, type NavigatingBackButtonProps } from './NavigatingBackButton';
+export { chatPageStyles } from './styles/chatPageStyles';
+export { Modal, type ModalProps, type ModalAction } from './Modal';
+export { dragReleaseAction, isDragMove } from './modalDrag';
+export { ChatModalVoiceSelection, type ChatModalVoiceSelectionProps } from './voice/ChatModalVoiceSelection';
+export { VoiceSelectionContent, type VoiceSelectionContentProps } from './voice/VoiceSelectionContent';
+export { ButtonGroup, type ButtonGroupProps, type ButtonGroupAction } from './voice/ButtonGroup';
+export { SearchInput, type SearchInputProps } from './voice/SearchInput';
+export { ChatVoiceSelectionListItem, type ChatVoiceSelectionListItemProps } from './voice/ChatVoiceSelectionListItem';
+export { ListItem, type ListItemProps, type ListItemAction } from './voice/ListItem';
+export { voicesShown, toggleVoice, type VoiceListEntry } from './voice/voiceSelection';
+export { ChatRateSpeechButton, type ChatRateSpeechButtonProps } from './ChatRateSpeechButton';
+export {
+  ChatModalRateSpeech,
+  RateSpeechActions,
+  type ChatModalRateSpeechProps,
+  type RateSpeechReason,
+} from './ChatModalRateSpeech';
+export { useAppForm, type AppForm } from './form/useAppForm';

@@ -19,7 +19,7 @@ describe('CMS banners', () => {
     );
     expect(res.status).toBe(200);
     expect(res.json.map((b: { name: string }) => b.name)).toEqual(['home-inline', 'home-popup']);
-    expect(res.json[0]).toMatchObject({ placement: 'In-line', inlineBannerRowIndex: 2 });
+    expect(res.json[0]).toMatchObject({ placement: 'In-line', inlineBannerRowIndex: 3 });
     expect(res.json[1].backgroundImageUrl).toBe(`${server.url}/cdn/banners/home-popup.png`);
     expect(res.json[0]).not.toHaveProperty('draft');
 

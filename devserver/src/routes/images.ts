@@ -18,25 +18,34 @@ const MAX_UPLOAD = 10 * 1024 * 1024;
 const MAX_PENDING = 1000;
 const HASH = /^[0-9a-f]{32}$/;
 const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+/** Avatar generations per user per (UTC) day; tests lower it. */
+const AVATAR_DAILY_LIMIT = Number(process.env.AVATAR_DAILY_LIMIT) || 20;
 
 type PendingUpload = { key: string; hash?: string; expires: number };
 
 /** Pictures stored through "save-image", by storage key, and the keys by content hash. */
 export type ImageArea = {
+  /** Generations by user id, for the current day only. */
+  generated: Map<string, { day: string; count: number }>;
   pending: Map<string, PendingUpload>;
   stored: Map<string, Buffer>;
   byHash: Map<string, string>;
 };
 
 export function imageArea(state: ServerState): ImageArea {
-  return areaOf<ImageArea>(state, 'images', () => ({ pending: new Map(), stored: new Map(), byHash: new Map() }));
+  return areaOf<ImageArea>(state, 'images', () => ({
+    generated: new Map(),
+    pending: new Map(),
+    stored: new Map(),
+    byHash: new Map(),
+  }));
 }
 
 export const imageRoutes: RouteModule = async (app, state) => {
   const area = imageArea(state);
 
-  app.post<{ Body: unknown }>('/api/generate-image', async (req) => {
-    await requireCallerUser(req, state);
+  app.post<{ Body: unknown }>('/api/generate-image', async (req, reply) => {
+    const { user } = await requireCallerUser(req, state);
     const body = (req.body ?? {}) as Record<string, unknown>;
     if (typeof body.prompt !== 'string' || body.prompt.trim() === '' || body.prompt.length > 2000)
       invalidInput('prompt is required.');
@@ -53,6 +62,23 @@ export const imageRoutes: RouteModule = async (app, state) => {
             .update(`${body.prompt}|${body.model_style ?? ''}|${body.negative_prompt ?? ''}`)
             .digest()
             .readUInt32BE(0);
+    const day = new Date().toISOString().slice(0, 10);
+    const used = area.generated.get(user.id);
+    const count = used?.day === day ? used.count : 0;
+    if (count >= AVATAR_DAILY_LIMIT) {
+      // The avatar daily-limit document: the app reads `code`, `type` and `retryAfter` (next UTC midnight).
+      const retryAfter = Date.parse(`${day}T00:00:00.000Z`) + 24 * 60 * 60 * 1000;
+      return reply.code(429).send({
+        statusCode: 429,
+        code: 'VC-001-5201',
+        errorCode: 'VC-001-5201',
+        type: 'RateLimitingError',
+        message: 'Too many requests.',
+        error: 'Too many requests.',
+        retryAfter,
+      });
+    }
+    area.generated.set(user.id, { day, count: count + 1 });
     return { type: 'image/png', base64: drawPng(seed >>> 0).toString('base64'), seed };
   });
 

@@ -72,4 +72,21 @@ describe('user settings on the local back end', () => {
     const res = await request(`${server.url}/api/users/moderation`, { headers: plain });
     expect(res).toMatchObject({ status: 200, json: { expires_at: null } });
   });
+
+  it.each([
+    [TEST_ACCOUNTS.held, 1810],
+    [TEST_ACCOUNTS.lapsed, -60],
+  ])('answers the seeded end of a temporary hold (%s)', async (email, minutes) => {
+    const headers = bearer(await signInOverHttp(server.url, { email }));
+    const res = await request(`${server.url}/api/users/moderation`, { headers });
+    const json = res.json as { status: string; expires_at: string };
+    expect(json.status).toBe('restriction_full_time');
+    expect(Math.abs(Date.parse(json.expires_at) - (Date.now() + minutes * 60000))).toBeLessThan(60000);
+  });
+
+  it('answers no end for a termination', async () => {
+    const headers = bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.restricted }));
+    const res = await request(`${server.url}/api/users/moderation`, { headers });
+    expect(res.json).toEqual({ status: 'restriction_full', expires_at: null });
+  });
 });

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { resolveCaller } from '../auth.js';
 import { apiError } from '../errors.js';
+import { identityArea } from '../identity/index.js';
 import { areaOf, type ServerState } from '../state.js';
 import type { RouteModule } from './types.js';
 
@@ -137,6 +138,17 @@ export const userSettingsRoutes: RouteModule = (app, state) => {
     const known = moderation.get(subject);
     if (known) return known;
     const permissions = Array.isArray(claims.permissions) ? claims.permissions : [];
+    const seeded = identityArea(state)?.accounts.find(subject)?.moderation;
+    if (seeded) {
+      const minutes = seeded.expires_in_minutes;
+      const status = permissions.find((p: unknown) => typeof p === 'string' && p.startsWith('restriction_')) ?? 'none';
+      const record = {
+        status,
+        expires_at: minutes === null ? null : new Date(Date.now() + minutes * 60000).toISOString(),
+      };
+      moderation.set(subject, record);
+      return record;
+    }
     if (!permissions.includes('restriction_full_time')) return { status: 'none', expires_at: null };
     // A temporary hold that nobody set explicitly ends a day after it was first looked at.
     const record = {

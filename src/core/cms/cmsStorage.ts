@@ -7,9 +7,14 @@ export type ClosedPopUpRecord = Record<string, string | number | undefined>;
 export async function getBannersFromLocalStorage(): Promise<ClosedPopUpRecord> {
   const text = await localStorageService.getItem(cmsBannerKey);
   if (!text) return {};
-  // A stored value that is not JSON fails here on purpose: the caller then shows no pop-up.
-  const parsed: unknown = JSON.parse(text);
-  return typeof parsed === 'object' && parsed !== null ? (parsed as ClosedPopUpRecord) : {};
+  // A damaged entry counts as empty, so the next close rewrites it instead of failing for good.
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {};
+  }
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ClosedPopUpRecord) : {};
 }
 
 export async function setBannersInLocalStorage(record: ClosedPopUpRecord): Promise<void> {

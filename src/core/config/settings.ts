@@ -60,6 +60,8 @@ export const settings = {
   webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, origin),
   /** The edition's wordmark suffix, drawn in blue after the name in the app header and the side drawer. */
   wordmarkSuffix: pick(process.env.EXPO_PUBLIC_WORDMARK_SUFFIX, '.AI'),
+  /** The announcement widget service; the bell shows only with a widget id. */
+  announcementWidgetBaseUrl: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_WIDGET_BASE_URL, `${origin}/announcements`),
   announcementWidgetId: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_WIDGET_ID, ''),
   announcementApiKey: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_API_KEY, ''),
   /** The announcement service's unread-count API and product id (the key above goes with them). */
@@ -74,6 +76,8 @@ export const settings = {
   redditUrl: pick(process.env.EXPO_PUBLIC_REDDIT_URL, `${origin}/community/reddit`),
   /** Creators' leaderboard page (the other edition's web site). */
   leaderboardUrl: pick(process.env.EXPO_PUBLIC_LEADERBOARD_URL, `${origin}/leaderboard`),
+  /** Mail domain of the private relay addresses that sign-in with hidden e-mail hands out. */
+  privateRelayDomain: pick(process.env.EXPO_PUBLIC_PRIVATE_RELAY_DOMAIN, 'privaterelay.appleid.com'),
   /** Character id of the house bot. */
   houseBotId: pick(process.env.EXPO_PUBLIC_HOUSE_BOT_ID, '5b0e1c1e-6a57-4c3e-9d1a-0f6b2a7c9e41'),
   adServiceAppId: pick(process.env.EXPO_PUBLIC_AD_SERVICE_APP_ID, ''),

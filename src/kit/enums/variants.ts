@@ -70,3 +70,18 @@ export const Shape = {
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type Shape = (typeof Shape)[keyof typeof Shape];
+
+// The side a panel is fixed to; the values are the style property names.
+export const Position = {
+  Left: 'left',
+  Right: 'right',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
+export type Position = (typeof Position)[keyof typeof Position];
+
+export const LabelPosition = {
+  Start: 'start',
+  End: 'end',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
+export type LabelPosition = (typeof LabelPosition)[keyof typeof LabelPosition];

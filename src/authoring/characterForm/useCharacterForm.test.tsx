@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { localStorageService } from '@/core';
+import { ThemeProvider } from '@/theme';
+
+import { authoringTestStore } from '../testStore';
+import { UseCharacterForm, type UseCharacterFormInputs } from './useCharacterForm';
+
+const DRAFTS = 'draft_character';
+const stored = async () => JSON.parse((await localStorageService.getItem(DRAFTS)) ?? 'null');
+const store = authoringTestStore('guest-5');
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={store}>
+    <ThemeProvider>{children}</ThemeProvider>
+  </Provider>
+);
+
+function form(inputs: Partial<UseCharacterFormInputs> = {}) {
+  const onSave = jest.fn(async () => undefined);
+  const hook = renderHook((props: Partial<UseCharacterFormInputs>) => UseCharacterForm({ onSave, ...props }), {
+    wrapper,
+    initialProps: inputs,
+  });
+  return { ...hook, onSave };
+}
+
+async function setField(
+  state: { formik: { setFieldValue: (f: string, v: unknown) => Promise<unknown> } },
+  field: string,
+  value: unknown,
+) {
+  await act(async () => {
+    await state.formik.setFieldValue(field, value);
+  });
+}
+
+const record = {
+  id: 'char-9',
+  name: 'Elara',
+  title: 'An archeologist',
+  greeting: 'Hello there, traveller',
+  persona: 'Curious and kind',
+  visibility: 'private',
+  definition_visible: true,
+  avatar_url: 'images/a.png',
+  tags: ['Adventure', 'Fantasy'],
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('visibility', () => {
+  it('starts private with a private definition; public makes the definition public and wants 2 tags', async () => {
+    const { result } = form();
+    expect(result.current.formik.values.visibility).toBe('private');
+    expect(result.current.definitionVisibility).toBe('false');
+    expect(result.current.isSelectedTagsAreLessThanAllowed).toBe(false);
+    await setField(result.current, 'visibility', 'public');
+    expect(result.current.definitionVisibility).toBe('true');
+    expect(result.current.visibilityValue).toBe('public');
+    expect(result.current.isSelectedTagsAreLessThanAllowed).toBe(true);
+  });
+});
+
+describe('submit', () => {
+  it('sends nothing without a picture, then the payload once one is chosen', async () => {
+    const { result, onSave } = form({ ...record, isEdit: true });
+    act(() => result.current.setSelectedImage(''));
+    await act(() => result.current.formik.submitForm());
+    expect(onSave).not.toHaveBeenCalled();
+    act(() => result.current.setSelectedImage('images/b.png'));
+    act(() => result.current.setShowReviewModal(true));
+    await act(() => result.current.formik.submitForm());
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Elara', definition_visible: true, avatar_url: 'images/b.png' }),
+    );
+    expect(result.current.showReviewModal).toBe(false);
+    expect(result.current.isCreating).toBe(false);
+  });
+
+  it('a submit with errors marks every field touched and sends nothing', async () => {
+    const { result, onSave } = form();
+    act(() => result.current.setSelectedImage('images/b.png'));
+    await act(() => result.current.formik.submitForm());
+    expect(onSave).not.toHaveBeenCalled();
+    expect(result.current.formik.touched).toMatchObject({ name: true, title: true, greeting: true, persona: true });
+    expect(result.current.formik.errors.name).toBe('Name is Required');
+  });
+});
+
+describe('edit-change detection', () => {
+  it('is false for the untouched record, true after an edit, false again once restored', async () => {
+    const { result } = form({ ...record, isEdit: true });
+    await waitFor(() => expect(result.current.isEditChanged).toBe(false));
+    await setField(result.current, 'name', 'Elar');
+    expect(result.current.isEditChanged).toBe(true);
+    await setField(result.current, 'name', 'Elara');
+    expect(result.current.isEditChanged).toBe(false);
+    act(() => result.current.setSelectedTags(['Fantasy', 'Adventure']));
+    expect(result.current.isEditChanged).toBe(true);
+  });
+});
+
+describe('drafts', () => {
+  it('saves a draft, merges a second save under the same id and loads it into a new form', async () => {
+    const first = form();
+    await setField(first.result.current, 'name', 'Mira');
+    await setField(first.result.current, 'scenario', 'On a ship');
+    act(() => first.result.current.setSelectedTags(['Sci-Fi']));
+    act(() => first.result.current.setCheck(true));
+    await act(() => first.result.current.saveAsDraft());
+    const drafts = await stored();
+    const [id] = Object.keys(drafts);
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(drafts[id!]).toMatchObject({ id, name: 'Mira', scenario: 'On a ship', tags: ['Sci-Fi'], check: true });
+    expect(drafts[id!]).not.toHaveProperty('title');
+
+    const second = form({ draftId: id });
+    await waitFor(() => expect(second.result.current.formik.values.name).toBe('Mira'));
+    expect(second.result.current.selectedTags).toEqual(['Sci-Fi']);
+    expect(second.result.current.check).toBe(true);
+    await setField(second.result.current, 'title', 'Pilot');
+    await act(() => second.result.current.saveAsDraft());
+    const merged = await stored();
+    expect(Object.keys(merged)).toEqual([id]);
+    expect(merged[id!]).toMatchObject({ name: 'Mira', title: 'Pilot', scenario: 'On a ship' });
+  });
+
+  it('a draft id that is not stored shows the error toast and leaves the form as it was', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const { result } = form({ draftId: 'missing' });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Something Went Wrong', text2: 'Please Try Again Later' }),
+      ),
+    );
+    expect(result.current.formik.values.name).toBeUndefined();
+  });
+
+  it('a corrupt drafts map is reported, not thrown, and nothing is written', async () => {
+    await localStorageService.setItem(DRAFTS, '{not json');
+    const toast = jest.spyOn(Toast, 'show');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { result } = form();
+    await act(() => result.current.saveAsDraft());
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+    expect(await localStorageService.getItem(DRAFTS)).toBe('{not json');
+    log.mockRestore();
+  });
+});
+
+describe('imported card', () => {
+  it('fills the mapped fields and takes the card picture', async () => {
+    const { result, rerender } = form();
+    rerender({ importedJsonData: { char_name: 'Mira', first_mes: 'Hi there!' }, avatarFileKey: 'images/card.png' });
+    await waitFor(() => expect(result.current.formik.values.greeting).toBe('Hi there!'));
+    expect(result.current.formik.values.name).toBe('Mira');
+    expect(result.current.selectedImage).toBe('images/card.png');
+  });
+});

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ERROR,
+  ERROR_MESSAGES,
+  ErrorTypeCrashlytics,
+  IMAGE_CONVERSATION_MODALS,
+  JsonApiService,
+  recordError,
+  showErrorToast,
+  useAppSelector,
+  useUserInfo,
+  type ApiErrorBody,
+  type CharacterRecord,
+  type ChatResponse,
+  type MessageRecord,
+} from '@/core';
+
+import {
+  applyNewImage,
+  applyRemadeImage,
+  beginNewImage,
+  imageControl,
+  imageGate,
+  remakeRequest,
+  settleNewImage,
+  type ImagePageState,
+} from './conversationImageRules';
+
+export type ConversationImagesPage = {
+  characterId: string;
+  character: Pick<CharacterRecord, 'id' | 'name' | 'lora_status'> | null | undefined;
+  /** The page's current messages, alternatives and conversation id. */
+  read: () => ImagePageState;
+  /** Applies a change to them. */
+  apply: (change: (state: ImagePageState) => ImagePageState) => void;
+  setTypingIcon: (on: boolean) => void;
+  setDisable: (on: boolean) => void;
+  /** The greeting record that ends a fresh list. */
+  greeting: () => MessageRecord | undefined;
+  /** Closes an open image-prompt edit and clears the typed text. */
+  closePromptEdit: () => void;
+  handleUserTags?: (conversationId: string, characterId: string) => void;
+  scrollToNewest?: () => void;
+};
+
+const FAILURE_TEXT = ERROR_MESSAGES[ERROR.generic].common;
+
+// The service rejects with its error body, or with an Error (no body, or `errorMessage` in a 200).
+function errorMessageOf(failure: unknown): string | undefined {
+  if (failure instanceof Error) return failure.message;
+  const error = (failure as ApiErrorBody | null)?.error;
+  return typeof error === 'string' ? error : error?.message;
+}
+
+/** Conversation images of a chat page: the control's look, the gate, new and remade images. */
+export function useConversationImages(page: ConversationImagesPage) {
+  const { permissions } = useUserInfo();
+  const settings = useAppSelector((state) => state.settings);
+  const [imageModal, setImageModal] = useState<string | false>(false);
+  // The page's callbacks change at every render; the requests read the newest ones when they settle.
+  const latest = useRef(page);
+  useEffect(() => {
+    latest.current = page;
+  });
+  const loraStatus = page.character?.lora_status;
+
+  const settle = useCallback((response: ChatResponse) => {
+    const { message } = response;
+    const p = latest.current;
+    if (message.conversation_id && p.characterId) p.handleUserTags?.(message.conversation_id, p.characterId);
+    p.scrollToNewest?.();
+  }, []);
+
+  const fail = useCallback((failure: unknown, errorType: string) => {
+    showErrorToast(FAILURE_TEXT);
+    recordError(failure, {
+      chatbot_id: latest.current.characterId,
+      error_type: errorType,
+      error_message: errorMessageOf(failure),
+    });
+  }, []);
+
+  const generate = useCallback(async () => {
+    const p = latest.current;
+    p.setTypingIcon(true);
+    p.setDisable(false);
+    const before = p.read();
+    const wasEmpty = before.messages.length === 0;
+    const { request, state } = beginNewImage(before, settings, p.characterId);
+    p.apply(() => state);
+    try {
+      const response = await JsonApiService.generateConversationImage(request);
+      p.apply((s) => applyNewImage(s, response.message, wasEmpty, p.greeting()));
+      settle(response);
+    } catch (failure) {
+      fail(failure, ErrorTypeCrashlytics.IMAGE_GENERATION);
+    } finally {
+      p.apply(settleNewImage);
+      p.setTypingIcon(false);
+      p.setDisable(true);
+    }
+  }, [fail, settings, settle]);
+
+  const regenerateImage = useCallback(
+    async (prevId: string, prompt?: string) => {
+      const p = latest.current;
+      p.setDisable(false);
+      p.setTypingIcon(true);
+      const before = p.read();
+      const request = remakeRequest(before, settings, p.characterId, prevId, prompt);
+      if (prompt !== undefined) p.closePromptEdit();
+      try {
+        const response = await JsonApiService.generateConversationImage(request);
+        p.apply((s) => applyRemadeImage(s, response.message, before.messages));
+        settle(response);
+      } catch (failure) {
+        fail(failure, ErrorTypeCrashlytics.IMAGE_REGENERATION);
+      } finally {
+        p.setDisable(true);
+        p.setTypingIcon(false);
+      }
+    },
+    [fail, settings, settle],
+  );
+
+  const onGenerateImage = useCallback(() => {
+    const gate = imageGate({ permissions, loraStatus });
+    if (gate === 'generate') void generate();
+    else if (gate === 'training') setImageModal(IMAGE_CONVERSATION_MODALS.training);
+  }, [generate, loraStatus, permissions]);
+
+  const controlFor = useCallback(
+    (typedText: string, typingIcon: boolean) => imageControl({ permissions, loraStatus, typedText, typingIcon }),
+    [loraStatus, permissions],
+  );
+
+  return {
+    onGenerateImage,
+    generate,
+    regenerateImage,
+    controlFor,
+    /** Open while "training": mount `ModalTraining` with it. */
+    isTrainingOpen: imageModal === IMAGE_CONVERSATION_MODALS.training,
+    closeTraining: () => setImageModal(false),
+  };
+}

@@ -1,0 +1,3 @@
+export { WaitingQueueApi } from './WaitingQueueApi';
+export { WaitingModal, type WaitingModalProps } from './WaitingModal';
+export { WaitingQueueHeader } from './WaitingQueueHeader';

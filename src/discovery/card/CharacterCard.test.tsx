@@ -1,0 +1,77 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { getUserSettings, setAuthenticationStatus, setProfile } from '@/core';
+
+import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '../testing/discoveryTestKit';
+import { CharacterCard } from './CharacterCard';
+
+const hit = { id: 'c-1', character_id: 'c-1', name: 'Aria', title: 'Navigator', creator_username: 'nova', tags: ['sci-fi'], num_messages: 1500, rating_score: 0.875, token_count: 0 };
+
+function signIn(store: DiscoveryStore, liked: string[] = []) {
+  store.dispatch(setProfile({ id: 'u-1', email: 'u@tarnova.test' } as never));
+  store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
+  store.dispatch(getUserSettings.fulfilled({ liked_bots: liked } as never, 'seed', undefined as never));
+}
+
+describe('CharacterCard', () => {
+  it('shows the counters, the rating and "-" for no tokens', () => {
+    const { store } = createDiscoveryStore();
+    renderDiscovery(<CharacterCard {...hit} width={180} />, { store });
+    expect(screen.getByText('1.5K')).toBeTruthy();
+    expect(screen.getByText('88%')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByText('@nova')).toBeTruthy();
+  });
+
+  it('gives a guest no heart', () => {
+    const { store } = createDiscoveryStore();
+    renderDiscovery(<CharacterCard {...hit} width={180} isAuthenticated={false} />, { store });
+    expect(screen.queryByTestId('card.heart')).toBeNull();
+  });
+
+  it('sets a refused like back from the liked list and shows the error toast', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const { store } = createDiscoveryStore();
+    signIn(store);
+    renderDiscovery(<CharacterCard {...hit} width={180} isAuthenticated />, { store });
+    const heart = screen.getByTestId('card.heart');
+    expect(heart.props.accessibilityState.checked).toBe(false);
+    // The local back end is not running here, so the like request fails.
+    await act(async () => fireEvent.press(heart));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Something Went Wrong' })));
+    expect(screen.getByTestId('card.heart').props.accessibilityState.checked).toBe(false);
+    show.mockRestore();
+  });
+
+  it('draws a fix-required draft with the red border, the badge and both chips, without heart or info', () => {
+    const { store } = createDiscoveryStore();
+    signIn(store);
+    renderDiscovery(
+      <CharacterCard {...hit} title="" moderationReport={{ moderation_status: 'fix_required' }} isDraftPage screenName="my-chatbots" width={180} isAuthenticated />,
+      { store },
+    );
+    const card = screen.getByTestId('card.c-1');
+    expect(card.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ borderColor: '#E62C26', borderWidth: 2 })]));
+    expect(within(card).getByText('Action Required')).toBeTruthy();
+    expect(within(card).getByText('Draft')).toBeTruthy();
+    expect(within(card).getByText('Action')).toBeTruthy();
+    expect(within(card).getByText('Add description')).toBeTruthy();
+    expect(screen.queryByTestId('card.heart')).toBeNull();
+    expect(screen.queryByTestId('card.info')).toBeNull();
+  });
+
+  it('reports chat and info with the id, and the drafts tile alone', () => {
+    const { store } = createDiscoveryStore();
+    const handler = jest.fn();
+    const view = renderDiscovery(<CharacterCard {...hit} width={180} characterCardActionsHandler={handler} />, { store });
+    fireEvent.press(screen.getByTestId('card.image'));
+    fireEvent.press(screen.getByTestId('card.info'));
+    view.unmount();
+    renderDiscovery(<CharacterCard id="" numberOfDraft={3} width={180} characterCardActionsHandler={handler} />, { store });
+    expect(screen.getByText('Drafts (3)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card.drafts'));
+    expect(handler.mock.calls).toEqual([['chat', 'c-1'], ['info', 'c-1'], ['drafts']]);
+  });
+});

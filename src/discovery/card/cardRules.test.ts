@@ -1,0 +1,55 @@
+import { badgeOf, borderColorOf, counterText, fitTags, getVariant, isGifPath, ratingPercent, STATUS_CHIPS } from './cardRules';
+
+describe('card counters', () => {
+  it.each([
+    [999, '999'],
+    [1000, '1.0K'],
+    [1250, '1.3K'],
+    [999999, '1000.0K'],
+    [1500000, '1.5M'],
+    [0, '-'],
+    [undefined, '-'],
+  ])('%p shows as %p', (n, text) => {
+    expect(counterText(n)).toBe(text);
+  });
+
+  it('rounds the rating half up', () => {
+    expect(ratingPercent(0.875)).toBe('88%');
+  });
+});
+
+describe('getVariant and its looks', () => {
+  it.each([
+    [true, 'fix_required', 'public', 'myCharacterDraftAction', '#E62C26', 'Action Required', ['Draft', 'Action']],
+    [true, undefined, 'public', 'myCharacterDraft', undefined, undefined, ['Draft']],
+    [false, 'pending', 'public', 'myCharacterReview', '#F6A000', 'Under Review', ['Review']],
+    [false, 'rereview_required', undefined, 'myCharacterReview', '#F6A000', 'Under Review', ['Review']],
+    [false, 'fix_required', 'hidden', 'myCharacterAction', '#E62C26', 'Action Required', ['Action']],
+    [false, undefined, 'public', 'myCharacterPublic', undefined, undefined, ['Public']],
+    [false, '', 'permanently_private', 'myCharacterPrivate', undefined, undefined, ['Private']],
+    [false, undefined, 'hidden', 'myCharacterUnlisted', undefined, undefined, ['Unlisted']],
+    [false, 'closed', 'public', undefined, undefined, undefined, undefined],
+    [false, 'open', 'private', undefined, undefined, undefined, undefined],
+  ])('draft page %p, status %p, visibility %p', (draftPage, status, visibility, variant, border, badge, chips) => {
+    const v = getVariant(draftPage, status, visibility);
+    expect(v).toBe(variant);
+    expect(borderColorOf(v)).toBe(border);
+    expect(badgeOf(v, undefined, '#9750DDD4')?.label).toBe(badge);
+    expect(v && STATUS_CHIPS[v]?.map((c) => c.label)).toEqual(chips);
+  });
+
+  it('shows "For You" for a recommended card', () => {
+    expect(badgeOf(undefined, 'r-1', '#9750DDD4')).toEqual({ label: 'For You', background: '#9750DDD4' });
+  });
+});
+
+describe('fitTags', () => {
+  it('stops at the first tag that does not fit', () => {
+    expect(fitTags(['abcdefg', 'hijklmn', 'opqrstuv', 'xy'])).toEqual(['abcdefg', 'hijklmn']);
+  });
+});
+
+it('treats ".GIF" as a gif', () => {
+  expect(isGifPath('a/b.GIF')).toBe(true);
+  expect(isGifPath('a/b.png')).toBe(false);
+});

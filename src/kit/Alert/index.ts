@@ -1,0 +1,1 @@
+export { Alert, AlertActions, AlertContext, AlertFrame, type AlertProps } from './Alert';

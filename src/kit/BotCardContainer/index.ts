@@ -1,0 +1,2 @@
+export { BotCardContainer, type BotCardContainerProps } from './BotCardContainer';
+export { gridColumns, gridCardMaxWidth, centreRowOf } from './gridLayout';

@@ -1,0 +1,1 @@
+export { BottomSheet, BottomSheetContainer, BottomSheetContext, BottomSheetFrame, SHEET_SPRING, type BottomSheetProps } from './BottomSheet';

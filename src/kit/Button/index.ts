@@ -1,0 +1,1 @@
+export { Button, ButtonContext, ButtonFrame, type KitButtonProps } from './Button';

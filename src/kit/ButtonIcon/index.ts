@@ -1,0 +1,1 @@
+export { ButtonIcon, ButtonIconContext, ButtonIconFrame, type ButtonIconProps } from './ButtonIcon';

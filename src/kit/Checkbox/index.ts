@@ -1,0 +1,1 @@
+export { Checkbox, CheckboxContainer, CheckboxContext, CheckboxFrame, CheckBoxIndicator, IconEnd, type CheckboxProps } from './Checkbox';

@@ -1,0 +1,12 @@
+export {
+  ConfirmationBox,
+  ConfirmationBoxButtonContainer,
+  ConfirmationBoxClose,
+  ConfirmationBoxCloseButton,
+  ConfirmationBoxContainer,
+  ConfirmationBoxContext,
+  ConfirmationBoxCTA,
+  ConfirmationBoxFrame,
+  ConfirmationBoxTitle,
+  type ConfirmationBoxProps,
+} from './ConfirmationBox';

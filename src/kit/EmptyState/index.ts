@@ -1,0 +1,8 @@
+export {
+  EmptyState,
+  EmptyStateContext,
+  EmptyStateFrame,
+  ListEmptyComponent,
+  type EmptyStateData,
+  type ListEmptyComponentProps,
+} from './EmptyState';

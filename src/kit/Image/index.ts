@@ -1,0 +1,1 @@
+export { Image, type KitImageProps } from './Image';

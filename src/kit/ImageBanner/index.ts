@@ -1,0 +1,1 @@
+export { ImageBanner, imageBannerLayout, type ImageBannerProps } from './ImageBanner';

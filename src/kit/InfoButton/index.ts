@@ -1,0 +1,1 @@
+export { InfoButton, type InfoButtonProps } from './InfoButton';

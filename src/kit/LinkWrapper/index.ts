@@ -1,0 +1,1 @@
+export { LinkWrapper, type LinkWrapperProps } from './LinkWrapper';

@@ -1,0 +1,1 @@
+export { ListItem, type ListItemAction, type ListItemProps } from './ListItem';

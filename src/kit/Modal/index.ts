@@ -1,0 +1,1 @@
+export { Modal, ModalClose, ModalContext, ModalFrame, type ModalAction, type ModalProps, type ModalCloseProps } from './Modal';

@@ -1,0 +1,1 @@
+export { RenderItem, type CharacterCardItem, type RenderItemProps } from './RenderItem';

@@ -1,0 +1,23 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithProviders } from '@/testing';
+
+import { SwitchFrame } from './SwitchFrame';
+
+describe('kit SwitchFrame', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('checked %s asks for %s and keeps showing what it is given', (checked, asked) => {
+    const onCheckedChange = jest.fn();
+    renderWithProviders(<SwitchFrame testID="s" checked={checked} onCheckedChange={onCheckedChange} />, { navigation: false });
+    fireEvent.press(screen.getByTestId('s'));
+    expect(onCheckedChange).toHaveBeenCalledWith(asked);
+    expect(screen.getByTestId('s').props.accessibilityState).toMatchObject({ checked });
+  });
+
+  it('takes no press while disabled', () => {
+    renderWithProviders(<SwitchFrame testID="s" disabled onCheckedChange={jest.fn()} />, { navigation: false });
+    expect(screen.getByTestId('s').props.onPress).toBeUndefined();
+  });
+});

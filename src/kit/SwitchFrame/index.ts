@@ -1,0 +1,1 @@
+export { SwitchFrame, SwitchFrameContext, type SwitchFrameProps } from './SwitchFrame';

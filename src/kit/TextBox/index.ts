@@ -1,0 +1,1 @@
+export { TextBox, isLongText, type TextBoxProps } from './TextBox';

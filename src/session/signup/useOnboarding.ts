@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+
+import {
+  ErrorTypeCrashlytics,
+  JsonApiService,
+  ScreensName,
+  VELMO_TOAST,
+  recordError,
+  showVelmoToast,
+  useUserInfo,
+  type UserProfileUpdate,
+} from '@/core';
+import { useAppForm } from '@/widgets';
+
+import { deleteOnboardingDraft, getOnboardingDraft, updateOnboardingDraft } from './onboardingDraft';
+import {
+  CheckboxFields,
+  OnboardingStep,
+  UserFormFields,
+  isPrivateRelayEmail,
+  type SignUpValues,
+} from './signUpConstants';
+import { getSignUpSchema } from './signUpSchema';
+import { useUsernameAvailability } from './useUsernameAvailability';
+
+const NOT_AVAILABLE = 'Username is not available';
+const STEP_RESTORE_DELAY_MS = 500;
+
+const errorMessageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
+
+type Checkboxes = Record<CheckboxFields, boolean>;
+
+/** The request body: e-mail only from a private relay user, the tracking id only when set. */
+export function signUpBody(values: SignUpValues, isAppleIdPrivate: boolean): UserProfileUpdate {
+  const body: UserProfileUpdate = { username: values.username, name: values.name };
+  if (isAppleIdPrivate && values.email !== '') body.email = values.email;
+  if (values.tap_tracking_id !== '') body.tap_tracking_id = values.tap_tracking_id;
+  return body;
+}
+
+/** State and operations of the second sign-up form. */
+export function useOnboarding() {
+  const navigation = useNavigation<any>();
+  const { authUser, tapTrackingId, onUserUpdateProfile, isLoading } = useUserInfo();
+  const isAppleIdPrivate = isPrivateRelayEmail(authUser?.email);
+  const [checkboxes, setCheckboxes] = useState<Checkboxes>({ age: false, toc: false, guidelines: false });
+  const [step, setStepState] = useState<OnboardingStep | null>(null);
+  const alive = useRef(true);
+
+  const setStep = useCallback((next: OnboardingStep | null) => {
+    setStepState(next);
+    if (next) void updateOnboardingDraft({ step: next }).catch(() => undefined);
+  }, []);
+
+  const recordCheckFailure = useCallback((error: unknown) => {
+    recordError(error, {
+      error_type: ErrorTypeCrashlytics.CHECK_USERNAME_AVAILABLE,
+      error_message: errorMessageOf(error),
+    });
+  }, []);
+
+  const validationSchema = useMemo(() => getSignUpSchema(isAppleIdPrivate), [isAppleIdPrivate]);
+
+  const submit = async (values: SignUpValues) => {
+    try {
+      await onUserUpdateProfile(signUpBody(values, isAppleIdPrivate));
+      if (!alive.current) return;
+      setStepState(null);
+      await deleteOnboardingDraft().catch(() => undefined);
+      showVelmoToast(VELMO_TOAST.success, 'Profile created successfully');
+      navigation.navigate(ScreensName.myTabs, { screen: ScreensName.home }, { pop: true });
+    } catch (error) {
+      if (alive.current) setStepState(null);
+      showVelmoToast(VELMO_TOAST.error, 'Profile not created');
+      recordError(error, { error_type: ErrorTypeCrashlytics.ONBOARDING, error_message: errorMessageOf(error) });
+    }
+  };
+
+  const form = useAppForm<SignUpValues>({
+    initialValues: {
+      username: '',
+      name: authUser?.givenName ?? '',
+      email: '',
+      tap_tracking_id: tapTrackingId ?? '',
+    },
+    validationSchema,
+    onSubmit: submit,
+  });
+  const { values, setValues } = form;
+
+  const [availability, setAvailability] = useUsernameAvailability(
+    values.username,
+    { tooShort: '', available: '', taken: NOT_AVAILABLE, failed: NOT_AVAILABLE },
+    recordCheckFailure,
+  );
+
+  // Restore the draft once; the step follows half a second later.
+  useEffect(() => {
+    alive.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    getOnboardingDraft()
+      .then((draft) => {
+        if (!draft || !alive.current) return;
+        void setValues(
+          {
+            username: draft.username ?? '',
+            email: draft.email ?? '',
+            name: draft.name ?? authUser?.givenName ?? '',
+            tap_tracking_id: tapTrackingId ?? '',
+          },
+          true,
+        );
+        setCheckboxes({ age: draft.age === true, toc: draft.toc === true, guidelines: draft.guidelines === true });
+        timer = setTimeout(() => {
+          if (alive.current) setStep(draft.step ?? OnboardingStep.WELCOME_ABOARD);
+        }, STEP_RESTORE_DELAY_MS);
+      })
+      .catch(() => undefined);
+    return () => {
+      alive.current = false;
+      if (timer) clearTimeout(timer);
+    };
+    // Once per mount: later profile changes must not overwrite what the user typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setUserFormFieldValue = (field: UserFormFields, value: string) => {
+    void form.setValue(field, value);
+    void updateOnboardingDraft({ [field]: value }).catch(() => undefined);
+  };
+
+  const setCheckboxFieldValue = (key: CheckboxFields, value: boolean) => {
+    setCheckboxes((current) => ({ ...current, [key]: value }));
+    void updateOnboardingDraft({ [key]: value }).catch(() => undefined);
+  };
+
+  const validateUsernameAndSubmit = async () => {
+    const errors = await form.validateForm();
+    if (Object.keys(errors).length > 0) {
+      setStep(OnboardingStep.WELCOME_ABOARD);
+      return;
+    }
+    let available: boolean;
+    try {
+      available = (await JsonApiService.checkUsername(values.username))?.isAvailable === true;
+    } catch (error) {
+      recordCheckFailure(error);
+      return;
+    }
+    if (!alive.current) return;
+    if (available) {
+      await form.submitForm();
+      return;
+    }
+    setAvailability({ isChecking: false, isAvailable: false, message: NOT_AVAILABLE });
+    setStep(OnboardingStep.WELCOME_ABOARD);
+  };
+
+  return {
+    userName: values.username ?? '',
+    name: values.name ?? '',
+    email: values.email ?? '',
+    userNameCount: (values.username ?? '').length,
+    nameCount: (values.name ?? '').length,
+    userNameError: form.rawErrorOf(UserFormFields.USERNAME) || availability.message,
+    nameError: form.errorOf(UserFormFields.NAME),
+    emailError: form.errorOf(UserFormFields.EMAIL),
+    isAbove18Accepted: checkboxes.age,
+    isTermsAccepted: checkboxes.toc,
+    isGuidelinesAccepted: checkboxes.guidelines,
+    isCheckingUsername: availability.isChecking,
+    isUsernameAvailable: availability.isAvailable,
+    isAppleIdPrivate,
+    isGuidelinesModalOpen: step === OnboardingStep.COMMUNITY_GUIDELINES,
+    isSubmitting: isLoading,
+    disableContinueButton: !(checkboxes.toc && checkboxes.age && availability.isAvailable && form.isValid),
+    disableStartChattingButton: !checkboxes.guidelines,
+    setUserFormFieldValue,
+    onBlurUserFormField: (field: UserFormFields) => void form.touch(field),
+    setCheckboxFieldValue,
+    goToGuidelinesStep: () => setStep(OnboardingStep.COMMUNITY_GUIDELINES),
+    closeGuidelinesModal: () => setStep(OnboardingStep.WELCOME_ABOARD),
+    validateUsernameAndSubmit,
+  };
+}
+
+export type OnboardingState = ReturnType<typeof useOnboarding>;

@@ -1,0 +1,119 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
+import { Icon, Size } from 'zento-ui';
+
+import { Text } from './Text';
+
+export const Placement = {
+  TOP: 'top',
+  RIGHT: 'right',
+  BOTTOM: 'bottom',
+  LEFT: 'left',
+  AUTO: 'auto',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
+export type Placement = (typeof Placement)[keyof typeof Placement];
+
+export type DropDownMenuItem = {
+  label: string;
+  onPress?: () => void;
+  color?: string;
+  description?: string;
+  icon?: string;
+  isDisabled?: boolean;
+  isDivider?: boolean;
+  isHidden?: boolean;
+};
+
+export type DropDownMenuProps = {
+  listItems?: DropDownMenuItem[];
+  children?: React.ReactNode;
+  placement?: Placement;
+};
+
+export type DropDownMenuHandle = {
+  /** Opens at once; true picks the context-menu form, kept for later trigger presses. */
+  open: (contextMenu?: boolean) => void;
+};
+
+export const dropDownMenuStyles = StyleSheet.create({
+  container: { backgroundColor: '#272727', borderRadius: 10, shadowOpacity: 0.25, shadowRadius: 3.5 },
+  divider: { borderWidth: 1, borderColor: '#454648' },
+  touchableStyle: { padding: 10 },
+  contentContainer: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  whiteColor: { color: '#F2F2F2' },
+  disableOpacity: { opacity: 0.5 },
+  activeOpacity: { opacity: 1 },
+  labelText: { fontFamily: 'Roboto-Regular', fontSize: 16, fontWeight: '400', lineHeight: 24 },
+  descriptionText: { fontFamily: 'Roboto-Regular', fontWeight: '400', lineHeight: 20, color: '#AAAAAA' },
+});
+
+export type MenuRow = { key: string; item: DropDownMenuItem; divider: boolean };
+
+/** The rows a menu shows: hidden items go, and their dividers with them. */
+export function menuRows(items: readonly DropDownMenuItem[] | undefined): MenuRow[] {
+  return (items ?? []).flatMap((item, index) =>
+    item.isHidden ? [] : [{ key: item.label || String(index), item, divider: !!item.isDivider }],
+  );
+}
+
+const s = dropDownMenuStyles;
+
+/** The app's pop-up menu around its trigger (`children`). */
+export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(function DropDownMenu(
+  { listItems, children, placement },
+  handle,
+) {
+  const menu = useRef<Menu>(null);
+  const [contextMenu, setContextMenu] = useState(false);
+
+  useImperativeHandle(handle, () => ({
+    open: (asContextMenu = false) => {
+      setContextMenu(asContextMenu);
+      void menu.current?.open();
+    },
+  }));
+
+  return (
+    <Menu
+      ref={menu}
+      renderer={contextMenu ? renderers.ContextMenu : renderers.Popover}
+      rendererProps={{
+        placement: placement ?? Placement.AUTO,
+        preferredPlacement: Placement.BOTTOM,
+        anchorStyle: { backgroundColor: 'transparent' },
+      }}
+    >
+      <MenuTrigger testID="widgets.dropDown.trigger">{children}</MenuTrigger>
+      <MenuOptions customStyles={{ optionsContainer: s.container }}>
+        {menuRows(listItems).map(({ key, item, divider }) => {
+          const color = item.color ?? s.whiteColor.color;
+          const opacity = item.isDisabled ? s.disableOpacity : s.activeOpacity;
+          return (
+            <React.Fragment key={key}>
+              {divider ? <View style={s.divider} testID="widgets.dropDown.divider" /> : null}
+              <MenuOption
+                disabled={item.isDisabled}
+                onSelect={() => item.onPress?.()}
+                customStyles={{ optionWrapper: s.touchableStyle }}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+              >
+                <View style={s.contentContainer}>
+                  {item.icon ? <Icon icon={item.icon} size={Size.Medium} color={color} style={opacity} /> : null}
+                  <View>
+                    <Text style={[s.labelText, opacity]} color={color}>
+                      {item.label}
+                    </Text>
+                    {item.description ? <Text style={s.descriptionText}>{item.description}</Text> : null}
+                  </View>
+                </View>
+              </MenuOption>
+            </React.Fragment>
+          );
+        })}
+      </MenuOptions>
+    </Menu>
+  );
+});
