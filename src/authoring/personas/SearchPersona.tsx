@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { fp, hp, wp } from '@/widgets';
 
 export type SearchPersonaProps = { setSearchText: (text: string) => void; testID?: string };

@@ -1,7 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { PixelRatio, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AntDesign, Entypo, Feather, MaterialIcons } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { ScreensName, WARNING_MESSAGES, useDeviceType, useUserInfo } from '@/core';
 import { useTheme } from '@/theme';
