@@ -29,8 +29,10 @@ function measure(text: string, runs: number): number {
   return median(times);
 }
 
-const small = measure(reply(4 * 1024), 400);
-const large = measure(reply(64 * 1024), 60);
-console.log(`text pipeline, 4 KB reply: median ${small.toFixed(3)} ms per call (goal <= 2 ms)`);
-console.log(`text pipeline, 64 KB reply: median ${large.toFixed(3)} ms per call`);
-console.log(`64 KB / 4 KB time ratio: ${(large / small).toFixed(1)} (16 would be linear)`);
+export async function run(): Promise<void> {
+  const small = measure(reply(4 * 1024), 400);
+  const large = measure(reply(64 * 1024), 60);
+  console.log(`text pipeline, 4 KB reply: median ${small.toFixed(3)} ms per call (goal <= 2 ms)`);
+  console.log(`text pipeline, 64 KB reply: median ${large.toFixed(3)} ms per call`);
+  console.log(`64 KB / 4 KB time ratio: ${(large / small).toFixed(1)} (16 would be linear)`);
+}

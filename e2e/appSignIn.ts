@@ -17,3 +17,17 @@ export async function signInThroughApp(page: Page, email: string): Promise<void>
   await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
   await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
 }
+
+/** Closes the route's pop-up CMS banner when one shows within `waitMs`. */
+export async function closePopUpBanner(page: Page, waitMs = 4000): Promise<void> {
+  // The pop-up's modal is drawn in a portal, outside the banner's own element.
+  const overlay = page.getByTestId('modal.overlay').first();
+  try {
+    await page.getByTestId('banner.Pop-up').first().waitFor({ state: 'attached', timeout: waitMs });
+    await overlay.waitFor({ timeout: waitMs });
+  } catch {
+    return;
+  }
+  await overlay.click({ position: { x: 5, y: 5 } });
+  await overlay.waitFor({ state: 'hidden', timeout: 10000 });
+}

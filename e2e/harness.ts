@@ -12,8 +12,8 @@ export type Harness = {
 };
 
 /** One fresh local back end (serving dist/) and one fresh browser page. */
-export async function openApp(path = '/'): Promise<Harness> {
-  const server = await startDevServer({ dist: 'dist' });
+export async function openApp(path = '/', options: { env?: Record<string, string> } = {}): Promise<Harness> {
+  const server = await startDevServer({ dist: 'dist', env: options.env });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
     args: [

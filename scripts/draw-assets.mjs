@@ -116,3 +116,5 @@ for (const [name, color] of Object.entries({ google: '#EA4335', apple: '#FFFFFF'
 }
 write('assets/waitingQueue.png', scene({ width: 240, height: 200, top: '#000000', bottom: '#000000', transparent: true,
   discs: [{ x: 0.5, y: 0.3, r: 0.14, color: '#FFFFFF' }, { x: 0.5, y: 0.7, r: 0.14, color: '#FFFFFF' }, { x: 0.5, y: 0.5, r: 0.32, color: '#7C3AED' }] }));
+write('assets/HomePage/create_character_hero_image.png', scene({ width: 360, height: 360, top: '#1E1B4B', bottom: '#000000',
+  discs: [{ x: 0.3, y: 0.45, r: 0.14, color: '#7C3AED' }, { x: 0.7, y: 0.4, r: 0.12, color: '#0072F5' }, { x: 0.5, y: 0.7, r: 0.18, color: '#DB2777' }] }));

@@ -51,9 +51,22 @@ export { PersonaForm } from './personas/PersonaForm';
 export { UsePersonaForm, type PersonaFormProps } from './personas/UsePersonaForm';
 export { VelmoFieldContainer } from './personas/VelmoFieldContainer';
 export { PresonaActionButtons } from './personas/PresonaActionButtons';
-export { ChoosePersonaModal, ListSeperatorComponent, type ChoosePersonaModalProps } from './personas/ChoosePersonaModal';
+export {
+  ChoosePersonaModal,
+  ListSeperatorComponent,
+  type ChoosePersonaModalProps,
+} from './personas/ChoosePersonaModal';
 export { iconStyles } from './personas/personaListStyles';
 export { personaSchema, personaLimitFor, filterPersonas } from './personas/personaRules';
+export { EditCharacter } from './edit/EditCharacter';
+export {
+  CreateHeroBanner,
+  CreateBenefitCards,
+  CreateBenefitCard,
+  CreateLockedOverlay,
+} from './create/GuestCreateViews';
+export type { CreateBenefitCardProps } from './create/GuestCreateViews';
+export { ProfileSetting, profileSettingStyles } from './profile/ProfileSetting';
 export { pngCharacterCard } from './cardImport/pngCharacterCard';
 export {
   PngFormatError,

@@ -31,6 +31,10 @@ export {
   HalvrenVCCookies,
 } from './api/helpers';
 export type { ApiRequestHeaders } from './api/helpers';
+export { http, REST_TIMEOUT_MS, CHAT_TIMEOUT_MS } from './api/httpClient';
+export { toProblem } from './api/problem';
+export type { ApiProblem, ProblemKind } from './api/problem';
+export { InvalidIdError, isResourceId } from './api/pathId';
 
 // Device storage.
 export { localStorageService } from './storage/localStorageService';

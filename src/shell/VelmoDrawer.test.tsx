@@ -150,7 +150,7 @@ describe('route table', () => {
     landedScreens.HomePage = function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
       return <Text onPress={() => navigation.navigate('chat')}>open chat</Text>;
     };
-    await start();
+    await start((s) => s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false })));
     fireEvent.press(screen.getByText('open chat'));
     await waitFor(() => expect(screen.getByTestId('widgets.fullScreenSpinner')).toBeTruthy());
     await act(async () => mockFlags.set('chatpage_v2_native', { isLoading: false, hasFeatureFlag: true }));
@@ -185,6 +185,13 @@ describe('route table', () => {
 });
 
 describe('session effects', () => {
+  it('covers the screens with a spinner until the stored session is opened', async () => {
+    const { store } = await start();
+    expect(screen.getByTestId('shell.session.loading')).toBeTruthy();
+    await act(async () => store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
+    expect(screen.queryByTestId('shell.session.loading')).toBeNull();
+  });
+
   it('sends a signed-in user without username and name to sign-up, and leaves one with a name alone', async () => {
     landedScreens.SignUpScreen = screenOf('SignUpV2');
     landedScreens.WelcomeAboard = screenOf('SignUpV1');
@@ -208,7 +215,9 @@ describe('session effects', () => {
     ]);
     const { store } = await start((s) => s.dispatch(setGuestUserId('guest-1')));
     await act(async () => store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
-    // Signed in, but the back-end user is not known yet: nothing is read under the guest's key.
+    // The device-wide generation settings load at sign-in; the per-user choices wait for the
+    // back-end user, so nothing is read under the guest's key.
+    await waitFor(() => expect(store.getState().settings).toMatchObject({ inferenceModel: 'model-x', nsfwMode: true }));
     expect(store.getState().userSettings.avatar_generation_time).toBeNull();
 
     await act(async () => store.dispatch(setProfile(profile('user-7'))));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { CreatePersonaScreen, EditPersonaScreen, MyPersonas, Create } from '@/authoring';
-import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
+import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1 } from '@/chat';
 import { CmsBanner } from '@/discovery';
 import {
@@ -18,9 +18,7 @@ import {
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
  * module exports it; until then its route is left out of the table, or its tab shows the
- * empty state. Register a screen the first screen does not need through `lazyScreen` from
- * `./lazyScreen`, e.g. `ChatScreenV2: lazyScreen(() => import('@/chat').then((m) => m.ChatScreenV2))`,
- * so its module is split out of the first download of the web build.
+ * empty state.
  */
 export type LandedScreens = {
   // Stack routes.
@@ -65,12 +63,15 @@ export const landedScreens: LandedScreens = {
   WaitingQueueApi,
   CmsBanner,
   Create,
+  EditCharacter,
+  ProfileSetting,
+  Chats,
   MyPersonas,
   CreatePersonaScreen,
   EditPersonaScreen,
-  ChatScreenV1,
   AccountScreen,
   BlockedCreator,
   SideDrawer,
   AnnounceKitComponent,
+  ChatScreenV1,
 };

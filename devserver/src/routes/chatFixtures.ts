@@ -168,8 +168,7 @@ export const chatFixtureRoutes: RouteModule = (app, state) => {
     const asked = String((req.body as { message?: unknown } | null)?.message ?? '');
     // The stored reply is the same object, so what is kept matches what is sent.
     if (character?.dev_reply_style === 'hostile') {
-      const n = conversation.line.length;
-      message.content = `${message.content}\n\n${HOSTILE_PARTS.slice(n % 3, (n % 3) + 6).join('\n\n')}`;
+      message.content = `${message.content}\n\n${HOSTILE_PARTS.join('\n\n')}`;
     }
     if (/#long\b/.test(asked)) message.content = `${message.content}\n\n${LONG_PARAGRAPH.repeat(20)}`;
     const capped = cappedMessageId(conversation);

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { useUserInfo, type CharacterFormPayload } from '@/core';
-import { AuthLogin } from '@/session';
 import { useTheme } from '@/theme';
 
 import { CharacterForm } from '../characterForm/view/CharacterForm';
 import { characterFormStyles as s } from '../characterForm/view/characterFormStyles';
 import { createCharacterAndOpenChat } from './createCharacter';
+import { CreateBenefitCards, CreateHeroBanner, CreateLockedOverlay } from './GuestCreateViews';
 
 type CreateParams = { itemId?: string | null } | undefined;
 type Navigate = { navigate: (name: string, params?: object) => void };
@@ -26,15 +26,6 @@ export function Create({ route }: { route?: RouteProp<Record<string, CreateParam
     [draftId, navigation],
   );
 
-  if (!isAuthenticated) {
-    // The guest view of this tab comes later; until then a guest is asked to sign in.
-    return (
-      <View style={{ flex: 1, backgroundColor: theme.background }} testID="create.guest">
-        <AuthLogin />
-      </View>
-    );
-  }
-
   return (
     <KeyboardAvoidingView
       style={{ flex: 1, backgroundColor: theme.background }}
@@ -46,8 +37,17 @@ export function Create({ route }: { route?: RouteProp<Record<string, CreateParam
         automaticallyAdjustKeyboardInsets
         testID="create.page"
       >
-        <Text style={[s.profileText, { color: theme.textColor }]}>Create Your Own ChatBot</Text>
-        <CharacterForm onSave={onSave} draftId={draftId} />
+        {isAuthenticated ? null : (
+          <>
+            <CreateHeroBanner />
+            <CreateBenefitCards />
+          </>
+        )}
+        <View>
+          <Text style={[s.profileText, { color: theme.textColor }]}>Create Your Own ChatBot</Text>
+          <CharacterForm onSave={onSave} draftId={draftId} />
+          {isAuthenticated ? null : <CreateLockedOverlay />}
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -32,9 +32,17 @@ const noel = persona('p-2', 'Noel');
 async function open(conversationId: string | null, selected = elara) {
   const store = personaStore([elara, noel], { defaultId: 'p-1', selected: selected ?? undefined });
   const setVisible = jest.fn();
-  renderWithProviders(<ChoosePersonaModal choosePersonaVisible setChoosePersonaVisible={setVisible} conversation_id={conversationId} id="char-1" />, {
-    store,
-  });
+  renderWithProviders(
+    <ChoosePersonaModal
+      choosePersonaVisible
+      setChoosePersonaVisible={setVisible}
+      conversation_id={conversationId}
+      id="char-1"
+    />,
+    {
+      store,
+    },
+  );
   await screen.findByText('Who is going to chat with Mira');
   return { store, setVisible };
 }
@@ -70,7 +78,9 @@ describe('persona chooser', () => {
   });
 
   it('a failed change says so and stays open with the pick, ready to try again', async () => {
-    request.mockRejectedValue(Object.assign(new Error('x'), { isAxiosError: true, response: { status: 500, data: { message: 'Down' } } }));
+    request.mockRejectedValue(
+      Object.assign(new Error('x'), { isAxiosError: true, response: { status: 500, data: { message: 'Down' } } }),
+    );
     const { store, setVisible } = await open('conv-1');
     fireEvent.press(row('p-2'));
     await act(async () => fireEvent.press(screen.getByTestId('choosePersona.confirm')));
@@ -112,7 +122,15 @@ describe('persona chooser', () => {
   it('works without the character, the name left out', async () => {
     getCharacter.mockRejectedValue(new Error('down'));
     const store = personaStore([elara, noel], { defaultId: 'p-1', selected: elara });
-    renderWithProviders(<ChoosePersonaModal choosePersonaVisible setChoosePersonaVisible={jest.fn()} conversation_id={null} id="char-1" />, { store });
+    renderWithProviders(
+      <ChoosePersonaModal
+        choosePersonaVisible
+        setChoosePersonaVisible={jest.fn()}
+        conversation_id={null}
+        id="char-1"
+      />,
+      { store },
+    );
     expect((await screen.findByTestId('choosePersona.title')).props.children).toBe('Who is going to chat with ');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Something Went Wrong' }));
   });

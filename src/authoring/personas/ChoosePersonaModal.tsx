@@ -43,7 +43,12 @@ export function ListSeperatorComponent() {
 }
 
 /** Who plays the user's side of a chat; mounted for the chat page's whole life. */
-function ChoosePersonaModalView({ choosePersonaVisible, setChoosePersonaVisible, conversation_id, id }: ChoosePersonaModalProps) {
+function ChoosePersonaModalView({
+  choosePersonaVisible,
+  setChoosePersonaVisible,
+  conversation_id,
+  id,
+}: ChoosePersonaModalProps) {
   const navigation = useNavigation() as unknown as Navigate;
   const persona = usePersona();
   const { selectedPersona, personas, loading, personaError, resetError } = persona;
@@ -186,7 +191,11 @@ function ChoosePersonaModalView({ choosePersonaVisible, setChoosePersonaVisible,
                       testID={`choosePersona.row.${item.id}`}
                     >
                       <View style={s.radio}>{on ? <View style={s.radioDot} /> : null}</View>
-                      <SafeVelmoImage imageUrl={item.avatar_url ?? undefined} imageSize={imageSize} imageStyle={avatarStyle} />
+                      <SafeVelmoImage
+                        imageUrl={item.avatar_url ?? undefined}
+                        imageSize={imageSize}
+                        imageStyle={avatarStyle}
+                      />
                       <View style={s.rowTexts}>
                         <View style={s.nameLine}>
                           <Text style={s.name}>{item.name}</Text>

@@ -45,9 +45,14 @@ describe('personas list', () => {
     open();
     fireEvent.press(screen.getByTestId('personas.create'));
     expect(screen.getByText('Limit Reached')).toBeTruthy();
-    expect(screen.getByText(/maximum allowance of 3\. To create or update more, please delete existing ones\./)).toBeTruthy();
+    expect(
+      screen.getByText(/maximum allowance of 3\. To create or update more, please delete existing ones\./),
+    ).toBeTruthy();
     fireEvent.press(card('p-2'));
-    expect(mockNavigate).toHaveBeenCalledWith('EditPersona', expect.objectContaining({ id: 'p-2', name: 'Noel', isEdit: true }));
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'EditPersona',
+      expect.objectContaining({ id: 'p-2', name: 'Noel', isEdit: true }),
+    );
   });
 
   it('above the limit blocks editing too, counting the whole list and not the search result', () => {
@@ -111,7 +116,9 @@ describe('delete mode', () => {
   });
 
   it('make-default sends the one pick and ends delete mode; a failure shows the server text', async () => {
-    request.mockRejectedValue(Object.assign(new Error('x'), { isAxiosError: true, response: { status: 400, data: { message: 'Nope' } } }));
+    request.mockRejectedValue(
+      Object.assign(new Error('x'), { isAxiosError: true, response: { status: 400, data: { message: 'Nope' } } }),
+    );
     open();
     fireEvent(card('p-2'), 'longPress');
     fireEvent.press(card('p-2'));

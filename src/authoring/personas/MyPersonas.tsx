@@ -105,7 +105,11 @@ export function MyPersonas() {
               accessibilityLabel="Make default"
               testID="personas.header.makeDefault"
             >
-              {busy ? <ActivityIndicatorLoader size={20} /> : <Image source={defaultPersonaIcon} style={styles.headerIcon} />}
+              {busy ? (
+                <ActivityIndicatorLoader size={20} />
+              ) : (
+                <Image source={defaultPersonaIcon} style={styles.headerIcon} />
+              )}
             </TouchableOpacity>
           ) : null}
           {isDeletingPersonaStarted && selectedPersonaIds.length > 0 ? (
@@ -159,7 +163,9 @@ export function MyPersonas() {
         <ConfirmationModal
           isVisible={confirmOpen}
           title="Delete Persona"
-          content={'Deleting this persona will update all associated chats to the default persona.\n\nAre you sure you want to delete this persona?'}
+          content={
+            'Deleting this persona will update all associated chats to the default persona.\n\nAre you sure you want to delete this persona?'
+          }
           primaryActionText="Delete"
           secondaryActionText="Cancel"
           primaryAction={() => void persona.onUserConfirmDeletingPersona()}
@@ -176,7 +182,9 @@ export function MyPersonas() {
         <ConfirmationModal
           isVisible={warningOpen}
           title="Important"
-          content={'You cannot delete the default persona;\nplease set another persona as the default or create a new one first.'}
+          content={
+            'You cannot delete the default persona;\nplease set another persona as the default or create a new one first.'
+          }
           closeAction={closeWarning}
         />
         <IconAlertModal

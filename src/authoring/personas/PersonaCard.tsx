@@ -76,7 +76,12 @@ export function PersonaCard({
               testID={`personas.card.${id}.pick`}
             />
           ) : defaultPersona === id ? (
-            <Image source={defaultPersonaIcon} style={styles.mark} accessibilityLabel="Default persona" testID={`personas.card.${id}.default`} />
+            <Image
+              source={defaultPersonaIcon}
+              style={styles.mark}
+              accessibilityLabel="Default persona"
+              testID={`personas.card.${id}.default`}
+            />
           ) : null}
         </View>
       </TouchableOpacity>

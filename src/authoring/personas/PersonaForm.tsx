@@ -23,7 +23,11 @@ const FormButtons: PersonaButtonRenderer = ({ buttonName, onPressHandler, isLoad
       accessibilityState={{ disabled: isLoading, busy: isLoading }}
       testID={`personaForm.footer.${buttonName.toLowerCase()}`}
     >
-      {isLoading ? <ActivityIndicatorLoader size={20} color="#fff" /> : <Text style={styles.buttonText}>{buttonName}</Text>}
+      {isLoading ? (
+        <ActivityIndicatorLoader size={20} color="#fff" />
+      ) : (
+        <Text style={styles.buttonText}>{buttonName}</Text>
+      )}
     </TouchableOpacity>
   );
 };

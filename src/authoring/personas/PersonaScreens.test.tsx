@@ -85,7 +85,10 @@ describe('edit persona', () => {
 
   it('another persona with the box unticked saves as not default; a failure keeps the entries and alerts', async () => {
     request.mockRejectedValue(
-      Object.assign(new Error('x'), { isAxiosError: true, response: { status: 400, data: { errorCode: 'VC-001-4208' } } }),
+      Object.assign(new Error('x'), {
+        isAxiosError: true,
+        response: { status: 400, data: { errorCode: 'VC-001-4208' } },
+      }),
     );
     mockParams = { ...list[1], isEdit: true };
     renderWithProviders(<EditPersonaScreen />, { store: personaStore(list, { defaultId: 'p-1' }) });

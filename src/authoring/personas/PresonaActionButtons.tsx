@@ -20,7 +20,11 @@ export type PresonaActionButtonsProps = {
 export function PresonaActionButtons({ FormButtons, formik, isLoading, isEdit = false }: PresonaActionButtonsProps) {
   const navigation = useNavigation();
   if (isEdit) {
-    return <View style={styles.row}>{FormButtons({ buttonName: 'Update', onPressHandler: formik.handleSubmit, isLoading })}</View>;
+    return (
+      <View style={styles.row}>
+        {FormButtons({ buttonName: 'Update', onPressHandler: formik.handleSubmit, isLoading })}
+      </View>
+    );
   }
   return (
     <View style={styles.row}>

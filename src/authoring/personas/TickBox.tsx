@@ -5,7 +5,13 @@ import { fp, wp } from '@/widgets';
 const unticked = require('../../../assets/HomePage/Check.png');
 const ticked = require('../../../assets/HomePage/Checked.png');
 
-export type TickBoxProps = { check: boolean; setCheck: (value: boolean) => void; text: string; color: string; testID?: string };
+export type TickBoxProps = {
+  check: boolean;
+  setCheck: (value: boolean) => void;
+  text: string;
+  color: string;
+  testID?: string;
+};
 
 /** A labelled tick box; a press asks for the opposite of `check`. */
 export function TickBox({ check, setCheck, text, color, testID }: TickBoxProps) {

@@ -12,7 +12,13 @@ import {
   trimmedCheck,
 } from './personaRules';
 
-const p = (id: string, name: string, avatar_url = `${id}.png`) => ({ id, name, highlights: 'h', avatar_url, is_default: false });
+const p = (id: string, name: string, avatar_url = `${id}.png`) => ({
+  id,
+  name,
+  highlights: 'h',
+  avatar_url,
+  is_default: false,
+});
 
 describe('persona limit', () => {
   it.each([
@@ -74,7 +80,10 @@ describe('persona form checks', () => {
   it.each([
     [{ name: '   ', highlights: 'Some text', avatar_url: 'a.png' }, 'All fields are required'],
     [{ name: 'Elara', highlights: 'Some text', avatar_url: '' }, 'All fields are required'],
-    [{ name: ' ab ', highlights: 'Some text', avatar_url: 'a.png' }, 'Name or highlights must be at least 3 characters'],
+    [
+      { name: ' ab ', highlights: 'Some text', avatar_url: 'a.png' },
+      'Name or highlights must be at least 3 characters',
+    ],
     [{ name: ' Elara ', highlights: ' Some text ', avatar_url: 'a.png' }, null],
   ])('trimmed check: %j gives %s', (values, message) => {
     expect(trimmedCheck(values)).toBe(message);

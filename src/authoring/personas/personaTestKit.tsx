@@ -12,7 +12,10 @@ export const persona = (id: string, name: string, over: Partial<PersonaRecord> =
   ...over,
 });
 
-export function personaStore(list: PersonaRecord[], { defaultId, role = 'free_tier', selected }: { defaultId?: string; role?: string; selected?: PersonaRecord } = {}) {
+export function personaStore(
+  list: PersonaRecord[],
+  { defaultId, role = 'free_tier', selected }: { defaultId?: string; role?: string; selected?: PersonaRecord } = {},
+) {
   const store = authoringTestStore();
   store.dispatch(setUserRoles([{ id: `role_${role}`, key: role, name: role }]));
   store.dispatch(setPersonas(list));

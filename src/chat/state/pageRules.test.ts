@@ -8,7 +8,13 @@ import {
 } from './pageRules';
 
 describe('input area precedence', () => {
-  const base = { isRemoving: false, awaitingCloneLastMessage: false, isBlockedUser: false, characterLoaded: true, editing: false };
+  const base = {
+    isRemoving: false,
+    awaitingCloneLastMessage: false,
+    isBlockedUser: false,
+    characterLoaded: true,
+    editing: false,
+  };
   it.each([
     [{ isRemoving: true, isBlockedUser: true, characterLoaded: false }, 'selection'],
     [{ awaitingCloneLastMessage: true, isBlockedUser: true }, 'selection'],

@@ -215,3 +215,9 @@ export function statusOf(error: unknown): number | undefined {
   if (!error || typeof error !== 'object') return undefined;
   return (error as { response?: { status?: number } }).response?.status ?? (error as { status?: number }).status;
 }
+
+/** A star label kept on the message, wherever the page holds it. */
+export function setMessageRating<S extends ConversationState>(state: S, messageId: string, label: string): S {
+  const relabel = <M extends MessageRecord>(m: M): M => (m.id === messageId ? { ...m, rating: label } : m);
+  return { ...state, messages: state.messages.map(relabel), altMesg: state.altMesg.map(relabel) };
+}

@@ -15,6 +15,7 @@ import {
   type MessageHistoryPage,
   type MessageRecord,
 } from '@/core';
+import { AuthContext, type AuthContextValue } from '@/session';
 import { renderWithProviders } from '@/testing';
 
 export function createChatStore() {
@@ -85,10 +86,21 @@ export function renderChatScreen(
   params: Record<string, unknown>,
   store = createChatStore(),
 ) {
+  const auth = {
+    register: jest.fn(async () => false),
+    logout: jest.fn(async () => undefined),
+    refreshToken: jest.fn(async () => undefined),
+    getPermissions: jest.fn(async () => ({ orgCode: null, permissions: [] })),
+    getProfile: jest.fn(async () => null),
+    getToken: jest.fn(async () => null),
+    getRoles: jest.fn(async () => []),
+  } as unknown as AuthContextValue;
   const utils = renderWithProviders(
-    <Stack.Navigator>
-      <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-    </Stack.Navigator>,
+    <AuthContext.Provider value={auth}>
+      <Stack.Navigator>
+        <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </AuthContext.Provider>,
     { store },
   );
   return { ...utils, store };

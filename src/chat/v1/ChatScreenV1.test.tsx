@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
 import { ChatScreenV1 } from './ChatScreenV1';
 
+// No sound is played in these tests; the player module needs the native side.
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));
+
 describe('ChatScreenV1 focus load', () => {
   let api: ReturnType<typeof mockChatApi>;
   beforeEach(() => {
@@ -22,7 +25,8 @@ describe('ChatScreenV1 focus load', () => {
     });
     renderChatScreen(ChatScreenV1, { characterId: 'char-1' });
     await screen.findByTestId('chat.screen');
-    expect(order).toEqual(['character', 'history']);
+    // The persona chooser loads the character on its own; the page asks first, then for the history.
+    expect(order.slice(0, 2)).toEqual(['character', 'history']);
     expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1');
     expect(screen.getByText('text of b1')).toBeTruthy();
     expect(screen.getByTestId('chat.header.label')).toHaveTextContent('Night watch');
@@ -97,5 +101,35 @@ describe('ChatScreenV1 paging', () => {
     expect(await screen.findByText('text of b0')).toBeTruthy();
     await act(async () => list.props.onEndReached());
     expect(api.getCharacterMessages).toHaveBeenCalledTimes(4 - 1);
+  });
+});
+
+describe('ChatScreenV1 sending', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sends the typed text, shows the reply, and after a failure puts the text back without the turn', async () => {
+    const api = mockChatApi();
+    api.getCharacter.mockResolvedValue(character());
+    api.getCharacterMessages.mockResolvedValue(historyPage([], { conversation_id: null }));
+    api.chat.mockResolvedValueOnce({
+      message: message('b1', 'u1', { conversation_id: 'new-conv', content: 'A reply' }),
+    });
+    renderChatScreen(ChatScreenV1, { characterId: 'char-1' });
+    const input = await screen.findByTestId('chat.input.text');
+    fireEvent.changeText(input, 'Hi there');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.input.send')));
+    expect(api.chat).toHaveBeenLastCalledWith(expect.objectContaining({ message: 'Hi there', character_id: 'char-1' }));
+    expect(api.chat.mock.calls[0]![0]).not.toHaveProperty('conversation_id');
+    expect(await screen.findByText('A reply')).toBeTruthy();
+
+    api.chat.mockRejectedValueOnce(httpError(429, { type: 'RateLimitingError', error: { message: 'limit' } }));
+    fireEvent.changeText(screen.getByTestId('chat.input.text'), 'Second');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.input.send')));
+    expect(api.chat).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: 'Second', conversation_id: 'new-conv' }),
+    );
+    expect(await screen.findByTestId('chat.error.banner')).toBeTruthy();
+    expect(screen.getByTestId('chat.input.text').props.value).toBe('Second');
+    expect(screen.queryByText('Second')).toBeNull();
   });
 });

@@ -30,7 +30,10 @@ import {
   type MessageRecord,
 } from '@/core';
 
+import { useChatVoice, useConversationImages, useConversationVoice } from '@/conversation';
+
 import { CHAT_TEXTS } from '../chatTexts';
+import { EDIT_REST, type EditState } from './rowContext';
 import {
   appendOlderPage,
   applyHistoryPage,
@@ -64,6 +67,7 @@ import {
   isThirdUserMessage,
   newClientKey,
   regenerateTarget,
+  setMessageRating,
   shownAlternative,
   statusOf,
   stepAlternative,
@@ -147,6 +151,18 @@ export function useChatPageV1(
     shouldShowWaitingModal(queueStatus, characterId, KIVO_BOT_ID),
   );
   const [choosePersonaVisible, setChoosePersonaVisible] = useState(false);
+  const [selectedIds, setSelectedIds] = useState<string[]>([]);
+  const [isRemoving, setIsRemoving] = useState(false);
+  const [isUserChoiceLastMessageRequired, setIsUserChoiceLastMessageRequired] = useState(false);
+  const [isEditMessage, setIsEditMessage] = useState<EditState>(EDIT_REST);
+  const [rateVoiceModal, setRateVoiceModal] = useState({ isVisible: false, messageId: '', voiceId: '' });
+  const [voiceQualityRating, setVoiceQualityRating] = useState({ isRated: false, responseId: '-1' });
+  const [isFlagModalVisible, setIsFlagModalVisible] = useState(false);
+  const [messageToFlag, setMessageToFlag] = useState<{
+    index: number;
+    messageId: string;
+    is_alternative: boolean;
+  } | null>(null);
 
   const isBlockedUser = isBlockedCreator(blockedUsers, characterDetails);
   const characterLoaded = isCharacterLoaded(characterDetails);
@@ -171,12 +187,18 @@ export function useChatPageV1(
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [listRef]);
 
-  // Speech comes with the speech hook; until then nothing plays and stopping forgets the message.
-  const isPlaying = false;
-  const audioLoading = false;
-  const stopAudio = useCallback(() => {
-    setMessageId(null);
-  }, []);
+  // Text to speech over the first page's speech socket; it also stops the audio when the page closes.
+  const [zentoUiModal, setZentoUiModal] = useState('');
+  const voice = useChatVoice({
+    voiceId,
+    setVoiceId,
+    routeVoiceId: params.voice_id,
+    setMessageId,
+    canSpeak: hasTTSPermission,
+    ttsEnabled: !!hasAccessToTTS,
+    openVoiceList: () => setZentoUiModal('voice-list'),
+  });
+  const { isPlaying, loading: audioLoading, stopAudio, handleAudioPlay } = voice;
 
   const getCharacterDetails = useCallback(async (): Promise<CharacterRecord | undefined> => {
     try {
@@ -317,19 +339,6 @@ export function useChatPageV1(
       live = false;
     };
   }, [isAuthenticated, onUserSetCharacterRating]);
-
-  // Audio stops when the page closes, for users who could play it when it opened.
-  const [couldPlay] = useState(() => !!hasAccessToTTS && hasTTSPermission);
-  const stopAudioRef = useRef(stopAudio);
-  useEffect(() => {
-    stopAudioRef.current = stopAudio;
-  });
-  useEffect(
-    () => () => {
-      if (couldPlay) stopAudioRef.current();
-    },
-    [couldPlay],
-  );
 
   const handleCopy = useCallback(async (text: string) => {
     await Clipboard.setStringAsync(text);
@@ -499,7 +508,118 @@ export function useChatPageV1(
     [stopAudio],
   );
 
+  // Selection and editing; the removal, clone and edit steps build on these.
+  const toggleItemSelect = useCallback((id: string, _index: number) => {
+    if (!id) return;
+    setSelectedIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  }, []);
+  const handleEditMessage = useCallback((index: number, content: string, prevId?: string | null) => {
+    setIsEditMessage((e) => ({ ...e, eState: true, eContent: content, prevId: prevId ?? -1, index }));
+    setIsLongPressModal(LONG_PRESS_REST);
+  }, []);
+
+  const onRated = useCallback(
+    (id: string, ratingLabel: string) => setPage((s) => setMessageRating(s, id, ratingLabel)),
+    [],
+  );
+
+  const openReport = useCallback(
+    (target: { index: number; messageId: string; is_alternative: boolean }, stopFirst: boolean) => {
+      if (stopFirst) stopAudio();
+      setMessageToFlag(target);
+      setIsFlagModalVisible(true);
+    },
+    [stopAudio],
+  );
+
+  // A voice picked for a chat without a conversation creates one: the page adopts it.
+  const conversationVoice = useConversationVoice({
+    conversationId: page.conversationId,
+    characterId,
+    personaId,
+    setVoiceId,
+    closeVoiceList: () => setZentoUiModal(''),
+    loadConversation: async (id) => {
+      setPage((s) => ({ ...s, conversationId: id, newChatPending: false }));
+      await loadConversationHistory(id);
+    },
+  });
+
+  const images = useConversationImages({
+    characterId,
+    character: characterDetails,
+    read: () => {
+      const s = pageRef.current;
+      return {
+        messages: s.messages,
+        altMesg: s.altMesg,
+        altMesgIndex: s.altMesgIndex,
+        conversation_id: s.conversationId,
+      };
+    },
+    apply: (change) =>
+      setPage((s) => {
+        const next = change({
+          messages: s.messages,
+          altMesg: s.altMesg,
+          altMesgIndex: s.altMesgIndex,
+          conversation_id: s.conversationId,
+        });
+        return {
+          ...s,
+          messages: next.messages,
+          altMesg: next.altMesg,
+          altMesgIndex: next.altMesgIndex,
+          conversationId: next.conversation_id ?? null,
+          newChatPending: s.newChatPending && !next.conversation_id,
+        };
+      }),
+    setTypingIcon,
+    setDisable,
+    greeting: () => getInfo[0],
+    closePromptEdit: () => {
+      setIsEditMessage(EDIT_REST);
+      setTypedText('');
+    },
+    handleUserTags: (conversationId, id) =>
+      void handleUserTags({
+        conversationId,
+        characterId: id,
+        lastMessageSentAt: Date.now(),
+        characterAvatarUrl: getAvatarUrl(characterDetails?.avatar_url) ?? '',
+        isCharacterAvatarNsfw: characterDetails?.avatar_is_nsfw === true,
+        characterName: characterDetails?.name ?? '',
+      }),
+    scrollToNewest: scrollToBottom,
+  });
+
   return {
+    voice,
+    conversationVoice,
+    toggleItemSelect,
+    handleEditMessage,
+    images,
+    onRated,
+    openReport,
+    handleAudioPlay,
+    selectedIds,
+    setSelectedIds,
+    isRemoving,
+    setIsRemoving,
+    isUserChoiceLastMessageRequired,
+    setIsUserChoiceLastMessageRequired,
+    isEditMessage,
+    setIsEditMessage,
+    zentoUiModal,
+    setZentoUiModal,
+    rateVoiceModal,
+    setRateVoiceModal,
+    voiceQualityRating,
+    setVoiceQualityRating,
+    isFlagModalVisible,
+    setIsFlagModalVisible,
+    messageToFlag,
+    setMessageToFlag,
     params,
     page,
     setPage,

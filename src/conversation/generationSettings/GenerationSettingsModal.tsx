@@ -31,7 +31,7 @@ import {
   type SamplingField,
 } from './generationSettingsRules';
 
-const SETTERS: Record<SamplingField, (text: string) => ReturnType<typeof setInferenceTopK>> = {
+const SETTERS: Record<SamplingField, (text: string) => { type: string; payload: string }> = {
   inferenceMaxNewTokens: setInferenceMaxNewTokens,
   inferenceTemperature: setInferenceTemperature,
   inferenceTopP: setInferenceTopP,

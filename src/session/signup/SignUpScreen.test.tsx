@@ -1,9 +1,8 @@
 import React from 'react';
-import axios from 'axios';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { JsonApiService, settings } from '@/core';
+import { JsonApiService, http, settings } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { SignUpScreen } from './SignUpScreen';
@@ -54,7 +53,7 @@ beforeEach(async () => {
   mockNavigate.mockClear();
   check = jest.spyOn(JsonApiService, 'checkUsername').mockResolvedValue({ isAvailable: true });
   patch = jest
-    .spyOn(axios, 'patch')
+    .spyOn(http, 'patch')
     .mockImplementation(async (_url, body) => ({ data: { id: 'u-new', ...(body as object) } }));
 });
 afterEach(() => {

@@ -11,6 +11,10 @@ export function createFirebaseCrashReporter(): CrashReporterApi {
     setUserId: async (id) => {
       await setUserId(crashlytics, id).catch(() => undefined);
     },
+    // The SDK keeps the last id; an empty one is how it forgets the user.
+    clearUserId: async () => {
+      await setUserId(crashlytics, '').catch(() => undefined);
+    },
     log: (message) => log(crashlytics, message),
     recordError: (error) => recordError(crashlytics, error),
   };
