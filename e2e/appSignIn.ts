@@ -1,7 +1,5 @@
 import type { Page } from 'playwright-core';
 
-import { closeWelcomePopup } from './chatPage';
-
 /** Skips first-launch screens and signs in on the local identity page through the app's login screen. */
 export async function signInThroughApp(page: Page, email: string): Promise<void> {
   await page.evaluate(() => {
@@ -10,9 +8,7 @@ export async function signInThroughApp(page: Page, email: string): Promise<void>
     localStorage.setItem('chat_page_tour', 'false');
   });
   await page.reload();
-  // A returning visitor lands on the home tab, where the welcome pop-up may cover the header.
-  await page.getByTestId('tabs.home').waitFor({ timeout: 30000 });
-  await closeWelcomePopup(page);
+  await closePopUpBanner(page, 8000);
   await page.getByTestId('header.login').click({ timeout: 30000 });
   await page.getByTestId('login.email.input').fill(email);
   const hosted = page.context().waitForEvent('page');
@@ -21,6 +17,7 @@ export async function signInThroughApp(page: Page, email: string): Promise<void>
   await identity.getByTestId('identity.form.continue').click({ timeout: 30000 });
   await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
   await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
+  await closePopUpBanner(page);
 }
 
 /** Closes the route's pop-up CMS banner when one shows within `waitMs`. */

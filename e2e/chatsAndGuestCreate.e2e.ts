@@ -5,7 +5,7 @@ import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
 import { closePopUpBanner, signInThroughApp } from './appSignIn';
 import { openApp } from './harness';
 
-test('a guest sees the Create tab locked; a signed-in user deletes a chat in Recent Chats', async () => {
+test('a guest sees the Create tab locked; a signed-in user deletes a chat and changes the username', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -71,6 +71,24 @@ test('a guest sees the Create tab locked; a signed-in user deletes a chat in Rec
     await page.getByText('Chat Deleted Successfully').waitFor({ timeout: 30000 });
     await page.getByText('Hello from Oren Blake.').waitFor({ state: 'detached' });
     await page.getByText('Hello from Mira Vance.').waitFor();
+
+    // Profile settings from the account tab: a free lower-cased username is saved.
+    await page.getByTestId('tabs.account').click();
+    await page.getByTestId('account.profileSettings').click({ timeout: 30000 });
+    const username = page.getByTestId('profile.fields.username');
+    await username.fill('CaptainMira7');
+    assert.equal(await username.inputValue(), 'captainmira7');
+    await page
+      .getByTestId('profile.fields.username.status')
+      .getByText('Available', { exact: true })
+      .waitFor({ timeout: 30000 });
+    await page.getByTestId('profile.actions.update').click();
+    await page.getByText('Profile saved successfully.').waitFor({ timeout: 30000 });
+    await page.getByTestId('account.page').waitFor({ timeout: 30000 });
+    const me = (await (await fetch(`${h.server.url}/api/v2/users`, { headers })).json()) as {
+      user: { username: string };
+    };
+    assert.equal(me.user.username, 'captainmira7');
 
     assert.deepEqual(
       h.errors.filter((e) => !/status of 404/.test(e)),

@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
+import { clearHomeOverlays } from './homeOverlays';
 
 test('a first-time guest sees the home pop-up banner once: closed, it stays closed after a reload', async () => {
   const h = await openApp('/');
@@ -14,9 +15,7 @@ test('a first-time guest sees the home pop-up banner once: closed, it stays clos
     await page.getByTestId('tabs.home').waitFor();
 
     const title = page.getByText('Welcome to Tarnova', { exact: true });
-    await title.waitFor({ timeout: 30000 });
-    await page.getByTestId('modal.overlay').first().click({ position: { x: 5, y: 5 } });
-    await title.waitFor({ state: 'hidden' });
+    await clearHomeOverlays(page);
     const stored = await page.evaluate(() =>
       Object.entries(localStorage).filter(([key]) => key.startsWith('cmsBanners')).map(([, value]) => JSON.parse(value)),
     );

@@ -8,3 +8,4 @@ export { CHAT_TEXTS } from './chatTexts';
 export * from './state/history';
 export * from './state/turns';
 export * from './state/pageRules';
+export { ChatScreenV2 } from './v2/ChatScreenV2';

@@ -11,3 +11,8 @@ export {
 } from './banners/bannerLayout';
 export { CharacterCardVariant, CharacterCardActions, getVariant } from './card/cardRules';
 export { gridColumns, insertBannerRows, type InlineBannerItem } from './grid/gridLayout';
+export { HomePage, SearchClientCharacterListing, type SearchClientCharacterListingProps } from './listing/SearchClientCharacterListing';
+export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateContent } from './grid/CharacterGrid';
+export { CharacterCard } from './card/CharacterCard';
+export { buildCharacterSearchFilter } from './search/characterSearchFilter';
+export { useSortItems, type SortItem } from './search/sortItems';

@@ -371,13 +371,14 @@ describe('endSession', () => {
     const identity = fakeIdentity();
     const { store, auth } = setUp(identity);
     await waitFor(() => expect(user(store).profile).toEqual(USER));
-    (identity.logout as jest.Mock).mockImplementationOnce(refusal).mockImplementationOnce(async () => ({ success: true }));
+    (identity.logout as jest.Mock).mockImplementationOnce(refusal);
     let revoked: boolean | undefined;
     await act(async () => {
       revoked = await auth.current!.endSession!();
     });
     expect(revoked).toBe(false);
-    expect((identity.logout as jest.Mock).mock.calls).toEqual([[{ revokeToken: true }], [{ revokeToken: false }]]);
+    // The identity client forgets its stored tokens on every sign-out, confirmed or not.
+    expect((identity.logout as jest.Mock).mock.calls).toEqual([[{ revokeToken: true }]]);
     expect(store.getState().userInfo).toMatchObject({ isAuthenticated: false, profile: null, authUser: null });
   });
 });

@@ -1,11 +1,10 @@
-/** Message labels by star count. */
-export const STAR_LABELS = ['Terrible', 'Bad', 'Great', 'Fantastic'] as const;
+import { getStarRatingValueFromStarLabel, ratingArray } from 'zento-ui';
+
+/** Message labels by star count: the kit's rating words, which go to the back end as they stand. */
+export const STAR_LABELS = ratingArray;
 
 /** Label to star count; 0 for any other text. */
-export function getStarRatingValueFromStarLabel(label: string | null | undefined): number {
-  const at = STAR_LABELS.indexOf(label as (typeof STAR_LABELS)[number]);
-  return at < 0 ? 0 : at + 1;
-}
+export { getStarRatingValueFromStarLabel };
 
 export function starLabelOf(count: number): string | undefined {
   return STAR_LABELS[count - 1];

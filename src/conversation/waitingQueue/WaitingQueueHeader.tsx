@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { convertSecondsToMinutesOnly, USER_PERMISSIONS, useAppSelector, useUserInfo } from '@/core';
-import { ButtonIcon, ButtonSize, ButtonVariant, IconEnum, Text, Typography } from '@/widgets';
+import { Alert, AlertActions, AlertVariant } from '@/widgets';
 
 import { WAITING_QUEUE_TEXTS } from './queueTexts';
 
@@ -14,39 +13,15 @@ export function WaitingQueueHeader() {
 
   if (!visible || permissions.includes(USER_PERMISSIONS.skip_waiting_room) || status !== 'waiting' || !timeLeft) return null;
   return (
-    <View style={styles.alert} accessibilityRole="alert" testID="listing.queue.notice">
-      <View style={styles.texts}>
-        <Text variant={Typography.LabelMediumMedium} color="#FFFFFF">
-          {`${WAITING_QUEUE_TEXTS.headerTitle}${convertSecondsToMinutesOnly(Number(timeLeft))}`}
-        </Text>
-        <Text variant={Typography.LabelSmall} color="#E5E5E5">
-          {WAITING_QUEUE_TEXTS.headerDescription}
-        </Text>
-      </View>
-      <ButtonIcon
-        icon={IconEnum.Close}
-        iconColor="#FFFFFF"
-        variant={ButtonVariant.Transparent}
-        size={ButtonSize.Small}
-        accessibilityLabel="Dismiss"
-        testID="listing.queue.dismiss"
-        onPress={() => setVisible(false)}
-      />
-    </View>
+    <Alert
+      visible
+      variant={AlertVariant.Alert}
+      title={`${WAITING_QUEUE_TEXTS.headerTitle}${convertSecondsToMinutesOnly(Number(timeLeft))}`}
+      description={WAITING_QUEUE_TEXTS.headerDescription}
+      actionHandler={(action) => {
+        if (action === AlertActions.Dismiss) setVisible(false);
+      }}
+      testID="listing.queue.notice"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  alert: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: '#7A4B00',
-    borderWidth: 1,
-    borderColor: '#F6A000',
-  },
-  texts: { flex: 1, gap: 2 },
-});

@@ -60,7 +60,7 @@ describe('WaitingQueueHeader', () => {
     const store = createQueueTestStore();
     store.dispatch(updateWaitingQueue({ status: 'waiting', time_left: 600 }));
     const view = renderWithProviders(<WaitingQueueHeader />, { store });
-    fireEvent.press(screen.getByTestId('listing.queue.dismiss'));
+    fireEvent.press(screen.getByTestId('widgets.alert.dismiss'));
     act(() => void store.dispatch(updateWaitingQueue({ status: 'waiting', time_left: 540 })));
     expect(screen.queryByTestId('listing.queue.notice')).toBeNull();
     view.unmount();

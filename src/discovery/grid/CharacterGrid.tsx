@@ -164,6 +164,10 @@ export function CharacterGrid({
       onEndReached={handleListEndReached}
       onViewableItemsChanged={onViewable}
       viewabilityConfig={VIEWABILITY}
+      // Small batches keep each drawing step short on a slow phone.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={16}
       contentContainerStyle={styles.content}
       testID="grid.list"
     />

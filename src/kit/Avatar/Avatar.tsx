@@ -30,7 +30,11 @@ export function Avatar({ src, name, size = Size.Medium, blurred = false, testID 
     );
   }
   return (
-    <View testID={testID} accessibilityLabel={name} style={[box, { backgroundColor: '#454648', alignItems: 'center', justifyContent: 'center' }]}>
+    <View
+      testID={testID}
+      accessibilityLabel={name}
+      style={[box, { backgroundColor: '#454648', alignItems: 'center', justifyContent: 'center' }]}
+    >
       <Text variant={Typography.LabelSmall} style={{ color: '#FFF' }}>
         {(name ?? '').trim().charAt(0).toUpperCase()}
       </Text>

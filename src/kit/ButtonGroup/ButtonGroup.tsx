@@ -43,7 +43,11 @@ function Label({ active, children, style }: { active?: boolean; children: string
   );
 }
 
-export type ButtonGroupProps = { actions?: ButtonGroupAction[]; TStyle?: StyleProp<TextStyle>; style?: StyleProp<ViewStyle> };
+export type ButtonGroupProps = {
+  actions?: ButtonGroupAction[];
+  TStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
 
 /** A scrolling row of choice buttons; each action reports through its own onPress. */
 export function ButtonGroup({ actions = [], TStyle, style }: ButtonGroupProps) {

@@ -15,7 +15,12 @@ export const ButtonIconContext = createStyledContext({
 });
 
 type Look = { color: string; background: string; border?: string; borderWidth?: number };
-type StateLooks = { base: Look; hover: Partial<Look>; press: Partial<Look>; disabled: Partial<Look> & { opacity?: number } };
+type StateLooks = {
+  base: Look;
+  hover: Partial<Look>;
+  press: Partial<Look>;
+  disabled: Partial<Look> & { opacity?: number };
+};
 
 // Sub-theme keys per variant. Transparent (and anything unknown) has no entry.
 const looks: Readonly<Record<string, StateLooks>> = {
@@ -165,7 +170,11 @@ export function ButtonIcon({
         onPress={disabled ? undefined : onPress}
         {...rest}
       >
-        {loading ? <Spinner size={loaderSize} /> : <ButtonIconFrame.Icon icon={icon} iconColor={iconColor} fill={fill} />}
+        {loading ? (
+          <Spinner size={loaderSize} />
+        ) : (
+          <ButtonIconFrame.Icon icon={icon} iconColor={iconColor} fill={fill} />
+        )}
       </ButtonIconFrame>
     </ButtonIconFrame.Props>
   );

@@ -9,11 +9,20 @@ describe('pagerState', () => {
   const both = { hasPrevious: true, hasNext: true };
   it.each([
     [{ count: 1, totalCount: 1 }, { shown: false }],
-    [{ count: 1, totalCount: 3 }, { shown: true, prevEnabled: false, nextEnabled: true, text: '1/3' }],
-    [{ count: 3, totalCount: 3 }, { shown: true, prevEnabled: true, nextEnabled: false }],
+    [
+      { count: 1, totalCount: 3 },
+      { shown: true, prevEnabled: false, nextEnabled: true, text: '1/3' },
+    ],
+    [
+      { count: 3, totalCount: 3 },
+      { shown: true, prevEnabled: true, nextEnabled: false },
+    ],
     [{ count: 2, totalCount: 3, isEditing: true }, { shown: false }],
     [{ count: 2, totalCount: 3, isRatingOpen: true }, { shown: false }],
-    [{ count: 0, totalCount: 3 }, { shown: true, text: null }],
+    [
+      { count: 0, totalCount: 3 },
+      { shown: true, text: null },
+    ],
     [{ count: 2 }, { shown: false }],
   ])('%o → %o', (input, expected) => {
     expect(pagerState({ ...both, ...input })).toMatchObject(expected);
@@ -31,7 +40,14 @@ function renderBar(props: Partial<ChatBarProps> = {}) {
   const sendRating = jest.fn(() => Promise.resolve());
   const setIsRating = jest.fn();
   const utils = renderWithProviders(
-    <ChatBar isRating setIsRating={setIsRating} messageRating={{ messageId: 'm1', sendRating }} count={2} totalCount={3} {...props} />,
+    <ChatBar
+      isRating
+      setIsRating={setIsRating}
+      messageRating={{ messageId: 'm1', sendRating }}
+      count={2}
+      totalCount={3}
+      {...props}
+    />,
     { navigation: false },
   );
   return { ...utils, sendRating, setIsRating };
@@ -47,7 +63,8 @@ describe('kit ChatBar rating', () => {
     fireEvent.press(screen.getByTestId('chatRating.star.3'));
     expect(sendRating).toHaveBeenCalledWith('m1', 'Great');
     expect(screen.getByText('Great! I liked that it was/had:')).toBeTruthy();
-    for (const chip of ['Interesting', 'Funny', 'Good Memory', 'Velmo', 'Unique']) expect(screen.getByText(chip)).toBeTruthy();
+    for (const chip of ['Interesting', 'Funny', 'Good Memory', 'Velmo', 'Unique'])
+      expect(screen.getByText(chip)).toBeTruthy();
   });
 
   it('a chip sends its label, closes the panel and thanks for 5000 ms, then the stars are empty', () => {
@@ -92,9 +109,12 @@ describe('kit ChatBar rating', () => {
 
 describe('kit ChatBar actions', () => {
   it('hides hidden actions and keeps an idle voice button without one given; hideActionBottom keeps the voice', () => {
-    const { rerender } = renderWithProviders(<ChatBar actions={[{ icon: 'Copy' }, { icon: 'Refresh', isHidden: true }]} />, {
-      navigation: false,
-    });
+    const { rerender } = renderWithProviders(
+      <ChatBar actions={[{ icon: 'Copy' }, { icon: 'Refresh', isHidden: true }]} />,
+      {
+        navigation: false,
+      },
+    );
     expect(screen.getByTestId('chatBar.action.0')).toBeTruthy();
     expect(screen.queryByTestId('chatBar.action.1')).toBeNull();
     expect(screen.getByTestId('voiceButton')).toBeTruthy();

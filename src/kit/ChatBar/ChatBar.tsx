@@ -122,7 +122,10 @@ export function ChatBar({
 
   useEffect(() => {
     if (!rating.acknowledged) return undefined;
-    const timer = setTimeout(() => setRating((r) => ({ ...r, starLabel: null, starValue: 0, acknowledged: false })), ACKNOWLEDGEMENT_MS);
+    const timer = setTimeout(
+      () => setRating((r) => ({ ...r, starLabel: null, starValue: 0, acknowledged: false })),
+      ACKNOWLEDGEMENT_MS,
+    );
     return () => clearTimeout(timer);
   }, [rating.acknowledged]);
 

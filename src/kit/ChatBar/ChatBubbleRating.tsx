@@ -21,7 +21,11 @@ export type MessageRating = {
 
 const EmptyContext = createStyledContext({});
 
-export const ChatBubbleRatingContainer = styled(XStack, { name: 'ChatBubbleRating', context: EmptyContext, alignItems: 'center' });
+export const ChatBubbleRatingContainer = styled(XStack, {
+  name: 'ChatBubbleRating',
+  context: EmptyContext,
+  alignItems: 'center',
+});
 
 function RatingLabelText({ children }: { children: string }) {
   const color = useSubThemeColor();
@@ -52,7 +56,11 @@ export const ChatBubbleRatingFrame = withStaticProperties(ChatBubbleRatingContai
   Icon: Star,
 });
 
-export const RatingLabelsContainer = styled(YStack, { name: 'RatingLabels', context: EmptyContext, borderColor: '$colorBorder' });
+export const RatingLabelsContainer = styled(YStack, {
+  name: 'RatingLabels',
+  context: EmptyContext,
+  borderColor: '$colorBorder',
+});
 const ChipsContainer = styled(XStack, { width: '100%', flexWrap: 'wrap', gap: 10 });
 
 function RatingChip({ label, onPress }: { label: string; onPress: () => void }) {
@@ -64,7 +72,11 @@ function RatingChip({ label, onPress }: { label: string; onPress: () => void }) 
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={{ borderColor: '#474747', color: pressed ? '#000000' : '#AAAAAA', ...(pressed ? { backgroundColor: '#FFFFFF' } : null) }}
+      style={{
+        borderColor: '#474747',
+        color: pressed ? '#000000' : '#AAAAAA',
+        ...(pressed ? { backgroundColor: '#FFFFFF' } : null),
+      }}
     >
       {label}
     </Chip>
@@ -122,10 +134,18 @@ export function ChatBubbleRating({
   const shownValue = hovered ?? starValue;
   const chips = starLabel ? (getLabelsBasedOnType(messageRating?.messageType)[starLabel as RatingLabel] ?? []) : [];
   return (
-    <View style={{ borderWidth: 1, borderColor: '#2B2B2B', borderRadius: 10, padding: 12, gap: 10 }} testID="chatRating">
+    <View
+      style={{ borderWidth: 1, borderColor: '#2B2B2B', borderRadius: 10, padding: 12, gap: 10 }}
+      testID="chatRating"
+    >
       <XStack justifyContent="space-between" alignItems="center">
         <Text style={{ color: '#AAAAAA' }}>{HEADING_TEXT}</Text>
-        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close rating" testID="chatRating.close">
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close rating"
+          testID="chatRating.close"
+        >
           <Icon icon={IconMap.Close} color="#AAAAAA" />
         </Pressable>
       </XStack>

@@ -10,13 +10,21 @@ describe('chatBubbleParts', () => {
   const menu = [{ label: 'Copy' }, { label: 'Edit' }, { label: 'Remove' }];
   it.each([
     ['a plain reply', {}, { control: null, body: 'content', barVisible: true }],
-    ['a failed picture', { imageUrl: 'x', requestErrorHandler: { isError: true } }, { control: null, body: null, image: true, error: true, barVisible: false }],
+    [
+      'a failed picture',
+      { imageUrl: 'x', requestErrorHandler: { isError: true } },
+      { control: null, body: null, image: true, error: true, barVisible: false },
+    ],
     ['selection mode with a menu', { checkbox: true, actionTop: menu }, { control: 'checkbox' }],
     ['a menu', { actionTop: menu }, { control: 'menu' }],
     ['editing a picture message', { editMode: true, imageUrl: 'x' }, { control: null, body: null, image: true }],
     ['editing a prompt', { editImageMode: true, imageUrl: 'x' }, { promptEditor: true, body: null }],
     ['typing', { typing: true }, { body: 'typing' }],
-    ['no voice and no actions', { chatBubbleVoice: { isHidden: true }, hideActionBottom: true, count: 2, totalCount: 3 }, { barVisible: false }],
+    [
+      'no voice and no actions',
+      { chatBubbleVoice: { isHidden: true }, hideActionBottom: true, count: 2, totalCount: 3 },
+      { barVisible: false },
+    ],
   ])('%s', (_case, props, parts) => {
     expect(chatBubbleParts(props)).toMatchObject(parts);
   });
@@ -29,7 +37,12 @@ describe('kit ChatBubble', () => {
       <ChatBubble
         user={{ name: 'Ada' }}
         actionTop={[{ label: 'Copy' }]}
-        requestErrorHandler={{ isError: true, errorMessage: 'Failed', resetError: () => calls.push('reset'), onRetry: () => calls.push('retry') }}
+        requestErrorHandler={{
+          isError: true,
+          errorMessage: 'Failed',
+          resetError: () => calls.push('reset'),
+          onRetry: () => calls.push('retry'),
+        }}
       >
         <RNText>hidden content</RNText>
       </ChatBubble>,
@@ -40,6 +53,17 @@ describe('kit ChatBubble', () => {
     fireEvent.press(screen.getByText('Resubmit'), { stopPropagation: () => {} });
     fireEvent.press(screen.getByTestId('alert'));
     expect(calls).toEqual(['reset', 'retry', 'reset', 'retry']);
+  });
+
+  it('while typing shows the typing indicator in place of the content', () => {
+    renderWithProviders(
+      <ChatBubble typing>
+        <RNText>reply</RNText>
+      </ChatBubble>,
+      { navigation: false },
+    );
+    expect(screen.getByTestId('chatBubble.typing')).toBeTruthy();
+    expect(screen.queryByText('reply')).toBeNull();
   });
 
   it('selection mode reports each toggle', () => {

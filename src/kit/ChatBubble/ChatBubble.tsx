@@ -11,15 +11,16 @@ import type { ChatVoiceButtonV2Props } from '../ChatVoiceButton/ChatVoiceButton'
 import { Checkbox } from '../Checkbox/Checkbox';
 import { DropDownMenu, type DropDownMenuItem } from '../DropDownMenu/DropDownMenu';
 import { IconMap } from '../enums/icons';
-import { ButtonSize, Size, SpinnerSize } from '../enums/sizes';
+import { ButtonSize, Size } from '../enums/sizes';
 import { AlertVariant, ButtonVariant } from '../enums/variants';
 import { Image } from '../Image/Image';
-import { Spinner } from '../Spinner/Spinner';
+import { TypingAnimation } from '../TypingAnimation/TypingAnimation';
 import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
 import { ChatBubbleEditBox } from './ChatBubbleEditBox';
 import { ChatBubbleVariants } from './chatBubbleVariants';
+import { webOnly } from '../utils/webOnly';
 
 export const ChatBubbleContext = createStyledContext({ variant: ChatBubbleVariants.BOT as string });
 
@@ -44,7 +45,7 @@ const Container = styled(YStack, {
 });
 
 const ContentWrapper = styled(YStack, { width: '100%', maxWidth: 608, alignSelf: 'center', gap: 8 });
-const Content = styled(YStack, { width: '100%', ...({ wordBreak: 'break-word' } as object) });
+const Content = styled(YStack, { width: '100%', ...(webOnly({ wordBreak: 'break-word' }) as object) });
 const Separator = styled(View, { name: 'ChatBubble', borderTopWidth: 1, borderTopColor: '$colorSeparator' });
 
 function Name({ children }: { children: string }) {
@@ -138,11 +139,18 @@ export type ChatBubbleProps = {
 export function chatBubbleParts(props: ChatBubbleProps) {
   const isError = props.requestErrorHandler?.isError === true;
   const editing = !!props.editMode || !!props.editImageMode;
-  const control = editing || isError ? null : props.checkbox ? 'checkbox' : (props.actionTop?.length ?? 0) > 0 ? 'menu' : null;
-  const body =
-    isError || props.imageUrl ? null : props.editMode ? 'editBox' : props.typing ? 'typing' : 'content';
+  const control =
+    editing || isError ? null : props.checkbox ? 'checkbox' : (props.actionTop?.length ?? 0) > 0 ? 'menu' : null;
+  const body = isError || props.imageUrl ? null : props.editMode ? 'editBox' : props.typing ? 'typing' : 'content';
   const barVisible = !isError && !(props.chatBubbleVoice?.isHidden === true && props.hideActionBottom === true);
-  return { control, body, promptEditor: !!props.editImageMode, image: !!props.imageUrl, error: isError, barVisible } as const;
+  return {
+    control,
+    body,
+    promptEditor: !!props.editImageMode,
+    image: !!props.imageUrl,
+    error: isError,
+    barVisible,
+  } as const;
 }
 
 /** One chat message: author, menu or checkbox, the message, an error notice and the action bar. */
@@ -200,7 +208,11 @@ export function ChatBubble(props: ChatBubbleProps) {
               {user?.name ? <ChatBubbleFrame.Name>{user.name}</ChatBubbleFrame.Name> : null}
             </XStack>
             {parts.control === 'checkbox' ? (
-              <Checkbox checked={!!isChecked} onChange={(checked) => handleCheck?.(checked)} testID="chatBubble.checkbox" />
+              <Checkbox
+                checked={!!isChecked}
+                onChange={(checked) => handleCheck?.(checked)}
+                testID="chatBubble.checkbox"
+              />
             ) : parts.control === 'menu' ? (
               isDisabledTopActionMenu ? (
                 <ChatBubbleFrame.VerticalDots disabled />
@@ -215,11 +227,13 @@ export function ChatBubble(props: ChatBubbleProps) {
           </XStack>
           <YStack gap={8}>
             {imageUrl ? <ChatBubbleFrame.Image src={imageUrl} blurred={isImageBlurred} /> : null}
-            {parts.promptEditor ? <ChatBubbleEditBox {...editWiring} editImageMode onSettingsEdit={onSettingsEdit} /> : null}
+            {parts.promptEditor ? (
+              <ChatBubbleEditBox {...editWiring} editImageMode onSettingsEdit={onSettingsEdit} />
+            ) : null}
             {parts.body === 'editBox' ? <ChatBubbleEditBox {...editWiring} /> : null}
             {parts.body === 'typing' ? (
               <View testID="chatBubble.typing">
-                <Spinner size={SpinnerSize.Small} />
+                <TypingAnimation />
               </View>
             ) : null}
             {parts.body === 'content' ? <ChatBubbleFrame.Content>{children}</ChatBubbleFrame.Content> : null}

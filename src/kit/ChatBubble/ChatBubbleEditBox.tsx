@@ -8,30 +8,42 @@ import { useDebounce } from '../hooks/useDebounce';
 import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
+import { webOnly } from '../utils/webOnly';
 
 const EmptyContext = createStyledContext({});
 
-export const ChatBubbleEditBoxContainer = styled(YStack, { name: 'ChatBubbleEditBox', context: EmptyContext, borderRadius: 12, gap: 8 });
+export const ChatBubbleEditBoxContainer = styled(YStack, {
+  name: 'ChatBubbleEditBox',
+  context: EmptyContext,
+  borderRadius: 12,
+  gap: 8,
+});
 
-export const ChatBubbleEditBoxTextArea = React.forwardRef<TextInput, React.ComponentProps<typeof TextInput> & { disabled?: boolean }>(
-  function ChatBubbleEditBoxTextArea({ disabled, style, ...rest }, ref) {
-    return (
-      <TextInput
-        ref={ref}
-        multiline
-        editable={!disabled}
-        {...rest}
-        style={[styles.text, disabled ? ({ cursor: 'not-allowed' } as object) : null, style]}
-      />
-    );
-  },
-);
+export const ChatBubbleEditBoxTextArea = React.forwardRef<
+  TextInput,
+  React.ComponentProps<typeof TextInput> & { disabled?: boolean }
+>(function ChatBubbleEditBoxTextArea({ disabled, style, ...rest }, ref) {
+  return (
+    <TextInput
+      ref={ref}
+      multiline
+      editable={!disabled}
+      {...rest}
+      style={[styles.text, disabled ? (webOnly({ cursor: 'not-allowed' }) as object) : null, style]}
+    />
+  );
+});
 
 export const ChatBubbleEditBoxActionButtons = styled(XStack, { justifyContent: 'flex-end', gap: 7 });
 
 export function ChatBubbleEditBoxCancelButton({ onPress, disabled }: { onPress?: () => void; disabled?: boolean }) {
   return (
-    <Pressable onPress={onPress} disabled={disabled} accessibilityRole="button" style={{ justifyContent: 'center', opacity: disabled ? 0.5 : 1 }}>
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      style={{ justifyContent: 'center', opacity: disabled ? 0.5 : 1 }}
+    >
       <Text variant={Typography.BodySmall} style={{ color: '#FFFFFF' }}>
         Cancel
       </Text>
@@ -42,7 +54,12 @@ export function ChatBubbleEditBoxCancelButton({ onPress, disabled }: { onPress?:
 export function ChatBubbleEditBoxSettingsButton({ onPress, disabled }: { onPress?: () => void; disabled?: boolean }) {
   const color = useSubThemeColor();
   return (
-    <Button variant={ButtonVariant.Text} style={{ backgroundColor: color('buttonBackgroundColor') }} disabled={disabled} onPress={onPress}>
+    <Button
+      variant={ButtonVariant.Text}
+      style={{ backgroundColor: color('buttonBackgroundColor') }}
+      disabled={disabled}
+      onPress={onPress}
+    >
       Settings
     </Button>
   );

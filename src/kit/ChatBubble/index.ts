@@ -1,4 +1,11 @@
-export { ChatBubble, ChatBubbleContext, ChatBubbleFrame, chatBubbleParts, type ChatBubbleProps, type RequestErrorHandler } from './ChatBubble';
+export {
+  ChatBubble,
+  ChatBubbleContext,
+  ChatBubbleFrame,
+  chatBubbleParts,
+  type ChatBubbleProps,
+  type RequestErrorHandler,
+} from './ChatBubble';
 export {
   ChatBubbleEditBox,
   ChatBubbleEditBoxActionButtons,

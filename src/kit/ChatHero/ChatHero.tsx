@@ -40,10 +40,26 @@ function HeroTag({ children }: { children: string }) {
 export const ChatHeroCharacterDetailsFrame = withStaticProperties(ChatHeroCharacterDetailsContainer, {
   Props: ChatHeroCharacterDetailsContext.Provider,
   Avatar: ({ src, blurred }: { src: string; blurred?: boolean }) => (
-    <Image src={src} width={80} height={80} borderRadius={50} blurRadius={blurred ? 10 : 0} style={{ alignSelf: 'center' }} testID="chatHero.avatar" />
+    <Image
+      src={src}
+      width={80}
+      height={80}
+      borderRadius={50}
+      blurRadius={blurred ? 10 : 0}
+      style={{ alignSelf: 'center' }}
+      testID="chatHero.avatar"
+    />
   ),
-  Name: ({ children }: { children: string }) => <HeroText variant={Typography.labelLargeMedium} colorKey="colorName">{children}</HeroText>,
-  Title: ({ children }: { children: string }) => <HeroText variant={Typography.LabelMedium} colorKey="colorTitle">{children}</HeroText>,
+  Name: ({ children }: { children: string }) => (
+    <HeroText variant={Typography.labelLargeMedium} colorKey="colorName">
+      {children}
+    </HeroText>
+  ),
+  Title: ({ children }: { children: string }) => (
+    <HeroText variant={Typography.LabelMedium} colorKey="colorTitle">
+      {children}
+    </HeroText>
+  ),
   TagContainer: styled(XStack, { justifyContent: 'center', flexWrap: 'wrap', gap: 4 }),
   Tag: HeroTag,
 });
@@ -56,7 +72,13 @@ export type ChatHeroCharacterDetailsProps = {
   blurred?: boolean;
 };
 
-export function ChatHeroCharacterDetails({ src = '', name = '', tags = [], title = '', blurred = false }: ChatHeroCharacterDetailsProps) {
+export function ChatHeroCharacterDetails({
+  src = '',
+  name = '',
+  tags = [],
+  title = '',
+  blurred = false,
+}: ChatHeroCharacterDetailsProps) {
   return (
     <ChatHeroCharacterDetailsFrame>
       <YStack gap={4} alignItems="center">
@@ -75,7 +97,11 @@ export function ChatHeroCharacterDetails({ src = '', name = '', tags = [], title
   );
 }
 
-export const ChatHeroContainerColumn = styled(YStack, { name: 'ChatHeroContainer', context: ChatHeroContainerContext, alignItems: 'center' });
+export const ChatHeroContainerColumn = styled(YStack, {
+  name: 'ChatHeroContainer',
+  context: ChatHeroContainerContext,
+  alignItems: 'center',
+});
 
 function Disclaimer({ children }: { children: string }) {
   const color = useSubThemeColor();

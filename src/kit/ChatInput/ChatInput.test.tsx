@@ -13,16 +13,24 @@ describe('chatInputSheetHeight', () => {
     [400, 300, 800, false, 404],
     [400, 0, 800, false, 461],
     [1000, 0, 800, false, 704],
-  ])('text %d, keyboard %d, window %d, editing %s → %d', (contentHeight, keyboardHeight, windowHeight, isEditing, height) => {
-    expect(chatInputSheetHeight({ contentHeight, keyboardHeight, windowHeight, isEditing })).toBe(height);
-  });
+  ])(
+    'text %d, keyboard %d, window %d, editing %s → %d',
+    (contentHeight, keyboardHeight, windowHeight, isEditing, height) => {
+      expect(chatInputSheetHeight({ contentHeight, keyboardHeight, windowHeight, isEditing })).toBe(height);
+    },
+  );
 });
 
 function renderBox(props: Partial<ChatInputContentProps> = {}) {
   const actionHandler = jest.fn();
   const setContentHeight = jest.fn();
   renderWithProviders(
-    <ChatInputContent actionHandler={actionHandler} setContentHeight={setContentHeight} initialContentHeight={24} {...props} />,
+    <ChatInputContent
+      actionHandler={actionHandler}
+      setContentHeight={setContentHeight}
+      initialContentHeight={24}
+      {...props}
+    />,
     { navigation: false },
   );
   return { actionHandler, setContentHeight };
@@ -58,7 +66,9 @@ describe('kit ChatInputContent', () => {
 
   it('reports no less than one line of text', () => {
     const { setContentHeight } = renderBox();
-    fireEvent(screen.getByTestId('chatInput.text'), 'contentSizeChange', { nativeEvent: { contentSize: { width: 100, height: 10 } } });
+    fireEvent(screen.getByTestId('chatInput.text'), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 100, height: 10 } },
+    });
     expect(setContentHeight).toHaveBeenLastCalledWith(24);
   });
 });

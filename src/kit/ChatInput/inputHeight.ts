@@ -14,7 +14,10 @@ export function chatInputSheetHeight(options: {
   isEditing?: boolean;
 }): number {
   const base = options.isEditing ? SHEET_ONE_LINE_EDITING : SHEET_ONE_LINE;
-  return Math.min(base - ONE_LINE_HEIGHT + options.contentHeight, options.windowHeight - (options.keyboardHeight + FREE_ABOVE_SHEET));
+  return Math.min(
+    base - ONE_LINE_HEIGHT + options.contentHeight,
+    options.windowHeight - (options.keyboardHeight + FREE_ABOVE_SHEET),
+  );
 }
 
 /** A blank field holds nothing but white space. */

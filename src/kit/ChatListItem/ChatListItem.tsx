@@ -28,7 +28,12 @@ function partText(variant: string, colorKey: string) {
   return function ChatListItemText({ children, flex }: { children: string; flex?: boolean }) {
     const color = useSubThemeColor();
     return (
-      <Text variant={variant} numberOfLines={1} ellipsizeMode="tail" style={[{ color: color(colorKey) }, flex ? { flex: 1 } : null]}>
+      <Text
+        variant={variant}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[{ color: color(colorKey) }, flex ? { flex: 1 } : null]}
+      >
         {children}
       </Text>
     );
@@ -67,7 +72,9 @@ export function ChatListItem({
         <YStack flex={1}>
           {characterName || timeStamp ? (
             <XStack justifyContent="space-between" gap={8}>
-              {characterName ? <ChatListItemFrame.CharacterName flex>{characterName}</ChatListItemFrame.CharacterName> : null}
+              {characterName ? (
+                <ChatListItemFrame.CharacterName flex>{characterName}</ChatListItemFrame.CharacterName>
+              ) : null}
               {timeStamp ? <ChatListItemFrame.TimeStamp>{timeStamp}</ChatListItemFrame.TimeStamp> : null}
             </XStack>
           ) : null}

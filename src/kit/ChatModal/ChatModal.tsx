@@ -84,6 +84,18 @@ const ChatModalContent = styled(YStack, {
   } as const,
 });
 
+const ChatModalOverlay = styled(YStack, {
+  name: 'Modal',
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 1000,
+  backgroundColor: 'rgba(0,0,0,0.3)',
+  variants: { gradient: { true: { backgroundColor: '$backgroundGradient' } } } as const,
+});
+
 function ChatModalLoading() {
   const { componentSize } = ChatModalContext.useStyledContext();
   return <Spinner size={componentSize === ModalSize.Medium ? SpinnerSize.Large : SpinnerSize.Medium} />;
@@ -131,6 +143,7 @@ function HeaderTexts({ title, description, white }: { title: string; description
 
 export const ChatModalFrame = withStaticProperties(ChatModalWrapper, {
   Props: ChatModalContext.Provider,
+  Overlay: ChatModalOverlay,
   Wrapper: ChatModalWrapper,
   Content: ChatModalContent,
   Loading: ChatModalLoading,
@@ -304,8 +317,8 @@ export function ChatModal({
           componentVariant={variant}
           voiceSelection={!!voiceSelection}
         >
-          <View
-            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 1000 }]}
+          <ChatModalOverlay
+            gradient={gradient}
             testID="chatModal.overlay"
           />
           <Animated.View

@@ -24,9 +24,12 @@ describe('speech rating rules', () => {
     ['Like', null, 2, false, false],
     [null, 'x', 2, false, true],
     ['Like', 'x', 2, true, false],
-  ] as const)('rating %s reason %s of %d reasons, loading %s: Done enabled %s', (rating, reason, count, loading, ok) => {
-    expect(canConfirmSpeech(rating, reason, count, loading)).toBe(ok);
-  });
+  ] as const)(
+    'rating %s reason %s of %d reasons, loading %s: Done enabled %s',
+    (rating, reason, count, loading, ok) => {
+      expect(canConfirmSpeech(rating, reason, count, loading)).toBe(ok);
+    },
+  );
 });
 
 const reasons = [{ label: 'Robotic', subLabel: 'robotic' }];

@@ -64,9 +64,21 @@ const iconOf: Readonly<Record<string, string>> = {
   [ButtonRateVariant.Favorite]: IconMap.Favorite,
 };
 
-export type ChatRateSpeechButtonProps = { variant?: string; onPress?: () => void; active?: boolean; iconColor?: string; disabled?: boolean };
+export type ChatRateSpeechButtonProps = {
+  variant?: string;
+  onPress?: () => void;
+  active?: boolean;
+  iconColor?: string;
+  disabled?: boolean;
+};
 
-export function ChatRateSpeechButton({ variant = ButtonRateVariant.Dislike, onPress, active = false, iconColor, disabled }: ChatRateSpeechButtonProps) {
+export function ChatRateSpeechButton({
+  variant = ButtonRateVariant.Dislike,
+  onPress,
+  active = false,
+  iconColor,
+  disabled,
+}: ChatRateSpeechButtonProps) {
   return (
     <ButtonRateSpeechFrame.Props componentVariant={variant} componentActive={active}>
       <ButtonRateSpeechFrame

@@ -1,4 +1,9 @@
-export { ChatModalRateSpeech, RateSpeechActions, type ChatModalRateSpeechProps, type RateSpeechReason } from './ChatModalRateSpeech';
+export {
+  ChatModalRateSpeech,
+  RateSpeechActions,
+  type ChatModalRateSpeechProps,
+  type RateSpeechReason,
+} from './ChatModalRateSpeech';
 export {
   ButtonRateSpeechContainer,
   ButtonRateSpeechContext,

@@ -10,7 +10,12 @@ export function rateSpeechResult(rating: SpeechRating | null, reason: string | n
 }
 
 /** "Done" needs a reason while reasons are offered, otherwise a rating. */
-export function canConfirmSpeech(rating: SpeechRating | null, reason: string | null, reasonCount: number, loading: boolean) {
+export function canConfirmSpeech(
+  rating: SpeechRating | null,
+  reason: string | null,
+  reasonCount: number,
+  loading: boolean,
+) {
   if (loading) return false;
   return reasonCount > 0 ? reason !== null : rating !== null;
 }

@@ -14,7 +14,14 @@ function renderReport(props: Partial<ChatModalReportProps>) {
   const actionHandler = jest.fn();
   const close = jest.fn();
   renderWithProviders(
-    <ChatModalReport open reasonsList={reasons} buttonLabel="Next" actionHandler={actionHandler} handleChatReportModalClose={close} {...props} />,
+    <ChatModalReport
+      open
+      reasonsList={reasons}
+      buttonLabel="Next"
+      actionHandler={actionHandler}
+      handleChatReportModalClose={close}
+      {...props}
+    />,
     { navigation: false },
   );
   return { actionHandler, close };

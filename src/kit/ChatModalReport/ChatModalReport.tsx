@@ -24,10 +24,24 @@ export type ChatModalReportContentProps = {
   comment?: string;
 };
 
-export function ChatModalReportContent({ step, actionHandler = () => null, selectedReason, reasonsList = [], comment }: ChatModalReportContentProps) {
+export function ChatModalReportContent({
+  step,
+  actionHandler = () => null,
+  selectedReason,
+  reasonsList = [],
+  comment,
+}: ChatModalReportContentProps) {
   if (step === ReportSteps.SELECT_OPTION || step === ReportSteps.OPTION_SELECTED) {
     const choose = (value: unknown) => actionHandler(ReportActions.SELECTING_OPTION, value);
-    return <Radio size={RadioGroupSize.Large} items={reasonsList} value={selectedReason} onValueChange={choose} setValue={choose} />;
+    return (
+      <Radio
+        size={RadioGroupSize.Large}
+        items={reasonsList}
+        value={selectedReason}
+        onValueChange={choose}
+        setValue={choose}
+      />
+    );
   }
   if (step === ReportSteps.ADD_COMMENT) {
     return (
@@ -50,7 +64,12 @@ export type ChatModalReportFooterProps = {
   isLoading?: boolean;
 };
 
-export function ChatModalReportFooter({ buttonLabel, disableButton, actionHandler = () => null, isLoading }: ChatModalReportFooterProps) {
+export function ChatModalReportFooter({
+  buttonLabel,
+  disableButton,
+  actionHandler = () => null,
+  isLoading,
+}: ChatModalReportFooterProps) {
   return (
     <View flex={1} justifyContent="flex-end">
       <Button
@@ -113,7 +132,12 @@ export function ChatModalReport({
           comment={comment}
         />
       </ChatModalReportFrame>
-      <ChatModalReportFooter buttonLabel={buttonLabel} disableButton={disableButton} actionHandler={actionHandler} isLoading={isLoading} />
+      <ChatModalReportFooter
+        buttonLabel={buttonLabel}
+        disableButton={disableButton}
+        actionHandler={actionHandler}
+        isLoading={isLoading}
+      />
     </Modal>
   );
 }

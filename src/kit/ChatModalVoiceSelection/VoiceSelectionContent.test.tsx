@@ -26,7 +26,8 @@ function renderBody(props: Partial<VoiceSelectionContentProps> = {}) {
   return calls;
 }
 
-const row = (label: string) => screen.getAllByTestId('listItem').find((r) => r.findAllByProps({ children: label }).length > 0)!;
+const row = (label: string) =>
+  screen.getAllByTestId('listItem').find((r) => r.findAllByProps({ children: label }).length > 0)!;
 const marked = (label: string) => row(label).props.accessibilityState?.selected === true;
 const playButton = (index: number) => screen.getAllByTestId('listItem.action')[index]!;
 const confirm = () => screen.getByTestId('voiceSelection.confirm');

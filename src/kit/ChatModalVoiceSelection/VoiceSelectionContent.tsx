@@ -96,7 +96,9 @@ export function VoiceSelectionContent({
   return (
     <YStack flex={1} gap={12} width="100%">
       <SearchInput searchValue={search} handleOnChange={onSearchChange} TStyle={TStyle} />
-      {!search && shown.length > 0 ? <ButtonGroup actions={categoryActions} TStyle={TStyle} style={{ width: '100%', flexGrow: 0 }} /> : null}
+      {!search && shown.length > 0 ? (
+        <ButtonGroup actions={categoryActions} TStyle={TStyle} style={{ width: '100%', flexGrow: 0 }} />
+      ) : null}
       <View style={{ flex: 1 }}>
         {loadingList ? (
           <View style={centred} testID="voiceSelection.loading">
@@ -133,7 +135,12 @@ export function VoiceSelectionContent({
       </View>
       {!noResults ? (
         <XStack justifyContent="flex-end" gap={8}>
-          <Button size={ButtonSize.Large} variant={ButtonVariant.Text} disabled={disableClose} onPress={() => onCancel?.(false)}>
+          <Button
+            size={ButtonSize.Large}
+            variant={ButtonVariant.Text}
+            disabled={disableClose}
+            onPress={() => onCancel?.(false)}
+          >
             Cancel
           </Button>
           <Button
@@ -142,7 +149,13 @@ export function VoiceSelectionContent({
             onPress={() => selected && onVoiceSelection(selected)}
             testID="voiceSelection.confirm"
           >
-            {voiceSelectionLoading ? <Spinner size={SpinnerSize.Small} spinnerColor="#fff" /> : defaultSelectedVoice ? 'Change' : 'Select'}
+            {voiceSelectionLoading ? (
+              <Spinner size={SpinnerSize.Small} spinnerColor="#fff" />
+            ) : defaultSelectedVoice ? (
+              'Change'
+            ) : (
+              'Select'
+            )}
           </Button>
         </XStack>
       ) : null}

@@ -1,7 +1,10 @@
 import React from 'react';
 
 import { ButtonIcon, type ButtonIconProps } from '../ButtonIcon/ButtonIcon';
-import { ChatModalVoiceSelection, type ChatModalVoiceSelectionProps } from '../ChatModalVoiceSelection/ChatModalVoiceSelection';
+import {
+  ChatModalVoiceSelection,
+  type ChatModalVoiceSelectionProps,
+} from '../ChatModalVoiceSelection/ChatModalVoiceSelection';
 import { Chip, type ChipProps } from '../Chip/Chip';
 import { IconMap } from '../enums/icons';
 import { ButtonSize, ChipSize } from '../enums/sizes';
@@ -20,7 +23,13 @@ export type ChatVoiceButtonV2Props = VoiceButtonBase & Omit<ButtonIconProps, key
 export type ChatVoiceButtonProps = VoiceButtonBase & Omit<ChipProps, keyof VoiceButtonBase>;
 
 // The trigger wrapper opens the picker: it hands its press to the button inside.
-function PressableTrigger({ onPress, children }: { onPress?: () => void; children: React.ReactElement<{ onPress?: () => void }> }) {
+function PressableTrigger({
+  onPress,
+  children,
+}: {
+  onPress?: () => void;
+  children: React.ReactElement<{ onPress?: () => void }>;
+}) {
   return React.cloneElement(children, {
     onPress: () => {
       children.props.onPress?.();
@@ -30,7 +39,10 @@ function PressableTrigger({ onPress, children }: { onPress?: () => void; childre
 }
 
 /** The idle button opens the picker when one is given and the button is enabled. */
-function pickerOrButton(button: React.ReactElement<{ onPress?: () => void }>, { variant, disabled, voiceSelection }: VoiceButtonBase) {
+function pickerOrButton(
+  button: React.ReactElement<{ onPress?: () => void }>,
+  { variant, disabled, voiceSelection }: VoiceButtonBase,
+) {
   const idle = variant !== VoiceButtonVariant.Play && variant !== VoiceButtonVariant.Stop;
   if (disabled || !voiceSelection || !idle) return button;
   return <ChatModalVoiceSelection {...voiceSelection} trigger={<PressableTrigger>{button}</PressableTrigger>} />;
@@ -56,7 +68,14 @@ export function ChatVoiceButtonV2({
       accessibilityLabel={stop ? 'Stop' : 'Play'}
       testID="voiceButton"
       {...rest}
-      {...(stop ? { icon: IconMap.Square, variant: ButtonVariant.Inverse, fill: 'black', style: { transform: [{ scale: 0.6 }] } } : null)}
+      {...(stop
+        ? {
+            icon: IconMap.Square,
+            variant: ButtonVariant.Inverse,
+            fill: 'black',
+            style: { transform: [{ scale: 0.6 }] },
+          }
+        : null)}
       disabled={disabled}
       loading={loading}
       onPress={onPress}

@@ -13,7 +13,14 @@ export type DrawerV2Props = {
 };
 
 /** A panel that slides in over the page from one side; a tap beside it asks to close. */
-export function DrawerV2({ open = false, onOpenChange, width = 274, position = Position.Left, children, testID = 'drawer' }: DrawerV2Props) {
+export function DrawerV2({
+  open = false,
+  onOpenChange,
+  width = 274,
+  position = Position.Left,
+  children,
+  testID = 'drawer',
+}: DrawerV2Props) {
   const [slide] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
     Animated.timing(slide, { toValue: open ? 1 : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
@@ -22,7 +29,11 @@ export function DrawerV2({ open = false, onOpenChange, width = 274, position = P
   const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   return (
     <RNModal transparent visible={open} onRequestClose={() => onOpenChange?.(false)} animationType="none">
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]} onPress={() => onOpenChange?.(false)} testID={`${testID}.overlay`} />
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)' }]}
+        onPress={() => onOpenChange?.(false)}
+        testID={`${testID}.overlay`}
+      />
       <Animated.View
         testID={testID}
         style={[

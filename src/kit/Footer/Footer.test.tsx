@@ -16,9 +16,37 @@ describe('footer layout by width', () => {
   });
 
   it.each([
-    ['mobile', { paddingHorizontal: 8, topAsColumn: true, addressInBottomRow: true, socialsUnderResources: true, socialLabels: false, bottomAsColumn: true }],
-    ['tablet', { paddingHorizontal: 12, topAsColumn: false, addressUnderLogo: true, socialsUnderResources: true, socialsOwnColumn: false }],
-    ['desktop', { paddingHorizontal: 16, addressUnderLogo: true, socialsOwnColumn: true, socialLabels: true, bottomAsColumn: false }],
+    [
+      'mobile',
+      {
+        paddingHorizontal: 8,
+        topAsColumn: true,
+        addressInBottomRow: true,
+        socialsUnderResources: true,
+        socialLabels: false,
+        bottomAsColumn: true,
+      },
+    ],
+    [
+      'tablet',
+      {
+        paddingHorizontal: 12,
+        topAsColumn: false,
+        addressUnderLogo: true,
+        socialsUnderResources: true,
+        socialsOwnColumn: false,
+      },
+    ],
+    [
+      'desktop',
+      {
+        paddingHorizontal: 16,
+        addressUnderLogo: true,
+        socialsOwnColumn: true,
+        socialLabels: true,
+        bottomAsColumn: false,
+      },
+    ],
   ] as const)('%s', (cls, layout) => {
     expect(footerLayout(cls)).toMatchObject(layout);
   });

@@ -75,7 +75,15 @@ function SocialsBlock({ socials, desktop }: { socials?: FooterProps['socials']; 
   );
 }
 
-function LinkColumn({ section, children, testID }: { section?: FooterProps['resources']; children?: React.ReactNode; testID: string }) {
+function LinkColumn({
+  section,
+  children,
+  testID,
+}: {
+  section?: FooterProps['resources'];
+  children?: React.ReactNode;
+  testID: string;
+}) {
   return (
     <YStack gap={6} flexGrow={1} testID={testID}>
       {section ? (
@@ -105,7 +113,10 @@ function AppBadges({ apps }: { apps: NonNullable<FooterProps['apps']> }) {
       {apps.map(({ logo, ...link }, index) => (
         <Link key={index} {...link}>
           {logo ? (
-            <RNImage source={logo} style={{ width: 95, height: 30, borderWidth: 1, borderColor: color('colorSeparator'), borderRadius: 7 }} />
+            <RNImage
+              source={logo}
+              style={{ width: 95, height: 30, borderWidth: 1, borderColor: color('colorSeparator'), borderRadius: 7 }}
+            />
           ) : null}
         </Link>
       ))}

@@ -28,7 +28,9 @@ export function Link({ to, target = '_self', onPress, id, style, testID, accessi
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
       style={style}
-      {...(web ? ({ href: to, hrefAttrs: { target, rel: target === '_blank' ? 'noopener noreferrer' : undefined } } as object) : null)}
+      {...(web
+        ? ({ href: to, hrefAttrs: { target, rel: target === '_blank' ? 'noopener noreferrer' : undefined } } as object)
+        : null)}
       onPress={(event) => {
         onPress?.(event);
         if (!web && to && WEB_ADDRESS.test(to)) void Linking.openURL(to).catch(() => undefined);

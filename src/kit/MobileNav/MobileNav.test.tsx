@@ -39,7 +39,9 @@ describe('kit MobileNav', () => {
     ['prominent', true],
     ['Prominent', false],
   ])('footer button variant %s is filled: %s', (variant, filled) => {
-    renderWithProviders(<MobileNav items={[]} actions={[]} footerButton={{ label: 'Create', variant }} />, { navigation: false });
+    renderWithProviders(<MobileNav items={[]} actions={[]} footerButton={{ label: 'Create', variant }} />, {
+      navigation: false,
+    });
     const style = StyleSheet.flatten(screen.getByTestId('mobileNav.footerButton').props.style);
     expect(style.borderWidth === undefined).toBe(filled);
   });

@@ -21,7 +21,13 @@ export type MobileNavEntry = {
   onPress?: () => void;
 };
 
-export type MobileNavFooterButton = { label?: string; icon?: string; onPress?: () => void; variant?: string; hidden?: boolean };
+export type MobileNavFooterButton = {
+  label?: string;
+  icon?: string;
+  onPress?: () => void;
+  variant?: string;
+  hidden?: boolean;
+};
 
 /** The badge text: nothing for 0 or no count, "99+" above 99. */
 export function badgeText(count?: number | null): string | null {
@@ -54,13 +60,34 @@ export function MobileNavigationListItem({ label, icon, avatarSrc, count, hidden
       onPress={() => onPress?.()}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10, paddingVertical: 12, borderRadius: 7 }}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: 10,
+        paddingHorizontal: 10,
+        paddingVertical: 12,
+        borderRadius: 7,
+      }}
     >
-      {avatarSrc ? <Avatar src={avatarSrc} name={label} size={Size.XSmall} /> : icon ? <Icon icon={icon} color={color('textPrimary')} /> : null}
+      {avatarSrc ? (
+        <Avatar src={avatarSrc} name={label} size={Size.XSmall} />
+      ) : icon ? (
+        <Icon icon={icon} color={color('textPrimary')} />
+      ) : null}
       {badge ? (
         <View
           testID="mobileNav.badge"
-          style={{ position: 'absolute', top: 2, left: 20, width: 20, height: 20, borderRadius: 10, backgroundColor: '#E62C26', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            top: 2,
+            left: 20,
+            width: 20,
+            height: 20,
+            borderRadius: 10,
+            backgroundColor: '#E62C26',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <NavText variant={Typography.LabelXSmallBold} colorKey="badgeText">
             {badge}
@@ -112,7 +139,9 @@ function FooterButton({ button }: { button: MobileNavFooterButton }) {
         gap: 7,
         paddingVertical: 8,
         borderRadius: 7,
-        ...(prominent ? { backgroundColor: color('buttonBackground') } : { borderWidth: 1, borderColor: color('buttonBorder') }),
+        ...(prominent
+          ? { backgroundColor: color('buttonBackground') }
+          : { borderWidth: 1, borderColor: color('buttonBorder') }),
       }}
     >
       {button.icon ? <Icon icon={button.icon} color={ink} /> : null}
@@ -137,7 +166,16 @@ export type MobileNavProps = {
 };
 
 /** The phone menu: logo, entry groups and actions, and a footer. */
-export function MobileNav({ items, actions, logo, footerButton, socials, policies = [], trademark, appVersion = '' }: MobileNavProps) {
+export function MobileNav({
+  items,
+  actions,
+  logo,
+  footerButton,
+  socials,
+  policies = [],
+  trademark,
+  appVersion = '',
+}: MobileNavProps) {
   return (
     <Themed flex={1} backgroundColor="$uiBackground" testID="mobileNav">
       <SafeAreaView style={{ flex: 1 }}>

@@ -1,5 +1,12 @@
 import React, { memo, useState } from 'react';
-import { Image as RNImage, ScrollView, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image as RNImage,
+  Platform,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { styled, XStack, YStack } from 'tamagui';
 
 import { Avatar } from '../Avatar/Avatar';
@@ -323,8 +330,8 @@ export const Navigation = memo(function Navigation({
         width={navigationWidth(isOpen)}
         backgroundColor="$uiBackground"
         userSelect="none"
-        position={'sticky' as never}
-        top={0}
+        // Browsers keep it in place while the page scrolls; a phone's page is not scrolled behind it.
+        {...(Platform.OS === 'web' ? { position: 'sticky' as never, top: 0 } : null)}
         testID="navigation.sidebar"
       >
         <NavigationContent collapsed={!isOpen} onToggle={toggle} items={items} logo={logo} footerItems={footerItems} />

@@ -1,0 +1,104 @@
+// Home tab figures in Chromium at 4x CPU slowdown over 2,000 seeded characters:
+// time from opening the home tab to the first 48 cards drawn, and the longest script task
+// while scrolling through 500 cards.
+import { chromium } from 'playwright-core';
+
+import { startDevServer } from '../src/testing/devServer';
+
+const CARDS = '[data-testid^="card.cat-"], [data-testid^="card.char-"]';
+
+async function main() {
+  const server = await startDevServer({ dist: 'dist', env: { SEARCH_CATALOGUE_SIZE: '2000' } });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // A returning guest: no onboarding, no tour, the home pop-up already closed.
+    await context.addInitScript(() => {
+      if (localStorage.getItem('bench.ready')) return;
+      const id = '00000000-0000-4000-8000-000000000001';
+      localStorage.setItem('Id', JSON.stringify(id));
+      localStorage.setItem('first_time_user', 'false');
+      localStorage.setItem('home_page_tour', 'false');
+      localStorage.setItem(`home_page_tour_${id}`, 'false');
+      localStorage.setItem(`cmsBanners_${id}`, JSON.stringify({ 'home-welcome-popup': 1 }));
+      localStorage.setItem('bench.ready', '1');
+    });
+    await context.addInitScript(() => {
+      const w = window as unknown as { __bench: { firstCards?: number; longTasks: number[]; gaps: number[]; watching: boolean } };
+      w.__bench = { longTasks: [], gaps: [], watching: false };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (w.__bench.watching) w.__bench.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+      const observer = new MutationObserver(() => {
+        if (document.querySelectorAll('[data-testid^="card.cat-"], [data-testid^="card.char-"]').length >= 48) {
+          w.__bench.firstCards = performance.now();
+          observer.disconnect();
+        }
+      });
+      document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+      let last = 0;
+      const frame = (t: number) => {
+        if (w.__bench.watching && last) w.__bench.gaps.push(t - last);
+        last = t;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    // A first load to settle the guest id and caches, then the measured one.
+    await page.goto(server.url + '/');
+    await page.locator(CARDS).first().waitFor({ timeout: 120000 });
+    await page.reload();
+    await page.waitForFunction(() => (window as any).__bench.firstCards !== undefined, undefined, { timeout: 120000 });
+    const firstCards = await page.evaluate(() => (window as any).__bench.firstCards as number);
+
+    // Scroll until 500 cards have passed through the list.
+    let pages = 0;
+    page.on('requestfinished', (req) => {
+      if (req.url().includes('/search/multi_search')) pages += 1;
+    });
+    await page.evaluate(() => ((window as any).__bench.watching = true));
+    // No page script runs during the scroll (a DOM query would itself be a long task): progress is
+    // read from the search answers, 48 cards each, and the scroll offset at the end.
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < 800 && (pages + 1) * 48 < 540; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+    for (let i = 0; i < 30; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+    await page.evaluate(() => ((window as any).__bench.watching = false));
+    const { longTasks, gaps } = await page.evaluate(() => (window as any).__bench as { longTasks: number[]; gaps: number[] });
+
+    const round = (n: number) => Math.round(n * 10) / 10;
+    const longest = longTasks.length ? Math.max(...longTasks) : 0;
+    console.log('Home tab, 2,000 seeded characters, Chromium at 4x CPU slowdown');
+    console.log(`  opening the home tab to the first 48 cards drawn: ${round(firstCards)} ms (from navigation start)`);
+    const rowsPassed = await page.evaluate(() => {
+      const scroller = [...document.querySelectorAll('[data-testid="grid.list"]')][0] as HTMLElement | undefined;
+      return scroller ? Math.floor(scroller.scrollTop / 316) : 0;
+    });
+    console.log(`  cards loaded while scrolling: ${(pages + 1) * 48}, scrolled past about ${rowsPassed * 2} cards`);
+    console.log(
+      `  longest script task while scrolling: ${longTasks.length ? `${round(longest)} ms` : 'under 50 ms (no long task)'}; tasks over 50 ms: ${longTasks.filter((d) => d > 50).length}`,
+    );
+    console.log(`  longest frame gap while scrolling: ${round(Math.max(0, ...gaps))} ms`);
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

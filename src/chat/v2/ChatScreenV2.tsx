@@ -1,0 +1,183 @@
+import React, { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { DEFAULT_USER_NAME, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
+import { useTheme } from '@/theme';
+import { ButtonIcon, FullScreenSpinner, IconEnum, Loading } from '@/widgets';
+
+import { CHAT_TEXTS } from '../chatTexts';
+import type { PageMessage } from '../state/history';
+import { isCharacterLoaded } from '../state/pageRules';
+import { stepAlternative } from '../state/turns';
+import { MarkdownText } from '../text/MarkdownText';
+import {
+  getBackgroundVariant,
+  getChatBubbleUserDetails,
+  hideActionBottom,
+  shownAlternativeIndex,
+  shownAlternativeV2,
+} from './pageStateV2';
+import { ChatBubble } from './widgets/ChatBubble';
+import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
+
+const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
+
+/** The second version of the chat page. */
+export function ChatScreenV2() {
+  const route = useRoute();
+  const navigation = useNavigation<NavigationV2>();
+  const params = (route.params ?? {}) as ChatRouteParamsV2;
+  const listRef = useRef<FlatList<PageMessage>>(null);
+  const chat = useChatPageV2(params, navigation, listRef);
+  const { theme } = useTheme();
+  const { page, characterDetails, derived } = chat;
+  const characterName = characterDetails?.name ?? '';
+  const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
+
+  const textOf = useCallback(
+    (m: PageMessage) => replaceMessageTokens(m.content, { characterName, userName: personaName }),
+    [characterName, personaName],
+  );
+
+  const openCharacter = useCallback(
+    () => navigation.navigate(ScreensName.chatbot, { id: params.characterId }),
+    [navigation, params.characterId],
+  );
+  const userDetails = useCallback(
+    (role: string) =>
+      getChatBubbleUserDetails(role, {
+        character: characterDetails,
+        blurred: derived.blurred,
+        personaName,
+        personaAvatar: chat.selectedPersona?.avatar_url,
+        openCharacter,
+      }),
+    [characterDetails, derived.blurred, personaName, chat.selectedPersona?.avatar_url, openCharacter],
+  );
+  const mode = {
+    isRemoving: chat.isRemoving,
+    isUserChoiceLastMessageRequired: !!chat.clone.isUserChoiceLastMessageRequired,
+    selectedIds: chat.selectedIds,
+  };
+  const barRules = {
+    isEditing: chat.editMessage.isEditing,
+    messageCount: page.messages.length,
+    isBotTyping: chat.isBotTyping,
+    altCount: page.altMesg.length,
+  };
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<PageMessage>) => (
+    <ChatBubble
+      testID="chatV2.list.message"
+      user={userDetails(item.role)}
+      variant={getBackgroundVariant(item, mode)}
+      imageUrl={item.image_url ? getConversationalImageUrl(item.image_url) : null}
+      isImageBlurred={derived.blurred}
+      disableLongPress={false}
+      checkbox={derived.checkbox}
+      isChecked={!!item.id && chat.selectedIds.includes(item.id)}
+      hideActionBottom={hideActionBottom(item, index, barRules)}
+      chatBubbleVoice={{ isHidden: true }}
+    >
+      <MarkdownText content={textOf(item)} testID="chat.message.text" />
+    </ChatBubble>
+  );
+
+  // The list reports its end once per content length: after a failed older page the
+  // content is unchanged, so reaching the end again is noticed here.
+  const { handleReachEnd } = chat;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
+      if (fromEnd < layoutMeasurement.height * 0.5) void handleReachEnd();
+    },
+    [handleReachEnd],
+  );
+
+  if (!chat.isPageReady) return <FullScreenSpinner />;
+
+  const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
+  const alternative = shownAlternativeV2(page);
+  const loaded = isCharacterLoaded(characterDetails);
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.chatPageV2Background }]}>
+      <View style={styles.fill} testID="chatV2.screen">
+        <View style={styles.header}>
+          <ButtonIcon
+            icon={IconEnum.ArrowLeft}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel="Back"
+            testID="chatV2.header.back"
+          />
+          <Text style={styles.name} numberOfLines={1} testID="chatV2.header.name">
+            {characterName}
+          </Text>
+        </View>
+        <View style={styles.fill}>
+          {page.isLoadingOlder ? (
+            <View style={styles.pill} testID="chatV2.list.loadingOlder">
+              <Loading content={CHAT_TEXTS.loadingPrevious} />
+            </View>
+          ) : null}
+          <FlatList
+            ref={listRef}
+            inverted
+            data={data}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={() => void chat.handleReachEnd()}
+            onEndReachedThreshold={0.5}
+            onScroll={onScroll}
+            scrollEventThrottle={100}
+            ListHeaderComponent={
+              alternative ? (
+                <ChatBubble
+                  testID="chatV2.list.alternative"
+                  user={userDetails('bot')}
+                  disableLongPress={false}
+                  count={shownAlternativeIndex(page) + 1}
+                  totalCount={page.altMesg.length}
+                  onClickPrevious={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, -1))}
+                  onClickNext={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, 1))}
+                  chatBubbleVoice={{ isHidden: true }}
+                >
+                  <MarkdownText content={textOf(alternative)} testID="chat.message.text" />
+                </ChatBubble>
+              ) : null
+            }
+            testID="chatV2.list"
+          />
+        </View>
+        {derived.creatorBlocked ? (
+          <Text style={styles.notice} testID="chatV2.notice.blocked">
+            {CHAT_TEXTS.blockedNotice}
+          </Text>
+        ) : !loaded ? (
+          <Text style={styles.notice} testID="chatV2.notice.notAllowed">
+            {CHAT_TEXTS.notAllowed}
+          </Text>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
+  name: { color: '#fff', fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  pill: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 2 },
+  notice: { color: '#fff', textAlign: 'center', padding: 12 },
+});

@@ -1,0 +1,20 @@
+import { ScreensName } from '@/core';
+
+import type { EmptyStateContent } from '../grid/CharacterGrid';
+import { navigateToRoute } from '../navigation';
+
+const NO_RESULTS = 'No Results Found';
+const TRY_AGAIN = 'Try clearing your filters or use another keyword';
+
+/** The empty-list texts of each listing route. */
+export function emptyStateFor(screenName: string, navigation: { navigate: (...args: any[]) => void }): EmptyStateContent {
+  if (screenName === ScreensName.favoriteChatbots) {
+    return {
+      title: NO_RESULTS,
+      description: 'Start browsing chatbots and see what you like',
+      buttonText: 'Explore Chatbots',
+      onButtonPress: () => navigateToRoute(navigation, ScreensName.home),
+    };
+  }
+  return { title: NO_RESULTS, description: TRY_AGAIN };
+}
