@@ -4,3 +4,4 @@
 export * as authoring from '@/authoring';
 export * as chat from '@/chat';
 export * as conversation from '@/conversation';
+export * as discovery from '@/discovery';
