@@ -4,4 +4,3 @@
 export * as authoring from '@/authoring';
 export * as chat from '@/chat';
 export * as conversation from '@/conversation';
-export * as discovery from '@/discovery';

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { CmsBanner, HomePage } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -17,7 +18,6 @@ const lazyModules = () => import('./lazyModules');
 const authoring = () => lazyModules().then((m) => m.authoring);
 const conversation = () => lazyModules().then((m) => m.conversation);
 const chat = () => lazyModules().then((m) => m.chat);
-const discovery = () => lazyModules().then((m) => m.discovery);
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -69,7 +69,7 @@ export const landedScreens: LandedScreens = {
   WelcomeAboard,
   BannedUserScreen,
   WaitingQueueApi: lazyScreen(() => conversation().then((m) => m.WaitingQueueApi), { placeholder: 'none' }),
-  CmsBanner: lazyScreen(() => discovery().then((m) => m.CmsBanner), { placeholder: 'none' }),
+  CmsBanner,
   Create: lazyScreen(() => authoring().then((m) => m.Create)),
   EditCharacter: lazyScreen(() => authoring().then((m) => m.EditCharacter)),
   ProfileSetting: lazyScreen(() => authoring().then((m) => m.ProfileSetting)),
@@ -83,5 +83,5 @@ export const landedScreens: LandedScreens = {
   SideDrawer,
   AnnounceKitComponent,
   ChatScreenV1: lazyScreen(() => chat().then((m) => m.ChatScreenV1)),
-  HomePage: lazyScreen(() => discovery().then((m) => m.HomePage)),
+  HomePage,
 };
