@@ -5,7 +5,7 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
 export default defineConfig([
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'bench/.baseline-dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
   expoConfig,
   ...tsConfigs.recommended,
   prettier,
@@ -16,6 +16,16 @@ export default defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-unresolved': 'off',
+      // Icon barrels pull every family's glyph map into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import one family by its path, e.g. @expo/vector-icons/Feather.' },
+            { name: 'lucide-react-native', message: 'Import one glyph by its path, e.g. lucide-react-native/icons/bot.', allowTypeImports: true },
+          ],
+        },
+      ],
       // Secrets and personal data must not reach a log through a token or header dump.
       'no-restricted-syntax': [
         'error',

@@ -27,3 +27,79 @@ jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   return { ...actual, isLoaded: () => true, loadAsync: async () => {}, useFonts: () => [true, null] };
 });
+
+// Vendor SDKs behind the core's device twins: call recorders, so tests can assert what each twin
+// hands its SDK. The platform configuration is absent by default (the services stay off).
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    login: jest.fn(),
+    logout: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(async () => true),
+      getPermissionAsync: jest.fn(async () => true),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+    User: { addEmail: jest.fn(), addTag: jest.fn(), addTags: jest.fn() },
+  },
+}));
+
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const instance = { name: 'analytics' };
+  return { getAnalytics: jest.fn(() => instance), logEvent: jest.fn(async () => undefined) };
+});
+
+jest.mock('@react-native-firebase/remote-config', () => {
+  const remoteConfig = { settings: { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000 }, defaultConfig: {} };
+  return {
+    getRemoteConfig: jest.fn(() => remoteConfig),
+    fetchAndActivate: jest.fn(async () => true),
+    getValue: jest.fn((config, key) => ({ asString: () => String(config.defaultConfig[key] ?? '') })),
+  };
+});
+
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = { name: 'crashlytics' };
+  return {
+    getCrashlytics: jest.fn(() => instance),
+    setUserId: jest.fn(async () => null),
+    log: jest.fn(),
+    recordError: jest.fn(),
+  };
+});
+
+jest.mock('singular-react-native', () => {
+  class SingularConfig {
+    constructor(apiKey, secret) {
+      Object.assign(this, { apiKey, secret });
+    }
+    withSkAdNetworkEnabled(enabled) {
+      this.skAdNetworkEnabled = enabled;
+      return this;
+    }
+    withFacebookAppId(appId) {
+      this.facebookAppId = appId;
+      return this;
+    }
+    withSingularLink(handler) {
+      this.singularLinkHandler = handler;
+      return this;
+    }
+  }
+  return { SingularConfig, Singular: { init: jest.fn(), setCustomUserId: jest.fn(), event: jest.fn() } };
+});
+
+jest.mock('expo-in-app-updates', () => ({
+  checkForUpdate: jest.fn(async () => ({ updateAvailable: false, storeVersion: '' })),
+  startUpdate: jest.fn(async () => true),
+}));
+
+jest.mock('expo-updates', () => ({
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({})),
+  reloadAsync: jest.fn(async () => undefined),
+}));

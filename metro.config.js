@@ -1,5 +1,5 @@
 // Metro keeps its transform cache inside this checkout, and throws it away when the EXPO_PUBLIC_*
-// settings change: those values are inlined during transformation but are not part of Metro's
+// settings (or the bundler switches) change: those values are inlined during transformation but are not part of Metro's
 // cache keys, so a shared or stale cache would hand out another build's addresses.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
@@ -12,7 +12,7 @@ const cacheRoot = path.join(__dirname, 'node_modules', '.cache', 'metro');
 
 function settingsFingerprint() {
   const entries = Object.keys(process.env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_'))
     .sort()
     .map((name) => `${name}=${process.env[name]}`);
   return createHash('sha256').update(entries.join('\n')).digest('hex');
@@ -38,5 +38,12 @@ prepareCache();
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'store') })];
+// The browser build's text faces are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 module.exports = config;
+
+// Modules are evaluated where first used rather than all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

@@ -1,11 +1,23 @@
-// Runs every benchmark in bench/ (not part of `npm test`); builds the web bundle first when missing.
-import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+// Runs every bench/*.bench.ts (or the ones named on the command line) one after another, each in its own
+// process, and prints their figures. A bench file either measures when imported or exports `run()`.
+// Not part of `npm test`: timings depend on the machine.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
-if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
-let failed = false;
-for (const file of readdirSync('bench').filter((f) => f.endsWith('.bench.ts'))) {
-  const result = spawnSync(process.execPath, ['--import', 'tsx', `bench/${file}`], { stdio: 'inherit' });
-  if (result.status !== 0) failed = true;
+const here = dirname(fileURLToPath(import.meta.url));
+const wanted = process.argv.slice(2);
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))
+  .sort();
+let failed = 0;
+for (const file of files) {
+  console.log(`\n== ${file}`);
+  const url = pathToFileURL(join(here, file)).href;
+  const script = `const m = await import(${JSON.stringify(url)}); const run = m.run ?? m.default?.run; if (typeof run === 'function') await run();`;
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { stdio: 'inherit' });
+  if (run.status !== 0) failed += 1;
 }
 process.exit(failed ? 1 : 0);

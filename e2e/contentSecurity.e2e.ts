@@ -15,7 +15,10 @@ test('the bundle is served under a strict script policy and the app runs under i
     });
     const response = await page.reload();
     const policy = response?.headers()['content-security-policy'] ?? '';
-    const scriptSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src'));
+    const scriptSrc = policy
+      .split(';')
+      .map((d) => d.trim())
+      .find((d) => d.startsWith('script-src'));
     assert.equal(scriptSrc, "script-src 'self'");
 
     // A deep link gets the page through the fallback route, with the same policy.
@@ -40,7 +43,10 @@ test('the bundle is served under a strict script policy and the app runs under i
     const violations = await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
     // The one violation is the injected script above.
     assert.deepEqual(violations, ['script-src-elem inline']);
-    assert.deepEqual(h.errors.filter((e) => !e.startsWith('Executing inline script violates')), []);
+    assert.deepEqual(
+      h.errors.filter((e) => !e.startsWith('Executing inline script violates')),
+      [],
+    );
   } finally {
     await h.close();
   }

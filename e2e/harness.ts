@@ -12,11 +12,18 @@ export type Harness = {
 };
 
 /** One fresh local back end (serving dist/) and one fresh browser page. */
-export async function openApp(path = '/'): Promise<Harness> {
-  const server = await startDevServer({ dist: 'dist' });
+export async function openApp(path = '/', options: { env?: Record<string, string> } = {}): Promise<Harness> {
+  const server = await startDevServer({ dist: 'dist', env: options.env });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();

@@ -49,6 +49,7 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     // The login screen, then the identity service's page with the typed address filled in.
     await page.getByTestId('header.login').click();
     await page.getByTestId('login.screen').waitFor();
+    // A named account: a new one would be sent on to the sign-up form.
     await page.getByTestId('login.email.input').fill('plain@tarnova.test');
     const hosted = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Continue', exact: true }).click();

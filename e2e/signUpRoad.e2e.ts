@@ -1,29 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openApp, type Harness } from './harness';
-import { clearHomeOverlays } from './homeOverlays';
-
-/** Skips the first-launch carousel, then signs in by e-mail on the local identity page. */
-async function signIn(h: Harness, email: string) {
-  const { page } = h;
-  await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
-  await page.getByTestId('carousel.skip').click();
-  await page.getByText('Guest', { exact: true }).waitFor();
-  await page.getByTestId('carousel.skip').click();
-  await page.getByTestId('tabs.home').waitFor();
-  // The home tour and the home pop-up banner would sit over the header.
-  await clearHomeOverlays(page);
-  await page.getByTestId('header.login').click({ timeout: 30000 });
-  await page.getByTestId('login.email.input').fill(email);
-  const hosted = page.context().waitForEvent('page');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  const identity = await hosted;
-  await identity.getByTestId('identity.form.continue').click({ timeout: 30000 });
-}
-
-const unexpected = (errors: string[]) =>
-  errors.filter((e) => !/Failed to load resource: the server responded with a status of 404/.test(e));
+import { signInFromFirstVisit as signIn, unexpectedErrors as unexpected } from './firstVisitSignIn';
+import { openApp } from './harness';
 
 test('a new account completes the sign-up form: a taken name is refused, a free one lands on home', async () => {
   const h = await openApp('/');

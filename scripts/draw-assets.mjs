@@ -106,6 +106,8 @@ for (const [name, color] of Object.entries({ restricted: '#D97706', terminated: 
   write(`assets/${name}.png`, scene({ width: 240, height: 240, top: '#000000', bottom: '#000000', transparent: true,
     discs: [{ x: 0.5, y: 0.38, r: 0.16, color }, { x: 0.5, y: 0.95, r: 0.4, color }] }));
 }
+write('assets/Persona/defaultPersonaIcon.png', scene({ width: 48, height: 48, top: '#000000', bottom: '#000000', transparent: true,
+  discs: [{ x: 0.5, y: 0.5, r: 0.18, color: '#FFFFFF' }, { x: 0.5, y: 0.5, r: 0.42, color: '#F59E0B' }] }));
 write('assets/Profile/ShareImage.png', scene({ width: 32, height: 32, top: '#000000', bottom: '#000000', transparent: true,
   discs: [{ x: 0.7, y: 0.3, r: 0.2, color: '#A1A1AA' }, { x: 0.3, y: 0.7, r: 0.2, color: '#A1A1AA' }] }));
 for (const [name, color] of Object.entries({ google: '#EA4335', apple: '#FFFFFF', facebook: '#1877F2', discord: '#5865F2', email: '#A1A1AA', x: '#E5E5E5' })) {
@@ -114,3 +116,5 @@ for (const [name, color] of Object.entries({ google: '#EA4335', apple: '#FFFFFF'
 }
 write('assets/waitingQueue.png', scene({ width: 240, height: 200, top: '#000000', bottom: '#000000', transparent: true,
   discs: [{ x: 0.5, y: 0.3, r: 0.14, color: '#FFFFFF' }, { x: 0.5, y: 0.7, r: 0.14, color: '#FFFFFF' }, { x: 0.5, y: 0.5, r: 0.32, color: '#7C3AED' }] }));
+write('assets/HomePage/create_character_hero_image.png', scene({ width: 360, height: 360, top: '#1E1B4B', bottom: '#000000',
+  discs: [{ x: 0.3, y: 0.45, r: 0.14, color: '#7C3AED' }, { x: 0.7, y: 0.4, r: 0.12, color: '#0072F5' }, { x: 0.5, y: 0.7, r: 0.18, color: '#DB2777' }] }));

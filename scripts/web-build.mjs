@@ -1,7 +1,13 @@
-// Bundles the browser build into dist/ without reaching the network.
+// Bundles the browser build into dist/ without reaching the network, then writes gzip and brotli
+// copies of the files worth compressing, which the local back end serves as they are.
 import { execSync } from 'node:child_process';
 
 import { tsImport } from 'tsx/esm/api';
+
+import { sdksInWebBuild } from './check-web-bundle.mjs';
+import { BUNDLER_SWITCHES, compressDist } from './web-export-tools.mjs';
+
+const OUT = 'dist';
 
 // The export is a release build: refuse plain-text addresses before spending time on bundling.
 const { insecureAddresses } = await tsImport('../src/core/config/addressPolicy.ts', import.meta.url);
@@ -12,7 +18,20 @@ if (refused.length > 0) {
   process.exit(1);
 }
 
-execSync('npx expo export -p web --output-dir dist', {
+execSync(`npx expo export -p web --output-dir ${OUT}`, {
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...BUNDLER_SWITCHES,
+  },
 });
+
+const sdks = sdksInWebBuild(OUT);
+if (sdks.length > 0) {
+  console.error(`The browser build contains device-only SDKs: ${sdks.join(', ')}`);
+  process.exit(1);
+}
+console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);

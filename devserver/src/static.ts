@@ -30,6 +30,13 @@ const SECURITY_HEADERS: Record<string, string> = {
   'Content-Security-Policy': CONTENT_SECURITY_POLICY,
 };
 
+// Bundles and assets carry a hash of their content in their name, so they never change under it.
+const CONTENT_HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+(\.(br|gz))?$/;
+
+export function cacheControlFor(path: string): string {
+  return CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 function notFound(reply: FastifyReply) {
   return reply
     .code(404)
@@ -46,8 +53,12 @@ export async function registerStatic(app: FastifyInstance, distDir: string | und
   await app.register(fastifyStatic, {
     root,
     wildcard: false,
-    setHeaders: (res) => {
+    // The build writes .br and .gz beside each file worth compressing.
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (res, path) => {
       for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+      res.setHeader('Cache-Control', cacheControlFor(path));
     },
   });
   app.setNotFoundHandler((req, reply: FastifyReply) => {

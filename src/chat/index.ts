@@ -1,1 +1,11 @@
-export {};
+// The chat pages: screens, page state and the message text pipeline.
+export { ChatScreenV1 } from './v1/ChatScreenV1';
+export { MarkdownText, messageTagStyles } from './text/MarkdownText';
+export { formatInstructionCommands, convertNewLines, processContent } from './text/instructions';
+export { ContextLimitNotice } from './widgets/ContextLimitNotice';
+export { ChatListFooterV1 } from './widgets/ChatListFooterV1';
+export { CHAT_TEXTS } from './chatTexts';
+export * from './state/history';
+export * from './state/turns';
+export * from './state/pageRules';
+export { ChatScreenV2 } from './v2/ChatScreenV2';

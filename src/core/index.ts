@@ -31,6 +31,10 @@ export {
   HalvrenVCCookies,
 } from './api/helpers';
 export type { ApiRequestHeaders } from './api/helpers';
+export { http, REST_TIMEOUT_MS, CHAT_TIMEOUT_MS } from './api/httpClient';
+export { toProblem } from './api/problem';
+export type { ApiProblem, ProblemKind } from './api/problem';
+export { InvalidIdError, isResourceId } from './api/pathId';
 
 // Device storage.
 export { localStorageService } from './storage/localStorageService';
@@ -311,6 +315,7 @@ export { showSuccessToast, showErrorToast, showVelmoToast, showAlert } from './s
 export { initializeSingularSdk, singularLoginEvent } from './services/attribution/attribution';
 export { useDeviceType } from './services/device/useDeviceType';
 export { inAppUpdates } from './services/inAppUpdate/inAppUpdates';
+export { checkForOtaUpdate } from './services/otaUpdates/otaUpdates';
 
 // JSON API service and the chat-service calls.
 export { JsonApiService, JsonApiServiceClient } from './api/JsonApiService';
@@ -362,3 +367,4 @@ export { useFeatureFlag } from './services/flags/useFeatureFlag';
 export { useRecombee } from './services/recommendations/useRecombee';
 export type { RecommendationResult, RecommendedItem } from './services/recommendations/recommendationFilters';
 export { openExternalLink } from './services/links/openExternalLink';
+export { readAppVersion } from './config/appVersion';

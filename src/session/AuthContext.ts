@@ -15,6 +15,11 @@ export type AuthContextValue = {
    */
   register(options?: RegisterOptions | object): Promise<boolean | undefined>;
   logout(): Promise<void>;
+  /**
+   * Signs out even when the identity service refuses: the stored tokens are then forgotten on this
+   * device and the session is cleared as by logout. True when the service confirmed the sign-out.
+   */
+  endSession?(): Promise<boolean>;
   refreshToken(reason: RefreshReason): Promise<void>;
   getPermissions(): Promise<IdentityPermissions>;
   getProfile(): Promise<IdentityProfile | null>;

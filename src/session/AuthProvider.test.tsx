@@ -27,7 +27,7 @@ import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './useAuth';
 
-type Reply = { status: number; body?: unknown; waitFor?: Promise<void> };
+type Reply = { status: number; body?: unknown; text?: string; waitFor?: Promise<void> };
 type Seen = { method: string; path: string; body: unknown };
 
 let server: Server;
@@ -45,7 +45,7 @@ beforeAll(async () => {
       const reply = routes[key]?.shift() ?? { status: 404, body: { message: 'Not found' } };
       await reply.waitFor;
       res.writeHead(reply.status, { 'content-type': 'application/json' });
-      res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+      res.end(reply.text ?? (reply.body === undefined ? '' : JSON.stringify(reply.body)));
     });
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
@@ -62,7 +62,7 @@ function fakeIdentity(over: Partial<IdentityContextValue> & { permissions?: stri
     isLoading: false,
     isAuthenticated: true,
     register: jest.fn(async () => ({ success: true })),
-    logout: jest.fn(async () => ({ success: true })),
+    logout: jest.fn(async () => ({ success: true, revoked: true })),
     refreshToken: jest.fn(async () => ({ accessToken: 'fresh-token' })),
     getAccessToken: jest.fn(async () => 'stored-token'),
     getUserProfile: jest.fn(async () => profile),
@@ -109,7 +109,7 @@ function setUp(identity: IdentityContextValue) {
   const view = (value: IdentityContextValue) => (
     <IdentityContext.Provider value={value}>
       <Provider store={store}>
-        <AuthProvider>
+        <AuthProvider profileRetryMs={50}>
           <Probe />
         </AuthProvider>
       </Provider>
@@ -127,6 +127,7 @@ beforeEach(() => {
   seen = [];
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(crashReporter, 'setUserId').mockResolvedValue();
+  jest.spyOn(crashReporter, 'clearUserId').mockResolvedValue();
   jest.spyOn(attributionClient, 'setCustomUserId').mockImplementation(() => {});
   jest.spyOn(NotificationProvider, 'logout').mockResolvedValue(true);
   localStorageService.setUserId(null);
@@ -176,8 +177,8 @@ describe('session start', () => {
       storageUserId: 'user-1',
     },
     {
-      name: 'a failed GET is followed by one POST with the profile',
-      replies: { 'GET /v2/users': [{ status: 500 }], 'POST /v2/users': [{ status: 201, body: { user: USER } }] },
+      name: 'a GET answering that the user does not exist is followed by one POST with the profile',
+      replies: { 'GET /v2/users': [{ status: 404 }], 'POST /v2/users': [{ status: 201, body: { user: USER } }] },
       requests: ['GET /v2/users', 'POST /v2/users', 'GET /users/settings'],
       profileAfter: USER,
       settings: true,
@@ -193,7 +194,7 @@ describe('session start', () => {
     },
     {
       name: 'GET and POST both failing leave no profile and count the settings as loaded',
-      replies: { 'GET /v2/users': [{ status: 500 }], 'POST /v2/users': [{ status: 500 }] },
+      replies: { 'GET /v2/users': [{ status: 404 }], 'POST /v2/users': [{ status: 422 }] },
       requests: ['GET /v2/users', 'POST /v2/users'],
       profileAfter: null,
       settings: false,
@@ -240,6 +241,21 @@ describe('session start', () => {
     expect(crashReporter.setUserId).toHaveBeenCalledTimes(identified ? 1 : 0);
     expect(attributionClient.setCustomUserId).toHaveBeenCalledTimes(identified ? 1 : 0);
     tokenSpy.mockRestore();
+  });
+
+  it.each([
+    ['a server fault', { status: 503, body: { message: 'down' } }],
+    ['an answer that is not JSON', { status: 200, text: '<html>maintenance</html>' }],
+  ])('creates no account after %s, says so once and loads the profile when the back end answers', async (_label, reply) => {
+    const toast = jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
+    routes['GET /v2/users'] = [reply, reply, { status: 200, body: { user: USER } }];
+    const { store } = setUp(fakeIdentity());
+
+    await waitFor(() => expect(user(store).profile).toEqual(USER));
+    expect(seen.filter((r) => r.path === '/v2/users').map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Could not load your profile. We will try again.' }));
+    await waitFor(() => expect(settingsRequested()).toBe(true));
   });
 
   it('still starts when the token refresh fails, and logs it', async () => {
@@ -318,20 +334,52 @@ describe('logout', () => {
     // The next person on the device gets the guest's storage keys and no personas of the last user.
     expect(localStorageService.currentUserId ?? null).toBeNull();
     expect(state.userPersona.personas).toEqual([]);
+    expect(crashReporter.clearUserId).toHaveBeenCalled();
   });
 
   it.each([
-    ['reports no success', async () => ({ success: false }), 'resolves'],
-    ['throws', async () => Promise.reject(new Error('revocation failed')), 'rejects'],
-  ] as const)('leaves the store as it was when the sign-out %s', async (_name, answer, outcome) => {
+    ['reports no confirmed revocation', async () => ({ success: true, revoked: false })],
+    ['throws', async () => Promise.reject(new Error('revocation failed'))],
+  ] as const)('still ends the local session when the sign-out %s', async (_name, answer) => {
     const { store, identity, events, auth } = await signedIn();
     (identity.logout as jest.Mock).mockImplementation(answer);
-    const before = store.getState();
-    if (outcome === 'rejects') await expect(auth.current!.logout()).rejects.toThrow('revocation failed');
-    else await expect(auth.current!.logout()).resolves.toBeUndefined();
-    expect(store.getState()).toBe(before);
-    expect(NotificationProvider.logout).not.toHaveBeenCalled();
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await auth.current!.logout();
+    });
+    expect(result).toBeUndefined();
+    expect(user(store)).toMatchObject({ isAuthenticated: false, profile: null, authUser: null, permissions: [] });
+    expect(NotificationProvider.logout).toHaveBeenCalled();
+    expect(events.map((e) => e.name)).toContain('signout_click');
+  });
+
+  it('clears the store when the identity client ends the session by itself', async () => {
+    const { store, identity, rerender, events } = await signedIn();
+    rerender({ ...identity, isAuthenticated: false });
+    await waitFor(() => expect(user(store)).toMatchObject({ isAuthenticated: false, profile: null, permissions: [] }));
+    expect(store.getState().userPersona.personas).toEqual([]);
     expect(events.map((e) => e.name)).not.toContain('signout_click');
+  });
+});
+
+describe('endSession', () => {
+  it.each([
+    ['reports no success', async () => ({ success: false })],
+    ['throws', async () => Promise.reject(new Error('revocation failed'))],
+  ] as const)('forgets the tokens and clears the session when the sign-out %s', async (_name, refusal) => {
+    routes['GET /v2/users'] = [{ status: 200, body: { user: USER } }];
+    const identity = fakeIdentity();
+    const { store, auth } = setUp(identity);
+    await waitFor(() => expect(user(store).profile).toEqual(USER));
+    (identity.logout as jest.Mock).mockImplementationOnce(refusal);
+    let revoked: boolean | undefined;
+    await act(async () => {
+      revoked = await auth.current!.endSession!();
+    });
+    expect(revoked).toBe(false);
+    // The identity client forgets its stored tokens on every sign-out, confirmed or not.
+    expect((identity.logout as jest.Mock).mock.calls).toEqual([[{ revokeToken: true }]]);
+    expect(store.getState().userInfo).toMatchObject({ isAuthenticated: false, profile: null, authUser: null });
   });
 });
 

@@ -11,6 +11,7 @@ import {
   recordError,
   setProfile,
   settings,
+  showErrorToast,
   singularLoginEvent,
   useAnalytics,
   useAppDispatch,
@@ -21,6 +22,7 @@ import {
   useUserSettings,
   type IdentityFlag,
   type IdentityFlags,
+  type IdentityProfile,
   type IdentityRegisterOptions,
 } from '@/core';
 
@@ -29,7 +31,12 @@ import { useEnsureUserProfile } from './useEnsureUserProfile';
 
 const SIGNED_OUT_FLAGS: IdentityFlags = { [FeatureFlags.TTS]: false, [FeatureFlags.V2]: false };
 
-const asFlag = (value: IdentityFlag): boolean | null => (typeof value === 'boolean' ? value : null);
+// Stored as the client gives it; only a missing flag is null.
+const asFlag = (value: IdentityFlag | undefined): IdentityFlag => value ?? null;
+
+export const PROFILE_UNAVAILABLE_MESSAGE = 'Could not load your profile. We will try again.';
+const FIRST_PROFILE_RETRY_MS = 5_000;
+const LAST_PROFILE_RETRY_MS = 60_000;
 
 function registerOptions(argument: unknown): IdentityRegisterOptions {
   const options: IdentityRegisterOptions = { orgCode: settings.identityOrgCode };
@@ -44,7 +51,14 @@ function registerOptions(argument: unknown): IdentityRegisterOptions {
  * Mirrors the identity client's state into the user slice, starts the session of a signed-in
  * user and offers sign-in, sign-out, the full refresh and the claim reads to screens.
  */
-export function AuthProvider({ children }: { children?: React.ReactNode }) {
+export function AuthProvider({
+  children,
+  profileRetryMs = FIRST_PROFILE_RETRY_MS,
+}: {
+  children?: React.ReactNode;
+  /** The first wait before the profile is asked for again; it doubles up to a minute. */
+  profileRetryMs?: number;
+}) {
   const identity = useIdentity();
   const { isLoading, isAuthenticated } = identity;
   const dispatch = useAppDispatch();
@@ -68,6 +82,28 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
     return { [FeatureFlags.TTS]: asFlag(tts), [FeatureFlags.V2]: asFlag(v2) };
   }, [identity]);
 
+  // The back end did not answer the profile read: say so once, keep the session, ask again later.
+  const retryProfileLater = useCallback(
+    (profile: IdentityProfile | null, signal: AbortSignal) => {
+      showErrorToast(undefined, PROFILE_UNAVAILABLE_MESSAGE);
+      let delay = profileRetryMs;
+      const attempt = () => {
+        const timer = setTimeout(async () => {
+          signal.removeEventListener('abort', stop);
+          if (signal.aborted) return;
+          const outcome = await setAuthenticatedUser(profile, signal).catch(() => 'retry' as const);
+          if (outcome !== 'retry' || signal.aborted) return;
+          delay = Math.min(delay * 2, LAST_PROFILE_RETRY_MS);
+          attempt();
+        }, delay);
+        const stop = () => clearTimeout(timer);
+        signal.addEventListener('abort', stop, { once: true });
+      };
+      attempt();
+    },
+    [profileRetryMs, setAuthenticatedUser],
+  );
+
   const startSession = useCallback(
     async (signal: AbortSignal) => {
       const live = () => !signal.aborted;
@@ -87,8 +123,9 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
         ]);
         if (!live()) return;
         onUserSegmentChanged();
-        await setAuthenticatedUser(profile, signal);
+        const outcome = await setAuthenticatedUser(profile, signal);
         if (!live()) return;
+        if (outcome === 'retry') retryProfileLater(profile, signal);
         setPermission(answer?.permissions ?? []);
         setRoles(roles);
         setUserFeatureFlags(flags);
@@ -102,23 +139,57 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
         recordError(error);
       }
     },
-    [identity, onUserSegmentChanged, readFlags, setAuthenticatedUser, setPermission, setRoles, setUserFeatureFlags],
+    [identity, onUserSegmentChanged, readFlags, retryProfileLater, setAuthenticatedUser, setPermission, setRoles, setUserFeatureFlags],
   );
 
-  const follow = useRef({ startSession, setUserAuthenticationStatus });
+  /** Everything a signed-in user leaves in the store, cleared in the order sign-out gives. */
+  const clearLocalSession = useCallback(async () => {
+    session.current?.abort();
+    session.current = null;
+    onUserSegmentChanged();
+    JsonApiService.setUserToken(null);
+    setIsAuthenticated(false);
+    dispatch(setProfile(null));
+    await setAuthenticatedUser(null);
+    setPermission([]);
+    setRoles([]);
+    onResetUserSettings();
+    setAvatarGenerationTime('');
+    setUserFeatureFlags(SIGNED_OUT_FLAGS);
+    await crashReporter.clearUserId().catch(() => undefined);
+    await NotificationProvider.logout().catch(() => false);
+  }, [
+    dispatch,
+    onResetUserSettings,
+    onUserSegmentChanged,
+    setAuthenticatedUser,
+    setAvatarGenerationTime,
+    setIsAuthenticated,
+    setPermission,
+    setRoles,
+    setUserFeatureFlags,
+  ]);
+  const signingOut = useRef(false);
+
+  const follow = useRef({ startSession, setUserAuthenticationStatus, clearLocalSession });
   useEffect(() => {
-    follow.current = { startSession, setUserAuthenticationStatus };
+    follow.current = { startSession, setUserAuthenticationStatus, clearLocalSession };
   });
 
   // Runs on each change of the client's two states only, not when the callbacks change.
+  const wasSignedIn = useRef(false);
   useEffect(() => {
     if (isLoading) return;
     session.current?.abort();
     session.current = null;
     if (!isAuthenticated) {
       follow.current.setUserAuthenticationStatus(true, false);
+      // The tenant refused the refresh token: the session ended without a sign-out.
+      if (wasSignedIn.current && !signingOut.current) void follow.current.clearLocalSession();
+      wasSignedIn.current = false;
       return;
     }
+    wasSignedIn.current = true;
     follow.current.setUserAuthenticationStatus(true, true);
     const controller = new AbortController();
     session.current = controller;
@@ -141,37 +212,34 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
     [identity, logEvent],
   );
 
-  const logout = useCallback<AuthContextValue['logout']>(async () => {
+  // Sign-out always ends the local session: a refused, dropped or hung revocation (the client
+  // gives up after its limit) still clears the tokens and the store. It never rejects, and tells
+  // whether the identity service confirmed the revocation.
+  const endSession = useCallback(async (): Promise<boolean> => {
     const userIdAtCall = latest.current.userId;
-    const result = await identity.logout({ revokeToken: true });
-    if (!result?.success) return;
-    session.current?.abort();
-    session.current = null;
-    onUserSegmentChanged();
-    JsonApiService.setUserToken(null);
-    setIsAuthenticated(false);
-    dispatch(setProfile(null));
-    await setAuthenticatedUser(null);
-    setPermission([]);
-    setRoles([]);
-    onResetUserSettings();
-    setAvatarGenerationTime('');
-    setUserFeatureFlags(SIGNED_OUT_FLAGS);
-    await NotificationProvider.logout();
-    logEvent(AnalyticsEvents.SIGNOUT_CLICK, { user_id: userIdAtCall, page_name: pageName() });
-  }, [
-    dispatch,
-    identity,
-    logEvent,
-    onResetUserSettings,
-    onUserSegmentChanged,
-    setAuthenticatedUser,
-    setAvatarGenerationTime,
-    setIsAuthenticated,
-    setPermission,
-    setRoles,
-    setUserFeatureFlags,
-  ]);
+    signingOut.current = true;
+    let revoked = false;
+    try {
+      const result = await identity.logout({ revokeToken: true });
+      revoked = result?.revoked === true;
+      if (!revoked) console.log('Sign-out: the identity service did not confirm the revocation');
+    } catch (error) {
+      console.log('Sign-out at the identity service failed:', formatError(error));
+    }
+    try {
+      await clearLocalSession();
+      logEvent(AnalyticsEvents.SIGNOUT_CLICK, { user_id: userIdAtCall, page_name: pageName() });
+    } catch (error) {
+      recordError(error);
+    } finally {
+      signingOut.current = false;
+    }
+    return revoked;
+  }, [clearLocalSession, identity, logEvent]);
+
+  const logout = useCallback<AuthContextValue['logout']>(async () => {
+    await endSession();
+  }, [endSession]);
 
   const refreshToken = useCallback(
     async (_reason: RefreshReason) => {
@@ -201,13 +269,14 @@ export function AuthProvider({ children }: { children?: React.ReactNode }) {
     () => ({
       register,
       logout,
+      endSession,
       refreshToken,
       getPermissions: identity.getPermissions,
       getProfile: identity.getUserProfile,
       getToken: identity.getAccessToken,
       getRoles: identity.getRoles,
     }),
-    [identity, logout, refreshToken, register],
+    [identity, logout, endSession, refreshToken, register],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, useFeatureFlag, useUserInfo } from '@/core';
+import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, useFeatureFlag, useUserInfo, whenGuestIdReady } from '@/core';
 
 /** The carousel is due only for a guest, with the onboarding flag on, on a device that stored true. */
 export function isFirstLaunchDue(stored: unknown, isAuthenticated: boolean, onboardingFlagOn: boolean): boolean {
@@ -11,10 +11,14 @@ export function isFirstLaunchDue(stored: unknown, isAuthenticated: boolean, onbo
 /**
  * Decides, once the flags have loaded, whether the first-launch carousel is due, and records
  * that it was seen. A change of the sign-in state alone does not run the check again.
+ * `likelyFirstTime` is the stored answer as soon as the device has it (undefined before), so the
+ * first screen drawn can be the carousel; the flags still decide when they arrive.
  */
 export function useFirstLaunch() {
   const [isFirstTime, setIsFirstTime] = useState(false);
   const [checking, setChecking] = useState(true);
+  // The device's answer alone, known before the flags: it picks the first screen to draw.
+  const [likelyFirstTime, setLikelyFirstTime] = useState<boolean | undefined>(undefined);
   const { hasFeatureFlag, isLoading: flagsLoading } = useFeatureFlag(FEATURE_FLAGS.ONBOARDING_FLOW_V2_NATIVE);
   const { isAuthenticated } = useUserInfo();
   // Read at the moment of the check, not a trigger of it.
@@ -22,6 +26,25 @@ export function useFirstLaunch() {
   useEffect(() => {
     authRef.current = isAuthenticated;
   });
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      let due = false;
+      try {
+        // The guest start-up writes the key on a first visit.
+        await whenGuestIdReady();
+        const stored = await AsyncStorage.getItem(LOCAL_STORAGE_KEY.FIRST_LAUNCH_KEY);
+        due = (stored === null ? null : JSON.parse(stored)) === true && !authRef.current;
+      } catch {
+        due = false;
+      }
+      if (active) setLikelyFirstTime(due);
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (flagsLoading) return;
@@ -54,5 +77,5 @@ export function useFirstLaunch() {
     }
   }, []);
 
-  return { isFirstTime, loading: checking || flagsLoading, onboardingComplete };
+  return { isFirstTime, loading: checking || flagsLoading, likelyFirstTime, onboardingComplete };
 }

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider as StoreProvider } from 'react-redux';
 
 // The store module loads first: the store, its providers and the request settings exist before the first render.
-import { GrowthBookProvider, IdentityProvider, NotificationProvider, appStore, settings } from '@/core';
+import { GrowthBookProvider, IdentityProvider, NotificationProvider, appStore, checkForOtaUpdate, settings } from '@/core';
 import { AuthProvider, TooltipCopilotProvider } from '@/session';
 import { ThemeProvider, useAppFonts } from '@/theme';
 
@@ -27,8 +27,9 @@ export function App() {
   useAppFonts();
 
   useEffect(() => {
-    // This edition never asks for over-the-air code updates; push starts without waiting.
+    // Push starts without waiting; the code-update check is off for this edition on Android.
     void NotificationProvider.initialize();
+    void checkForOtaUpdate();
   }, []);
 
   return (

@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { CommonActions, useNavigation, type EventListenerCallback } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -8,40 +8,86 @@ import { useFirstLaunch } from '@/session';
 
 import { useStackNavigation } from './routeTable';
 
-// Held from the loading of this module until the first-launch check has decided.
+// Held from the loading of this module until the first screen is known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const SPLASH_HIDE_DELAY_MS = 100;
 
 const Stack = createNativeStackNavigator();
 
+type StackNavigationLike = {
+  getState: () => { key: string; index: number; routes: { name: string }[] };
+  dispatch: (action: any) => void;
+};
+
+/**
+ * A start on the carousel leaves it under the tabs once the tabs are reached: drop it (and any
+ * screen between), so going back never returns to the carousel.
+ */
+function tabsListeners({ navigation }: { navigation: StackNavigationLike }): { focus: EventListenerCallback<any, 'focus'> } {
+  return {
+    focus: () => {
+      const state = navigation.getState();
+      const at = state.routes.findIndex((route) => route.name === ScreensName.myTabs);
+      if (at > 0 && state.routes[0]?.name === ScreensName.onboarding) {
+        navigation.dispatch({
+          ...CommonActions.reset({ ...state, index: state.index - at, routes: state.routes.slice(at) } as any),
+          target: state.key,
+        });
+      }
+    },
+  };
+}
+
 /** The stack of the drawer's one route: the route table, the first-launch check and the splash hold. */
 export function MyStack() {
   const navigation = useNavigation<any>();
   const { stackScreensName } = useStackNavigation();
-  const { isFirstTime, loading } = useFirstLaunch();
+  const { isFirstTime, loading, likelyFirstTime } = useFirstLaunch();
+  // The first screen comes from the device's answer alone, so nothing draws (or asks the back
+  // end) for the tabs while a first-time guest is on the carousel.
+  const [initialRoute, setInitialRoute] = useState<string | undefined>(undefined);
   // Read when the check completes; a later change of it alone navigates nowhere.
   const firstTimeRef = useRef(isFirstTime);
   useEffect(() => {
     firstTimeRef.current = isFirstTime;
   });
 
+  // Fixed at the first answer (set while rendering, so the navigator's first draw already has it).
+  if (initialRoute === undefined && likelyFirstTime !== undefined) {
+    setInitialRoute(likelyFirstTime ? ScreensName.onboarding : ScreensName.myTabs);
+  }
+
   useEffect(() => {
-    if (loading) return;
-    if (firstTimeRef.current) navigation.navigate(ScreensName.myStack, { screen: ScreensName.onboarding });
-    setTimeout(() => {
+    if (initialRoute === undefined) return;
+    const timer = setTimeout(() => {
       SplashScreen.hideAsync().catch(() => undefined);
     }, SPLASH_HIDE_DELAY_MS);
-  }, [loading, navigation]);
+    return () => clearTimeout(timer);
+  }, [initialRoute]);
+
+  useEffect(() => {
+    if (loading || initialRoute === undefined) return;
+    // The flags decide: start the carousel late, or leave one that is not due.
+    const startedOnCarousel = initialRoute === ScreensName.onboarding;
+    if (firstTimeRef.current && !startedOnCarousel) {
+      navigation.navigate(ScreensName.myStack, { screen: ScreensName.onboarding });
+    } else if (!firstTimeRef.current && startedOnCarousel) {
+      navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs });
+    }
+  }, [loading, initialRoute, navigation]);
+
+  if (initialRoute === undefined) return null;
 
   return (
-    <Stack.Navigator>
+    <Stack.Navigator initialRouteName={initialRoute}>
       {stackScreensName.map((entry) => (
         <Stack.Screen
           key={entry.screenName}
           name={entry.screenName}
           component={entry.component}
           options={entry.options}
+          listeners={entry.screenName === ScreensName.myTabs ? (tabsListeners as any) : undefined}
         />
       ))}
     </Stack.Navigator>

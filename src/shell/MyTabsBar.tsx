@@ -11,7 +11,7 @@ import { Icon, Size } from 'zento-ui';
 
 import { discardOnBlur } from './discardOnBlur';
 import { landedScreens } from './screens';
-import { AccountTab, PendingTab } from './tabScreens';
+import { PendingTab } from './tabScreens';
 
 const Tab = createBottomTabNavigator();
 
@@ -140,7 +140,7 @@ export function MyTabsBar() {
   const HomeTab = landedScreens.HomePage ?? PendingTab;
   const CreateTab = discardOnBlur(landedScreens.Create ?? PendingTab);
   const ChatsTab = discardOnBlur(landedScreens.Chats ?? PendingTab);
-  const AccountTabScreen = discardOnBlur(landedScreens.AccountScreen ?? AccountTab);
+  const AccountTabScreen = discardOnBlur(landedScreens.AccountScreen ?? PendingTab);
 
   const order = tourOrder(isAuthenticated);
   const stepColour = themeColors.blue?.[9] ?? '#0072F5';

@@ -64,7 +64,12 @@ async function start(setUp?: (store: ReturnType<typeof createShellStore>['store'
   const shell = createShellStore();
   setUp?.(shell.store);
   renderShell(shell.store);
-  await act(async () => undefined);
+  // The stack draws once the device has answered whether this is a first launch.
+  await waitFor(() =>
+    expect(
+      screen.queryByTestId('tabs.home') ?? screen.queryByTestId('onboarding.screen') ?? screen.queryByText('screen BannedUser'),
+    ).toBeTruthy(),
+  );
   return shell;
 }
 
@@ -145,7 +150,7 @@ describe('route table', () => {
     landedScreens.HomePage = function Home({ navigation }: { navigation: { navigate: (name: string) => void } }) {
       return <Text onPress={() => navigation.navigate('chat')}>open chat</Text>;
     };
-    await start();
+    await start((s) => s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false })));
     fireEvent.press(screen.getByText('open chat'));
     await waitFor(() => expect(screen.getByTestId('widgets.fullScreenSpinner')).toBeTruthy());
     await act(async () => mockFlags.set('chatpage_v2_native', { isLoading: false, hasFeatureFlag: true }));
@@ -153,21 +158,40 @@ describe('route table', () => {
     expect(screen.queryByTestId('widgets.fullScreenSpinner')).toBeNull();
   });
 
-  it('a first-time guest with the onboarding flag on is sent to the carousel, then the splash is hidden', async () => {
+  it('a first-time guest starts on the carousel before the flags arrive; nothing of the tabs is drawn or reported', async () => {
     const SplashScreen = jest.requireMock('expo-splash-screen');
     SplashScreen.hideAsync.mockClear();
     await AsyncStorage.setItem('first_time_user', 'true');
     mockFlags.set('onboarding_flow_v2_native', { isLoading: true, hasFeatureFlag: true });
-    await start();
-    expect(screen.queryByTestId('onboarding.screen')).toBeNull();
-    await act(async () => mockFlags.set('onboarding_flow_v2_native', { isLoading: false, hasFeatureFlag: true }));
-    await waitFor(() => expect(screen.getByTestId('onboarding.screen')).toBeTruthy());
+    const { events } = await start();
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    expect(screen.queryByTestId('tabs.home')).toBeNull();
     expect(screen.queryByTestId('header.root')).toBeNull();
+    expect(viewPages(events).some((e) => e.params.page_name === 'Home')).toBe(false);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+    await act(async () => mockFlags.set('onboarding_flow_v2_native', { isLoading: false, hasFeatureFlag: true }));
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+  });
+
+  it('leaves the carousel for the tabs when the flag arrives off', async () => {
+    await AsyncStorage.setItem('first_time_user', 'true');
+    mockFlags.set('onboarding_flow_v2_native', { isLoading: true, hasFeatureFlag: true });
+    await start();
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    await act(async () => mockFlags.set('onboarding_flow_v2_native', { isLoading: false, hasFeatureFlag: false }));
+    await waitFor(() => expect(screen.getByTestId('tabs.home')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByTestId('onboarding.screen')).toBeNull());
   });
 });
 
 describe('session effects', () => {
+  it('covers the screens with a spinner until the stored session is opened', async () => {
+    const { store } = await start();
+    expect(screen.getByTestId('shell.session.loading')).toBeTruthy();
+    await act(async () => store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
+    expect(screen.queryByTestId('shell.session.loading')).toBeNull();
+  });
+
   it('sends a signed-in user without username and name to sign-up, and leaves one with a name alone', async () => {
     landedScreens.SignUpScreen = screenOf('SignUpV2');
     landedScreens.WelcomeAboard = screenOf('SignUpV1');
@@ -191,7 +215,9 @@ describe('session effects', () => {
     ]);
     const { store } = await start((s) => s.dispatch(setGuestUserId('guest-1')));
     await act(async () => store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
-    // Signed in, but the back-end user is not known yet: nothing is read under the guest's key.
+    // The device-wide generation settings load at sign-in; the per-user choices wait for the
+    // back-end user, so nothing is read under the guest's key.
+    await waitFor(() => expect(store.getState().settings).toMatchObject({ inferenceModel: 'model-x', nsfwMode: true }));
     expect(store.getState().userSettings.avatar_generation_time).toBeNull();
 
     await act(async () => store.dispatch(setProfile(profile('user-7'))));

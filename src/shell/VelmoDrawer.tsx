@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
 
 import { BannerType, FEATURE_FLAGS, ScreensName, useAppSelector, useFeatureFlag, useUserInfo } from '@/core';
 import { darkTheme } from '@/theme';
+import { FullScreenSpinner } from '@/widgets';
 
 import { AppHeader } from './AppHeader';
 import { MyStack } from './MyStack';
@@ -64,6 +65,12 @@ export function VelmoDrawer() {
       <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <SideDrawer {...props} />}>
         <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
       </Drawer.Navigator>
+      {/* Until the stored session is opened (or found missing) a signed-in user must not see guest screens. */}
+      {isAuthLoaded ? null : (
+        <View style={StyleSheet.absoluteFill} testID="shell.session.loading">
+          <FullScreenSpinner />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,8 +1,17 @@
 import type { ComponentType } from 'react';
-import { GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
+import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
+import { ChatScreenV1, ChatScreenV2 } from '@/chat';
 import { CmsBanner, HomePage } from '@/discovery';
-
-import { BannedUserScreen, SignUpScreen, WelcomeAboard } from '@/session';
+import {
+  AccountScreen,
+  AnnounceKitComponent,
+  BannedUserScreen,
+  BlockedCreator,
+  SideDrawer,
+  SignUpScreen,
+  WelcomeAboard,
+} from '@/session';
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -53,4 +62,17 @@ export const landedScreens: LandedScreens = {
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
+  Create,
+  EditCharacter,
+  ProfileSetting,
+  Chats,
+  MyPersonas,
+  CreatePersonaScreen,
+  EditPersonaScreen,
+  ChatScreenV2,
+  AccountScreen,
+  BlockedCreator,
+  SideDrawer,
+  AnnounceKitComponent,
+  ChatScreenV1,
 };

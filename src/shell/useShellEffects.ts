@@ -73,14 +73,19 @@ export function useShellEffects(navigateTo: Navigate) {
       .catch(() => undefined);
   });
 
-  // Signed-in loads: keyed by the back-end user id, so they read the user's own keys, not the guest's.
+  // Signed-in loads. The generation settings are device-wide: they load as soon as the user is signed in.
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    readStoredGenerationSettings((key) => appLocalStorageService.getItem(key))
+      .then((values) => dispatch(setInferenceSettingsOnLoad(values)))
+      .catch((error) => console.log('Update generation settings error: ', error instanceof Error ? error.name : 'unknown'));
+  }, [isAuthenticated, dispatch]);
+
+  // The two per-user loads are keyed by the back-end user id, so they read the user's own keys, not the guest's.
   const backEndUserId = isAuthenticated ? userProfile?.id : undefined;
   useEffect(() => {
     if (!backEndUserId) return;
     localStorageService.setUserId(String(backEndUserId));
-    readStoredGenerationSettings((key) => appLocalStorageService.getItem(key))
-      .then((values) => dispatch(setInferenceSettingsOnLoad(values)))
-      .catch((error) => console.log('Update generation settings error: ', error));
     localStorageService
       .getItem(LOCAL_STORAGE_KEY.AVATAR_GENERATE_RETRY_AFTER)
       .then((stored) => {

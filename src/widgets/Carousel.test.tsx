@@ -45,14 +45,10 @@ describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws only the close button before its first layout, and does not advance', () => {
+  it('draws its first page at the window width before its first layout', () => {
     renderCarousel({ children: pages(2, [0]), showSkipAndGuestButton: true });
-    expect(screen.queryByText('page 0')).toBeNull();
-    expect(screen.queryByText('Skip')).toBeNull();
+    expect(screen.getByText('page 0')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
-    advance(10000);
-    layOut();
-    expect(current()).toBe(0);
   });
 
   it('advances every interval and loops from the last page to the first', () => {

@@ -6,6 +6,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -71,7 +72,10 @@ export function Carousel({
 }: CarouselProps) {
   const { theme } = useTheme();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [width, setWidth] = useState(0);
+  // The window's width until the first layout event: the first page draws at once.
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setWidth] = useState(0);
+  const width = measuredWidth > 0 ? measuredWidth : windowWidth;
   const [dragging, setDragging] = useState(false);
   const [scrollX] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<React.ReactElement>>(null);

@@ -1,19 +1,13 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { ButtonRateVariant, ButtonSize, ButtonVariant, Chip, ChipVariant, Size } from 'zento-ui';
+import { ButtonRateVariant, ButtonSize, ButtonVariant, Chip, ChipVariant, RateSpeechActions, Size } from 'zento-ui';
 
 import { Button } from './Button';
 import { ChatRateSpeechButton } from './ChatRateSpeechButton';
 import { Modal } from './Modal';
 
-export const RateSpeechActions = {
-  Like: 'Like',
-  Dislike: 'Dislike',
-  Favorite: 'Favorite',
-  Confirm: 'Confirm',
-} as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
-export type RateSpeechActions = (typeof RateSpeechActions)[keyof typeof RateSpeechActions];
+// The kit holds the action names; the app's widget reports with the same ones.
+export { RateSpeechActions };
 
 type Rating = Exclude<RateSpeechActions, 'Confirm'>;
 

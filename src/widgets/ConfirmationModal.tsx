@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal as PlatformModal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BlurView } from 'expo-blur';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivityIndicatorLoader } from './ActivityIndicatorLoader';

@@ -29,6 +29,8 @@ export type AccountStore = {
   find(id: string): IdentityAccount | undefined;
   findOrCreate(email: string): IdentityAccount;
   list(): IdentityAccount[];
+  /** Forgets an account: its address then signs in as a new person. */
+  remove(id: string): void;
 };
 
 // A plain shape check: enough to refuse a typo, not a validator of real addresses.
@@ -51,6 +53,12 @@ export function createAccountStore(seed: AccountsSeed): AccountStore {
     orgCode: seed.org_code,
     find: (id) => byId.get(id),
     list: () => [...byId.values()],
+    remove(id) {
+      const account = byId.get(id);
+      if (!account) return;
+      byId.delete(id);
+      byEmail.delete(account.email.toLowerCase());
+    },
     findOrCreate(email) {
       const known = byEmail.get(email);
       if (known) return known;

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
-import { findCharacter, now } from '../conversationStore.js';
-import { apiError, missingField } from '../errors.js';
+import { createConversation, findCharacter, now } from '../conversationStore.js';
+import { apiError, invalidInput, missingField } from '../errors.js';
 import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, requireSignedInUser, type DevUser } from '../users.js';
 import type { RouteModule } from './types.js';
@@ -60,6 +60,47 @@ function formFields(body: unknown, partial: boolean): Json {
   return out;
 }
 
+/** What the app's character form checks, refused with a readable message. */
+const FORM_RULES: Record<string, { min: number; max: number; label: string; required: boolean }> = {
+  name: { min: 3, max: 20, label: 'Name', required: true },
+  title: { min: 3, max: 100, label: 'Title', required: true },
+  greeting: { min: 3, max: 2000, label: 'Greeting', required: true },
+  persona: { min: 3, max: 5000, label: 'Personality', required: true },
+  scenario: { min: 3, max: 300, label: 'Scenario', required: false },
+  dialogue: { min: 3, max: 4000, label: 'Example Dialogue', required: false },
+};
+const MAX_FORM_TAGS = 12;
+const MIN_PUBLIC_TAGS = 2;
+
+function checkFormRules(state: ServerState, user: DevUser, fields: Json): void {
+  for (const [key, rule] of Object.entries(FORM_RULES)) {
+    const value = fields[key];
+    if (value === undefined || value === '') {
+      if (rule.required) invalidInput(`${rule.label} is required.`);
+      continue;
+    }
+    const length = String(value).length;
+    if (length < rule.min || length > rule.max) {
+      invalidInput(`${rule.label} must be ${rule.min} to ${rule.max} characters long.`);
+    }
+  }
+  const tags = fields.tags as string[];
+  if (tags.length > MAX_FORM_TAGS) invalidInput(`A chatbot can have at most ${MAX_FORM_TAGS} tags.`);
+  if (fields.visibility === 'public' && tags.length < MIN_PUBLIC_TAGS) {
+    invalidInput(`A public chatbot needs at least ${MIN_PUBLIC_TAGS} tags.`);
+  }
+  if (typeof fields.avatar_url !== 'string' || fields.avatar_url === '') invalidInput('An avatar is required.');
+  const name = String(fields.name).trim().toLowerCase();
+  const taken = state.characters.some(
+    (c) =>
+      c.creator_user_id === user.id &&
+      String(c.name ?? '')
+        .trim()
+        .toLowerCase() === name,
+  );
+  if (taken) invalidInput('You already have a chatbot with this name.');
+}
+
 function requireOwnCharacter(state: ServerState, id: string, user: DevUser): Json {
   const character = findCharacter(state, id);
   if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
@@ -105,6 +146,7 @@ export const characterRoutes: RouteModule = (app, state) => {
   app.post<{ Body: unknown }>('/api/v2/characters', async (req, reply) => {
     const { user } = await requireSignedInUser(req, state);
     const fields = formFields(req.body, false);
+    checkFormRules(state, user, fields);
     const time = now();
     const character: Json = {
       id: randomUUID(),
@@ -126,6 +168,8 @@ export const characterRoutes: RouteModule = (app, state) => {
     };
     character.token_count = tokenCount(character);
     state.characters.push(character);
+    // The creator's first chat with it opens on its greeting.
+    createConversation(state, user, character);
     return reply.code(201).send(character);
   });
 
@@ -154,7 +198,12 @@ export const characterRoutes: RouteModule = (app, state) => {
     const dayKey = `${user.id}:${new Date().toISOString().slice(0, 10)}`;
     const made = trainingArea(state).requestsByUserDay.get(dayKey) ?? 0;
     if (made >= TRAINING_REQUESTS_PER_DAY) {
-      throw apiError(429, 'You have reached the limit of 4 training requests per day.', 'VC-001-1429', 'RateLimitingError');
+      throw apiError(
+        429,
+        'You have reached the limit of 4 training requests per day.',
+        'VC-001-1429',
+        'RateLimitingError',
+      );
     }
     trainingArea(state).requestsByUserDay.set(dayKey, made + 1);
     if (character.lora_status === 'ready') return { count: trainingArea(state).pending.size };

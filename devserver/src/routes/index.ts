@@ -16,7 +16,9 @@ import { conversationRoutes } from './conversations.js';
 import { chatRoutes } from './chat.js';
 import { imageRoutes } from './images.js';
 import { queueRoutes } from './queue.js';
+import { announcementRoutes } from './announcements.js';
 import { searchRoutes } from './search.js';
+import { chatFixtureRoutes } from './chatFixtures.js';
 
 // Each area of the back end registers its routes from its own module; add one line per module.
 export const routeModules: RouteModule[] = [applicationRoutes, cdnRoutes];
@@ -25,4 +27,6 @@ routeModules.push(cmsRoutes, notificationRoutes, recommendationRoutes);
 routeModules.push(userSettingsRoutes);
 routeModules.push(personaRoutes, voiceRoutes, cloneRoutes, speechRoutes);
 routeModules.push(userRoutes, characterRoutes, conversationRoutes, chatRoutes, imageRoutes, queueRoutes);
+routeModules.push(announcementRoutes);
 routeModules.push(searchRoutes);
+routeModules.push(chatFixtureRoutes);

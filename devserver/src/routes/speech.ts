@@ -12,16 +12,17 @@ import type { RouteModule } from './types.js';
 import { findVoice, originOf, toneWav } from './voices.js';
 
 type Clip = { frequency: number; sampleRate: number; durationMs: number };
-type SpeechArea = { clips: Map<string, Clip> };
+type SpeechArea = { clips: Map<string, Clip>; recentBySubject: Map<string, number[]> };
 
 const SAMPLE_RATES = new Set([8000, 16000, 44100, 48000]);
 const MAX_CLIPS = 200;
 const RATE_WINDOW_MS = 60_000;
-const RATE_LIMIT = 30;
+// Requests a user may make a minute, over all connections (the app opens one per play); tests lower it with SPEECH_RATE_LIMIT.
+const DEFAULT_RATE_LIMIT = 30;
 const MAX_ID = 200;
 
 function speechArea(state: ServerState): SpeechArea {
-  return areaOf<SpeechArea>(state, 'speech', () => ({ clips: new Map() }));
+  return areaOf<SpeechArea>(state, 'speech', () => ({ clips: new Map(), recentBySubject: new Map() }));
 }
 
 /** Only the owner of a conversation may hear its messages. */
@@ -48,6 +49,7 @@ function clipFor(base: number, messageId: string, sampleRate: number): Clip {
  * generated clip over "audio_data", or "error" for a message or voice it does not know.
  */
 export const speechRoutes: RouteModule = (app, state) => {
+  const rateLimit = Number(process.env.SPEECH_RATE_LIMIT) > 0 ? Number(process.env.SPEECH_RATE_LIMIT) : DEFAULT_RATE_LIMIT;
   const io = new Server(app.server, { cors: { origin: true, credentials: true }, serveClient: false });
 
   io.use((socket, next) => {
@@ -66,12 +68,14 @@ export const speechRoutes: RouteModule = (app, state) => {
   io.on('connection', (socket: Socket) => {
     const subject = socket.data.subject as string;
     const origin = originOf(socket.handshake.headers, socket.handshake.secure);
-    const recent: number[] = [];
+    const { recentBySubject } = speechArea(state);
+    const recent = recentBySubject.get(subject) ?? [];
+    recentBySubject.set(subject, recent);
 
     socket.on('audioByMessageId', (messageId: unknown, voiceId: unknown, _modelId: unknown, sampleRate: unknown) => {
       const now = Date.now();
       while (recent.length > 0 && now - recent[0]! > RATE_WINDOW_MS) recent.shift();
-      if (recent.length >= RATE_LIMIT) {
+      if (recent.length >= rateLimit) {
         socket.emit('rate_limit_reached');
         return;
       }

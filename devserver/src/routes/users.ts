@@ -13,7 +13,8 @@ import {
   type DevUser,
 } from '../users.js';
 import type { ServerState } from '../state.js';
-import { userSettingsOf } from './userSettings.js';
+import { forgetUserSettings, userSettingsOf } from './userSettings.js';
+import { identityArea } from '../identity/index.js';
 import { mirrorProfileToDefaultPersona } from './personas.js';
 import { forgetConversationsOf } from '../conversationStore.js';
 import { forgetCharactersOf } from './characters.js';
@@ -110,6 +111,11 @@ export const userRoutes: RouteModule = (app, state) => {
     forgetConversationsOf(state, user.id);
     forgetCharactersOf(state, user.id);
     removeUser(state, user);
+    if (user.subject) {
+      forgetUserSettings(state, user.subject);
+      // Signing in again with the same address makes a new person without a name.
+      identityArea(state)?.accounts.remove(user.subject);
+    }
     return { success: true };
   });
 

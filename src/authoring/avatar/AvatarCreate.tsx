@@ -1,5 +1,6 @@
-import { AntDesign, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useMemo, useState } from 'react';
 import { PixelRatio, Text, TouchableOpacity, View } from 'react-native';
 
 import { LOCAL_STORAGE_KEY, localStorageService, showErrorToast, useDeviceType, useUserSettings } from '@/core';
@@ -20,7 +21,11 @@ export type AvatarCreateProps = {
 };
 
 /** The forms' one avatar control: generate a picture or upload a photo; the owner keeps the value. */
-export function AvatarCreate({ selectedImage, setSelectedImage, isEditable = true }: AvatarCreateProps) {
+export const AvatarCreate = memo(function AvatarCreate({
+  selectedImage,
+  setSelectedImage,
+  isEditable = true,
+}: AvatarCreateProps) {
   const { avatarGenerationTime, setAvatarGenerationTime } = useUserSettings();
   const { isTablet } = useDeviceType();
   const [chooserOpen, setChooserOpen] = useState(false);
@@ -130,4 +135,4 @@ export function AvatarCreate({ selectedImage, setSelectedImage, isEditable = tru
       />
     </View>
   );
-}
+});

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
 
 import { localStorageService } from '@/core';
 import { ThemeProvider } from '@/theme';
@@ -163,5 +164,52 @@ describe('imported card', () => {
     await waitFor(() => expect(result.current.formik.values.greeting).toBe('Hi there!'));
     expect(result.current.formik.values.name).toBe('Mira');
     expect(result.current.selectedImage).toBe('images/card.png');
+  });
+});
+
+describe('focus reset', () => {
+  function focusable() {
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (name: string, fn: () => void) => {
+        (listeners[name] ??= []).push(fn);
+        return () => undefined;
+      },
+      navigate: jest.fn(),
+    };
+    const emit = (name: string) => listeners[name]?.forEach((fn) => fn());
+    const focusWrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>{wrapper({ children })}</NavigationContext.Provider>
+    );
+    return { emit, focusWrapper };
+  }
+
+  it.each([
+    [
+      'an edit screen restores the record picture and tags',
+      { ...record, isEdit: true },
+      'images/a.png',
+      ['Adventure', 'Fantasy'],
+    ],
+    ['the create screen empties them', {}, '', []],
+  ])('%s, clears the box and the typed values', async (_label, inputs, image, tags) => {
+    const { emit, focusWrapper } = focusable();
+    const onSave = jest.fn(async () => undefined);
+    const { result } = renderHook(() => UseCharacterForm({ onSave, ...inputs }), { wrapper: focusWrapper });
+    await setField(result.current, 'name', 'Changed');
+    act(() => {
+      result.current.setSelectedImage('images/other.png');
+      result.current.setSelectedTags(['Other']);
+      result.current.setCheck(true);
+    });
+    act(() => {
+      emit('blur');
+      emit('focus');
+    });
+    await waitFor(() => expect(result.current.formik.values.name).toBe((inputs as { name?: string }).name));
+    expect(result.current.selectedImage).toBe(image);
+    expect(result.current.selectedTags).toEqual(tags);
+    expect(result.current.check).toBe(false);
   });
 });

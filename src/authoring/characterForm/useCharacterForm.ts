@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useFormik } from 'formik';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
 import { recordError, ScreensName, showErrorToast, useApp, useUserInfo, type CharacterFormPayload } from '@/core';
 import { useTheme } from '@/theme';
+import { useAppForm } from '@/widgets';
 
 import {
   buildCharacterPayload,
@@ -93,11 +93,11 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     [],
   );
 
-  const formik = useFormik<CharacterFormValues>({
+  const formik = useAppForm<CharacterFormValues>({
     initialValues,
     validationSchema: characterFormSchema,
-    validateOnChange: true,
-    validateOnBlur: true,
+    // Nothing is validated before the first change: an untouched create form may press Save.
+    validateOnMount: false,
     onSubmit: async (values) => {
       if (!selectedImage) return;
       const payload = buildCharacterPayload({ values, definitionVisibility, selectedTags, selectedImage });
@@ -181,40 +181,44 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     setIsEditChanged(hasEditChanged({ values, definitionVisibility, selectedImage, selectedTags }, recordRef.current));
   }, [isEdit, values, definitionVisibility, selectedImage, selectedTags]);
 
-  const saveAsDraft = useCallback(async () => {
-    try {
-      const record = buildDraftRecord({
-        values,
-        draftKey: inputs.id || draftId || uuidv4(),
-        username: username ?? null,
-        userId: userId ?? null,
-        selectedImage,
-        selectedTags,
-        check,
-        definitionVisibility,
-        moderationReport: inputs.moderationReport,
-      });
-      await saveDraft(record);
-    } catch (error) {
-      // Nothing was stored: the form keeps its state and stays open.
-      recordError(error, 'save character draft');
-      showErrorToast();
-      return;
-    }
-    (navigation as NavigateTo | undefined)?.navigate(ScreensName.myChatbots, { isDraft: true });
-  }, [
-    values,
-    inputs.id,
-    inputs.moderationReport,
-    draftId,
-    username,
-    userId,
-    selectedImage,
-    selectedTags,
-    check,
-    definitionVisibility,
-    navigation,
-  ]);
+  /** `pending` holds field texts handed over in the same press, newer than this render's values. */
+  const saveAsDraft = useCallback(
+    async (pending: Partial<CharacterFormValues> = {}) => {
+      try {
+        const record = buildDraftRecord({
+          values: { ...values, ...pending },
+          draftKey: inputs.id || draftId || uuidv4(),
+          username: username ?? null,
+          userId: userId ?? null,
+          selectedImage,
+          selectedTags,
+          check,
+          definitionVisibility,
+          moderationReport: inputs.moderationReport,
+        });
+        await saveDraft(record);
+      } catch (error) {
+        // Nothing was stored: the form keeps its state and stays open.
+        recordError(error, 'save character draft');
+        showErrorToast();
+        return;
+      }
+      (navigation as NavigateTo | undefined)?.navigate(ScreensName.myChatbots, { isDraft: true });
+    },
+    [
+      values,
+      inputs.id,
+      inputs.moderationReport,
+      draftId,
+      username,
+      userId,
+      selectedImage,
+      selectedTags,
+      check,
+      definitionVisibility,
+      navigation,
+    ],
+  );
 
   const tagKey = JSON.stringify(tagNames);
   // Rebuilt only when the tag list itself changes, not on every settings object.

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Modal as PlatformModal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { CharacterRecord } from '@/core';
 import { ActivityIndicatorLoader, Button, ButtonSize, fp, hp, wp } from '@/widgets';
 

@@ -112,7 +112,7 @@ describe('generation settings screen', () => {
   it('"Close" and the cancel icon go back', () => {
     open(premium);
     fireEvent.press(screen.getByText('Close'));
-    fireEvent.press(screen.getByTestId('generationSettings.header.close'));
+    fireEvent.press(screen.getByTestId('widgets.back.cross'));
     expect(mockGoBack).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { MaterialIcons } from '@expo/vector-icons';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   setInferenceMaxNewTokens,
@@ -15,7 +14,7 @@ import {
   useAppSelector,
   useUserInfo,
 } from '@/core';
-import { Button, ButtonSize, ButtonVariant, fp, hp, wp } from '@/widgets';
+import { Button, ButtonSize, ButtonVariant, NavigatingBackButton, fp, hp, wp } from '@/widgets';
 
 import { GenerationSettingHooks } from './GenerationSettingHooks';
 import { ImageGenerationSettings } from './ImageGenerationSettings';
@@ -32,7 +31,7 @@ import {
   type SamplingField,
 } from './generationSettingsRules';
 
-const SETTERS: Record<SamplingField, (text: string) => ReturnType<typeof setInferenceTopK>> = {
+const SETTERS: Record<SamplingField, (text: string) => { type: string; payload: string }> = {
   inferenceMaxNewTokens: setInferenceMaxNewTokens,
   inferenceTemperature: setInferenceTemperature,
   inferenceTopP: setInferenceTopP,
@@ -62,9 +61,7 @@ export function GenerationSettingsModal() {
         <Text style={styles.title} accessibilityRole="header">
           Generation Settings
         </Text>
-        <TouchableOpacity onPress={goBack} accessibilityRole="button" accessibilityLabel="Close" testID="generationSettings.header.close">
-          <MaterialIcons name="cancel" size={24} color="#fff" />
-        </TouchableOpacity>
+        <NavigatingBackButton cross />
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.memory}>

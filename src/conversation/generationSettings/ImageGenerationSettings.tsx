@@ -50,7 +50,7 @@ export function ImageGenerationSettings() {
         <View style={styles.block}>
           <View style={styles.row}>
             <Text style={styles.label}>NSFW Mode</Text>
-            <Switch value={nsfwMode} onValueChange={() => dispatch(setNSFWMode(!nsfwMode))} />
+            <Switch value={nsfwMode} onValueChange={() => void dispatch(setNSFWMode(!nsfwMode))} />
           </View>
           <Text style={styles.description}>
             The prompt is geared towards attempting to generate explicit images of a single character.

@@ -256,18 +256,43 @@ describe('JsonApiService', () => {
       expect(last().json).toEqual(body);
     });
 
-    it.each([
-      ['a path separator', 'a/../../users', '/api/characters/a%2F..%2F..%2Fusers?switch=T1'],
-      ['a query', 'x?switch=T9#', '/api/characters/x%3Fswitch%3DT9%23?switch=T1'],
-      ['an empty id', '', '/api/characters/?switch=T1'],
-    ])('percent-encodes an id holding %s', async (_name, id, url) => {
-      await service.getCharacter(id);
-      expect(last().url).toBe(url);
-    });
+    // Outside input (deep links, push bodies, stored state) through every builder of an id path.
+    const lone = '\uD800';
+    const idCalls: [string, (s: JsonApiServiceClient, id: string) => Promise<unknown>, (id: string) => string][] = [
+      ['getCharacter', (s, id) => s.getCharacter(id), (e) => `/api/characters/${e}?switch=T1`],
+      ['updateCharacter', (s, id) => s.updateCharacter(id, payload), (e) => `/api/v2/characters/${e}?switch=T1`],
+      ['deleteCharacter', (s, id) => s.deleteCharacter(id), (e) => `/api/characters/${e}`],
+      ['getconversation', (s, id) => s.getconversation(id), (e) => `/api/v2/characters/${e}/conversations`],
+      ['createConversation', (s, id) => s.createConversation({ characterId: id, payload: {} as never }), (e) => `/api/characters/${e}/conversations`],
+      ['getCharacterMessages', (s, id) => s.getCharacterMessages(id, 'c1', id === '' ? null : id), (e) => `/api/characters/${e}/messages/c1?limit=50&last_id=${e}&`],
+      ['deleteConversation', (s, id) => s.deleteConversation(id), (e) => `/api/conversations/${e}`],
+      ['deletechatConversation', (s, id) => s.deletechatConversation(id, ['m1']), (e) => `/api/conversations/${e}/messages`],
+      ['updateConversationLabel', (s, id) => s.updateConversationLabel(id, 'x'), (e) => `/api/conversations/${e}/label`],
+      ['updateMessage', (s, id) => s.updateMessage(id, { content: 'x' }), (e) => `/api/messages/${e}`],
+      ['submitFeedback', (s, id) => s.submitFeedback('good', id), (e) => `/api/messages/${e}/label`],
+      ['createMemory', (s, id) => s.createMemory(id, { content: 'x' }), (e) => `/api/conversations/${e}/memories`],
+      ['getMemories', (s, id) => s.getMemories({ conversation_id: id }), (e) => `/api/conversations/${e}/memories`],
+      ['updateMemory', (s, id) => s.updateMemory(id, {} as never), (e) => `/api/memories/${e}`],
+      ['deleteMemory', (s, id) => s.deleteMemory('memories', id === '' ? '.' : id), (e) => `/api/memories/${e}`],
+    ];
 
-    it('keeps a doubled separator from an empty id', async () => {
-      await service.getconversation('');
-      expect(last().url).toBe('/api/v2/characters//conversations');
+    describe.each(idCalls)('%s', (_name, call, url) => {
+      it.each([[''], ['.'], ['..'], [lone]])('refuses %j before any request, as a rejection', async (id) => {
+        const result = call(service, id);
+        await expect(result).rejects.toMatchObject({ name: 'InvalidIdError' });
+        expect(server.requests).toHaveLength(0);
+      });
+
+      it.each([
+        ['%2e%2e', '%252e%252e'],
+        ['a/b', 'a%2Fb'],
+        ['a?b', 'a%3Fb'],
+        ['a#b', 'a%23b'],
+        ['a/../../users', 'a%2F..%2F..%2Fusers'],
+      ])('keeps %j inside one path segment', async (id, encoded) => {
+        await call(service, id);
+        expect(last().url).toBe(url(encoded));
+      });
     });
 
     it('encodes every id of the history path and its cursor', async () => {

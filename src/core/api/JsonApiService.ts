@@ -40,6 +40,7 @@ import { getImageUploadData } from '../utils/imageUpload';
 import { apiPaths } from './apiPaths';
 import { postChat, postConversationImage } from './chatService';
 import { formatError, getBaseUrlVersioned } from './helpers';
+import { CHAT_TIMEOUT_MS, httpClientConfig } from './httpClient';
 
 /** The service's own variant of the request headers, in the order they are set. */
 export type JsonApiHeaders = {
@@ -59,6 +60,8 @@ export type JsonApiServiceOptions = {
   /** The HTTP client's transport. Tests under Node pass "http"; the app keeps the platform's. */
   adapter?: AxiosRequestConfig['adapter'];
   appVersion?: string;
+  /** The REST limit; every call ends in its failure path after it. */
+  timeoutMs?: number;
 };
 
 const UPLOAD_ERROR = 'Unable to upload the image to the cloud: SignedURL is ';
@@ -101,7 +104,7 @@ export class JsonApiServiceClient {
     this.auth = options.auth ?? authProvider;
     this.chatServiceUrl = options.chatServiceUrl ?? settings.chatServiceUrl;
     this.appVersion = options.appVersion ?? readAppVersion();
-    this.http = create(options.adapter ? { adapter: options.adapter } : {});
+    this.http = create({ ...httpClientConfig(options.adapter), ...(options.timeoutMs ? { timeout: options.timeoutMs } : {}) });
   }
 
   /** The next header build replaces it with the adapter's answer, so the adapter's token is what is sent. */
@@ -161,55 +164,55 @@ export class JsonApiServiceClient {
     }
   }
 
-  createUser(profile: IdentityProfile): Promise<{ user: UserProfile }> {
+  async createUser(profile: IdentityProfile): Promise<{ user: UserProfile }> {
     return this.body('POST', apiPaths.usersV2(), profile);
   }
 
-  getUser(): Promise<{ user: UserProfile }> {
+  async getUser(): Promise<{ user: UserProfile }> {
     return this.body('GET', apiPaths.usersV2());
   }
 
-  deleteUser(): Promise<AxiosResponse> {
+  async deleteUser(): Promise<AxiosResponse> {
     return this.send('DELETE', apiPaths.users());
   }
 
-  getBlockedCreators(): Promise<BlockedCreatorRecord[]> {
+  async getBlockedCreators(): Promise<BlockedCreatorRecord[]> {
     return this.body('GET', apiPaths.blockedCreators());
   }
 
   // Characters
 
-  createCharacter(payload: CharacterFormPayload): Promise<CharacterRecord> {
+  async createCharacter(payload: CharacterFormPayload): Promise<CharacterRecord> {
     return this.body('POST', apiPaths.createCharacter(), payload);
   }
 
-  getAllCharacters(): Promise<{ data: CharacterRecord[] }> {
+  async getAllCharacters(): Promise<{ data: CharacterRecord[] }> {
     return this.body('GET', apiPaths.ownCharacters());
   }
 
-  getCharacter(characterId: string): Promise<CharacterRecord> {
+  async getCharacter(characterId: string): Promise<CharacterRecord> {
     return this.body('GET', apiPaths.character(characterId));
   }
 
-  updateCharacter(characterId: string, payload: CharacterFormPayload): Promise<CharacterRecord> {
+  async updateCharacter(characterId: string, payload: CharacterFormPayload): Promise<CharacterRecord> {
     return this.body('PATCH', apiPaths.updateCharacter(characterId), payload);
   }
 
-  deleteCharacter(characterId: string): Promise<AxiosResponse> {
+  async deleteCharacter(characterId: string): Promise<AxiosResponse> {
     return this.send('DELETE', apiPaths.characterRaw(characterId));
   }
 
-  createReview(report: CharacterReportRequest): Promise<unknown> {
+  async createReview(report: CharacterReportRequest): Promise<unknown> {
     return this.body('POST', apiPaths.reportCharacter(), report);
   }
 
-  trainCharacterImage(request: { character_id: string }): Promise<{ count: number }> {
+  async trainCharacterImage(request: { character_id: string }): Promise<{ count: number }> {
     return this.body('POST', apiPaths.trainCharacter(), { character_id: request.character_id });
   }
 
   // Conversations and messages
 
-  getCharacterMessages(
+  async getCharacterMessages(
     characterId: string,
     conversationId?: string | null,
     lastId?: string | null,
@@ -217,11 +220,11 @@ export class JsonApiServiceClient {
     return this.body('GET', apiPaths.characterMessages(characterId, conversationId, lastId));
   }
 
-  getconversation(characterId: string): Promise<ConversationRecord[]> {
+  async getconversation(characterId: string): Promise<ConversationRecord[]> {
     return this.body('GET', apiPaths.characterConversationsV2(characterId));
   }
 
-  getChats(lastId?: string | null): Promise<ConversationRecord[]> {
+  async getChats(lastId?: string | null): Promise<ConversationRecord[]> {
     return this.body('GET', apiPaths.chats(lastId));
   }
 
@@ -234,7 +237,7 @@ export class JsonApiServiceClient {
     }
   }
 
-  deleteConversation(conversationId: string): Promise<AxiosResponse> {
+  async deleteConversation(conversationId: string): Promise<AxiosResponse> {
     return this.send('DELETE', apiPaths.conversation(conversationId));
   }
 
@@ -246,7 +249,7 @@ export class JsonApiServiceClient {
     }
   }
 
-  updateConversationLabel(conversationId: string, label: string): Promise<{ result: { label: string } }> {
+  async updateConversationLabel(conversationId: string, label: string): Promise<{ result: { label: string } }> {
     return this.body('PATCH', apiPaths.conversationLabel(conversationId), { label });
   }
 
@@ -269,36 +272,36 @@ export class JsonApiServiceClient {
 
   // Memories
 
-  createMemory(conversationId: string, memory: { content: string }): Promise<MemoryRecord> {
+  async createMemory(conversationId: string, memory: { content: string }): Promise<MemoryRecord> {
     return this.body('POST', apiPaths.conversationMemories(conversationId), { content: memory.content });
   }
 
-  getMemories({ conversation_id }: { conversation_id: string }): Promise<MemoryRecord[]> {
+  async getMemories({ conversation_id }: { conversation_id: string }): Promise<MemoryRecord[]> {
     return this.body('GET', apiPaths.conversationMemories(conversation_id));
   }
 
-  updateMemory(memoryId: string, changes: MemoryChanges): Promise<MemoryRecord> {
+  async updateMemory(memoryId: string, changes: MemoryChanges): Promise<MemoryRecord> {
     return this.body('PATCH', apiPaths.memory(memoryId), changes);
   }
 
-  deleteMemory(path: string, id?: string | null): Promise<unknown> {
+  async deleteMemory(path: string, id?: string | null): Promise<unknown> {
     return this.body('DELETE', apiPaths.deleteMemory(path, id));
   }
 
   // Queue and events
 
-  getWaitingQueueStatus(): Promise<WaitingQueueStatus> {
+  async getWaitingQueueStatus(): Promise<WaitingQueueStatus> {
     return this.body('GET', apiPaths.queue());
   }
 
-  createEvent(event: ApiEvent): Promise<unknown> {
+  async createEvent(event: ApiEvent): Promise<unknown> {
     return this.body('POST', apiPaths.event(), event);
   }
 
   // Not called by the app: it loads the application settings through the store's action,
   // and shows announcements with the widget.
 
-  getApplicationSettings(): Promise<AppSettings> {
+  async getApplicationSettings(): Promise<AppSettings> {
     return this.body('GET', apiPaths.applicationSettings(this.applicationId));
   }
 
@@ -318,11 +321,11 @@ export class JsonApiServiceClient {
 
   // Images
 
-  generateImage(request: GenerateImageRequest): Promise<GenerateImageResponse> {
+  async generateImage(request: GenerateImageRequest): Promise<GenerateImageResponse> {
     return this.body('POST', apiPaths.generateImage(), request);
   }
 
-  saveImage(request: SaveImageRequest): Promise<SaveImageResponse> {
+  async saveImage(request: SaveImageRequest): Promise<SaveImageResponse> {
     return this.body('POST', apiPaths.saveImage(), request);
   }
 
@@ -334,6 +337,7 @@ export class JsonApiServiceClient {
   async uploadImage(signedUrl: string, base64: string): Promise<AxiosResponse> {
     // Async, so a text that is not base64 rejects like any other failed upload instead of throwing.
     return this.http.put(signedUrl, base64ToBytes(base64), {
+      timeout: CHAT_TIMEOUT_MS,
       headers: { 'Content-Type': 'application/octet-stream', Accept: false, 'User-Agent': false },
       transformRequest: [(data: unknown) => data],
     });

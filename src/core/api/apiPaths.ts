@@ -1,10 +1,11 @@
+import { pathId as enc } from './pathId';
+
 /**
- * Request paths of the JSON API, relative to the REST base URL. Ids are percent-encoded
- * so that an id from a deep link or a push payload cannot steer a signed request to
- * another endpoint; a valid id is unchanged. The paths are otherwise built by plain
- * concatenation: a trailing "&" or an empty id's doubled "/" is part of the URL sent.
+ * Request paths of the JSON API, relative to the REST base URL. Ids are percent-encoded,
+ * and an empty, "." or ".." id is refused, so that an id from a deep link or a push payload
+ * cannot steer a signed request to another endpoint; a valid id is unchanged. The paths are
+ * otherwise built by plain concatenation: a trailing "&" is part of the URL sent.
  */
-const enc = (id: string | number): string => encodeURIComponent(String(id));
 
 export const apiPaths = {
   users: () => 'users',

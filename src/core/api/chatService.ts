@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
+import { CHAT_TIMEOUT_MS } from './httpClient';
 import type { ChatRequest, ChatResponse, ConversationImageRequest } from '../types/chat';
 
 type Headers = Record<string, string>;
@@ -20,6 +21,7 @@ export async function postChat(
     headers,
     signal,
     maxRedirects: 5,
+    timeout: CHAT_TIMEOUT_MS,
   });
   return response.data;
 }
@@ -37,7 +39,7 @@ export async function postConversationImage(
 ): Promise<ChatResponse> {
   let data: ChatResponse;
   try {
-    data = (await http.post<ChatResponse>(`${chatServiceUrl}/chat/conversation-image`, request, { headers })).data;
+    data = (await http.post<ChatResponse>(`${chatServiceUrl}/chat/conversation-image`, request, { headers, timeout: CHAT_TIMEOUT_MS })).data;
   } catch (error) {
     const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
     // An answer without a JSON body (a proxy's page) gives the client's error instead.

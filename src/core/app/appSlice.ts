@@ -1,8 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import axios from 'axios';
 
 import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
 import type { AppSettings } from './appTypes';
+import { http } from '../api/httpClient';
+import { pathId } from '../api/pathId';
 
 export const DeviceType = {
   WEB: 'Web',
@@ -33,8 +34,8 @@ const initialState: AppState = {
 /** GET "v2/applications/<appId>"; rejects with the HTTP client's error and changes nothing. */
 export const getAppSettings = createAsyncThunk('app/getAppSettings', async ({ appId }: { appId: string }, thunkAPI) => {
   const headers = await getHeaders(thunkAPI);
-  const url = `${getBaseUrlVersioned('v2')}/applications/${encodeURIComponent(appId)}`;
-  return (await axios.get<AppSettings>(url, { headers })).data;
+  const url = `${getBaseUrlVersioned('v2')}/applications/${pathId(appId)}`;
+  return (await http.get<AppSettings>(url, { headers })).data;
 });
 
 const appSlice = createSlice({

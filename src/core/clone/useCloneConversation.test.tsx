@@ -94,6 +94,27 @@ describe('cloning a conversation', () => {
     expect(backEnd.requests).toEqual([]);
   });
 
+  it('hands the result to every mounted copy, which each go back to the start', async () => {
+    const { hook, store } = started();
+    const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const other = renderHook(() => useCloneConversation(), { wrapper });
+    act(() => other.result.current.onUserStartCloning(messages));
+    act(() => other.result.current.onUserSelectedCloningType('partial', 'Mine'));
+    expect(other.result.current.isUserChoiceLastMessageRequired).toBe(true);
+
+    act(() => hook.result.current.onUserSelectedCloningType('full', 'Copy'));
+    await waitFor(() => expect(other.result.current.clonedConversationInfo).toEqual({ id: 'c-2', character_id: 'ch-1' }));
+    expect(other.result.current.isUserChoiceLastMessageRequired).toBe(false);
+    expect(hook.result.current.clonedConversationInfo).toEqual({ id: 'c-2', character_id: 'ch-1' });
+  });
+
+  it('reports messages without a conversation as such, not as an empty title, and sends nothing', () => {
+    const { hook } = started([{ id: 'm-1', conversation_id: null }] as unknown as typeof messages);
+    act(() => hook.result.current.onUserSelectedCloningType('full', 'Copy'));
+    expect(hook.result.current.cloningConversationError?.message).toMatch(/^ERR-CLONE-GENERIC: .*not known/);
+    expect(backEnd.requests).toHaveLength(0);
+  });
+
   it('hands a refused request on as the error and resets the flow', async () => {
     const { hook, store } = setUp(() => ({ status: 500, body: {} }));
     act(() => hook.result.current.onUserStartCloning(messages));

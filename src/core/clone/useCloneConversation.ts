@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { setSelectedMessageIndex } from '../conversation/conversationSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -70,12 +70,17 @@ export function useCloneConversation() {
     type: typeof CloneConversationType.FULL | typeof CloneConversationType.PARTIAL,
   ) => {
     const conversationId = messagesRef.current[messagesRef.current.length - 1]?.conversation_id;
-    if (conversationId && messageId && title) {
-      // Not awaited by the caller: the result arrives through the slice. Either way the flow
-      // goes back to its start.
-      void dispatch(cloneConversation({ conversation_id: conversationId, message_id: messageId, label: title, type })).then(
-        reset,
+    if (!conversationId) {
+      // Not the title's fault: the messages handed over carry no conversation.
+      setLocalError(
+        new CloneConversationLogicError(
+          CloneConversationLogicErrorType.ERROR_GENERIC,
+          'Unable to clone this conversation, its conversation is not known',
+        ),
       );
+    } else if (messageId && title) {
+      // Not awaited: the outcome arrives through the slice, where every copy's watcher sees it.
+      void dispatch(cloneConversation({ conversation_id: conversationId, message_id: messageId, label: title, type }));
     } else {
       setLocalError(
         new CloneConversationLogicError(
@@ -130,6 +135,23 @@ export function useCloneConversation() {
         new CloneConversationLogicError(CloneConversationLogicErrorType.ERROR_PARTIAL, LAST_MESSAGE_NOT_FOUND),
       );
   };
+
+  // The outcome watcher: a result or failure in the shared slice resets the flow of every copy.
+  // The flags are reset while rendering the new outcome; the store and the ref after it.
+  const [seenOutcome, setSeenOutcome] = useState({ id, error });
+  if (seenOutcome.id !== id || seenOutcome.error !== error) {
+    setSeenOutcome({ id, error });
+    if (id || error) {
+      setLocalError(null);
+      setFullPartialRequired(false);
+      setLastMessageRequired(false);
+    }
+  }
+  useEffect(() => {
+    if (!id && !error) return;
+    pendingTitleRef.current = '';
+    dispatch(setSelectedMessageIndex(-1));
+  }, [id, character_id, error, dispatch]);
 
   // The outcome is read from the shared slice, so every copy of this accessor sees it.
   const clonedConversationInfo = useMemo<ClonedConversationInfo | null>(

@@ -1,9 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import axios from 'axios';
 
 import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
 import { getBannerAPIUrl, getGroupedBanners } from './cmsBanners';
 import type { CmsBackendBanner, ClosedBanners, GroupedBanners } from './cmsTypes';
+import { http } from '../api/httpClient';
 
 export type CmsState = {
   bannerDetails: GroupedBanners;
@@ -26,7 +26,7 @@ export const fetchBannerDetails = createAsyncThunk<CmsBackendBanner[], { bannerN
   async ({ bannerNames, preview }) => {
     // The names list is JSON text ("[...]"): it must be percent-encoded to be a valid query value.
     const path = getBannerAPIUrl({ bannerNames: encodeURIComponent(bannerNames), preview });
-    const res = await axios.get<CmsBackendBanner[]>(`${getBaseUrlVersioned('v1')}${path}`, {
+    const res = await http.get<CmsBackendBanner[]>(`${getBaseUrlVersioned('v1')}${path}`, {
       headers: await getHeaders(),
     });
     return res.data;

@@ -60,6 +60,8 @@ export const settings = {
   webDomain: pick(process.env.EXPO_PUBLIC_WEB_DOMAIN, origin),
   /** The edition's wordmark suffix, drawn in blue after the name in the app header and the side drawer. */
   wordmarkSuffix: pick(process.env.EXPO_PUBLIC_WORDMARK_SUFFIX, '.AI'),
+  /** The announcement widget service; the bell shows only with a widget id. */
+  announcementWidgetBaseUrl: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_WIDGET_BASE_URL, `${origin}/announcements`),
   announcementWidgetId: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_WIDGET_ID, ''),
   announcementApiKey: pick(process.env.EXPO_PUBLIC_ANNOUNCEMENT_API_KEY, ''),
   /** The announcement service's unread-count API and product id (the key above goes with them). */

@@ -2,6 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { formatError } from '../api/helpers';
 import { loggableParam } from './loggableParam';
+import { pathId } from '../api/pathId';
 import { restRequest as send } from './restRequest';
 
 export type ConversationState = {
@@ -49,7 +50,7 @@ export const deleteMessage = createAsyncThunk<unknown, { conversation_id: string
   (arg) =>
     logged('Error deleting message with param \'', arg, () =>
       // The ids travel in a JSON body, not in the query.
-      send('DELETE', `conversations/${encodeURIComponent(arg.conversation_id)}/messages`, { ids: arg.ids }),
+      send('DELETE', `conversations/${pathId(arg.conversation_id)}/messages`, { ids: arg.ids }),
     ),
 );
 

@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, isAnyOf, isFulfilled, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
+import { pathId } from '../api/pathId';
 import { restRequest as send } from '../conversation/restRequest';
 import type { ApiErrorBody } from '../types';
 import { setProfile, updateProfile } from '../user/userSlice';
@@ -33,7 +34,7 @@ function errorBody(error: unknown): ApiErrorBody | undefined {
   return isAxiosError(error) ? (error.response?.data as ApiErrorBody | undefined) : undefined;
 }
 
-const enc = encodeURIComponent;
+const enc = pathId;
 
 /** Persona to profile: a merge into the stored profile, no request. */
 function updateDefaultPersonaInUserProfile(dispatch: (action: unknown) => unknown, persona: PersonaRecord | undefined) {

@@ -1,4 +1,4 @@
-import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
+import { createListenerMiddleware, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { DEFAULT_INFERENCE_SETTINGS } from '../config/appConstants';
 import { LOCAL_STORAGE_KEY } from '../config/storageKeys';
@@ -60,10 +60,21 @@ const settingsSlice = createSlice({
   },
 });
 
-/** The plain actions; the setters below also write through to device storage. */
+/** The setters are plain actions ("settings/<name>"); `settingsStorageMiddleware` writes them to device storage. */
 export const settingsActions = settingsSlice.actions;
 export const settingsReducer = settingsSlice.reducer;
-export const { setInferenceSettingsOnLoad } = settingsSlice.actions;
+export const {
+  setInferenceSettingsOnLoad,
+  setInferenceModel,
+  setInferenceMaxNewTokens,
+  setInferenceTemperature,
+  setInferenceTopP,
+  setInferenceTopK,
+  setModelStyle,
+  setNSFWMode,
+  setLoraScale,
+  setInferenceSettingToDefault,
+} = settingsSlice.actions;
 
 // Started, not awaited: the state never waits for storage, and a failed write only means
 // the previous value comes back after a restart.
@@ -71,60 +82,38 @@ function store(key: string, text: string): void {
   appLocalStorageService.setItem(key, text).catch(() => undefined);
 }
 
-function writeThrough<T>(set: (value: T) => PayloadAction<T>, key: string, toText: (value: T) => string) {
-  return (value: T) => (dispatch: Dispatch) => {
-    dispatch(set(value));
-    store(key, toText(value));
-  };
+const listener = createListenerMiddleware();
+
+function writeThrough<T>(action: { match(a: unknown): a is PayloadAction<T> }, key: string, toText: (value: T) => string) {
+  listener.startListening({
+    matcher: action.match,
+    effect: (matched: PayloadAction<T>) => store(key, toText(matched.payload)),
+  } as never);
 }
 
 const asText = (value: string) => value;
-
-export const setInferenceModel = writeThrough(
-  settingsActions.setInferenceModel,
-  LOCAL_STORAGE_KEY.inference_model,
-  asText,
-);
-export const setInferenceMaxNewTokens = writeThrough(
-  settingsActions.setInferenceMaxNewTokens,
-  LOCAL_STORAGE_KEY.inference_max_new_tokens,
-  asText,
-);
-export const setInferenceTemperature = writeThrough(
-  settingsActions.setInferenceTemperature,
-  LOCAL_STORAGE_KEY.inference_temperature,
-  asText,
-);
-export const setInferenceTopP = writeThrough(
-  settingsActions.setInferenceTopP,
-  LOCAL_STORAGE_KEY.inference_top_p,
-  asText,
-);
-export const setInferenceTopK = writeThrough(
-  settingsActions.setInferenceTopK,
-  LOCAL_STORAGE_KEY.inference_top_k,
-  asText,
-);
-export const setModelStyle = writeThrough(
-  settingsActions.setModelStyle,
-  LOCAL_STORAGE_KEY.CONVIMAGE_MODELSTYLE,
-  asText,
-);
-export const setLoraScale = writeThrough(settingsActions.setLoraScale, LOCAL_STORAGE_KEY.CONVIMAGE_LORASCALE, asText);
+writeThrough(setInferenceModel, LOCAL_STORAGE_KEY.inference_model, asText);
+writeThrough(setInferenceMaxNewTokens, LOCAL_STORAGE_KEY.inference_max_new_tokens, asText);
+writeThrough(setInferenceTemperature, LOCAL_STORAGE_KEY.inference_temperature, asText);
+writeThrough(setInferenceTopP, LOCAL_STORAGE_KEY.inference_top_p, asText);
+writeThrough(setInferenceTopK, LOCAL_STORAGE_KEY.inference_top_k, asText);
+writeThrough(setModelStyle, LOCAL_STORAGE_KEY.CONVIMAGE_MODELSTYLE, asText);
+writeThrough(setLoraScale, LOCAL_STORAGE_KEY.CONVIMAGE_LORASCALE, asText);
 /** Stored as the JSON text "true" or "false". */
-export const setNSFWMode = writeThrough(
-  settingsActions.setNSFWMode,
-  LOCAL_STORAGE_KEY.CONVIMAGE_NSFWMODE,
-  (value: boolean) => JSON.stringify(value),
-);
+writeThrough(setNSFWMode, LOCAL_STORAGE_KEY.CONVIMAGE_NSFWMODE, (value: boolean) => JSON.stringify(value));
 
-/** Resets the five text-generation values and stores each default; the image settings stay. */
-export const setInferenceSettingToDefault = () => (dispatch: Dispatch) => {
-  dispatch(settingsActions.setInferenceSettingToDefault());
-  const d = DEFAULT_INFERENCE_SETTINGS;
-  store(LOCAL_STORAGE_KEY.inference_model, d.inferenceModel);
-  store(LOCAL_STORAGE_KEY.inference_max_new_tokens, d.inferenceMaxNewTokens);
-  store(LOCAL_STORAGE_KEY.inference_temperature, d.inferenceTemperature);
-  store(LOCAL_STORAGE_KEY.inference_top_p, d.inferenceTopP);
-  store(LOCAL_STORAGE_KEY.inference_top_k, d.inferenceTopK);
-};
+/** The reset stores each of the five defaults; the image settings stay. */
+listener.startListening({
+  actionCreator: setInferenceSettingToDefault,
+  effect: () => {
+    const d = DEFAULT_INFERENCE_SETTINGS;
+    store(LOCAL_STORAGE_KEY.inference_model, d.inferenceModel);
+    store(LOCAL_STORAGE_KEY.inference_max_new_tokens, d.inferenceMaxNewTokens);
+    store(LOCAL_STORAGE_KEY.inference_temperature, d.inferenceTemperature);
+    store(LOCAL_STORAGE_KEY.inference_top_p, d.inferenceTopP);
+    store(LOCAL_STORAGE_KEY.inference_top_k, d.inferenceTopK);
+  },
+});
+
+/** Writes each generation setting to device storage after its reducer ran. */
+export const settingsStorageMiddleware = listener.middleware;

@@ -15,12 +15,14 @@ import {
   setModelStyle,
   setNSFWMode,
   settingsReducer,
+  settingsStorageMiddleware,
 } from './settingsSlice';
 import { updateWaitingQueue, waitingQueueReducer, type WaitingQueueState } from './waitingQueueSlice';
 
 const makeStore = () =>
   configureStore({
     reducer: { settings: settingsReducer, waitingQueue: waitingQueueReducer, application: applicationReducer },
+    middleware: (getDefault) => getDefault().concat(settingsStorageMiddleware),
   });
 
 // Writes are started, not awaited: let them land before reading storage.
@@ -34,6 +36,7 @@ describe('generation settings', () => {
 
   it('writes each setter through to storage as a bare text under the device key', async () => {
     const store = makeStore();
+    expect(setInferenceModel('x')).toEqual({ type: 'settings/setInferenceModel', payload: 'x' });
     store.dispatch(setInferenceModel('tarnova-large'));
     store.dispatch(setInferenceMaxNewTokens('250'));
     store.dispatch(setInferenceTemperature('0.73'));

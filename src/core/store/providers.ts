@@ -35,11 +35,14 @@ export const STORE_SETUP_ERROR =
 /** Placeholder held until set-up: it has none of the storage operations, so every use fails. */
 const EMPTY_STORAGE = Object.freeze({}) as Partial<KeyValueStorage>;
 
-export let authProvider: AuthAdapter | undefined;
-export let localAsyncStorage: Partial<KeyValueStorage> = EMPTY_STORAGE;
-export let cookiesJar: CookieReader | undefined;
-export let analyticsProvider: AnalyticsAdapter | undefined;
-export let notificationProvider: NotificationAdapter | undefined;
+// Declared apart from their export: the bundler's tree shaking drops an unused `export let`
+// together with its declaration, which would leave `setProviders` assigning an undeclared name.
+let authProvider: AuthAdapter | undefined;
+let localAsyncStorage: Partial<KeyValueStorage> = EMPTY_STORAGE;
+let cookiesJar: CookieReader | undefined;
+let analyticsProvider: AnalyticsAdapter | undefined;
+let notificationProvider: NotificationAdapter | undefined;
+export { authProvider, localAsyncStorage, cookiesJar, analyticsProvider, notificationProvider };
 
 export type Providers = {
   authProvider?: AuthAdapter;

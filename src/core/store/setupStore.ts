@@ -19,6 +19,7 @@ import { conversationReducer } from '../conversation/conversationSlice';
 import { memoryReducer } from '../memory/memorySlice';
 import { personaMiddleware } from '../persona/personaMiddleware';
 import { personaReducer } from '../persona/personaSlice';
+import { settingsStorageMiddleware } from '../slices/settingsSlice';
 import { userInteractionsReducer } from '../user/userInteractionsSlice';
 import { userReducer } from '../user/userSlice';
 import { userSettingsReducer } from '../user/userSettingsSlice';
@@ -84,8 +85,8 @@ export function setupStore<Extra extends ReducersMapObject = Record<never, Reduc
     ...coreReducers,
     ...(extraReducers as ReducersMapObject),
   }) as unknown as Reducer<Record<string, unknown>>;
-  // The user area's storage link goes last, so it sees each action right after the reducers.
-  const tail: Middleware[] = [personaMiddleware, ...extraMiddlewares, userStorageMiddleware];
+  // The storage links go last, so they see each action right after the reducers.
+  const tail: Middleware[] = [personaMiddleware, ...extraMiddlewares, userStorageMiddleware, settingsStorageMiddleware];
 
   const store = configureStore({
     reducer,

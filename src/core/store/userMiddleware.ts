@@ -17,5 +17,5 @@ export const userMiddleware: Middleware = () => (next) => (action) => {
     appLocalStorageService.setGuestUserId(action.payload);
     localStorageService.setGuestUserId(action.payload);
   }
-  return Promise.resolve(action);
+  return action;
 };

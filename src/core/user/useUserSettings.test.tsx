@@ -185,7 +185,7 @@ describe('loading the settings', () => {
     expect(store.getState().userSettings).toMatchObject({
       liked_bots: [],
       show_nsfw: false,
-      chat_language: 'en',
+      chat_language: 'EN',
       are_user_settings_loaded: false,
       are_user_settings_loading: 'succeeded',
       character_ratings: { 'c-1': 5 },

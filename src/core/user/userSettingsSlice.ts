@@ -1,5 +1,4 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import axios from 'axios';
 
 import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
 import {
@@ -10,11 +9,14 @@ import {
   type UserSettingsRecord,
   type UserSettingsUpdateBody,
 } from './userSettingsTypes';
+import { http } from '../api/httpClient';
 
 export const API_USER_SETTINGS = 'users/settings';
 export const CHARACTER_RATINGS_KEY = 'character_ratings';
 export const LASTTIME_FILTERED_CHARACTERS_KEY = 'lastTimeFilteredCharacters';
 export const DEFAULT_CHAT_LANGUAGE = 'en';
+/** The reset writes the upper-case form; the next load replaces either with the server's value. */
+export const RESET_CHAT_LANGUAGE = 'EN';
 export const LIKE_BOT_ID_REQUIRED = 'Id is required to like/unlike a bot';
 
 export type UserSettingsState = {
@@ -61,7 +63,7 @@ const list = (value: string[] | null | undefined): string[] => (Array.isArray(va
 
 export const getUserSettings = createAsyncThunk<UserSettingsRecord, void>('users/settings', async (_arg, thunkAPI) => {
   const headers = await getHeaders(thunkAPI);
-  const response = await axios.get<UserSettingsRecord>(`${getBaseUrlVersioned('')}/${API_USER_SETTINGS}`, { headers });
+  const response = await http.get<UserSettingsRecord>(`${getBaseUrlVersioned('')}/${API_USER_SETTINGS}`, { headers });
   return response.data ?? {};
 });
 
@@ -69,7 +71,7 @@ export const updateUserSettings = createAsyncThunk<UserSettingsRecord, UserSetti
   'userSettings/updateUserSettings',
   async (body, thunkAPI) => {
     const headers = await getHeaders(thunkAPI);
-    const response = await axios.patch<UserSettingsRecord>(`${getBaseUrlVersioned('')}/${API_USER_SETTINGS}`, body, {
+    const response = await http.patch<UserSettingsRecord>(`${getBaseUrlVersioned('')}/${API_USER_SETTINGS}`, body, {
       headers,
     });
     return response.data ?? {};
@@ -145,7 +147,7 @@ const userSettingsSlice = createSlice({
       state.nsfw_filter_enabled = false;
       state.tts_include_narration = false;
       state.are_user_settings_loaded = false;
-      state.chat_language = DEFAULT_CHAT_LANGUAGE;
+      state.chat_language = RESET_CHAT_LANGUAGE;
     },
   },
   extraReducers: (builder) => {

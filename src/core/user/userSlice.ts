@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import axios, { isAxiosError } from 'axios';
+import { isAxiosError } from 'axios';
 
 import { getBaseUrlVersioned, getHeaders } from '../api/helpers';
 import { updateDefaultPersona } from '../persona/personaActions';
@@ -12,6 +12,7 @@ import type {
   UserProfile,
   UserProfileUpdate,
 } from './userTypes';
+import { http } from '../api/httpClient';
 
 export type UserState = {
   authUser: IdentityProfile | null;
@@ -66,7 +67,7 @@ export const getUserModeration = createAsyncThunk<ModerationStatus, void>(
   'user/getModeration',
   async (_arg, thunkAPI) => {
     const headers = await getHeaders(thunkAPI);
-    const response = await axios.get<ModerationStatus>(`${getBaseUrlVersioned('')}/users/moderation`, { headers });
+    const response = await http.get<ModerationStatus>(`${getBaseUrlVersioned('')}/users/moderation`, { headers });
     return response.data;
   },
 );
@@ -78,7 +79,7 @@ export const updateUserProfile = createAsyncThunk<UserProfile, UserProfileUpdate
     const headers = await getHeaders(thunkAPI);
     let saved: UserProfile;
     try {
-      const response = await axios.patch<UserProfile>(`${getBaseUrlVersioned('')}/users`, fields, { headers });
+      const response = await http.patch<UserProfile>(`${getBaseUrlVersioned('')}/users`, fields, { headers });
       saved = response.data;
     } catch (error) {
       const message = serverMessage(error);

@@ -29,5 +29,6 @@ export type RoleRecord = { key: UserRole | string; [field: string]: unknown };
 export type ModerationStatus = { expires_at?: string | null; [field: string]: unknown };
 
 /** An identity flag as the token gave it: true, false, or empty when the token lacks it. */
-export type IdentityFlagValue = boolean | null | undefined;
+// As the identity client gives it: a flag may be typed as text or number too.
+export type IdentityFlagValue = boolean | string | number | null | undefined;
 export type IdentityFlags = Partial<Record<FeatureFlagKey | string, IdentityFlagValue>>;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { authProvider } from '../store/providers';
 import { ModelId, SampleRate } from './voiceTypes';
@@ -57,16 +57,23 @@ export function useSocket(options: UseSocketOptions) {
         latest.current.handleError(SocketEvent.ERROR, SOCKET_CONNECT_ERROR_TEXT);
         return null;
       }
-      const base = latest.current.socketUrl.replace(/\/+$/, '');
-      // The back end takes the token from the connection query.
-      socket = io(`${base}/?token=${encodeURIComponent(token)}`, {
-        transports: ['websocket', 'polling'],
-        withCredentials: true,
-        // One refusal, one message: automatic retries would repeat the alert with the same token.
-        reconnection: false,
-      });
-      socketRef.current = socket;
-      console.log('Speech socket: connecting');
+      // The socket client is loaded on first need: the first screen never waits for it.
+      const { io } = await import('socket.io-client');
+      if (socketRef.current?.active) {
+        // Another call connected while the client was loading.
+        socket = socketRef.current;
+      } else {
+        const base = latest.current.socketUrl.replace(/\/+$/, '');
+        // The back end takes the token from the connection query.
+        socket = io(`${base}/?token=${encodeURIComponent(token)}`, {
+          transports: ['websocket', 'polling'],
+          withCredentials: true,
+          // One refusal, one message: automatic retries would repeat the alert with the same token.
+          reconnection: false,
+        });
+        socketRef.current = socket;
+        console.log('Speech socket: connecting');
+      }
     }
     socket.off(SocketEvent.AUDIO_DATA);
     socket.off(SocketEvent.ERROR);

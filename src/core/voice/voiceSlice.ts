@@ -1,5 +1,6 @@
 import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
+import { pathId } from '../api/pathId';
 import { restRequest as send } from '../conversation/restRequest';
 import { VOICE_ACTIONS, type VoiceActionType, type VoiceRecord } from './voiceTypes';
 
@@ -14,7 +15,7 @@ const initialState: VoiceState = {
 };
 
 // A failure rejects with the request's error itself (name, message, code); nothing is logged.
-const enc = encodeURIComponent;
+const enc = pathId;
 
 export const getAllVoices = createAsyncThunk<VoiceRecord[], void>(VOICE_ACTIONS.GET_ALL_VOICES, () =>
   send<VoiceRecord[]>('GET', 'voices'),

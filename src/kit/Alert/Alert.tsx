@@ -51,7 +51,11 @@ function useAlertColor(prefix: string) {
 }
 
 function AlertTitle({ children }: { children?: React.ReactNode }) {
-  return <Text variant={Typography.BodySmall} style={{ color: useAlertColor('title') }}>{children}</Text>;
+  return (
+    <Text variant={Typography.BodySmall} style={{ color: useAlertColor('title') }}>
+      {children}
+    </Text>
+  );
 }
 function AlertDescription({ children }: { children?: React.ReactNode }) {
   return (
@@ -61,7 +65,14 @@ function AlertDescription({ children }: { children?: React.ReactNode }) {
   );
 }
 function AlertStartIcon() {
-  return <Icon icon={IconMap.Info} size="small" color={useAlertColor('icon')} style={{ minWidth: 16, height: 16 } as never} />;
+  return (
+    <Icon
+      icon={IconMap.Info}
+      size="small"
+      color={useAlertColor('icon')}
+      style={{ minWidth: 16, height: 16 } as never}
+    />
+  );
 }
 function AlertActionButton({ onPress, children }: { onPress: (e: GestureResponderEvent) => void; children: string }) {
   const background = useAlertColor('actionBackground');
@@ -129,7 +140,12 @@ export function Alert({
   };
   return (
     <AlertFrame.Props componentVariant={variant}>
-      <AlertFrame accessibilityRole="alert" onPress={() => actionHandler(AlertActions.ContainerCTA)} testID="alert" {...rest}>
+      <AlertFrame
+        accessibilityRole="alert"
+        onPress={() => actionHandler(AlertActions.ContainerCTA)}
+        testID="alert"
+        {...rest}
+      >
         <XStack gap={10} alignItems="center" flexShrink={1}>
           <AlertFrame.StartIcon />
           <YStack flexShrink={1}>
@@ -138,7 +154,9 @@ export function Alert({
           </YStack>
         </XStack>
         <XStack gap={10} alignItems="center">
-          {actionTitle ? <AlertFrame.ActionButton onPress={only(AlertActions.CTA)}>{actionTitle}</AlertFrame.ActionButton> : null}
+          {actionTitle ? (
+            <AlertFrame.ActionButton onPress={only(AlertActions.CTA)}>{actionTitle}</AlertFrame.ActionButton>
+          ) : null}
           {isDismissable ? <AlertFrame.EndIcon onPress={only(AlertActions.Dismiss)} /> : null}
         </XStack>
       </AlertFrame>

@@ -46,7 +46,11 @@ describe('kit Banner', () => {
 
   it('draws no unlabelled or middle-centre action', () => {
     render(
-      <Banner data={[slide({ actions: [{ label: 'Mid', placement: 'middleCenter' }, { placement: ActionPlacement.BottomLeft }] })]} />,
+      <Banner
+        data={[
+          slide({ actions: [{ label: 'Mid', placement: 'middleCenter' }, { placement: ActionPlacement.BottomLeft }] }),
+        ]}
+      />,
     );
     expect(screen.queryByText('Mid')).toBeNull();
     expect(screen.queryByTestId('banner.bottom')).toBeNull();
@@ -72,7 +76,10 @@ describe('kit Banner', () => {
 
   it('a slide record names its own variant over the list', () => {
     render(<Banner variant={BannerVariant.Top} data={[slide({ variant: BannerVariant.Popup })]} />);
-    expect(StyleSheet.flatten(screen.getByTestId('banner.content').props.style)).toMatchObject({ width: 600, height: 400 });
+    expect(StyleSheet.flatten(screen.getByTestId('banner.content').props.style)).toMatchObject({
+      width: 600,
+      height: 400,
+    });
   });
 
   it('pop-up: a dialog without close button that reports its overlay', () => {

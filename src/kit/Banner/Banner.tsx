@@ -18,7 +18,13 @@ import {
   getTextStyle,
   groupActionsByPosition,
 } from './bannerLayout';
-import { ActionPlacement, BannerImageDirection, ContentPlacement, type BannerActionData, type BannerData } from './bannerTypes';
+import {
+  ActionPlacement,
+  BannerImageDirection,
+  ContentPlacement,
+  type BannerActionData,
+  type BannerData,
+} from './bannerTypes';
 
 export const BannerContext = createStyledContext({
   isDesktop: false,
@@ -65,7 +71,11 @@ const BannerButtonWrapper = styled(XStack, {
 });
 const BannerButtonContainer = styled(XStack, { context: BannerContext, gap: 10, flexWrap: 'wrap', flexShrink: 1 });
 
-const TEXT_SHADOW = { textShadowColor: 'rgba(0,0,0,0.15)', textShadowOffset: { width: -1, height: 1 }, textShadowRadius: 10 };
+const TEXT_SHADOW = {
+  textShadowColor: 'rgba(0,0,0,0.15)',
+  textShadowOffset: { width: -1, height: 1 },
+  textShadowRadius: 10,
+};
 
 function BannerBackgroundImage({ src }: { src: string }) {
   return (
@@ -160,7 +170,13 @@ export type ActionButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export const ActionButton = memo(function ActionButton({ action, isHovered = false, onHoverIn, onHoverOut, style }: ActionButtonProps) {
+export const ActionButton = memo(function ActionButton({
+  action,
+  isHovered = false,
+  onHoverIn,
+  onHoverOut,
+  style,
+}: ActionButtonProps) {
   if (!action.label) return <View style={style} />;
   return (
     <View style={style}>
@@ -219,7 +235,7 @@ function ActionRow({
 function textStyleOf(data: BannerData['title'], defaultWeight?: '700') {
   return {
     color: data?.color ?? '#ffffff',
-    ...(data?.fontWeight ?? defaultWeight ? { fontWeight: data?.fontWeight ?? defaultWeight } : null),
+    ...((data?.fontWeight ?? defaultWeight) ? { fontWeight: data?.fontWeight ?? defaultWeight } : null),
     // A size of its own drops the variant's line height.
     ...(data?.fontSize !== undefined ? { fontSize: data.fontSize, lineHeight: undefined } : null),
   };
@@ -279,9 +295,13 @@ export const BannerContent = memo(function BannerContent({
             <BannerFrame.Content style={StyleSheet.flatten(contentStyle) as never}>
               <ActionRow groups={groups.topActions} hovered={hovered} setHovered={setHovered} keyPrefix="top" />
               <BannerFrame.TitleAndDescription>
-                {title?.label ? <BannerFrame.Title style={textStyleOf(title, '700')}>{title.label}</BannerFrame.Title> : null}
+                {title?.label ? (
+                  <BannerFrame.Title style={textStyleOf(title, '700')}>{title.label}</BannerFrame.Title>
+                ) : null}
                 {description?.label ? (
-                  <BannerFrame.Description style={textStyleOf(description)}>{description.label}</BannerFrame.Description>
+                  <BannerFrame.Description style={textStyleOf(description)}>
+                    {description.label}
+                  </BannerFrame.Description>
                 ) : null}
               </BannerFrame.TitleAndDescription>
               <ActionRow groups={groups.bottomActions} hovered={hovered} setHovered={setHovered} keyPrefix="bottom" />

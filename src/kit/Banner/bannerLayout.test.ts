@@ -1,4 +1,4 @@
-import { getButtonStyle, getTextStyle, groupActionsByPosition } from './bannerLayout';
+import { contentSidePadding, getButtonStyle, getTextStyle, groupActionsByPosition } from './bannerLayout';
 import { ActionPlacement } from './bannerTypes';
 
 const labels = (groups: { label?: string }[][]) => groups.map((group) => group.map((a) => a.label ?? '·'));
@@ -22,9 +22,9 @@ describe('groupActionsByPosition', () => {
 
   it('gives placeholders only for an absent list', () => {
     const groups = groupActionsByPosition(undefined);
-    expect([...groups.topActions, ...groups.middleActions, ...groups.bottomActions].map((g) => g[0]?.placement)).toEqual(
-      Object.values(ActionPlacement),
-    );
+    expect(
+      [...groups.topActions, ...groups.middleActions, ...groups.bottomActions].map((g) => g[0]?.placement),
+    ).toEqual(Object.values(ActionPlacement));
   });
 });
 
@@ -45,5 +45,16 @@ describe('call-to-action styles', () => {
       fontSize: 18,
       fontWeight: '700',
     });
+  });
+});
+
+describe('content side padding', () => {
+  it.each([
+    [true, 'https://x/side.png', 'Right', { paddingLeft: 24, paddingRight: 12 }],
+    [true, 'https://x/side.png', 'Left', { paddingLeft: 12, paddingRight: 24 }],
+    [true, undefined, 'Right', { paddingLeft: 24, paddingRight: 24 }],
+    [false, 'https://x/side.png', 'Right', { paddingLeft: 12, paddingRight: 12 }],
+  ])('desktop %s, picture %s on the %s', (desktop, url, direction, padding) => {
+    expect(contentSidePadding(desktop, url, direction)).toEqual(padding);
   });
 });

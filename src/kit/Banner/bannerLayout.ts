@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { ActionPlacement, ContentPlacement, type BannerActionData } from './bannerTypes';
+import { webOnly } from '../utils/webOnly';
 
 const order: readonly string[] = Object.values(ActionPlacement);
 
@@ -46,7 +47,7 @@ export function getButtonStyle(action: BannerActionData, hovered: boolean): View
     backgroundColor: (hovered ? action.hoverBackgroundColor : action.backgroundColor) ?? 'rgba(250,250,250,0.19)',
     height: 'auto',
     // "nowrap" is the browser's white-space; the phone ignores the key.
-    ...({ whiteSpace: 'nowrap' } as ViewStyle),
+    ...(webOnly({ whiteSpace: 'nowrap' }) as ViewStyle),
   };
 }
 
@@ -59,7 +60,11 @@ export function getTextStyle(action: BannerActionData, hovered: boolean): TextSt
   };
 }
 
-type Alignment = { justifyContent: ViewStyle['justifyContent']; alignItems: ViewStyle['alignItems']; textAlign: TextStyle['textAlign'] };
+type Alignment = {
+  justifyContent: ViewStyle['justifyContent'];
+  alignItems: ViewStyle['alignItems'];
+  textAlign: TextStyle['textAlign'];
+};
 
 const alignments: Readonly<Record<string, Alignment>> = {
   [ContentPlacement.TopLeft]: { justifyContent: 'flex-start', alignItems: 'flex-start', textAlign: 'left' },

@@ -5,7 +5,9 @@ import { renderWithProviders } from '@/testing';
 import { BotCardContainer } from './BotCardContainer';
 
 const layOut = (width: number) =>
-  fireEvent(screen.getByTestId('botCardContainer'), 'layout', { nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } } });
+  fireEvent(screen.getByTestId('botCardContainer'), 'layout', {
+    nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } },
+  });
 
 describe('kit BotCardContainer', () => {
   it('draws a card per item and hands card actions up', () => {

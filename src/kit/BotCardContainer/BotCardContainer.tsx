@@ -47,12 +47,15 @@ export function BotCardContainer({
   });
 
   // FlatList wants one stable callback for the list's life.
-  const [viewabilityHandler] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<CharacterCardItem>[] }) => {
-    const { columns: cols, onViewableItemsChanged: notify } = latest.current;
-    const indexes = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
-    setCentreRow(centreRowOf(indexes, cols));
-    notify?.({ viewableItems, numColumns: cols });
-  });
+  const [viewabilityHandler] = useState(
+    () =>
+      ({ viewableItems }: { viewableItems: ViewToken<CharacterCardItem>[] }) => {
+        const { columns: cols, onViewableItemsChanged: notify } = latest.current;
+        const indexes = viewableItems.map((token) => token.index).filter((index): index is number => index !== null);
+        setCentreRow(centreRowOf(indexes, cols));
+        notify?.({ viewableItems, numColumns: cols });
+      },
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 

@@ -23,7 +23,10 @@ describe('kit BottomSheet', () => {
     );
     expect(screen.getByText('inside')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('bottomSheet.sheet').props.style).height).toBe(300);
-    expect(spring).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ damping: 25, stiffness: 300, toValue: 1 }));
+    expect(spring).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ damping: 25, stiffness: 300, toValue: 1 }),
+    );
     spring.mockRestore();
   });
 });

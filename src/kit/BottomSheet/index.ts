@@ -1,1 +1,8 @@
-export { BottomSheet, BottomSheetContainer, BottomSheetContext, BottomSheetFrame, SHEET_SPRING, type BottomSheetProps } from './BottomSheet';
+export {
+  BottomSheet,
+  BottomSheetContainer,
+  BottomSheetContext,
+  BottomSheetFrame,
+  SHEET_SPRING,
+  type BottomSheetProps,
+} from './BottomSheet';

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyledContext, styled, Theme, XStack, withStaticProperties, type GetProps } from 'tamagui';
 
-import { ButtonSize } from '../enums/sizes';
+import { ButtonSize, SpinnerSize } from '../enums/sizes';
+import { Spinner } from '../Spinner/Spinner';
 import { ButtonVariant, Shape } from '../enums/variants';
 import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
@@ -117,6 +118,8 @@ export type KitButtonProps = Omit<
   onPress?: (event: GestureResponderEvent) => void;
   onHoverIn?: () => void;
   onHoverOut?: () => void;
+  /** A spinner in place of the label; presses are held back meanwhile. */
+  loading?: boolean;
   /** Type role of a text label in place of the size's own ("" for the text's base style). */
   labelVariant?: string;
   children?: React.ReactNode;
@@ -140,6 +143,7 @@ export function Button({
   onHoverIn,
   onHoverOut,
   labelVariant,
+  loading = false,
   children,
   ...rest
 }: KitButtonProps) {
@@ -156,10 +160,10 @@ export function Button({
       <ButtonFrame
         accessible
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        accessibilityState={{ disabled, busy: loading }}
         accessibilityLabel={typeof children === 'string' ? children : undefined}
         componentName={componentName}
-        onPress={disabled ? undefined : onPress}
+        onPress={disabled || loading ? undefined : onPress}
         onMouseEnter={() => {
           setHovered(true);
           onHoverIn?.();
@@ -172,8 +176,9 @@ export function Button({
         // A caller's hover style must win over the sub-theme's, so it is merged last.
         style={hovered && hoverStyle ? [flat, hoverStyle as FrameProps['style']] : flat}
       >
-        {iconStart ? <ButtonFrame.IconStart icon={iconStart} /> : null}
-        {label ? <ButtonFrame.Text variant={labelVariant}>{children}</ButtonFrame.Text> : children}
+        {loading ? <Spinner size={SpinnerSize.Small} spinnerColor="#fff" /> : null}
+        {!loading && iconStart ? <ButtonFrame.IconStart icon={iconStart} /> : null}
+        {loading ? null : label ? <ButtonFrame.Text variant={labelVariant}>{children}</ButtonFrame.Text> : children}
       </ButtonFrame>
     </ButtonFrame.Props>
   );

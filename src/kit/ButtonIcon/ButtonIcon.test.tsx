@@ -41,10 +41,9 @@ describe('kit ButtonIcon', () => {
 
   it('shows the spinner of loaderSize while loading and still takes presses', () => {
     const onPress = jest.fn();
-    renderWithProviders(
-      <ButtonIcon testID="b" icon="X" loading loaderSize={SpinnerSize.Large} onPress={onPress} />,
-      { navigation: false },
-    );
+    renderWithProviders(<ButtonIcon testID="b" icon="X" loading loaderSize={SpinnerSize.Large} onPress={onPress} />, {
+      navigation: false,
+    });
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.size).toBe(44);
     expect(glyph()).toBeUndefined();
     fireEvent.press(screen.getByTestId('b'));

@@ -15,7 +15,12 @@ export const ButtonIconContext = createStyledContext({
 });
 
 type Look = { color: string; background: string; border?: string; borderWidth?: number };
-type StateLooks = { base: Look; hover: Partial<Look>; press: Partial<Look>; disabled: Partial<Look> & { opacity?: number } };
+type StateLooks = {
+  base: Look;
+  hover: Partial<Look>;
+  press: Partial<Look>;
+  disabled: Partial<Look> & { opacity?: number };
+};
 
 // Sub-theme keys per variant. Transparent (and anything unknown) has no entry.
 const looks: Readonly<Record<string, StateLooks>> = {
@@ -100,13 +105,14 @@ function ButtonIconGlyph({ icon, iconColor, fill }: { icon?: string; iconColor?:
   const color = useSubThemeColor();
   const token = buttonIconGlyphColor(componentVariant, componentDisabled);
   const resolved = iconColor?.startsWith('$') ? color(iconColor.slice(1)) : iconColor;
+  const fillColor = fill?.startsWith('$') ? color(fill.slice(1)) : fill;
   return (
     <Icon
       icon={icon}
       size={componentSize}
       color={resolved ?? (token ? color(token.slice(1)) : undefined) ?? color('primaryText')}
-      fill={fill ?? 'none'}
-      style={fill ? ({ fill } as never) : undefined}
+      fill={fillColor ?? 'none'}
+      style={fillColor ? ({ fill: fillColor } as never) : undefined}
       pointerEvents="none"
     />
   );
@@ -164,7 +170,11 @@ export function ButtonIcon({
         onPress={disabled ? undefined : onPress}
         {...rest}
       >
-        {loading ? <Spinner size={loaderSize} /> : <ButtonIconFrame.Icon icon={icon} iconColor={iconColor} fill={fill} />}
+        {loading ? (
+          <Spinner size={loaderSize} />
+        ) : (
+          <ButtonIconFrame.Icon icon={icon} iconColor={iconColor} fill={fill} />
+        )}
       </ButtonIconFrame>
     </ButtonIconFrame.Props>
   );

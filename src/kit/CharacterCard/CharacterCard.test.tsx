@@ -3,7 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
 import { CharacterCard, type CharacterCardProps } from './CharacterCard';
-import { CharacterCardActions, CharacterCardVariant, defaultCharacterCardActionsState, type CharacterInfo } from './cardRules';
+import {
+  CharacterCardActions,
+  CharacterCardVariant,
+  defaultCharacterCardActionsState,
+  type CharacterInfo,
+} from './cardRules';
 
 const info: CharacterInfo = {
   characterId: 'c1',

@@ -33,6 +33,7 @@ import {
   type CharacterInfo,
 } from './cardRules';
 import { CharacterMessageCounter, CharacterRatingScore } from './CharacterCounters';
+import { webOnly } from '../utils/webOnly';
 
 export const CharacterCardContext = createStyledContext({
   characterCardSize: Size.Medium as string,
@@ -112,19 +113,35 @@ function cardText(pick: (size: string) => string, colorKey: string, lines?: numb
   return function CardText({ style, ...rest }: KitTextProps) {
     const { characterCardSize } = CharacterCardContext.useStyledContext();
     const color = useSubThemeColor();
-    return <Text variant={pick(characterCardSize)} numberOfLines={lines} {...rest} style={[{ color: color(colorKey) }, style]} />;
+    return (
+      <Text
+        variant={pick(characterCardSize)}
+        numberOfLines={lines}
+        {...rest}
+        style={[{ color: color(colorKey) }, style]}
+      />
+    );
   };
 }
 
 const Label = cardText((s) => (s === Size.Large ? Typography.LabelLarge : Typography.LabelMediumMedium), 'white12');
-const CharacterNameText = cardText((s) => (s === Size.Small ? Typography.LabelMediumBold : Typography.LabelLargeBold), 'primaryText', 1);
-const CharacterTitleText = cardText((s) => (s === Size.Large ? Typography.LabelLarge : Typography.LabelMedium), 'primaryText');
+const CharacterNameText = cardText(
+  (s) => (s === Size.Small ? Typography.LabelMediumBold : Typography.LabelLargeBold),
+  'primaryText',
+  1,
+);
+const CharacterTitleText = cardText(
+  (s) => (s === Size.Large ? Typography.LabelLarge : Typography.LabelMedium),
+  'primaryText',
+);
 const LinkText = cardText(() => Typography.LabelSmall, 'primary', 1);
 const FooterIconLabel = cardText(() => Typography.LabelSmall, 'primaryHover');
 
 function MenuIcon() {
   const color = useSubThemeColor();
-  return <Icon icon={IconMap.ThreeDots} color={color('primaryHover')} style={{ cursor: 'pointer' } as never} />;
+  return (
+    <Icon icon={IconMap.ThreeDots} color={color('primaryHover')} style={webOnly({ cursor: 'pointer' }) as never} />
+  );
 }
 function FooterIcon({ icon }: { icon: string }) {
   const color = useSubThemeColor();
@@ -143,7 +160,12 @@ function PrivateIcon() {
 function Tag({ children }: { children: string }) {
   const color = useSubThemeColor();
   return (
-    <Chip size={ChipSize.XSmall} shape={Shape.Square} variant={ChipVariant.Default} style={{ color: color('colorCharacterCardTag') }}>
+    <Chip
+      size={ChipSize.XSmall}
+      shape={Shape.Square}
+      variant={ChipVariant.Default}
+      style={{ color: color('colorCharacterCardTag') }}
+    >
       {children}
     </Chip>
   );
@@ -163,7 +185,12 @@ function ImageTag() {
 }
 function CharacterCardTopGradient() {
   // Given its two colours on a plain view, as laid out it draws nothing.
-  return <View pointerEvents="none" style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 40, zIndex: 1 }} />;
+  return (
+    <View
+      pointerEvents="none"
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: 40, zIndex: 1 }}
+    />
+  );
 }
 
 export const CharacterCardFrame = withStaticProperties(CharacterCardContainer, {
@@ -416,7 +443,9 @@ export const CharacterCard = memo(function CharacterCard({
             {info.characterTokensCount && info.characterTokensCount > 0 ? (
               <CharacterCardFrame.FooterIconWrapper testID="characterCard.footer.tokens">
                 <CharacterCardFrame.FooterIcon icon={IconMap.Blocks} />
-                <CharacterCardFrame.FooterIconLabel>{String(info.characterTokensCount)}</CharacterCardFrame.FooterIconLabel>
+                <CharacterCardFrame.FooterIconLabel>
+                  {String(info.characterTokensCount)}
+                </CharacterCardFrame.FooterIconLabel>
               </CharacterCardFrame.FooterIconWrapper>
             ) : null}
           </XStack>

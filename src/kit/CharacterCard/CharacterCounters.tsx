@@ -26,7 +26,10 @@ function counterFrame(name: string) {
     );
   }
   frame.displayName = name;
-  return { context, frame: withStaticProperties(frame, { Props: context.Provider, Icon: CounterIcon, Text: CounterText }) };
+  return {
+    context,
+    frame: withStaticProperties(frame, { Props: context.Provider, Icon: CounterIcon, Text: CounterText }),
+  };
 }
 
 const message = counterFrame('CharacterMessageCounterFrame');

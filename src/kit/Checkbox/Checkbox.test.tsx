@@ -41,7 +41,10 @@ describe('kit Checkbox', () => {
   it('read-only and checked: the check glyph on the default colours', () => {
     render(<Checkbox readonly checked />);
     expect(glyphs()).toHaveLength(1);
-    expect(StyleSheet.flatten(box().props.style)).toMatchObject({ backgroundColor: '#101214', borderTopColor: '#2D2F31' });
+    expect(StyleSheet.flatten(box().props.style)).toMatchObject({
+      backgroundColor: '#101214',
+      borderTopColor: '#2D2F31',
+    });
   });
 
   it.each([false, true])('indeterminate shows a glyph whether checked (%s) or not', (checked) => {

@@ -52,7 +52,9 @@ const CheckboxBox = styled(View, {
     },
     // A read-only box never shows the checked colours.
     componentChecked: (checked: boolean, { props }: { props: Record<string, unknown> }) =>
-      checked && props.readonly !== true ? { backgroundColor: '$backgroundChecked', borderColor: '$borderChecked' } : {},
+      checked && props.readonly !== true
+        ? { backgroundColor: '$backgroundChecked', borderColor: '$borderChecked' }
+        : {},
     readonly: { true: {}, false: {} },
     disabled: {
       true: { cursor: 'not-allowed', backgroundColor: '$backgroundDisabled', borderColor: '$borderDisabled' },
@@ -100,7 +102,7 @@ export const CheckboxFrame = withStaticProperties(CheckboxContainer, {
   Icon: IconEnd,
 });
 
-export type CheckboxProps = Omit<GetProps<typeof CheckboxBox>, 'style' | 'onPress' | 'children'> & {
+export type CheckboxProps = Omit<GetProps<typeof CheckboxBox>, 'style' | 'onPress' | 'children' | 'onChange'> & {
   size?: string;
   label?: React.ReactNode;
   labelPosition?: string;

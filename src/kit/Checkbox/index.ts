@@ -1,1 +1,9 @@
-export { Checkbox, CheckboxContainer, CheckboxContext, CheckboxFrame, CheckBoxIndicator, IconEnd, type CheckboxProps } from './Checkbox';
+export {
+  Checkbox,
+  CheckboxContainer,
+  CheckboxContext,
+  CheckboxFrame,
+  CheckBoxIndicator,
+  IconEnd,
+  type CheckboxProps,
+} from './Checkbox';

@@ -10,6 +10,7 @@ import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
+import { webOnly } from '../utils/webOnly';
 
 export const ConfirmationBoxContext = createStyledContext({
   componentVariant: ConfirmationBoxVariant.Clone as string,
@@ -27,7 +28,10 @@ export function ConfirmationBoxTitle({ children }: { children?: React.ReactNode 
   return (
     <Text
       variant={Typography.MobileHeading6Bold}
-      style={[{ flexGrow: 1, flexShrink: 1, color: color('primaryText') }, { wordBreak: 'break-all' } as never]}
+      style={[
+        { flexGrow: 1, flexShrink: 1, color: color('primaryText') },
+        webOnly({ wordBreak: 'break-all' }) as never,
+      ]}
     >
       {children}
     </Text>
@@ -105,7 +109,12 @@ export function ConfirmationBox({
     <ConfirmationBoxFrame.Props componentVariant={variant}>
       <ConfirmationBoxFrame testID="confirmationBox">
         {phone ? (
-          <Pressable onPress={onCancel} accessibilityRole="button" accessibilityLabel="Cancel" testID="confirmationBox.close">
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            testID="confirmationBox.close"
+          >
             <ConfirmationBoxFrame.CloseIcon />
           </Pressable>
         ) : null}

@@ -1,5 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Modal as RNModal, Pressable, StyleSheet, Text as RNText, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  Modal as RNModal,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Icon } from '../Icon/Icon';
 

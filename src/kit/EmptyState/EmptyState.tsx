@@ -57,7 +57,10 @@ export function EmptyState({ title, description, buttonText, onButtonPress }: Em
 
 export type ListEmptyComponentProps = { isDataLoading?: boolean; emptyState?: EmptyStateData };
 
-export const ListEmptyComponent = memo(function ListEmptyComponent({ isDataLoading, emptyState }: ListEmptyComponentProps) {
+export const ListEmptyComponent = memo(function ListEmptyComponent({
+  isDataLoading,
+  emptyState,
+}: ListEmptyComponentProps) {
   return (
     <YStack flex={1} alignItems="center" justifyContent="center" testID="listEmpty">
       {isDataLoading ? <Spinner size={SpinnerSize.Large} /> : emptyState ? <EmptyState {...emptyState} /> : null}

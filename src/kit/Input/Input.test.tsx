@@ -14,7 +14,13 @@ describe('kit Input', () => {
     const calls: string[] = [];
     const clear = jest.spyOn(TextInput.prototype, 'clear').mockImplementation(() => calls.push('clear'));
     render(
-      <Input value="abc" isClearable iconEnd="Search" onClear={() => calls.push('onClear')} onChange={(t) => calls.push(`onChange:${t}`)} />,
+      <Input
+        value="abc"
+        isClearable
+        iconEnd="Search"
+        onClear={() => calls.push('onClear')}
+        onChange={(t) => calls.push(`onChange:${t}`)}
+      />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(calls).toEqual(['onClear', 'clear', 'onChange:']);

@@ -18,6 +18,7 @@ import { Icon } from '../Icon/Icon';
 import { Text, type KitTextProps } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
+import { webOnly } from '../utils/webOnly';
 
 export const InputContext = createStyledContext({ size: Size.Medium as string, error: false });
 
@@ -62,14 +63,17 @@ const InputField = React.forwardRef<TextInput, FieldProps>(function InputField({
         styles.field,
         { color: color('inputText') },
         fontSizeOf[size] !== undefined ? { fontSize: fontSizeOf[size] } : null,
-        disabled ? ({ cursor: 'not-allowed' } as unknown as TextStyle) : null,
+        disabled ? (webOnly({ cursor: 'not-allowed' }) as unknown as TextStyle) : null,
         style,
       ]}
     />
   );
 });
 
-const TextAreaField = React.forwardRef<TextInput, FieldProps>(function TextAreaField({ disabled, style, ...rest }, ref) {
+const TextAreaField = React.forwardRef<TextInput, FieldProps>(function TextAreaField(
+  { disabled, style, ...rest },
+  ref,
+) {
   const color = useSubThemeColor();
   return (
     <TextInput
@@ -83,7 +87,7 @@ const TextAreaField = React.forwardRef<TextInput, FieldProps>(function TextAreaF
         styles.field,
         styles.area,
         { color: color('inputText') },
-        disabled ? ({ cursor: 'not-allowed' } as unknown as TextStyle) : null,
+        disabled ? (webOnly({ cursor: 'not-allowed' }) as unknown as TextStyle) : null,
         style,
       ]}
     />
@@ -92,11 +96,23 @@ const TextAreaField = React.forwardRef<TextInput, FieldProps>(function TextAreaF
 
 function InputLabel(props: KitTextProps) {
   const { size } = InputContext.useStyledContext();
-  return <Text variant={size === Size.Small ? Typography.LabelMedium : Typography.LabelLarge} selectable={false} {...props} />;
+  return (
+    <Text
+      variant={size === Size.Small ? Typography.LabelMedium : Typography.LabelLarge}
+      selectable={false}
+      {...props}
+    />
+  );
 }
 function InputDescription(props: KitTextProps) {
   const { size } = InputContext.useStyledContext();
-  return <Text variant={size === Size.Small ? Typography.LabelXSmall : Typography.LabelSmall} selectable={false} {...props} />;
+  return (
+    <Text
+      variant={size === Size.Small ? Typography.LabelXSmall : Typography.LabelSmall}
+      selectable={false}
+      {...props}
+    />
+  );
 }
 // A box of its own so the help text resolves its colours in the "Input" sub-theme.
 const InputThemed = styled(YStack, { name: 'Input' });
@@ -127,7 +143,9 @@ function InputIconStart({ icon }: { icon: string }) {
 }
 function InputIconEnd({ icon, color: given }: { icon: string; color?: string }) {
   const color = useSubThemeColor();
-  return <Icon icon={icon} size={Size.Medium} color={given ?? color('colorDefault')} style={{ marginLeft: 10 } as never} />;
+  return (
+    <Icon icon={icon} size={Size.Medium} color={given ?? color('colorDefault')} style={{ marginLeft: 10 } as never} />
+  );
 }
 
 export const InputFrame = withStaticProperties(InputContainer, {
@@ -255,7 +273,7 @@ export function Input({
               disabled={!isClearable}
               accessibilityRole={isClearable ? 'button' : undefined}
               accessibilityLabel={isClearable ? 'Clear' : undefined}
-              style={{ cursor: isClearable ? 'pointer' : 'auto' } as unknown as ViewStyle}
+              style={webOnly({ cursor: isClearable ? 'pointer' : 'auto' }) as unknown as ViewStyle}
               testID="input.end"
             >
               <InputFrame.IconEnd icon={endIcon} color={iconEndColor} />

@@ -145,7 +145,12 @@ export function ListItem({
 }: ListItemProps) {
   return (
     <ListItemFrame.Props size={size} active={!!active}>
-      <ListItemFrame onPress={() => onPress()} accessibilityRole="button" accessibilityState={{ selected: active }} testID="listItem">
+      <ListItemFrame
+        onPress={() => onPress()}
+        accessibilityRole="button"
+        accessibilityState={{ selected: active }}
+        testID="listItem"
+      >
         <XStack width="100%" gap={10} alignItems="center" justifyContent="space-between">
           <XStack flex={1} gap={10} alignItems="center">
             {startIcon ? <ListItemFrame.IconStart icon={startIcon} /> : null}

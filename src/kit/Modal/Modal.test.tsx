@@ -13,7 +13,12 @@ describe('kit Modal', () => {
   it('opens from its trigger and closes from the close button on its own state', () => {
     const onOpenChange = jest.fn();
     render(
-      <Modal title="Heading" description="Body" trigger={<RNText onPress={() => {}}>open</RNText>} onOpenChange={onOpenChange} />,
+      <Modal
+        title="Heading"
+        description="Body"
+        trigger={<RNText onPress={() => {}}>open</RNText>}
+        onOpenChange={onOpenChange}
+      />,
     );
     expect(screen.queryByText('Heading')).toBeNull();
     fireEvent.press(screen.getByText('open'));

@@ -8,7 +8,16 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { createStyledContext, styled, Theme, View as TView, XStack, YStack, withStaticProperties, type GetProps } from 'tamagui';
+import {
+  createStyledContext,
+  styled,
+  Theme,
+  View as TView,
+  XStack,
+  YStack,
+  withStaticProperties,
+  type GetProps,
+} from 'tamagui';
 
 import { ButtonIcon } from '../ButtonIcon/ButtonIcon';
 import { Button } from '../Button/Button';
@@ -47,7 +56,8 @@ const ModalWrapper = styled(YStack, {
       [ModalSize.Small]: { width: 400 },
       [ModalSize.Medium]: { width: 400, flexGrow: 1, height: '100%' },
       [ModalSize.Default]: { width: 400 },
-      [ModalSize.Free]: { width: '100%', padding: 0, maxHeight: 'unset' as never },
+      // No cap of its own: the full height the overlay offers.
+      [ModalSize.Free]: { width: '100%', padding: 0, maxHeight: '100%' },
     },
     gradient: {
       true: { backgroundColor: '$backgroundGradient' },
@@ -56,7 +66,13 @@ const ModalWrapper = styled(YStack, {
   } as const,
 });
 
-const ModalContent = styled(YStack, { name: 'Modal', context: ModalContext, userSelect: 'none', flexGrow: 1, flexShrink: 1 });
+const ModalContent = styled(YStack, {
+  name: 'Modal',
+  context: ModalContext,
+  userSelect: 'none',
+  flexGrow: 1,
+  flexShrink: 1,
+});
 const ModalHeader = styled(YStack, { gap: 18, width: '100%' });
 const ModalTitle = styled(XStack, {
   context: ModalContext,
@@ -128,8 +144,8 @@ export const ModalFrame = withStaticProperties(ModalWrapper, {
   CloseButton: ModalCloseButton,
 });
 
-// Closes the dialog around a ModalClose.
-const CloseContext = createContext<() => void>(() => {});
+// Closes the dialog around a ModalClose; the kit's other modals provide it too.
+export const CloseContext = createContext<() => void>(() => {});
 
 export type ModalCloseProps = {
   style?: StyleProp<ViewStyle>;
@@ -294,6 +310,15 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1001, justifyContent: 'center', alignItems: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1001,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   closeCell: { position: 'absolute', right: 0, top: 0, zIndex: 10 },
 });

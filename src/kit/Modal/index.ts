@@ -1,1 +1,9 @@
-export { Modal, ModalClose, ModalContext, ModalFrame, type ModalAction, type ModalProps, type ModalCloseProps } from './Modal';
+export {
+  Modal,
+  ModalClose,
+  ModalContext,
+  ModalFrame,
+  type ModalAction,
+  type ModalProps,
+  type ModalCloseProps,
+} from './Modal';

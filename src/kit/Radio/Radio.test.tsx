@@ -14,9 +14,12 @@ const items = [
 function renderRadio(size?: string) {
   const onValueChange = jest.fn();
   const setValue = jest.fn();
-  renderWithProviders(<Radio size={size} items={items} value="abuse" onValueChange={onValueChange} setValue={setValue} />, {
-    navigation: false,
-  });
+  renderWithProviders(
+    <Radio size={size} items={items} value="abuse" onValueChange={onValueChange} setValue={setValue} />,
+    {
+      navigation: false,
+    },
+  );
   return { onValueChange, setValue };
 }
 
@@ -48,6 +51,9 @@ describe('kit Radio', () => {
     [RadioGroupSize.Large, 24],
   ])('size %s buttons are %d px', (size, px) => {
     renderRadio(size);
-    expect(StyleSheet.flatten(screen.getByTestId('radio.item.spam').props.style)).toMatchObject({ width: px, height: px });
+    expect(StyleSheet.flatten(screen.getByTestId('radio.item.spam').props.style)).toMatchObject({
+      width: px,
+      height: px,
+    });
   });
 });

@@ -7,7 +7,10 @@ import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
 
-export const RadioGroupContext = createStyledContext({ ComponentSize: RadioGroupSize.Medium as string, selected: false });
+export const RadioGroupContext = createStyledContext({
+  ComponentSize: RadioGroupSize.Medium as string,
+  selected: false,
+});
 
 export const RadioGroupContainer = styled(YStack, { name: 'Radio', context: RadioGroupContext });
 
@@ -57,7 +60,10 @@ function RadioItemLabel({ children }: { children?: React.ReactNode }) {
   const { selected } = RadioGroupContext.useStyledContext();
   const color = useSubThemeColor();
   return (
-    <Text variant={selected ? Typography.LabelMediumMedium : Typography.LabelMedium} style={{ color: color('primaryText') }}>
+    <Text
+      variant={selected ? Typography.LabelMediumMedium : Typography.LabelMedium}
+      style={{ color: color('primaryText') }}
+    >
       {children}
     </Text>
   );
@@ -137,7 +143,12 @@ export function Radio({ size = RadioGroupSize.Medium, items = [], value, onValue
         <RadioGroupFrame accessibilityRole="radiogroup">
           <YStack gap={16}>
             {items.map((item, index) => (
-              <RadioGroupItems key={`${String(item.value)}-${index}`} item={item} selectedValue={value} setValue={setValue} />
+              <RadioGroupItems
+                key={`${String(item.value)}-${index}`}
+                item={item}
+                selectedValue={value}
+                setValue={setValue}
+              />
             ))}
           </YStack>
         </RadioGroupFrame>

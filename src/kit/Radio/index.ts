@@ -1,1 +1,10 @@
-export { Radio, RadioGroupContainer, RadioGroupContext, RadioGroupFrame, RadioGroupItems, type RadioOption, type RadioProps, type RadioGroupItemsProps } from './Radio';
+export {
+  Radio,
+  RadioGroupContainer,
+  RadioGroupContext,
+  RadioGroupFrame,
+  RadioGroupItems,
+  type RadioOption,
+  type RadioProps,
+  type RadioGroupItemsProps,
+} from './Radio';

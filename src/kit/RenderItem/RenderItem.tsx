@@ -1,11 +1,7 @@
 import React, { memo, useMemo } from 'react';
 
 import { CharacterCard } from '../CharacterCard/CharacterCard';
-import type {
-  CharacterCardActions,
-  CharacterCardActionsState,
-  CharacterInfo,
-} from '../CharacterCard/cardRules';
+import type { CharacterCardActions, CharacterCardActionsState, CharacterInfo } from '../CharacterCard/cardRules';
 
 /** One grid item as the discovery lists build it. */
 export type CharacterCardItem = CharacterInfo & {
@@ -22,7 +18,12 @@ export type RenderItemProps = {
 };
 
 /** Turns one grid item into a card; the card record is rebuilt only when a card field changes. */
-export const RenderItem = memo(function RenderItem({ item, characterCardActionsHandler, cardMaxWidth, atCenter }: RenderItemProps) {
+export const RenderItem = memo(function RenderItem({
+  item,
+  characterCardActionsHandler,
+  cardMaxWidth,
+  atCenter,
+}: RenderItemProps) {
   const i = item ?? {};
   const fields = [
     i.characterId,

@@ -10,7 +10,9 @@ describe('kit SwitchFrame', () => {
     [true, false],
   ])('checked %s asks for %s and keeps showing what it is given', (checked, asked) => {
     const onCheckedChange = jest.fn();
-    renderWithProviders(<SwitchFrame testID="s" checked={checked} onCheckedChange={onCheckedChange} />, { navigation: false });
+    renderWithProviders(<SwitchFrame testID="s" checked={checked} onCheckedChange={onCheckedChange} />, {
+      navigation: false,
+    });
     fireEvent.press(screen.getByTestId('s'));
     expect(onCheckedChange).toHaveBeenCalledWith(asked);
     expect(screen.getByTestId('s').props.accessibilityState).toMatchObject({ checked });

@@ -22,7 +22,9 @@ const SwitchTrack = styled(View, {
   borderColor: '$borderDefault',
   hoverStyle: { backgroundColor: '$backgroundHover', borderColor: '$borderHover' },
   variants: {
-    checked: { true: { backgroundColor: '#0072F5', borderColor: '#0072F5', hoverStyle: { backgroundColor: '#338BFF' } } },
+    checked: {
+      true: { backgroundColor: '#0072F5', borderColor: '#0072F5', hoverStyle: { backgroundColor: '#338BFF' } },
+    },
     disabled: { true: { opacity: 0.5, cursor: 'not-allowed' } },
   } as const,
 });
@@ -37,7 +39,13 @@ function SwitchThumb({ size }: { size?: string }) {
   const { checked } = SwitchFrameContext.useStyledContext();
   const track = trackOf(size);
   const diameter = track.height - INSET * 2 - 2;
-  return <SwitchThumbBase width={diameter} height={diameter} x={checked ? track.width - diameter - INSET * 2 - 2 + INSET : INSET} />;
+  return (
+    <SwitchThumbBase
+      width={diameter}
+      height={diameter}
+      x={checked ? track.width - diameter - INSET * 2 - 2 + INSET : INSET}
+    />
+  );
 }
 
 export type SwitchFrameProps = Omit<GetProps<typeof SwitchTrack>, 'size' | 'checked' | 'disabled' | 'onPress'> & {
@@ -49,7 +57,14 @@ export type SwitchFrameProps = Omit<GetProps<typeof SwitchTrack>, 'size' | 'chec
 };
 
 /** The switch track; it keeps no state: a press asks for the opposite of `checked`. */
-function SwitchFrameBase({ size, checked = false, disabled = false, onCheckedChange, children, ...rest }: SwitchFrameProps) {
+function SwitchFrameBase({
+  size,
+  checked = false,
+  disabled = false,
+  onCheckedChange,
+  children,
+  ...rest
+}: SwitchFrameProps) {
   const track = trackOf(size);
   return (
     <SwitchTrack

@@ -42,7 +42,14 @@ export function TextBox({ text, label, active = false }: TextBoxProps) {
           <Pressable
             onPress={() => setExpanded((value) => !value)}
             accessibilityRole="button"
-            style={{ alignSelf: 'flex-start', marginTop: 10, marginBottom: 0, flexDirection: 'row', gap: 5, alignItems: 'center' }}
+            style={{
+              alignSelf: 'flex-start',
+              marginTop: 10,
+              marginBottom: 0,
+              flexDirection: 'row',
+              gap: 5,
+              alignItems: 'center',
+            }}
           >
             <Text style={{ fontSize: 10, color: TOGGLE_COLOR }}>{expanded ? 'SHOW LESS' : 'SHOW MORE'}</Text>
             <Icon icon={expanded ? IconMap.ChevronUp : IconMap.ChevronDown} size={Size.Small} color={TOGGLE_COLOR} />

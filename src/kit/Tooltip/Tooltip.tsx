@@ -54,7 +54,9 @@ export function Tooltip({ title, placement = 'top', style, children }: TooltipPr
       {children}
       {shown ? (
         <TooltipBubble
-          {...((placement === 'top' ? { bottom: '100%', marginBottom: offset } : { top: '100%', marginTop: offset }) as object)}
+          {...((placement === 'top'
+            ? { bottom: '100%', marginBottom: offset }
+            : { top: '100%', marginTop: offset }) as object)}
         >
           <BubbleText>{title}</BubbleText>
         </TooltipBubble>

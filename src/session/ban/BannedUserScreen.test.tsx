@@ -1,10 +1,9 @@
 import React from 'react';
-import axios from 'axios';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONSTANTS, setUserPermissions, setupStore, userMiddleware } from '@/core';
+import { CONSTANTS, http, setUserPermissions, setupStore, userMiddleware } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { BannedUserScreen } from './BannedUserScreen';
@@ -33,7 +32,7 @@ const backRefused = () => {
 };
 
 async function renderBan(permissions: string[], moderation?: () => Promise<unknown>) {
-  jest.spyOn(axios, 'get').mockImplementation(async () => (moderation ? moderation() : { data: {} }));
+  jest.spyOn(http, 'get').mockImplementation(async () => (moderation ? moderation() : { data: {} }));
   const store = setupStore(
     { getToken: async () => undefined, getGuestUserId: () => undefined },
     AsyncStorage,

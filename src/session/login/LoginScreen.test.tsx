@@ -83,7 +83,8 @@ describe('LoginScreen', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
-  it('resets after a register that failed with an error (empty result)', async () => {
+  it('resets and says so after a register that failed with an error (empty result), keeping the address', async () => {
+    const toast = jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
     const register = jest.fn().mockResolvedValue(undefined);
     renderLogin(register);
     fireEvent.changeText(emailField(), 'ann@example.com');
@@ -91,5 +92,16 @@ describe('LoginScreen', () => {
     expect(isDisabled(continueButton())).toBe(false);
     expect(isDisabled(social('Discord'))).toBe(false);
     expect(mockNavigate).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Sign-in did not complete. Please try again.' }));
+    expect(emailField().props.value).toBe('ann@example.com');
+    toast.mockRestore();
+  });
+
+  it('submits the address on Enter', async () => {
+    const register = jest.fn().mockResolvedValue(true);
+    renderLogin(register);
+    fireEvent.changeText(emailField(), 'ann@example.com');
+    await act(async () => fireEvent(emailField(), 'submitEditing'));
+    expect(register).toHaveBeenCalledWith({ connectionId: settings.identityEmailConnectionId, loginHint: 'ann@example.com' });
   });
 });

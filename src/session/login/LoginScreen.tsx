@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { APP_CONFIG, ScreensName } from '@/core';
+import { APP_CONFIG, ScreensName, showErrorToast } from '@/core';
 import { useTheme } from '@/theme';
 import { Button, Spinner, Text, Typography } from '@/widgets';
 import { ButtonSize, SpinnerSize } from 'zento-ui';
@@ -10,6 +10,8 @@ import { ButtonSize, SpinnerSize } from 'zento-ui';
 import { useAuth } from '../useAuth';
 import { emailConnectionId, socialButtons } from './socialButtons';
 import { validateEmail } from './validateEmail';
+
+export const SIGN_IN_FAILED_MESSAGE = 'Sign-in did not complete. Please try again.';
 
 /** Password-free sign-in: the e-mail code or a social method, each one `register` with its connection id. */
 export function LoginScreen() {
@@ -32,6 +34,8 @@ export function LoginScreen() {
     }
     setBusyConnection('');
     setInvalid(false);
+    // Empty means the sign-in failed with an error (a refused code exchange); false is a closed page.
+    if (ok === undefined || ok === null) showErrorToast(undefined, SIGN_IN_FAILED_MESSAGE);
   };
 
   const onContinue = () => {
@@ -71,6 +75,10 @@ export function LoginScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="email-address"
+          returnKeyType="go"
+          onSubmitEditing={() => {
+            if (!busy) onContinue();
+          }}
           keyboardAppearance={mode === 'dark' ? 'dark' : 'light'}
           style={[styles.input, { color: text }, invalid && { borderColor: themeColors.red?.[10] }]}
           accessibilityLabel="Email"

@@ -1,9 +1,8 @@
 import React from 'react';
-import axios from 'axios';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { JsonApiService, settings } from '@/core';
+import { JsonApiService, http, settings } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { SignUpScreen } from './SignUpScreen';
@@ -54,7 +53,7 @@ beforeEach(async () => {
   mockNavigate.mockClear();
   check = jest.spyOn(JsonApiService, 'checkUsername').mockResolvedValue({ isAvailable: true });
   patch = jest
-    .spyOn(axios, 'patch')
+    .spyOn(http, 'patch')
     .mockImplementation(async (_url, body) => ({ data: { id: 'u-new', ...(body as object) } }));
 });
 afterEach(() => {
@@ -107,7 +106,7 @@ describe('Continue and Start Chatting', () => {
     expect(patch.mock.calls[0]![0]).toBe(`${settings.apiBaseUrl}/users`);
     expect(patch.mock.calls[0]![1]).toEqual({ username: 'maria42', name: 'Maria' });
     expect(mockNavigate).toHaveBeenCalledWith('my-tabs', { screen: '/' }, { pop: true });
-    expect(await AsyncStorage.getItem('onboarding_draft_u-new')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).not.toContain('onboarding_draft_kp_new');
   });
 
   it('a name taken by the time of Start Chatting closes the sheet with the message', async () => {
@@ -133,6 +132,21 @@ describe('Continue and Start Chatting', () => {
     await settle();
     expect(patch).not.toHaveBeenCalled();
     expect(screen.getByText('Community Guidelines Agreement')).toBeTruthy();
+  });
+
+  it('a refused profile write closes the sheet, keeps the values and the draft at the guidelines step', async () => {
+    patch.mockRejectedValueOnce(new Error('409'));
+    await renderForm();
+    await fillValidForm();
+    fireEvent.press(screen.getByTestId('signup.continue'));
+    fireEvent.press(screen.getByTestId('signup.guidelines.checkbox'));
+    await act(async () => fireEvent.press(screen.getByTestId('signup.guidelines.start')));
+    await settle();
+    expect(screen.queryByText('Community Guidelines Agreement')).toBeNull();
+    expect(screen.getByTestId('signup.username.input').props.value).toBe('maria42');
+    expect(mockNavigate).not.toHaveBeenCalled();
+    const draft = JSON.parse((await AsyncStorage.getItem('onboarding_draft_kp_new')) ?? '{}');
+    expect(draft).toMatchObject({ username: 'maria42', step: 'communityGuidelines' });
   });
 
   it('a private relay user is asked for an e-mail, which is sent with the tracking id', async () => {

@@ -1,25 +1,26 @@
-import { NativeModules } from 'react-native';
+import { Singular, SingularConfig, type SingularLinkParams } from 'singular-react-native';
 
-import type { AttributionClientApi, AttributionConfig, AttributionLink } from './attributionClient.types';
+import type { AttributionClientApi, AttributionLink } from './attributionClient.types';
 
-type NativeAttribution = Partial<{
-  start(config: Omit<AttributionConfig, 'onLink'>): void;
-  addLinkListener(handler: (link: AttributionLink) => void): void;
-  setCustomUserId(userId: string): void;
-  event(name: string): void;
-}>;
+function toLink(params: SingularLinkParams): AttributionLink {
+  const query = params.urlParameters as unknown;
+  return {
+    passthrough: params.passthrough,
+    deeplink: params.deeplink,
+    isDeferred: params.isDeferred,
+    urlParameters:
+      query instanceof Map ? Object.fromEntries(query) : ((query as Record<string, string> | undefined) ?? undefined),
+  };
+}
 
-/**
- * Device twin: the attribution SDK is linked as the native module "TarnovaAttribution".
- * This build ships without it, so every operation is a quiet no-op until it is linked.
- */
-const native: NativeAttribution = (NativeModules.TarnovaAttribution as NativeAttribution | undefined) ?? {};
-
+/** Device twin: the install-attribution SDK. The caller starts it only with its keys set. */
 export const attributionClient = {
-  start: ({ onLink, ...config }) => {
-    if (onLink) native.addLinkListener?.(onLink);
-    native.start?.(config);
+  start: ({ apiKey, secret, facebookAppId, skAdNetworkEnabled, onLink }) => {
+    const config = new SingularConfig(apiKey, secret).withSkAdNetworkEnabled(skAdNetworkEnabled);
+    if (facebookAppId) config.withFacebookAppId(facebookAppId);
+    if (onLink) config.withSingularLink((params) => onLink(toLink(params)));
+    Singular.init(config);
   },
-  setCustomUserId: (userId) => native.setCustomUserId?.(userId),
-  event: (name) => native.event?.(name),
+  setCustomUserId: (userId) => Singular.setCustomUserId(userId),
+  event: (name) => Singular.event(name),
 } satisfies AttributionClientApi;

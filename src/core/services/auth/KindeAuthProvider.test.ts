@@ -17,6 +17,8 @@ function fakeClient(stored: string | null, refreshed: string | null = jwt('fresh
     getAccessToken: async () => stored,
     getStoredTokens: async () => (stored ? { accessToken: stored } : null),
     refreshTokens,
+    refreshSession: async () => ({ kind: 'none' }),
+    onSessionEnded: () => () => undefined,
     storeTokens: async () => undefined,
     clearTokens: async () => undefined,
   };

@@ -7,9 +7,11 @@ import type { DeepLinkScreen } from './navigateToDeepLink';
 
 describe('extractParts', () => {
   const none = { screenName: null, characterId: null, conversationId: null, source: null, uniqueId: null };
+  const HOSTS = ['tarnova.app'];
   it.each([
     ['https://tarnova.app/chat/c-1', { ...none, screenName: 'chat', characterId: 'c-1' }],
     ['tarnova://chat/c-1/conv-1', { ...none, screenName: 'chat', characterId: 'c-1', conversationId: 'conv-1' }],
+    ['ai.tarnova.app://chat/c-1', { ...none, screenName: 'chat', characterId: 'c-1' }],
     [
       'https://tarnova.app/chat/c-1/conv-1?source=email_notification&uniqueId=u%201',
       { screenName: 'chat', characterId: 'c-1', conversationId: 'conv-1', source: 'email_notification', uniqueId: 'u 1' },
@@ -18,16 +20,40 @@ describe('extractParts', () => {
     ['https://tarnova.app/favorite-bots?utm=1', { ...none, screenName: 'favorite-bots' }],
     ['https://tarnova.app/chat/c-1?source=a?source=b', { ...none, screenName: 'chat', characterId: 'c-1', source: 'a' }],
     ['https://tarnova.app/chat?source=&uniqueId', { ...none, screenName: 'chat' }],
+    ['https://tarnova.app/chat?uniqueId=a=b', { ...none, screenName: 'chat', uniqueId: 'a=b' }],
     ['https://tarnova.app/', none],
     ['', none],
   ])('%s', (url, parts) => {
-    expect(extractParts(url)).toEqual(parts);
+    expect(extractParts(url, HOSTS)).toEqual(parts);
+  });
+
+  it.each([
+    ['another host', 'https://evil.example/chat/c-1'],
+    ['a look-alike host', 'https://tarnova.app.evil.example/chat/c-1'],
+    ['another scheme', 'javascript://tarnova.app/chat/c-1'],
+    ['a scheme-less text', 'chat/c-1'],
+  ])('opens nothing of %s', (_label, url) => {
+    expect(extractParts(url, HOSTS)).toEqual(none);
+  });
+
+  it.each([
+    ['".." decoded from an escape', 'https://tarnova.app/chat/%2E%2E'],
+    ['a double escape', 'https://tarnova.app/chat/%252e%252e'],
+    ['a slash inside an id', 'https://tarnova.app/chat/a%2Fb'],
+    ['"."', 'tarnova://chat/./conv-1'],
+  ])('hands on no id for %s', (_label, url) => {
+    expect(extractParts(url, HOSTS)).toMatchObject({ screenName: 'chat', characterId: null });
+  });
+
+  it('decodes path parts once and drops the fragment', () => {
+    expect(extractParts('https://tarnova.app/chat/c%2D1#/personas', HOSTS)).toEqual({ ...none, screenName: 'chat', characterId: 'c-1' });
+    expect(extractParts('https://tarnova.app/chat/c-1?source=x#&uniqueId=u', HOSTS)).toMatchObject({ source: 'x', uniqueId: null });
   });
 
   it('gives no parts for a malformed escape', () => {
     const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(extractParts('https://tarnova.app/chat/c-1?uniqueId=%E0%A4%A')).toEqual(none);
-    expect(spy).toHaveBeenCalledWith('Error extracting parts from URL:', expect.anything());
+    expect(extractParts('https://tarnova.app/chat/c-1?uniqueId=%E0%A4%A', HOSTS)).toEqual(none);
+    expect(spy).toHaveBeenCalledWith('Error extracting parts from URL:', 'URIError');
     spy.mockRestore();
   });
 });
@@ -50,6 +76,7 @@ function loadModule(launchUrl: string | null, apiBaseUrl = 'http://127.0.0.1:9/a
   // A fresh registry, so the module's run state starts clean and sees this Linking stand-in.
   jest.resetModules();
   process.env.EXPO_PUBLIC_API_BASE_URL = apiBaseUrl;
+  process.env.EXPO_PUBLIC_WEB_DOMAIN = 'https://tarnova.app';
   const { Linking } = require('react-native') as { Linking: jest.Mocked<typeof LinkingType> };
   const listeners: ((e: { url: string }) => void)[] = [];
   Linking.getInitialURL.mockResolvedValue(launchUrl);
@@ -111,6 +138,7 @@ describe('navigateToDeepLink', () => {
   it.each([
     ['the identity callback', 'https://tarnova.app/kinde_callback?code=abc&state=x'],
     ['the callback of the app scheme', 'tarnova://kinde_callback?code=abc'],
+    ['a link of another host', 'https://evil.example/chat/c-1'],
     ['a link without a path', 'https://tarnova.app'],
     ['an unknown screen', 'https://tarnova.app/nowhere/c-1'],
   ])('opens nothing for %s', async (_label, url) => {
@@ -119,6 +147,13 @@ describe('navigateToDeepLink', () => {
     await navigateToDeepLink(nav, SCREENS, EXCLUDED, noToken);
     await emit(url);
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('matches the identity callback on the whole path only', async () => {
+    const { navigateToDeepLink } = loadModule('https://tarnova.app/chat/kinde_callback');
+    const nav = navigator();
+    await navigateToDeepLink(nav, SCREENS, EXCLUDED, noToken);
+    expect(nav.navigate.mock.calls).toEqual([['chat', { characterId: 'kinde_callback' }]]);
   });
 
   it('completes with nothing when the set-up fails', async () => {
@@ -163,6 +198,14 @@ describe('e-mail notification links', () => {
     await emit(link('u-1'));
     expect(nav.navigate).toHaveBeenCalledTimes(1);
     expect(backEnd.requests).toHaveLength(1);
+  });
+
+  it('sends no click report for ids of the wrong shape', async () => {
+    const { navigateToDeepLink } = loadModule('tarnova://chat/c-1/%2E%2E?source=email_notification&uniqueId=u-3', restBase());
+    const nav = navigator();
+    await navigateToDeepLink(nav, SCREENS, EXCLUDED, async () => 'tok-1');
+    expect(backEnd.requests).toHaveLength(0);
+    expect(nav.navigate.mock.calls).toEqual([['chat', { characterId: 'c-1' }]]);
   });
 
   it('sends no Authorization for a guest and, when the call fails, opens the chat by name', async () => {

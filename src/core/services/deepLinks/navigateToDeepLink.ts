@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { IDENTITY_CALLBACK_PATH, ScreensName } from '../../routes/routes';
 import { postNotificationMessage } from '../push/notificationApi';
-import { extractParts } from './extractParts';
+import { extractParts, splitAppLink } from './extractParts';
 
 /** The part of a navigator that link handling drives. */
 export type DeepLinkNavigator = { navigate: (name: any, params?: any) => void };
@@ -28,9 +28,10 @@ let subscription: { remove(): void } | null = null;
 let launchLinkClaimed = false;
 const handledEmailLinks = new Set<string>();
 
+/** The identity service's redirect back to the app: matched on the whole path. */
 function isIdentityCallback(url: string): boolean {
-  const withoutQuery = url.split(/[?#]/)[0] ?? '';
-  return withoutQuery.replace(/\/+$/, '').endsWith(IDENTITY_CALLBACK_PATH);
+  const link = splitAppLink(url);
+  return link !== null && link.path.replace(/\/+$/, '') === IDENTITY_CALLBACK_PATH;
 }
 
 function isExcluded(url: string, excludedLink: string): boolean {
@@ -54,7 +55,8 @@ async function processUrl(url: string, router: Router): Promise<void> {
   try {
     const { screenName, characterId, conversationId, source, uniqueId } = extractParts(url);
     if (!screenName) return;
-    if (source === EMAIL_NOTIFICATION_SOURCE) {
+    // The click report goes once per link, and only with ids that passed the shape check.
+    if (source === EMAIL_NOTIFICATION_SOURCE && characterId && conversationId) {
       if (uniqueId) {
         if (handledEmailLinks.has(uniqueId)) return;
         handledEmailLinks.add(uniqueId);

@@ -3,17 +3,24 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing';
 
-import type { IdentityClientApi, IdentityTokens } from './identityClient.types';
+import type { IdentityClientApi, IdentityTokens, RefreshOutcome } from './identityClient.types';
 import { IdentityProvider, useIdentity, type IdentityContextValue } from './IdentityProvider';
 
 type FakeClient = IdentityClientApi & { tokens: IdentityTokens | null };
 
-function fakeClient(stored: IdentityTokens | null, refreshed: IdentityTokens | null): FakeClient {
-  const client: FakeClient = {
+function fakeClient(stored: IdentityTokens | null, outcome: RefreshOutcome): FakeClient & { end(): void } {
+  let ended: (() => void) | undefined;
+  const client: FakeClient & { end(): void } = {
     tokens: stored,
     getAccessToken: jest.fn(async () => client.tokens?.accessToken ?? null),
     getStoredTokens: jest.fn(async () => client.tokens),
-    refreshTokens: jest.fn(async () => refreshed),
+    refreshTokens: jest.fn(async () => (outcome.kind === 'renewed' ? outcome.tokens : null)),
+    refreshSession: jest.fn(async () => outcome),
+    onSessionEnded: (listener) => {
+      ended = listener;
+      return () => (ended = undefined);
+    },
+    end: () => ended?.(),
     storeTokens: jest.fn(async (t: IdentityTokens) => void (client.tokens = t)),
     clearTokens: jest.fn(async () => void (client.tokens = null)),
   };
@@ -38,26 +45,41 @@ function mount(client: IdentityClientApi) {
 const TOKENS = { accessToken: 'a', refreshToken: 'r' };
 
 describe('IdentityProvider', () => {
+  const renewed: RefreshOutcome = { kind: 'renewed', tokens: { accessToken: 'a2', refreshToken: 'r2' } };
+
   it.each([
-    ['nothing stored', null, null, false, 0],
-    ['a stored session that renews', TOKENS, { accessToken: 'a2', refreshToken: 'r2' }, true, 1],
-    ['a stored session the tenant refuses', TOKENS, null, false, 1],
-  ])('opens %s', async (_name, stored, refreshed, signedIn, refreshes) => {
-    const client = fakeClient(stored, refreshed);
+    ['nothing stored', null, { kind: 'none' } as RefreshOutcome, false, 0, 0],
+    ['a stored session that renews', TOKENS, renewed, true, 1, 0],
+    ['a stored session the tenant refuses', TOKENS, { kind: 'refused' } as RefreshOutcome, false, 1, 0],
+    // Offline at start: the session is kept and the user told once.
+    ['a stored session while the tenant cannot be reached', TOKENS, { kind: 'unreachable' } as RefreshOutcome, true, 1, 1],
+  ])('opens %s', async (_name, stored, outcome, signedIn, refreshes, toasts) => {
+    const toast = jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
+    const client = fakeClient(stored, outcome);
     const seen = mount(client);
     expect(seen.current?.isLoading).toBe(true);
     await waitFor(() => expect(seen.current?.isLoading).toBe(false));
     expect(seen.current?.isAuthenticated).toBe(signedIn);
-    expect(client.refreshTokens).toHaveBeenCalledTimes(refreshes);
-    if (refreshes) expect(client.refreshTokens).toHaveBeenCalledWith({ domain: 'http://id.test/oidc', clientId: 'app' });
+    expect(client.refreshSession).toHaveBeenCalledTimes(refreshes);
+    if (refreshes) expect(client.refreshSession).toHaveBeenCalledWith({ domain: 'http://id.test/oidc', clientId: 'app' });
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    toast.mockRestore();
+  });
+
+  it('signs out when the tenant later refuses the refresh token', async () => {
+    const client = fakeClient(TOKENS, renewed);
+    const seen = mount(client);
+    await waitFor(() => expect(seen.current?.isAuthenticated).toBe(true));
+    act(() => client.end());
+    expect(seen.current?.isAuthenticated).toBe(false);
   });
 
   it('signs out without revocation when asked, forgetting the tokens', async () => {
-    const client = fakeClient(TOKENS, TOKENS);
+    const client = fakeClient(TOKENS, renewed);
     const seen = mount(client);
     await waitFor(() => expect(seen.current?.isAuthenticated).toBe(true));
     await act(async () => {
-      await expect(seen.current!.logout({ revokeToken: false })).resolves.toEqual({ success: true });
+      await expect(seen.current!.logout({ revokeToken: false })).resolves.toEqual({ success: true, revoked: false });
     });
     expect(client.clearTokens).toHaveBeenCalled();
     expect(seen.current?.isAuthenticated).toBe(false);

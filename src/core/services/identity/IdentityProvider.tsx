@@ -13,6 +13,10 @@ import {
 import { identityClient } from './identityClient';
 import type { IdentityClientApi, IdentityTokens } from './identityClient.types';
 import { IDENTITY_SCOPES, openHostedPage, revokeTokens } from './identitySession';
+import { showErrorToast } from '../toasts/toasts';
+
+export const OFFLINE_TITLE = 'You are offline';
+export const OFFLINE_MESSAGE = 'You stay signed in. We will reconnect when the service answers.';
 
 export type IdentityRegisterOptions = { orgCode: string; connectionId?: string; loginHint?: string };
 
@@ -22,7 +26,8 @@ export type IdentityContextValue = {
   isLoading: boolean;
   isAuthenticated: boolean;
   register(options: IdentityRegisterOptions): Promise<{ success: boolean }>;
-  logout(options?: { revokeToken?: boolean }): Promise<{ success: boolean }>;
+  /** Always ends the local session; `revoked` tells whether the tenant confirmed the revocation. */
+  logout(options?: { revokeToken?: boolean }): Promise<{ success: boolean; revoked: boolean }>;
   refreshToken(options: { domain: string; clientId: string }): Promise<IdentityTokens | null>;
   getAccessToken(): Promise<string | null>;
   getUserProfile(): Promise<IdentityProfile | null>;
@@ -46,11 +51,20 @@ export type IdentityProviderProps = {
   scopes?: string[];
   /** The token store; the platform's own by default. */
   client?: IdentityClientApi;
+  /** How long sign-out waits for the revocation before it ends the local session anyway. */
+  revokeTimeoutMs?: number;
   children?: React.ReactNode;
 };
 
 /** The identity client's provider: opens the stored session at start and keeps the signed-in state. */
-export function IdentityProvider({ domain, clientId, scopes = IDENTITY_SCOPES, client = identityClient, children }: IdentityProviderProps) {
+export function IdentityProvider({
+  domain,
+  clientId,
+  scopes = IDENTITY_SCOPES,
+  client = identityClient,
+  revokeTimeoutMs,
+  children,
+}: IdentityProviderProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [isAuthenticated, setIsAuthenticated] = useState(false);
   const mounted = useRef(true);
@@ -62,7 +76,12 @@ export function IdentityProvider({ domain, clientId, scopes = IDENTITY_SCOPES, c
       let signedIn = false;
       try {
         const stored = await client.getStoredTokens();
-        if (stored?.refreshToken) signedIn = (await client.refreshTokens({ domain, clientId })) !== null;
+        if (stored?.refreshToken) {
+          const outcome = await client.refreshSession({ domain, clientId });
+          // Unreachable is not signed out: the stored session is kept and renewed on a later request.
+          signedIn = outcome.kind === 'renewed' || outcome.kind === 'unreachable';
+          if (outcome.kind === 'unreachable' && !cancelled) showErrorToast(OFFLINE_TITLE, OFFLINE_MESSAGE);
+        }
       } catch (error) {
         console.log('Could not open the stored session:', error instanceof Error ? error.name : 'unknown');
       }
@@ -75,6 +94,9 @@ export function IdentityProvider({ domain, clientId, scopes = IDENTITY_SCOPES, c
       mounted.current = false;
     };
   }, [client, domain, clientId]);
+
+  // The tenant refused the refresh token (on any request): the session is over.
+  useEffect(() => client.onSessionEnded(() => mounted.current && setIsAuthenticated(false)), [client]);
 
   const register = useCallback(
     async (options: IdentityRegisterOptions) => {
@@ -89,13 +111,24 @@ export function IdentityProvider({ domain, clientId, scopes = IDENTITY_SCOPES, c
 
   const logout = useCallback(
     async ({ revokeToken = true }: { revokeToken?: boolean } = {}) => {
-      const tokens = await client.getStoredTokens();
-      if (tokens && revokeToken && !(await revokeTokens({ domain, clientId, tokens }))) return { success: false };
-      await client.clearTokens();
+      // The local session ends whatever the tenant answers: a refused, dropped or hung
+      // revocation must not leave the user signed in on this device.
+      let revoked = false;
+      try {
+        const tokens = await client.getStoredTokens();
+        revoked = tokens && revokeToken ? await revokeTokens({ domain, clientId, tokens, timeoutMs: revokeTimeoutMs }) : !tokens;
+      } catch {
+        revoked = false;
+      }
+      try {
+        await client.clearTokens();
+      } catch (error) {
+        console.log('Could not clear the stored session:', error instanceof Error ? error.name : 'unknown');
+      }
       if (mounted.current) setIsAuthenticated(false);
-      return { success: true };
+      return { success: true, revoked };
     },
-    [client, domain, clientId],
+    [client, domain, clientId, revokeTimeoutMs],
   );
 
   const value = useMemo<IdentityContextValue>(() => {

@@ -33,7 +33,7 @@ describe('identity client', () => {
       if (req.url === '/oidc/.well-known/openid-configuration') {
         return discovery ? { json: { token_endpoint: `${server.url}/oidc/token/issue` } } : { status: 404 };
       }
-      if (req.url === '/oidc/token/issue' || req.url === '/oidc/token') {
+      if (req.url === '/oidc/token/issue' || req.url === '/oidc/oauth2/token') {
         const { refresh_token } = form(req);
         if (refresh_token !== `refresh-${rotation}`) return { status: 400, json: { error: 'invalid_grant' } };
         rotation += 1;
@@ -73,14 +73,14 @@ describe('identity client', () => {
     await expect(client.getStoredTokens()).resolves.toMatchObject({ refreshToken: 'refresh-1' });
   });
 
-  it('falls back to <domain>/token when discovery is unreachable', async () => {
+  it('falls back to the endpoint table when discovery is unreachable', async () => {
     tenant({ discovery: false });
     const { client } = await signedInClient();
 
     await expect(client.refreshTokens({ domain: `${domain}/`, clientId: 'c' })).resolves.toMatchObject({
       accessToken: 'access-1',
     });
-    expect(tokenPosts()[0]?.url).toBe('/oidc/token');
+    expect(tokenPosts()[0]?.url).toBe('/oidc/oauth2/token');
   });
 
   it('joins refreshes started together into one grant, then refreshes again on the next call', async () => {
@@ -99,18 +99,66 @@ describe('identity client', () => {
     expect(tokenPosts()).toHaveLength(2);
   });
 
-  it('answers null and keeps the stored tokens when the tenant refuses', async () => {
+  it('ends the session when the tenant refuses the refresh token', async () => {
     tenant();
     const { client } = await signedInClient();
+    const ended = jest.fn();
+    client.onSessionEnded(ended);
     rotation = 5; // the stored refresh token is no longer the current one
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-    await expect(client.refreshTokens({ domain, clientId: 'c' })).resolves.toBeNull();
-    await expect(client.getAccessToken()).resolves.toBe('access-0');
+    await expect(client.refreshSession({ domain, clientId: 'c' })).resolves.toEqual({ kind: 'refused' });
+    await expect(client.getStoredTokens()).resolves.toBeNull();
+    expect(ended).toHaveBeenCalledTimes(1);
     const logged = log.mock.calls.flat().join(' ');
     expect(logged).toContain('400');
     expect(logged).not.toMatch(/refresh-0|access-0/);
     log.mockRestore();
+  });
+
+  it.each([
+    ['a server fault', { status: 503, json: { error: 'unavailable' } }],
+    ['an answer without a token', { json: { token_type: 'Bearer' } }],
+  ])('keeps the stored tokens after %s', async (_label, reply) => {
+    server.respond((req) => (req.method === 'POST' ? reply : { status: 404 }));
+    const { client } = await signedInClient();
+    const ended = jest.fn();
+    client.onSessionEnded(ended);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    await expect(client.refreshSession({ domain, clientId: 'c' })).resolves.toEqual({ kind: 'unreachable' });
+    await expect(client.getStoredTokens()).resolves.toMatchObject({ accessToken: 'access-0', refreshToken: 'refresh-0' });
+    expect(ended).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('stores a late answer: the callers stop waiting, the refresh is never abandoned', async () => {
+    tenant({ delayMs: 300 });
+    const vault = memoryVault();
+    const client = createIdentityClient(vault, { adapter: 'http', waitMs: 100 });
+    await client.storeTokens({ accessToken: 'access-0', refreshToken: 'refresh-0' });
+
+    await expect(client.refreshSession({ domain, clientId: 'c' })).resolves.toEqual({ kind: 'unreachable' });
+    // A caller joining the held refresh does not wait again and starts no second grant.
+    await expect(client.refreshTokens({ domain, clientId: 'c' })).resolves.toBeNull();
+    expect(tokenPosts()).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await expect(client.getStoredTokens()).resolves.toMatchObject({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+
+    // The rotated token works: the session goes on.
+    tenant();
+    await expect(client.refreshTokens({ domain, clientId: 'c' })).resolves.toMatchObject({ accessToken: 'access-2' });
+  });
+
+  it('does not store a late answer after a sign-out cleared the tokens', async () => {
+    tenant({ delayMs: 150 });
+    const vault = memoryVault();
+    const client = createIdentityClient(vault, { adapter: 'http', waitMs: 50 });
+    await client.storeTokens({ accessToken: 'access-0', refreshToken: 'refresh-0' });
+    await client.refreshSession({ domain, clientId: 'c' });
+    await client.clearTokens();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    await expect(client.getStoredTokens()).resolves.toBeNull();
   });
 
   it('does not call the tenant without a refresh token, and forgets everything on clear', async () => {

@@ -11,6 +11,17 @@ export type IdentityTokens = {
   expiresAt?: number;
 };
 
+/**
+ * How a refresh ended for its caller: renewed; refused (the refresh token is dead, the
+ * tokens are gone and the session is over); unreachable (no answer in time, or a fault
+ * of the service: the stored tokens stay); none (nothing to refresh with).
+ */
+export type RefreshOutcome =
+  | { kind: 'renewed'; tokens: IdentityTokens }
+  | { kind: 'refused' }
+  | { kind: 'unreachable' }
+  | { kind: 'none' };
+
 export type IdentityClientApi = {
   /** The stored access token, or null when signed out. */
   getAccessToken(): Promise<string | null>;
@@ -21,6 +32,10 @@ export type IdentityClientApi = {
    * stores and returns them; null when there is nothing to refresh with or the tenant refuses.
    */
   refreshTokens(options: { domain: string; clientId: string }): Promise<IdentityTokens | null>;
+  /** The same refresh, telling why it gave no tokens. Joins a refresh in flight. */
+  refreshSession(options: { domain: string; clientId: string }): Promise<RefreshOutcome>;
+  /** Called when the tenant refuses the refresh token; answers the remover. */
+  onSessionEnded(listener: () => void): () => void;
   /** Keeps tokens (after a sign-in or refresh). */
   storeTokens(tokens: IdentityTokens): Promise<void>;
   /** Forgets the stored tokens. */

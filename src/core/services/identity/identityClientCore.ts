@@ -1,7 +1,8 @@
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios, { isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { formatError } from '../../api/helpers';
-import type { IdentityClientApi, IdentityTokens } from './identityClient.types';
+import type { IdentityClientApi, IdentityTokens, RefreshOutcome } from './identityClient.types';
+import { identityEndpoints } from './identityEndpoints';
 
 /** Where a twin keeps the token texts: the secure store on device, browser storage on web. */
 export type TokenVault = {
@@ -18,7 +19,10 @@ const KEYS = {
   expiresAt: 'identity.expires_at',
 } as const;
 
-const REQUEST_TIMEOUT_MS = 15000;
+/** How long a caller waits on a token refresh before its request goes out without one. */
+export const REFRESH_WAIT_MS = 10_000;
+// The exchange itself runs much longer: with rotation, a late answer holds the only live tokens.
+const TOKEN_EXCHANGE_TIMEOUT_MS = 120_000;
 
 type TokenResponse = {
   access_token?: unknown;
@@ -35,22 +39,31 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** A refusal of the refresh token itself (as opposed to no answer or a server fault). */
+function isRefusal(error: unknown): boolean {
+  if (!isAxiosError(error) || !error.response) return false;
+  const { status, data } = error.response;
+  const code = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
+  return status === 400 || status === 401 || code === 'invalid_grant';
+}
+
+type ClientOptions = { adapter?: AxiosRequestConfig['adapter']; waitMs?: number };
+
 /**
  * The token store and refresh shared by both twins. A refresh is a standard OAuth2
- * refresh_token grant at the tenant's token endpoint (from its discovery document,
- * else "<domain>/token").
+ * refresh_token grant at the tenant's token endpoint (from its discovery document, else
+ * the endpoint table's). A refresh in flight is never abandoned: its answer is stored
+ * whenever it arrives, and callers only stop waiting for it.
  */
-export function createIdentityClient(
-  vault: TokenVault,
-  { adapter }: { adapter?: AxiosRequestConfig['adapter'] } = {},
-): IdentityClientApi {
+export function createIdentityClient(vault: TokenVault, { adapter, waitMs = REFRESH_WAIT_MS }: ClientOptions = {}): IdentityClientApi {
   // The ESM build has no named `create`; the default export's one is the real one.
   // eslint-disable-next-line import/no-named-as-default-member
-  const http = axios.create({ timeout: REQUEST_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
+  const http = axios.create({ timeout: TOKEN_EXCHANGE_TIMEOUT_MS, ...(adapter ? { adapter } : {}) });
   const tokenEndpoints = new Map<string, string>();
+  const endedListeners = new Set<() => void>();
   // Identity services rotate refresh tokens: a second refresh with the same token would be
   // refused and could revoke the session, so concurrent callers share one refresh.
-  let refreshInFlight: Promise<IdentityTokens | null> | null = null;
+  let refreshInFlight: { promise: Promise<RefreshOutcome>; startedAt: number } | null = null;
 
   async function getStoredTokens(): Promise<IdentityTokens | null> {
     const accessToken = await vault.get(KEYS.accessToken);
@@ -96,14 +109,14 @@ export function createIdentityClient(
         return endpoint;
       }
     } catch {
-      // Discovery is a convenience; the conventional path serves when it is unreachable.
+      // Discovery is a convenience; the endpoint table serves when it is unreachable.
     }
-    return `${domain}/token`;
+    return identityEndpoints(domain).tokenEndpoint;
   }
 
-  async function refresh(domain: string, clientId: string): Promise<IdentityTokens | null> {
+  async function refresh(domain: string, clientId: string): Promise<RefreshOutcome> {
     const stored = await getStoredTokens();
-    if (!stored?.refreshToken) return null;
+    if (!stored?.refreshToken) return { kind: 'none' };
     try {
       const endpoint = await tokenEndpoint(trimSlash(domain));
       const body = new URLSearchParams({
@@ -117,7 +130,7 @@ export function createIdentityClient(
       const accessToken = text(data?.access_token);
       if (!accessToken) {
         console.log('Token refresh answered without an access token');
-        return null;
+        return { kind: 'unreachable' };
       }
       const expiresIn = typeof data.expires_in === 'number' ? data.expires_in : undefined;
       const tokens: IdentityTokens = {
@@ -127,12 +140,45 @@ export function createIdentityClient(
         idToken: text(data.id_token) ?? stored.idToken,
         ...(expiresIn !== undefined ? { expiresAt: Math.floor(Date.now() / 1000) + expiresIn } : {}),
       };
+      // Unless a sign-out cleared the vault meanwhile: a late answer must not sign the user back in.
+      if ((await vault.get(KEYS.refreshToken)) !== stored.refreshToken) return { kind: 'none' };
       await storeTokens(tokens);
-      return tokens;
+      return { kind: 'renewed', tokens };
     } catch (error) {
       console.log('Token refresh failed:', formatError(error));
-      return null;
+      if (!isRefusal(error)) return { kind: 'unreachable' };
+      // The refresh token is dead: the session is over, on this device too.
+      if ((await vault.get(KEYS.refreshToken)) === stored.refreshToken) await clearTokens();
+      for (const listener of [...endedListeners]) listener();
+      return { kind: 'refused' };
     }
+  }
+
+  function waitFor(promise: Promise<RefreshOutcome>, ms: number): Promise<RefreshOutcome> {
+    if (ms <= 0) return Promise.resolve({ kind: 'unreachable' });
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve({ kind: 'unreachable' }), ms);
+      void promise.then((outcome) => {
+        clearTimeout(timer);
+        resolve(outcome);
+      });
+    });
+  }
+
+  function refreshSession({ domain, clientId }: { domain: string; clientId: string }): Promise<RefreshOutcome> {
+    if (!refreshInFlight) {
+      const flight = {
+        startedAt: Date.now(),
+        promise: refresh(domain, clientId)
+          .catch((): RefreshOutcome => ({ kind: 'unreachable' }))
+          .finally(() => {
+            if (refreshInFlight === flight) refreshInFlight = null;
+          }),
+      };
+      refreshInFlight = flight;
+    }
+    // A caller that joins a refresh already held past the limit does not wait again.
+    return waitFor(refreshInFlight.promise, waitMs - (Date.now() - refreshInFlight.startedAt));
   }
 
   return {
@@ -140,13 +186,14 @@ export function createIdentityClient(
       return (await vault.get(KEYS.accessToken)) || null;
     },
     getStoredTokens,
-    refreshTokens({ domain, clientId }) {
-      if (!refreshInFlight) {
-        refreshInFlight = refresh(domain, clientId).finally(() => {
-          refreshInFlight = null;
-        });
-      }
-      return refreshInFlight;
+    refreshSession,
+    async refreshTokens(options) {
+      const outcome = await refreshSession(options);
+      return outcome.kind === 'renewed' ? outcome.tokens : null;
+    },
+    onSessionEnded(listener) {
+      endedListeners.add(listener);
+      return () => void endedListeners.delete(listener);
     },
     storeTokens,
     clearTokens,

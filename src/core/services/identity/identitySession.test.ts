@@ -102,6 +102,6 @@ describe('sign-in flow against the local identity service', () => {
 
   it('reports a revocation the tenant cannot be reached for as failed', async () => {
     const { tokens } = await signIn(TEST_ACCOUNTS.plain);
-    await expect(revokeTokens({ domain: 'http://127.0.0.1:9/oidc', clientId: 'tarnova-app', tokens })).rejects.toThrow();
+    await expect(revokeTokens({ domain: 'http://127.0.0.1:9/oidc', clientId: 'tarnova-app', tokens })).resolves.toBe(false);
   });
 });

@@ -1,7 +1,8 @@
-import { AuthRequest, ResponseType, exchangeCodeAsync, makeRedirectUri, type DiscoveryDocument } from 'expo-auth-session';
+import { AuthRequest, ResponseType, exchangeCodeAsync, makeRedirectUri } from 'expo-auth-session';
 import { Platform } from 'react-native';
 
 import type { IdentityTokens } from './identityClient.types';
+import { identityEndpoints } from './identityEndpoints';
 
 /** The tenant's defaults for a mobile client: sign-in, profile, e-mail and a refresh token. */
 export const IDENTITY_SCOPES = ['openid', 'profile', 'email', 'offline_access'];
@@ -10,7 +11,6 @@ export const IDENTITY_REDIRECT_PATH = 'kinde_callback';
 // Custom-scheme redirects use the reverse-domain form: the Android package id.
 export const NATIVE_REDIRECT_URI = `ai.tarnova.app://${IDENTITY_REDIRECT_PATH}`;
 
-export type IdentityEndpoints = Required<Pick<DiscoveryDocument, 'authorizationEndpoint' | 'tokenEndpoint' | 'revocationEndpoint'>>;
 
 export type HostedPageOptions = {
   domain: string;
@@ -23,17 +23,9 @@ export type HostedPageOptions = {
 
 export type HostedPageResult = { success: boolean; tokens?: IdentityTokens };
 
-const trimSlash = (domain: string) => domain.replace(/\/+$/, '');
+export { identityEndpoints, type IdentityEndpoints } from './identityEndpoints';
 
-/** The tenant's endpoints; the conventional paths of the identity service, as its discovery document also lists them. */
-export function identityEndpoints(domain: string): IdentityEndpoints {
-  const base = trimSlash(domain);
-  return {
-    authorizationEndpoint: `${base}/oauth2/auth`,
-    tokenEndpoint: `${base}/oauth2/token`,
-    revocationEndpoint: `${base}/oauth2/revoke`,
-  };
-}
+const CODE_EXCHANGE_TIMEOUT_MS = 30_000;
 
 /** Where the hosted page sends the browser back: the page's own origin in the browser build. */
 export function identityRedirectUri(): string {
@@ -102,24 +94,62 @@ export async function openHostedPage(options: HostedPageOptions): Promise<Hosted
   }
   const code = result.params.code;
   if (!code || !request.codeVerifier) return { success: false };
-  const tokens = await exchangeCode({ domain: options.domain, clientId: options.clientId, code, codeVerifier: request.codeVerifier, redirectUri });
-  return { success: true, tokens };
+  const exchange = exchangeCode({ domain: options.domain, clientId: options.clientId, code, codeVerifier: request.codeVerifier, redirectUri });
+  // A hung exchange fails like a refused one, so the login screen does not spin for ever.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('The sign-in did not complete in time')), CODE_EXCHANGE_TIMEOUT_MS);
+  });
+  try {
+    return { success: true, tokens: await Promise.race([exchange, timeout]) };
+  } finally {
+    clearTimeout(timer);
+    exchange.catch(() => undefined);
+  }
 }
+
+/** A revocation that hangs must not hold the sign-out. */
+export const REVOKE_TIMEOUT_MS = 8_000;
 
 /**
  * Revokes the refresh token (which ends the whole grant at the tenant) and the access token.
- * True only when the tenant accepted both; a failed request leaves the caller signed in.
+ * True only when the tenant accepted both; a refusal, a dropped connection or no answer within
+ * the limit is false. Never rejects.
  */
-export async function revokeTokens({ domain, clientId, tokens }: { domain: string; clientId: string; tokens: IdentityTokens }): Promise<boolean> {
+export async function revokeTokens({
+  domain,
+  clientId,
+  tokens,
+  timeoutMs = REVOKE_TIMEOUT_MS,
+}: {
+  domain: string;
+  clientId: string;
+  tokens: IdentityTokens;
+  timeoutMs?: number | undefined;
+}): Promise<boolean> {
   const { revocationEndpoint } = identityEndpoints(domain);
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   const revoke = async (token: string, hint: string) => {
     const response = await fetch(revocationEndpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ token, token_type_hint: hint, client_id: clientId }).toString(),
+      signal: controller.signal,
     });
     return response.ok;
   };
-  const refreshed = tokens.refreshToken ? await revoke(tokens.refreshToken, 'refresh_token') : true;
-  return refreshed && (await revoke(tokens.accessToken, 'access_token'));
+  const deadline = new Promise<false>((resolve) => controller.signal.addEventListener('abort', () => resolve(false)));
+  try {
+    const both = (async () => {
+      const refreshed = tokens.refreshToken ? await revoke(tokens.refreshToken, 'refresh_token') : true;
+      return refreshed && (await revoke(tokens.accessToken, 'access_token'));
+    })().catch(() => false);
+    // A fetch that ignores the signal still loses the race.
+    return await Promise.race([both, deadline]);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,21 +1,15 @@
-import { NativeModules } from 'react-native';
+import { checkForUpdate, startUpdate } from 'expo-in-app-updates';
 
-import type { StoreUpdateClientFactory, StartUpdateOptions, UpdateCheck } from './storeUpdateClient.types';
+import type { StoreUpdateClientFactory } from './storeUpdateClient.types';
 
-type NativeStoreUpdate = Partial<{
-  checkNeedsUpdate(debug: boolean): Promise<UpdateCheck>;
-  startUpdate(options?: StartUpdateOptions): Promise<void>;
-}>;
-
-/**
- * Device twin: the store's in-app update service is linked as the native module
- * "TarnovaStoreUpdate". This build ships without it, so the check finds nothing to do.
- */
-const native: NativeStoreUpdate = (NativeModules.TarnovaStoreUpdate as NativeStoreUpdate | undefined) ?? {};
-
+/** Device twin: the store's in-app update service. */
 export const createStoreUpdateClient = (({ debug }) => ({
-  checkNeedsUpdate: async () => (await native.checkNeedsUpdate?.(debug)) ?? { shouldUpdate: false },
+  checkNeedsUpdate: async () => {
+    const answer = await checkForUpdate();
+    if (debug) console.log('Store update check:', answer.updateAvailable ? 'available' : 'none');
+    return { shouldUpdate: answer.updateAvailable, storeVersion: answer.storeVersion };
+  },
   startUpdate: async (options) => {
-    await native.startUpdate?.(options);
+    await startUpdate(options?.updateType === 'immediate');
   },
 })) satisfies StoreUpdateClientFactory;

@@ -1,7 +1,7 @@
-import axios from 'axios';
 
 import type { ApiRequestHeaders } from '../../api/helpers';
 import { settings } from '../../config/settings';
+import { http } from '../../api/httpClient';
 
 /** The back end's e-mail notification call, used by the push accessor and e-mail deep links. */
 export const NOTIFICATION_PATH = '/chat/notification?source=email';
@@ -11,7 +11,7 @@ export async function postNotificationMessage(
   { conversationId, characterId }: { conversationId: string | null; characterId: string | null },
   headers: ApiRequestHeaders,
 ): Promise<string | undefined> {
-  const res = await axios.post<{ message?: string }>(
+  const res = await http.post<{ message?: string }>(
     `${settings.apiBaseUrl}${NOTIFICATION_PATH}`,
     { conversation_id: conversationId, character_id: characterId },
     { headers },

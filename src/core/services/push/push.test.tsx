@@ -9,7 +9,7 @@ import { setupStore } from '../../store/setupStore';
 import { setAuthenticationStatus, setProfile } from '../../user/userSlice';
 import { memoryStorage } from '../../user/userTestKit';
 import { NotificationProviderImpl } from './NotificationProvider';
-import { getNotificationChatTarget } from './notificationPayload';
+import { getNotificationChatTarget, parseNotificationBody } from './notificationPayload';
 import type { PushClientApi } from './pushClient.types';
 import { useNotification, type ConversationTagInput } from './useNotification';
 
@@ -81,12 +81,20 @@ describe('NotificationProvider', () => {
 describe('push-click payload', () => {
   it.each([
     [' conversationId = conv-1 | characterId= c-1 |junk', { characterId: 'c-1', conversationId: 'conv-1' }],
-    ['conversationId=a|conversationId=b|characterId=c=d', { characterId: 'c', conversationId: 'b' }],
+    ['conversationId=a|conversationId=b|characterId=c', { characterId: 'c', conversationId: 'b' }],
+    // Split at the first "=" only: "c=d" is the value, and not of an id's shape.
+    ['conversationId=b|characterId=c=d', undefined],
+    ['conversationId=..|characterId=c-1', undefined],
+    ['conversationId=a/b|characterId=c-1', undefined],
     ['conversationId=conv-1|characterId=', undefined],
     ['characterId=c-1', undefined],
     [undefined, undefined],
   ])('%p opens %p', (body, target) => {
     expect(getNotificationChatTarget(body)).toEqual(target);
+  });
+
+  it('keeps a value holding "="', () => {
+    expect(parseNotificationBody('title=a=b|x=1')).toEqual({ title: 'a=b', x: '1' });
   });
 });
 

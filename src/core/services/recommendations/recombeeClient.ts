@@ -1,4 +1,4 @@
-import { ApiClient } from 'recombee-js-api-client';
+import type { ApiClient } from 'recombee-js-api-client';
 
 import { settings } from '../../config/settings';
 
@@ -9,14 +9,29 @@ export function clientOptionsFromBaseUrl(url: string): { useHttps: boolean; base
   return { useHttps: match[1]!.toLowerCase() === 'https', baseUri: match[2]! };
 }
 
-let client: ApiClient | undefined;
+export type RecombeeLibrary = typeof import('recombee-js-api-client');
 
-/** The one recommendation client: the settings are fixed for the run. */
-export function getRecombeeClient(): ApiClient {
-  client ??= new ApiClient(
-    settings.recommendationDatabase,
-    settings.recommendationPublicToken,
-    clientOptionsFromBaseUrl(settings.recommendationBaseUrl),
+let loading: Promise<{ lib: RecombeeLibrary; client: ApiClient }> | undefined;
+
+/**
+ * The recommendation library and its one client (the settings are fixed for the run). The
+ * library is loaded on first use, so the first screen does not wait for it; a failed load is
+ * tried again on the next use.
+ */
+export function loadRecombee(): Promise<{ lib: RecombeeLibrary; client: ApiClient }> {
+  loading ??= import('recombee-js-api-client').then(
+    (lib) => ({
+      lib,
+      client: new lib.ApiClient(
+        settings.recommendationDatabase,
+        settings.recommendationPublicToken,
+        clientOptionsFromBaseUrl(settings.recommendationBaseUrl),
+      ),
+    }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
   );
-  return client;
+  return loading;
 }

@@ -1,17 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  AddBookmark,
-  AddCartAddition,
-  AddDetailView,
-  AddRating,
-  RecommendItemsToUser,
-  type Request as RecombeeRequest,
-} from 'recombee-js-api-client';
+import type { Request as RecombeeRequest } from 'recombee-js-api-client';
 
 import { useApp } from '../../app/useApp';
 import { RECOMMENDATION_TIMEOUT_MS_7_DAYS } from '../../config/appConstants';
-import { getRecombeeClient } from './recombeeClient';
+import { loadRecombee, type RecombeeLibrary } from './recombeeClient';
 import {
   buildFilterFromParams,
   compareFunctionToSort,
@@ -23,9 +16,10 @@ import {
 
 export const DEFAULT_RECOMMENDATION_COUNT = 12;
 
-async function send(request: RecombeeRequest): Promise<void> {
+async function send(build: (lib: RecombeeLibrary) => RecombeeRequest): Promise<void> {
   try {
-    await getRecombeeClient().send(request);
+    const { lib, client } = await loadRecombee();
+    await client.send(build(lib));
   } catch (error) {
     // Interactions are best effort: the caller never learns of a failure.
     console.log('Recommendation interaction failed:', (error as Error | undefined)?.message);
@@ -41,13 +35,14 @@ type RecommendationQuery = {
 };
 
 async function getRecommendations({ userId, count, scenario, returnProperties, filter }: RecommendationQuery) {
-  const request = new RecommendItemsToUser(userId, count, {
+  const { lib, client } = await loadRecombee();
+  const request = new lib.RecommendItemsToUser(userId, count, {
     filter,
     cascadeCreate: true,
     scenario,
     returnProperties,
   });
-  return (await getRecombeeClient().send(request)) as RecommendationResult;
+  return (await client.send(request)) as RecommendationResult;
 }
 
 async function purgeRecommendationsFromCache(key: string): Promise<void> {
@@ -61,25 +56,25 @@ export function useRecombee() {
 
   const sendUserInteractionDetailView = useCallback(
     (userId: string, itemId: string, options: { recommId?: string } = {}) =>
-      send(new AddDetailView(userId, itemId, { cascadeCreate: true, ...(options.recommId ? { recommId: options.recommId } : {}) })),
+      send((lib) => new lib.AddDetailView(userId, itemId, { cascadeCreate: true, ...(options.recommId ? { recommId: options.recommId } : {}) })),
     [],
   );
 
   const sendUserInteractionCartAddition = useCallback(
     (userId: string, itemId: string, options: { amount?: number } = {}) =>
-      send(new AddCartAddition(userId, itemId, { cascadeCreate: true, ...(options.amount !== undefined ? { amount: options.amount } : {}) })),
+      send((lib) => new lib.AddCartAddition(userId, itemId, { cascadeCreate: true, ...(options.amount !== undefined ? { amount: options.amount } : {}) })),
     [],
   );
 
   const sendUserInteractionAddBookmark = useCallback(
     (userId: string, itemId: string, _options: Record<string, unknown> = {}) =>
-      send(new AddBookmark(userId, itemId, { cascadeCreate: true })),
+      send((lib) => new lib.AddBookmark(userId, itemId, { cascadeCreate: true })),
     [],
   );
 
   const sendUserInteractionRating = useCallback(
     (userId: string, itemId: string, rating: number, _options: Record<string, unknown> = {}) =>
-      send(new AddRating(userId, itemId, rating, { cascadeCreate: true })),
+      send((lib) => new lib.AddRating(userId, itemId, rating, { cascadeCreate: true })),
     [],
   );
 

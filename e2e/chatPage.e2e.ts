@@ -1,0 +1,123 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openApp } from './harness';
+import { signInThroughApp } from './appSignIn';
+import { closeWelcomePopup, messageTextMarkup, openChatFromHome, scrollToOlder, skipFirstLaunch } from './chatPage';
+
+test('a guest opens the long conversation, pages back through older messages and opens the profile popup', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await skipFirstLaunch(page);
+    await openChatFromHome(page, 'char-archive');
+    await page.getByTestId('chat.header.label').getByText('The long ledger').waitFor({ timeout: 30000 });
+    // The newest turn has two replies: the second is on show under the list with its pager.
+    await page.getByTestId('chat.list.alternative').waitFor();
+    assert.equal(await page.getByTestId('chat.pager.counter').first().textContent(), '1/2');
+
+    // Older pages arrive as the list is scrolled back.
+    const older = page.getByText('Entry 975: what happened on day 975?');
+    for (let i = 0; i < 80 && (await older.count()) === 0; i += 1) await scrollToOlder(page);
+    await older.first().waitFor({ timeout: 30000 });
+
+    await page.getByTestId('chat.header.avatar').click();
+    await page.getByTestId('chat.profile.creator').getByText('@tarnova_team').waitFor();
+    await page.getByTestId('chat.profile.name').click();
+    await page.getByTestId('chat.profile.card').waitFor({ state: 'hidden' });
+    assert.deepEqual(h.errors, []);
+  } finally {
+    await h.close();
+  }
+});
+
+test('hostile markup in greetings and replies is drawn as text: no script runs, no element outside the set', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await skipFirstLaunch(page);
+    await openChatFromHome(page, 'char-mischief');
+    await page.getByText('keep it playful').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('chat.input.text').fill('Show me everything you have');
+    await page.getByTestId('chat.input.send').click();
+    await page.getByText('span with a handler').first().waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const markup = await messageTextMarkup(page);
+    assert.equal(markup.pwned, false);
+    assert.ok(markup.texts >= 3, `drawn texts: ${markup.texts}`);
+    assert.deepEqual(
+      markup.tags.filter((t) => t !== 'DIV' && t !== 'SPAN'),
+      [],
+    );
+    assert.deepEqual(markup.handlerAttributes, []);
+    // The raw tags are visible as the text they are.
+    await page.getByText('<script>window.__pwned = true</script>', { exact: false }).first().waitFor();
+    assert.deepEqual(h.errors, []);
+  } finally {
+    await h.close();
+  }
+});
+
+test('signed in: three messages, regenerate and page the replies, continue, rate a reply', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await skipFirstLaunch(page);
+    await closeWelcomePopup(page);
+    await signInThroughApp(page, 'plain@tarnova.test');
+    await openChatFromHome(page, 'char-002');
+    const replies = page.getByTestId('chat.message.bot');
+    for (const text of ['Hello there', 'Tell me about the stars', 'And the planets?']) {
+      const before = await replies.count();
+      await page.getByTestId('chat.input.text').fill(text);
+      await page.getByTestId('chat.input.send').click();
+      await page.getByText(`You said: "${text}"`).first().waitFor({ timeout: 30000 });
+      assert.ok((await replies.count()) > before);
+    }
+    await page.getByTestId('chat.actions.regenerate').first().click();
+    await page.getByTestId('chat.pager.counter').getByText('2/2').waitFor({ timeout: 30000 });
+    await page.getByTestId('chat.pager.back').click();
+    await page.getByTestId('chat.pager.counter').getByText('1/2').waitFor();
+    await page.getByTestId('chat.pager.forward').click();
+    await page.getByTestId('chat.pager.counter').getByText('2/2').waitFor();
+
+    await page.getByTestId('chat.actions.continue').first().click();
+    await page.getByTestId('chat.list.alternative').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByTestId('chat.actions.regenerate').first().waitFor({ timeout: 30000 });
+
+    const label = page.waitForResponse((r) => /\/messages\/[^/]+\/label$/.test(r.url()) && r.request().method() === 'POST');
+    await page.getByTestId('chat.rating.star.4').first().click();
+    assert.equal((await label).status(), 200);
+    assert.equal(
+      await page.getByTestId('chat.rating.stars').first().getAttribute('aria-label'),
+      '4 of 4 stars',
+    );
+    assert.deepEqual(h.errors, []);
+  } finally {
+    await h.close();
+  }
+});
+
+test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"', async () => {
+  const h = await openApp('/', { env: { GUEST_DAILY_MESSAGE_LIMIT: '1' } });
+  try {
+    const { page } = h;
+    await skipFirstLaunch(page);
+    await openChatFromHome(page, 'char-003');
+    await page.getByTestId('chat.input.text').fill('First');
+    await page.getByTestId('chat.input.send').click();
+    await page.getByText('You said: "First"').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('chat.input.text').fill('Second');
+    await page.getByTestId('chat.input.send').click();
+    await page.getByTestId('chat.error.banner').waitFor({ timeout: 30000 });
+    await page.getByText('Daily Message Limit Reached').waitFor();
+    await page.getByText("You've reached your daily limit as a guest.", { exact: false }).waitFor();
+    // The text that could not be sent is back in the box.
+    assert.equal(await page.getByTestId('chat.input.text').inputValue(), 'Second');
+    await page.getByTestId('chat.error.signUp').waitFor();
+    const errors = h.errors.filter((e) => !/status of 429/.test(e));
+    assert.deepEqual(errors, []);
+  } finally {
+    await h.close();
+  }
+});

@@ -1,0 +1,78 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
+import { signInThroughApp } from './appSignIn';
+import { openApp } from './harness';
+
+const PERSONA =
+  'Captain Mira Vance commands the salvage ship Wayfarer. She is dry-witted, patient with new crew and ' +
+  'fiercely protective of them. She speaks in short, practical sentences, loves old star charts and ' +
+  'distrusts anyone who promises easy money. Under pressure she grows calmer, and she never leaves a ' +
+  'crew member behind. She hums old spacer songs while she works and keeps a log of every wreck she ' +
+  'has ever boarded.';
+
+test('a signed-in user creates a public character on the Create tab', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await signInThroughApp(page, TEST_ACCOUNTS.plain);
+
+    await page.getByTestId('tabs.create').click();
+    await page.getByText('Create Your Own ChatBot').waitFor();
+    const field = (name: string) => page.getByTestId(`characterForm.fields.${name}`);
+    await field('name').fill('Mira Vance');
+    await field('title').fill('Captain of a salvage ship');
+    await field('greeting').fill('Welcome aboard the Wayfarer, {{user}}. Mind the loose panels.');
+    await field('persona').fill(PERSONA);
+    await page
+      .getByTestId('characterForm.fields.persona.counter')
+      .getByText(/characters \/ \d+ tokens/)
+      .waitFor();
+    const total = await page.getByTestId('characterForm.tokens.total').textContent();
+    assert.match(total ?? '', /^Total \d+ tokens$/);
+
+    // An avatar from the generator, saved to the image store.
+    await page.getByTestId('avatar.actions.choose').click();
+    await page.getByTestId('avatarChooser.options.generate').click();
+    await page.getByTestId('avatarModal.form.prompt').fill('a ship captain with a scar');
+    await page.getByTestId('avatarModal.actions.generate').click();
+    await page.getByTestId('avatarModal.preview.image').waitFor({ timeout: 30000 });
+    await page.getByTestId('avatarModal.actions.save').click();
+    await page.getByTestId('avatarModal.root').waitFor({ state: 'hidden', timeout: 30000 });
+    await page.getByTestId('avatar.image').waitFor();
+
+    // Public needs two tags and enough tokens; the definition turns public with it.
+    await page.getByTestId('characterForm.visibility.public').click();
+    await page.getByTestId('characterForm.tags.minimum').waitFor();
+    await page.getByTestId('characterForm.tags.control').click();
+    await page.getByTestId('characterForm.tags.option.sci-fi').click();
+    await page.getByTestId('characterForm.tags.option.original').click();
+    await page.getByTestId('characterForm.tags.minimum').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('characterForm.tokens.error').count(), 0);
+    await page.getByTestId('characterForm.guidelines.check').click();
+
+    await page.getByTestId('characterForm.actions.save').click();
+    await page.getByText('Submit for review').waitFor();
+    await page.getByTestId('confirmation.primary').click();
+    await page.getByText('ChatBot Created successfully').waitFor({ timeout: 30000 });
+
+    // The character is stored as the form sent it, with its first chat opened.
+    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.plain });
+    const headers = { Authorization: `Bearer ${tokens.accessToken}`, 'X-App-Id': 'tarnova' };
+    const own = (await (await fetch(`${h.server.url}/api/v2/users/characters`, { headers })).json()) as {
+      data: Record<string, unknown>[];
+    };
+    const created = own.data.find((c) => c.name === 'Mira Vance');
+    assert.ok(created, 'created character is listed');
+    assert.equal(created.visibility, 'public');
+    assert.equal(created.definition_visible, true);
+    assert.deepEqual(created.tags, ['sci-fi', 'original']);
+    assert.match(String(created.avatar_url), /^images\//);
+
+    const failures = h.errors.filter((e) => !/status of 404/.test(e));
+    assert.deepEqual(failures, []);
+  } finally {
+    await h.close();
+  }
+});

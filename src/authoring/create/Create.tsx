@@ -1,0 +1,54 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
+
+import { useUserInfo, type CharacterFormPayload } from '@/core';
+import { useTheme } from '@/theme';
+
+import { CharacterForm } from '../characterForm/view/CharacterForm';
+import { characterFormStyles as s } from '../characterForm/view/characterFormStyles';
+import { createCharacterAndOpenChat } from './createCharacter';
+import { CreateBenefitCards, CreateHeroBanner, CreateLockedOverlay } from './GuestCreateViews';
+
+type CreateParams = { itemId?: string | null } | undefined;
+type Navigate = { navigate: (name: string, params?: object) => void };
+
+/** The create tab: a new character from an empty form or from a stored draft. */
+export function Create({ route }: { route?: RouteProp<Record<string, CreateParams>, string> }) {
+  const { isAuthenticated } = useUserInfo();
+  const { theme } = useTheme();
+  const navigation = useNavigation() as unknown as Navigate;
+  const draftId = route?.params?.itemId ?? null;
+
+  const onSave = useCallback(
+    (payload: CharacterFormPayload) =>
+      createCharacterAndOpenChat(payload, draftId, (name, params) => navigation.navigate(name, params)),
+    [draftId, navigation],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={{ flex: 1, backgroundColor: theme.background }}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={s.container}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID="create.page"
+      >
+        {isAuthenticated ? null : (
+          <>
+            <CreateHeroBanner />
+            <CreateBenefitCards />
+          </>
+        )}
+        <View>
+          <Text style={[s.profileText, { color: theme.textColor }]}>Create Your Own ChatBot</Text>
+          <CharacterForm onSave={onSave} draftId={draftId} />
+          {isAuthenticated ? null : <CreateLockedOverlay />}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,22 @@
+/** Texts of the chat pages, shown as written. */
+export const CHAT_TEXTS = {
+  characterLoadFailed: "You don't have permission to chat with this bot.",
+  historyLoadFailed: 'Sorry! We are unable to load Previous Messages.',
+  loadingPrevious: 'Loading Previous Messages',
+  textCopied: 'Text Copied',
+  blockedNotice: 'You have blocked the creator of this character. Please unblock creator to use this character.',
+  unblockCreator: 'Unblock Creator',
+  notAllowed: 'You are not allowed to chat with this character. It is now a deleted or a private bot.',
+  placeholderPrefix: 'Message ',
+  contextLimit: 'Message before this point is no longer factored into text generation.',
+  dailyLimitTitle: 'Daily Message Limit Reached',
+  signUpFree: 'Sign Up Free',
+  requestFailed: 'Request Failed, Please try again.',
+  thanksForFeedback: 'Thanks for the feedback!',
+  edit: 'Edit',
+  copy: 'Copy',
+  rateVoiceQuality: 'Rate Voice Quality',
+  voice: 'Voice',
+  play: 'Play',
+  stop: 'Stop',
+} as const;

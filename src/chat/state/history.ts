@@ -1,0 +1,109 @@
+import type { MessageHistoryPage, MessageRecord } from '@/core';
+
+/** A list entry of a chat page. `clientKey` marks a turn sent from this page and not yet answered. */
+export type PageMessage = MessageRecord & { clientKey?: string };
+
+export type HistorySplit = {
+  /** Committed turns, newest first. */
+  messages: PageMessage[];
+  /** Replies to the newest user turn, oldest first. */
+  altMesg: MessageRecord[];
+};
+
+/**
+ * Splits a history page (newest first). The parent of the alternatives is the `prev_id` of
+ * the first message marked `is_alternative`; every reply to that parent, the first one sent
+ * included, goes to the alternatives.
+ */
+export function splitHistory(page: readonly MessageRecord[]): HistorySplit {
+  const marked = page.find((m) => m.is_alternative === true);
+  if (!marked) return { messages: [...page], altMesg: [] };
+  const parent = marked.prev_id ?? null;
+  const isChild = (m: MessageRecord) => (m.prev_id ?? null) === parent;
+  return {
+    messages: page.filter((m) => !isChild(m)),
+    altMesg: page.filter(isChild).reverse(),
+  };
+}
+
+/** The next older page's cursor: the id of the message marked `is_last_id`. */
+export function cursorOf(page: readonly MessageRecord[]): string | null {
+  return page.find((m) => m.is_last_id === true)?.id ?? null;
+}
+
+/** What a chat page holds of its conversation; version-neutral. */
+export type ConversationState = {
+  messages: PageMessage[];
+  altMesg: MessageRecord[];
+  altMesgIndex: number;
+  conversationId: string | null;
+  lastCharacterId: string | null;
+  /** The messages of the last history answer; null before the first. */
+  lastLoadedHistory: MessageRecord[] | null;
+  /**
+   * Set by "Start New Chat" and cleared by the first answer that creates the conversation:
+   * while set, a focus reload keeps the new chat instead of loading the default history.
+   */
+  newChatPending: boolean;
+};
+
+export const initialConversationState = (conversationId: string | null = null): ConversationState => ({
+  messages: [],
+  altMesg: [],
+  altMesgIndex: 0,
+  conversationId,
+  lastCharacterId: null,
+  lastLoadedHistory: null,
+  newChatPending: false,
+});
+
+/**
+ * Takes the newest history page. An answer without messages leaves the lists and the
+ * conversation as they were; `altMesgIndex` is never changed here.
+ */
+export function applyHistoryPage<S extends ConversationState>(
+  state: S,
+  page: MessageHistoryPage,
+  requestedWithId: boolean,
+): S {
+  const list = page.messages ?? [];
+  const next: S = { ...state, lastLoadedHistory: list, lastCharacterId: cursorOf(list) };
+  if (list.length === 0) return next;
+  const { messages, altMesg } = splitHistory(list);
+  next.messages = messages;
+  next.altMesg = altMesg;
+  if (!requestedWithId) next.conversationId = page.conversation_id ?? null;
+  return next;
+}
+
+/** The id an older-page request pages: always the page's current conversation. */
+export function pagingConversationOf(state: ConversationState): string | null {
+  return state.conversationId;
+}
+
+/**
+ * Appends an older page after the oldest entry, without a split; the list held when the
+ * answer arrives is kept, so replies added meanwhile stay at the newest end.
+ */
+export function appendOlderPage<S extends ConversationState>(state: S, page: readonly MessageRecord[]): S {
+  if (page.length === 0) return { ...state, lastCharacterId: null };
+  return { ...state, messages: [...state.messages, ...page], lastCharacterId: cursorOf(page) };
+}
+
+/** "Start New Chat": an empty conversation, no cursor, no alternatives. */
+export function startNewChatState<S extends ConversationState>(state: S): S {
+  return {
+    ...state,
+    messages: [],
+    altMesg: [],
+    altMesgIndex: 0,
+    conversationId: null,
+    lastCharacterId: null,
+    newChatPending: true,
+  };
+}
+
+/** The greeting list shown while a conversation is empty. */
+export function greetingOf(greeting: string | null | undefined): MessageRecord[] {
+  return [{ id: null, role: 'bot', content: greeting ?? '' }];
+}

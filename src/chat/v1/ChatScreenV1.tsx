@@ -1,0 +1,395 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, VISIBILITY, useVoice, type MessageRecord } from '@/core';
+import { ChoosePersonaModal } from '@/authoring';
+import { ModalTraining, ProfileModal, VoiceListContainer, VoiceRatingModal, WaitingModal } from '@/conversation';
+import { darkTheme } from '@/theme';
+import {
+  ButtonIcon,
+  FullScreenSpinner,
+  IconEnum,
+  Loading,
+  NavigatingBackButton,
+  SafeVelmoImage,
+  Spinner,
+  chatPageStyles,
+  hp,
+} from '@/widgets';
+import { Icon } from 'zento-ui';
+
+import { CHAT_TEXTS } from '../chatTexts';
+import { inputAreaMode } from '../state/pageRules';
+import type { PageMessage } from '../state/history';
+import { CharacterRating } from '../widgets/CharacterRating';
+import { ChatListFooterV1 } from '../widgets/ChatListFooterV1';
+import { ChatListHeaderV1 } from './ChatListHeaderV1';
+import { MessageRowV1 } from './MessageRowV1';
+import type { RowContext } from './rowContext';
+import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
+
+const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
+
+/** The first version of the chat page. */
+export function ChatScreenV1() {
+  const route = useRoute();
+  const navigation = useNavigation<{ goBack: () => void; navigate: (name: string, params?: object) => void }>();
+  const params = (route.params ?? {}) as ChatRouteParams;
+  const listRef = useRef<FlatList<PageMessage>>(null);
+  const chat = useChatPageV1(params, navigation, listRef);
+  const { page, characterDetails, sizes } = chat;
+  const { rateVoiceQuality, loading: voicesLoading } = useVoice();
+
+  const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
+  const regenerateImage = chat.images.regenerateImage;
+
+  const count = page.messages.length;
+  const atLeast2 = count >= 2;
+  const over2 = count > 2;
+  const over10 = count > CAPPED_NOTICE_MIN_MESSAGE_LIMIT;
+  const listSize = useMemo(() => ({ atLeast2, over2, over10 }), [atLeast2, over2, over10]);
+  const ctx: RowContext = useMemo(
+    () => ({
+      listSize,
+      hasAlternatives: page.altMesg.length > 0,
+      typingIcon: chat.typingIcon,
+      isLoading: chat.isLoading,
+      selectedIds: chat.selectedIds,
+      isRemoving: chat.isRemoving,
+      isUserChoiceLastMessageRequired: chat.isUserChoiceLastMessageRequired,
+      isLongPressModal: chat.isLongPressModal,
+      isEditMessage: chat.isEditMessage,
+      character: characterDetails,
+      characterLoaded: chat.characterLoaded,
+      personaName: chat.personaName,
+      personaAvatar: chat.personaAvatar,
+      isBlockedUser: chat.isBlockedUser,
+      queueStatus: chat.queueStatus,
+      hasAccessToTTS: chat.hasAccessToTTS,
+      voiceId: chat.voiceId,
+      isPlaying: chat.isPlaying,
+      loading: chat.audioLoading,
+      messageId: chat.messageId,
+      voiceQualityRating: chat.voiceQualityRating,
+      zentoUiModal: chat.zentoUiModal,
+      cappedMessageId: page.cappedMessageId,
+      sizes,
+      toggleItemSelect: chat.toggleItemSelect,
+      setIsLongPressModal: chat.setIsLongPressModal,
+      setIsEditMessage: chat.setIsEditMessage,
+      handleEditMessage: chat.handleEditMessage,
+      handleCopy: (text: string) => void chat.handleCopy(text),
+      regenerateImage: (prevId) => {
+        if (prevId) void regenerateImage(prevId);
+      },
+      onRegenerateChat: (autopilot) => void chat.onRegenerateChat(autopilot),
+      regenerateChat: (item) => void chat.regenerateChat(item),
+      updateAltMessageIndex: chat.updateAltMessageIndex,
+      openReport: chat.openReport,
+      stopAudio: chat.stopAudio,
+      handleAudioPlay: chat.handleAudioPlay,
+      setRateVoiceModal: chat.setRateVoiceModal,
+      onRated: chat.onRated,
+    }),
+    // The operations of the page hook are stable callbacks; the values are listed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      listSize,
+      page.altMesg.length,
+      page.cappedMessageId,
+      chat.typingIcon,
+      chat.isLoading,
+      chat.selectedIds,
+      chat.isRemoving,
+      chat.isUserChoiceLastMessageRequired,
+      chat.isLongPressModal,
+      chat.isEditMessage,
+      characterDetails,
+      chat.characterLoaded,
+      chat.personaName,
+      chat.personaAvatar,
+      chat.isBlockedUser,
+      chat.queueStatus,
+      chat.hasAccessToTTS,
+      chat.voiceId,
+      chat.messageId,
+      chat.voiceQualityRating,
+      chat.zentoUiModal,
+      sizes,
+      chat.onRegenerateChat,
+      chat.regenerateChat,
+      chat.handleEditMessage,
+      chat.toggleItemSelect,
+      chat.handleAudioPlay,
+      regenerateImage,
+    ],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<MessageRecord>) => <MessageRowV1 item={item} index={index} ctx={ctx} />,
+    [ctx],
+  );
+
+  const handleReachEnd = chat.handleReachEnd;
+  const onEndReached = useCallback(() => void handleReachEnd(), [handleReachEnd]);
+
+  if (!chat.loaded) return <FullScreenSpinner />;
+
+  const editing = chat.isEditMessage.eState;
+  const mode = inputAreaMode({
+    isRemoving: chat.isRemoving,
+    awaitingCloneLastMessage: chat.isUserChoiceLastMessageRequired,
+    isBlockedUser: chat.isBlockedUser,
+    characterLoaded: chat.characterLoaded,
+    editing,
+  });
+  const showRating = chat.characterLoaded && characterDetails?.visibility === VISIBILITY.public && !chat.isBlockedUser;
+  const showMenu = chat.characterLoaded && !chat.isBlockedUser;
+  const canSend = !chat.isLoading && chat.typedText.trim() !== '';
+  const imageControl = chat.images.controlFor(chat.typedText, chat.typingIcon);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={styles.fill} testID="chat.screen">
+        <View style={chatPageStyles.nextView}>
+          <View style={chatPageStyles.LeftArrowView}>
+            <NavigatingBackButton />
+            <Pressable
+              onPress={() => chat.setIsprofileModal(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Character profile"
+              testID="chat.header.avatar"
+            >
+              <SafeVelmoImage
+                imageUrl={characterDetails?.avatar_url}
+                imageSize={sizes.imageSize}
+                imageStyle={[chatPageStyles.image, sizes.avatarBox]}
+                avatar_is_nsfw={characterDetails?.avatar_is_nsfw}
+              />
+            </Pressable>
+            <View style={chatPageStyles.textView}>
+              <Text style={chatPageStyles.text} numberOfLines={1} testID="chat.header.name">
+                {characterDetails?.name ?? ''}
+              </Text>
+              {chat.label ? (
+                <Text style={chatPageStyles.labelText} numberOfLines={1} testID="chat.header.label">
+                  {chat.label}
+                </Text>
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.headerRight}>
+            {showRating ? (
+              <CharacterRating
+                id={params.characterId}
+                messages={page.messages}
+                stopAudio={chat.stopAudio}
+                loading={chat.audioLoading}
+                isPlaying={chat.isPlaying}
+              />
+            ) : null}
+            {showMenu ? (
+              <View style={chatPageStyles.ThreeDot}>
+                <ButtonIcon
+                  icon={IconEnum.ThreeDots}
+                  onPress={() => {
+                    chat.stopAudio();
+                    chat.setIsModalVisible(true);
+                  }}
+                  accessibilityLabel="Conversation menu"
+                  testID="chat.header.menu"
+                />
+              </View>
+            ) : null}
+          </View>
+        </View>
+
+        <View style={styles.messages}>
+          {chat.loadingOlder ? (
+            <View style={styles.pill}>
+              <Loading content={CHAT_TEXTS.loadingPrevious} />
+            </View>
+          ) : null}
+          <FlatList
+            ref={listRef}
+            inverted
+            data={data}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={0.5}
+            initialNumToRender={12}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={16}
+            windowSize={5}
+            ListFooterComponent={ChatListFooterV1}
+            ListHeaderComponent={
+              <ChatListHeaderV1
+                ctx={ctx}
+                altMesg={page.altMesg}
+                altMesgIndex={page.altMesgIndex}
+                errorType={page.errorType}
+                isAuthenticated={chat.isAuthenticated}
+                hasTTSPermission={chat.hasTTSPermission}
+                navigate={(name) => navigation.navigate(name)}
+              />
+            }
+            testID="chat.list"
+          />
+        </View>
+
+        {mode === 'selection' ? (
+          <View style={chatPageStyles.RemoveModal} testID="chat.input.selection" />
+        ) : mode === 'blocked' ? (
+          <View style={chatPageStyles.DisableChatInputMessage} testID="chat.input.blocked">
+            <Text style={chatPageStyles.DisableMessageText}>{CHAT_TEXTS.blockedNotice}</Text>
+          </View>
+        ) : mode === 'notAllowed' ? (
+          <View style={chatPageStyles.DisableChatInputMessage}>
+            <Text style={chatPageStyles.DisableMessageText} testID="chat.input.notAllowed">
+              {CHAT_TEXTS.notAllowed}
+            </Text>
+          </View>
+        ) : (
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <View style={chatPageStyles.Status}>
+              <View style={chatPageStyles.TextInputAndAutogen}>
+                <TextInput
+                  style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
+                  multiline
+                  value={editing ? chat.isEditMessage.eContent : chat.typedText}
+                  onChangeText={
+                    editing ? (t) => chat.setIsEditMessage({ ...chat.isEditMessage, eContent: t }) : chat.setTypedText
+                  }
+                  autoFocus={editing}
+                  editable={chat.disable}
+                  placeholder={`${CHAT_TEXTS.placeholderPrefix}${characterDetails?.name ?? ''}`}
+                  placeholderTextColor="#858586"
+                  keyboardAppearance="dark"
+                  selectTextOnFocus={false}
+                  onFocus={() => {
+                    if (chat.isLongPressModal.state) chat.setIsLongPressModal(LONG_PRESS_REST);
+                  }}
+                  onSubmitEditing={() => void chat.sendUserMessage()}
+                  testID="chat.input.text"
+                />
+                <View style={chatPageStyles.textInputFuntionalityContainer}>
+                  {chat.isLoading ? (
+                    <Spinner testID="chat.input.busy" />
+                  ) : (
+                    <>
+                      {imageControl.visible ? (
+                        <Pressable
+                          disabled={imageControl.disabled}
+                          onPress={chat.images.onGenerateImage}
+                          style={{ opacity: imageControl.opacity }}
+                          accessibilityRole="button"
+                          accessibilityLabel="Picture of the scene"
+                          testID="chat.input.image"
+                        >
+                          <Icon icon={IconEnum.ImagePlus} color="#8D9095" />
+                        </Pressable>
+                      ) : null}
+                      <Pressable
+                        disabled={chat.typingIcon}
+                        onPress={() => void chat.onRegenerateChat(true)}
+                        style={{ opacity: chat.typingIcon ? 0.5 : 1 }}
+                        accessibilityRole="button"
+                        accessibilityLabel="Autopilot"
+                        testID="chat.input.autopilot"
+                      >
+                        <Icon icon={IconEnum.Blocks} color="#8D9095" />
+                      </Pressable>
+                    </>
+                  )}
+                </View>
+              </View>
+              {editing ? (
+                <View style={styles.editButtons} testID="chat.input.editControls" />
+              ) : (
+                <Pressable
+                  disabled={!canSend}
+                  onPress={() => void chat.sendUserMessage()}
+                  style={[chatPageStyles.SendButtonTop, { opacity: canSend ? 1 : 0.5 }]}
+                  accessibilityRole="button"
+                  accessibilityLabel="Send"
+                  testID="chat.input.send"
+                >
+                  <Icon icon={IconEnum.Send} color="#47B4FE" />
+                </Pressable>
+              )}
+            </View>
+          </KeyboardAvoidingView>
+        )}
+
+        {chat.waitingModalVisible ? (
+          <WaitingModal
+            waitingModalVisible={chat.waitingModalVisible}
+            setIsWaitingModal={chat.setIsWaitingModal}
+            status={chat.queueStatus}
+          />
+        ) : null}
+        {chat.isprofileModal ? (
+          <ProfileModal
+            isprofileModal={chat.isprofileModal}
+            setIsprofileModal={chat.setIsprofileModal}
+            item={characterDetails}
+          />
+        ) : null}
+        <ChoosePersonaModal
+          choosePersonaVisible={chat.choosePersonaVisible}
+          setChoosePersonaVisible={chat.setChoosePersonaVisible}
+          conversation_id={page.conversationId}
+          id={params.characterId}
+        />
+        {chat.zentoUiModal === 'voice-list' ? (
+          <VoiceListContainer
+            open
+            playFromUrl={(uri) => void chat.voice.playFromUrl(uri)}
+            stopAudio={chat.stopAudio}
+            setVoiceId={chat.setVoiceId}
+            setZentoUiModal={chat.setZentoUiModal}
+            setConversationVoiceId={(id) => void chat.conversationVoice.setConversationVoiceId(id)}
+            voiceId={params.voice_id || chat.voiceId}
+            loadVoice={chat.conversationVoice.loadVoice}
+            voiceLoading={voicesLoading.isLoading}
+          />
+        ) : null}
+        <VoiceRatingModal
+          setZentoUiModal={chat.setZentoUiModal}
+          showRateVoiceModal={chat.rateVoiceModal.isVisible}
+          onCloseRateModal={() => chat.setRateVoiceModal({ isVisible: false, messageId: '', voiceId: '' })}
+          messageId={chat.rateVoiceModal.messageId}
+          voiceId={chat.rateVoiceModal.voiceId}
+          rateVoiceQuality={rateVoiceQuality}
+          setVoiceQualityRating={chat.setVoiceQualityRating}
+        />
+        <ModalTraining
+          isOpen={chat.images.isTrainingOpen}
+          onClose={chat.images.closeTraining}
+          character={characterDetails}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: darkTheme.background },
+  fill: { flex: 1 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  messages: { flex: 1 },
+  pill: { position: 'absolute', top: hp(1), left: 0, right: 0, zIndex: 1 },
+  editButtons: { flexDirection: 'row' },
+});

@@ -1,0 +1,213 @@
+import React, { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from '@/core';
+import { SafeVelmoImage, chatPageStyles } from '@/widgets';
+
+import { CHAT_TEXTS } from '../chatTexts';
+import { MarkdownText } from '../text/MarkdownText';
+import { ContextLimitNotice } from '../widgets/ContextLimitNotice';
+import { LongPressButton } from '../widgets/LongPressButton';
+import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
+import { ReplyActions } from '../widgets/ReplyActions';
+import { LONG_PRESS_REST } from './useChatPageV1';
+import type { RowContext } from './rowContext';
+
+type Kind = 'text' | 'image' | 'user';
+const kindOf = (m: MessageRecord): Kind => (m.role !== 'bot' ? 'user' : m.image_url ? 'image' : 'text');
+
+/** Which parts a row shows; pure so the conditions can be tested as a table. */
+export function rowParts(item: MessageRecord, index: number, c: RowContext) {
+  const kind = kindOf(item);
+  const open = c.isLongPressModal.idx === item.id && c.isLongPressModal.state;
+  const newest = index === 0 && !!item.prev_id && !c.hasAlternatives && !c.isBlockedUser && c.queueStatus === 'access';
+  const audioOk = c.hasAccessToTTS && isMessageValidForAudio(item.content);
+  const chipInActions = index === 0 && !c.hasAlternatives && c.listSize.atLeast2;
+  return {
+    kind,
+    popover: kind === 'image' ? open : open && !c.isBlockedUser,
+    textActions: kind === 'text' && newest && !c.isEditMessage.eState && c.characterLoaded,
+    imageActions: kind === 'image' && newest && !c.typingIcon,
+    voiceChipUnderText: kind === 'text' && audioOk && !chipInActions,
+    voiceChipInActions: kind === 'text' && audioOk,
+    copy: kind !== 'image',
+    rateVoice: kind === 'text' && c.voiceId !== '' && c.hasAccessToTTS,
+    capped: kind === 'user' && !!item.id && item.id === c.cappedMessageId && c.listSize.over10,
+    inlineAd: index === 0 && item.role === 'bot' && c.listSize.over2 && !c.hasAlternatives && !c.typingIcon,
+  };
+}
+
+export type MessageRowV1Props = { item: MessageRecord; index: number; ctx: RowContext };
+
+/** One entry of the first chat page's inverted list: a bot text, bot image or user row. */
+export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: MessageRowV1Props) {
+  const parts = rowParts(item, index, c);
+  const id = item.id ?? '';
+  const selected = !!item.id && c.selectedIds.includes(item.id);
+  const inSelection = c.isRemoving || c.isUserChoiceLastMessageRequired;
+  const character = c.character;
+  const text =
+    parts.kind === 'image'
+      ? ''
+      : replaceMessageTokens(item.content, { characterName: character?.name ?? '', userName: c.personaName });
+
+  const onPress = () => {
+    if (inSelection) c.toggleItemSelect(id, index);
+    else if (parts.kind !== 'image' && c.isLongPressModal.state) c.setIsLongPressModal(LONG_PRESS_REST);
+  };
+  const onLongPress = () => {
+    // Every long press makes the message the edit target, which ends an edit in progress.
+    c.setIsEditMessage({ eIdx: item.id ?? -1, eState: false, eContent: '', prevId: -1, index: -1 });
+    const toggle = { idx: item.id ?? -1, state: !c.isLongPressModal.state };
+    if (parts.kind === 'text') {
+      if (c.isRemoving) return;
+      if (c.loading || c.isPlaying) c.stopAudio();
+      c.setIsLongPressModal(toggle);
+    } else if (parts.kind === 'image') {
+      if (item.prev_id && item.image_prompt && !c.isRemoving) c.setIsLongPressModal(toggle);
+    } else if (!(c.isRemoving && c.isUserChoiceLastMessageRequired)) c.setIsLongPressModal(toggle);
+  };
+
+  const chip = (
+    <PlayVoiceComponent
+      item={item}
+      index={index}
+      isPlaying={c.isPlaying}
+      loading={c.loading}
+      messageId={c.messageId}
+      voiceId={c.voiceId}
+      zentoUiModal={c.zentoUiModal}
+      stopAudio={c.stopAudio}
+      handleAudioPlay={c.handleAudioPlay}
+    />
+  );
+  const report = { index, messageId: id, is_alternative: false };
+  const actions = parts.textActions ? (
+    <ReplyActions
+      item={item}
+      regenerate={{
+        altMesg: [],
+        altMesgIndex: 0,
+        typingIcon: c.typingIcon,
+        isLoading: c.isLoading,
+        updateAltMessageIndex: c.updateAltMessageIndex,
+        regenerateChat: c.regenerateChat,
+      }}
+      typingIcon={c.typingIcon}
+      isLoading={c.isLoading}
+      onContinue={() => c.onRegenerateChat()}
+      onFlag={() => c.openReport(report, true)}
+      voiceChip={parts.voiceChipInActions ? chip : null}
+      stopAudio={c.stopAudio}
+      isPlaying={c.isPlaying}
+      loading={c.loading}
+      onRated={c.onRated}
+    />
+  ) : parts.imageActions ? (
+    <ReplyActions
+      item={item}
+      regenerateImage={() => c.regenerateImage(item.prev_id)}
+      regenerateImageDisabled={c.typingIcon || c.isLoading}
+      typingIcon={c.typingIcon}
+      isLoading={c.isLoading}
+      onContinue={() => c.onRegenerateChat()}
+      onFlag={() => c.openReport(report, false)}
+      stopAudio={c.stopAudio}
+      isPlaying={c.isPlaying}
+      loading={c.loading}
+      onRated={c.onRated}
+    />
+  ) : null;
+
+  const popover = parts.popover ? (
+    <View style={chatPageStyles.popoverStyle} testID="chat.popover">
+      <LongPressButton
+        buttonText={CHAT_TEXTS.edit}
+        onPressHandler={() =>
+          parts.kind === 'image'
+            ? c.handleEditMessage(index, item.image_prompt ?? '', item.prev_id)
+            : c.handleEditMessage(index, item.content)
+        }
+      />
+      {parts.copy ? (
+        <>
+          <View style={chatPageStyles.horizontalLine} />
+          <LongPressButton buttonText={CHAT_TEXTS.copy} onPressHandler={() => c.handleCopy(item.content)} />
+        </>
+      ) : null}
+      {parts.rateVoice ? (
+        <>
+          <View style={chatPageStyles.horizontalLine} />
+          <LongPressButton
+            buttonText={CHAT_TEXTS.rateVoiceQuality}
+            onPressHandler={() => {
+              c.setRateVoiceModal({ isVisible: true, messageId: id, voiceId: c.voiceId });
+              c.setIsLongPressModal(LONG_PRESS_REST);
+            }}
+          />
+        </>
+      ) : null}
+    </View>
+  ) : null;
+
+  const avatar = (
+    <SafeVelmoImage
+      imageUrl={parts.kind === 'user' ? c.personaAvatar : character?.avatar_url}
+      imageSize={c.sizes.imageSize}
+      imageStyle={[chatPageStyles.image, c.sizes.avatarBox]}
+      avatar_is_nsfw={character?.avatar_is_nsfw}
+    />
+  );
+  const thanks =
+    parts.kind === 'text' && c.voiceQualityRating.isRated && c.voiceQualityRating.responseId === item.id ? (
+      <Text style={chatPageStyles.acknowledgemtTextStyles}>{CHAT_TEXTS.thanksForFeedback}</Text>
+    ) : null;
+
+  return (
+    <View testID={`chat.list.row.${index}`}>
+      {parts.capped ? <ContextLimitNotice /> : null}
+      <View style={selected ? chatPageStyles.selectedBackgroundColor : chatPageStyles.unSelectedBackgroundColor}>
+        <Pressable
+          delayLongPress={400}
+          onPress={onPress}
+          onLongPress={onLongPress}
+          style={[
+            chatPageStyles.ChatMessages,
+            parts.kind === 'user' ? chatPageStyles.UserView : chatPageStyles.BotView,
+          ]}
+          testID={parts.kind === 'user' ? 'chat.message.user' : 'chat.message.bot'}
+        >
+          {popover}
+          <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+            {parts.kind === 'user' ? null : avatar}
+            {parts.kind === 'image' ? (
+              <View>
+                <SafeVelmoImage
+                  imageUrl={item.image_url}
+                  imageSize={c.sizes.conversationImageSize}
+                  imageStyle={[chatPageStyles.imageConversation, c.sizes.imageBox]}
+                  avatar_is_nsfw={character?.avatar_is_nsfw}
+                />
+                {actions}
+              </View>
+            ) : (
+              <View
+                style={[
+                  parts.kind === 'user' ? chatPageStyles.userMessages : chatPageStyles.botMessages,
+                  parts.kind === 'text' && index === 0 && item.prev_id ? chatPageStyles.botMessagesFullWidth : null,
+                ]}
+              >
+                <View style={{ paddingVertical: 8 }}>
+                  <MarkdownText content={text} testID="chat.message.text" />
+                </View>
+                {parts.voiceChipUnderText ? chip : null}
+                {actions}
+                {thanks}
+              </View>
+            )}
+            {parts.kind === 'user' ? avatar : null}
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+});

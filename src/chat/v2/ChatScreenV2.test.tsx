@@ -1,0 +1,116 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
+import { ChatScreenV2 } from './ChatScreenV2';
+
+jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));
+
+const mockGoBack = jest.fn();
+const mockPush = jest.fn();
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useNavigation: () => ({ ...actual.useNavigation(), goBack: mockGoBack, push: mockPush }),
+  };
+});
+
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 as string);
+
+describe('ChatScreenV2 focus load', () => {
+  let api: ReturnType<typeof mockChatApi>;
+  beforeEach(() => {
+    api = mockChatApi();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    mockGoBack.mockReset();
+    mockPush.mockReset();
+  });
+
+  it('loads the character, then the history, split into the list and the alternatives of the newest turn', async () => {
+    const order: string[] = [];
+    api.getCharacter.mockImplementation(async () => {
+      order.push('character');
+      return character();
+    });
+    api.getCharacterMessages.mockImplementation(async () => {
+      order.push('history');
+      return historyPage([
+        message('b3', 'u1', { is_alternative: true }),
+        message('b2', 'u1'),
+        message('u1', 'b0'),
+        message('b0', null),
+      ]);
+    });
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByTestId('chatV2.screen');
+    expect(order).toEqual(['character', 'history']);
+    expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1');
+    expect(screen.getAllByTestId('chatV2.list.message')).toHaveLength(2);
+    // Oldest first: index 0 is the first reply sent.
+    expect(screen.getByTestId('chatV2.list.alternative')).toHaveTextContent(/text of b2/);
+  });
+
+  it('a failed character load says so and goes back; the history still loads', async () => {
+    api.getCharacter.mockRejectedValue(httpError(500, { error: { message: 'down' } }));
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1', conversationId: 'conv-1' });
+    await screen.findByTestId('chatV2.notice.notAllowed');
+    expect(mockGoBack).toHaveBeenCalled();
+    expect(toastTexts()).toContain("You don't have permission to chat with this bot.");
+    expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1', 'conv-1');
+  });
+
+  it.each([403, 500])('a history failure (%i) shows the greeting and the toast', async (status) => {
+    api.getCharacter.mockResolvedValue(character());
+    api.getCharacterMessages.mockRejectedValue(httpError(status, {}));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1', conversationId: 'conv-9' });
+    expect(await screen.findByText('Hello there')).toBeTruthy();
+    expect(toastTexts()).toContain('Sorry! We are unable to load Previous Messages.');
+    expect(screen.getByTestId('chatV2.header.name')).toHaveTextContent('Mira');
+  });
+
+  it('a failed older page does not stick: the pill clears and the next end reached asks again', async () => {
+    api.getCharacter.mockResolvedValue(character());
+    const first = Array.from({ length: 4 }, (_, i) => message(`b${4 - i}`, null, { is_last_id: i === 3 }));
+    api.getCharacterMessages.mockResolvedValueOnce(historyPage(first));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    const list = await screen.findByTestId('chatV2.list');
+    let fail: () => void = () => undefined;
+    api.getCharacterMessages.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (fail = () => reject(httpError(500, {})))) as never,
+    );
+    await act(async () => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    expect(screen.getByTestId('chatV2.list.loadingOlder')).toBeTruthy();
+    expect(api.getCharacterMessages).toHaveBeenCalledTimes(2);
+    expect(api.getCharacterMessages).toHaveBeenLastCalledWith('char-1', 'conv-1', 'b1');
+    await act(async () => fail());
+    expect(screen.queryByTestId('chatV2.list.loadingOlder')).toBeNull();
+    api.getCharacterMessages.mockResolvedValueOnce(historyPage([message('b0', null)]));
+    await act(async () => list.props.onEndReached());
+    expect(api.getCharacterMessages).toHaveBeenLastCalledWith('char-1', 'conv-1', 'b1');
+    expect(await screen.findByText('text of b0')).toBeTruthy();
+    // No mark on the last page: paging ends.
+    await act(async () => list.props.onEndReached());
+    expect(api.getCharacterMessages).toHaveBeenCalledTimes(3);
+  });
+
+  it('a clone result toasts, opens the copy on a new page and resets the clone state', async () => {
+    api.getCharacter.mockResolvedValue(character());
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
+    const { store } = renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByTestId('chatV2.screen');
+    await act(async () => {
+      store.dispatch({ type: 'conversation/clone/fulfilled', payload: { id: 'conv-copy', character_id: 'char-1' } });
+    });
+    await waitFor(() => expect(mockPush).toHaveBeenCalledWith('chat', { characterId: 'char-1', conversationId: 'conv-copy' }));
+    expect(toastTexts()).toContain('Chat cloned successfully.');
+    expect(store.getState().cloneConversation.id).toBe('');
+  });
+});

@@ -1,0 +1,234 @@
+import {
+  DEFAULT_USER_NAME,
+  FeaturePermissions,
+  IS_TARNOVA,
+  getConversationalImageUrl,
+  type CharacterRecord,
+  type GenerationSettingsState,
+  type InferenceSettings,
+  type MessageRecord,
+} from '@/core';
+import { ChatBubbleVariants } from 'zento-ui';
+
+import { initialConversationState, type ConversationState } from '../state/history';
+import {
+  isBlockedCreator,
+  isCharacterLoaded,
+  parseInferenceSettings,
+  recommendationUserKey,
+} from '../state/pageRules';
+import type { TurnState } from '../state/turns';
+
+/** The second page's conversation state: the shared turn state plus its own older-page flag. */
+export type ChatPageV2State = TurnState & {
+  /** An older page is being loaded. */
+  isLoadingOlder: boolean;
+  /** `error` of the page's last chat failure: true blocks typing until the input clears it. */
+  errorBlocksTyping: boolean;
+};
+
+export const initialChatPageV2State = (conversationId: string | null = null): ChatPageV2State => ({
+  ...initialConversationState(conversationId),
+  errorType: '',
+  cappedMessageId: null,
+  isLoadingOlder: false,
+  errorBlocksTyping: false,
+});
+
+export type EditMessageState = {
+  messageType: string;
+  messageId: string | number;
+  isEditing: boolean;
+  messageContent: string;
+  previousMessageId: string | number;
+  index: number;
+};
+
+export const INITIAL_EDIT_MESSAGE: EditMessageState = {
+  messageType: '',
+  messageId: -1,
+  isEditing: false,
+  messageContent: '',
+  previousMessageId: -1,
+  index: -1,
+};
+
+export const INITIAL_VOICE_RATING = { isVisible: false, messageId: '', voiceId: '' };
+export const INITIAL_MESSAGE_TO_FLAG = { index: null as number | null, messageId: null as string | null, is_alternative: false };
+
+/**
+ * The index of the alternative on show, kept inside the list: the index survives reloads,
+ * and a reload may bring fewer alternatives than were held.
+ */
+export function shownAlternativeIndex(state: Pick<ConversationState, 'altMesg' | 'altMesgIndex'>): number {
+  if (state.altMesg.length === 0) return 0;
+  return Math.max(0, Math.min(state.altMesg.length - 1, state.altMesgIndex));
+}
+
+export function shownAlternativeV2(
+  state: Pick<ConversationState, 'altMesg' | 'altMesgIndex'>,
+): MessageRecord | undefined {
+  return state.altMesg[shownAlternativeIndex(state)];
+}
+
+/** Starts an older page: only one at a time, and only while a cursor exists. */
+export function beginOlderPage(state: ChatPageV2State): ChatPageV2State | null {
+  if (state.isLoadingOlder || state.lastCharacterId === null) return null;
+  return { ...state, isLoadingOlder: true };
+}
+
+/**
+ * An older page arrived. It is appended only when the page still pages the same
+ * conversation from the same cursor (a reload meanwhile has replaced the list).
+ */
+export function completeOlderPage(
+  state: ChatPageV2State,
+  asked: { conversationId: string | null; cursor: string },
+  page: readonly MessageRecord[],
+): ChatPageV2State {
+  const settled = { ...state, isLoadingOlder: false };
+  if (state.conversationId !== asked.conversationId || state.lastCharacterId !== asked.cursor) return settled;
+  if (page.length === 0) return { ...settled, lastCharacterId: null };
+  return {
+    ...settled,
+    messages: [...state.messages, ...page],
+    lastCharacterId: page.find((m) => m.is_last_id === true)?.id ?? null,
+  };
+}
+
+/** A failed older page: the pill clears and the cursor stays, so the next end reached asks again. */
+export function failOlderPage(state: ChatPageV2State): ChatPageV2State {
+  return { ...state, isLoadingOlder: false };
+}
+
+export type DerivedInputs = {
+  character: CharacterRecord | undefined;
+  blockedUsers: readonly string[] | null | undefined;
+  permissions: readonly string[];
+  onlyUserId: string | null;
+  guestUserId: string | null;
+  blurNSFW: boolean;
+  queueStatus: string | null;
+  isRemoving: boolean;
+  isUserChoiceLastMessageRequired: boolean;
+  isEditing: boolean;
+  isHandset: boolean;
+  messageCount: number;
+  altCount: number;
+  isBotTyping: boolean;
+  generation: Pick<
+    GenerationSettingsState,
+    'inferenceMaxNewTokens' | 'inferenceTemperature' | 'inferenceTopK' | 'inferenceTopP'
+  >;
+};
+
+export type ChatHeroCharacterData = {
+  name: string;
+  title: string;
+  tags: string[];
+  blurred: boolean;
+  avatarUrl: string | null;
+  avatarUrlExtended: { url: string; alt: string };
+};
+
+export type DerivedValues = {
+  creatorBlocked: boolean;
+  hasTTSPermission: boolean;
+  recommendationUserId: string;
+  blurred: boolean;
+  isChatInputVisible: boolean;
+  isActionBarVisible: boolean;
+  checkbox: boolean;
+  showInlineAd: boolean;
+  chatHeroCharacterData: ChatHeroCharacterData;
+  inferenceSettings: InferenceSettings;
+};
+
+/** The values the page computes on every redraw. */
+export function deriveChatPageV2(p: DerivedInputs): DerivedValues {
+  const creatorBlocked = isBlockedCreator(p.blockedUsers, p.character);
+  const loaded = isCharacterLoaded(p.character);
+  const blurred = p.character?.avatar_is_nsfw === true && (IS_TARNOVA || p.blurNSFW);
+  return {
+    creatorBlocked,
+    hasTTSPermission: p.permissions.includes(FeaturePermissions.TTS),
+    recommendationUserId: recommendationUserKey(p.onlyUserId || null, p.guestUserId),
+    blurred,
+    isChatInputVisible:
+      p.queueStatus !== 'waiting' &&
+      !creatorBlocked &&
+      !p.isRemoving &&
+      !p.isUserChoiceLastMessageRequired &&
+      loaded &&
+      !(p.isEditing && p.isHandset),
+    isActionBarVisible: !creatorBlocked && loaded,
+    checkbox: p.isRemoving || p.isUserChoiceLastMessageRequired,
+    showInlineAd: p.messageCount > 2 && p.altCount === 0 && !p.isBotTyping,
+    chatHeroCharacterData: {
+      name: p.character?.name ?? '',
+      title: p.character?.title ?? '',
+      tags: p.character?.tags ?? [],
+      blurred,
+      avatarUrl: getConversationalImageUrl(p.character?.avatar_url),
+      avatarUrlExtended: { url: p.character?.avatar_url ?? '', alt: p.character?.name ?? '' },
+    },
+    inferenceSettings: parseInferenceSettings(p.generation),
+  };
+}
+
+/** The bubble kind of a message. */
+export function getBackgroundVariant(
+  message: Pick<MessageRecord, 'id' | 'role'>,
+  mode: { isRemoving: boolean; isUserChoiceLastMessageRequired: boolean; selectedIds: readonly (string | null)[] },
+): string {
+  const selected = message.id !== null && message.id !== '' && mode.selectedIds.includes(message.id);
+  if (mode.isRemoving && selected) return ChatBubbleVariants.DELETE;
+  if (mode.isUserChoiceLastMessageRequired && selected) return ChatBubbleVariants.CLONE;
+  return message.role === 'user' ? ChatBubbleVariants.USER : ChatBubbleVariants.BOT;
+}
+
+/** Whether a message's bottom action bar is hidden; alternatives carry theirs in the list header. */
+export function hideActionBottom(
+  message: Pick<MessageRecord, 'role'>,
+  index: number,
+  s: { isEditing: boolean; messageCount: number; isBotTyping: boolean; altCount: number },
+): boolean {
+  return (
+    s.isEditing || s.messageCount === 0 || s.isBotTyping || s.altCount > 0 || message.role === 'user' || index !== 0
+  );
+}
+
+export type BubbleUserDetails = {
+  avatarURL: string | null;
+  src: string | null;
+  name: string;
+  blurred: boolean;
+  onPress?: () => void;
+};
+
+/** Who a bubble shows: the character for its replies, the persona for the user's turns. */
+export function getChatBubbleUserDetails(
+  role: string,
+  c: {
+    character: CharacterRecord | undefined;
+    blurred: boolean;
+    personaName: string | null | undefined;
+    personaAvatar: string | null | undefined;
+    openCharacter: () => void;
+  },
+): BubbleUserDetails {
+  if (role === 'bot') {
+    const avatar = c.character?.avatar_url ?? null;
+    return {
+      avatarURL: avatar,
+      src: getConversationalImageUrl(avatar),
+      name: c.character?.name ?? '',
+      blurred: c.blurred,
+      onPress: c.openCharacter,
+    };
+  }
+  const avatar = c.personaAvatar ?? null;
+  return { avatarURL: avatar, src: getConversationalImageUrl(avatar), name: c.personaName || DEFAULT_USER_NAME, blurred: false };
+}
+
+export { isCharacterLoaded, shouldOpenPersonaChooser, shouldShowWaitingModal } from '../state/pageRules';

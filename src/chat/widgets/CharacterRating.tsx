@@ -1,0 +1,108 @@
+import React, { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { JsonApiService, showErrorToast, useRecombee, useUserInfo, useUserSettings, type MessageRecord } from '@/core';
+import { hp, wp } from '@/widgets';
+import { Icon } from 'zento-ui';
+
+import { CHARACTER_VOTES } from './ratings';
+
+export type CharacterRatingProps = {
+  id: string;
+  messages: readonly MessageRecord[];
+  stopAudio?: () => void;
+  loading?: boolean;
+  isPlaying?: boolean;
+};
+
+/** The thumbs trigger in the page head and its popover of three votes on the character. */
+export function CharacterRating({ id, messages, stopAudio, loading, isPlaying }: CharacterRatingProps) {
+  const { isAuthenticated, onlyUserId } = useUserInfo();
+  const { getCharacterRatingById, onUserSetCharacterRating } = useUserSettings();
+  const { sendUserInteractionRating } = useRecombee();
+  // Read once, when first drawn.
+  const [held, setHeld] = useState<number | null>(() => getCharacterRatingById(id));
+  const [open, setOpen] = useState(false);
+  const busy = useRef(false);
+  if (!isAuthenticated) return null;
+
+  const handleVote = async (vote: number) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      let recommendation: Promise<unknown> = Promise.resolve();
+      if (vote !== held) {
+        try {
+          await JsonApiService.createEvent({
+            event_name: 'characterRating',
+            character_id: id,
+            rating: vote,
+            conversation_length: messages.length + 1,
+          });
+        } catch {
+          showErrorToast();
+          return;
+        }
+        const rating = CHARACTER_VOTES.find((v) => v.vote === vote)!.recommendation;
+        recommendation = onlyUserId ? sendUserInteractionRating(onlyUserId, id, rating) : Promise.resolve();
+      }
+      onUserSetCharacterRating({ characterId: id, rating: vote });
+      setHeld(vote);
+      await recommendation;
+      setOpen(false);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View>
+      <Pressable
+        onPress={() => {
+          setOpen(true);
+          if (loading || isPlaying) stopAudio?.();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel="Rate this character"
+        testID="chat.header.rating"
+        style={styles.trigger}
+      >
+        <Icon icon="ThumbsUp" color={held ? '#575757' : '#fff'} />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="chat.rating.backdrop">
+          <View style={styles.panel}>
+            {CHARACTER_VOTES.map((v) => (
+              <Pressable
+                key={v.vote}
+                onPress={() => void handleVote(v.vote)}
+                accessibilityRole="button"
+                accessibilityLabel={v.label}
+                testID={`chat.rating.vote.${v.vote}`}
+                style={styles.vote}
+              >
+                <Icon icon={v.icon} color={held && held !== v.vote ? 'gray' : v.color} />
+                {v.vote === 5 ? <Icon icon={v.icon} color={held && held !== v.vote ? 'gray' : v.color} /> : null}
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  trigger: { padding: 6 },
+  backdrop: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    top: hp(7),
+    right: wp(12),
+    flexDirection: 'row',
+    gap: wp(3),
+    backgroundColor: '#1A212C',
+    borderRadius: 10,
+    padding: 10,
+  },
+  vote: { flexDirection: 'row' },
+});

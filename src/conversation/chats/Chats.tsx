@@ -1,0 +1,134 @@
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { JsonApiService, showErrorToast, showSuccessToast, type ConversationRecord } from '@/core';
+import { useTheme } from '@/theme';
+import { FullScreenSpinner, Loading, NoResultFound, fp, hp, wp } from '@/widgets';
+
+import {
+  conversationRemoved,
+  firstPageLoaded,
+  nextPageLoaded,
+  NO_LONG_PRESS,
+  type ChatsList,
+  type LongPressState,
+} from './chatsState';
+import { ConversationCard } from './ConversationCard';
+
+/** Also read by the message renderers and the moderation notices of other screens. */
+export const ChatsStyles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(2) },
+  rule: { flex: 1, height: 1, backgroundColor: '#1E293B' },
+  headerText: { color: '#fff', fontFamily: 'Roboto-Bold', fontWeight: '700', fontSize: fp(2.2) },
+  separator: { height: hp(1) },
+  emphasisText: { color: '#06B7DB' },
+  codeBackground: { backgroundColor: '#012A32' },
+  bodyText: { color: '#fff' },
+  instructionText: { color: '#F5AF24' },
+  closeIcon: { color: '#fff' },
+});
+
+const DELETE_FAILED = 'Sorry! We are unable to delete this conversation.';
+
+/** The "chats" tab: the caller's conversations, 25 a page, reloaded on every focus. */
+export function Chats() {
+  const { theme } = useTheme();
+  const [chats, setChats] = useState<ChatsList>({ list: null, cursor: null });
+  const [loadingFirst, setLoadingFirst] = useState(false);
+  const [loadingNext, setLoadingNext] = useState(false);
+  const [longPress, setLongPress] = useState<LongPressState>(NO_LONG_PRESS);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const listRef = useRef<FlatList<ConversationRecord>>(null);
+  useScrollToTop(listRef);
+
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      setLoadingFirst(true);
+      JsonApiService.getChats()
+        .then((page) => {
+          if (current) setChats(firstPageLoaded(Array.isArray(page) ? page : []));
+        })
+        .catch(() => showErrorToast())
+        .finally(() => {
+          if (current) setLoadingFirst(false);
+        });
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
+
+  const loadMoreRecentChats = () => {
+    if (!chats.cursor || loadingNext) return;
+    setLoadingNext(true);
+    JsonApiService.getChats(chats.cursor)
+      .then((page) => setChats((now) => nextPageLoaded(now, Array.isArray(page) ? page : [])))
+      .catch(() => showErrorToast())
+      .finally(() => setLoadingNext(false));
+  };
+
+  const handleDelete = useCallback(() => {
+    const id = longPress.idx;
+    setIsLoading(true);
+    JsonApiService.deleteConversation(id)
+      .then((response) => {
+        if (response?.status !== 200) return;
+        setChats((now) => conversationRemoved(now, id));
+        showSuccessToast('Success', 'Chat Deleted Successfully');
+      })
+      .catch(() => showErrorToast(DELETE_FAILED))
+      .finally(() => {
+        setIsLoading(false);
+        setModalVisible(false);
+      });
+  }, [longPress.idx]);
+
+  if (loadingFirst || chats.list === null) return <FullScreenSpinner />;
+
+  return (
+    <Pressable
+      style={{ flex: 1, backgroundColor: theme.background }}
+      onPress={() => setLongPress(NO_LONG_PRESS)}
+      accessible={false}
+      testID="chats.page"
+    >
+      <View style={ChatsStyles.header}>
+        <View style={ChatsStyles.rule} />
+        <Text style={ChatsStyles.headerText}>Recent Chats</Text>
+        <View style={ChatsStyles.rule} />
+      </View>
+      {chats.list.length === 0 ? (
+        <NoResultFound content="No Conversations Found" />
+      ) : (
+        <FlatList
+          ref={listRef}
+          data={chats.list}
+          keyExtractor={(item) => item.id}
+          ItemSeparatorComponent={() => <View style={ChatsStyles.separator} />}
+          onEndReached={loadMoreRecentChats}
+          onEndReachedThreshold={0.3}
+          renderItem={({ item }) => (
+            <ConversationCard
+              item={item}
+              isLongPressModal={longPress}
+              setIsLongPressModal={setLongPress}
+              modalVisible={modalVisible}
+              setModalVisible={setModalVisible}
+              handleDelete={handleDelete}
+              isLoading={isLoading}
+            />
+          )}
+          testID="chats.list"
+        />
+      )}
+      {loadingNext ? (
+        <View style={{ position: 'absolute', bottom: hp(2), left: 0, right: 0, alignItems: 'center' }}>
+          <Loading content="Loading..." />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}

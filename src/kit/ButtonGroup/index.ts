@@ -1,0 +1,1 @@
+export { ButtonGroup, type ButtonGroupAction, type ButtonGroupProps } from './ButtonGroup';

@@ -1,0 +1,1 @@
+export { ChatListItem, ChatListItemContext, ChatListItemFrame, type ChatListItemProps } from './ChatListItem';

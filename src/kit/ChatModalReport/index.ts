@@ -1,0 +1,10 @@
+export {
+  ChatModalReport,
+  ChatModalReportContent,
+  ChatModalReportFooter,
+  ChatModalReportFrame,
+  ReportActions,
+  ReportSteps,
+  type ChatModalReportProps,
+} from './ChatModalReport';
+export { ReportHeaders } from './reportTables';

@@ -1,0 +1,1 @@
+export { DrawerV2, type DrawerV2Props } from './DrawerV2';

@@ -1,0 +1,2 @@
+export { Tag, TagContext, TagFrame, type TagProps } from './Tag';
+export { TagActions, tagPressAction } from './tagRules';

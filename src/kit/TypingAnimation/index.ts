@@ -1,0 +1,1 @@
+export { TypingAnimation, typingDotOffsets, typingDotPlaces, type TypingAnimationProps } from './TypingAnimation';

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { CONSTANTS, setIsUserAuthenticated } from '@/core';
+
+import { createAccountStore, fakeSession, renderAccount } from '../account/accountTestKit';
+import { SideDrawer } from './SideDrawer';
+
+const mockLogEvent = jest.fn();
+jest.mock('@/core', () => ({
+  ...jest.requireActual('@/core'),
+  useAnalytics: () => ({ logEvent: mockLogEvent }),
+}));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: jest.fn() }),
+}));
+jest.mock('../useLoginNavigator', () => ({ useLoginNavigator: () => ({ navigateToLogin: jest.fn(), isLoading: false }) }));
+
+function renderDrawer(signedIn: boolean) {
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  const store = createAccountStore();
+  if (!signedIn) store.dispatch(setIsUserAuthenticated(false));
+  renderAccount(<SideDrawer navigation={navigation} />, store, fakeSession());
+  return navigation;
+}
+
+beforeEach(() => mockLogEvent.mockClear());
+
+describe('SideDrawer', () => {
+  it('a guest on "Favorites" goes to the account tab, logs nothing and the drawer stays', () => {
+    const navigation = renderDrawer(false);
+    fireEvent.press(screen.getByTestId('drawer.item.Favorites'));
+    expect(navigation.navigate).toHaveBeenCalledWith('my-stack', { screen: 'my-tabs', params: { screen: 'account' } });
+    expect(mockLogEvent).not.toHaveBeenCalled();
+    expect(navigation.closeDrawer).not.toHaveBeenCalled();
+    expect(screen.getByText('Sign In')).toBeTruthy();
+  });
+
+  it('"Help" logs the event, opens the documentation and keeps the drawer open', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const navigation = renderDrawer(true);
+    fireEvent.press(screen.getByTestId('drawer.item.Help'));
+    expect(mockLogEvent).toHaveBeenCalledWith('sidenav_navigation', { user_id: 'u-1', navigate_to: 'Help' });
+    expect(open).toHaveBeenCalledWith(CONSTANTS.help_link);
+    expect(navigation.closeDrawer).not.toHaveBeenCalled();
+  });
+
+  it('a route entry logs, navigates and closes the drawer; "Leaderboard" is not drawn', () => {
+    const navigation = renderDrawer(true);
+    expect(screen.queryByTestId('drawer.item.Leaderboard')).toBeNull();
+    fireEvent.press(screen.getByTestId('drawer.item.Blocked Creators'));
+    expect(mockLogEvent).toHaveBeenCalledWith('sidenav_navigation', { user_id: 'u-1', navigate_to: 'BlockedCreator' });
+    expect(navigation.navigate).toHaveBeenCalledWith('my-stack', { screen: 'blocked-creators' });
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+    expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+});

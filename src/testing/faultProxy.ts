@@ -1,0 +1,148 @@
+// A small HTTP proxy in front of the local back end that injects faults per request path:
+// hold a reply (for a while, or until the proxy closes), fail with 500, cut the body halfway,
+// or drop the connection without an answer. Requests without a matching rule pass through.
+import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+export type Fault =
+  /** Forward after `ms` (the reply still arrives, late); without `ms`, never answer. */
+  | { kind: 'hold'; ms?: number }
+  | { kind: 'fail' }
+  | { kind: 'cut' }
+  | { kind: 'drop' };
+
+export type FaultRule = {
+  /** A path prefix ("/api/v2/users"), a pattern, or a test of method and path. */
+  match: string | RegExp | ((method: string, path: string) => boolean);
+  fault: Fault;
+  /** How many requests the rule hits; every one by default. */
+  times?: number;
+};
+
+export type FaultProxy = {
+  url: string;
+  /** Method and path of every request, as it reached the proxy. */
+  requests: { method: string; path: string; fault?: Fault['kind'] }[];
+  inject(rule: FaultRule): void;
+  clear(): void;
+  close(): Promise<void>;
+};
+
+function matches(rule: FaultRule, method: string, path: string): boolean {
+  const { match } = rule;
+  if (typeof match === 'string') return path.startsWith(match);
+  if (match instanceof RegExp) return match.test(path);
+  return match(method, path);
+}
+
+export async function startFaultProxy(target: string): Promise<FaultProxy> {
+  const upstream = new URL(target);
+  let rules: (FaultRule & { left: number })[] = [];
+  const requests: FaultProxy['requests'] = [];
+  const sockets = new Set<Socket>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+
+  const forward = (req: IncomingMessage, res: ServerResponse, body: Buffer, cut = false) => {
+    const out = httpRequest(
+      {
+        host: upstream.hostname,
+        port: upstream.port,
+        method: req.method,
+        path: req.url,
+        // Transparent both ways: the back end sees its own origin, the page sees the proxy's.
+        headers: Object.fromEntries(
+          Object.entries({ ...req.headers, host: upstream.host }).map(([k, v]) => [
+            k,
+            typeof v === 'string' && (k === 'origin' || k === 'referer') ? v.split(self).join(upstream.origin) : v,
+          ]),
+        ),
+      },
+      (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (c: Buffer) => chunks.push(c));
+        answer.on('end', () => {
+          if (res.destroyed) return;
+          // Addresses in answers (the identity service's discovery document) point back at the proxy.
+          const type = String(answer.headers['content-type'] ?? '');
+          const raw = Buffer.concat(chunks);
+          const whole = /json|text/.test(type) ? Buffer.from(raw.toString('utf8').split(upstream.origin).join(self)) : raw;
+          const headers: Record<string, string | string[] | undefined> = {};
+          for (const [k, v] of Object.entries(answer.headers)) {
+            headers[k] = typeof v === 'string' ? v.split(upstream.origin).join(self) : v;
+          }
+          delete headers['transfer-encoding'];
+          headers['content-length'] = String(whole.length);
+          res.writeHead(answer.statusCode ?? 502, headers);
+          if (!cut) {
+            res.end(whole);
+            return;
+          }
+          // Half the promised bytes, then the connection goes.
+          res.write(whole.subarray(0, Math.floor(whole.length / 2)));
+          res.socket?.destroy();
+        });
+      },
+    );
+    out.on('error', () => res.destroy());
+    out.end(body);
+  };
+
+  let self = '';
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const method = req.method ?? 'GET';
+      const path = req.url ?? '/';
+      const rule = rules.find((r) => r.left > 0 && matches(r, method, path));
+      if (rule) rule.left -= 1;
+      const fault = rule?.fault;
+      requests.push({ method, path, ...(fault ? { fault: fault.kind } : {}) });
+      const body = Buffer.concat(chunks);
+      if (!fault) return forward(req, res, body);
+      switch (fault.kind) {
+        case 'fail':
+          res.writeHead(500, { 'content-type': 'application/json' });
+          res.end(JSON.stringify({ errorCode: 'VC-001-5000', message: 'Injected failure' }));
+          return;
+        case 'drop':
+          req.socket.destroy();
+          return;
+        case 'cut':
+          return forward(req, res, body, true);
+        case 'hold': {
+          if (fault.ms === undefined) return; // answered never; closed with the proxy
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            forward(req, res, body);
+          }, fault.ms);
+          timers.add(timer);
+        }
+      }
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  self = `http://127.0.0.1:${port}`;
+
+  return {
+    url: self,
+    requests,
+    inject(rule) {
+      rules.push({ ...rule, left: rule.times ?? Infinity });
+    },
+    clear() {
+      rules = [];
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of timers) clearTimeout(timer);
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,2 @@
+export { Button as default } from '../Button';
+export type { ButtonProps } from '../Button';

@@ -1,0 +1,2 @@
+export { Spinner as default } from '../Spinner';
+export type { SpinnerProps } from '../Spinner';
