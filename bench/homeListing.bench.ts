@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../src/testing/devServer';
 
-const CARDS = '[data-testid^="card.cat-"], [data-testid^="card.char-"]';
+const CARDS = '[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]';
 
 async function main() {
   if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
@@ -37,7 +37,7 @@ async function main() {
         for (const entry of list.getEntries()) if (w.__bench.watching) w.__bench.longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
       const observer = new MutationObserver(() => {
-        if (document.querySelectorAll('[data-testid^="card.cat-"], [data-testid^="card.char-"]').length >= 48) {
+        if (document.querySelectorAll('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]').length >= 48) {
           w.__bench.firstCards = performance.now();
           observer.disconnect();
         }
