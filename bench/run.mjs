@@ -1,12 +1,14 @@
 // Runs every bench/*.bench.ts (or the ones named on the command line) one after another, each in its own
 // process, and prints their figures. A bench file either measures when imported or exports `run()`.
 // Not part of `npm test`: timings depend on the machine.
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
+// The browser benchmarks load the web bundle.
+if (!existsSync(join(here, '..', 'dist', 'index.html'))) execSync('node scripts/web-build.mjs', { stdio: 'inherit', cwd: join(here, '..') });
 const wanted = process.argv.slice(2);
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))

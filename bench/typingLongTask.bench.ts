@@ -20,10 +20,10 @@ export async function run(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
+      const w = window as unknown as { __longTasks: number[][] };
       w.__longTasks = [];
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+        for (const entry of list.getEntries()) w.__longTasks.push([entry.duration, entry.startTime]);
       }).observe({ type: 'longtask' });
     });
     await persona.click();
@@ -31,13 +31,17 @@ export async function run(): Promise<void> {
     const started = Date.now();
     await page.keyboard.type('x'.repeat(200));
     const typingMs = Date.now() - started;
-    // Let the debounced recount run as well.
+    const typedAt = await page.evaluate(() => performance.now());
+    // Let the debounced form update and recount run as well.
     await page.waitForTimeout(1500);
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[][] }).__longTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const longest = tasks.length ? Math.max(...tasks) : 0;
+    const during = tasks.filter(([, start]) => start! < typedAt).map(([d]) => d!);
+    const after = tasks.filter(([, start]) => start! >= typedAt).map(([d]) => d!);
+    const longest = (list: number[]) => (list.length ? Math.max(...list).toFixed(0) : '0');
     console.log(
-      `typing 200 characters at 4x slowdown: ${typingMs} ms, tasks over 50 ms: ${tasks.length}, longest task ${longest.toFixed(0)} ms`,
+      `typing 200 characters at 4x slowdown: ${typingMs} ms; tasks over 50 ms while typing: ${during.length} ` +
+        `(longest ${longest(during)} ms), after the last key: ${after.length} (longest ${longest(after)} ms)`,
     );
   } finally {
     await h.close();

@@ -18,7 +18,10 @@ export async function closeWelcomePopup(page: Page): Promise<void> {
   } catch {
     return;
   }
-  await page.getByTestId('modal.overlay').first().click({ position: { x: 5, y: 5 } });
+  await page
+    .getByTestId('modal.overlay')
+    .first()
+    .click({ position: { x: 5, y: 5 } });
   await title.waitFor({ state: 'hidden' });
 }
 
@@ -53,7 +56,9 @@ export async function messageTextMarkup(page: Page) {
     return {
       texts: roots.length,
       tags: [...new Set(elements.map((e) => e.tagName))].sort(),
-      handlerAttributes: elements.flatMap((e) => Array.from(e.attributes).map((a) => a.name)).filter((n) => /^on/i.test(n) || n === 'href' || n === 'src'),
+      handlerAttributes: elements
+        .flatMap((e) => Array.from(e.attributes).map((a) => a.name))
+        .filter((n) => /^on/i.test(n) || n === 'href' || n === 'src'),
       pwned: (window as unknown as { __pwned?: boolean }).__pwned === true,
     };
   });

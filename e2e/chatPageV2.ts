@@ -10,12 +10,38 @@ import { closePopUpBanner } from './firstVisitSignIn';
  * first look) and opens it from the chats tab. The account must have signed in in the app.
  */
 export async function openChatV2FromChats(h: Harness, email: string, characterId: string): Promise<string> {
-  const tokens = await signInOverHttp(h.server.url, { email });
+  const headers = await restHeaders(h, email);
   const history = await request(`${h.server.url}/api/characters/${encodeURIComponent(characterId)}/messages?limit=50&`, {
-    headers: { ...bearer(tokens), 'x-app-id': 'tarnova' },
+    headers,
   });
   if (history.status !== 200) throw new Error(`history answered ${history.status}`);
   const conversationId = String(history.json.conversation_id);
+  await openConversationFromChats(h, conversationId);
+  return conversationId;
+}
+
+async function restHeaders(h: Harness, email: string) {
+  return { ...bearer(await signInOverHttp(h.server.url, { email })), 'x-app-id': 'tarnova' };
+}
+
+/** Makes a conversation of the given turns for the account over HTTP; answers its id. */
+export async function createConversationOverHttp(
+  h: Harness,
+  email: string,
+  characterId: string,
+  messages: { role: 'user' | 'bot'; content: string }[],
+): Promise<string> {
+  const res = await request(`${h.server.url}/api/characters/${encodeURIComponent(characterId)}/conversations`, {
+    method: 'POST',
+    headers: await restHeaders(h, email),
+    body: { messages },
+  });
+  if (res.status !== 201 && res.status !== 200) throw new Error(`conversation answered ${res.status}`);
+  return String(res.json.id);
+}
+
+/** Opens one conversation of the chats tab. */
+export async function openConversationFromChats(h: Harness, conversationId: string): Promise<void> {
   const { page } = h;
   await closePopUpBanner(h);
   await page.getByTestId('tabs.chats').click({ timeout: 30000 });
@@ -23,7 +49,21 @@ export async function openChatV2FromChats(h: Harness, email: string, characterId
   await closePopUpBanner(h);
   await page.getByTestId(`chats.list.item.${conversationId}`).click({ timeout: 30000 });
   await page.getByTestId('chatV2.screen').waitFor({ timeout: 30000 });
-  return conversationId;
+}
+
+/** Tags found inside drawn message texts, and whether any handler attribute or link target slipped in. */
+export async function messageTextMarkup(page: Page) {
+  return page.evaluate(() => {
+    const roots = Array.from(document.querySelectorAll('[data-testid="chat.message.text"]'));
+    const elements = roots.flatMap((r) => [r, ...Array.from(r.querySelectorAll('*'))]);
+    return {
+      texts: roots.length,
+      tags: [...new Set(elements.map((e) => e.tagName))].sort(),
+      attributes: elements.flatMap((e) => Array.from(e.attributes).map((a) => a.name)).filter((n) => /^on/i.test(n) || n === 'src'),
+      links: elements.map((e) => e.getAttribute('href')).filter((x): x is string => !!x),
+      pwned: (window as unknown as { __pwned?: boolean }).__pwned === true,
+    };
+  });
 }
 
 /** Scrolls the inverted message list towards older messages. */

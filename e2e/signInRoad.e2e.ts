@@ -2,7 +2,13 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { closeHomePopUp, closeHomePopUpIfShown, homeTourOnTop } from './homeOverlays';
+
+// The seeded pop-up banner of the home tab opens once per user until it is closed.
+async function closeHomePopUp(page: Awaited<ReturnType<typeof openApp>>['page']) {
+  await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByTestId('modal.overlay').first().click({ position: { x: 5, y: 5 } });
+  await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ state: 'hidden' });
+}
 
 const visible = (h: Awaited<ReturnType<typeof openApp>>, id: string) => h.page.getByTestId(id).first().isVisible();
 
@@ -18,11 +24,9 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByText('Guest', { exact: true }).waitFor();
     await page.getByTestId('carousel.skip').click();
 
-    // Four tabs for a guest, and the home tour over three of them; the home pop-up banner opens
-    // with the tour and is closed first when it lies on top.
+    // Four tabs for a guest, and the home tour over three of them, once the home pop-up banner is closed.
     await page.getByTestId('tabs.home').waitFor();
-    const tourFirst = await homeTourOnTop(page);
-    if (!tourFirst) await closeHomePopUp(page);
+    await closeHomePopUp(page);
     for (const tab of ['tabs.home', 'tabs.create', 'tabs.chats', 'tabs.account']) assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     const stored = await page.evaluate(() => [
@@ -37,7 +41,6 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByText('Done', { exact: true }).click();
     await page.getByTestId('tour.tooltip').waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('home_page_tour') === 'false');
-    if (tourFirst) await closeHomePopUp(page);
 
     // The browser's back button leaves the login screen, as the phone's back button does.
     await page.getByTestId('header.login').click();
@@ -62,7 +65,7 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     // screen change as soon as the session starts; the screen itself goes once the sign-in returns.
     await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
     await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
-    await closeHomePopUpIfShown(page);
+    await closeHomePopUp(page);
     for (const tab of ['tabs.home', 'tabs.myChatbots', 'tabs.create', 'tabs.chats', 'tabs.account'])
       assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('header.login').count(), 0);
@@ -76,7 +79,7 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     await page.getByTestId('loginPrompt.screen').waitFor();
 
-    // Nothing may fail but a 404 of a first profile read.
+    // A new account answers its first profile read with 404 before it is created; nothing else may fail.
     const errors = h.errors.filter(
       (e) => !/Failed to load resource: the server responded with a status of 404/.test(e),
     );

@@ -56,7 +56,7 @@ export {
   ListSeperatorComponent,
   type ChoosePersonaModalProps,
 } from './personas/ChoosePersonaModal';
-export { iconStyles } from './personas/personaListStyles';
+export { iconStyles } from './personaListStyles';
 export { personaSchema, personaLimitFor, filterPersonas } from './personas/personaRules';
 export { EditCharacter } from './edit/EditCharacter';
 export {

@@ -56,4 +56,11 @@ export const personaListStyles = StyleSheet.create({
   },
   managePersonaViewStyles: { alignItems: 'center', marginTop: hp(1.5) },
   managePersonaStyles: { color: '#0072F5', fontFamily: 'Roboto-Regular', textAlign: 'center' },
+  // The chooser's own round mark and the text column beside the avatar.
+  radio: { width: wp(5), height: wp(5), borderRadius: wp(2.5), alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: wp(2.5), height: wp(2.5), borderRadius: wp(1.25), backgroundColor: '#fff' },
+  personaTexts: { flex: 1, marginLeft: wp(3) },
 });
+
+/** The arrow glyph's one style, shared with the conversation card. */
+export const iconStyles = personaListStyles.iconStyles;

@@ -13,6 +13,7 @@ export const CHAT_TEXTS = {
   signUpFree: 'Sign Up Free',
   requestFailed: 'Request Failed, Please try again.',
   thanksForFeedback: 'Thanks for the feedback!',
+  thanksForYourFeedback: 'Thanks for your feedback!',
   edit: 'Edit',
   copy: 'Copy',
   rateVoiceQuality: 'Rate Voice Quality',

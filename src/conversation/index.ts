@@ -34,3 +34,10 @@ export { VOICE_CATEGORIES, LABEL, DISLIKE_FEEDBACK_OPTIONS, voiceItems } from '.
 export { ProfileModal, ProfileModalStyle, Color } from './profile/ProfileModal';
 export { Chats, ChatsStyles } from './chats/Chats';
 export { ConversationCard, type ConversationCardProps } from './chats/ConversationCard';
+export { CloneConversationModal, canClone, type CloneConversationModalProps } from './clone/CloneConversationModal';
+export { ManageMemoriesModal, type ManageMemoriesModalProps } from './memories/ManageMemoriesModal';
+export { MemoryEditor, type MemoryEditorProps } from './memories/MemoryEditor';
+export { MemoriesContextMenu, type MemoriesContextMenuProps } from './memories/MemoriesContextMenu';
+export { DeleteAllMemoriesModal, type DeleteAllMemoriesModalProps } from './memories/DeleteAllMemoriesModal';
+export { FlagMessageModalV1, type FlagMessageModalV1Props } from './report/FlagMessageModalV1';
+export { flagModalContentFor, removeReported, type FlagModalContent } from './report/reportSteps';

@@ -10,6 +10,7 @@ import { Provider as StoreProvider } from 'react-redux';
 import { GrowthBookProvider, IdentityProvider, NotificationProvider, appStore, checkForOtaUpdate, settings } from '@/core';
 import { AuthProvider, TooltipCopilotProvider } from '@/session';
 import { ThemeProvider, useAppFonts } from '@/theme';
+import { configureKit } from 'zento-ui';
 
 import { AvatarContextProvider } from './AvatarContext';
 import { VelmoDrawer } from './VelmoDrawer';
@@ -27,6 +28,8 @@ export function App() {
   useAppFonts();
 
   useEffect(() => {
+    // The kit reads no settings of its own; animated avatars need the image CDN's address.
+    configureKit({ imageCdnBaseUrl: `${settings.imageCdnBaseUrl}/${settings.imageCdnAccount}` });
     // Push starts without waiting; the code-update check is off for this edition on Android.
     void NotificationProvider.initialize();
     void checkForOtaUpdate();

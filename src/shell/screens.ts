@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
 import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
 import { ChatScreenV1, ChatScreenV2 } from '@/chat';
@@ -56,12 +57,11 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal,
-  WaitingQueueApi,
-  CmsBanner,
-  HomePage,
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
+  WaitingQueueApi,
+  CmsBanner,
   Create,
   EditCharacter,
   ProfileSetting,
@@ -75,4 +75,5 @@ export const landedScreens: LandedScreens = {
   SideDrawer,
   AnnounceKitComponent,
   ChatScreenV1,
+  HomePage,
 };

@@ -85,4 +85,16 @@ describe('personas on the local back end', () => {
     expect(res.status).toBe(status);
     expect(res.json).toMatchObject({ errorCode: expect.stringMatching(/^VC-001-/), message: expect.any(String) });
   });
+
+  it('allows each role its persona count: three for the free tier, more for premium', async () => {
+    const create = (headers: Record<string, string>, name: string) =>
+      api('personas', { method: 'POST', headers, body: { name, highlights: 'About them', avatar_url: 'a.png' } });
+    const premium = { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })), 'x-app-id': 'tarnova' };
+    const plainCount = (await api('personas')).json.length;
+    for (let i = plainCount; i < 3; i += 1) expect((await create(auth, `Plain ${i}`)).status).toBe(201);
+    const refused = await create(auth, 'One too many');
+    expect(refused.status).toBe(403);
+    expect(refused.json).toMatchObject({ message: 'Persona limit reached.' });
+    for (let i = 0; i < 4; i += 1) expect((await create(premium, `Premium ${i}`)).status).toBe(201);
+  });
 });

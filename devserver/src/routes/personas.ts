@@ -19,7 +19,15 @@ type PersonasArea = { byUser: Map<string, PersonaRecord[]> };
 const MAX_NAME = 50;
 const MAX_HIGHLIGHTS = 1000;
 const MAX_URL = 1000;
-const MAX_PERSONAS = 200;
+// The persona allowance by role, as the app states it; employees count as premium.
+const PERSONA_LIMITS: Record<string, number> = { paid_premium: 100, employee: 100, paid_basic: 50, paid_minimal: 10 };
+const FREE_PERSONA_LIMIT = 3;
+
+/** The caller's allowance: the largest of its roles, the free tier's without one. */
+function personaLimitOf(claims: Record<string, unknown> | undefined): number {
+  const roles = Array.isArray(claims?.roles) ? (claims.roles as { key?: unknown }[]) : [];
+  return roles.reduce((limit, r) => Math.max(limit, (typeof r?.key === 'string' && PERSONA_LIMITS[r.key]) || 0), FREE_PERSONA_LIMIT);
+}
 
 function personasArea(state: ServerState): PersonasArea {
   return areaOf<PersonasArea>(state, 'personas', () => ({ byUser: new Map() }));
@@ -113,10 +121,10 @@ export const personaRoutes: RouteModule = (app, state) => {
   });
 
   app.post<{ Body: unknown }>('/api/personas', async (req, reply) => {
-    const { user } = await requireSignedInUser(req, state);
+    const { user, caller } = await requireSignedInUser(req, state);
     const fields = readFields(req.body, false);
     const list = personasOf(state, user);
-    if (list.length >= MAX_PERSONAS)
+    if (list.length >= personaLimitOf(caller.claims))
       throw apiError(403, 'Persona limit reached.', 'VC-001-4205', 'UserPersonaErrorType');
     const persona: PersonaRecord = {
       id: randomUUID(),

@@ -39,7 +39,7 @@ describe('voices on the local back end', () => {
     });
     expect(saved.json).toMatchObject({ id: created.json.id, voice_id: 'voice-kai' });
     const rated = await api('voices/voice-kai/label', { method: 'POST', body: { message_id: 'm-1', label: 'love' } });
-    expect(rated.json).toEqual({ id: expect.any(String), voice_id: 'voice-kai', message_id: 'm-1', label: 'love' });
+    expect(rated.json).toEqual({ id: 'm-1', voice_id: 'voice-kai', message_id: 'm-1', label: 'love' });
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import { conversationJson, requireOwnConversation } from '../conversationStore.js';
 import { apiError, missingField } from '../errors.js';
 import { areaOf, type ServerState } from '../state.js';
@@ -101,14 +99,19 @@ export const voiceRoutes: RouteModule = (app, state) => {
     const voice = findVoice(state, req.params.id);
     if (!voice) throw apiError(404, 'Voice not found', 'VC-001-4040');
     const body = (req.body ?? {}) as Record<string, unknown>;
+    const messageId = text(body.message_id, 'message_id');
+    // A rating is named by the message it rates (the chat page shows its thanks under that
+    // message); rating the message again replaces it.
     const rating: VoiceRating = {
-      id: randomUUID(),
+      id: messageId,
       voice_id: voice.id,
-      message_id: text(body.message_id, 'message_id'),
+      message_id: messageId,
       label: text(body.label, 'label'),
       user_id: user.id,
     };
     const { ratings } = voicesArea(state);
+    const earlier = ratings.findIndex((r) => r.user_id === user.id && r.message_id === messageId);
+    if (earlier >= 0) ratings.splice(earlier, 1);
     ratings.push(rating);
     if (ratings.length > MAX_RATINGS) ratings.shift();
     const { user_id: _owner, ...answer } = rating;

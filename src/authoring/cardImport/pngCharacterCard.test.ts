@@ -113,34 +113,32 @@ describe('writing a card', () => {
 describe('any file', () => {
   it('returns a JSON value or throws one of the reader errors, never anything else', () => {
     const base = good();
-    const inserted = fc.constantFrom(text('chara', 'x'), chunk('tEXt', 'a\u0000b\u0000c'), IEND(), IHDR());
-    fc.assert(
-      fc.property(
-        fc.array(
-          fc.oneof(
-            mutationArb,
-            inserted.map((bytes) => ({ kind: 'insert' as const, at: 0, bytes })),
-          ),
-          {
-            minLength: 1,
-            maxLength: 4,
-          },
-        ),
-        fc.nat(),
-        (mutations, at) => {
-          const bytes = mutations.reduce(
-            (b, m) => mutate(b, m.kind === 'insert' && m.at === 0 ? { ...m, at } : m),
-            base,
-          );
-          try {
-            const value = Parse(bytes);
-            expect(JSON.parse(JSON.stringify(value))).toEqual(value);
-          } catch (error) {
-            expect(isCardError(error)).toBe(true);
-            expect(READER_MESSAGES.some((re) => re.test((error as Error).message))).toBe(true);
-          }
-        },
+    // Whole chunks go in where chunks begin, so the reader meets them as chunks, not as noise.
+    const boundaries: number[] = [];
+    for (let at = 8; at < base.length; at += 12 + new DataView(base.buffer).getUint32(at)) boundaries.push(at);
+    boundaries.push(base.length);
+    const wholeChunk = fc.record({
+      kind: fc.constant('insert' as const),
+      at: fc.constantFrom(...boundaries),
+      bytes: fc.constantFrom(
+        text('chara', 'x'),
+        text('chara', cardText('{"name":"Other"}')),
+        chunk('tEXt', 'a\u0000b\u0000c'),
+        IEND(),
+        IHDR(),
       ),
+    });
+    fc.assert(
+      fc.property(fc.array(fc.oneof(mutationArb, wholeChunk), { minLength: 1, maxLength: 4 }), (mutations) => {
+        const bytes = mutations.reduce(mutate, base);
+        try {
+          const value = Parse(bytes);
+          expect(JSON.parse(JSON.stringify(value))).toEqual(value);
+        } catch (error) {
+          expect(isCardError(error)).toBe(true);
+          expect(READER_MESSAGES.some((re) => re.test((error as Error).message))).toBe(true);
+        }
+      }),
       { numRuns: 2000 },
     );
   });

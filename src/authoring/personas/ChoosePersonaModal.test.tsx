@@ -114,7 +114,7 @@ describe('persona chooser', () => {
 
   it('"Don’t show this again" is stored for the user at once', async () => {
     const { store } = await open('conv-1');
-    fireEvent.press(screen.getByTestId('choosePersona.remember'));
+    fireEvent.press(screen.getByTestId('characterForm.guidelines.check'));
     expect(store.getState().userSettings.remember_selected_persona_modal).toBe(true);
     await waitFor(async () => expect(await localStorageService.getItem('rememberedPersonaModal')).toBe('true'));
   });

@@ -1,8 +1,8 @@
-import React, { memo, useEffect, useMemo, useState } from 'react';
+import React, { memo, useContext, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { FlatList, Modal as PlatformModal, PixelRatio, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   JsonApiService,
@@ -24,9 +24,9 @@ import { FullScreenSpinner, NavigatingBackButton, NoResultFound, SafeVelmoImage,
 
 import { confirmAction, initialHighlight, type Highlight } from './choosePersonaRules';
 import { personaErrorText, filterPersonas } from './personaRules';
-import { iconStyles, personaListStyles as s } from './personaListStyles';
+import { iconStyles, personaListStyles as s } from '../personaListStyles';
 import { SearchPersona } from './SearchPersona';
-import { TickBox } from './TickBox';
+import { GuidelinesComponent } from '../characterForm/view/FormPieces';
 
 export type ChoosePersonaModalProps = {
   choosePersonaVisible: boolean;
@@ -38,8 +38,28 @@ export type ChoosePersonaModalProps = {
 
 type Navigate = { navigate: (name: string) => void };
 
+/** Whether the screen holding the chooser is the one on show (true outside a navigator). */
+function useHostFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
 export function ListSeperatorComponent() {
-  return <View style={s.separator} />;
+  return (
+    <View style={s.listSeperatorMainView}>
+      <View style={s.listSeperatorViewStyles} />
+    </View>
+  );
 }
 
 /** Who plays the user's side of a chat; mounted for the chat page's whole life. */
@@ -61,6 +81,8 @@ function ChoosePersonaModalView({
   // The character is asked for at mount.
   const [characterLoading, setCharacterLoading] = useState(true);
   const store = useStore<RootState>();
+  // A full-screen modal would otherwise cover the screens opened over the chat page.
+  const hostFocused = useHostFocused();
 
   useEffect(() => {
     let live = true;
@@ -91,7 +113,7 @@ function ChoosePersonaModalView({
     const ratio = PixelRatio.get();
     return { width: Math.ceil(wp(11) * ratio), height: Math.ceil(hp(isTablet ? 7.5 : 5.5) * ratio) };
   }, [isTablet]);
-  const avatarStyle = isTablet ? s.tabletAvatar : s.avatar;
+  const avatarStyle = isTablet ? s.tabletListImageStyles : s.listImageStyles;
   const busy = characterLoading || !!loading?.isLoading;
 
   // The highlight follows the chat's persona (or the default) whenever either changes.
@@ -145,20 +167,22 @@ function ChoosePersonaModalView({
   };
 
   return (
-    <PlatformModal visible={choosePersonaVisible} animationType="fade" onRequestClose={() => undefined}>
-      <SafeAreaView style={s.page} testID="choosePersona.root">
+    <PlatformModal visible={choosePersonaVisible && hostFocused} animationType="fade" onRequestClose={() => undefined}>
+      <SafeAreaView style={s.container} testID="choosePersona.root">
         {busy ? (
           <FullScreenSpinner />
         ) : (
           <>
-            <View style={s.header}>
+            <View style={[s.paddingHorizontal, s.backButtonAndHeadingTextStyles]}>
               <NavigatingBackButton onPress={back} />
-              <Text style={s.headerText} numberOfLines={1} testID="choosePersona.title">
+              <Text style={s.headingTextStyles} numberOfLines={1} testID="choosePersona.title">
                 {`Who is going to chat with ${name}`}
               </Text>
             </View>
-            <SearchPersona setSearchText={setSearch} testID="choosePersona.search" />
-            <View style={s.avatars}>
+            <View style={[s.paddingHorizontal, s.searchBoxView]}>
+              <SearchPersona setSearchText={setSearch} testID="choosePersona.search" />
+            </View>
+            <View style={s.imagesViewStyles}>
               {highlight.avatar_url ? (
                 <SafeVelmoImage imageUrl={highlight.avatar_url} imageSize={imageSize} imageStyle={avatarStyle} />
               ) : (
@@ -176,6 +200,7 @@ function ChoosePersonaModalView({
               <NoResultFound content="No Persona Found" />
             ) : (
               <FlatList
+                style={s.flatListStyles}
                 data={listed}
                 keyExtractor={(item) => item.id}
                 ItemSeparatorComponent={ListSeperatorComponent}
@@ -183,29 +208,29 @@ function ChoosePersonaModalView({
                   const on = item.id === highlight.id;
                   return (
                     <TouchableOpacity
-                      style={[s.row, on ? s.rowSelected : null]}
+                      style={[s.flexDirectionRow, s.paddingVertical, on ? s.selectedPersonaBackgroundColor : null]}
                       onPress={() => tap(item)}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: on }}
+                      aria-checked={on}
                       accessibilityLabel={item.name}
                       testID={`choosePersona.row.${item.id}`}
                     >
-                      <View style={s.radio}>{on ? <View style={s.radioDot} /> : null}</View>
+                      <View style={[s.radio, s.checkboxIconStyles]}>{on ? <View style={s.radioDot} /> : null}</View>
                       <SafeVelmoImage
                         imageUrl={item.avatar_url ?? undefined}
                         imageSize={imageSize}
                         imageStyle={avatarStyle}
                       />
-                      <View style={s.rowTexts}>
-                        <View style={s.nameLine}>
-                          <Text style={s.name}>{item.name}</Text>
+                      <View style={s.personaTexts}>
+                        <View style={s.mainViewFlexDirectionRow}>
+                          <Text style={s.flatlistPersonaNameStyles}>{item.name}</Text>
                           {item.id === defaultPersona?.id ? (
-                            <View style={s.defaultChip}>
-                              <Text style={s.defaultChipText}>Default</Text>
+                            <View style={s.defaultTextView}>
+                              <Text style={s.defaultPersonaStyle}>Default</Text>
                             </View>
                           ) : null}
                         </View>
-                        <Text style={s.highlights} numberOfLines={2}>
+                        <Text style={s.flatlistHighlightsStyles} numberOfLines={2}>
                           {item.highlights}
                         </Text>
                       </View>
@@ -214,26 +239,26 @@ function ChoosePersonaModalView({
                 }}
               />
             )}
-            <View style={s.box}>
-              <TickBox
+            <View style={[s.paddingHorizontal, s.checkboxViewStyles]}>
+              <GuidelinesComponent
                 check={!!rememberSelectedPersonaModal}
                 setCheck={toggleRemember}
                 text="Don’t show this again"
-                color={darkTheme.textColor}
-                testID="choosePersona.remember"
+                linkText=""
+                theme={darkTheme}
               />
             </View>
-            <View style={s.buttons}>
+            <View style={s.paddingHorizontal}>
               <TouchableOpacity
-                style={s.primaryButton}
+                style={s.startChatPressableStyles}
                 onPress={() => void confirm()}
                 accessibilityRole="button"
                 testID="choosePersona.confirm"
               >
-                <Text style={s.primaryButtonText}>{`Chat with ${name}`}</Text>
+                <Text style={s.startChatTextStyles}>{`Chat with ${name}`}</Text>
               </TouchableOpacity>
               <TouchableOpacity
-                style={s.textButton}
+                style={s.managePersonaViewStyles}
                 onPress={() => {
                   setChoosePersonaVisible(false);
                   navigation.navigate(ScreensName.personas);
@@ -241,7 +266,7 @@ function ChoosePersonaModalView({
                 accessibilityRole="button"
                 testID="choosePersona.manage"
               >
-                <Text style={s.textButtonText}>Manage Personas</Text>
+                <Text style={s.managePersonaStyles}>Manage Personas</Text>
               </TouchableOpacity>
             </View>
           </>

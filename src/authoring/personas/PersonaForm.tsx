@@ -6,7 +6,7 @@ import { ActivityIndicatorLoader, fp, hp, wp } from '@/widgets';
 import { AvatarCreate } from '../avatar/AvatarCreate';
 
 import { PresonaActionButtons, type PersonaButtonRenderer } from './PresonaActionButtons';
-import { TickBox } from './TickBox';
+import { GuidelinesComponent } from '../characterForm/view/FormPieces';
 import { UsePersonaForm, type PersonaFormProps } from './UsePersonaForm';
 import { VelmoFieldContainer } from './VelmoFieldContainer';
 
@@ -67,12 +67,12 @@ export function PersonaForm(props: PersonaFormProps) {
           testID="personaForm.highlights"
         />
         {form.showDefaultBox ? (
-          <TickBox
+          <GuidelinesComponent
             check={form.isDefault}
             setCheck={form.setIsDefault}
             text="Set as default persona."
-            color={darkTheme.textColor}
-            testID="personaForm.default"
+            linkText=""
+            theme={darkTheme}
           />
         ) : null}
         <PresonaActionButtons

@@ -71,7 +71,7 @@ describe('edit persona', () => {
     request.mockResolvedValue({ data: persona('p-1', ' Elara ', { is_default: true }) });
     mockParams = { ...list[0], isEdit: true };
     renderWithProviders(<EditPersonaScreen />, { store: personaStore(list, { defaultId: 'p-1' }) });
-    expect(screen.queryByTestId('personaForm.default')).toBeNull();
+    expect(screen.queryByTestId('characterForm.guidelines.check')).toBeNull();
     typeIn('name', ' Elara ');
     await act(async () => fireEvent.press(screen.getByTestId('personaForm.footer.update')));
     expect(request.mock.calls[0]![0]).toMatchObject({
@@ -92,7 +92,7 @@ describe('edit persona', () => {
     );
     mockParams = { ...list[1], isEdit: true };
     renderWithProviders(<EditPersonaScreen />, { store: personaStore(list, { defaultId: 'p-1' }) });
-    expect(screen.getByTestId('personaForm.default')).not.toBeChecked();
+    expect(screen.getByTestId('characterForm.guidelines.check')).not.toBeChecked();
     typeIn('highlights', 'Changed highlights');
     await act(async () => fireEvent.press(screen.getByTestId('personaForm.footer.update')));
     expect(request.mock.calls[0]![0]).toMatchObject({ data: { is_default: false } });

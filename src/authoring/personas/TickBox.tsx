@@ -20,7 +20,7 @@ export function TickBox({ check, setCheck, text, color, testID }: TickBoxProps) 
       style={styles.row}
       onPress={() => setCheck(!check)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: check }}
+      aria-checked={check}
       accessibilityLabel={text}
       testID={testID}
     >

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useFormik } from 'formik';
 import { usePersona } from '@/core';
+import { useAppForm } from '@/widgets';
 
 import { avatarToSave, personaSchema, showsDefaultBox, type PersonaFormValues } from './personaRules';
 
@@ -22,11 +22,10 @@ export function UsePersonaForm({ onSave, id, name = '', highlights = '', avatar_
   const [selectedImage, setSelectedImage] = useState('');
   const [isCreating, setIsCreating] = useState(false);
 
-  const formik = useFormik({
+  const formik = useAppForm({
     initialValues: { name, highlights },
     enableReinitialize: true,
     validationSchema: personaSchema,
-    validateOnMount: false,
     onSubmit: async (typed) => {
       const values: PersonaFormValues = {
         name: typed.name,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { JsonApiService } from '@/core';
 
 import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
 import { ChatScreenV1 } from './ChatScreenV1';
@@ -131,5 +132,34 @@ describe('ChatScreenV1 sending', () => {
     expect(await screen.findByTestId('chat.error.banner')).toBeTruthy();
     expect(screen.getByTestId('chat.input.text').props.value).toBe('Second');
     expect(screen.queryByText('Second')).toBeNull();
+  });
+});
+
+describe('ChatScreenV1 editing', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('an edit opens with the message text, saves it by id, and gives the draft back', async () => {
+    const api = mockChatApi();
+    const update = jest.spyOn(JsonApiService, 'updateMessage');
+    api.getCharacter.mockResolvedValue(character());
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', 'u1'), message('u1', null)]));
+    update.mockResolvedValue(message('b1', 'u1', { content: 'fixed reply' }));
+    renderChatScreen(ChatScreenV1, { characterId: 'char-1' });
+    const input = await screen.findByTestId('chat.input.text');
+    fireEvent.changeText(input, 'my draft');
+    fireEvent(screen.getAllByTestId('chat.message.bot')[0]!, 'longPress');
+    fireEvent.press(await screen.findByTestId('chat.popover.Edit'));
+    expect(screen.getByTestId('chat.input.text').props.value).toBe('text of b1');
+    // Confirming an unchanged text saves the message's own text, never the draft.
+    fireEvent.changeText(screen.getByTestId('chat.input.text'), 'fixed reply');
+    await act(async () => fireEvent.press(screen.getByTestId('chat.input.editSave')));
+    expect(update).toHaveBeenCalledWith('b1', { content: 'fixed reply' });
+    expect(await screen.findByText('fixed reply')).toBeTruthy();
+    expect(screen.getByTestId('chat.input.text').props.value).toBe('my draft');
+
+    fireEvent(screen.getAllByTestId('chat.message.bot')[0]!, 'longPress');
+    fireEvent.press(await screen.findByTestId('chat.popover.Edit'));
+    fireEvent.press(screen.getByTestId('chat.input.editCancel'));
+    expect(screen.getByTestId('chat.input.text').props.value).toBe('my draft');
   });
 });

@@ -12,12 +12,29 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, VISIBILITY, useVoice, type MessageRecord } from '@/core';
+import {
+  CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
+  CHAT_PAGE_ACTIONS,
+  VISIBILITY,
+  WARNING_MESSAGES,
+  useVoice,
+  type MessageRecord,
+} from '@/core';
 import { ChoosePersonaModal } from '@/authoring';
-import { ModalTraining, ProfileModal, VoiceListContainer, VoiceRatingModal, WaitingModal } from '@/conversation';
+import {
+  CloneConversationModal,
+  FlagMessageModalV1,
+  ManageMemoriesModal,
+  ModalTraining,
+  ProfileModal,
+  VoiceListContainer,
+  VoiceRatingModal,
+  WaitingModal,
+} from '@/conversation';
 import { darkTheme } from '@/theme';
 import {
   ButtonIcon,
+  ConfirmationModal,
   FullScreenSpinner,
   IconEnum,
   Loading,
@@ -35,6 +52,10 @@ import type { PageMessage } from '../state/history';
 import { CharacterRating } from '../widgets/CharacterRating';
 import { ChatListFooterV1 } from '../widgets/ChatListFooterV1';
 import { ChatListHeaderV1 } from './ChatListHeaderV1';
+import { SelectionBar } from './SelectionBar';
+import { useChatMenuV1 } from './useChatMenuV1';
+import { ChatTopMenu } from '../menu/ChatTopMenu';
+import { ConversationTitleModal } from '../menu/ConversationTitleModal';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
 import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
@@ -44,12 +65,13 @@ const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ?
 /** The first version of the chat page. */
 export function ChatScreenV1() {
   const route = useRoute();
-  const navigation = useNavigation<{ goBack: () => void; navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<Parameters<typeof useChatPageV1>[1]>();
   const params = (route.params ?? {}) as ChatRouteParams;
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV1(params, navigation, listRef);
   const { page, characterDetails, sizes } = chat;
   const { rateVoiceQuality, loading: voicesLoading } = useVoice();
+  const menu = useChatMenuV1(chat, navigation);
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const regenerateImage = chat.images.regenerateImage;
@@ -203,10 +225,7 @@ export function ChatScreenV1() {
               <View style={chatPageStyles.ThreeDot}>
                 <ButtonIcon
                   icon={IconEnum.ThreeDots}
-                  onPress={() => {
-                    chat.stopAudio();
-                    chat.setIsModalVisible(true);
-                  }}
+                  onPress={() => menu.stopAudioThenAct(CHAT_PAGE_ACTIONS.CHAT_TOP_MENU, true)}
                   accessibilityLabel="Conversation menu"
                   testID="chat.header.menu"
                 />
@@ -250,10 +269,33 @@ export function ChatScreenV1() {
         </View>
 
         {mode === 'selection' ? (
-          <View style={chatPageStyles.RemoveModal} testID="chat.input.selection" />
+          <SelectionBar
+            cloning={chat.isUserChoiceLastMessageRequired}
+            empty={chat.selectedIds.length === 0}
+            busy={chat.removalRunning || chat.clone.isCloningConversationInProgress}
+            onCancel={chat.isUserChoiceLastMessageRequired ? chat.cancelPartialClone : chat.endRemoval}
+            onAction={
+              chat.isUserChoiceLastMessageRequired
+                ? chat.clone.onUserConfirmPartialCloning
+                : () => void chat.removeMessage()
+            }
+          />
         ) : mode === 'blocked' ? (
           <View style={chatPageStyles.DisableChatInputMessage} testID="chat.input.blocked">
             <Text style={chatPageStyles.DisableMessageText}>{CHAT_TEXTS.blockedNotice}</Text>
+            <Pressable
+              style={[chatPageStyles.UnblockUserPressableStyle, { marginTop: 8 }]}
+              disabled={chat.isLoading}
+              onPress={() => void menu.handleUnblockUser(characterDetails?.creator_user_id)}
+              accessibilityRole="button"
+              testID="chat.input.unblock"
+            >
+              {chat.isLoading ? (
+                <Spinner />
+              ) : (
+                <Text style={chatPageStyles.UnblockText}>{CHAT_TEXTS.unblockCreator}</Text>
+              )}
+            </Pressable>
           </View>
         ) : mode === 'notAllowed' ? (
           <View style={chatPageStyles.DisableChatInputMessage}>
@@ -268,10 +310,8 @@ export function ChatScreenV1() {
                 <TextInput
                   style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
                   multiline
-                  value={editing ? chat.isEditMessage.eContent : chat.typedText}
-                  onChangeText={
-                    editing ? (t) => chat.setIsEditMessage({ ...chat.isEditMessage, eContent: t }) : chat.setTypedText
-                  }
+                  value={chat.typedText}
+                  onChangeText={chat.setTypedText}
                   autoFocus={editing}
                   editable={chat.disable}
                   placeholder={`${CHAT_TEXTS.placeholderPrefix}${characterDetails?.name ?? ''}`}
@@ -316,7 +356,24 @@ export function ChatScreenV1() {
                 </View>
               </View>
               {editing ? (
-                <View style={styles.editButtons} testID="chat.input.editControls" />
+                <View style={styles.editButtons}>
+                  <Pressable
+                    onPress={chat.closeEdit}
+                    accessibilityRole="button"
+                    accessibilityLabel="Cancel edit"
+                    testID="chat.input.editCancel"
+                  >
+                    <Icon icon={IconEnum.RoundedClose} color="#8D9095" width={27} height={27} />
+                  </Pressable>
+                  <Pressable
+                    onPress={chat.confirmEdit}
+                    accessibilityRole="button"
+                    accessibilityLabel="Save edit"
+                    testID="chat.input.editSave"
+                  >
+                    <Icon icon={IconEnum.Check} color="#47B4FE" width={25} height={25} />
+                  </Pressable>
+                </View>
               ) : (
                 <Pressable
                   disabled={!canSend}
@@ -347,6 +404,87 @@ export function ChatScreenV1() {
             item={characterDetails}
           />
         ) : null}
+        {showMenu ? (
+          <ChatTopMenu
+            characterDetails={characterDetails}
+            modalVisible={chat.modalVisible}
+            setIsModalVisible={chat.setIsModalVisible}
+            handleDropDownAction={menu.handleChatTopMenuDropDownActions}
+            dropdownData={menu.dropdownData}
+          />
+        ) : null}
+        <FlagMessageModalV1
+          isVisible={chat.isFlagModalVisible}
+          title="Report"
+          closeAction={menu.resetReport}
+          nextStep={menu.reportStep}
+          flagModalContent={menu.flagModalContent}
+          flagComment={menu.flagComment}
+          setFlagComment={menu.setFlagComment}
+          optionSelectedForFlagReport={menu.reportReason}
+          setOptionSelectedForFlagReport={menu.setReportReason}
+          loadingForFlagReport={menu.reportLoading}
+          onButton={menu.onReportButton}
+        />
+        <ConversationTitleModal
+          title="Update title of this conversation"
+          placeholderText="enter title here..."
+          primaryActionText="Update"
+          secondaryActionText="Cancel"
+          isVisible={menu.showTitleModal}
+          isLoading={menu.titleSaving}
+          conversationTitle={chat.conversationTitle}
+          setConversationTitle={chat.setConversationTitle}
+          primaryAction={() => void menu.handleTitleUpdate(chat.conversationTitle)}
+          secondaryAction={() => menu.setShowTitleModal(false)}
+          closeAction={() => menu.setShowTitleModal(false)}
+        />
+        {menu.isBlockModalVisible ? (
+          <ConfirmationModal
+            isVisible
+            title="Block Creator"
+            content={`${WARNING_MESSAGES.forBlockCreatorModal} @${characterDetails?.creator_username ?? ''} ?`}
+            primaryActionText="Block"
+            secondaryActionText="Cancel"
+            primaryAction={() => void menu.onBlockCreator(characterDetails?.creator_user_id)}
+            secondaryAction={() => menu.setIsBlockModalVisible(false)}
+            closeAction={() => menu.setIsBlockModalVisible(false)}
+            isLoading={menu.blockLoading}
+          />
+        ) : (
+          <ConfirmationModal
+            isVisible={menu.choosePersonaWarningModal}
+            title="Change Persona"
+            content={WARNING_MESSAGES.forChangePersona}
+            primaryActionText="Proceed"
+            secondaryActionText="Cancel"
+            primaryAction={() => {
+              menu.setChoosePersonaWarningModal(false);
+              chat.setChoosePersonaVisible(true);
+            }}
+            secondaryAction={() => menu.setChoosePersonaWarningModal(false)}
+            closeAction={() => menu.setChoosePersonaWarningModal(false)}
+          />
+        )}
+        <CloneConversationModal
+          isCloneConvoModalVisible={chat.isCloneConvoModalVisible}
+          setIsCloneConvModalVisible={chat.setIsCloneConvModalVisible}
+          setIsModalVisible={chat.setIsModalVisible}
+          onUserSelectedCloningType={chat.clone.onUserSelectedCloningType}
+          onUserCancelCloning={chat.clone.onUserCancelCloning}
+          onResetCloneForNextUse={chat.clone.onResetCloneForNextUse}
+          isCloningConversationInProgress={chat.clone.isCloningConversationInProgress}
+          clonedConversationInfo={chat.clone.clonedConversationInfo}
+        />
+        {chat.isManageMemoriesVisible || chat.showDeleteAllMemories ? (
+          <ManageMemoriesModal
+            isManageMemoriesVisible={chat.isManageMemoriesVisible}
+            setIsManageMemoriesVisible={chat.setIsManageMemoriesVisible}
+            showDeleteAllMemories={chat.showDeleteAllMemories}
+            setShowDeleteAllMemories={chat.setShowDeleteAllMemories}
+            conversation_id={page.conversationId}
+          />
+        ) : null}
         <ChoosePersonaModal
           choosePersonaVisible={chat.choosePersonaVisible}
           setChoosePersonaVisible={chat.setChoosePersonaVisible}
@@ -360,7 +498,7 @@ export function ChatScreenV1() {
             stopAudio={chat.stopAudio}
             setVoiceId={chat.setVoiceId}
             setZentoUiModal={chat.setZentoUiModal}
-            setConversationVoiceId={(id) => void chat.conversationVoice.setConversationVoiceId(id)}
+            setConversationVoiceId={chat.setConversationVoiceId}
             voiceId={params.voice_id || chat.voiceId}
             loadVoice={chat.conversationVoice.loadVoice}
             voiceLoading={voicesLoading.isLoading}
@@ -391,5 +529,5 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   messages: { flex: 1 },
   pill: { position: 'absolute', top: hp(1), left: 0, right: 0, zIndex: 1 },
-  editButtons: { flexDirection: 'row' },
+  editButtons: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingBottom: hp(1.2) },
 });

@@ -4,6 +4,7 @@ import { isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from
 import { SafeVelmoImage, chatPageStyles } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
+import { canEditImagePrompt } from '../state/selection';
 import { MarkdownText } from '../text/MarkdownText';
 import { ContextLimitNotice } from '../widgets/ContextLimitNotice';
 import { LongPressButton } from '../widgets/LongPressButton';
@@ -63,7 +64,8 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
       if (c.loading || c.isPlaying) c.stopAudio();
       c.setIsLongPressModal(toggle);
     } else if (parts.kind === 'image') {
-      if (item.prev_id && item.image_prompt && !c.isRemoving) c.setIsLongPressModal(toggle);
+      // Only the newest picture's prompt can be remade: an older one would push the newest reply away.
+      if (canEditImagePrompt(item, index) && !c.isRemoving) c.setIsLongPressModal(toggle);
     } else if (!(c.isRemoving && c.isUserChoiceLastMessageRequired)) c.setIsLongPressModal(toggle);
   };
 

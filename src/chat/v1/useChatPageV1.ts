@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, PixelRatio, useWindowDimensions } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import {
   CHARACTER_RATINGS_KEY,
@@ -9,6 +9,7 @@ import {
   FeaturePermissions,
   JsonApiService,
   KIVO_BOT_ID,
+  ScreensName,
   getAvatarUrl,
   localStorageService,
   recordError,
@@ -16,6 +17,7 @@ import {
   showSuccessToast,
   updateWaitingQueue,
   useAppDispatch,
+  useCloneConversation,
   useAppSelector,
   useDeviceType,
   useKindeFeatureFlags,
@@ -42,6 +44,15 @@ import {
   startNewChatState,
   type PageMessage,
 } from '../state/history';
+import {
+  alternativeSelection,
+  applyEditedMessage,
+  applyRemoval,
+  cloneSource,
+  partialCloneSelection,
+  removalRequestIds,
+  removalSelection,
+} from '../state/selection';
 import {
   isBlockedCreator,
   isCharacterLoaded,
@@ -81,7 +92,17 @@ export type ChatPageState = TurnState;
 export type LongPressState = { idx: string | number; state: boolean };
 export const LONG_PRESS_REST: LongPressState = { idx: -1, state: false };
 
-type Navigation = { goBack: () => void; navigate: (name: string, params?: object) => void };
+type Navigation = {
+  goBack: () => void;
+  navigate: (name: string, params?: object) => void;
+  dispatch: (action: ReturnType<typeof StackActions.push>) => void;
+};
+
+function cloneErrorText(error: unknown): string | undefined {
+  if (typeof error === 'string') return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
 
 function crash(characterId: string, type: string, error: unknown) {
   recordError(error, { chatbot_id: characterId, error_type: type, error_message: errorMessageOf(error) });
@@ -153,7 +174,15 @@ export function useChatPageV1(
   const [choosePersonaVisible, setChoosePersonaVisible] = useState(false);
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
   const [isRemoving, setIsRemoving] = useState(false);
-  const [isUserChoiceLastMessageRequired, setIsUserChoiceLastMessageRequired] = useState(false);
+  const [startIndex, setStartIndex] = useState<number | null>(null);
+  const [removalRunning, setRemovalRunning] = useState(false);
+  const [isCloneConvoModalVisible, setIsCloneConvModalVisible] = useState(false);
+  const [isManageMemoriesVisible, setIsManageMemoriesVisible] = useState(false);
+  const [showDeleteAllMemories, setShowDeleteAllMemories] = useState(false);
+  // The draft typed before an edit opened; it comes back when the edit ends.
+  const draftRef = useRef('');
+  const clone = useCloneConversation();
+  const { isUserChoiceLastMessageRequired } = clone;
   const [isEditMessage, setIsEditMessage] = useState<EditState>(EDIT_REST);
   const [rateVoiceModal, setRateVoiceModal] = useState({ isVisible: false, messageId: '', voiceId: '' });
   const [voiceQualityRating, setVoiceQualityRating] = useState({ isRated: false, responseId: '-1' });
@@ -508,15 +537,103 @@ export function useChatPageV1(
     [stopAudio],
   );
 
-  // Selection and editing; the removal, clone and edit steps build on these.
-  const toggleItemSelect = useCallback((id: string, _index: number) => {
-    if (!id) return;
-    setSelectedIds((ids) => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]));
+  // Selection: removal takes a run of the newest messages; a partial clone its last message.
+  const toggleItemSelect = useCallback(
+    (id: string, index: number) => {
+      if (!id) return;
+      setStartIndex(index);
+      const held = pageRef.current;
+      if (isUserChoiceLastMessageRequired) {
+        if (index < 0) return;
+        setSelectedIds((ids) => {
+          const choice = partialCloneSelection(held.messages, ids, id, index);
+          clone.setLastMsgIndexForPartialCloning(choice.position);
+          return choice.selectedIds;
+        });
+      } else if (index < 0) setSelectedIds((ids) => alternativeSelection(ids, id));
+      else setSelectedIds((ids) => removalSelection(held.messages, ids, id, index));
+    },
+    [isUserChoiceLastMessageRequired, clone],
+  );
+
+  const endRemoval = useCallback(() => {
+    setIsRemoving(false);
+    setSelectedIds([]);
+    setStartIndex(null);
   }, []);
-  const handleEditMessage = useCallback((index: number, content: string, prevId?: string | null) => {
-    setIsEditMessage((e) => ({ ...e, eState: true, eContent: content, prevId: prevId ?? -1, index }));
+
+  const removeMessages = useCallback(() => {
+    setIsRemoving(true);
     setIsLongPressModal(LONG_PRESS_REST);
+    setIsModalVisible(false);
   }, []);
+
+  const removeMessage = useCallback(async () => {
+    const held = pageRef.current;
+    if (!held.conversationId || selectedIds.length === 0) return;
+    const ids = removalRequestIds(selectedIds, held.altMesg);
+    const hadAlternatives = held.altMesg.length > 0;
+    setRemovalRunning(true);
+    try {
+      const answer = await JsonApiService.deletechatConversation(held.conversationId, ids);
+      // Exactly the ids sent leave the page; a failure keeps everything.
+      if (answer) setPage((s) => applyRemoval(s, ids));
+    } catch (error) {
+      showErrorToast(
+        hadAlternatives ? 'Sorry! We are unable to delete messages.' : 'Sorry! We are unable to delete message.',
+      );
+      crash(characterId, ErrorTypeCrashlytics.MESSAGE_DELETE, error);
+    } finally {
+      setRemovalRunning(false);
+      endRemoval();
+    }
+  }, [selectedIds, characterId, endRemoval]);
+
+  // Editing: the input box holds the message's text while an edit is open.
+  const closeEdit = useCallback(() => {
+    setIsEditMessage(EDIT_REST);
+    setTypedText(draftRef.current);
+    draftRef.current = '';
+  }, []);
+
+  const handleEditMessage = useCallback(
+    (index: number, content: string, prevId?: string | null) => {
+      setIsLongPressModal(LONG_PRESS_REST);
+      if (isEditMessage.eState) {
+        closeEdit();
+        return;
+      }
+      draftRef.current = typedText;
+      setTypedText(content);
+      setIsEditMessage((e) => ({ ...e, eState: true, eContent: content, prevId: prevId ?? -1, index }));
+    },
+    [isEditMessage.eState, typedText, closeEdit],
+  );
+
+  const handleSave = useCallback(async () => {
+    const text = typedText;
+    const target = isEditMessage.eIdx;
+    try {
+      if (typeof target === 'string' && target !== '') {
+        const updated = await JsonApiService.updateMessage(target, { content: text });
+        setPage((s) => applyEditedMessage(s, updated));
+      } else if (!pageRef.current.conversationId) {
+        // The greeting of a new chat: saving it creates the conversation with it.
+        const created = await JsonApiService.createConversation({
+          characterId,
+          payload: { messages: [{ role: 'bot', content: text }] },
+        });
+        const id = created?.id ?? null;
+        if (id) setPage((s) => ({ ...s, conversationId: id, newChatPending: false }));
+        await loadConversationHistory(id);
+      }
+    } catch (error) {
+      showErrorToast('Sorry! We are unable to save your message.');
+      crash(characterId, ErrorTypeCrashlytics.MESSAGE_EDIT, error);
+    } finally {
+      closeEdit();
+    }
+  }, [typedText, isEditMessage.eIdx, characterId, loadConversationHistory, closeEdit]);
 
   const onRated = useCallback(
     (id: string, ratingLabel: string) => setPage((s) => setMessageRating(s, id, ratingLabel)),
@@ -544,6 +661,20 @@ export function useChatPageV1(
       await loadConversationHistory(id);
     },
   });
+
+  // A new conversation needs the chat's persona: without one nothing is created, and the user is told.
+  const saveConversationVoice = conversationVoice.setConversationVoiceId;
+  const setConversationVoiceId = useCallback(
+    (id: string) => {
+      if (id && !pageRef.current.conversationId && !personaId) {
+        showErrorToast('Voice could not be updated.');
+        setZentoUiModal('');
+        return;
+      }
+      void saveConversationVoice(id);
+    },
+    [personaId, saveConversationVoice],
+  );
 
   const images = useConversationImages({
     characterId,
@@ -577,10 +708,7 @@ export function useChatPageV1(
     setTypingIcon,
     setDisable,
     greeting: () => getInfo[0],
-    closePromptEdit: () => {
-      setIsEditMessage(EDIT_REST);
-      setTypedText('');
-    },
+    closePromptEdit: closeEdit,
     handleUserTags: (conversationId, id) =>
       void handleUserTags({
         conversationId,
@@ -593,7 +721,69 @@ export function useChatPageV1(
     scrollToNewest: scrollToBottom,
   });
 
+  // The confirm control of an open edit: a new image prompt, or the message's new text.
+  const regenerateImageWithPrompt = images.regenerateImage;
+  const confirmEdit = useCallback(() => {
+    const text = typedText;
+    const prevId = isEditMessage.prevId;
+    if (typeof prevId === 'string' && prevId !== '') {
+      if (!text.trim()) showErrorToast('You must enter some prompt', '');
+      else void regenerateImageWithPrompt(prevId, text);
+    } else if (!text.trim()) showErrorToast('You must enter some text', '');
+    else void handleSave();
+  }, [typedText, isEditMessage.prevId, regenerateImageWithPrompt, handleSave]);
+
+  // Cloning: the conversation oldest first, then the modal; its result opens the clone.
+  const startCloning = useCallback(() => {
+    setIsModalVisible(false);
+    // Positions must match the page's list, so the id-less greeting keeps its place.
+    clone.onUserStartCloning(cloneSource(pageRef.current).map((m) => ({ ...m, id: m.id ?? '' })));
+    setIsCloneConvModalVisible(true);
+  }, [clone]);
+  const cancelPartialClone = useCallback(() => {
+    clone.onUserCancelCloning();
+    setSelectedIds([]);
+  }, [clone]);
+  const { cloningConversationError, clonedConversationInfo, onResetCloneForNextUse } = clone;
+  useEffect(() => {
+    if (!cloningConversationError && !clonedConversationInfo) return;
+    if (cloningConversationError) showErrorToast(cloneErrorText(cloningConversationError));
+    else if (clonedConversationInfo) {
+      showSuccessToast('Chat cloned successfully.');
+      const target = { characterId: clonedConversationInfo.character_id, conversationId: clonedConversationInfo.id };
+      // On top of this page, which stays as it was underneath.
+      navigation.dispatch(StackActions.push(ScreensName.chat, target));
+    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the clone's outcome ends the selection once
+    setSelectedIds([]);
+    onResetCloneForNextUse();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on the outcome only
+  }, [cloningConversationError, clonedConversationInfo]);
+
+  const openMemoryManager = useCallback(() => {
+    setIsModalVisible(false);
+    setIsManageMemoriesVisible(true);
+  }, []);
+
   return {
+    setConversationVoiceId,
+    confirmEdit,
+    closeEdit,
+    removeMessages,
+    removeMessage,
+    removalRunning,
+    startIndex,
+    endRemoval,
+    clone,
+    startCloning,
+    cancelPartialClone,
+    isCloneConvoModalVisible,
+    setIsCloneConvModalVisible,
+    isManageMemoriesVisible,
+    setIsManageMemoriesVisible,
+    showDeleteAllMemories,
+    setShowDeleteAllMemories,
+    openMemoryManager,
     voice,
     conversationVoice,
     toggleItemSelect,
@@ -607,7 +797,6 @@ export function useChatPageV1(
     isRemoving,
     setIsRemoving,
     isUserChoiceLastMessageRequired,
-    setIsUserChoiceLastMessageRequired,
     isEditMessage,
     setIsEditMessage,
     zentoUiModal,
@@ -635,6 +824,7 @@ export function useChatPageV1(
     typedText,
     setTypedText,
     label,
+    setLabel,
     conversationTitle,
     setConversationTitle,
     voiceId,

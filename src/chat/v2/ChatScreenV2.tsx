@@ -10,15 +10,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { replaceMessageTokens, DEFAULT_USER_NAME } from '@/core';
+import { DEFAULT_USER_NAME, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
 import { useTheme } from '@/theme';
 import { ButtonIcon, FullScreenSpinner, IconEnum, Loading } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
+import { stepAlternative } from '../state/turns';
 import { MarkdownText } from '../text/MarkdownText';
-import { shownAlternativeV2 } from './pageStateV2';
+import {
+  getBackgroundVariant,
+  getChatBubbleUserDetails,
+  hideActionBottom,
+  shownAlternativeIndex,
+  shownAlternativeV2,
+} from './pageStateV2';
+import { ChatBubble } from './widgets/ChatBubble';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
 
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
@@ -40,14 +48,48 @@ export function ChatScreenV2() {
     [characterName, personaName],
   );
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PageMessage>) => (
-      <View style={styles.row} testID="chatV2.list.message">
-        <Text style={styles.author}>{item.role === 'bot' ? characterName : personaName}</Text>
-        <MarkdownText content={textOf(item)} testID="chat.message.text" />
-      </View>
-    ),
-    [characterName, personaName, textOf],
+  const openCharacter = useCallback(
+    () => navigation.navigate(ScreensName.chatbot, { id: params.characterId }),
+    [navigation, params.characterId],
+  );
+  const userDetails = useCallback(
+    (role: string) =>
+      getChatBubbleUserDetails(role, {
+        character: characterDetails,
+        blurred: derived.blurred,
+        personaName,
+        personaAvatar: chat.selectedPersona?.avatar_url,
+        openCharacter,
+      }),
+    [characterDetails, derived.blurred, personaName, chat.selectedPersona?.avatar_url, openCharacter],
+  );
+  const mode = {
+    isRemoving: chat.isRemoving,
+    isUserChoiceLastMessageRequired: !!chat.clone.isUserChoiceLastMessageRequired,
+    selectedIds: chat.selectedIds,
+  };
+  const barRules = {
+    isEditing: chat.editMessage.isEditing,
+    messageCount: page.messages.length,
+    isBotTyping: chat.isBotTyping,
+    altCount: page.altMesg.length,
+  };
+
+  const renderItem = ({ item, index }: ListRenderItemInfo<PageMessage>) => (
+    <ChatBubble
+      testID="chatV2.list.message"
+      user={userDetails(item.role)}
+      variant={getBackgroundVariant(item, mode)}
+      imageUrl={item.image_url ? getConversationalImageUrl(item.image_url) : null}
+      isImageBlurred={derived.blurred}
+      disableLongPress={false}
+      checkbox={derived.checkbox}
+      isChecked={!!item.id && chat.selectedIds.includes(item.id)}
+      hideActionBottom={hideActionBottom(item, index, barRules)}
+      chatBubbleVoice={{ isHidden: true }}
+    >
+      <MarkdownText content={textOf(item)} testID="chat.message.text" />
+    </ChatBubble>
   );
 
   // The list reports its end once per content length: after a failed older page the
@@ -100,10 +142,18 @@ export function ChatScreenV2() {
             scrollEventThrottle={100}
             ListHeaderComponent={
               alternative ? (
-                <View style={styles.row} testID="chatV2.list.alternative">
-                  <Text style={styles.author}>{characterName}</Text>
+                <ChatBubble
+                  testID="chatV2.list.alternative"
+                  user={userDetails('bot')}
+                  disableLongPress={false}
+                  count={shownAlternativeIndex(page) + 1}
+                  totalCount={page.altMesg.length}
+                  onClickPrevious={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, -1))}
+                  onClickNext={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, 1))}
+                  chatBubbleVoice={{ isHidden: true }}
+                >
                   <MarkdownText content={textOf(alternative)} testID="chat.message.text" />
-                </View>
+                </ChatBubble>
               ) : null
             }
             testID="chatV2.list"
@@ -129,7 +179,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
   name: { color: '#fff', fontSize: 16, fontWeight: '700', flexShrink: 1 },
   pill: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 2 },
-  row: { paddingHorizontal: 12, paddingVertical: 8 },
-  author: { color: '#F2F2F2', fontWeight: '700', marginBottom: 2 },
   notice: { color: '#fff', textAlign: 'center', padding: 12 },
 });

@@ -38,7 +38,7 @@ export function ImageGenerationSettings() {
               style={[styles.segment, selected ? styles.segmentSelected : styles.segmentIdle]}
               onPress={() => dispatch(setModelStyle(style.value))}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               testID={`imageSettings.style.${style.value}`}
             >
               <Text style={[styles.segmentText, { opacity: selected ? 1 : 0.67 }]}>{style.label}</Text>

@@ -25,7 +25,8 @@ export function RadioButton({ label, size, tokens, tag, description, modelId, se
       disabled={disabled}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected, disabled }}
+      aria-checked={selected}
+      aria-disabled={disabled}
       accessibilityLabel={label}
       testID={`generationSettings.model.${modelId}`}
     >

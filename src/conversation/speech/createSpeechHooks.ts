@@ -93,6 +93,11 @@ export function createSpeechHooks(copy: SpeechCopy) {
       try {
         const created = await createSound(uri, (status) => {
           if (status.isLoaded && !status.isBuffering && status.didJustFinish) setIsPlaying(false);
+          // The browser may take a sound as loaded before its data fails; the chip must not stay on "Stop".
+          else if (status.error && mounted.current) {
+            setIsPlaying(false);
+            setLoading(false);
+          }
         });
         // A sound that arrives after the page left would play on with nobody to stop it.
         if (!mounted.current) {

@@ -10,7 +10,10 @@ export type HeldSound = {
   isLoaded(): boolean;
 };
 
-export type SoundStatus = Pick<AudioStatus, 'isLoaded' | 'isBuffering' | 'didJustFinish'>;
+export type SoundStatus = Pick<AudioStatus, 'isLoaded' | 'isBuffering' | 'didJustFinish'> & {
+  /** Set when playback failed after the sound was taken as loaded. */
+  error?: string | null;
+};
 
 // A sound that never loads would otherwise keep the voice chip spinning for good.
 const LOAD_TIMEOUT_MS = 20000;

@@ -1,3 +1,4 @@
+import { SearchSortByLabels } from 'zento-ui';
 import { useApp } from '@/core';
 
 export type SortItem = { value: string; label: string };
@@ -7,11 +8,11 @@ const SORT_SEPARATOR = '/sort/';
 /** The five sort orders over one collection; the first is every listing's initial index. */
 export function sortItemsFor(collection: string): SortItem[] {
   return [
-    { label: 'Trending', value: `${collection}${SORT_SEPARATOR}num_messages_24h:desc` },
-    { label: 'Top Rated', value: `${collection}${SORT_SEPARATOR}rating_score:desc` },
-    { label: 'Popular', value: collection },
-    { label: 'Latest', value: `${collection}${SORT_SEPARATOR}createdAt:desc` },
-    { label: 'Name', value: `${collection}${SORT_SEPARATOR}name:asc` },
+    { label: SearchSortByLabels.Trending, value: `${collection}${SORT_SEPARATOR}num_messages_24h:desc` },
+    { label: SearchSortByLabels.TopRated, value: `${collection}${SORT_SEPARATOR}rating_score:desc` },
+    { label: SearchSortByLabels.Popular, value: collection },
+    { label: SearchSortByLabels.Latest, value: `${collection}${SORT_SEPARATOR}createdAt:desc` },
+    { label: SearchSortByLabels.Name, value: `${collection}${SORT_SEPARATOR}name:asc` },
   ];
 }
 

@@ -1,0 +1,125 @@
+// The first chat page in Chromium against the local back end (needs dist/):
+// (1) at 4x CPU slowdown, the 2,000-message conversation paged back to its oldest message:
+//     longest main-thread task and JS heap at the start, at the end, and after leaving the page;
+// (2) one send, signed in: HTTP requests it makes (token refresh included) and the time from
+//     pressing send to the reply drawn; (3) at 4x slowdown on the long conversation, the longest
+//     task from pressing send to the reply drawn.
+import type { CDPSession, Page } from 'playwright-core';
+
+import { signInThroughApp } from '../e2e/appSignIn';
+import { closeWelcomePopup, openChatFromHome, scrollToOlder, skipFirstLaunch } from '../e2e/chatPage';
+import { openApp } from '../e2e/harness';
+import { TEST_ACCOUNTS } from '../src/testing/identity';
+
+type LongTasks = { __longTasks: number[] };
+
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as LongTasks;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+const takeLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as LongTasks;
+    const tasks = w.__longTasks;
+    w.__longTasks = [];
+    return tasks;
+  });
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
+}
+
+const summary = (tasks: number[]) =>
+  `longest task ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms, tasks over 50 ms: ${tasks.filter((t) => t > 50).length}`;
+
+async function pageToOldest(): Promise<void> {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await skipFirstLaunch(page);
+    const cdp = await page.context().newCDPSession(page);
+    const beforeOpen = await heapMb(cdp);
+    await openChatFromHome(page, 'char-archive');
+    await page.getByTestId('chat.header.label').waitFor({ timeout: 30000 });
+    const start = await heapMb(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watchLongTasks(page);
+    const started = Date.now();
+    const oldest = page.getByText('Entry 1: what happened on day 1?');
+    for (let i = 0; i < 3000 && (await oldest.count()) === 0; i += 1) await scrollToOlder(page);
+    const tookMs = Date.now() - started;
+    const tasks = await takeLongTasks(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const end = await heapMb(cdp);
+    console.log(`paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(tasks)}`);
+    await page.getByTestId('widgets.back.arrow').first().click();
+    try {
+      await page.getByTestId('chat.screen').waitFor({ state: 'detached', timeout: 5000 });
+    } catch {
+      // Opened as a tab's screen: another tab drops it.
+      await page.getByTestId('tabs.create').click();
+      await page.getByTestId('chat.screen').waitFor({ state: 'detached', timeout: 30000 });
+    }
+    await page.waitForTimeout(1000);
+    const after = await heapMb(cdp);
+    console.log(
+      `JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
+        `${end.toFixed(1)} MB with all 2,001 messages, ${after.toFixed(1)} MB after leaving the page`,
+    );
+  } finally {
+    await h.close();
+  }
+}
+
+async function oneSend(): Promise<void> {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await skipFirstLaunch(page);
+    await closeWelcomePopup(page);
+    await signInThroughApp(page, TEST_ACCOUNTS.plain);
+    await openChatFromHome(page, 'char-archive');
+    await page.getByTestId('chat.header.label').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    const cdp = await page.context().newCDPSession(page);
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (!/\.(png|jpg|jpeg|woff2?|ttf)(\?|$)/.test(r.url()) && r.resourceType() !== 'image') requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
+    });
+    const send = async (text: string) => {
+      await page.getByTestId('chat.input.text').fill(text);
+      const started = Date.now();
+      await page.getByTestId('chat.input.send').click();
+      await page.getByText(`You said: "${text}"`).first().waitFor({ timeout: 60000 });
+      return Date.now() - started;
+    };
+    const plainMs = await send('How long is the ledger now?');
+    await page.waitForTimeout(500);
+    const chats = requests.filter((r) => r.endsWith('/chat')).length;
+    const refreshes = requests.filter((r) => /token/.test(r)).length;
+    console.log(
+      `one send: ${requests.length} HTTP requests (${chats} chat, ${refreshes} token refresh): ${requests.join(', ')}; ` +
+        `send to reply drawn ${plainMs} ms`,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watchLongTasks(page);
+    const slowMs = await send('And at a quarter of the speed?');
+    const tasks = await takeLongTasks(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(`send on the 2,000-message conversation at 4x slowdown: ${slowMs} ms to the reply drawn, ${summary(tasks)}`);
+  } finally {
+    await h.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  await pageToOldest();
+  await oneSend();
+}

@@ -1,0 +1,119 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FLAGGING_REASONS, FlagProgressType } from '@/core';
+import { ActivityIndicatorLoader, fp, hp, wp } from '@/widgets';
+import { Icon } from 'zento-ui';
+
+import type { FlagModalContent } from './reportSteps';
+
+export type FlagMessageModalV1Props = {
+  isVisible: boolean;
+  title: string;
+  closeAction: () => void;
+  nextStep: string;
+  flagModalContent: FlagModalContent;
+  flagComment: string;
+  setFlagComment: (text: string) => void;
+  optionSelectedForFlagReport: { label: string; value: string } | null;
+  setOptionSelectedForFlagReport: (option: { label: string; value: string }) => void;
+  loadingForFlagReport: boolean;
+  onButton: () => void;
+};
+
+/** The first chat page's report of a message: reason, comment, then the outcome. */
+export function FlagMessageModalV1(p: FlagMessageModalV1Props) {
+  const content = p.flagModalContent;
+  const needsReason = p.nextStep === FlagProgressType.SELECT_OPTION;
+  const disabled = (needsReason && !p.optionSelectedForFlagReport) || p.loadingForFlagReport;
+  return (
+    <Modal visible={p.isVisible} transparent animationType="fade" onRequestClose={p.closeAction}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="report.modal">
+          <View style={styles.head}>
+            <Text style={styles.title}>{p.title}</Text>
+            <Pressable
+              onPress={p.closeAction}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="report.close"
+            >
+              <Icon icon="X" color="#fff" />
+            </Pressable>
+          </View>
+          {content.heading ? <Text style={styles.heading}>{content.heading}</Text> : null}
+          {content.description ? <Text style={styles.description}>{content.description}</Text> : null}
+          {needsReason ? (
+            <View accessibilityRole="radiogroup" style={styles.reasons}>
+              {FLAGGING_REASONS.map((r) => {
+                const on = p.optionSelectedForFlagReport?.value === r.value;
+                return (
+                  <Pressable
+                    key={r.value}
+                    style={styles.reason}
+                    onPress={() => p.setOptionSelectedForFlagReport(r)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: on }}
+                    testID={`report.reason.${r.value}`}
+                  >
+                    <View style={[styles.dot, on ? styles.dotOn : null]} />
+                    <Text style={styles.text}>{r.label}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+          {p.nextStep === FlagProgressType.ADD_COMMENT ? (
+            <TextInput
+              style={styles.input}
+              multiline
+              value={p.flagComment}
+              onChangeText={p.setFlagComment}
+              placeholderTextColor="#858586"
+              testID="report.comment"
+            />
+          ) : null}
+          {content.action !== 'none' ? (
+            <Pressable
+              style={[styles.button, disabled ? styles.dim : null]}
+              disabled={disabled}
+              onPress={p.onButton}
+              accessibilityRole="button"
+              testID="report.button"
+            >
+              {p.loadingForFlagReport ? (
+                <ActivityIndicatorLoader size={20} />
+              ) : (
+                <Text style={styles.text}>{content.buttonText}</Text>
+              )}
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'center', alignItems: 'center' },
+  dialog: { width: wp(90), backgroundColor: '#1A212C', borderRadius: 16, padding: wp(5), gap: hp(1.2) },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fp(2.2) },
+  heading: { color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fp(1.9) },
+  description: { color: '#A0A0A0', fontSize: fp(1.5) },
+  reasons: { gap: 8 },
+  reason: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#47B5FF' },
+  dotOn: { backgroundColor: '#47B5FF' },
+  text: { color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fp(1.7) },
+  input: {
+    color: '#fff',
+    minHeight: hp(10),
+    borderWidth: 1,
+    borderColor: '#555',
+    borderRadius: 10,
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+  button: { backgroundColor: '#0072F5', borderRadius: 10, paddingVertical: hp(1.2), alignItems: 'center' },
+  dim: { opacity: 0.5 },
+});
