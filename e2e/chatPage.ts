@@ -27,6 +27,8 @@ export async function closeWelcomePopup(page: Page): Promise<void> {
 
 /** Opens a seeded character's chat from its card on the home tab. */
 export async function openChatFromHome(page: Page, characterId: string): Promise<void> {
+  // The welcome pop-up may already lie over the tabs.
+  await closeWelcomePopup(page);
   await page.getByTestId('tabs.home').click({ timeout: 30000 });
   await closeWelcomePopup(page);
   const card = page.getByTestId(`characterCard.${characterId}`).getByTestId('characterCard.avatar');
