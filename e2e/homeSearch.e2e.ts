@@ -7,7 +7,7 @@ import { closeOverlays, passCarousel, signInByEmail, unexpectedErrors } from './
 type Page = Awaited<ReturnType<typeof openApp>>['page'];
 
 const count = async (page: Page) => (await page.getByTestId('listing.search.count').textContent()) ?? '';
-const cards = (page: Page) => page.locator('[data-testid^="card.cat-"], [data-testid^="card.char-"]');
+const cards = (page: Page) => page.locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]');
 
 test('the home tab: seeded cards, a query, a sort order, a second page, and blocking a creator', async () => {
   const h = await openApp('/');
@@ -55,14 +55,14 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
 
     const first = cards(page).first();
     await first.waitFor({ timeout: 30000 });
-    const creator = ((await first.getByTestId('card.creator').textContent()) ?? '').trim();
+    const creator = ((await first.getByTestId('characterCard.creator').textContent()) ?? '').trim();
     assert.match(creator, /^@/);
-    await first.getByTestId('card.menu').click();
+    await first.getByTestId('characterCard.menu').click();
     await page.getByText('Block Creator', { exact: true }).click();
     await page.getByTestId('confirmation.primary').click();
     await page.getByText('Creator has been blocked').waitFor({ timeout: 15000 });
     await page.waitForFunction(
-      (name) => !Array.from(document.querySelectorAll('[data-testid="card.creator"]')).some((n) => n.textContent === name),
+      (name) => !Array.from(document.querySelectorAll('[data-testid="characterCard.creator"]')).some((n) => n.textContent === name),
       creator,
       { timeout: 15000 },
     );
