@@ -78,7 +78,19 @@ export function ChatScreenV2() {
     altCount: page.altMesg.length,
   };
 
+  const regenerateAction = (message: PageMessage | undefined) => ({
+    icon: IconEnum.Refresh,
+    onPress: () => {
+      chat.speech.stopAudio();
+      void chat.onRegenerateMessage(message);
+    },
+    name: CHAT_SCREEN_TOUR.REGENERATE.name,
+    stepOrder: CHAT_SCREEN_TOUR.REGENERATE.order,
+    text: CHAT_SCREEN_TOUR.REGENERATE.text,
+    label: 'Regenerate',
+  });
   const newestActions = [
+    regenerateAction(page.messages[0]),
     {
       icon: IconEnum.MessagePlus,
       onPress: () => void chat.onRegenerateChat(),
@@ -149,6 +161,7 @@ export function ChatScreenV2() {
       onClickPrevious={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, -1))}
       onClickNext={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, 1))}
       chatBubbleVoice={{ isHidden: true }}
+      actionBottom={derived.isActionBarVisible ? [regenerateAction(alternative), ...newestActions.slice(1)] : undefined}
     >
       <MarkdownText content={textOf(alternative)} testID="chat.message.text" />
     </ChatBubble>

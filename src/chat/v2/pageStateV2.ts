@@ -19,7 +19,7 @@ import {
   parseInferenceSettings,
   recommendationUserKey,
 } from '../state/pageRules';
-import { errorBodyOf, type TurnState } from '../state/turns';
+import { completeRegenerate, errorBodyOf, type RegenerateStart, type TurnState } from '../state/turns';
 
 /** The second page's conversation state: the shared turn state plus its own older-page flag. */
 export type ChatPageV2State = TurnState & {
@@ -255,4 +255,14 @@ export function errorRecordOf(state: Pick<ChatPageV2State, 'errorType' | 'errorB
 
 export function setErrorRecord<S extends ChatPageV2State>(state: S, record: { errorType: string; error: boolean }): S {
   return { ...state, errorType: record.errorType, errorBlocksTyping: record.error };
+}
+
+/** The second page shows the newest reply after a regenerate: the last alternative. */
+export function completeRegenerateV2<S extends ChatPageV2State>(
+  state: S,
+  start: Pick<RegenerateStart<S>, 'kept' | 'heldAlternatives'>,
+  reply: MessageRecord,
+): S {
+  const next = completeRegenerate(state, start, reply);
+  return { ...next, altMesgIndex: next.altMesg.length - 1 };
 }
