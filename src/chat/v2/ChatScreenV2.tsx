@@ -198,6 +198,11 @@ export function ChatScreenV2() {
             onEndReachedThreshold={0.5}
             onScroll={onScroll}
             scrollEventThrottle={100}
+            // Small batches keep each rendering step short in the browser.
+            initialNumToRender={12}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={16}
+            windowSize={5}
             ListHeaderComponent={listHeader}
             testID="chatV2.list"
           />
