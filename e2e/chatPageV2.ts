@@ -10,14 +10,19 @@ import { closePopUpBanner } from './firstVisitSignIn';
  * first look) and opens it from the chats tab. The account must have signed in in the app.
  */
 export async function openChatV2FromChats(h: Harness, email: string, characterId: string): Promise<string> {
+  const conversationId = await openHistoryOverHttp(h, email, characterId);
+  await openConversationFromChats(h, conversationId);
+  return conversationId;
+}
+
+/** Reads the account's history with a seeded character over HTTP, which makes it; answers the conversation id. */
+export async function openHistoryOverHttp(h: Harness, email: string, characterId: string): Promise<string> {
   const headers = await restHeaders(h, email);
   const history = await request(`${h.server.url}/api/characters/${encodeURIComponent(characterId)}/messages?limit=50&`, {
     headers,
   });
   if (history.status !== 200) throw new Error(`history answered ${history.status}`);
-  const conversationId = String(history.json.conversation_id);
-  await openConversationFromChats(h, conversationId);
-  return conversationId;
+  return String(history.json.conversation_id);
 }
 
 async function restHeaders(h: Harness, email: string) {
