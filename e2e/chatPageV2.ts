@@ -49,7 +49,8 @@ export async function createConversationOverHttp(
 export async function openConversationFromChats(h: Harness, conversationId: string): Promise<void> {
   const { page } = h;
   await closePopUpBanner(h);
-  await page.getByTestId('tabs.chats').click({ timeout: 30000 });
+  // The home tab's banners keep moving, so the tab bar may never count as stable.
+  await page.getByTestId('tabs.chats').click({ timeout: 30000, force: true });
   // Each tab may have its own pop-up banner.
   await closePopUpBanner(h);
   await page.getByTestId(`chats.list.item.${conversationId}`).click({ timeout: 30000 });

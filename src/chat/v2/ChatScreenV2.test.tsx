@@ -196,3 +196,40 @@ describe('ChatScreenV2 sending', () => {
     record.mockRestore();
   });
 });
+
+describe('ChatScreenV2 regenerate', () => {
+  let api: ReturnType<typeof mockChatApi>;
+  beforeEach(() => {
+    api = mockChatApi();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    api.getCharacter.mockResolvedValue(character());
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('twice: the old reply and the new ones become alternatives, the newest one shown, paged back by the pager', async () => {
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', 'u1'), message('u1', null)]));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByText('text of b1');
+    api.chat.mockResolvedValueOnce({ message: message('b2', 'u1') });
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.RefreshCcw')));
+    expect(api.chat).toHaveBeenLastCalledWith(expect.objectContaining({ continue_chat: true, prev_id: 'u1', user_persona_id: false }));
+    expect(screen.getByTestId('chatV2.bar.pager.count')).toHaveTextContent('2/2');
+    api.chat.mockResolvedValueOnce({ message: message('b3', 'u1') });
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.RefreshCcw')));
+    expect(screen.getByTestId('chatV2.bar.pager.count')).toHaveTextContent('3/3');
+    expect(screen.getByTestId('chatV2.list.alternative')).toHaveTextContent(/text of b3/);
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.pager.previous')));
+    expect(screen.getByTestId('chatV2.bar.pager.count')).toHaveTextContent('2/3');
+  });
+
+  it('a failed regenerate without alternatives puts the reply back on top', async () => {
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', 'u1'), message('u1', null)]));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByText('text of b1');
+    api.chat.mockRejectedValueOnce(httpError(500, {}));
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.RefreshCcw')));
+    expect(screen.getByText('text of b1')).toBeTruthy();
+    expect(screen.queryByTestId('chatV2.list.alternative')).toBeNull();
+    expect(toastTexts()).toContain('Request Failed, Please try again.');
+  });
+});

@@ -79,7 +79,19 @@ export function ChatScreenV2() {
     altCount: page.altMesg.length,
   };
 
+  const regenerateAction = (message: PageMessage | undefined) => ({
+    icon: IconEnum.Refresh,
+    onPress: () => {
+      chat.speech.stopAudio();
+      void chat.onRegenerateMessage(message);
+    },
+    name: CHAT_SCREEN_TOUR.REGENERATE.name,
+    stepOrder: CHAT_SCREEN_TOUR.REGENERATE.order,
+    text: CHAT_SCREEN_TOUR.REGENERATE.text,
+    label: 'Regenerate',
+  });
   const newestActions = [
+    regenerateAction(page.messages[0]),
     {
       icon: IconEnum.MessagePlus,
       onPress: () => void chat.onRegenerateChat(),
@@ -150,6 +162,7 @@ export function ChatScreenV2() {
       onClickPrevious={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, -1))}
       onClickNext={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, 1))}
       chatBubbleVoice={{ isHidden: true }}
+      actionBottom={derived.isActionBarVisible ? [regenerateAction(alternative), ...newestActions.slice(1)] : undefined}
     >
       <MarkdownText content={textOf(alternative)} testID="chat.message.text" />
     </ChatBubble>
@@ -186,6 +199,11 @@ export function ChatScreenV2() {
             onEndReachedThreshold={0.5}
             onScroll={onScroll}
             scrollEventThrottle={100}
+            // Small batches keep each rendering step short in the browser.
+            initialNumToRender={12}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={16}
+            windowSize={5}
             ListHeaderComponent={listHeader}
             ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={chatHeroDataOf(characterDetails, derived.blurred)} />}
             testID="chatV2.list"

@@ -19,7 +19,7 @@ import {
   parseInferenceSettings,
   recommendationUserKey,
 } from '../state/pageRules';
-import { errorBodyOf, type TurnState } from '../state/turns';
+import { completeRegenerate, errorBodyOf, type RegenerateStart, type TurnState } from '../state/turns';
 
 /** The second page's conversation state: the shared turn state plus its own older-page flag. */
 export type ChatPageV2State = TurnState & {
@@ -255,4 +255,32 @@ export function errorRecordOf(state: Pick<ChatPageV2State, 'errorType' | 'errorB
 
 export function setErrorRecord<S extends ChatPageV2State>(state: S, record: { errorType: string; error: boolean }): S {
   return { ...state, errorType: record.errorType, errorBlocksTyping: record.error };
+}
+
+/** The second page shows the newest reply after a regenerate: the last alternative. */
+export function completeRegenerateV2<S extends ChatPageV2State>(
+  state: S,
+  start: Pick<RegenerateStart<S>, 'kept' | 'heldAlternatives'>,
+  reply: MessageRecord,
+): S {
+  const next = completeRegenerate(state, start, reply);
+  return { ...next, altMesgIndex: next.altMesg.length - 1 };
+}
+
+/**
+ * Selecting the alternative on show. In removal mode it selects the alternatives alone and cuts
+ * nothing from the list; in the clone choice it ends the clone, whose list is the conversation
+ * oldest first followed by the alternatives, so its position is `messages.length + altMesgIndex`.
+ */
+export function selectShownAlternative(
+  state: Pick<ChatPageV2State, 'messages' | 'altMesg' | 'altMesgIndex'>,
+  selected: readonly string[],
+  mode: 'remove' | 'clone',
+): { selectedIds: string[]; position?: number } {
+  const shown = shownAlternativeV2(state);
+  if (!shown?.id) return { selectedIds: [...selected] };
+  if (mode === 'remove') return { selectedIds: selected.includes(shown.id) ? [] : [shown.id] };
+  if (selected.includes(shown.id)) return { selectedIds: [] };
+  const older = state.messages.map((m) => m.id).filter((id): id is string => !!id);
+  return { selectedIds: [...older, shown.id], position: state.messages.length + shownAlternativeIndex(state) };
 }

@@ -37,15 +37,18 @@ import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } fro
 import { parseInferenceSettings, parseStoredRatings } from '../state/pageRules';
 import {
   beginContinue,
+  beginRegenerate,
   beginSend,
   completeAutopilot,
   completeContinue,
   completeSend,
   endContinue,
   errorMessageOf,
+  failRegenerate,
   failSend,
   isThirdUserMessage,
   newClientKey,
+  regenerateTarget,
   statusOf,
 } from '../state/turns';
 import {
@@ -55,6 +58,7 @@ import {
   beginOlderPage,
   chatErrorKindV2,
   completeOlderPage,
+  completeRegenerateV2,
   isCanceled,
   setErrorRecord,
   shownAlternativeV2,
@@ -368,6 +372,38 @@ export function useChatPageV2(
     [baseRequest, tagConversation, scrollToBottom, characterId],
   );
 
+  const onRegenerateMessage = useCallback(
+    async (message: MessageRecord | undefined) => {
+      const held = pageRef.current;
+      const start = beginRegenerate(held);
+      const target = regenerateTarget(held, held.altMesg.length ? undefined : (message ?? held.messages[0]));
+      const request = {
+        character_id: characterId,
+        inference_model: generation.inferenceModel,
+        inference_settings: parseInferenceSettings(generation),
+        continue_chat: true,
+        ...(target.conversation_id ? { conversation_id: target.conversation_id } : {}),
+        ...(target.prev_id ? { prev_id: target.prev_id } : {}),
+        user_persona_id: isAuthenticated ? personaId : false,
+      } as ChatRequest;
+      setIsBotTyping(true);
+      setPage((s) => beginRegenerate(s).state);
+      try {
+        const answer = await JsonApiService.chat(request);
+        setPage((s) => completeRegenerateV2(s, start, answer.message));
+        scrollToBottom();
+      } catch (error) {
+        const kind = chatErrorKindV2(error);
+        setPage((s) => setErrorRecord(failRegenerate(s, start), { errorType: kind, error: true }));
+        toastForKind(kind);
+        crash(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
+      } finally {
+        setIsBotTyping(false);
+      }
+    },
+    [characterId, generation, isAuthenticated, personaId, scrollToBottom],
+  );
+
   const handleChatInputActions = useCallback(
     async (action: string, text?: string): Promise<string | undefined> => {
       switch (action) {
@@ -577,6 +613,7 @@ export function useChatPageV2(
     startNewChat,
     sendUserMessage,
     onRegenerateChat,
+    onRegenerateMessage,
     handleChatInputActions,
     setError,
   };
