@@ -9,3 +9,7 @@ export * from './state/history';
 export * from './state/turns';
 export * from './state/pageRules';
 export { ChatScreenV2 } from './v2/ChatScreenV2';
+export { ChatHeader, type ChatHeaderProps } from './v2/header/ChatHeader';
+export { CHAT_HEADER_TYPE } from './v2/header/chatHeaderEntries';
+export { ChatListFooterV2, ListFoooterComponent, chatHeroDataOf, type ChatHeroCharacterData } from './v2/ChatListFooterV2';
+export { ViewPage } from './saved/ViewPage';

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -15,11 +15,18 @@ import { configureKit } from 'zento-ui';
 import { AvatarContextProvider } from './AvatarContext';
 import { VelmoDrawer } from './VelmoDrawer';
 import { toastConfig } from './toastConfig';
+import { withObjectParams } from './webPathState';
 
 // In the browser the container keeps the page's history, so the browser's back button leaves a
 // screen the way the phone's back button does. Links themselves are routed by the deep-link handler.
 const webHistory: LinkingOptions<object> | undefined =
-  Platform.OS === 'web' ? { prefixes: [], getInitialURL: () => null } : undefined;
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        getInitialURL: () => null,
+        getPathFromState: (state, options) => getPathFromState(withObjectParams(state), options),
+      }
+    : undefined;
 
 const menuStyles = { backdrop: { backgroundColor: '#000000', opacity: 0.3 } };
 

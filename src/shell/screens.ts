@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
 import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
-import { ChatScreenV1, ChatScreenV2 } from '@/chat';
+import { ChatScreenV1, ChatScreenV2, ViewPage } from '@/chat';
 import { CmsBanner, HomePage } from '@/discovery';
 import {
   AccountScreen,
@@ -75,5 +75,6 @@ export const landedScreens: LandedScreens = {
   SideDrawer,
   AnnounceKitComponent,
   ChatScreenV1,
+  ViewPage,
   HomePage,
 };

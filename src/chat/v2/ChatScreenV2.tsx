@@ -28,6 +28,7 @@ import {
   shownAlternativeV2,
 } from './pageStateV2';
 import { ChatErrorBanner } from '../widgets/ChatErrorBanner';
+import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
 import { ChatBubble } from './widgets/ChatBubble';
 import { ChatInput } from './widgets/ChatInput';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
@@ -186,6 +187,7 @@ export function ChatScreenV2() {
             onScroll={onScroll}
             scrollEventThrottle={100}
             ListHeaderComponent={listHeader}
+            ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={chatHeroDataOf(characterDetails, derived.blurred)} />}
             testID="chatV2.list"
           />
         </View>
