@@ -21,7 +21,8 @@ async function longPress(page: Page, testId: string, nth = 0) {
 }
 
 async function menu(page: Page, key: string) {
-  await page.getByTestId('chat.header.menu').click();
+  // A clone opens a second chat page over the first: only the one on show takes the tap.
+  await page.locator('[data-testid="chat.header.menu"]:visible').first().click();
   await page.getByTestId(`chat.menu.${key}`).click();
 }
 
@@ -122,7 +123,7 @@ test('report a reply, change the title, start a new chat, block the creator from
     await menu(page, 'block_creator');
     await page.getByTestId('confirmation.primary').click();
     await page.getByText('Creator has been blocked').waitFor({ timeout: 30000 });
-    await openChatFromHome(page, 'char-005', 'Chef Paolo');
+    // The open page turns to the blocked notice (the home list no longer lists the creator's cards).
     await page.getByTestId('chat.input.blocked').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('chat.header.menu').count(), 0);
     await page.getByTestId('chat.input.unblock').click();
