@@ -123,7 +123,7 @@ test('report a reply, change the title, start a new chat, block the creator from
     await menu(page, 'block_creator');
     await page.getByTestId('confirmation.primary').click();
     await page.getByText('Creator has been blocked').waitFor({ timeout: 30000 });
-    // The open page turns to the blocked notice (the home list no longer lists the creator's cards).
+    await openChatFromHome(page, 'char-005', 'Chef Paolo');
     await page.getByTestId('chat.input.blocked').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('chat.header.menu').count(), 0);
     await page.getByTestId('chat.input.unblock').click();
