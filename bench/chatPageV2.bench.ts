@@ -5,7 +5,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openChatV2FromChats, scrollV2ToOlder } from '../e2e/chatPageV2';
-import { signInFromFirstVisit } from '../e2e/firstVisitSignIn';
+import { signInFromFirstVisit } from '../e2e/roads';
 import { openApp } from '../e2e/harness';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 
@@ -41,7 +41,7 @@ export async function run(): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(h, TEST_ACCOUNTS.premium);
+    await signInFromFirstVisit(h.page, TEST_ACCOUNTS.premium);
     const cdp = await page.context().newCDPSession(page);
     const beforeOpen = await heapMb(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

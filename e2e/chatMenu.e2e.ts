@@ -21,7 +21,8 @@ async function longPress(page: Page, testId: string, nth = 0) {
 }
 
 async function menu(page: Page, key: string) {
-  await page.getByTestId('chat.header.menu').click();
+  // A clone opens a second chat page over the first: only the one on show takes the tap.
+  await page.locator('[data-testid="chat.header.menu"]:visible').first().click();
   await page.getByTestId(`chat.menu.${key}`).click();
 }
 

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { bearer, signInOverHttp } from '../src/testing/identity';
 import { request } from '../src/testing/httpRequest';
 import type { Harness } from './harness';
-import { closePopUpBanner } from './firstVisitSignIn';
+import { closeOverlays } from './roads';
 
 /**
  * Makes the account's conversation with a seeded character (its history is made on the
@@ -48,11 +48,11 @@ export async function createConversationOverHttp(
 /** Opens one conversation of the chats tab. */
 export async function openConversationFromChats(h: Harness, conversationId: string): Promise<void> {
   const { page } = h;
-  await closePopUpBanner(h);
+  await closeOverlays(h.page);
   // The home tab's banners keep moving, so the tab bar may never count as stable.
   await page.getByTestId('tabs.chats').click({ timeout: 30000, force: true });
   // Each tab may have its own pop-up banner.
-  await closePopUpBanner(h);
+  await closeOverlays(h.page);
   await page.getByTestId(`chats.list.item.${conversationId}`).click({ timeout: 30000 });
   await page.getByTestId('chatV2.screen').waitFor({ timeout: 30000 });
 }

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { signInThroughApp } from './appSignIn';
 import { openApp } from './harness';
+import { openTab, signInSkippingFirstLaunch } from './roads';
 
 const PERSONA =
   'Tessa Quill runs the night ferry across the harbour. She is calm, observant and quietly funny. ' +
@@ -15,7 +15,7 @@ const PERSONA =
   'steers and keeps a log of every crossing she has ever made.';
 
 async function fillCharacter(page: Page, name: string) {
-  await page.getByTestId('tabs.create').click();
+  await openTab(page, 'create');
   await page.getByText('Create Your Own ChatBot').waitFor();
   const field = (f: string) => page.getByTestId(`characterForm.fields.${f}`);
   await field('name').fill(name);
@@ -42,7 +42,7 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInThroughApp(page, TEST_ACCOUNTS.plain);
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.plain);
 
     // A private character, created at once.
     await fillCharacter(page, 'Tessa Quill');
@@ -97,7 +97,7 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
     // Back in My chatbots the draft is gone and the published one is listed; delete it.
     await page.waitForURL(/\/chat\b/);
     await page.goBack();
-    await page.getByTestId('tabs.myChatbots').click({ timeout: 30000 });
+    await openTab(page, 'myChatbots');
     await page.getByTestId('myChatbots.toolbar').waitFor({ timeout: 30000 });
     const published = page.locator('[data-testid^="card."]').filter({ hasText: 'Draft Dorian' }).first();
     await published.waitFor();

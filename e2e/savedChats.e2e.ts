@@ -3,9 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { openApp } from './harness';
-import { signInThroughApp } from './appSignIn';
-import { createConversationOverHttp, openHistoryOverHttp } from './chatPageV2';
-import { closePopUpBanner, unexpectedErrors } from './firstVisitSignIn';
+import { createConversation, defaultConversation, openChatFromChats, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
 
 async function longPress(page: Page, testId: string) {
   const row = page.getByTestId(testId).first();
@@ -15,42 +13,28 @@ async function longPress(page: Page, testId: string) {
   await page.mouse.up();
 }
 
-/** Opens an entry of the first chat page's menu; false when the menu has no such entry. */
-async function menuEntry(page: Page, key: string): Promise<boolean> {
+/** Opens an entry of the first chat page's menu. */
+async function menuEntry(page: Page, key: string): Promise<void> {
   await page.getByTestId('chat.header.menu').click();
-  const entry = page.getByTestId(`chat.menu.${key}`);
-  try {
-    await entry.waitFor({ timeout: 5000 });
-  } catch {
-    return false;
-  }
-  await entry.click();
-  return true;
+  await page.getByTestId(`chat.menu.${key}`).click({ timeout: 10000 });
 }
 
-test('saved chats from the first page menu: open an older conversation, come back, delete one', async (t) => {
+test('saved chats from the first page menu: open an older conversation, come back, delete one', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
     const email = 'plain@tarnova.test';
-    await signInThroughApp(page, email);
+    await signInSkippingFirstLaunch(page, email);
     // The seeded ledger (titled), then a newer untitled conversation with the same character.
-    const ledger = await openHistoryOverHttp(h, email, 'char-archive');
-    const fresh = await createConversationOverHttp(h, email, 'char-archive', [
+    const ledger = await defaultConversation(h.server.url, email, 'char-archive');
+    const fresh = await createConversation(h.server.url, email, 'char-archive', [
       { role: 'bot', content: 'A fresh page.' },
       { role: 'user', content: 'A fresh start' },
     ]);
     assert.notEqual(ledger, fresh);
-    await closePopUpBanner(h);
-    await page.getByTestId('tabs.chats').click({ timeout: 30000 });
-    await closePopUpBanner(h);
-    await page.getByTestId(`chats.list.item.${fresh}`).click({ timeout: 30000 });
-    await page.getByTestId('chat.screen').waitFor({ timeout: 30000 });
+    await openChatFromChats(page, fresh);
 
-    if (!(await menuEntry(page, 'view_saved_chats'))) {
-      t.skip('the first chat page has no menu entries yet');
-      return;
-    }
+    await menuEntry(page, 'view_saved_chats');
     await page.getByText('Previous Conversation With Archivist Pell', { exact: true }).waitFor({ timeout: 30000 });
     const row = (id: string) => page.getByTestId(`chats.list.item.${id}`);
     await row(ledger).getByText('The long ledger').waitFor();
