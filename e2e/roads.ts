@@ -144,7 +144,13 @@ export async function signInSkippingFirstLaunch(page: Page, email: string): Prom
 export async function openChatFromHome(page: Page, characterId: string, name: string): Promise<void> {
   await openTab(page, 'home');
   await page.getByTestId('listing.search.input').fill(name);
-  await page.getByTestId(`card.${characterId}`).getByTestId('card.image').click({ timeout: 30000 });
+  // The home list draws the discovery card; the kit's card carries its own ids.
+  await page
+    .locator(
+      `[data-testid="card.${characterId}"] [data-testid="card.image"], [data-testid="characterCard.${characterId}"] [data-testid="characterCard.avatar"]`,
+    )
+    .first()
+    .click({ timeout: 30000 });
   await page.getByTestId('chat.screen').waitFor({ timeout: 30000 });
 }
 
