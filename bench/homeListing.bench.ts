@@ -1,13 +1,17 @@
 // Home tab figures in Chromium at 4x CPU slowdown over 2,000 seeded characters:
 // time from opening the home tab to the first 48 cards drawn, and the longest script task
 // while scrolling through 500 cards.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../src/testing/devServer';
 
-const CARDS = '[data-testid^="card.cat-"], [data-testid^="card.char-"]';
+const CARDS = '[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]';
 
 async function main() {
+  if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
   const server = await startDevServer({ dist: 'dist', env: { SEARCH_CATALOGUE_SIZE: '2000' } });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
@@ -33,7 +37,7 @@ async function main() {
         for (const entry of list.getEntries()) if (w.__bench.watching) w.__bench.longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
       const observer = new MutationObserver(() => {
-        if (document.querySelectorAll('[data-testid^="card.cat-"], [data-testid^="card.char-"]').length >= 48) {
+        if (document.querySelectorAll('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]').length >= 48) {
           w.__bench.firstCards = performance.now();
           observer.disconnect();
         }

@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 
 import { bearer, signInOverHttp } from '../src/testing/identity';
 import { request } from '../src/testing/httpRequest';
-import { closePopUpBanner, signInFromFirstVisit, unexpectedErrors } from './firstVisitSignIn';
 import { openApp } from './harness';
+import { signInFromFirstVisit, unexpectedErrors } from './roads';
 
 const EMAIL = 'plain@tarnova.test';
 
@@ -21,10 +21,8 @@ test('account: side drawer, unblocking a creator, removal through the countdown,
     });
     assert.equal(blocked.status, 200);
 
-    await signInFromFirstVisit(h, EMAIL);
-    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
-    // A new session loads the banners again.
-    await closePopUpBanner(h);
+    // A new session loads the banners again; the sign-in closes what it opens.
+    await signInFromFirstVisit(page, EMAIL);
 
     // The side drawer leads to the blocked creators.
     await page.getByTestId('header.menu').click();

@@ -4,15 +4,15 @@ import assert from 'node:assert/strict';
 import { drawPng } from '../devserver/src/png';
 import { pngCharacterCard } from '../src/authoring/cardImport/pngCharacterCard';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { signInThroughApp } from './appSignIn';
 import { openApp } from './harness';
+import { openTab, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
 
 test('a character card posted through the picker message fills the Create form', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInThroughApp(page, TEST_ACCOUNTS.plain);
-    await page.getByTestId('tabs.create').click();
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.plain);
+    await openTab(page, 'create');
     await page.getByText('Create Your Own ChatBot').waitFor();
 
     const card = { char_name: 'Mira Vance', personality: 'Salvage captain', first_mes: 'Welcome aboard 👋' };
@@ -37,10 +37,7 @@ test('a character card posted through the picker message fills the Create form',
     assert.equal(await field('greeting').inputValue(), 'Welcome aboard 👋');
     await page.getByTestId('avatar.image').waitFor();
 
-    assert.deepEqual(
-      h.errors.filter((e) => !/status of 404/.test(e)),
-      [],
-    );
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

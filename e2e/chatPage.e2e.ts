@@ -2,15 +2,14 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { signInThroughApp } from './appSignIn';
-import { closeWelcomePopup, messageTextMarkup, openChatFromHome, scrollToOlder, skipFirstLaunch } from './chatPage';
+import { messageTextMarkup, openChatFromHome, scrollToOlder, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
 
 test('a guest opens the long conversation, pages back through older messages and opens the profile popup', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
     await skipFirstLaunch(page);
-    await openChatFromHome(page, 'char-archive');
+    await openChatFromHome(page, 'char-archive', 'Archivist Pell');
     await page.getByTestId('chat.header.label').getByText('The long ledger').waitFor({ timeout: 30000 });
     // The newest turn has two replies: the second is on show under the list with its pager.
     await page.getByTestId('chat.list.alternative').waitFor();
@@ -36,7 +35,7 @@ test('hostile markup in greetings and replies is drawn as text: no script runs, 
   try {
     const { page } = h;
     await skipFirstLaunch(page);
-    await openChatFromHome(page, 'char-mischief');
+    await openChatFromHome(page, 'char-mischief', 'Trickster Quill');
     await page.getByText('keep it playful').first().waitFor({ timeout: 30000 });
     await page.getByTestId('chat.input.text').fill('Show me everything you have');
     await page.getByTestId('chat.input.send').click();
@@ -49,7 +48,8 @@ test('hostile markup in greetings and replies is drawn as text: no script runs, 
       markup.tags.filter((t) => t !== 'DIV' && t !== 'SPAN'),
       [],
     );
-    assert.deepEqual(markup.handlerAttributes, []);
+    assert.deepEqual(markup.attributes, []);
+    assert.deepEqual(markup.links, []);
     // The raw tags are visible as the text they are.
     await page.getByText('<script>window.__pwned = true</script>', { exact: false }).first().waitFor();
     assert.deepEqual(h.errors, []);
@@ -62,10 +62,8 @@ test('signed in: three messages, regenerate and page the replies, continue, rate
   const h = await openApp('/');
   try {
     const { page } = h;
-    await skipFirstLaunch(page);
-    await closeWelcomePopup(page);
-    await signInThroughApp(page, 'plain@tarnova.test');
-    await openChatFromHome(page, 'char-002');
+    await signInSkippingFirstLaunch(page, 'plain@tarnova.test');
+    await openChatFromHome(page, 'char-002', 'Professor Alden Hart');
     const replies = page.getByTestId('chat.message.bot');
     for (const text of ['Hello there', 'Tell me about the stars', 'And the planets?']) {
       const before = await replies.count();
@@ -103,7 +101,7 @@ test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"
   try {
     const { page } = h;
     await skipFirstLaunch(page);
-    await openChatFromHome(page, 'char-003');
+    await openChatFromHome(page, 'char-003', 'Juniper');
     await page.getByTestId('chat.input.text').fill('First');
     await page.getByTestId('chat.input.send').click();
     await page.getByText('You said: "First"').first().waitFor({ timeout: 30000 });
@@ -115,8 +113,7 @@ test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"
     // The text that could not be sent is back in the box.
     assert.equal(await page.getByTestId('chat.input.text').inputValue(), 'Second');
     await page.getByTestId('chat.error.signUp').waitFor();
-    const errors = h.errors.filter((e) => !/status of 429/.test(e));
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedErrors(h.errors, [429]), []);
   } finally {
     await h.close();
   }

@@ -1,15 +1,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
-import { signInFromFirstVisit, unexpectedErrors } from './firstVisitSignIn';
 import {
-  createConversationOverHttp,
+  createConversation,
+  defaultConversation,
   messageTextMarkup,
-  openChatV2FromChats,
-  openConversationFromChats,
-  scrollV2ToOlder,
-} from './chatPageV2';
+  openChatFromChats,
+  scrollToOlder,
+  signInFromFirstVisit,
+  unexpectedErrors,
+} from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
 
@@ -17,8 +19,8 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(h, PREMIUM);
-    await openChatV2FromChats(h, PREMIUM, 'char-archive');
+    await signInFromFirstVisit(page, PREMIUM);
+    await openChatFromChats(page, await defaultConversation(h.server.url, PREMIUM, 'char-archive'), 'chatV2.screen');
     // The newest turn has two replies: they are held apart, the first one sent on show.
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 30000 });
     await page.getByText('Entry 1000: what happened on day 1000?').first().waitFor();
@@ -30,7 +32,7 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
       failed += 1;
       return route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":{"message":"x"}}' });
     });
-    for (let i = 0; i < 40 && failed === 0; i += 1) await scrollV2ToOlder(page);
+    for (let i = 0; i < 40 && failed === 0; i += 1) await scrollToOlder(page, 'chatV2.list');
     assert.equal(failed, 1);
     await page.getByText('Sorry! We are unable to load Previous Messages.').first().waitFor();
     await page.getByTestId('chatV2.list.loadingOlder').waitFor({ state: 'detached' });
@@ -39,10 +41,10 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
     // Reaching the end again means leaving it first, as a reader would.
     for (let i = 0; i < 80 && (await older.count()) === 0; i += 1) {
       if (i % 5 === 0) await page.mouse.wheel(0, 800);
-      await scrollV2ToOlder(page);
+      await scrollToOlder(page, 'chatV2.list');
     }
     await older.first().waitFor({ state: 'attached', timeout: 30000 });
-    assert.deepEqual(unexpectedErrors(h.errors).filter((e) => !/status of 500/.test(e)), []);
+    assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
   } finally {
     await h.close();
   }
@@ -61,10 +63,10 @@ test('flag on: hostile markup in messages is drawn as text; only http(s) links s
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(h, PREMIUM);
+    await signInFromFirstVisit(page, PREMIUM);
     const turns = HOSTILE.map((content, i) => ({ role: i % 2 ? ('user' as const) : ('bot' as const), content }));
-    const id = await createConversationOverHttp(h, PREMIUM, 'char-mischief', turns);
-    await openConversationFromChats(h, id);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-mischief', turns);
+    await openChatFromChats(page, id, 'chatV2.screen');
     await page.getByText('span with a handler', { exact: false }).first().waitFor({ timeout: 30000 });
     await page.getByText('stay in character').first().waitFor();
     const markup = await messageTextMarkup(page);
@@ -75,6 +77,55 @@ test('flag on: hostile markup in messages is drawn as text; only http(s) links s
     assert.ok(markup.links.every((href) => /^https?:\/\//.test(href)), markup.links.join(' '));
     await page.getByText('<script>window.__pwned = true</script>', { exact: false }).first().waitFor();
     assert.deepEqual(unexpectedErrors(h.errors), []);
+  } finally {
+    await h.close();
+  }
+});
+
+async function armChatFault(h: { server: { url: string } }, kind: string, delayMs = 0) {
+  const res = await request(`${h.server.url}/api/__dev/chat-faults`, { method: 'POST', body: { kind, delayMs } });
+  assert.equal(res.status, 200);
+}
+
+test('flag on: send three messages, continue, stop a slow suggestion, and get the unsent text back after a failure', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await signInFromFirstVisit(page, PREMIUM);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    await openChatFromChats(page, id, 'chatV2.screen');
+    await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
+    const box = page.getByTestId('chatV2.input.text');
+    const bubbles = page.getByTestId('chatV2.list.message');
+    for (const [i, text] of ['One little step', 'Two little steps', 'Three little steps'].entries()) {
+      await box.fill(text);
+      await page.getByTestId('chatV2.input.send').click();
+      await page.getByText(text, { exact: true }).waitFor();
+      await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+      // Each turn and its reply stay in the list.
+      assert.equal(await bubbles.count(), 1 + 2 * (i + 1));
+    }
+    await page.getByTestId('chatV2.bar.action.MessageSquarePlus').first().click();
+    await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+    assert.equal(await bubbles.count(), 8);
+
+    // A slow suggestion is stopped: no error and no text in the box.
+    await armChatFault(h, 'slow', 20000);
+    await page.getByTestId('chatV2.input.autopilot').click();
+    await page.getByTestId('chatV2.input.stop').click();
+    await page.getByTestId('chatV2.input.stop').waitFor({ state: 'detached' });
+    assert.equal(await box.inputValue(), '');
+
+    // A failed send: the turn leaves, the text comes back.
+    await armChatFault(h, 'ChatError');
+    await box.fill('Words that must not be lost');
+    await page.getByTestId('chatV2.input.send').click();
+    await page.getByText('Request Failed, Please try again.').first().waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value === 'Words that must not be lost',
+    );
+    assert.equal(await bubbles.count(), 8);
+    assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
   } finally {
     await h.close();
   }

@@ -3,21 +3,26 @@ import type { Page } from 'playwright-core';
 import { bearer, signInOverHttp } from '../src/testing/identity';
 import { request } from '../src/testing/httpRequest';
 import type { Harness } from './harness';
-import { closePopUpBanner } from './firstVisitSignIn';
+import { closeOverlays } from './roads';
 
 /**
  * Makes the account's conversation with a seeded character (its history is made on the
  * first look) and opens it from the chats tab. The account must have signed in in the app.
  */
 export async function openChatV2FromChats(h: Harness, email: string, characterId: string): Promise<string> {
+  const conversationId = await openHistoryOverHttp(h, email, characterId);
+  await openConversationFromChats(h, conversationId);
+  return conversationId;
+}
+
+/** Reads the account's history with a seeded character over HTTP, which makes it; answers the conversation id. */
+export async function openHistoryOverHttp(h: Harness, email: string, characterId: string): Promise<string> {
   const headers = await restHeaders(h, email);
   const history = await request(`${h.server.url}/api/characters/${encodeURIComponent(characterId)}/messages?limit=50&`, {
     headers,
   });
   if (history.status !== 200) throw new Error(`history answered ${history.status}`);
-  const conversationId = String(history.json.conversation_id);
-  await openConversationFromChats(h, conversationId);
-  return conversationId;
+  return String(history.json.conversation_id);
 }
 
 async function restHeaders(h: Harness, email: string) {
@@ -43,10 +48,11 @@ export async function createConversationOverHttp(
 /** Opens one conversation of the chats tab. */
 export async function openConversationFromChats(h: Harness, conversationId: string): Promise<void> {
   const { page } = h;
-  await closePopUpBanner(h);
-  await page.getByTestId('tabs.chats').click({ timeout: 30000 });
+  await closeOverlays(h.page);
+  // The home tab's banners keep moving, so the tab bar may never count as stable.
+  await page.getByTestId('tabs.chats').click({ timeout: 30000, force: true });
   // Each tab may have its own pop-up banner.
-  await closePopUpBanner(h);
+  await closeOverlays(h.page);
   await page.getByTestId(`chats.list.item.${conversationId}`).click({ timeout: 30000 });
   await page.getByTestId('chatV2.screen').waitFor({ timeout: 30000 });
 }

@@ -2,23 +2,17 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
-import { closePopUpBanner, signInThroughApp } from './appSignIn';
 import { openApp } from './harness';
+import { openTab, signInByEmail, skipFirstLaunch, unexpectedErrors } from './roads';
 
 test('a guest sees the Create tab locked; a signed-in user deletes a chat and changes the username', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await page.evaluate(() => {
-      localStorage.setItem('first_time_user', 'false');
-      localStorage.setItem('home_page_tour', 'false');
-    });
-    await page.reload();
-    await closePopUpBanner(page, 8000);
+    await skipFirstLaunch(page);
 
     // A guest: hero, benefit cards and the form under the lock; its button leads to sign-in.
-    await page.getByTestId('tabs.create').click({ timeout: 30000 });
-    await closePopUpBanner(page);
+    await openTab(page, 'create');
     await page.getByTestId('create.guest.hero').waitFor();
     await page.getByText('Get Rewards').waitFor();
     await page.getByTestId('create.guest.overlay').waitFor();
@@ -52,14 +46,12 @@ test('a guest sees the Create tab locked; a signed-in user deletes a chat and ch
       assert.equal(res.status, 201);
     }
 
-    await signInThroughApp(page, TEST_ACCOUNTS.plain);
-    await closePopUpBanner(page);
-    await page.getByTestId('tabs.create').click();
+    await signInByEmail(page, TEST_ACCOUNTS.plain);
+    await openTab(page, 'create');
     await page.getByText('Create Your Own ChatBot').waitFor();
     assert.equal(await page.getByTestId('create.guest.overlay').count(), 0);
 
-    await page.getByTestId('tabs.chats').click();
-    await closePopUpBanner(page);
+    await openTab(page, 'chats');
     await page.getByText('Recent Chats').waitFor({ timeout: 30000 });
     await page.getByText('Hello from Mira Vance.').waitFor();
     await page.getByText('Hello from Oren Blake.').waitFor();
@@ -73,7 +65,7 @@ test('a guest sees the Create tab locked; a signed-in user deletes a chat and ch
     await page.getByText('Hello from Mira Vance.').waitFor();
 
     // Profile settings from the account tab: a free lower-cased username is saved.
-    await page.getByTestId('tabs.account').click();
+    await openTab(page, 'account');
     await page.getByTestId('account.profileSettings').click({ timeout: 30000 });
     const username = page.getByTestId('profile.fields.username');
     await username.fill('CaptainMira7');
@@ -90,10 +82,7 @@ test('a guest sees the Create tab locked; a signed-in user deletes a chat and ch
     };
     assert.equal(me.user.username, 'captainmira7');
 
-    assert.deepEqual(
-      h.errors.filter((e) => !/status of 404/.test(e)),
-      [],
-    );
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

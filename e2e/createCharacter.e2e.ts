@@ -2,8 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
-import { signInThroughApp } from './appSignIn';
 import { openApp } from './harness';
+import { openTab, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
 
 const PERSONA =
   'Captain Mira Vance commands the salvage ship Wayfarer. She is dry-witted, patient with new crew and ' +
@@ -16,9 +16,9 @@ test('a signed-in user creates a public character on the Create tab', async () =
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInThroughApp(page, TEST_ACCOUNTS.plain);
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.plain);
 
-    await page.getByTestId('tabs.create').click();
+    await openTab(page, 'create');
     await page.getByText('Create Your Own ChatBot').waitFor();
     const field = (name: string) => page.getByTestId(`characterForm.fields.${name}`);
     await field('name').fill('Mira Vance');
@@ -70,8 +70,7 @@ test('a signed-in user creates a public character on the Create tab', async () =
     assert.deepEqual(created.tags, ['sci-fi', 'original']);
     assert.match(String(created.avatar_url), /^images\//);
 
-    const failures = h.errors.filter((e) => !/status of 404/.test(e));
-    assert.deepEqual(failures, []);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

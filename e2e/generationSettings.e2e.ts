@@ -1,18 +1,17 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
-import { chooseMenuEntry, createConversation, openChatFromChats, sendAndCapture, signInForChat } from './chatRoadKit';
+import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { openApp } from './harness';
+import { chooseMenuEntry, createConversation, openChatFromChats, sendAndCapture, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
 
-test('premium draws a conversation image and remakes it; a tuned temperature rides on the next chat request', async (t) => {
+test('premium draws a conversation image and remakes it; a tuned temperature rides on the next chat request', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
-    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premium });
-    const conversationId = await createConversation(h.server.url, tokens.accessToken, 'char-001');
-    await signInForChat(page, TEST_ACCOUNTS.premium);
-    if (!(await openChatFromChats(page, conversationId))) return t.skip('the chat page is not reachable in this build');
+    const conversationId = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-001');
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premiumClassic);
+    await openChatFromChats(page, conversationId);
 
     const first = await sendAndCapture(page, 'Good morning, captain.');
     assert.equal(first.inference_settings.temperature, 0.7);
@@ -31,7 +30,7 @@ test('premium draws a conversation image and remakes it; a tuned temperature rid
     assert.ok((await redrawn).postDataJSON().prev_id, 'a remade image names its turn');
     await page.getByTestId('chat.pager.counter').getByText('2/2').waitFor({ timeout: 30000 });
 
-    if (!(await chooseMenuEntry(page, 'Generation Settings'))) return t.skip('the chat menu has no "Generation Settings" in this build');
+    await chooseMenuEntry(page, 'Generation Settings');
     await page.getByTestId('generationSettings.root').waitFor();
     assert.match(
       (await page.getByTestId('generationSettings.memory.text').textContent()) ?? '',
@@ -52,7 +51,7 @@ test('premium draws a conversation image and remakes it; a tuned temperature rid
     const next = await sendAndCapture(page, 'What is our heading?');
     assert.equal(Number(next.inference_settings.temperature).toFixed(2), shown);
 
-    assert.deepEqual(h.errors.filter((e) => !/status of 404/.test(e)), []);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

@@ -2,20 +2,17 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { clearHomeOverlays } from './homeOverlays';
+import { closeOverlays, passCarousel } from './roads';
 
 test('a first-time guest sees the home pop-up banner once: closed, it stays closed after a reload', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('carousel.skip').click();
-    await page.getByText('Guest', { exact: true }).waitFor();
-    await page.getByTestId('carousel.skip').click();
-    await page.getByTestId('tabs.home').waitFor();
+    await passCarousel(page);
 
     const title = page.getByText('Welcome to Tarnova', { exact: true });
-    await clearHomeOverlays(page);
+    await title.waitFor({ timeout: 30000 });
+    await closeOverlays(page, { expect: ['popUp', 'tour'] });
     const stored = await page.evaluate(() =>
       Object.entries(localStorage).filter(([key]) => key.startsWith('cmsBanners')).map(([, value]) => JSON.parse(value)),
     );

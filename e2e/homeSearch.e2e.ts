@@ -2,12 +2,12 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { clearHomeOverlays, closeHomePopUpIfShown } from './homeOverlays';
+import { closeOverlays, passCarousel, signInByEmail, unexpectedErrors } from './roads';
 
 type Page = Awaited<ReturnType<typeof openApp>>['page'];
 
 const count = async (page: Page) => (await page.getByTestId('listing.search.count').textContent()) ?? '';
-const cards = (page: Page) => page.locator('[data-testid^="card.cat-"], [data-testid^="card.char-"]');
+const cards = (page: Page) => page.locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]');
 
 test('the home tab: seeded cards, a query, a sort order, a second page, and blocking a creator', async () => {
   const h = await openApp('/');
@@ -18,11 +18,8 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
       if (req.url().includes('/search/multi_search')) searches.push(JSON.parse(req.postData() ?? '{}').searches[0]);
     });
 
-    await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
-    await page.getByTestId('carousel.skip').click();
-    await page.getByText('Guest', { exact: true }).waitFor();
-    await page.getByTestId('carousel.skip').click();
-    await clearHomeOverlays(page);
+    await passCarousel(page);
+    await closeOverlays(page, { expect: ['popUp', 'tour'] });
 
     // Seeded cards and the whole catalogue's count.
     await cards(page).first().waitFor({ timeout: 30000 });
@@ -54,33 +51,23 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
     assert.ok(searches.some((s) => s.page === 2 && s.sort_by === 'name:asc'), 'a second page was asked for');
 
     // Sign in, then block the creator of the first card.
-    await page.getByTestId('header.login').click();
-    await page.getByTestId('login.screen').waitFor();
-    await page.getByTestId('login.email.input').fill('plain@tarnova.test');
-    const hosted = page.context().waitForEvent('page');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    const identity = await hosted;
-    await identity.getByTestId('identity.form.continue').click();
-    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
-    await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
-    await closeHomePopUpIfShown(page);
+    await signInByEmail(page, 'plain@tarnova.test');
 
     const first = cards(page).first();
     await first.waitFor({ timeout: 30000 });
-    const creator = ((await first.getByTestId('card.creator').textContent()) ?? '').trim();
+    const creator = ((await first.getByTestId('characterCard.creator').textContent()) ?? '').trim();
     assert.match(creator, /^@/);
-    await first.getByTestId('card.menu').click();
+    await first.getByTestId('characterCard.menu').click();
     await page.getByText('Block Creator', { exact: true }).click();
     await page.getByTestId('confirmation.primary').click();
     await page.getByText('Creator has been blocked').waitFor({ timeout: 15000 });
     await page.waitForFunction(
-      (name) => !Array.from(document.querySelectorAll('[data-testid="card.creator"]')).some((n) => n.textContent === name),
+      (name) => !Array.from(document.querySelectorAll('[data-testid="characterCard.creator"]')).some((n) => n.textContent === name),
       creator,
       { timeout: 15000 },
     );
     assert.match(searches.at(-1)?.filter_by ?? '', /creator_user_id:!\[/);
-    const errors = h.errors.filter((e) => !/status of 404/.test(e));
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

@@ -3,17 +3,17 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
-import { chooseMenuEntry, createConversation, openChatFromChats, sendAndCapture, signInForChat } from './chatRoadKit';
 import { openApp } from './harness';
+import { chooseMenuEntry, createConversation, openChatFromChats, sendAndCapture, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
 
 /** The chooser opens by itself for a chat without messages; otherwise through the menu (after its warning). */
-async function openChooser(page: Page): Promise<boolean> {
+async function openChooser(page: Page): Promise<void> {
   const chooser = page.getByTestId('choosePersona.root');
-  if (await chooser.waitFor({ timeout: 8000 }).then(() => true, () => false)) return true;
-  if (!(await chooseMenuEntry(page, 'Change Persona'))) return false;
+  if (await chooser.waitFor({ timeout: 8000 }).then(() => true, () => false)) return;
+  await chooseMenuEntry(page, 'Change Persona');
   const confirm = page.getByTestId('confirmation.primary');
   if (await confirm.waitFor({ timeout: 3000 }).then(() => true, () => false)) await confirm.click();
-  return chooser.waitFor({ timeout: 30000 }).then(() => true, () => false);
+  await chooser.waitFor({ timeout: 30000 });
 }
 
 async function createPersona(page: Page, name: string, highlights: string): Promise<string> {
@@ -36,24 +36,24 @@ async function createPersona(page: Page, name: string, highlights: string): Prom
   return id;
 }
 
-test('two personas made in the app, one the default; a new chat chooses the other and its reply request carries it', async (t) => {
+test('two personas made in the app, one the default; a new chat chooses the other and its reply request carries it', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
     // One persona beside the profile's, so the chooser of a new chat opens by itself.
-    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premium });
+    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premiumClassic });
     const seeded = await fetch(`${h.server.url}/api/personas`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${tokens.accessToken}`, 'X-App-Id': 'tarnova', 'content-type': 'application/json' },
       body: JSON.stringify({ name: 'Elara Nightshade', highlights: 'A quiet archivist.', avatar_url: 'images/elara.png' }),
     });
     assert.equal(seeded.status, 201);
-    const firstChat = await createConversation(h.server.url, tokens.accessToken, 'char-004', true);
-    const secondChat = await createConversation(h.server.url, tokens.accessToken, 'char-005', true);
+    const firstChat = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-004', 'empty');
+    const secondChat = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-005', 'empty');
 
-    await signInForChat(page, TEST_ACCOUNTS.premium);
-    if (!(await openChatFromChats(page, firstChat))) return t.skip('the chat page is not reachable in this build');
-    if (!(await openChooser(page))) return t.skip('the persona chooser cannot be opened in this build');
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premiumClassic);
+    await openChatFromChats(page, firstChat);
+    await openChooser(page);
     assert.equal(await page.getByTestId('choosePersona.title').textContent(), 'Who is going to chat with Detective Rook');
     await page.getByTestId('choosePersona.manage').click();
     await page.getByTestId('personas.root').waitFor();
@@ -81,8 +81,8 @@ test('two personas made in the app, one the default; a new chat chooses the othe
     await page.getByTestId('chat.screen').getByTestId('widgets.back.arrow').click();
 
     // Another chat: the chooser starts on the default persona; Iris plays the user instead.
-    assert.ok(await openChatFromChats(page, secondChat));
-    assert.ok(await openChooser(page));
+    await openChatFromChats(page, secondChat);
+    await openChooser(page);
     assert.equal(await page.getByTestId(`choosePersona.row.${noelId}`).getAttribute('aria-checked'), 'true');
     await page.getByTestId(`choosePersona.row.${irisId}`).click();
     await page.getByTestId('choosePersona.confirm').click();
@@ -91,7 +91,7 @@ test('two personas made in the app, one the default; a new chat chooses the othe
     const body = await sendAndCapture(page, 'Buongiorno, chef.');
     assert.equal(body.user_persona_id, irisId);
 
-    assert.deepEqual(h.errors.filter((e) => !/status of 404/.test(e)), []);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

@@ -2,11 +2,12 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
+import { closeOverlays, closePopUp, passCarousel, tourOnTop, unexpectedErrors } from './roads';
 
 // The seeded pop-up banner of the home tab opens once per user until it is closed.
 async function closeHomePopUp(page: Awaited<ReturnType<typeof openApp>>['page']) {
   await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ timeout: 30000 });
-  await page.getByTestId('modal.overlay').first().click({ position: { x: 5, y: 5 } });
+  await closePopUp(page);
   await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ state: 'hidden' });
 }
 
@@ -20,13 +21,13 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     // The carousel: "Skip" jumps to the last page, where the same button reads "Guest".
     await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
     assert.equal(await visible(h, 'header.root'), false);
-    await page.getByTestId('carousel.skip').click();
-    await page.getByText('Guest', { exact: true }).waitFor();
-    await page.getByTestId('carousel.skip').click();
+    await passCarousel(page);
 
-    // Four tabs for a guest, and the home tour over three of them, once the home pop-up banner is closed.
-    await page.getByTestId('tabs.home').waitFor();
-    await closeHomePopUp(page);
+    // Four tabs for a guest, and the home tour over three of them; the home pop-up banner opens
+    // too, and whichever opened last lies on top.
+    await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ timeout: 30000 });
+    const tourFirst = await tourOnTop(page);
+    if (!tourFirst) await closeHomePopUp(page);
     for (const tab of ['tabs.home', 'tabs.create', 'tabs.chats', 'tabs.account']) assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     const stored = await page.evaluate(() => [
@@ -41,6 +42,7 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByText('Done', { exact: true }).click();
     await page.getByTestId('tour.tooltip').waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('home_page_tour') === 'false');
+    if (tourFirst) await closeHomePopUp(page);
 
     // The browser's back button leaves the login screen, as the phone's back button does.
     await page.getByTestId('header.login').click();
@@ -66,6 +68,7 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
     await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
     await closeHomePopUp(page);
+    await closeOverlays(page, { quietMs: 500 });
     for (const tab of ['tabs.home', 'tabs.myChatbots', 'tabs.create', 'tabs.chats', 'tabs.account'])
       assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('header.login').count(), 0);
@@ -80,10 +83,7 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByTestId('loginPrompt.screen').waitFor();
 
     // A new account answers its first profile read with 404 before it is created; nothing else may fail.
-    const errors = h.errors.filter(
-      (e) => !/Failed to load resource: the server responded with a status of 404/.test(e),
-    );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

@@ -1,8 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { signInFromFirstVisit as signIn, unexpectedErrors as unexpected } from './firstVisitSignIn';
 import { openApp } from './harness';
+import { signInFromFirstVisit, unexpectedErrors as unexpected } from './roads';
+
+// These accounts go to the sign-up form or a notice, not to the tabs.
+const signIn = (h: Awaited<ReturnType<typeof openApp>>, email: string) =>
+  signInFromFirstVisit(h.page, email, { landsOnTabs: false });
 
 test('a new account completes the sign-up form: a taken name is refused, a free one lands on home', async () => {
   const h = await openApp('/');

@@ -1,11 +1,19 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
-import { chooseMenuEntry, signInForChat, longPress, createConversation, openChatFromChats, sendAndCapture } from './chatRoadKit';
+import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { openApp } from './harness';
+import {
+  chooseMenuEntry,
+  createConversation,
+  longPress,
+  openChatFromChats,
+  sendAndCapture,
+  signInSkippingFirstLaunch,
+  unexpectedErrors,
+} from './roads';
 
-test('premium hears a reply in the chosen voice, rates the speech and changes the voice', async (t) => {
+test('premium hears a reply in the chosen voice, rates the speech and changes the voice', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -19,10 +27,9 @@ test('premium hears a reply in the chosen voice, rates the speech and changes th
         return play.call(this);
       };
     });
-    const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premium });
-    const conversationId = await createConversation(h.server.url, tokens.accessToken, 'char-001');
-    await signInForChat(page, TEST_ACCOUNTS.premium);
-    if (!(await openChatFromChats(page, conversationId))) return t.skip('the chat page is not reachable in this build');
+    const conversationId = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-001');
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premiumClassic);
+    await openChatFromChats(page, conversationId);
     await sendAndCapture(page, 'Tell me about the ship.');
     const chip = page.getByTestId('chat.voice.chip').first();
     await chip.waitFor({ timeout: 30000 });
@@ -52,7 +59,7 @@ test('premium hears a reply in the chosen voice, rates the speech and changes th
     await page.getByText('Thanks for the feedback!').first().waitFor({ timeout: 30000 });
 
     // Another voice from the menu.
-    if (!(await chooseMenuEntry(page, 'Change Voice Model'))) return t.skip('the chat menu has no "Change Voice Model" in this build');
+    await chooseMenuEntry(page, 'Change Voice Model');
     await page.getByText('The name can include first and last names').waitFor();
     await page.getByText('All', { exact: true }).click();
     await page.getByText('Ava', { exact: true }).click();
@@ -61,7 +68,7 @@ test('premium hears a reply in the chosen voice, rates the speech and changes th
     assert.equal((await saved).postDataJSON().voice_id, 'voice-ava');
     await page.getByText('The name can include first and last names').waitFor({ state: 'hidden', timeout: 30000 });
 
-    assert.deepEqual(h.errors.filter((e) => !/status of 404/.test(e)), []);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

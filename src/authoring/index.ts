@@ -17,7 +17,16 @@ export type {
   DraftsMap,
   ImportedCharacterCard,
 } from './characterForm/characterFormLogic';
-export { readDrafts, writeDrafts, saveDraft, loadDraft, removeDraft } from './characterForm/drafts';
+export {
+  readDrafts,
+  writeDrafts,
+  readDraftEntries,
+  writeDraftEntries,
+  saveDraft,
+  loadDraft,
+  removeDraft,
+} from './characterForm/drafts';
+export { parseDraftEntries, serializeDraftEntries, type DraftEntry } from './characterForm/draftOrder';
 export { AvatarCreate } from './avatar/AvatarCreate';
 export type { AvatarCreateProps } from './avatar/AvatarCreate';
 export { AvatarModal } from './avatar/AvatarModal';

@@ -20,4 +20,10 @@ export const CHAT_TEXTS = {
   voice: 'Voice',
   play: 'Play',
   stop: 'Stop',
+  guestLimitsNotice: 'Unregistered users have limited features; upgrade to unlock and save chats.',
+  previousConversationWith: 'Previous Conversation With ',
+  noConversations: 'No Conversations Found',
+  conversationDeleteFailed: 'Sorry! We are unable to delete this conversation.',
+  savedChatsLoadFailed: 'Sorry! We are unable to load your saved chats.',
+  goBack: 'Go Back',
 } as const;

@@ -11,6 +11,12 @@ export {
 } from './banners/bannerLayout';
 export { CharacterCardVariant, CharacterCardActions, getVariant } from './card/cardRules';
 export { gridColumns, insertBannerRows, type InlineBannerItem } from './grid/gridLayout';
+export { MyBots, MY_CHATBOTS_CMS_SCREEN } from './myChatbots/MyBots';
+export { MyBotsV1, ModeratedModalV1 } from './myChatbots/MyBotsV1';
+export { BotListToolbar, Dropdown } from './myChatbots/BotListToolbar';
+export { ModeratedModal } from './myChatbots/ModeratedModal';
+export { DefinitionInfoIcon } from './myChatbots/DefinitionInfoIcon';
+export { filterAndSortResults, sortCharacters, syncDraftCharacters } from './myChatbots/myBotsLogic';
 export { HomePage, SearchClientCharacterListing, type SearchClientCharacterListingProps } from './listing/SearchClientCharacterListing';
 export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateContent } from './grid/CharacterGrid';
 export { CharacterCard } from './card/CharacterCard';

@@ -34,9 +34,12 @@ export function useFirstLaunch() {
     (async () => {
       let due = false;
       try {
-        // The guest start-up writes the key on a first visit.
-        await whenGuestIdReady();
-        const stored = await AsyncStorage.getItem(LOCAL_STORAGE_KEY.FIRST_LAUNCH_KEY);
+        let stored = await AsyncStorage.getItem(LOCAL_STORAGE_KEY.FIRST_LAUNCH_KEY);
+        if (stored === null) {
+          // A first visit: the guest start-up is writing the key.
+          await whenGuestIdReady();
+          stored = await AsyncStorage.getItem(LOCAL_STORAGE_KEY.FIRST_LAUNCH_KEY);
+        }
         due = (stored === null ? null : JSON.parse(stored)) === true && !authRef.current;
       } catch {
         due = false;

@@ -1,5 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { CommonActions, useNavigation, type EventListenerCallback } from '@react-navigation/native';
+import {
+  CommonActions,
+  getFocusedRouteNameFromRoute,
+  useNavigation,
+  useRoute,
+  type EventListenerCallback,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -66,16 +72,23 @@ export function MyStack() {
     return () => clearTimeout(timer);
   }, [initialRoute]);
 
+  // The route on top of the stack; the browser build may restore the carousel from the address.
+  const topRoute = getFocusedRouteNameFromRoute(useRoute()) ?? initialRoute;
+  const lateStartDone = useRef(false);
+
   useEffect(() => {
-    if (loading || initialRoute === undefined) return;
-    // The flags decide: start the carousel late, or leave one that is not due.
-    const startedOnCarousel = initialRoute === ScreensName.onboarding;
-    if (firstTimeRef.current && !startedOnCarousel) {
-      navigation.navigate(ScreensName.myStack, { screen: ScreensName.onboarding });
-    } else if (!firstTimeRef.current && startedOnCarousel) {
+    if (initialRoute === undefined) return;
+    const onCarousel = topRoute === ScreensName.onboarding;
+    // Not due by the device's answer (the flags cannot make it due), or not due once they decide.
+    const notDue = loading ? likelyFirstTime === false : !firstTimeRef.current;
+    if (onCarousel && notDue) {
       navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs });
+    } else if (!loading && firstTimeRef.current && !onCarousel && !lateStartDone.current) {
+      // The flags decide it is due after another screen was drawn first.
+      navigation.navigate(ScreensName.myStack, { screen: ScreensName.onboarding });
     }
-  }, [loading, initialRoute, navigation]);
+    if (!loading) lateStartDone.current = true;
+  }, [loading, likelyFirstTime, initialRoute, topRoute, navigation]);
 
   if (initialRoute === undefined) return null;
 

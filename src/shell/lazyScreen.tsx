@@ -10,8 +10,13 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<Componen
  * first download (`import()` marks the split). Register it as
  * `lazyScreen(() => import('@/discovery').then((m) => m.HomePage))`.
  * The spinner shows while the code loads; a failed load offers a retry instead of hanging.
+ * Pieces drawn beside the screens (pollers, banners) take `placeholder: 'none'`: nothing shows
+ * until they are in, and a failed load is tried again at their next mount.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { placeholder = 'spinner' }: { placeholder?: 'spinner' | 'none' } = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const preload = () => {
@@ -44,6 +49,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       const Screen = loaded;
       return <Screen {...props} />;
     }
+    if (failed && placeholder === 'none') return null;
     if (failed) {
       return (
         <View style={styles.page} testID="lazyScreen.failed">
@@ -54,7 +60,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         </View>
       );
     }
-    return <FullScreenSpinner />;
+    return placeholder === 'spinner' ? <FullScreenSpinner /> : null;
   }
   return Object.assign(LazyLoadedScreen, { preload });
 }

@@ -1,9 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { Create, CreatePersonaScreen, EditCharacter, EditPersonaScreen, MyPersonas, ProfileSetting } from '@/authoring';
-import { Chats, GenerationSettingsModal, WaitingQueueApi } from '@/conversation';
-import { ChatScreenV1, ChatScreenV2 } from '@/chat';
-import { CmsBanner, HomePage } from '@/discovery';
+import { CmsBanner, HomePage, MyBots, MyBotsV1 } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -14,11 +11,22 @@ import {
   WelcomeAboard,
 } from '@/session';
 
+import { lazyScreen } from './lazyScreen';
+
+// Modules the first screen does not need, in one download of their own (see `./lazyModules`).
+const lazyModules = () => import('./lazyModules');
+const authoring = () => lazyModules().then((m) => m.authoring);
+const conversation = () => lazyModules().then((m) => m.conversation);
+const chat = () => lazyModules().then((m) => m.chat);
+
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
  * drawer shell mount. An entry is filled in (imported from its module's door) when that
  * module exports it; until then its route is left out of the table, or its tab shows the
- * empty state.
+ * empty state. Register a screen of a module the first screen does not need through
+ * `lazyScreen(() => authoring().then((m) => m.Screen))` (with `{ placeholder: 'none' }` for a
+ * piece drawn beside the screens), so that module stays out of the first download; a new
+ * module of that kind joins `./lazyModules`.
  */
 export type LandedScreens = {
   // Stack routes.
@@ -56,24 +64,27 @@ export type LandedScreens = {
 };
 
 export const landedScreens: LandedScreens = {
-  GenerationSettingsModal,
+  GenerationSettingsModal: lazyScreen(() => conversation().then((m) => m.GenerationSettingsModal)),
   SignUpScreen,
   WelcomeAboard,
   BannedUserScreen,
-  WaitingQueueApi,
+  WaitingQueueApi: lazyScreen(() => conversation().then((m) => m.WaitingQueueApi), { placeholder: 'none' }),
   CmsBanner,
-  Create,
-  EditCharacter,
-  ProfileSetting,
-  Chats,
-  MyPersonas,
-  CreatePersonaScreen,
-  EditPersonaScreen,
-  ChatScreenV2,
+  Create: lazyScreen(() => authoring().then((m) => m.Create)),
+  EditCharacter: lazyScreen(() => authoring().then((m) => m.EditCharacter)),
+  ProfileSetting: lazyScreen(() => authoring().then((m) => m.ProfileSetting)),
+  Chats: lazyScreen(() => conversation().then((m) => m.Chats)),
+  MyPersonas: lazyScreen(() => authoring().then((m) => m.MyPersonas)),
+  CreatePersonaScreen: lazyScreen(() => authoring().then((m) => m.CreatePersonaScreen)),
+  EditPersonaScreen: lazyScreen(() => authoring().then((m) => m.EditPersonaScreen)),
+  ChatScreenV2: lazyScreen(() => chat().then((m) => m.ChatScreenV2)),
   AccountScreen,
   BlockedCreator,
   SideDrawer,
   AnnounceKitComponent,
-  ChatScreenV1,
+  ChatScreenV1: lazyScreen(() => chat().then((m) => m.ChatScreenV1)),
+  ViewPage: lazyScreen(() => chat().then((m) => m.ViewPage)),
   HomePage,
+  MyBots,
+  MyBotsV1,
 };

@@ -11,6 +11,8 @@ export const TEST_ORG_CODE = 'org_tarnova';
 export const TEST_ACCOUNTS = {
   plain: 'plain@tarnova.test',
   premium: 'premium@tarnova.test',
+  /** Premium rights on the first chat page (without the second page's flag). */
+  premiumClassic: 'classic@tarnova.test',
   limited: 'limited@tarnova.test',
   restricted: 'restricted@tarnova.test',
   /** Has neither username nor name: the app sends it to sign-up. */

@@ -22,6 +22,16 @@ export const avatarCreateStyles = StyleSheet.create({
   warningIcon: { color: '#D9D9D9', fontSize: fp(4.25) },
 });
 
+// Both option icons sit in the same white circle.
+const optionIconCircle = {
+  width: wp(10),
+  aspectRatio: 1,
+  borderRadius: wp(5),
+  backgroundColor: '#fff',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export const chooseAvatarOptionStyles = StyleSheet.create({
   blurViewStyles: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   centeredView: { flex: 1, justifyContent: 'center', alignItems: 'center' },
@@ -37,23 +47,9 @@ export const chooseAvatarOptionStyles = StyleSheet.create({
   titleStyles: { color: '#fff', fontFamily: 'Roboto-Bold', fontWeight: '700', fontSize: fp(2.25) },
   optionsViewStyles: { marginTop: hp(3.125), alignItems: 'flex-start' },
   optionsTouchableOpacity: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },
-  generateAvatarImageView: {
-    width: wp(10),
-    aspectRatio: 1,
-    borderRadius: wp(5),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  generateAvatarImageView: optionIconCircle,
   imageStyles: { width: wp(6), height: hp(3.5), resizeMode: 'contain' },
-  imageIconStyles: {
-    width: wp(10),
-    aspectRatio: 1,
-    borderRadius: wp(5),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  imageIconStyles: optionIconCircle,
   imageIconFontSize: { fontSize: fp(2.75) },
   avatarTextStyles: { color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fp(2.2) },
   horizontalLineStyles: { width: wp(62), height: 1, backgroundColor: '#fff', marginVertical: hp(2) },

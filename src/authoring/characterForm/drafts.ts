@@ -1,6 +1,7 @@
 import { LOCAL_STORAGE_KEY, localStorageService, type CharacterDraft } from '@/core';
 
-import { mergeDraft, type DraftsMap } from './characterFormLogic';
+import { type DraftsMap } from './characterFormLogic';
+import { parseDraftEntries, serializeDraftEntries, type DraftEntry } from './draftOrder';
 
 const KEY = LOCAL_STORAGE_KEY.DRAFT_LOCAL_STORAGE;
 
@@ -17,8 +18,23 @@ export async function writeDrafts(map: DraftsMap): Promise<void> {
   await localStorageService.setItem(KEY, JSON.stringify(map));
 }
 
+/** The stored drafts in the order first stored; null when nothing is stored. A corrupt value rejects. */
+export async function readDraftEntries(): Promise<DraftEntry[] | null> {
+  const stored = await localStorageService.getItem(KEY);
+  return stored ? parseDraftEntries(stored) : null;
+}
+
+export async function writeDraftEntries(entries: readonly DraftEntry[]): Promise<void> {
+  await localStorageService.setItem(KEY, serializeDraftEntries(entries));
+}
+
+/** A draft stored again keeps its place; keys it lacks keep their stored values. */
 export async function saveDraft(record: CharacterDraft): Promise<void> {
-  await writeDrafts(mergeDraft(await readDrafts(), record));
+  const entries = (await readDraftEntries()) ?? [];
+  const at = entries.findIndex(([id]) => id === record.id);
+  if (at >= 0) entries[at] = [record.id, { ...entries[at]![1], ...record }];
+  else entries.push([record.id, record]);
+  await writeDraftEntries(entries);
 }
 
 /** Resolves with the entry, or null when there is none. */
@@ -29,9 +45,7 @@ export async function loadDraft(draftId: string): Promise<CharacterDraft | null>
 
 /** Rejects when no map is stored, so a caller can report it. */
 export async function removeDraft(draftId: string): Promise<void> {
-  const stored = await localStorageService.getItem(KEY);
-  if (!stored) throw new Error('No drafts stored');
-  const drafts = await readDrafts();
-  delete drafts[draftId];
-  await writeDrafts(drafts);
+  const entries = await readDraftEntries();
+  if (!entries) throw new Error('No drafts stored');
+  await writeDraftEntries(entries.filter(([id]) => id !== draftId));
 }

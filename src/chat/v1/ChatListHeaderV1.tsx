@@ -11,8 +11,8 @@ import { GegenerateMessage } from '../widgets/GegenerateMessage';
 import { LongPressButton } from '../widgets/LongPressButton';
 import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
-import type { RowContext } from './rowContext';
-import { LONG_PRESS_REST } from './useChatPageV1';
+import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
+import { sharedReplyActionProps, type RowContext } from './rowContext';
 
 export type HeaderContent = 'typing' | 'alternative' | 'error' | 'none';
 
@@ -156,18 +156,12 @@ export function ListHeaderComponent({
               <View style={chatPageStyles.imageRegenerationContainer}>
                 <GegenerateMessage {...pager} regenerateChat={() => undefined} />
                 <ReplyActions
+                  {...sharedReplyActionProps(c)}
                   item={shown}
                   regenerateImage={() => c.regenerateImage(shown.prev_id)}
                   regenerateImageDisabled={!last || c.typingIcon || c.isLoading}
                   alwaysEnabled
-                  typingIcon={c.typingIcon}
-                  isLoading={c.isLoading}
-                  onContinue={() => c.onRegenerateChat()}
                   onFlag={() => c.openReport(report, false)}
-                  stopAudio={c.stopAudio}
-                  isPlaying={c.isPlaying}
-                  loading={c.loading}
-                  onRated={c.onRated}
                 />
               </View>
             ) : null}
@@ -189,18 +183,7 @@ export function ListHeaderComponent({
           />
           <View style={chatPageStyles.horizontalLine} />
           <LongPressButton buttonText={CHAT_TEXTS.copy} onPressHandler={() => c.handleCopy(shown.content)} />
-          {c.voiceId !== '' && withVoice ? (
-            <>
-              <View style={chatPageStyles.horizontalLine} />
-              <LongPressButton
-                buttonText={CHAT_TEXTS.rateVoiceQuality}
-                onPressHandler={() => {
-                  c.setRateVoiceModal({ isVisible: true, messageId: id, voiceId: c.voiceId });
-                  c.setIsLongPressModal(LONG_PRESS_REST);
-                }}
-              />
-            </>
-          ) : null}
+          {c.voiceId !== '' && withVoice ? <RateVoiceQualityEntry c={c} messageId={id} /> : null}
         </View>
       ) : null}
       <Pressable
@@ -233,16 +216,10 @@ export function ListHeaderComponent({
           ) : null}
           {c.characterLoaded && !c.isBlockedUser && !c.isEditMessage.eState ? (
             <ReplyActions
+              {...sharedReplyActionProps(c)}
               item={shown}
               regenerate={pager}
-              typingIcon={c.typingIcon}
-              isLoading={c.isLoading}
-              onContinue={() => c.onRegenerateChat()}
               onFlag={() => c.openReport(report, true)}
-              stopAudio={c.stopAudio}
-              isPlaying={c.isPlaying}
-              loading={c.loading}
-              onRated={c.onRated}
             />
           ) : null}
           {c.voiceQualityRating.isRated && c.voiceQualityRating.responseId === shown.id ? (

@@ -11,7 +11,8 @@ import { LongPressButton } from '../widgets/LongPressButton';
 import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
 import { LONG_PRESS_REST } from './useChatPageV1';
-import type { RowContext } from './rowContext';
+import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
+import { sharedReplyActionProps, type RowContext } from './rowContext';
 
 type Kind = 'text' | 'image' | 'user';
 const kindOf = (m: MessageRecord): Kind => (m.role !== 'bot' ? 'user' : m.image_url ? 'image' : 'text');
@@ -85,6 +86,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
   const report = { index, messageId: id, is_alternative: false };
   const actions = parts.textActions ? (
     <ReplyActions
+      {...sharedReplyActionProps(c)}
       item={item}
       regenerate={{
         altMesg: [],
@@ -94,29 +96,16 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
         updateAltMessageIndex: c.updateAltMessageIndex,
         regenerateChat: c.regenerateChat,
       }}
-      typingIcon={c.typingIcon}
-      isLoading={c.isLoading}
-      onContinue={() => c.onRegenerateChat()}
       onFlag={() => c.openReport(report, true)}
       voiceChip={parts.voiceChipInActions ? chip : null}
-      stopAudio={c.stopAudio}
-      isPlaying={c.isPlaying}
-      loading={c.loading}
-      onRated={c.onRated}
     />
   ) : parts.imageActions ? (
     <ReplyActions
+      {...sharedReplyActionProps(c)}
       item={item}
       regenerateImage={() => c.regenerateImage(item.prev_id)}
       regenerateImageDisabled={c.typingIcon || c.isLoading}
-      typingIcon={c.typingIcon}
-      isLoading={c.isLoading}
-      onContinue={() => c.onRegenerateChat()}
       onFlag={() => c.openReport(report, false)}
-      stopAudio={c.stopAudio}
-      isPlaying={c.isPlaying}
-      loading={c.loading}
-      onRated={c.onRated}
     />
   ) : null;
 
@@ -136,18 +125,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
           <LongPressButton buttonText={CHAT_TEXTS.copy} onPressHandler={() => c.handleCopy(item.content)} />
         </>
       ) : null}
-      {parts.rateVoice ? (
-        <>
-          <View style={chatPageStyles.horizontalLine} />
-          <LongPressButton
-            buttonText={CHAT_TEXTS.rateVoiceQuality}
-            onPressHandler={() => {
-              c.setRateVoiceModal({ isVisible: true, messageId: id, voiceId: c.voiceId });
-              c.setIsLongPressModal(LONG_PRESS_REST);
-            }}
-          />
-        </>
-      ) : null}
+      {parts.rateVoice ? <RateVoiceQualityEntry c={c} messageId={id} /> : null}
     </View>
   ) : null;
 

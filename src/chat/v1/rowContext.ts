@@ -61,3 +61,16 @@ export type RowContext = {
   setRateVoiceModal: (s: { isVisible: boolean; messageId: string; voiceId: string }) => void;
   onRated: (messageId: string, label: string) => void;
 };
+
+/** The action-row props every reply of the page shares; each row adds its own flag and regenerate parts. */
+export function sharedReplyActionProps(c: RowContext) {
+  return {
+    typingIcon: c.typingIcon,
+    isLoading: c.isLoading,
+    onContinue: () => c.onRegenerateChat(),
+    stopAudio: c.stopAudio,
+    isPlaying: c.isPlaying,
+    loading: c.loading,
+    onRated: c.onRated,
+  };
+}

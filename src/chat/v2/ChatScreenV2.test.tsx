@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
@@ -112,5 +112,124 @@ describe('ChatScreenV2 focus load', () => {
     await waitFor(() => expect(mockPush).toHaveBeenCalledWith('chat', { characterId: 'char-1', conversationId: 'conv-copy' }));
     expect(toastTexts()).toContain('Chat cloned successfully.');
     expect(store.getState().cloneConversation.id).toBe('');
+  });
+});
+
+describe('ChatScreenV2 sending', () => {
+  let api: ReturnType<typeof mockChatApi>;
+  beforeEach(() => {
+    api = mockChatApi();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    api.getCharacter.mockResolvedValue(character());
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const type = async (text: string) => {
+    await act(async () => fireEvent.changeText(screen.getByTestId('chatV2.input.text'), text));
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.input.send')));
+  };
+
+  it('first message: the turn over the greeting, the reply on top, the new conversation adopted and reloaded', async () => {
+    api.getCharacterMessages.mockResolvedValueOnce(historyPage([], { conversation_id: null }));
+    let answer: (v: unknown) => void = () => undefined;
+    api.chat.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByText('Hello there');
+    await type('Hi Mira');
+    expect(screen.getByText('Hi Mira')).toBeTruthy();
+    expect(screen.getByTestId('chatV2.list.typing')).toBeTruthy();
+    expect(api.chat).toHaveBeenCalledWith(expect.objectContaining({ message: 'Hi Mira', character_id: 'char-1' }));
+    expect(api.chat.mock.calls[0]![0]).not.toHaveProperty('conversation_id');
+    api.getCharacterMessages.mockResolvedValueOnce(
+      historyPage([message('b1', 'u1', { content: 'Welcome!' }), message('u1', null, { content: 'Hi Mira' })]),
+    );
+    await act(async () => answer({ message: message('b1', 'u1', { content: 'Welcome!' }) }));
+    expect(api.getCharacterMessages).toHaveBeenLastCalledWith('char-1', 'conv-1');
+    expect(screen.queryByTestId('chatV2.list.typing')).toBeNull();
+    expect(screen.getByText('Welcome!')).toBeTruthy();
+  });
+
+  it.each([
+    ['a network failure', httpError(500, {}), 'Request Failed, Please try again.', false],
+    ['the daily limit', httpError(429, { errorCode: 'VC-001-5201' }), undefined, true],
+  ])('%s: the turn leaves the list, the text comes back after 500 ms', async (_n, failure, toast, card) => {
+    jest.useFakeTimers();
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
+    api.chat.mockRejectedValueOnce(failure);
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByText('text of b1');
+    await type('lost words');
+    expect(screen.queryByText('lost words')).toBeNull();
+    if (toast) expect(toastTexts()).toContain(toast);
+    expect(!!screen.queryByTestId('chat.error.banner')).toBe(card);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('chatV2.input.text')).toHaveProp('value', 'lost words');
+    expect(screen.queryByTestId('chat.error.banner')).toBeNull();
+  });
+
+  it('a stopped suggestion ends quietly; a suggestion fills the box without sending', async () => {
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
+    const record = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.chat.mockImplementationOnce(
+      (body) =>
+        new Promise((_resolve, reject) =>
+          (body as unknown as { signal: AbortSignal }).signal.addEventListener('abort', () =>
+            reject(Object.assign(new Error('canceled'), { name: 'CanceledError' })),
+          ),
+        ) as never,
+    );
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByText('text of b1');
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.input.autopilot')));
+    expect(api.chat).toHaveBeenLastCalledWith(expect.objectContaining({ autopilot: true, conversation_id: 'conv-1' }));
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.input.stop')));
+    expect(screen.queryByTestId('chatV2.input.stop')).toBeNull();
+    expect(toastTexts()).toEqual([]);
+    expect(screen.getByTestId('chatV2.input.text')).toHaveProp('value', '');
+    api.chat.mockResolvedValueOnce({ message: message('s1', 'b1', { role: 'user', content: 'Tell me more' }) });
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.input.autopilot')));
+    expect(screen.getByTestId('chatV2.input.text')).toHaveProp('value', 'Tell me more');
+    expect(api.chat).toHaveBeenCalledTimes(2);
+    record.mockRestore();
+  });
+});
+
+describe('ChatScreenV2 regenerate', () => {
+  let api: ReturnType<typeof mockChatApi>;
+  beforeEach(() => {
+    api = mockChatApi();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    api.getCharacter.mockResolvedValue(character());
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('twice: the old reply and the new ones become alternatives, the newest one shown, paged back by the pager', async () => {
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', 'u1'), message('u1', null)]));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByText('text of b1');
+    api.chat.mockResolvedValueOnce({ message: message('b2', 'u1') });
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.RefreshCcw')));
+    expect(api.chat).toHaveBeenLastCalledWith(expect.objectContaining({ continue_chat: true, prev_id: 'u1', user_persona_id: false }));
+    expect(screen.getByTestId('chatV2.bar.pager.count')).toHaveTextContent('2/2');
+    api.chat.mockResolvedValueOnce({ message: message('b3', 'u1') });
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.RefreshCcw')));
+    expect(screen.getByTestId('chatV2.bar.pager.count')).toHaveTextContent('3/3');
+    expect(screen.getByTestId('chatV2.list.alternative')).toHaveTextContent(/text of b3/);
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.pager.previous')));
+    expect(screen.getByTestId('chatV2.bar.pager.count')).toHaveTextContent('2/3');
+  });
+
+  it('a failed regenerate without alternatives puts the reply back on top', async () => {
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', 'u1'), message('u1', null)]));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByText('text of b1');
+    api.chat.mockRejectedValueOnce(httpError(500, {}));
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.RefreshCcw')));
+    expect(screen.getByText('text of b1')).toBeTruthy();
+    expect(screen.queryByTestId('chatV2.list.alternative')).toBeNull();
+    expect(toastTexts()).toContain('Request Failed, Please try again.');
   });
 });

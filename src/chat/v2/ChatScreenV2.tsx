@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { DEFAULT_USER_NAME, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
+import { CHAT_SCREEN_TOUR, DEFAULT_USER_NAME, ERROR, ERROR_MESSAGES, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
 import { useTheme } from '@/theme';
 import { ButtonIcon, FullScreenSpinner, IconEnum, Loading } from '@/widgets';
 
@@ -20,13 +20,17 @@ import { isCharacterLoaded } from '../state/pageRules';
 import { stepAlternative } from '../state/turns';
 import { MarkdownText } from '../text/MarkdownText';
 import {
+  errorRecordOf,
   getBackgroundVariant,
   getChatBubbleUserDetails,
   hideActionBottom,
   shownAlternativeIndex,
   shownAlternativeV2,
 } from './pageStateV2';
+import { ChatErrorBanner } from '../widgets/ChatErrorBanner';
+import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
 import { ChatBubble } from './widgets/ChatBubble';
+import { ChatInput } from './widgets/ChatInput';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
 
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
@@ -75,6 +79,29 @@ export function ChatScreenV2() {
     altCount: page.altMesg.length,
   };
 
+  const regenerateAction = (message: PageMessage | undefined) => ({
+    icon: IconEnum.Refresh,
+    onPress: () => {
+      chat.speech.stopAudio();
+      void chat.onRegenerateMessage(message);
+    },
+    name: CHAT_SCREEN_TOUR.REGENERATE.name,
+    stepOrder: CHAT_SCREEN_TOUR.REGENERATE.order,
+    text: CHAT_SCREEN_TOUR.REGENERATE.text,
+    label: 'Regenerate',
+  });
+  const newestActions = [
+    regenerateAction(page.messages[0]),
+    {
+      icon: IconEnum.MessagePlus,
+      onPress: () => void chat.onRegenerateChat(),
+      name: CHAT_SCREEN_TOUR.CONTINUE.name,
+      stepOrder: CHAT_SCREEN_TOUR.CONTINUE.order,
+      text: CHAT_SCREEN_TOUR.CONTINUE.text,
+      label: 'Continue',
+    },
+  ];
+
   const renderItem = ({ item, index }: ListRenderItemInfo<PageMessage>) => (
     <ChatBubble
       testID="chatV2.list.message"
@@ -86,6 +113,7 @@ export function ChatScreenV2() {
       checkbox={derived.checkbox}
       isChecked={!!item.id && chat.selectedIds.includes(item.id)}
       hideActionBottom={hideActionBottom(item, index, barRules)}
+      actionBottom={index === 0 && derived.isActionBarVisible ? newestActions : undefined}
       chatBubbleVoice={{ isHidden: true }}
     >
       <MarkdownText content={textOf(item)} testID="chat.message.text" />
@@ -107,7 +135,38 @@ export function ChatScreenV2() {
   if (!chat.isPageReady) return <FullScreenSpinner />;
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
+  const errorRecord = errorRecordOf(page);
   const alternative = shownAlternativeV2(page);
+  // One thing at a time: the error card, else the typing bubble, else the shown alternative.
+  const listHeader = page.errorType ? (
+    <ChatErrorBanner
+      errorType={page.errorType}
+      title={CHAT_TEXTS.dailyLimitTitle}
+      content={
+        chat.isAuthenticated
+          ? ERROR_MESSAGES[ERROR.rateLimitingError].text.forAuthenticated
+          : ERROR_MESSAGES[ERROR.rateLimitingError].text.forGuest
+      }
+      buttonText={chat.isAuthenticated ? undefined : CHAT_TEXTS.signUpFree}
+      buttonAction={() => navigation.navigate(ScreensName.login)}
+    />
+  ) : chat.isBotTyping ? (
+    <ChatBubble testID="chatV2.list.typing" user={userDetails('bot')} typing chatBubbleVoice={{ isHidden: true }} hideActionBottom />
+  ) : alternative ? (
+    <ChatBubble
+      testID="chatV2.list.alternative"
+      user={userDetails('bot')}
+      disableLongPress={false}
+      count={shownAlternativeIndex(page) + 1}
+      totalCount={page.altMesg.length}
+      onClickPrevious={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, -1))}
+      onClickNext={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, 1))}
+      chatBubbleVoice={{ isHidden: true }}
+      actionBottom={derived.isActionBarVisible ? [regenerateAction(alternative), ...newestActions.slice(1)] : undefined}
+    >
+      <MarkdownText content={textOf(alternative)} testID="chat.message.text" />
+    </ChatBubble>
+  ) : null;
   const loaded = isCharacterLoaded(characterDetails);
 
   return (
@@ -140,22 +199,13 @@ export function ChatScreenV2() {
             onEndReachedThreshold={0.5}
             onScroll={onScroll}
             scrollEventThrottle={100}
-            ListHeaderComponent={
-              alternative ? (
-                <ChatBubble
-                  testID="chatV2.list.alternative"
-                  user={userDetails('bot')}
-                  disableLongPress={false}
-                  count={shownAlternativeIndex(page) + 1}
-                  totalCount={page.altMesg.length}
-                  onClickPrevious={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, -1))}
-                  onClickNext={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, 1))}
-                  chatBubbleVoice={{ isHidden: true }}
-                >
-                  <MarkdownText content={textOf(alternative)} testID="chat.message.text" />
-                </ChatBubble>
-              ) : null
-            }
+            // Small batches keep each rendering step short in the browser.
+            initialNumToRender={12}
+            maxToRenderPerBatch={2}
+            updateCellsBatchingPeriod={16}
+            windowSize={5}
+            ListHeaderComponent={listHeader}
+            ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={chatHeroDataOf(characterDetails, derived.blurred)} />}
             testID="chatV2.list"
           />
         </View>
@@ -168,6 +218,17 @@ export function ChatScreenV2() {
             {CHAT_TEXTS.notAllowed}
           </Text>
         ) : null}
+        <ChatInput
+          isChatInputVisible={derived.isChatInputVisible}
+          isEditable={chat.inputEnabled && !errorRecord.error}
+          actionHandler={chat.handleChatInputActions}
+          isLoading={chat.isSuggestionLoading}
+          isBotTyping={chat.isBotTyping}
+          isAutoPilotPressed={chat.isAutoPilotPressed}
+          chatAbortController={chat.chatAbortController.current}
+          errorType={errorRecord.errorType}
+          setError={chat.setError}
+        />
       </View>
     </SafeAreaView>
   );

@@ -1,5 +1,6 @@
 import type { CharacterRecord } from '@/core';
 
+import { cloneSource } from '../state/selection';
 import { character, message } from '../testing/chatTestHarness';
 import {
   beginOlderPage,
@@ -10,6 +11,7 @@ import {
   getChatBubbleUserDetails,
   hideActionBottom,
   initialChatPageV2State,
+  selectShownAlternative,
   shownAlternativeV2,
   type DerivedInputs,
 } from './pageStateV2';
@@ -134,5 +136,22 @@ describe('older pages and the shown alternative', () => {
     const alts = [message('b1', 'u1'), message('b2', 'u1')];
     expect(shownAlternativeV2({ altMesg: alts, altMesgIndex: 4 })?.id).toBe('b2');
     expect(shownAlternativeV2({ altMesg: [], altMesgIndex: 4 })).toBeUndefined();
+  });
+});
+
+describe('selecting the alternative on show', () => {
+  const state = {
+    messages: [message('u1', 'b0'), message('b0', null)],
+    altMesg: [message('b1', 'u1'), message('b2', 'u1')],
+    altMesgIndex: 1,
+  };
+  it('in removal mode selects it alone and cuts nothing from the list', () => {
+    expect(selectShownAlternative(state, ['u1'], 'remove')).toEqual({ selectedIds: ['b2'] });
+    expect(selectShownAlternative(state, ['b2'], 'remove')).toEqual({ selectedIds: [] });
+  });
+  it('in the clone choice ends the clone at messages.length + the shown index of the oldest-first list', () => {
+    const picked = selectShownAlternative(state, [], 'clone');
+    expect(picked).toEqual({ selectedIds: ['u1', 'b0', 'b2'], position: 3 });
+    expect(cloneSource(state)[picked.position!]?.id).toBe('b2');
   });
 });

@@ -1,5 +1,7 @@
 import {
   DEFAULT_USER_NAME,
+  ERROR,
+  ERROR_MESSAGES,
   FeaturePermissions,
   IS_TARNOVA,
   getConversationalImageUrl,
@@ -17,7 +19,7 @@ import {
   parseInferenceSettings,
   recommendationUserKey,
 } from '../state/pageRules';
-import type { TurnState } from '../state/turns';
+import { completeRegenerate, errorBodyOf, type RegenerateStart, type TurnState } from '../state/turns';
 
 /** The second page's conversation state: the shared turn state plus its own older-page flag. */
 export type ChatPageV2State = TurnState & {
@@ -232,3 +234,53 @@ export function getChatBubbleUserDetails(
 }
 
 export { isCharacterLoaded, shouldOpenPersonaChooser, shouldShowWaitingModal } from '../state/pageRules';
+
+/**
+ * The error kind of a failed chat request on this page: only the daily-limit code keeps its
+ * own kind; everything else, a missing answer included, is "ChatGeneric".
+ */
+export function chatErrorKindV2(error: unknown): string {
+  return errorBodyOf(error)?.errorCode === ERROR_MESSAGES.CODE ? ERROR.rateLimitingError : ERROR.chatGeneric;
+}
+
+/** A request stopped through the page's abort handle. */
+export function isCanceled(error: unknown): boolean {
+  return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'CanceledError';
+}
+
+/** The page's error record, as the input and the list header read it. */
+export function errorRecordOf(state: Pick<ChatPageV2State, 'errorType' | 'errorBlocksTyping'>) {
+  return { errorType: state.errorType, error: state.errorBlocksTyping };
+}
+
+export function setErrorRecord<S extends ChatPageV2State>(state: S, record: { errorType: string; error: boolean }): S {
+  return { ...state, errorType: record.errorType, errorBlocksTyping: record.error };
+}
+
+/** The second page shows the newest reply after a regenerate: the last alternative. */
+export function completeRegenerateV2<S extends ChatPageV2State>(
+  state: S,
+  start: Pick<RegenerateStart<S>, 'kept' | 'heldAlternatives'>,
+  reply: MessageRecord,
+): S {
+  const next = completeRegenerate(state, start, reply);
+  return { ...next, altMesgIndex: next.altMesg.length - 1 };
+}
+
+/**
+ * Selecting the alternative on show. In removal mode it selects the alternatives alone and cuts
+ * nothing from the list; in the clone choice it ends the clone, whose list is the conversation
+ * oldest first followed by the alternatives, so its position is `messages.length + altMesgIndex`.
+ */
+export function selectShownAlternative(
+  state: Pick<ChatPageV2State, 'messages' | 'altMesg' | 'altMesgIndex'>,
+  selected: readonly string[],
+  mode: 'remove' | 'clone',
+): { selectedIds: string[]; position?: number } {
+  const shown = shownAlternativeV2(state);
+  if (!shown?.id) return { selectedIds: [...selected] };
+  if (mode === 'remove') return { selectedIds: selected.includes(shown.id) ? [] : [shown.id] };
+  if (selected.includes(shown.id)) return { selectedIds: [] };
+  const older = state.messages.map((m) => m.id).filter((id): id is string => !!id);
+  return { selectedIds: [...older, shown.id], position: state.messages.length + shownAlternativeIndex(state) };
+}

@@ -3,6 +3,7 @@ import type { FlatList } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import {
   CHARACTER_RATINGS_KEY,
+  ERROR,
   ErrorTypeCrashlytics,
   JsonApiService,
   KIVO_BOT_ID,
@@ -18,24 +19,49 @@ import {
   useDeviceType,
   useKindeFeatureFlags,
   usePersona,
+  getAvatarUrl,
+  useNotification,
+  useRecombee,
   useUserInfo,
   useUserSettings,
   type CharacterRecord,
+  type ChatRequest,
   type MessageHistoryPage,
   type MessageRecord,
 } from '@/core';
 import { chatV2Speech } from '@/conversation';
+import { ChatInputActions } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
-import { parseStoredRatings } from '../state/pageRules';
-import { errorMessageOf, statusOf } from '../state/turns';
+import { parseInferenceSettings, parseStoredRatings } from '../state/pageRules';
+import {
+  beginContinue,
+  beginRegenerate,
+  beginSend,
+  completeAutopilot,
+  completeContinue,
+  completeSend,
+  endContinue,
+  errorMessageOf,
+  failRegenerate,
+  failSend,
+  isThirdUserMessage,
+  newClientKey,
+  regenerateTarget,
+  statusOf,
+} from '../state/turns';
 import {
   INITIAL_EDIT_MESSAGE,
   INITIAL_MESSAGE_TO_FLAG,
   INITIAL_VOICE_RATING,
   beginOlderPage,
+  chatErrorKindV2,
   completeOlderPage,
+  completeRegenerateV2,
+  isCanceled,
+  setErrorRecord,
+  shownAlternativeV2,
   deriveChatPageV2,
   failOlderPage,
   initialChatPageV2State,
@@ -54,6 +80,12 @@ export type NavigationV2 = {
 };
 
 export const CLONE_SUCCESS_TEXT = 'Chat cloned successfully.';
+
+/** The toast of a failed chat request, raised once when it fails; the daily limit draws its card instead. */
+function toastForKind(kind: string) {
+  if (kind === ERROR.chatGeneric)
+    showErrorToast(CHAT_TEXTS.requestFailed, 'If the problem persists, try to logout and login again.');
+}
 
 function crash(characterId: string, type: string, error: unknown) {
   recordError(error, { chatbot_id: characterId, error_type: type, error_message: errorMessageOf(error) });
@@ -126,7 +158,8 @@ export function useChatPageV2(
   const [isCloneConvoModalVisible, setIsCloneConvoModalVisible] = useState(false);
   const [isManageMemoriesVisible, setIsManageMemoriesVisible] = useState(false);
   const [showDeleteAllMemories, setShowDeleteAllMemories] = useState(false);
-  const chatAbortController = useRef(new AbortController());
+  const [firstController] = useState(() => new AbortController());
+  const chatAbortController = useRef(firstController);
 
   const derived = deriveChatPageV2({
     character: characterDetails,
@@ -208,6 +241,183 @@ export function useChatPageV2(
     if (isAuthenticated) setInputEnabled(true);
     setIsPageReady(true);
   }, [getCharacterDetails, loadHistory, isAuthenticated]);
+
+  const { handleUserTags } = useNotification();
+  const { sendUserInteractionCartAddition } = useRecombee();
+  const personaId = selectedPersona?.id;
+
+  const baseRequest = useCallback((): ChatRequest => {
+    const held = pageRef.current;
+    const alt = held.altMesg.length > 0 ? shownAlternativeV2(held) : undefined;
+    return {
+      character_id: characterId,
+      inference_model: generation.inferenceModel,
+      inference_settings: parseInferenceSettings(generation),
+      ...(held.conversationId ? { conversation_id: held.conversationId } : {}),
+      ...(isAuthenticated && personaId ? { user_persona_id: personaId } : {}),
+      ...(alt?.id ? { alt_message_id: alt.id } : {}),
+    };
+  }, [characterId, generation, isAuthenticated, personaId]);
+
+  const tagConversation = useCallback(
+    async (reply: MessageRecord) => {
+      if (!reply.conversation_id) return;
+      await handleUserTags({
+        conversationId: reply.conversation_id,
+        characterId,
+        lastMessageSentAt: Date.now(),
+        characterAvatarUrl: getAvatarUrl(characterDetails?.avatar_url) ?? '',
+        isCharacterAvatarNsfw: characterDetails?.avatar_is_nsfw === true,
+        characterName: characterDetails?.name ?? '',
+      });
+    },
+    [characterId, characterDetails, handleUserTags],
+  );
+
+  const setError = useCallback((record: { errorType: string; error: boolean }) => {
+    setPage((s) => setErrorRecord(s, record));
+  }, []);
+
+  const sendUserMessage = useCallback(
+    async (content: string) => {
+      scrollToBottom();
+      setIsRating(false);
+      setInputEnabled(false);
+      setIsBotTyping(true);
+      const key = newClientKey();
+      const before = pageRef.current;
+      const hadConversation = !!before.conversationId;
+      const request: ChatRequest = { ...baseRequest(), message: content };
+      setPage((s) => beginSend(s, content, key, getInfo));
+      try {
+        const answer = await JsonApiService.chat(request);
+        const reply = answer.message;
+        // A turn that a reload took away comes back with its reply; the first page is asked again.
+        const lost = completeSend(pageRef.current, key, content, reply).reload;
+        setPage((s) => completeSend(s, key, content, reply, answer.capped_message_id).state);
+        setIsBotTyping(false);
+        scrollToBottom();
+        setInputEnabled(true);
+        if ((!hadConversation || lost) && reply.conversation_id) await loadHistory(reply.conversation_id);
+        if (isThirdUserMessage(before.messages))
+          await sendUserInteractionCartAddition(derived.recommendationUserId, characterId, { amount: 3 });
+        await tagConversation(reply);
+      } catch (error) {
+        // The turn leaves the list (and a committed alternative goes back); the input gives the text back.
+        const kind = chatErrorKindV2(error);
+        setPage((s) => failSend(s, key, kind));
+        toastForKind(kind);
+        setIsBotTyping(false);
+        setInputEnabled(true);
+        crash(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
+      }
+    },
+    [
+      scrollToBottom,
+      baseRequest,
+      getInfo,
+      loadHistory,
+      sendUserInteractionCartAddition,
+      derived.recommendationUserId,
+      characterId,
+      tagConversation,
+    ],
+  );
+
+  /** Continue without arguments; with `isSuggestion` a reply suggestion, whose text is returned. */
+  const onRegenerateChat = useCallback(
+    async (isSuggestion?: boolean, abortSignal?: AbortSignal): Promise<string | undefined> => {
+      setInputEnabled(false);
+      if (isSuggestion) {
+        setIsAutoPilotPressed(true);
+        setIsSuggestionLoading(true);
+      } else setIsBotTyping(true);
+      const request: ChatRequest = {
+        ...baseRequest(),
+        ...(isSuggestion ? { autopilot: true } : { continue_chat: true }),
+        ...(abortSignal ? { signal: abortSignal } : {}),
+      };
+      if (!isSuggestion) setPage((s) => beginContinue(s));
+      let result: string | undefined;
+      try {
+        const answer = await JsonApiService.chat(request);
+        if (isSuggestion) {
+          result = answer.message.content ?? undefined;
+          setPage((s) => completeAutopilot(s, answer.message));
+        } else {
+          setPage((s) => completeContinue(s, answer.message));
+          await tagConversation(answer.message);
+          scrollToBottom();
+        }
+      } catch (error) {
+        if (!isCanceled(error)) {
+          const kind = chatErrorKindV2(error);
+          setPage((s) => setErrorRecord(s, { errorType: kind, error: true }));
+          toastForKind(kind);
+          crash(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
+        }
+      } finally {
+        setInputEnabled(true);
+        chatAbortController.current = new AbortController();
+        if (isSuggestion) {
+          setIsSuggestionLoading(false);
+          setIsAutoPilotPressed(false);
+        } else {
+          setIsBotTyping(false);
+          setPage((s) => endContinue(s));
+        }
+      }
+      return result;
+    },
+    [baseRequest, tagConversation, scrollToBottom, characterId],
+  );
+
+  const onRegenerateMessage = useCallback(
+    async (message: MessageRecord | undefined) => {
+      const held = pageRef.current;
+      const start = beginRegenerate(held);
+      const target = regenerateTarget(held, held.altMesg.length ? undefined : (message ?? held.messages[0]));
+      const request = {
+        character_id: characterId,
+        inference_model: generation.inferenceModel,
+        inference_settings: parseInferenceSettings(generation),
+        continue_chat: true,
+        ...(target.conversation_id ? { conversation_id: target.conversation_id } : {}),
+        ...(target.prev_id ? { prev_id: target.prev_id } : {}),
+        user_persona_id: isAuthenticated ? personaId : false,
+      } as ChatRequest;
+      setIsBotTyping(true);
+      setPage((s) => beginRegenerate(s).state);
+      try {
+        const answer = await JsonApiService.chat(request);
+        setPage((s) => completeRegenerateV2(s, start, answer.message));
+        scrollToBottom();
+      } catch (error) {
+        const kind = chatErrorKindV2(error);
+        setPage((s) => setErrorRecord(failRegenerate(s, start), { errorType: kind, error: true }));
+        toastForKind(kind);
+        crash(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
+      } finally {
+        setIsBotTyping(false);
+      }
+    },
+    [characterId, generation, isAuthenticated, personaId, scrollToBottom],
+  );
+
+  const handleChatInputActions = useCallback(
+    async (action: string, text?: string): Promise<string | undefined> => {
+      switch (action) {
+        case ChatInputActions.Send:
+          await sendUserMessage(text ?? '');
+          return undefined;
+        case ChatInputActions.Autogenerate:
+          return onRegenerateChat(true, chatAbortController.current.signal);
+        default:
+          return undefined;
+      }
+    },
+    [sendUserMessage, onRegenerateChat],
+  );
 
   const handleReachEnd = useCallback(async () => {
     const started = beginOlderPage(pageRef.current);
@@ -401,6 +611,11 @@ export function useChatPageV2(
     fetchData,
     handleReachEnd,
     startNewChat,
+    sendUserMessage,
+    onRegenerateChat,
+    onRegenerateMessage,
+    handleChatInputActions,
+    setError,
   };
 }
 

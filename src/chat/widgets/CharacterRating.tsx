@@ -4,6 +4,7 @@ import { JsonApiService, showErrorToast, useRecombee, useUserInfo, useUserSettin
 import { hp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
+import { castCharacterVote } from './characterVote';
 import { CHARACTER_VOTES } from './ratings';
 
 export type CharacterRatingProps = {
@@ -29,25 +30,19 @@ export function CharacterRating({ id, messages, stopAudio, loading, isPlaying }:
     if (busy.current) return;
     busy.current = true;
     try {
-      let recommendation: Promise<unknown> = Promise.resolve();
-      if (vote !== held) {
-        try {
-          await JsonApiService.createEvent({
-            event_name: 'characterRating',
-            character_id: id,
-            rating: vote,
-            conversation_length: messages.length + 1,
-          });
-        } catch {
-          showErrorToast();
-          return;
-        }
-        const rating = CHARACTER_VOTES.find((v) => v.vote === vote)!.recommendation;
-        recommendation = onlyUserId ? sendUserInteractionRating(onlyUserId, id, rating) : Promise.resolve();
+      const cast = await castCharacterVote(
+        { vote, held, characterId: id, messageCount: messages.length, userId: onlyUserId },
+        {
+          createEvent: (event) => JsonApiService.createEvent(event),
+          sendRating: sendUserInteractionRating,
+          store: onUserSetCharacterRating,
+        },
+      );
+      if (!cast) {
+        showErrorToast();
+        return;
       }
-      onUserSetCharacterRating({ characterId: id, rating: vote });
       setHeld(vote);
-      await recommendation;
       setOpen(false);
     } finally {
       busy.current = false;

@@ -20,3 +20,10 @@ export const CHARACTER_VOTES = [
 export function recommendationRatingOf(vote: number): number | undefined {
   return CHARACTER_VOTES.find((v) => v.vote === vote)?.recommendation;
 }
+
+/** The second page's vote buttons, left to right; their recommendation values come from the table above. */
+export const CHARACTER_VOTE_BUTTONS_V2 = [
+  { vote: 3, icon: 'Like', color: '#0072F5', label: 'Like' },
+  { vote: 1, icon: 'Dislike', color: '#E62C26', label: 'Dislike' },
+  { vote: 5, icon: 'Favorite', color: '#9750DD', label: 'Favourite' },
+] as const;

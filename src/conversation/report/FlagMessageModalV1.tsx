@@ -1,10 +1,12 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FLAGGING_REASONS, FlagProgressType } from '@/core';
 import { ActivityIndicatorLoader, fp, hp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
+import { Radio } from './Radio';
 import type { FlagModalContent } from './reportSteps';
+import { TextArea } from './TextArea';
 
 export type FlagMessageModalV1Props = {
   isVisible: boolean;
@@ -43,32 +45,23 @@ export function FlagMessageModalV1(p: FlagMessageModalV1Props) {
           {content.heading ? <Text style={styles.heading}>{content.heading}</Text> : null}
           {content.description ? <Text style={styles.description}>{content.description}</Text> : null}
           {needsReason ? (
-            <View accessibilityRole="radiogroup" style={styles.reasons}>
-              {FLAGGING_REASONS.map((r) => {
-                const on = p.optionSelectedForFlagReport?.value === r.value;
-                return (
-                  <Pressable
-                    key={r.value}
-                    style={styles.reason}
-                    onPress={() => p.setOptionSelectedForFlagReport(r)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: on }}
-                    testID={`report.reason.${r.value}`}
-                  >
-                    <View style={[styles.dot, on ? styles.dotOn : null]} />
-                    <Text style={styles.text}>{r.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <Radio
+              items={FLAGGING_REASONS}
+              value={p.optionSelectedForFlagReport?.value ?? ''}
+              setValue={(value) => {
+                const reason = FLAGGING_REASONS.find((r) => r.value === value);
+                if (reason) p.setOptionSelectedForFlagReport(reason);
+              }}
+              testID="report.reason"
+            />
           ) : null}
           {p.nextStep === FlagProgressType.ADD_COMMENT ? (
-            <TextInput
-              style={styles.input}
-              multiline
+            <TextArea
+              width="100%"
+              height={hp(10)}
+              placeholder=""
               value={p.flagComment}
-              onChangeText={p.setFlagComment}
-              placeholderTextColor="#858586"
+              onChange={p.setFlagComment}
               testID="report.comment"
             />
           ) : null}
@@ -100,20 +93,7 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontFamily: 'Roboto-Bold', fontSize: fp(2.2) },
   heading: { color: '#fff', fontFamily: 'Roboto-Medium', fontSize: fp(1.9) },
   description: { color: '#A0A0A0', fontSize: fp(1.5) },
-  reasons: { gap: 8 },
-  reason: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 2, borderColor: '#47B5FF' },
-  dotOn: { backgroundColor: '#47B5FF' },
   text: { color: '#fff', fontFamily: 'Roboto-Regular', fontSize: fp(1.7) },
-  input: {
-    color: '#fff',
-    minHeight: hp(10),
-    borderWidth: 1,
-    borderColor: '#555',
-    borderRadius: 10,
-    padding: 10,
-    textAlignVertical: 'top',
-  },
   button: { backgroundColor: '#0072F5', borderRadius: 10, paddingVertical: hp(1.2), alignItems: 'center' },
   dim: { opacity: 0.5 },
 });

@@ -28,7 +28,7 @@ describe('CharacterCard', () => {
   it('gives a guest no heart', () => {
     const { store } = createDiscoveryStore();
     renderDiscovery(<CharacterCard {...hit} width={180} isAuthenticated={false} />, { store });
-    expect(screen.queryByTestId('card.heart')).toBeNull();
+    expect(screen.queryByTestId('characterCard.avatar.heart')).toBeNull();
   });
 
   it('sets a refused like back from the liked list and shows the error toast', async () => {
@@ -36,12 +36,12 @@ describe('CharacterCard', () => {
     const { store } = createDiscoveryStore();
     signIn(store);
     renderDiscovery(<CharacterCard {...hit} width={180} isAuthenticated />, { store });
-    const heart = screen.getByTestId('card.heart');
+    const heart = screen.getByTestId('characterCard.avatar.heart');
     expect(heart.props.accessibilityState.checked).toBe(false);
     // The local back end is not running here, so the like request fails.
     await act(async () => fireEvent.press(heart));
     await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Something Went Wrong' })));
-    expect(screen.getByTestId('card.heart').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('characterCard.avatar.heart').props.accessibilityState.checked).toBe(false);
     show.mockRestore();
   });
 
@@ -52,26 +52,26 @@ describe('CharacterCard', () => {
       <CharacterCard {...hit} title="" moderationReport={{ moderation_status: 'fix_required' }} isDraftPage screenName="my-chatbots" width={180} isAuthenticated />,
       { store },
     );
-    const card = screen.getByTestId('card.c-1');
+    const card = screen.getByTestId('characterCard.c-1');
     expect(card.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ borderColor: '#E62C26', borderWidth: 2 })]));
     expect(within(card).getByText('Action Required')).toBeTruthy();
     expect(within(card).getByText('Draft')).toBeTruthy();
     expect(within(card).getByText('Action')).toBeTruthy();
     expect(within(card).getByText('Add description')).toBeTruthy();
-    expect(screen.queryByTestId('card.heart')).toBeNull();
-    expect(screen.queryByTestId('card.info')).toBeNull();
+    expect(screen.queryByTestId('characterCard.avatar.heart')).toBeNull();
+    expect(screen.queryByTestId('characterCard.avatar.info')).toBeNull();
   });
 
   it('reports chat and info with the id, and the drafts tile alone', () => {
     const { store } = createDiscoveryStore();
     const handler = jest.fn();
     const view = renderDiscovery(<CharacterCard {...hit} width={180} characterCardActionsHandler={handler} />, { store });
-    fireEvent.press(screen.getByTestId('card.image'));
-    fireEvent.press(screen.getByTestId('card.info'));
+    fireEvent.press(screen.getByTestId('characterCard.avatar'));
+    fireEvent.press(screen.getByTestId('characterCard.avatar.info'));
     view.unmount();
     renderDiscovery(<CharacterCard id="" numberOfDraft={3} width={180} characterCardActionsHandler={handler} />, { store });
     expect(screen.getByText('Drafts (3)')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('card.drafts'));
+    fireEvent.press(screen.getByTestId('characterCard.drafts'));
     expect(handler.mock.calls).toEqual([['chat', 'c-1'], ['info', 'c-1'], ['drafts']]);
   });
 });

@@ -50,7 +50,7 @@ function DraftsTile({ numberOfDraft, characterDraftImages = [], onPress, width }
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      testID="card.drafts"
+      testID="characterCard.drafts"
       style={[styles.container, { width, backgroundColor: theme.cardBackground, borderColor: theme.tagBackground }]}
     >
       <View style={styles.draftGrid}>
@@ -161,9 +161,9 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
         { width, backgroundColor: theme.cardBackground, borderColor: theme.tagBackground },
         border ? { borderColor: border, borderWidth: 2 } : null,
       ]}
-      testID={`card.${id}`}
+      testID={`characterCard.${id}`}
     >
-      <Pressable onPress={() => report('chat')} accessibilityRole="button" accessibilityLabel={`Chat with ${name ?? ''}`} testID="card.image">
+      <Pressable onPress={() => report('chat')} accessibilityRole="button" accessibilityLabel={`Chat with ${name ?? ''}`} testID="characterCard.avatar">
         <View style={styles.image}>
           {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" blurRadius={blurred ? 50 : 0} /> : null}
           {blurred ? (
@@ -187,7 +187,7 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
           accessibilityRole="button"
           accessibilityLabel={heart.liked ? 'Unlike' : 'Like'}
           accessibilityState={{ checked: heart.liked }}
-          testID="card.heart"
+          testID="characterCard.avatar.heart"
         >
           <Icon icon="Heart" size={Size.Small} color={heart.liked ? '#FF0000' : '#FFFFFF'} fill={heart.liked ? '#FF0000' : 'transparent'} />
         </Pressable>
@@ -198,7 +198,7 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
           style={[styles.disc, styles.info, definition_visible ? { backgroundColor: theme.recommendationBackground } : null]}
           accessibilityRole="button"
           accessibilityLabel="Character details"
-          testID="card.info"
+          testID="characterCard.avatar.info"
         >
           <Icon icon="Info" size={Size.Small} color="#FFFFFF" />
         </Pressable>
@@ -210,13 +210,13 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
             {name ?? ''}
           </Text>
           <DropDownMenu listItems={menu.map((item) => ({ label: item.label, icon: item.icon, onPress: () => report(item.action) }))}>
-            <View accessibilityRole="button" accessibilityLabel="Card menu" testID="card.menu">
+            <View accessibilityRole="button" accessibilityLabel="Card menu" testID="characterCard.menu">
               <Icon icon="EllipsisVertical" size={Size.Small} color={theme.menuIcon} />
             </View>
           </DropDownMenu>
         </View>
         {creator_username ? (
-          <Pressable onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username as never)} testID="card.creator">
+          <Pressable onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username as never)} testID="characterCard.creator">
             <Text variant={Typography.LabelSmall} color={theme.muted} lineClampCustom={1} style={styles.creator}>
               {`@${creator_username}`}
             </Text>
@@ -249,7 +249,7 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
         ) : (
           <>
             {lora_status ? (
-              <View style={[styles.tag, { backgroundColor: theme.recommendationBackground }]} testID="card.imageGeneration">
+              <View style={[styles.tag, { backgroundColor: theme.recommendationBackground }]} testID="characterCard.imageGeneration">
                 <Icon icon="ImagePlus" size={Size.XXSmall} color="#FFFFFF" />
               </View>
             ) : null}

@@ -12,6 +12,7 @@ import { buildCharacterSearchFilter } from '../search/characterSearchFilter';
 import { createSearchClient } from '../search/searchClient';
 import { sortItemsFor } from '../search/sortItems';
 import { SearchContext, useCharacterSearch } from '../search/useCharacterSearch';
+import { Tags } from '../tags/Tags';
 import type { SetFlag } from './ListHeader';
 
 export type SearchClientCharacterListingProps = {
@@ -37,17 +38,21 @@ export function SearchClientWrapper({
   recommId,
   screenName,
   setFoundNegativeKeyword,
+  useStoreTagFilters = true,
 }: {
   recommId?: string;
   screenName: string;
   setFoundNegativeKeyword: (found: boolean) => void;
   useStoreTagFilters?: boolean;
 }) {
-  // The tag drawer opens from the list header's filter button.
-  const [, setSidebarVisible] = useState(false);
+  // The tag drawer opens from the list header's filter button and closes itself.
+  const [sidebarVisible, setSidebarVisible] = useState(false);
   const toggle: SetFlag = useCallback((value) => setSidebarVisible(value), []);
   return (
-    <CharacterHitsList recommId={recommId} screenName={screenName} setFoundNegativeKeyword={setFoundNegativeKeyword} setSidebarVisible={toggle} />
+    <>
+      <CharacterHitsList recommId={recommId} screenName={screenName} setFoundNegativeKeyword={setFoundNegativeKeyword} setSidebarVisible={toggle} />
+      <Tags sidebarVisible={sidebarVisible} setSidebarVisible={setSidebarVisible} useStoreTagFilters={useStoreTagFilters} />
+    </>
   );
 }
 

@@ -1,0 +1,249 @@
+// The steps many browser roads share: first launch, the home tab's pop-up banner and tour,
+// signing in by e-mail on the local identity page, and opening a chat.
+import type { Locator, Page } from 'playwright-core';
+
+import { request } from '../src/testing/httpRequest';
+import { bearer, signInOverHttp } from '../src/testing/identity';
+
+const settle = (p: Promise<unknown>) => p.then(() => true, () => false);
+
+/** Whether a click on the element would land on it (nothing lies over it). */
+const takesClicks = (target: Locator, position?: { x: number; y: number }) =>
+  settle(target.click({ position, trial: true, timeout: 500 }));
+
+/** Marks the first-launch screens and the tours as seen on every load, then starts again from the root. */
+export async function skipFirstLaunch(page: Page): Promise<void> {
+  // Written before the app's own code runs: with a device id present the guest start-up does not
+  // count the load as a first visit and cannot set the carousel due again.
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('Id')) localStorage.setItem('Id', JSON.stringify(crypto.randomUUID()));
+    localStorage.setItem('first_time_user', 'false');
+    localStorage.setItem('home_page_tour', 'false');
+    localStorage.setItem('chat_page_tour', 'false');
+  });
+  // A reload would come back to the carousel's own address.
+  await page.goto(new URL('/', page.url()).toString());
+  await page.getByTestId('tabs.home').waitFor({ timeout: 30000 });
+  // The home tab's pop-up banner still opens on a first visit.
+  await closeOverlays(page, { expect: ['popUp'] });
+}
+
+/** A first-time visitor: "Skip" jumps to the carousel's last page, where the same button reads "Guest". */
+export async function passCarousel(page: Page): Promise<void> {
+  await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('carousel.skip').click();
+  await page.getByText('Guest', { exact: true }).waitFor();
+  await page.getByTestId('carousel.skip').click();
+  await page.getByTestId('tabs.home').waitFor({ timeout: 30000 });
+}
+
+const popUpOverlay = (page: Page) => page.locator('[data-testid="modal.overlay"]:visible').first();
+const tourTooltip = (page: Page) => page.getByTestId('tour.tooltip');
+
+/** Ends a tour that is on show: "Skip" leads to the last step, whose "Done" ends it. */
+export async function skipTour(page: Page): Promise<void> {
+  const tooltip = tourTooltip(page);
+  await tooltip.waitFor({ timeout: 30000 });
+  const skip = tooltip.getByText('Skip', { exact: true });
+  if (await skip.isVisible().catch(() => false)) await skip.click();
+  await tooltip.getByText('Done', { exact: true }).click();
+  await tooltip.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Closes the pop-up banner on show by a tap on its dimmed area. */
+export async function closePopUp(page: Page): Promise<void> {
+  const overlay = popUpOverlay(page);
+  await overlay.waitFor({ timeout: 30000 });
+  await overlay.click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('modal.overlay').first().waitFor({ state: 'hidden', timeout: 10000 });
+}
+
+export type Overlay = 'popUp' | 'tour';
+
+/**
+ * Closes pop-up banners and tours, whichever lies on top first, until those in `expect` have shown
+ * and nothing has shown for `quietMs`. A pop-up and the home tour may open in either order, and
+ * each tab and each new session may bring its own pop-up.
+ */
+export async function closeOverlays(page: Page, { quietMs = 3000, expect = [] as Overlay[] } = {}): Promise<void> {
+  const deadline = Date.now() + 60000;
+  const seen = new Set<Overlay>();
+  let quietSince = Date.now();
+  while (Date.now() < deadline) {
+    const popUp = await popUpOverlay(page).isVisible().catch(() => false);
+    const tour = await tourTooltip(page).isVisible().catch(() => false);
+    if (popUp) seen.add('popUp');
+    if (tour) seen.add('tour');
+    if (!popUp && !tour) {
+      if (Date.now() - quietSince >= quietMs && expect.every((o) => seen.has(o))) return;
+      await page.waitForTimeout(150);
+      continue;
+    }
+    if (popUp && (await takesClicks(popUpOverlay(page), { x: 5, y: 5 }))) {
+      await settle(closePopUp(page));
+    } else if (tour) {
+      const action = tourTooltip(page).getByText(/^(Skip|Done)$/).first();
+      if (await takesClicks(action)) await settle(action.click({ timeout: 2000 }));
+      else await page.waitForTimeout(150);
+    } else {
+      await page.waitForTimeout(150);
+    }
+    quietSince = Date.now();
+  }
+  throw new Error(`pop-ups or tours kept opening (or never showed: ${expect.filter((o) => !seen.has(o)).join(', ')})`);
+}
+
+/** Waits until the pop-up banner and the tour have both opened; true when the tour lies on top. */
+export async function tourOnTop(page: Page): Promise<boolean> {
+  await popUpOverlay(page).waitFor({ timeout: 30000 });
+  await tourTooltip(page).waitFor({ timeout: 30000 });
+  return !(await takesClicks(popUpOverlay(page), { x: 5, y: 5 }));
+}
+
+/** Clicks a tab once nothing lies over the tab bar. */
+export async function openTab(page: Page, tab: 'home' | 'myChatbots' | 'create' | 'chats' | 'account'): Promise<void> {
+  await closeOverlays(page, { quietMs: 500 });
+  await page.getByTestId(`tabs.${tab}`).click({ timeout: 30000 });
+  await closeOverlays(page);
+}
+
+/**
+ * Signs in by e-mail through the app's login screen and the local identity page. By default waits
+ * for the signed-in tabs and closes what the new session opens; `landsOnTabs: false` stops once the
+ * identity page is sent (accounts that go to the sign-up form or a restriction notice).
+ */
+export async function signInByEmail(page: Page, email: string, { landsOnTabs = true } = {}): Promise<void> {
+  await closeOverlays(page, { quietMs: 500 });
+  await page.getByTestId('header.login').click({ timeout: 30000 });
+  await page.getByTestId('login.email.input').fill(email);
+  const hosted = page.context().waitForEvent('page');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  const identity = await hosted;
+  await identity.getByTestId('identity.form.continue').click({ timeout: 30000 });
+  if (!landsOnTabs) return;
+  await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
+  await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
+  // The new session may load its own pop-up banner.
+  await closeOverlays(page, { quietMs: 5000 });
+}
+
+/** A first-time visitor passes the carousel, closes the home pop-up and tour, and signs in. */
+export async function signInFromFirstVisit(page: Page, email: string, options?: { landsOnTabs?: boolean }): Promise<void> {
+  await passCarousel(page);
+  await closeOverlays(page, { expect: ['popUp', 'tour'] });
+  await signInByEmail(page, email, options);
+}
+
+/** Skips the first-launch screens and signs in. */
+export async function signInSkippingFirstLaunch(page: Page, email: string): Promise<void> {
+  await skipFirstLaunch(page);
+  await signInByEmail(page, email);
+}
+
+/** Opens a seeded character's chat from its card on the home tab, found through the search box by its name. */
+export async function openChatFromHome(page: Page, characterId: string, name: string): Promise<void> {
+  await openTab(page, 'home');
+  await page.getByTestId('listing.search.input').fill(name);
+  // The home list draws the discovery card; the kit's card carries its own ids.
+  await page
+    .locator(
+      `[data-testid="card.${characterId}"] [data-testid="card.image"], [data-testid="characterCard.${characterId}"] [data-testid="characterCard.avatar"]`,
+    )
+    .first()
+    .click({ timeout: 30000 });
+  await page.getByTestId('chat.screen').waitFor({ timeout: 30000 });
+}
+
+/** Opens one conversation of the Chats tab; `screen` is the chat page's test id. */
+export async function openChatFromChats(page: Page, conversationId: string, screen = 'chat.screen'): Promise<void> {
+  await openTab(page, 'chats');
+  await page.getByTestId(`chats.list.item.${conversationId}`).click({ timeout: 30000 });
+  await page.getByTestId(screen).waitFor({ timeout: 30000 });
+}
+
+export type Turn = { role: 'user' | 'bot'; content: string };
+
+/** REST headers of a seeded account, signed in over HTTP. */
+export async function restHeaders(baseUrl: string, email: string): Promise<Record<string, string>> {
+  return { ...bearer(await signInOverHttp(baseUrl, { email })), 'x-app-id': 'tarnova' };
+}
+
+/**
+ * Makes a conversation for the account over HTTP and answers its id: the given turns, one greeting
+ * turn by default, or no messages at all with `'empty'`.
+ */
+export async function createConversation(
+  baseUrl: string,
+  email: string,
+  characterId: string,
+  turns: Turn[] | 'empty' = [{ role: 'bot', content: 'Hello there, traveller.' }],
+): Promise<string> {
+  const empty = turns === 'empty';
+  const res = await request(
+    `${baseUrl}/api/characters/${encodeURIComponent(characterId)}/conversations${empty ? '?withVoice=true' : ''}`,
+    { method: 'POST', headers: await restHeaders(baseUrl, email), body: empty ? {} : { messages: turns } },
+  );
+  if (res.status !== 201 && res.status !== 200) throw new Error(`conversation answered ${res.status}`);
+  return String(res.json.id);
+}
+
+/** The account's conversation with a seeded character (its history is made on the first look). */
+export async function defaultConversation(baseUrl: string, email: string, characterId: string): Promise<string> {
+  const history = await request(`${baseUrl}/api/characters/${encodeURIComponent(characterId)}/messages?limit=50&`, {
+    headers: await restHeaders(baseUrl, email),
+  });
+  if (history.status !== 200) throw new Error(`history answered ${history.status}`);
+  return String(history.json.conversation_id);
+}
+
+/** Picks an entry of the chat page's top menu. */
+export async function chooseMenuEntry(page: Page, title: string): Promise<void> {
+  await page.getByTestId('chat.header.menu').click({ timeout: 30000 });
+  await page.getByText(title, { exact: true }).click({ timeout: 10000 });
+}
+
+/** Sends a message and resolves with the chat request's body. */
+export async function sendAndCapture(page: Page, text: string): Promise<Record<string, any>> {
+  await page.getByTestId('chat.input.text').fill(text);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
+  await page.getByTestId('chat.input.send').click();
+  return (await sent).postDataJSON() as Record<string, any>;
+}
+
+/** Holds the mouse on an element as a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** Scrolls an inverted message list (by its test id) towards older messages. */
+export async function scrollToOlder(page: Page, list = 'chat.list', steps = 1): Promise<void> {
+  await page.getByTestId(list).first().hover();
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, -1200);
+    await page.waitForTimeout(120);
+  }
+}
+
+/** Tags found inside drawn message texts, handler and source attributes, link targets, and whether a script ran. */
+export async function messageTextMarkup(page: Page) {
+  return page.evaluate(() => {
+    const roots = Array.from(document.querySelectorAll('[data-testid="chat.message.text"]'));
+    const elements = roots.flatMap((r) => [r, ...Array.from(r.querySelectorAll('*'))]);
+    return {
+      texts: roots.length,
+      tags: [...new Set(elements.map((e) => e.tagName))].sort(),
+      attributes: elements.flatMap((e) => Array.from(e.attributes).map((a) => a.name)).filter((n) => /^on/i.test(n) || n === 'src'),
+      links: elements.map((e) => e.getAttribute('href')).filter((x): x is string => !!x),
+      pwned: (window as unknown as { __pwned?: boolean }).__pwned === true,
+    };
+  });
+}
+
+/** Console errors other than the refusals a road expects (by default the 404 a new account's first profile read answers). */
+export const unexpectedErrors = (errors: string[], statuses: number[] = [404]) =>
+  errors.filter((e) => !statuses.some((s) => e.includes(`status of ${s}`)));

@@ -1,0 +1,38 @@
+import { screen } from '@testing-library/react-native';
+
+import { setAuthenticationStatus } from '@/core';
+import { renderWithProviders } from '@/testing';
+
+import { createChatStore } from '../testing/chatTestHarness';
+import { ChatListFooterV2 } from './ChatListFooterV2';
+
+const NOTICE = 'Unregistered users have limited features; upgrade to unlock and save chats.';
+const DISCLAIMER = 'This is an AI chatbot. All conversations are fictional and for entertainment purposes only!';
+
+describe('ChatListFooterV2', () => {
+  it.each([
+    ['a guest sees the notice', false, true],
+    ['a signed-in user does not', true, false],
+  ])('%s', (_case, signedIn, notice) => {
+    const store = createChatStore();
+    if (signedIn) store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
+    renderWithProviders(
+      <ChatListFooterV2 chatHeroCharacterData={{ name: 'Mira', tags: ['sci-fi'], title: 'Captain' }} />,
+      {
+        store,
+        navigation: false,
+      },
+    );
+    expect(screen.getByText(DISCLAIMER)).toBeTruthy();
+    expect(screen.queryByText(NOTICE) !== null).toBe(notice);
+    expect(screen.getByText('Mira')).toBeTruthy();
+  });
+
+  it('a character without fields shows only the disclaimer and the notice', () => {
+    renderWithProviders(<ChatListFooterV2 />, { store: createChatStore(), navigation: false });
+    expect(screen.getByText(DISCLAIMER)).toBeTruthy();
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByTestId('chatHero.avatar')).toBeNull();
+    expect(screen.queryByTestId('chatHero.tags')).toBeNull();
+  });
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+
+import { CHAT_DISCLAIMER, getConversationalImageUrl, useUserInfo, type CharacterRecord } from '@/core';
+import { ChatHeroContainer, type ChatHeroCharacterDetailsProps } from 'zento-ui';
+
+import { CHAT_TEXTS } from '../chatTexts';
+
+export type ChatHeroCharacterData = ChatHeroCharacterDetailsProps & {
+  avatarUrlExtended?: { src?: string; alt?: string };
+};
+
+/** The hero's fields from the page's character; a character that has not loaded gives an empty hero. */
+export function chatHeroDataOf(
+  character: Partial<CharacterRecord> | null | undefined,
+  blurred: boolean,
+): ChatHeroCharacterData {
+  return {
+    name: character?.name ?? '',
+    src: getConversationalImageUrl(character?.avatar_url) ?? '',
+    title: character?.title ?? '',
+    tags: Array.isArray(character?.tags) ? character.tags : [],
+    blurred,
+    avatarUrlExtended: { src: character?.avatar_url ?? '', alt: character?.name ?? '' },
+  };
+}
+
+/** Drawn above the oldest message of the inverted list: the character hero opens the conversation. */
+export function ListFoooterComponent({ chatHeroCharacterData }: { chatHeroCharacterData?: ChatHeroCharacterData }) {
+  const { isAuthenticated } = useUserInfo();
+  const { avatarUrlExtended: _unused, ...character } = chatHeroCharacterData ?? {};
+  return (
+    <ChatHeroContainer
+      character={character}
+      disclaimer={CHAT_DISCLAIMER}
+      chatHeroAlertProps={{ visible: !isAuthenticated, title: CHAT_TEXTS.guestLimitsNotice }}
+    />
+  );
+}
+
+export const ChatListFooterV2 = ListFoooterComponent;

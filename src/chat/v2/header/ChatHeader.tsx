@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreensName, type ChatPageAction, type MessageRecord } from '@/core';
+import { IconEnum } from '@/widgets';
+import { Avatar, DropDownMenu, Size, type DropDownMenuItem } from 'zento-ui';
+
+import { CharacterRating } from './CharacterRating';
+import { ChatHeaderFrame } from './ChatHeaderFrame';
+import { CHAT_HEADER_TYPE, chatHeaderEntries } from './chatHeaderEntries';
+
+export type ChatHeaderProps = {
+  /** The rating, share and menu; only once the character loaded and its creator is not blocked. */
+  isActionBarVisible: boolean;
+  characterId: string;
+  messages: readonly MessageRecord[];
+  stopAudio: () => void;
+  loading: boolean;
+  isPlaying: boolean;
+  avatarURL: string;
+  name: string;
+  creatorName: string;
+  actionHandler: (action: ChatPageAction) => void;
+  dropdownData: DropDownMenuItem[];
+  isImageBlurred?: boolean;
+  // Passed by the page; the header does not use them.
+  avatarUrlExtended?: unknown;
+  characterDetails?: unknown;
+  textColor?: string;
+  modalVisible?: boolean;
+  setIsModalVisible?: (visible: boolean) => void;
+};
+
+type Nav = { goBack: () => void; navigate: (name: string, params?: unknown) => void };
+
+/** The second chat page's top bar: whom the user talks to, and the character's controls. */
+export function ChatHeader(props: ChatHeaderProps) {
+  const { isActionBarVisible, characterId, avatarURL, name, creatorName, isImageBlurred = false } = props;
+  const navigation = useNavigation() as unknown as Nav;
+  const [viewerOpen, setViewerOpen] = useState(false);
+
+  return (
+    <ChatHeaderFrame testID="chatV2.header">
+      <ChatHeaderFrame.ChatHeaderLeftContainer>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="chatV2.header.back"
+        >
+          <ChatHeaderFrame.ChatHeaderIcon icon={IconEnum.ArrowLeft} />
+        </Pressable>
+        <Pressable
+          onPress={() => avatarURL && setViewerOpen(true)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Enlarge avatar"
+          testID="chatV2.header.avatar"
+          style={styles.avatar}
+        >
+          <Avatar src={avatarURL || null} name={name} size={Size.Medium} blurred={isImageBlurred} />
+        </Pressable>
+        <View style={styles.texts}>
+          <Pressable
+            onPress={() => navigation.navigate(ScreensName.chatbot, characterId)}
+            accessibilityRole="link"
+            testID="chatV2.header.name"
+          >
+            <ChatHeaderFrame.ChatHeaderText>{name}</ChatHeaderFrame.ChatHeaderText>
+          </Pressable>
+          <Pressable
+            onPress={() => navigation.navigate(ScreensName.creatorPage, creatorName)}
+            accessibilityRole="link"
+            testID="chatV2.header.creator"
+          >
+            <ChatHeaderFrame.ChatHeaderDescriptionText>{`@${creatorName}`}</ChatHeaderFrame.ChatHeaderDescriptionText>
+          </Pressable>
+        </View>
+      </ChatHeaderFrame.ChatHeaderLeftContainer>
+      {isActionBarVisible ? (
+        <ChatHeaderFrame.ChatHeaderRightContainer testID="chatV2.header.actions">
+          <CharacterRating
+            id={characterId}
+            messages={props.messages}
+            stopAudio={props.stopAudio}
+            loading={props.loading}
+            isPlaying={props.isPlaying}
+          />
+          {chatHeaderEntries(props.actionHandler).map((entry) =>
+            entry.type === CHAT_HEADER_TYPE.DROPDOWN ? (
+              <DropDownMenu key={entry.key} listItems={props.dropdownData}>
+                <View style={styles.circle} testID={`chatV2.header.${entry.key}`}>
+                  <ChatHeaderFrame.ChatHeaderIcon icon={entry.icon} />
+                </View>
+              </DropDownMenu>
+            ) : (
+              <Pressable
+                key={entry.key}
+                onPress={entry.action}
+                accessibilityRole="button"
+                accessibilityLabel={entry.key}
+                testID={`chatV2.header.${entry.key}`}
+                style={styles.circle}
+              >
+                <ChatHeaderFrame.ChatHeaderIcon icon={entry.icon} />
+              </Pressable>
+            ),
+          )}
+        </ChatHeaderFrame.ChatHeaderRightContainer>
+      ) : null}
+      <Modal visible={viewerOpen} transparent animationType="fade" onRequestClose={() => setViewerOpen(false)}>
+        <Pressable style={styles.viewer} onPress={() => setViewerOpen(false)} testID="chatV2.header.viewer">
+          <Image
+            source={{ uri: avatarURL }}
+            style={styles.enlarged}
+            resizeMode="contain"
+            blurRadius={isImageBlurred ? 10 : 0}
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+      </Modal>
+    </ChatHeaderFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  avatar: { borderRadius: 7, overflow: 'hidden' },
+  texts: { flexShrink: 1 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#575757',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
+  enlarged: { width: '90%', height: '70%' },
+});

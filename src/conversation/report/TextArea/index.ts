@@ -1,0 +1,2 @@
+export { TextArea, TextArea as default, type TextAreaProps } from './TextArea';
+export { useTextAreaStyles } from './useTextAreaStyles';

@@ -1,0 +1,6 @@
+// The feature modules the first screen does not need, loaded as one download: separate
+// `import()`s of modules that share code would make the web build put the shared part into a
+// common file that the page loads up front.
+export * as authoring from '@/authoring';
+export * as chat from '@/chat';
+export * as conversation from '@/conversation';
