@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { closeWelcomePopup } from './chatPage';
+import { closeOverlays } from './roads';
 import { openApp } from './harness';
 
 test('a pasted address opens its screen, and the title follows the screens', async () => {
@@ -23,7 +23,7 @@ test('a pasted address opens its screen, and the title follows the screens', asy
 
     // The tabs name themselves too.
     await page.goto(`${h.server.url}/`);
-    await closeWelcomePopup(page);
+    await closeOverlays(page);
     await page.getByTestId('tabs.chats').click();
     await page.waitForFunction(() => document.title === 'My Chats · Tarnova');
 

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { LOCAL_STORAGE_KEY, localStorageService, useApp, useUserInfo, useUserSettings } from '@/core';
+import { LOCAL_STORAGE_KEY, localStorageService, logger, useApp, useUserInfo, useUserSettings } from '@/core';
 
 import { useSearch } from '../search/useCharacterSearch';
 import { getTagsList, refinementItems, restoredRefinements, TagListActions, toggle, toggledValue, type TagListItem } from './tagRules';
+
+const log = logger.create('tags');
 
 export const TAG_SAVE_DELAY_MS = 2000;
 
@@ -40,7 +42,7 @@ export function useTags({ useStoreTagFilters }: { useStoreTagFilters: boolean })
       const mark = { sentAt: changes.current };
       inFlight.current = mark;
       onUserSelectsTag([...now.refined])
-        .catch((error: unknown) => console.log('Saving the chosen tags failed:', (error as Error | undefined)?.message))
+        .catch((error: unknown) => log.warn('Saving the chosen tags failed:', (error as Error | undefined)?.message))
         .finally(() => {
           // The store has taken the answer by now; later answers are judged on their own.
           setTimeout(() => {
