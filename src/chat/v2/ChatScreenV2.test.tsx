@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
 import { ChatScreenV2 } from './ChatScreenV2';
 
+jest.mock('./useChatPageTour', () => ({ useChatPageTour: () => ({ shouldShowTour: false }) }));
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));
 
 const mockGoBack = jest.fn();
@@ -47,7 +48,8 @@ describe('ChatScreenV2 focus load', () => {
     });
     renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
     await screen.findByTestId('chatV2.screen');
-    expect(order).toEqual(['character', 'history']);
+    // The persona chooser asks for the character on its own, later.
+    expect(order.slice(0, 2)).toEqual(['character', 'history']);
     expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1');
     expect(screen.getAllByTestId('chatV2.list.message')).toHaveLength(2);
     // Oldest first: index 0 is the first reply sent.
