@@ -142,6 +142,34 @@ it('the drafts page lists drafts only and never requests characters; a draft tha
   expect(mockSetParams).toHaveBeenCalledWith({ isDraft: false });
 });
 
+it('on the drafts page a moderated draft opens the editor, a new one the form; a delete counts only when a draft went', async () => {
+  mockParams = { isDraft: true };
+  await storeDrafts('{"7":{"id":"7","name":"Fix","moderationReport":{"moderation_status":"fix_required"}},"n1":{"id":"n1","name":"New"}}');
+  render();
+  fireEvent.press(within(await screen.findByTestId('characterCard.7')).getByTestId('characterCard.avatar'));
+  expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', { screen: 'EditCharacter', params: { id: '7' } });
+  fireEvent.press(within(screen.getByTestId('characterCard.n1')).getByTestId('characterCard.avatar'));
+  expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', {
+    screen: 'my-tabs',
+    params: { screen: 'create', params: { itemId: 'n1' } },
+  });
+
+  const remove = async (id: string) => {
+    const before = (Toast.show as jest.Mock).mock.calls.length;
+    act(() => cardAction('Delete', id));
+    fireEvent.press(await screen.findByTestId('confirmation.primary'));
+    await waitFor(() => expect((Toast.show as jest.Mock).mock.calls.length).toBe(before + 1));
+    return (Toast.show as jest.Mock).mock.calls.at(-1)[0];
+  };
+  // The form removed "n1" meanwhile: nothing to delete is no success.
+  await storeDrafts('{"7":{"id":"7","name":"Fix","moderationReport":{"moderation_status":"fix_required"}}}');
+  expect((await remove('n1')).text1).toBe('Sorry! We are unable to delete your character.');
+  expect(screen.getByTestId('characterCard.n1')).toBeTruthy();
+  expect((await remove('7')).text2).toBe('Your Bot Deleted Successfully');
+  await waitFor(() => expect(screen.queryByTestId('characterCard.7')).toBeNull());
+  expect(await storedDrafts()).toBe('{}');
+});
+
 it.each([
   ['deletes and reports success', true, 'Your Bot Deleted Successfully'],
   ['keeps the card when the delete fails', false, 'Sorry! We are unable to delete your character.'],
