@@ -22,3 +22,7 @@ export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateC
 export { CharacterCard } from './card/CharacterCard';
 export { buildCharacterSearchFilter } from './search/characterSearchFilter';
 export { useSortItems, type SortItem } from './search/sortItems';
+export { CreatorPage } from './pages/CreatorPage';
+export { FavoriteChatbots } from './pages/FavoriteChatbots';
+export { RecommendedChatbots } from './pages/RecommendedChatbots';
+export { BrowseCharacterHitsList } from './browse/BrowseCharacterHitsList';

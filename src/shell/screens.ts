@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CmsBanner, HomePage, MyBots, MyBotsV1 } from '@/discovery';
+import { CmsBanner, CreatorPage, FavoriteChatbots, HomePage, MyBots, MyBotsV1, RecommendedChatbots } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -87,4 +87,7 @@ export const landedScreens: LandedScreens = {
   HomePage,
   MyBots,
   MyBotsV1,
+  CreatorPage,
+  FavoriteChatbots,
+  RecommendedChatbots,
 };
