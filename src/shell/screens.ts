@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CmsBanner, HomePage, MyBots, MyBotsV1 } from '@/discovery';
+import { CharacterDefinition, CharacterDefinitionV1, CmsBanner, HomePage, MyBots, MyBotsV1, ReportPage } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -87,4 +87,7 @@ export const landedScreens: LandedScreens = {
   HomePage,
   MyBots,
   MyBotsV1,
+  CharacterDefinition,
+  CharacterDefinitionV1,
+  ReportPage,
 };
