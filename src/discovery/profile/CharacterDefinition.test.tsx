@@ -8,10 +8,11 @@ import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '../t
 import { CharacterDefinition } from './CharacterDefinition';
 
 const mockNavigate = jest.fn();
+let mockParams: unknown = 'char-1';
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-  useRoute: () => ({ params: 'char-1' }),
+  useRoute: () => ({ params: mockParams }),
 }));
 jest.mock('@/session', () => {
   const { Text } = jest.requireActual('react-native');
@@ -59,6 +60,7 @@ const layOut = (testID: string, count: number) =>
 beforeEach(() => {
   jest.restoreAllMocks();
   mockNavigate.mockReset();
+  mockParams = 'char-1';
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -133,4 +135,19 @@ it('opens the chat and the creator page', async () => {
     ['my-stack', { screen: 'chat', params: { characterId: 'char-1' } }],
     ['my-stack', { screen: 'creator', params: 'crew' }],
   ]);
+});
+
+it('starts the tag block afresh when the route moves to another character', async () => {
+  jest.spyOn(JsonApiService, 'getCharacter').mockImplementation(async (id) => character({ id, tags: [] }));
+  const { store } = createDiscoveryStore();
+  signIn(store);
+  store.dispatch({ type: 'app/setAppSettings', payload: { chatbotsTags: { tags: ['fantasy'] } } });
+  const view = renderDiscovery(<CharacterDefinition />, { store });
+  fireEvent.press(await screen.findByTestId('profile.tags.toggle'));
+  fireEvent.press(screen.getByTestId('profile.tags.option.fantasy'));
+  expect(screen.getByTestId('profile.tags.added.fantasy')).toBeTruthy();
+  mockParams = { id: 'char-2' };
+  view.rerender(<CharacterDefinition />);
+  await waitFor(() => expect(JsonApiService.getCharacter).toHaveBeenLastCalledWith('char-2'));
+  await waitFor(() => expect(screen.queryByTestId('profile.tags.added.fantasy')).toBeNull());
 });
