@@ -26,3 +26,8 @@ export { CreatorPage } from './pages/CreatorPage';
 export { FavoriteChatbots } from './pages/FavoriteChatbots';
 export { RecommendedChatbots } from './pages/RecommendedChatbots';
 export { BrowseCharacterHitsList } from './browse/BrowseCharacterHitsList';
+export { CharacterDefinition } from './profile/CharacterDefinition';
+export { CharacterDefinitionV1 } from './profile/CharacterDefinitionV1';
+export { TagSuggestion } from './tagSuggestion/TagSuggestion';
+export { TagSuggestionV1 } from './tagSuggestion/TagSuggestionV1';
+export { ReportPage } from './report/ReportPage';

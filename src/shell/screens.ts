@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { CmsBanner, CreatorPage, FavoriteChatbots, HomePage, MyBots, MyBotsV1, RecommendedChatbots } from '@/discovery';
+import {
+  CharacterDefinition,
+  CharacterDefinitionV1,
+  CmsBanner,
+  CreatorPage,
+  FavoriteChatbots,
+  HomePage,
+  MyBots,
+  MyBotsV1,
+  RecommendedChatbots,
+  ReportPage,
+} from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -90,4 +101,7 @@ export const landedScreens: LandedScreens = {
   CreatorPage,
   FavoriteChatbots,
   RecommendedChatbots,
+  CharacterDefinition,
+  CharacterDefinitionV1,
+  ReportPage,
 };
