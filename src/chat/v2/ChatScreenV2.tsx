@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -18,6 +18,7 @@ import {
   KIVO_BOT_ID,
   ScreensName,
   replaceMessageTokens,
+  type ChatPageAction,
   type MessageRecord,
 } from '@/core';
 import { useTheme } from '@/theme';
@@ -53,8 +54,19 @@ import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useC
 import { ChatBubble } from './widgets/ChatBubble';
 import { ChatInput } from './widgets/ChatInput';
 
-// Cells are keyed by their place in the list, as the page's cell rules are.
-const keyOf = (_item: PageMessage, index: number) => String(index);
+// Keyed by message, not place: a new message on top would otherwise make every drawn cell
+// take another message and parse its text again. The rules tied to place read the index.
+const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
+
+type LiveHandlers = {
+  act: (action: ChatPageAction, value?: unknown) => void;
+  stopAudio: () => void;
+  handleAudioPlay: (message: MessageRecord) => void;
+  sendRating: (messageId: string, label: string) => Promise<void>;
+  handleChatInputActions: (action: string, text?: string) => Promise<string | undefined>;
+  toggleItemSelect?: (id: string, position: number) => void;
+  openModelSettings: () => void;
+};
 
 /** Wraps the list for the in-chat ads; the ads module puts its provider here. */
 function AdsManagerSlot({ children }: { children: React.ReactNode }) {
@@ -99,9 +111,38 @@ export function ChatScreenV2() {
     chat.setModalVisible(false);
   };
 
+  // The cells hold these for presses only; they reach the newest handlers, so a cell need not
+  // draw again when a handler is made anew.
+  const live = useRef<LiveHandlers | null>(null);
+  useEffect(() => {
+    live.current = {
+      act: actions.stopAudioThenAct,
+      stopAudio: actions.stopAudio,
+      handleAudioPlay: actions.handleAudioPlay,
+      sendRating: actions.sendRating,
+      handleChatInputActions: actions.handleChatInputActions,
+      toggleItemSelect: selection.toggleItemSelect,
+      openModelSettings,
+    };
+  });
+  const ops = useMemo(
+    () => ({
+      act: (action: ChatPageAction, value?: unknown) => live.current?.act(action, value),
+      audio: {
+        stopAudio: () => live.current?.stopAudio(),
+        handleAudioPlay: (m: MessageRecord) => live.current?.handleAudioPlay(m),
+      },
+      sendRating: async (id: string, label: string) => live.current?.sendRating(id, label),
+      handleChatInputActions: async (action: string, text?: string) => live.current?.handleChatInputActions(action, text),
+      toggleItemSelect: (id: string, position: number) => live.current?.toggleItemSelect?.(id, position),
+      openModelSettings: () => live.current?.openModelSettings(),
+    }),
+    [],
+  );
+
   const env: CellEnv = {
     ctx: actions.cellContext,
-    act: actions.stopAudioThenAct,
+    act: ops.act,
     tour: !!shouldShowTour,
     altCount: page.altMesg.length,
     selectedIds: chat.selectedIds,
@@ -115,13 +156,13 @@ export function ChatScreenV2() {
     characterName,
     userName: personaName,
     userDetails,
-    audio: actions,
-    sendRating: actions.sendRating,
+    audio: ops.audio,
+    sendRating: ops.sendRating,
     setIsRating: chat.setIsRating,
     setEditMessage: chat.setEditMessage,
-    handleChatInputActions: actions.handleChatInputActions,
-    toggleItemSelect: selection.toggleItemSelect,
-    openModelSettings,
+    handleChatInputActions: ops.handleChatInputActions,
+    toggleItemSelect: ops.toggleItemSelect,
+    openModelSettings: ops.openModelSettings,
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<MessageRecord>) => (
@@ -168,7 +209,11 @@ export function ChatScreenV2() {
       testID="chatV2.list.alternative"
       chatTour={!!shouldShowTour}
       user={userDetails('bot')}
-      variant={getBackgroundVariant(alternative, env)}
+      variant={getBackgroundVariant(alternative, {
+        isRemoving: chat.isRemoving,
+        isUserChoiceLastMessageRequired: !!chat.clone.isUserChoiceLastMessageRequired,
+        selectedIds: chat.selectedIds,
+      })}
       isImageBlurred={derived.blurred}
       disableLongPress={false}
       checkbox={derived.checkbox}
@@ -177,12 +222,12 @@ export function ChatScreenV2() {
       totalCount={chat.editMessage.isEditing ? null : page.altMesg.length}
       onClickPrevious={() => stepShown(-1)}
       onClickNext={() => stepShown(1)}
-      actionTop={getChatBubbleTopDropDowndata(alternative, altIndex, env.ctx, env.act)}
-      actionBottom={getChatBubbleBottomActions(alternative, altIndex, env.ctx, env.act)}
+      actionTop={getChatBubbleTopDropDowndata(alternative, altIndex, actions.cellContext, actions.stopAudioThenAct)}
+      actionBottom={getChatBubbleBottomActions(alternative, altIndex, actions.cellContext, actions.stopAudioThenAct)}
       messageRating={getMessageRating(alternative, 0, actions.sendRating)}
       isRating={chat.isRating}
       setIsRating={chat.setIsRating}
-      chatBubbleVoice={getChatBubbleVoice(alternative, altIndex, env.ctx, actions)}
+      chatBubbleVoice={getChatBubbleVoice(alternative, altIndex, actions.cellContext, actions)}
     >
       <MarkdownText
         content={replaceMessageTokens(alternative.content, { characterName, userName: personaName })}
