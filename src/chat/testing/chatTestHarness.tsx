@@ -3,8 +3,10 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MenuProvider } from 'react-native-popup-menu';
 import {
   AnalyticsProvider,
+  GrowthBookProvider,
   JsonApiService,
   applicationReducer,
   settingsReducer,
@@ -15,7 +17,7 @@ import {
   type MessageHistoryPage,
   type MessageRecord,
 } from '@/core';
-import { AuthContext, type AuthContextValue } from '@/session';
+import { AuthContext, TooltipCopilotProvider, type AuthContextValue } from '@/session';
 import { renderWithProviders } from '@/testing';
 
 export function createChatStore() {
@@ -97,9 +99,15 @@ export function renderChatScreen(
   } as unknown as AuthContextValue;
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
-      <Stack.Navigator>
-        <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-      </Stack.Navigator>
+      <MenuProvider>
+        <TooltipCopilotProvider>
+          <GrowthBookProvider>
+            <Stack.Navigator>
+              <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </GrowthBookProvider>
+        </TooltipCopilotProvider>
+      </MenuProvider>
     </AuthContext.Provider>,
     { store },
   );

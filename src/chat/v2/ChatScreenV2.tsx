@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { CHAT_SCREEN_TOUR, DEFAULT_USER_NAME, ERROR, ERROR_MESSAGES, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
+import { CHAT_SCREEN_TOUR, DEFAULT_USER_NAME, ERROR, ERROR_MESSAGES, ScreensName, getConversationalImageUrl, IMAGE_CONVERSATION_MODALS, replaceMessageTokens } from '@/core';
+import { ModalTraining } from '@/conversation';
 import { useTheme } from '@/theme';
 import { ButtonIcon, FullScreenSpinner, IconEnum, Loading } from '@/widgets';
 
@@ -32,6 +33,12 @@ import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
 import { ChatBubble } from './widgets/ChatBubble';
 import { ChatInput } from './widgets/ChatInput';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
+import { placesAdSlot } from '../ads/adRules';
+import { AdsDisplay, AdsManager } from './adsV2';
+import { bubbleEditingProps, imagePromptAction } from './editingProps';
+import { useChatPageTour } from './useChatPageTour';
+import { useConversationImagesV2 } from './useConversationImagesV2';
+import { useMessageEditing } from './useMessageEditing';
 
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
@@ -44,6 +51,9 @@ export function ChatScreenV2() {
   const chat = useChatPageV2(params, navigation, listRef);
   const { theme } = useTheme();
   const { page, characterDetails, derived } = chat;
+  const images = useConversationImagesV2(chat);
+  const editing = useMessageEditing(chat, images.regenerateImage);
+  const { shouldShowTour } = useChatPageTour({ messages: page.messages, altMesg: page.altMesg });
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
 
@@ -83,7 +93,8 @@ export function ChatScreenV2() {
     icon: IconEnum.Refresh,
     onPress: () => {
       chat.speech.stopAudio();
-      void chat.onRegenerateMessage(message);
+      if (message?.image_url) void images.regenerateImage(message.prev_id ?? '', message.content);
+      else void chat.onRegenerateMessage(message);
     },
     name: CHAT_SCREEN_TOUR.REGENERATE.name,
     stepOrder: CHAT_SCREEN_TOUR.REGENERATE.order,
@@ -103,7 +114,15 @@ export function ChatScreenV2() {
   ];
 
   const renderItem = ({ item, index }: ListRenderItemInfo<PageMessage>) => (
+    <View>
     <ChatBubble
+      {...bubbleEditingProps(item, index, {
+        edit: chat.editMessage,
+        editing,
+        isSaving: chat.isSavingEditedContent,
+        menuAllowed: isCharacterLoaded(characterDetails) && !derived.creatorBlocked,
+      })}
+      chatTour={index === 0 && page.altMesg.length === 0 && shouldShowTour}
       testID="chatV2.list.message"
       user={userDetails(item.role)}
       variant={getBackgroundVariant(item, mode)}
@@ -113,11 +132,15 @@ export function ChatScreenV2() {
       checkbox={derived.checkbox}
       isChecked={!!item.id && chat.selectedIds.includes(item.id)}
       hideActionBottom={hideActionBottom(item, index, barRules)}
-      actionBottom={index === 0 && derived.isActionBarVisible ? newestActions : undefined}
+      actionBottom={index === 0 && derived.isActionBarVisible ? [...newestActions, imagePromptAction(item, index, editing)] : undefined}
       chatBubbleVoice={{ isHidden: true }}
     >
       <MarkdownText content={textOf(item)} testID="chat.message.text" />
     </ChatBubble>
+    {item.id && placesAdSlot({ index, message: item, messageCount: page.messages.length, alternativesShown: page.altMesg.length > 0, isTyping: chat.isBotTyping }) ? (
+      <AdsDisplay messageId={item.id} />
+    ) : null}
+    </View>
   );
 
   // The list reports its end once per content length: after a failed older page the
@@ -189,6 +212,7 @@ export function ChatScreenV2() {
               <Loading content={CHAT_TEXTS.loadingPrevious} />
             </View>
           ) : null}
+          <AdsManager character={characterDetails} conversation_id={page.conversationId} messages={page.messages} isLoading={chat.isBotTyping}>
           <FlatList
             ref={listRef}
             inverted
@@ -208,6 +232,7 @@ export function ChatScreenV2() {
             ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={chatHeroDataOf(characterDetails, derived.blurred)} />}
             testID="chatV2.list"
           />
+          </AdsManager>
         </View>
         {derived.creatorBlocked ? (
           <Text style={styles.notice} testID="chatV2.notice.blocked">
@@ -228,6 +253,13 @@ export function ChatScreenV2() {
           chatAbortController={chat.chatAbortController.current}
           errorType={errorRecord.errorType}
           setError={chat.setError}
+          onGenerateImage={images.onGenerateImage}
+          chatTour={shouldShowTour}
+        />
+        <ModalTraining
+          isOpen={chat.imageModal === IMAGE_CONVERSATION_MODALS.training}
+          onClose={() => chat.setImageModal(undefined)}
+          character={characterDetails}
         />
       </View>
     </SafeAreaView>
