@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { JsonApiService, type MessageRecord } from '@/core';
 
@@ -15,7 +15,9 @@ const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 a
 function usePage(start: Partial<ChatPageV2State>, cloneChoice: boolean, loadHistory: jest.Mock, setIndex: jest.Mock) {
   const [page, setPage] = useState<ChatPageV2State>({ ...initialChatPageV2State('c1'), ...start });
   const pageRef = useRef(page);
-  pageRef.current = page;
+  useEffect(() => {
+    pageRef.current = page;
+  });
   const [editMessage, setEditMessage] = useState<EditMessageState>(INITIAL_EDIT_MESSAGE);
   const [isSavingEditedContent, setIsSavingEditedContent] = useState(false);
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
