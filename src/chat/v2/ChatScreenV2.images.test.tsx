@@ -2,16 +2,25 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { JsonApiService, setUserPermissions } from '@/core';
 
-import { character, createChatStore, historyPage, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
+import {
+  character,
+  createChatStore,
+  historyPage,
+  message,
+  mockChatApi,
+  renderChatScreen,
+} from '../testing/chatTestHarness';
 import { ChatScreenV2 } from './ChatScreenV2';
 
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => ({ type: o.type as string, text1: o.text1 as string }));
+const toasts = () =>
+  (Toast.show as jest.Mock).mock.calls.map(([o]) => ({ type: o.type as string, text1: o.text1 as string }));
 
 describe('ChatScreenV2 image redo', () => {
   let api: ReturnType<typeof mockChatApi>;
-  const image = (id: string) => message(id, 'u1', { image_url: `images/${id}.png`, image_prompt: 'a fox', content: '' });
+  const image = (id: string) =>
+    message(id, 'u1', { image_url: `images/${id}.png`, image_prompt: 'a fox', content: '' });
   beforeEach(() => {
     api = mockChatApi();
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -43,7 +52,9 @@ describe('ChatScreenV2 image redo', () => {
     jest.spyOn(JsonApiService, 'generateConversationImage').mockRejectedValue({ errorCode: 'VC-001-6802' });
     open();
     fireEvent.press(await screen.findByTestId('chatV2.input.image'));
-    await waitFor(() => expect(toasts().some((t) => t.type === 'alert' && /^Explicit Content Detected/.test(t.text1))).toBe(true));
+    await waitFor(() =>
+      expect(toasts().some((t) => t.type === 'alert' && /^Explicit Content Detected/.test(t.text1))).toBe(true),
+    );
     await waitFor(() => expect(screen.getAllByTestId('chatV2.list.message')).toHaveLength(3));
     expect(screen.queryByTestId('chatV2.list.alternative')).toBeNull();
   });

@@ -23,10 +23,20 @@ describe('the image button', () => {
   });
   it.each([
     ['newest message an image: redo it', page([img('i1'), m('u1')]), rights, { kind: 'regenerate', prevId: 'p-i1' }],
-    ['shown alternative an image: redo its turn', page([m('u1')], [m('a1'), img('a2')], 1), rights, { kind: 'regenerate', prevId: 'p-a2' }],
+    [
+      'shown alternative an image: redo its turn',
+      page([m('u1')], [m('a1'), img('a2')], 1),
+      rights,
+      { kind: 'regenerate', prevId: 'p-a2' },
+    ],
     ['a text on show: a new image', page([m('b1')], [img('a1'), m('a2')], 1), rights, { kind: 'generate' }],
     ['not trained, training allowed', page([m('b1')]), { ...rights, loraStatus: 'pending' }, { kind: 'training' }],
-    ['not trained, no training right', page([m('b1')]), { permissions: ['conversation_images'], loraStatus: null }, { kind: 'none' }],
+    [
+      'not trained, no training right',
+      page([m('b1')]),
+      { permissions: ['conversation_images'], loraStatus: null },
+      { kind: 'none' },
+    ],
     ['no image right', page([img('i1')]), { permissions: ['image_training'], loraStatus: 'ready' }, { kind: 'none' }],
   ])('%s', (_case, state, r, step) => {
     expect(imageButtonStep(state, r)).toEqual(step);
@@ -66,7 +76,12 @@ describe('an image redo', () => {
     ['underage code', { errorCode: 'VC-001-6801' }, 'alert', /^Underage Content Detected/],
     ['explicit code', { errorCode: 'VC-001-6802' }, 'alert', /not allowed on Tarnova\. Please remove/],
     ['other code', { errorCode: 'VC-001-0001' }, 'toast', /^There was an error processing the last request\.$/],
-    ['a 2xx with an error message', new Error('bad prompt'), 'toast', /^There was an error processing the last request\.$/],
+    [
+      'a 2xx with an error message',
+      new Error('bad prompt'),
+      'toast',
+      /^There was an error processing the last request\.$/,
+    ],
   ])('refused with %s: %s', (_case, error, kind, text) => {
     const failure = imageRedoFailure(error);
     expect(failure.kind).toBe(kind);

@@ -4,10 +4,20 @@ import Toast from 'react-native-toast-message';
 import { JsonApiService, type MessageRecord } from '@/core';
 
 import { EDIT_MESSAGE_TYPE } from '../state/editing';
-import { INITIAL_EDIT_MESSAGE, initialChatPageV2State, type ChatPageV2State, type EditMessageState } from './pageStateV2';
+import {
+  INITIAL_EDIT_MESSAGE,
+  initialChatPageV2State,
+  type ChatPageV2State,
+  type EditMessageState,
+} from './pageStateV2';
 import { useMessageEditing } from './useMessageEditing';
 
-const m = (id: string): MessageRecord => ({ id, role: id.startsWith('u') ? 'user' : 'bot', content: `text ${id}`, prev_id: null });
+const m = (id: string): MessageRecord => ({
+  id,
+  role: id.startsWith('u') ? 'user' : 'bot',
+  content: `text ${id}`,
+  prev_id: null,
+});
 const ids = (list: { id: string | null }[]) => list.map((x) => x.id);
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 as string);
 
@@ -99,7 +109,10 @@ describe('editing', () => {
     act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.text, -1, 'Hello', -1, 0));
     act(() => hook.result.current.onEditInputChange('Hi'));
     await act(async () => hook.result.current.saveEdit());
-    expect(create).toHaveBeenCalledWith({ characterId: 'char-1', payload: { messages: [{ role: 'bot', content: 'Hi' }] } });
+    expect(create).toHaveBeenCalledWith({
+      characterId: 'char-1',
+      payload: { messages: [{ role: 'bot', content: 'Hi' }] },
+    });
     expect(hook.result.current.page.conversationId).toBe('new-c');
     expect(loadHistory).toHaveBeenCalledWith('new-c');
   });
@@ -131,7 +144,15 @@ describe('editing', () => {
 describe('removal', () => {
   it.each([
     ['the third-newest drops the three newest', [['b1', 2]], ['b0', 'u0', 'b1'], ['u1', 'b2']],
-    ['a second tap on the start keeps it, on the server and in the list', [['b1', 2], ['b1', 2]], ['b0', 'u0'], ['b1', 'u1', 'b2']],
+    [
+      'a second tap on the start keeps it, on the server and in the list',
+      [
+        ['b1', 2],
+        ['b1', 2],
+      ],
+      ['b0', 'u0'],
+      ['b1', 'u1', 'b2'],
+    ],
   ] as const)('%s', async (_case, taps, sent, remaining) => {
     const del = jest.spyOn(JsonApiService, 'deletechatConversation').mockResolvedValue({ deleted: 1 });
     const { hook } = setup({ messages: list });
