@@ -1,12 +1,13 @@
-import { EDIT_MESSAGE_TYPE, saveEditStep, saveTarget } from './editing';
+import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
+import { saveEditStep, saveTarget } from './editing';
 
 describe('confirming an edit', () => {
   it.each([
-    ['a text', EDIT_MESSAGE_TYPE.text, 'new words', { kind: 'saveText' }],
-    ['a text of spaces is saved', EDIT_MESSAGE_TYPE.text, '   ', { kind: 'saveText' }],
-    ['an empty text', EDIT_MESSAGE_TYPE.text, '', { kind: 'toast', text: 'You must enter some text' }],
-    ['a prompt', EDIT_MESSAGE_TYPE.image, 'a red fox', { kind: 'regenerateImage', prevId: 'u7', prompt: 'a red fox' }],
-    ['an empty prompt', EDIT_MESSAGE_TYPE.image, '', { kind: 'toast', text: 'You must enter some prompt' }],
+    ['a text', EDIT_MESSAGE_TYPE.TEXT, 'new words', { kind: 'saveText' }],
+    ['a text of spaces is saved', EDIT_MESSAGE_TYPE.TEXT, '   ', { kind: 'saveText' }],
+    ['an empty text', EDIT_MESSAGE_TYPE.TEXT, '', { kind: 'toast', text: 'You must enter some text' }],
+    ['a prompt', EDIT_MESSAGE_TYPE.IMAGE, 'a red fox', { kind: 'regenerateImage', prevId: 'u7', prompt: 'a red fox' }],
+    ['an empty prompt', EDIT_MESSAGE_TYPE.IMAGE, '', { kind: 'toast', text: 'You must enter some prompt' }],
   ])('%s', (_case, type, text, step) => {
     expect(saveEditStep({ type, text, prevId: 'u7' })).toEqual(step);
   });

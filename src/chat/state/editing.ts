@@ -1,5 +1,4 @@
-/** The kinds of an in-place edit: a message's text, or an image message's prompt. */
-export const EDIT_MESSAGE_TYPE = { text: 'text', image: 'image' } as const;
+import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 
 export const EDIT_TEXTS = {
   emptyText: 'You must enter some text',
@@ -14,7 +13,7 @@ export type SaveEditStep =
 
 /** What confirming an open edit does. Only the empty text is empty: a text of spaces is saved. */
 export function saveEditStep(edit: { type: string; text: string; prevId: string | number | null | undefined }): SaveEditStep {
-  if (edit.type === EDIT_MESSAGE_TYPE.image) {
+  if (edit.type === EDIT_MESSAGE_TYPE.IMAGE) {
     if (edit.text === '') return { kind: 'toast', text: EDIT_TEXTS.emptyPrompt };
     return { kind: 'regenerateImage', prevId: String(edit.prevId ?? ''), prompt: edit.text };
   }

@@ -11,9 +11,3 @@ export function openEdit(
 ): EditMessageState {
   return { messageType: type, messageId, isEditing: !previous.isEditing, messageContent: content, previousMessageId, index };
 }
-
-/** The bubble that shows the edit box: the edited message, while the edit is on. */
-export function editModeOf(edit: EditMessageState, messageId: string | null | undefined) {
-  const on = edit.isEditing && (edit.messageId === messageId || (edit.messageId === -1 && !messageId));
-  return { editMode: on && edit.messageType !== 'image', editImageMode: on && edit.messageType === 'image' };
-}

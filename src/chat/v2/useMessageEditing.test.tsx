@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { JsonApiService, type MessageRecord } from '@/core';
 
-import { EDIT_MESSAGE_TYPE } from '../state/editing';
+import { EDIT_MESSAGE_TYPE } from './chatPageConstants';
 import {
   INITIAL_EDIT_MESSAGE,
   initialChatPageV2State,
@@ -74,7 +74,7 @@ describe('editing', () => {
   it('saves a reply with PATCH, takes the server copy and closes the edit', async () => {
     const update = jest.spyOn(JsonApiService, 'updateMessage').mockResolvedValue({ ...m('b1'), content: 'server' });
     const { hook } = setup({ messages: list });
-    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.text, 'b1', 'text b1', 'u0', 2));
+    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.TEXT, 'b1', 'text b1', 'u0', 2));
     act(() => hook.result.current.onEditInputChange('mine'));
     await act(async () => hook.result.current.saveEdit());
     expect(update).toHaveBeenCalledWith('b1', { content: 'mine' });
@@ -85,7 +85,7 @@ describe('editing', () => {
   it("a saved alternative changes only that alternative's text", async () => {
     jest.spyOn(JsonApiService, 'updateMessage').mockResolvedValue({ ...m('a2'), content: 'alt', is_alternative: true });
     const { hook } = setup({ messages: list, altMesg: [m('a1'), m('a2')], altMesgIndex: 1 });
-    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.text, 'a2', 'text a2', 'u1', 1));
+    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.TEXT, 'a2', 'text a2', 'u1', 1));
     await act(async () => hook.result.current.saveEdit());
     expect(hook.result.current.page.altMesg.map((x) => x.content)).toEqual(['text a1', 'alt']);
     expect(hook.result.current.page.messages).toEqual(list);
@@ -94,7 +94,7 @@ describe('editing', () => {
   it('a failed save keeps the edit open with the typed text', async () => {
     jest.spyOn(JsonApiService, 'updateMessage').mockRejectedValue(new Error('down'));
     const { hook } = setup({ messages: list });
-    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.text, 'b1', 'text b1', 'u0', 2));
+    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.TEXT, 'b1', 'text b1', 'u0', 2));
     act(() => hook.result.current.onEditInputChange('keep me'));
     await act(async () => hook.result.current.saveEdit());
     expect(toasts()).toContain('Sorry! We are unable to save your message.');
@@ -106,7 +106,7 @@ describe('editing', () => {
   it('the edited greeting of a chat without a conversation creates it and loads it', async () => {
     const create = jest.spyOn(JsonApiService, 'createConversation').mockResolvedValue({ id: 'new-c' } as never);
     const { hook, loadHistory } = setup({ conversationId: null });
-    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.text, -1, 'Hello', -1, 0));
+    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.TEXT, -1, 'Hello', -1, 0));
     act(() => hook.result.current.onEditInputChange('Hi'));
     await act(async () => hook.result.current.saveEdit());
     expect(create).toHaveBeenCalledWith({
@@ -118,8 +118,8 @@ describe('editing', () => {
   });
 
   it.each([
-    ['text', EDIT_MESSAGE_TYPE.text, 'You must enter some text'],
-    ['prompt', EDIT_MESSAGE_TYPE.image, 'You must enter some prompt'],
+    ['text', EDIT_MESSAGE_TYPE.TEXT, 'You must enter some text'],
+    ['prompt', EDIT_MESSAGE_TYPE.IMAGE, 'You must enter some prompt'],
   ])('an empty %s is refused and the edit stays open', async (_k, type, text) => {
     const update = jest.spyOn(JsonApiService, 'updateMessage');
     const { hook } = setup({ messages: list });
@@ -134,7 +134,7 @@ describe('editing', () => {
 
   it('a prompt edit redoes the image of its turn with the prompt', async () => {
     const { hook } = setup({ messages: list });
-    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.image, 'b2', 'fox', 'u1', 0));
+    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.IMAGE, 'b2', 'fox', 'u1', 0));
     act(() => hook.result.current.onEditInputChange('red fox'));
     await act(async () => hook.result.current.saveEdit());
     expect(regenerate).toHaveBeenCalledWith('u1', 'red fox');
