@@ -17,6 +17,7 @@ import {
   ERROR_MESSAGES,
   KIVO_BOT_ID,
   ScreensName,
+  getConversationalImageUrl,
   replaceMessageTokens,
   type MessageRecord,
 } from '@/core';
@@ -173,6 +174,7 @@ export function ChatScreenV2() {
       chatTour={!!shouldShowTour}
       user={userDetails('bot')}
       variant={getBackgroundVariant(alternative, env)}
+      imageUrl={alternative.image_url ? getConversationalImageUrl(alternative.image_url) : null}
       isImageBlurred={derived.blurred}
       disableLongPress={false}
       checkbox={derived.checkbox}
