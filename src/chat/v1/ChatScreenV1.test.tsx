@@ -161,5 +161,7 @@ describe('ChatScreenV1 editing', () => {
     fireEvent.press(await screen.findByTestId('chat.popover.Edit'));
     fireEvent.press(screen.getByTestId('chat.input.editCancel'));
     expect(screen.getByTestId('chat.input.text').props.value).toBe('my draft');
+    // The list draws its next cells on a timer: the tree goes before it fires.
+    screen.unmount();
   });
 });

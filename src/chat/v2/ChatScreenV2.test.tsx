@@ -231,5 +231,7 @@ describe('ChatScreenV2 regenerate', () => {
     expect(screen.getByText('text of b1')).toBeTruthy();
     expect(screen.queryByTestId('chatV2.list.alternative')).toBeNull();
     expect(toastTexts()).toContain('Request Failed, Please try again.');
+    // The list draws its next cells on a timer: the tree goes before it fires.
+    screen.unmount();
   });
 });

@@ -68,6 +68,8 @@ it('a second three-dot press leaves the menu open but no longer swallows a row p
   expect(screen.getByText('Delete Chatbot')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Bot a'));
   expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'chat', params: { characterId: 'a' } });
+  // The list draws its next cells on a timer: the tree goes before it fires.
+  screen.unmount();
 });
 
 it('deletes through the dialog and drops the row', async () => {
