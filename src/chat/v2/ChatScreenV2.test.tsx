@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { http } from '@/core';
+import { http, logger } from '@/core';
 
 import {
   character,
@@ -13,6 +13,10 @@ import {
   renderChatScreen,
 } from '../testing/chatTestHarness';
 import { ChatScreenV2 } from './ChatScreenV2';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('utils');
+logger.silence('crash');
 
 jest.mock('./useChatPageTour', () => ({ useChatPageTour: () => ({ shouldShowTour: false }) }));
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));

@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { JsonApiService, localStorageService, type CharacterRecord } from '@/core';
+import { JsonApiService, localStorageService, type CharacterRecord, logger } from '@/core';
 
 import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
 import { MyBotsV1 } from './MyBotsV1';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('recommendations');
 
 const mockNavigate = jest.fn();
 const mockSetParams = jest.fn();
