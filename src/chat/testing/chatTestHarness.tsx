@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   AnalyticsProvider,
+  GrowthBookProvider,
   JsonApiService,
   applicationReducer,
   settingsReducer,
@@ -97,9 +98,11 @@ export function renderChatScreen(
   } as unknown as AuthContextValue;
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
-      <Stack.Navigator>
-        <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-      </Stack.Navigator>
+      <GrowthBookProvider>
+        <Stack.Navigator>
+          <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </GrowthBookProvider>
     </AuthContext.Provider>,
     { store },
   );

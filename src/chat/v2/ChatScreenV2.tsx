@@ -10,14 +10,13 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { CHAT_SCREEN_TOUR, DEFAULT_USER_NAME, ERROR, ERROR_MESSAGES, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
+import { CHAT_PAGE_ACTIONS, CHAT_SCREEN_TOUR, DEFAULT_USER_NAME, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
 import { useTheme } from '@/theme';
 import { ButtonIcon, FullScreenSpinner, IconEnum, Loading } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
-import { stepAlternative } from '../state/turns';
 import { MarkdownText } from '../text/MarkdownText';
 import {
   errorRecordOf,
@@ -25,9 +24,10 @@ import {
   getChatBubbleUserDetails,
   hideActionBottom,
   shownAlternativeIndex,
-  shownAlternativeV2,
+  type EditMessageState,
 } from './pageStateV2';
-import { ChatErrorBanner } from '../widgets/ChatErrorBanner';
+import { ChatListHeaderV2 } from './ChatListHeaderV2';
+import { useChatMenuV2 } from './useChatMenuV2';
 import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
 import { ChatBubble } from './widgets/ChatBubble';
 import { ChatInput } from './widgets/ChatInput';
@@ -42,6 +42,7 @@ export function ChatScreenV2() {
   const params = (route.params ?? {}) as ChatRouteParamsV2;
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV2(params, navigation, listRef);
+  const menu = useChatMenuV2(chat, navigation);
   const { theme } = useTheme();
   const { page, characterDetails, derived } = chat;
   const characterName = characterDetails?.name ?? '';
@@ -81,10 +82,7 @@ export function ChatScreenV2() {
 
   const regenerateAction = (message: PageMessage | undefined) => ({
     icon: IconEnum.Refresh,
-    onPress: () => {
-      chat.speech.stopAudio();
-      void chat.onRegenerateMessage(message);
-    },
+    onPress: () => menu.stopAudioThenAct(CHAT_PAGE_ACTIONS.REGENERATE_MESSAGE, message),
     name: CHAT_SCREEN_TOUR.REGENERATE.name,
     stepOrder: CHAT_SCREEN_TOUR.REGENERATE.order,
     text: CHAT_SCREEN_TOUR.REGENERATE.text,
@@ -94,7 +92,7 @@ export function ChatScreenV2() {
     regenerateAction(page.messages[0]),
     {
       icon: IconEnum.MessagePlus,
-      onPress: () => void chat.onRegenerateChat(),
+      onPress: () => menu.stopAudioThenAct(CHAT_PAGE_ACTIONS.CONTINUE_GENERATE),
       name: CHAT_SCREEN_TOUR.CONTINUE.name,
       stepOrder: CHAT_SCREEN_TOUR.CONTINUE.order,
       text: CHAT_SCREEN_TOUR.CONTINUE.text,
@@ -114,7 +112,7 @@ export function ChatScreenV2() {
       isChecked={!!item.id && chat.selectedIds.includes(item.id)}
       hideActionBottom={hideActionBottom(item, index, barRules)}
       actionBottom={index === 0 && derived.isActionBarVisible ? newestActions : undefined}
-      chatBubbleVoice={{ isHidden: true }}
+      chatBubbleVoice={menu.getChatBubbleVoice(item, index)}
     >
       <MarkdownText content={textOf(item)} testID="chat.message.text" />
     </ChatBubble>
@@ -136,37 +134,41 @@ export function ChatScreenV2() {
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const errorRecord = errorRecordOf(page);
-  const alternative = shownAlternativeV2(page);
-  // One thing at a time: the error card, else the typing bubble, else the shown alternative.
-  const listHeader = page.errorType ? (
-    <ChatErrorBanner
-      errorType={page.errorType}
-      title={CHAT_TEXTS.dailyLimitTitle}
-      content={
-        chat.isAuthenticated
-          ? ERROR_MESSAGES[ERROR.rateLimitingError].text.forAuthenticated
-          : ERROR_MESSAGES[ERROR.rateLimitingError].text.forGuest
+  const listHeader = (
+    <ChatListHeaderV2
+      altMesg={page.altMesg}
+      altMesgIndex={shownAlternativeIndex(page)}
+      setAltMesgIndex={(next) =>
+        chat.setPage((s) => ({ ...s, altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))) }))
       }
-      buttonText={chat.isAuthenticated ? undefined : CHAT_TEXTS.signUpFree}
-      buttonAction={() => navigation.navigate(ScreensName.login)}
+      typingIcon={chat.isBotTyping}
+      selectedIds={chat.selectedIds}
+      characterDetails={characterDetails}
+      toggleAlternativeSelect={menu.toggleAlternativeSelect}
+      name={personaName}
+      error={errorRecord}
+      isAuthenticated={chat.isAuthenticated}
+      stopAudio={menu.stopAudio}
+      getChatBubbleUserDetails={userDetails}
+      getChatBubbleTopDropDowndata={() => undefined}
+      getChatBubbleBottomActions={(alt) =>
+        derived.isActionBarVisible ? [regenerateAction(alt), ...newestActions.slice(1)] : undefined
+      }
+      getMessageRating={menu.getMessageRating}
+      getBackgroundVariant={(m) => getBackgroundVariant(m, mode)}
+      getChatBubbleVoice={menu.getChatBubbleVoice}
+      isRating={chat.isRating}
+      setIsRating={chat.setIsRating}
+      isCheckboxEnabled={derived.checkbox}
+      editMessage={chat.editMessage}
+      setEditMessage={(next: EditMessageState) => chat.setEditMessage(next)}
+      isBlurImageRequired={derived.blurred}
+      isSaveEditMsg={chat.isSavingEditedContent}
+      handleChatInputActions={chat.handleChatInputActions}
+      setIsModalVisible={chat.setModalVisible}
+      handleChatTopMenuDropDownActions={menu.handleChatTopMenuDropDownActions}
     />
-  ) : chat.isBotTyping ? (
-    <ChatBubble testID="chatV2.list.typing" user={userDetails('bot')} typing chatBubbleVoice={{ isHidden: true }} hideActionBottom />
-  ) : alternative ? (
-    <ChatBubble
-      testID="chatV2.list.alternative"
-      user={userDetails('bot')}
-      disableLongPress={false}
-      count={shownAlternativeIndex(page) + 1}
-      totalCount={page.altMesg.length}
-      onClickPrevious={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, -1))}
-      onClickNext={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, 1))}
-      chatBubbleVoice={{ isHidden: true }}
-      actionBottom={derived.isActionBarVisible ? [regenerateAction(alternative), ...newestActions.slice(1)] : undefined}
-    >
-      <MarkdownText content={textOf(alternative)} testID="chat.message.text" />
-    </ChatBubble>
-  ) : null;
+  );
   const loaded = isCharacterLoaded(characterDetails);
 
   return (
