@@ -21,7 +21,7 @@ import { VoiceButtonVariant } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { useBlockCreator, useLikeBot, useShareThisBot, useTitleUpdate, useUnblockCreator } from '../menu/useMenuActions';
-import { alternativeSelection, cloneSource } from '../state/selection';
+import { cloneSource } from '../state/selection';
 import { errorMessageOf, setMessageRating } from '../state/turns';
 import { EDIT_MESSAGE_TYPE } from './chatPageConstants';
 import {
@@ -276,11 +276,7 @@ export function useChatMenuV2(chat: ChatPageV2, navigation: NavigationV2, extras
   const toggleAlternativeSelect = useCallback(() => {
     const held = pageRef.current;
     setSelectedIds((ids) => {
-      if (!cloneChoice) {
-        const shown = held.altMesg[held.altMesgIndex];
-        return shown?.id ? alternativeSelection(ids, shown.id) : ids;
-      }
-      const picked = selectShownAlternative(held, ids, 'clone');
+      const picked = selectShownAlternative(held, ids, cloneChoice ? 'clone' : 'remove');
       if (picked.position !== undefined) setLastMsgIndexForPartialCloning(picked.position);
       return picked.selectedIds;
     });
