@@ -3,6 +3,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MenuProvider } from 'react-native-popup-menu';
 import {
   AnalyticsProvider,
   GrowthBookProvider,
@@ -99,9 +100,11 @@ export function renderChatScreen(
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
       <GrowthBookProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-        </Stack.Navigator>
+        <MenuProvider>
+          <Stack.Navigator>
+            <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </MenuProvider>
       </GrowthBookProvider>
     </AuthContext.Provider>,
     { store },
