@@ -4,8 +4,6 @@ import { beginRegenerate, failRegenerate, regenerateTarget } from '../state/turn
 import { message } from '../testing/chatTestHarness';
 import { CHAT_TOP_MENU_ACTIONS } from './chatPageConstants';
 import {
-  confirmationContent,
-  headerAction,
   listHeaderChoiceV2,
   runTopMenuAction,
   stopAudioThenAct,
@@ -69,14 +67,6 @@ describe('the dispatcher of bubble and header actions', () => {
     stopAudioThenAct('GenerateImage', undefined, h);
     expect(calls).toEqual(['stopAudio']);
   });
-
-  it('the header passes on share and the menu; its own rating does nothing on the page', () => {
-    const { h, calls } = pageHandlers(true);
-    headerAction(CHAT_PAGE_ACTIONS.SHARE_CHARACTER, undefined, h);
-    headerAction(CHAT_PAGE_ACTIONS.CHATBOT_RATING, 'up', h);
-    headerAction(CHAT_PAGE_ACTIONS.CHAT_TOP_MENU, undefined, h);
-    expect(calls).toEqual(['stopAudio', 'shareCharacter', 'stopAudio', 'openTopMenu']);
-  });
 });
 
 describe('the conversation menu runner', () => {
@@ -135,26 +125,6 @@ describe('what the list header shows', () => {
     ['nothing', { errorType: '', typing: false, altCount: 0 }, 'none'],
   ])('%s', (_name, input, expected) => {
     expect(listHeaderChoiceV2(input)).toBe(expected);
-  });
-});
-
-describe('the block and change-persona confirmation', () => {
-  it('the block wins when both could show and names the creator', () => {
-    expect(
-      confirmationContent({ isBlockModalVisible: true, choosePersonaWarningModal: true, creatorUsername: 'maker' }),
-    ).toEqual({
-      kind: 'block',
-      title: 'Block Creator',
-      content: 'Are you sure you want to block all Chatbots from creator @maker ?',
-      primaryActionText: 'Block',
-      secondaryActionText: 'Cancel',
-    });
-  });
-  it('the persona warning asks to proceed; nothing open shows nothing', () => {
-    const persona = confirmationContent({ isBlockModalVisible: false, choosePersonaWarningModal: true, creatorUsername: 'm' });
-    expect(persona).toMatchObject({ kind: 'persona', title: 'Change Persona', primaryActionText: 'Proceed' });
-    expect(persona?.content).toMatch(/^Changing persona in the middle.*\n\nAre you sure you want to proceed\?$/s);
-    expect(confirmationContent({ isBlockModalVisible: false, choosePersonaWarningModal: false, creatorUsername: 'm' })).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { CHAT_PAGE_ACTIONS, WARNING_MESSAGES, logger, type MessageRecord } from '@/core';
+import { CHAT_PAGE_ACTIONS, logger, type MessageRecord } from '@/core';
 
 import { CHAT_TOP_MENU_ACTIONS } from './chatPageConstants';
 
@@ -68,12 +68,6 @@ export function stopAudioThenAct(action: string, value: unknown, h: PageActionHa
   }
 }
 
-/** The header's actions: share and the menu go through the dispatcher; its rating works by itself. */
-export function headerAction(action: string, value: unknown, h: PageActionHandlers): void {
-  if (action === CHAT_PAGE_ACTIONS.SHARE_CHARACTER || action === CHAT_PAGE_ACTIONS.CHAT_TOP_MENU)
-    stopAudioThenAct(action, value, h);
-}
-
 /** What the conversation menu's entries run on the second page. */
 export type TopMenuHandlers = {
   closeMenu: () => void;
@@ -139,37 +133,4 @@ export function listHeaderChoiceV2(p: { errorType: string; typing: boolean; altC
   if (p.typing) return 'typing';
   if (p.altCount > 0) return 'alternative';
   return 'none';
-}
-
-export type ConfirmationContent = {
-  kind: 'block' | 'persona';
-  title: string;
-  content: string;
-  primaryActionText: string;
-  secondaryActionText: string;
-};
-
-/** The shared confirmation: the block wins when both could show. */
-export function confirmationContent(p: {
-  isBlockModalVisible: boolean;
-  choosePersonaWarningModal: boolean;
-  creatorUsername: string | null | undefined;
-}): ConfirmationContent | null {
-  if (p.isBlockModalVisible)
-    return {
-      kind: 'block',
-      title: 'Block Creator',
-      content: `${WARNING_MESSAGES.forBlockCreatorModal} @${p.creatorUsername ?? ''} ?`,
-      primaryActionText: 'Block',
-      secondaryActionText: 'Cancel',
-    };
-  if (p.choosePersonaWarningModal)
-    return {
-      kind: 'persona',
-      title: 'Change Persona',
-      content: WARNING_MESSAGES.forChangePersona,
-      primaryActionText: 'Proceed',
-      secondaryActionText: 'Cancel',
-    };
-  return null;
 }
