@@ -4,40 +4,10 @@
 // (2) one send, signed in: HTTP requests it makes (token refresh included) and the time from
 //     pressing send to the reply drawn; (3) at 4x slowdown on the long conversation, the longest
 //     task from pressing send to the reply drawn.
-import type { CDPSession, Page } from 'playwright-core';
-
-import { signInThroughApp } from '../e2e/appSignIn';
-import { closeWelcomePopup, openChatFromHome, scrollToOlder, skipFirstLaunch } from '../e2e/chatPage';
 import { openApp } from '../e2e/harness';
+import { closeOverlays, openChatFromHome, scrollToOlder, signInByEmail, skipFirstLaunch } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-
-type LongTasks = { __longTasks: number[] };
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as LongTasks;
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-}
-
-const takeLongTasks = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as LongTasks;
-    const tasks = w.__longTasks;
-    w.__longTasks = [];
-    return tasks;
-  });
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
-}
-
-const summary = (tasks: number[]) =>
-  `longest task ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms, tasks over 50 ms: ${tasks.filter((t) => t > 50).length}`;
+import { heapMb, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
 async function pageToOldest(): Promise<void> {
   const h = await openApp('/');
@@ -46,7 +16,7 @@ async function pageToOldest(): Promise<void> {
     await skipFirstLaunch(page);
     const cdp = await page.context().newCDPSession(page);
     const beforeOpen = await heapMb(cdp);
-    await openChatFromHome(page, 'char-archive');
+    await openChatFromHome(page, 'char-archive', 'Archivist Pell');
     await page.getByTestId('chat.header.label').waitFor({ timeout: 30000 });
     const start = await heapMb(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -83,9 +53,9 @@ async function oneSend(): Promise<void> {
   try {
     const { page } = h;
     await skipFirstLaunch(page);
-    await closeWelcomePopup(page);
-    await signInThroughApp(page, TEST_ACCOUNTS.plain);
-    await openChatFromHome(page, 'char-archive');
+    await closeOverlays(page);
+    await signInByEmail(page, TEST_ACCOUNTS.plain);
+    await openChatFromHome(page, 'char-archive', 'Archivist Pell');
     await page.getByTestId('chat.header.label').waitFor({ timeout: 30000 });
     await page.waitForTimeout(1500);
     const cdp = await page.context().newCDPSession(page);

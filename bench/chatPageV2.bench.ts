@@ -2,40 +2,10 @@
 // measured as the first page's benchmark measures it: at 4x CPU slowdown, the 2,000-message
 // conversation opened and paged back to its oldest message (longest main-thread task, JS heap),
 // then one send on it (longest task from pressing send to the reply drawn).
-import type { CDPSession, Page } from 'playwright-core';
-
-import { openChatV2FromChats, scrollV2ToOlder } from '../e2e/chatPageV2';
-import { signInFromFirstVisit } from '../e2e/roads';
 import { openApp } from '../e2e/harness';
+import { defaultConversation, openChatFromChats, scrollToOlder, signInFromFirstVisit } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-
-type LongTasks = { __longTasks: number[] };
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as LongTasks;
-    w.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-}
-
-const takeLongTasks = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as LongTasks;
-    const tasks = w.__longTasks;
-    w.__longTasks = [];
-    return tasks;
-  });
-
-async function heapMb(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
-}
-
-const summary = (tasks: number[]) =>
-  `longest task ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms, tasks over 50 ms: ${tasks.filter((t) => t > 50).length}`;
+import { heapMb, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
 export async function run(): Promise<void> {
   const h = await openApp('/');
@@ -46,14 +16,14 @@ export async function run(): Promise<void> {
     const beforeOpen = await heapMb(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
-    await openChatV2FromChats(h, TEST_ACCOUNTS.premium, 'char-archive');
+    await openChatFromChats(page, await defaultConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-archive'), 'chatV2.screen');
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
     console.log(`v2 open at 4x slowdown: ${summary(await takeLongTasks(page))}`);
     const start = await heapMb(cdp);
 
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && (await oldest.count()) === 0; i += 1) await scrollV2ToOlder(page);
+    for (let i = 0; i < 3000 && (await oldest.count()) === 0; i += 1) await scrollToOlder(page, 'chatV2.list');
     const tookMs = Date.now() - started;
     console.log(`v2 paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(await takeLongTasks(page))}`);
     const end = await heapMb(cdp);

@@ -88,7 +88,7 @@ async function main() {
     console.log('Home tab, 2,000 seeded characters, Chromium at 4x CPU slowdown');
     console.log(`  opening the home tab to the first 48 cards drawn: ${round(firstCards)} ms (from navigation start)`);
     const rowsPassed = await page.evaluate(() => {
-      const scroller = [...document.querySelectorAll('[data-testid="grid.list"]')][0] as HTMLElement | undefined;
+      const scroller = document.querySelector('[data-testid="grid.list"]') as HTMLElement | null;
       return scroller ? Math.floor(scroller.scrollTop / 316) : 0;
     });
     console.log(`  cards loaded while scrolling: ${(pages + 1) * 48}, scrolled past about ${rowsPassed * 2} cards`);

@@ -1,15 +1,15 @@
 // In Chromium at 4x CPU slowdown: typing 200 characters into the personality field of a
 // 4,000-character text on the Create tab; reports the longest main-thread task. Needs dist/.
-import { signInThroughApp } from '../e2e/appSignIn';
 import { openApp } from '../e2e/harness';
+import { openTab, signInSkippingFirstLaunch } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 
 export async function run(): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInThroughApp(page, TEST_ACCOUNTS.plain);
-    await page.getByTestId('tabs.create').click();
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.plain);
+    await openTab(page, 'create');
     const persona = page.getByTestId('characterForm.fields.persona');
     await persona.fill('The captain keeps a log of every wreck she boards. '.repeat(80).slice(0, 4000));
     await page

@@ -38,8 +38,7 @@ async function fillCharacter(page: Page, name: string) {
   await page.getByTestId('avatar.image').waitFor();
 }
 
-// Skipped: on the merged main the my-chatbots grid no longer shows its drafts tile; re-enable with that mend.
-test.skip('my chatbots: a created character and a draft, filtering, publishing the draft, deleting', async () => {
+test('my chatbots: a created character and a draft, filtering, publishing the draft, deleting', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -64,7 +63,7 @@ test.skip('my chatbots: a created character and a draft, filtering, publishing t
 
     // The main page: the drafts tile, the new character and the seeded ones in every state.
     await page.getByTestId('myChatbots.toolbar').waitFor();
-    await page.getByTestId('card.drafts').waitFor();
+    await page.getByTestId('characterCard.drafts').waitFor();
     await page.getByText('Tessa Quill').waitFor();
     await page.getByText('Sky Courier Bram').waitFor();
     await page.getByText('Archivist Oona').waitFor();
@@ -74,21 +73,21 @@ test.skip('my chatbots: a created character and a draft, filtering, publishing t
     await page.getByText('Unlisted', { exact: true }).click();
     await page.getByText('Tessa Quill').waitFor({ state: 'hidden' });
     await page.getByText('2 results found').waitFor();
-    assert.equal(await page.getByTestId('card.drafts').count(), 0);
+    assert.equal(await page.getByTestId('characterCard.drafts').count(), 0);
     await page.getByTestId('myChatbots.toolbar.filter').click();
     await page.getByText('All', { exact: true }).click();
-    await page.getByTestId('card.drafts').waitFor();
+    await page.getByTestId('characterCard.drafts').waitFor();
 
     // A press on an Action Required character explains why.
-    await page.getByTestId('card.plain-002').getByTestId('card.image').click();
+    await page.getByTestId('characterCard.plain-002').getByTestId('characterCard.avatar').click();
     await page.getByText('Action Required', { exact: true }).first().waitFor();
     await page.getByTestId('myChatbots.notice.close').click();
     await page.getByTestId('myChatbots.notice').waitFor({ state: 'hidden' });
 
     // The draft opens in the form and is published from there.
-    await page.getByTestId('card.drafts').click();
+    await page.getByTestId('characterCard.drafts').click();
     await page.getByTestId('myChatbots.drafts.back').waitFor();
-    await page.locator('[data-testid^="card."]').filter({ hasText: 'Draft Dorian' }).first().getByTestId('card.image').click();
+    await page.locator('[data-testid^="characterCard."]').filter({ hasText: 'Draft Dorian' }).first().getByTestId('characterCard.avatar').click();
     await page.getByText('Create Your Own ChatBot').waitFor();
     assert.equal(await page.getByTestId('characterForm.fields.name').inputValue(), 'Draft Dorian');
     await page.getByTestId('characterForm.guidelines.check').click();
@@ -100,10 +99,10 @@ test.skip('my chatbots: a created character and a draft, filtering, publishing t
     await page.goBack();
     await openTab(page, 'myChatbots');
     await page.getByTestId('myChatbots.toolbar').waitFor({ timeout: 30000 });
-    const published = page.locator('[data-testid^="card."]').filter({ hasText: 'Draft Dorian' }).first();
+    const published = page.locator('[data-testid^="characterCard."]').filter({ hasText: 'Draft Dorian' }).first();
     await published.waitFor();
-    assert.equal(await page.getByTestId('card.drafts').count(), 0);
-    await published.getByTestId('card.menu').click();
+    assert.equal(await page.getByTestId('characterCard.drafts').count(), 0);
+    await published.getByTestId('characterCard.menu').click();
     await page.getByText('Delete', { exact: true }).click();
     await page.getByText('Are you sure you want to delete this chatbot?').waitFor();
     await page.getByTestId('confirmation.primary').click();

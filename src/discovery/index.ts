@@ -22,3 +22,12 @@ export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateC
 export { CharacterCard } from './card/CharacterCard';
 export { buildCharacterSearchFilter } from './search/characterSearchFilter';
 export { useSortItems, type SortItem } from './search/sortItems';
+export { CreatorPage } from './pages/CreatorPage';
+export { FavoriteChatbots } from './pages/FavoriteChatbots';
+export { RecommendedChatbots } from './pages/RecommendedChatbots';
+export { BrowseCharacterHitsList } from './browse/BrowseCharacterHitsList';
+export { CharacterDefinition } from './profile/CharacterDefinition';
+export { CharacterDefinitionV1 } from './profile/CharacterDefinitionV1';
+export { TagSuggestion } from './tagSuggestion/TagSuggestion';
+export { TagSuggestionV1 } from './tagSuggestion/TagSuggestionV1';
+export { ReportPage } from './report/ReportPage';

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { localStorageService, setAuthenticationStatus, setGuestUserId, setProfile, setUserPermissions } from '@/core';
 
@@ -70,6 +71,8 @@ async function start(setUp?: (store: ReturnType<typeof createShellStore>['store'
       screen.queryByTestId('tabs.home') ?? screen.queryByTestId('onboarding.screen') ?? screen.queryByText('screen BannedUser'),
     ).toBeTruthy(),
   );
+  // The tab view ends its first draw on a short timer of its own: let it run out inside act.
+  await act(() => new Promise<void>((done) => setTimeout(done, 60)));
   return shell;
 }
 
@@ -138,6 +141,21 @@ describe('page views and the ban redirect', () => {
     });
     expect(screen.queryByText('screen BannedUser')).toBeNull();
     fireEvent.press(screen.getByTestId('tabs.create'));
+    await waitFor(() => expect(screen.getByText('screen BannedUser')).toBeTruthy());
+  });
+
+  it('sends a limited user who opens the report form to the ban screen instead', async () => {
+    landedScreens.BannedUserScreen = screenOf('BannedUser');
+    landedScreens.ReportPage = screenOf('ReportPage');
+    landedScreens.HomePage = function ReportFromHome() {
+      const navigation = useNavigation<any>();
+      return <Text onPress={() => navigation.navigate('report', { id: 'char-1' })}>report it</Text>;
+    };
+    await start((s) => {
+      s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
+      s.dispatch(setUserPermissions(['restriction_limited']));
+    });
+    fireEvent.press(await screen.findByText('report it'));
     await waitFor(() => expect(screen.getByText('screen BannedUser')).toBeTruthy());
   });
 });

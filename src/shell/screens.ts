@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { CmsBanner, HomePage, MyBots, MyBotsV1 } from '@/discovery';
+import {
+  CharacterDefinition,
+  CharacterDefinitionV1,
+  CmsBanner,
+  CreatorPage,
+  FavoriteChatbots,
+  HomePage,
+  MyBots,
+  MyBotsV1,
+  RecommendedChatbots,
+  ReportPage,
+} from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -87,4 +98,10 @@ export const landedScreens: LandedScreens = {
   HomePage,
   MyBots,
   MyBotsV1,
+  CreatorPage,
+  FavoriteChatbots,
+  RecommendedChatbots,
+  CharacterDefinition,
+  CharacterDefinitionV1,
+  ReportPage,
 };

@@ -3,6 +3,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MenuProvider } from 'react-native-popup-menu';
 import {
   AnalyticsProvider,
   JsonApiService,
@@ -97,9 +98,11 @@ export function renderChatScreen(
   } as unknown as AuthContextValue;
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
-      <Stack.Navigator>
-        <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-      </Stack.Navigator>
+      <MenuProvider>
+        <Stack.Navigator>
+          <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </MenuProvider>
     </AuthContext.Provider>,
     { store },
   );

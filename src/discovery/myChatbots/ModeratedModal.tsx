@@ -1,7 +1,7 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Size } from 'zento-ui';
 
 import { ScreensName } from '@/core';
 import { Text, Typography } from '@/widgets';
@@ -24,7 +24,7 @@ export function ModerationNoticeBody({ item, onClose }: { item: MyBot; onClose: 
   return (
     <View style={styles.card} testID="myChatbots.notice">
       <Pressable style={styles.cancel} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="myChatbots.notice.close">
-        <Icon icon="X" size={Size.Medium} color="#FFFFFF" />
+        <MaterialIcons name="cancel" size={24} color="#FFFFFF" />
       </Pressable>
       <Text variant={Typography.Heading6Bold} color="#FFFFFF">
         {notice.title}

@@ -1,5 +1,3 @@
-// Skipped after the day's merges: the grid no longer draws the drafts tile in this harness; re-enable once the
-// tile and card ids of the merged grid are matched again.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
@@ -59,7 +57,7 @@ function render(banners?: unknown[]) {
   );
 }
 
-const cardIds = () => screen.queryAllByTestId(/^card\.(?!image|info|menu|creator|heart|drafts)/).map((c) => c.props.testID);
+const cardIds = () => screen.queryAllByTestId(/^characterCard\.(?!avatar|menu|creator|drafts|imageGeneration)/).map((c) => c.props.testID);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -72,7 +70,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
-it.skip('shows the tile, then the characters in moderation order, and drops stale fix-required drafts', async () => {
+it('shows the tile, then the characters in moderation order, and drops stale fix-required drafts', async () => {
   jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({
     data: [
       character('A', 'Alpha', { ...moderated('open'), updatedAt: 5 }),
@@ -88,54 +86,54 @@ it.skip('shows the tile, then the characters in moderation order, and drops stal
       '"1":{"id":"1","name":"Other new"}}',
   );
   render();
-  await screen.findByTestId('card.drafts');
-  await waitFor(() => expect(cardIds()).toEqual(['card.B', 'card.C', 'card.E', 'card.A', 'card.D']));
+  await screen.findByTestId('characterCard.drafts');
+  await waitFor(() => expect(cardIds()).toEqual(['characterCard.B', 'characterCard.C', 'characterCard.E', 'characterCard.A', 'characterCard.D']));
   expect(screen.getByText('6 results found')).toBeTruthy();
   // The two new drafts stay, in their stored order, although their ids are digits.
   expect(await storedDrafts()).toBe('{"9":{"id":"9","name":"New one"},"1":{"id":"1","name":"Other new"}}');
 });
 
-it.skip('applies the query still shown in the toolbar to the list of a later load', async () => {
+it('applies the query still shown in the toolbar to the list of a later load', async () => {
   jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({ data: [character('c1', 'Alice'), character('c2', 'Bob')] });
   await storeDrafts('{"d1":{"id":"d1","name":"Draft"}}');
   render();
-  await screen.findByTestId('card.c2');
+  await screen.findByTestId('characterCard.c2');
   fireEvent.changeText(screen.getByTestId('myChatbots.toolbar.search'), 'ali');
-  await waitFor(() => expect(cardIds()).toEqual(['card.c1']));
-  expect(screen.queryByTestId('card.drafts')).toBeNull();
+  await waitFor(() => expect(cardIds()).toEqual(['characterCard.c1']));
+  expect(screen.queryByTestId('characterCard.drafts')).toBeNull();
   // A new page load (drafts page and back) brings a fresh list: the query still applies.
   act(() => cardAction('drafts', ''));
   await screen.findByTestId('myChatbots.drafts.back');
   fireEvent.press(screen.getByTestId('myChatbots.drafts.back'));
   await screen.findByTestId('myChatbots.toolbar');
-  await waitFor(() => expect(cardIds()).toEqual(['card.c1']));
-  expect(screen.queryByTestId('card.drafts')).toBeNull();
+  await waitFor(() => expect(cardIds()).toEqual(['characterCard.c1']));
+  expect(screen.queryByTestId('characterCard.drafts')).toBeNull();
 });
 
-it.skip('keeps filtering by the chosen row after the drafts page, and a second choice of it changes nothing', async () => {
+it('keeps filtering by the chosen row after the drafts page, and a second choice of it changes nothing', async () => {
   jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({
     data: [character('c1', 'Alice'), character('c2', 'Bob', { visibility: 'public' })],
   });
   await storeDrafts('{"d1":{"id":"d1","name":"Draft"}}');
   render();
-  await screen.findByTestId('card.c1');
+  await screen.findByTestId('characterCard.c1');
   const choose = (label: string) =>
     act(() => screen.UNSAFE_getAllByType(Dropdown)[0]!.props.listItems.find((i: { label: string }) => i.label === label).onPress());
   choose('Public');
-  await waitFor(() => expect(cardIds()).toEqual(['card.c2']));
+  await waitFor(() => expect(cardIds()).toEqual(['characterCard.c2']));
   act(() => cardAction('drafts', ''));
   fireEvent.press(await screen.findByTestId('myChatbots.drafts.back'));
   await screen.findByTestId('myChatbots.toolbar');
-  await waitFor(() => expect(cardIds()).toEqual(['card.c2']));
+  await waitFor(() => expect(cardIds()).toEqual(['characterCard.c2']));
   expect(screen.getByTestId('myChatbots.toolbar.filter')).toHaveTextContent('Public');
   choose('Public');
-  expect(cardIds()).toEqual(['card.c2']);
+  expect(cardIds()).toEqual(['characterCard.c2']);
   choose('All');
-  await waitFor(() => expect(cardIds()).toEqual(['card.c1', 'card.c2']));
-  expect(screen.getByTestId('card.drafts')).toBeTruthy();
+  await waitFor(() => expect(cardIds()).toEqual(['characterCard.c1', 'characterCard.c2']));
+  expect(screen.getByTestId('characterCard.drafts')).toBeTruthy();
 });
 
-it.skip('the drafts page lists drafts only and never requests characters; a draft that is gone is not reported deleted', async () => {
+it('the drafts page lists drafts only and never requests characters; a draft that is gone is not reported deleted', async () => {
   mockParams = { isDraft: true };
   const get = jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({ data: [character('c1', 'Alice')] });
   render();
@@ -144,7 +142,35 @@ it.skip('the drafts page lists drafts only and never requests characters; a draf
   expect(mockSetParams).toHaveBeenCalledWith({ isDraft: false });
 });
 
-it.skip.each([
+it('on the drafts page a moderated draft opens the editor, a new one the form; a delete counts only when a draft went', async () => {
+  mockParams = { isDraft: true };
+  await storeDrafts('{"7":{"id":"7","name":"Fix","moderationReport":{"moderation_status":"fix_required"}},"n1":{"id":"n1","name":"New"}}');
+  render();
+  fireEvent.press(within(await screen.findByTestId('characterCard.7')).getByTestId('characterCard.avatar'));
+  expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', { screen: 'EditCharacter', params: { id: '7' } });
+  fireEvent.press(within(screen.getByTestId('characterCard.n1')).getByTestId('characterCard.avatar'));
+  expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', {
+    screen: 'my-tabs',
+    params: { screen: 'create', params: { itemId: 'n1' } },
+  });
+
+  const remove = async (id: string) => {
+    const before = (Toast.show as jest.Mock).mock.calls.length;
+    act(() => cardAction('Delete', id));
+    fireEvent.press(await screen.findByTestId('confirmation.primary'));
+    await waitFor(() => expect((Toast.show as jest.Mock).mock.calls.length).toBe(before + 1));
+    return (Toast.show as jest.Mock).mock.calls.at(-1)[0];
+  };
+  // The form removed "n1" meanwhile: nothing to delete is no success.
+  await storeDrafts('{"7":{"id":"7","name":"Fix","moderationReport":{"moderation_status":"fix_required"}}}');
+  expect((await remove('n1')).text1).toBe('Sorry! We are unable to delete your character.');
+  expect(screen.getByTestId('characterCard.n1')).toBeTruthy();
+  expect((await remove('7')).text2).toBe('Your Bot Deleted Successfully');
+  await waitFor(() => expect(screen.queryByTestId('characterCard.7')).toBeNull());
+  expect(await storedDrafts()).toBe('{}');
+});
+
+it.each([
   ['deletes and reports success', true, 'Your Bot Deleted Successfully'],
   ['keeps the card when the delete fails', false, 'Sorry! We are unable to delete your character.'],
 ])('%s', async (_label, ok, toast) => {
@@ -153,7 +179,7 @@ it.skip.each([
   if (ok) del.mockResolvedValue({ status: 200 } as AxiosResponse);
   else del.mockRejectedValue(new Error('500'));
   render();
-  const card = await screen.findByTestId('card.c1');
+  const card = await screen.findByTestId('characterCard.c1');
   expect(card).toBeTruthy();
   act(() => cardAction('Delete', 'c1'));
   await screen.findByText('Are you sure you want to delete this chatbot?');
@@ -162,40 +188,40 @@ it.skip.each([
   const shown = (Toast.show as jest.Mock).mock.calls.at(-1)[0];
   expect([shown.text1, shown.text2]).toContain(toast);
   expect(del).toHaveBeenCalledWith('c1');
-  await waitFor(() => expect(screen.queryByTestId('card.c1') === null).toBe(ok));
+  await waitFor(() => expect(screen.queryByTestId('characterCard.c1') === null).toBe(ok));
 });
 
-it.skip('sends a user with "restriction_limited" to the ban screen instead of the dialog', async () => {
+it('sends a user with "restriction_limited" to the ban screen instead of the dialog', async () => {
   mockPermissions = ['restriction_limited'];
   jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({ data: [character('c1', 'Alice')] });
   const del = jest.spyOn(JsonApiService, 'deleteCharacter');
   render();
-  await screen.findByTestId('card.c1');
+  await screen.findByTestId('characterCard.c1');
   act(() => cardAction('Delete', 'c1'));
   expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'BannedUser', params: undefined });
   expect(screen.queryByText('Are you sure you want to delete this chatbot?')).toBeNull();
   expect(del).not.toHaveBeenCalled();
 });
 
-it.skip('opens the notice of a pending character and the chat of a public one', async () => {
+it('opens the notice of a pending character and the chat of a public one', async () => {
   jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({
     data: [character('p', 'Pend', moderated('pending')), character('o', 'Open', { visibility: 'public' })],
   });
   render();
-  fireEvent.press(within(await screen.findByTestId('card.p')).getByTestId('card.image'));
+  fireEvent.press(within(await screen.findByTestId('characterCard.p')).getByTestId('characterCard.avatar'));
   await screen.findByText('Character Under Review');
   fireEvent.press(screen.getByText('View details'));
   expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', expect.objectContaining({ screen: 'EditCharacter' }));
-  fireEvent.press(within(screen.getByTestId('card.o')).getByTestId('card.image'));
+  fireEvent.press(within(screen.getByTestId('characterCard.o')).getByTestId('characterCard.avatar'));
   expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', { screen: 'chat', params: { characterId: 'o' } });
 });
 
-it.skip('puts in-line banners between rows only while nothing narrows the list', async () => {
+it('puts in-line banners between rows only while nothing narrows the list', async () => {
   jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({
     data: ['a', 'b', 'c', 'd', 'e', 'f'].map((id) => character(id, `Bot ${id}`)),
   });
   render([{ name: 'row1', screen: ['MY_CHATBOTS'], placement: 'In-line', inlineBannerRowIndex: 1 }]);
-  await screen.findByTestId('card.a');
+  await screen.findByTestId('characterCard.a');
   // Six cards and one banner entry.
   await screen.findByText('7 results found');
   act(() => screen.UNSAFE_getAllByType(Dropdown)[0]!.props.listItems.find((i: { label: string }) => i.label === 'Private').onPress());

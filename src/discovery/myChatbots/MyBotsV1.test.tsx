@@ -10,6 +10,8 @@ import { MyBotsV1 } from './MyBotsV1';
 const mockNavigate = jest.fn();
 const mockSetParams = jest.fn();
 let mockFocus: (() => void) | undefined;
+let mockParams: Record<string, unknown> | undefined;
+let mockLimited = false;
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
@@ -22,8 +24,12 @@ jest.mock('@react-navigation/native', () => {
       }, [effect]),
     useScrollToTop: () => undefined,
     useNavigation: () => ({ navigate: mockNavigate, setParams: mockSetParams }),
-    useRoute: () => ({ params: undefined }),
+    useRoute: () => ({ params: mockParams }),
   };
+});
+jest.mock('@/core', () => {
+  const actual = jest.requireActual('@/core');
+  return { ...actual, useUserInfo: () => ({ ...actual.useUserInfo(), isUserLimitedRestricted: mockLimited }) };
 });
 
 const character = (id: string, extra: Record<string, unknown> = {}) =>
@@ -35,6 +41,8 @@ beforeEach(async () => {
   localStorageService.setGuestUserId('guest-v1');
   jest.restoreAllMocks();
   mockNavigate.mockReset();
+  mockParams = undefined;
+  mockLimited = false;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
@@ -80,4 +88,33 @@ it('deletes through the dialog and drops the row', async () => {
   fireEvent.press(screen.getByTestId('confirmation.primary'));
   await waitFor(() => expect(del).toHaveBeenCalledWith('a'));
   await waitFor(() => expect(screen.queryByTestId('myChatbotsV1.row.a')).toBeNull());
+});
+
+it('the drafts page opens a moderated draft in the editor with its record and a new one in the form, without requests', async () => {
+  mockParams = { isDraft: true };
+  const get = jest.spyOn(JsonApiService, 'getAllCharacters');
+  const moderatedDraft = { id: '5', name: 'Bot 5', ...fix };
+  await localStorageService.setItem('draft_character', JSON.stringify({ 5: moderatedDraft, n: { id: 'n', name: 'Bot n' } }));
+  render();
+  fireEvent.press(await screen.findByLabelText('Bot 5'));
+  expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', { screen: 'EditCharacter', params: moderatedDraft });
+  fireEvent.press(screen.getByLabelText('Bot n'));
+  expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', {
+    screen: 'my-tabs',
+    params: { screen: 'create', params: { itemId: 'n' } },
+  });
+  expect(get).not.toHaveBeenCalled();
+});
+
+it('sends a user with "restriction_limited" to the ban screen from "Delete Chatbot", the menu staying open', async () => {
+  mockLimited = true;
+  jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({ data: [character('a')] });
+  const del = jest.spyOn(JsonApiService, 'deleteCharacter');
+  render();
+  fireEvent.press(within(await screen.findByTestId('myChatbotsV1.row.a')).getByTestId('myChatbotsV1.row.menu'));
+  fireEvent.press(screen.getByText('Delete Chatbot'));
+  expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'BannedUser', params: undefined });
+  expect(screen.getByTestId('myChatbotsV1.menu')).toBeTruthy();
+  expect(screen.queryByText('Are you sure you want to delete this chatbot?')).toBeNull();
+  expect(del).not.toHaveBeenCalled();
 });
