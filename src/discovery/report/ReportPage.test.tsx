@@ -72,7 +72,7 @@ it('sends the four fields, a text of blanks included, and shows the tabs 2000 ms
     act(() => jest.advanceTimersByTime(1999));
     expect(mockNavigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'my-tabs', params: undefined });
+    expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'my-tabs', pop: true });
   } finally {
     jest.useRealTimers();
   }

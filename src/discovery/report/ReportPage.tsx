@@ -49,7 +49,9 @@ const radioItems = (options: readonly ReportOption[]): RadioItem[] =>
 const ISSUE_ITEMS = radioItems(ISSUE_TYPES);
 const RESOLUTION_ITEMS = radioItems(EXPECTED_RESOLUTIONS);
 
-const toTabs = (navigation: { navigate: (...args: any[]) => void }) => navigateToRoute(navigation, ScreensName.myTabs);
+// Back to the tabs already under the stack rather than a second copy of them on top.
+const toTabs = (navigation: { navigate: (...args: any[]) => void }) =>
+  navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, pop: true });
 
 function CharacterSummary({ character }: { character: ReportedCharacter }) {
   const navigation = useNavigation<any>();
