@@ -8,6 +8,7 @@ import { CONSTANTS, JsonApiService, ScreensName, formatNumber, logger, showError
 import { LoginModal } from '@/session';
 import {
   ActivityIndicatorLoader,
+  FullScreenSpinner,
   NavigatingBackButton,
   SafeVelmoImage,
   Text,
@@ -197,9 +198,11 @@ function MissingCharacter() {
 /** The report form of one character; a page opened without a character says so instead. */
 export function ReportPage() {
   const { params } = useRoute();
-  const { isAuthenticated } = useUserInfo();
+  const { isAuthenticated, isUserFullyRestricted, isUserLimitedRestricted } = useUserInfo();
   const character = reportedRecord(params);
   if (!isAuthenticated) return <LoginModal crossIcon />;
+  // The shell sends a restricted user on to the ban screen; the form never shows in between.
+  if (isUserFullyRestricted || isUserLimitedRestricted) return <FullScreenSpinner />;
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="report.screen">
