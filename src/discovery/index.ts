@@ -23,7 +23,7 @@ export { CharacterCard } from './card/CharacterCard';
 export { buildCharacterSearchFilter } from './search/characterSearchFilter';
 export { useSortItems, type SortItem } from './search/sortItems';
 export { CharacterDefinition } from './profile/CharacterDefinition';
-export { CharacterDefinitionV1 } from './profile/CharacterDefinitionV1';
+export { CharacterDefinitionV1, characterDefinitionV1With } from './profile/CharacterDefinitionV1';
 export { TagSuggestion } from './tagSuggestion/TagSuggestion';
 export { TagSuggestionV1 } from './tagSuggestion/TagSuggestionV1';
 export { ReportPage } from './report/ReportPage';

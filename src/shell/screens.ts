@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { CharacterDefinition, CharacterDefinitionV1, CmsBanner, HomePage, MyBots, MyBotsV1, ReportPage } from '@/discovery';
+import { CharacterDefinition, characterDefinitionV1With, CmsBanner, HomePage, MyBots, MyBotsV1, ReportPage } from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -88,6 +88,7 @@ export const landedScreens: LandedScreens = {
   MyBots,
   MyBotsV1,
   CharacterDefinition,
-  CharacterDefinitionV1,
+  // Its sections use the chat page's markdown, loaded with the chat module.
+  CharacterDefinitionV1: lazyScreen(() => chat().then((m) => characterDefinitionV1With(m.MarkdownText))),
   ReportPage,
 };
