@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { closeOverlays } from './roads';
 import { openApp } from './harness';
 
-test('a pasted address opens its screen, and the title follows the screens', async () => {
+test('a pasted address opens its screen, and the address bar and title follow the screens', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -20,12 +20,18 @@ test('a pasted address opens its screen, and the title follows the screens', asy
     await page.getByTestId('chat.header.name').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('chat.header.name').textContent(), 'Captain Mira Voss');
     await page.waitForFunction(() => document.title === 'Chat · Tarnova');
+    await page.waitForFunction(() => location.pathname === '/chat/char-001', undefined, { timeout: 30000 });
 
-    // The tabs name themselves too.
+    // The tabs carry readable addresses and names too; the back button follows the screens.
     await page.goto(`${h.server.url}/`);
     await closeOverlays(page);
     await page.getByTestId('tabs.chats').click();
+    await page.waitForFunction(() => location.pathname === '/chats', undefined, { timeout: 30000 });
     await page.waitForFunction(() => document.title === 'My Chats · Tarnova');
+    await page.goBack();
+    await page.waitForFunction(() => location.pathname === '/' && document.title === 'Home · Tarnova', undefined, {
+      timeout: 30000,
+    });
 
     const errors = h.errors.filter((e) => !/Failed to load resource/.test(e));
     assert.deepEqual(errors, []);

@@ -22,6 +22,10 @@ export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateC
 export { CharacterCard } from './card/CharacterCard';
 export { buildCharacterSearchFilter } from './search/characterSearchFilter';
 export { useSortItems, type SortItem } from './search/sortItems';
+export { CreatorPage } from './pages/CreatorPage';
+export { FavoriteChatbots } from './pages/FavoriteChatbots';
+export { RecommendedChatbots } from './pages/RecommendedChatbots';
+export { BrowseCharacterHitsList } from './browse/BrowseCharacterHitsList';
 export { CharacterDefinition } from './profile/CharacterDefinition';
 export { CharacterDefinitionV1, characterDefinitionV1With } from './profile/CharacterDefinitionV1';
 export { TagSuggestion } from './tagSuggestion/TagSuggestion';

@@ -1,18 +1,26 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 
-import { NotificationProvider } from '@/core';
+import { NotificationProvider, logger } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { App } from './App';
 
 describe('App', () => {
-  it('renders the root view and starts the push service once', () => {
+  it('renders the root view and starts the push service once', async () => {
+    const loud = logger.silence();
     const initialize = jest.spyOn(NotificationProvider, 'initialize').mockResolvedValue(false);
-    const view = renderWithProviders(<App />, { navigation: false });
-    expect(screen.getByTestId('app.root')).toBeTruthy();
-    view.rerender(<App />);
-    expect(initialize).toHaveBeenCalledTimes(1);
-    initialize.mockRestore();
+    try {
+      const view = renderWithProviders(<App />, { navigation: false });
+      expect(screen.getByTestId('app.root')).toBeTruthy();
+      view.rerender(<App />);
+      expect(initialize).toHaveBeenCalledTimes(1);
+      // The settled tree: the first screen is drawn; what is still on its way ends with the unmount.
+      await screen.findByTestId(/^(tabs\.home|onboarding\.screen)$/, undefined, { timeout: 10000 });
+      view.unmount();
+    } finally {
+      initialize.mockRestore();
+      loud();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { NavigationContainer, getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -12,6 +12,7 @@ import {
   IdentityProvider,
   NotificationProvider,
   appStore,
+  cdnAccountBase,
   checkForOtaUpdate,
   settings,
 } from '@/core';
@@ -22,20 +23,11 @@ import { configureKit } from 'zento-ui';
 import { AvatarContextProvider } from './AvatarContext';
 import { VelmoDrawer } from './VelmoDrawer';
 import { toastConfig } from './toastConfig';
-import { withObjectParams } from './webPathState';
+import { webLinking } from './webPathState';
 
-// In the browser the container keeps the page's history, so the back button leaves a screen as
-// the phone's does. Incoming links (a pasted address included) go through the deep-link handler,
-// as on a device. (The route table's paths, `linkingScreens`, are not fed in yet: with them the
-// first-launch carousel does not open.)
-const webHistory: LinkingOptions<object> | undefined =
-  Platform.OS === 'web'
-    ? {
-        prefixes: [],
-        getInitialURL: () => null,
-        getPathFromState: (state, options) => getPathFromState(withObjectParams(state), options),
-      }
-    : undefined;
+// In the browser the address bar and the page's history follow the screens ("/chat/<characterId>");
+// a pasted address goes through the deep-link router, as a link does on a device.
+const webHistory = Platform.OS === 'web' ? webLinking() : undefined;
 // The shell writes the page title from the focused route (see usePageTitle).
 const documentTitle = { enabled: false };
 
@@ -47,7 +39,7 @@ export function App() {
 
   useEffect(() => {
     // The kit reads no settings of its own; animated avatars need the image CDN's address.
-    configureKit({ imageCdnBaseUrl: `${settings.imageCdnBaseUrl}/${settings.imageCdnAccount}` });
+    configureKit({ imageCdnBaseUrl: cdnAccountBase() });
     // Push starts without waiting; the code-update check is off for this edition on Android.
     void NotificationProvider.initialize();
     void checkForOtaUpdate();

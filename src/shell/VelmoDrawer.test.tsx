@@ -71,6 +71,8 @@ async function start(setUp?: (store: ReturnType<typeof createShellStore>['store'
       screen.queryByTestId('tabs.home') ?? screen.queryByTestId('onboarding.screen') ?? screen.queryByText('screen BannedUser'),
     ).toBeTruthy(),
   );
+  // The tab view ends its first draw on a short timer of its own: let it run out inside act.
+  await act(() => new Promise<void>((done) => setTimeout(done, 60)));
   return shell;
 }
 

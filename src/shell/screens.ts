@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 
-import { CharacterDefinition, characterDefinitionV1With, CmsBanner, HomePage, MyBots, MyBotsV1, ReportPage } from '@/discovery';
+import {
+  CharacterDefinition,
+  characterDefinitionV1With,
+  CmsBanner,
+  CreatorPage,
+  FavoriteChatbots,
+  HomePage,
+  MyBots,
+  MyBotsV1,
+  RecommendedChatbots,
+  ReportPage,
+} from '@/discovery';
 import {
   AccountScreen,
   AnnounceKitComponent,
@@ -87,6 +98,9 @@ export const landedScreens: LandedScreens = {
   HomePage,
   MyBots,
   MyBotsV1,
+  CreatorPage,
+  FavoriteChatbots,
+  RecommendedChatbots,
   CharacterDefinition,
   // Its sections use the chat page's markdown, loaded with the chat module.
   CharacterDefinitionV1: lazyScreen(() => chat().then((m) => characterDefinitionV1With(m.MarkdownText))),

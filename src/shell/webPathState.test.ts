@@ -1,27 +1,47 @@
-import { getPathFromState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { withObjectParams } from './webPathState';
+import { webLinking, withObjectParams } from './webPathState';
+
+type State = PartialState<NavigationState>;
+
+/** The drawer's one route holding the stack, with the given stack routes. */
+const inStack = (...routes: { name: string; params?: unknown; state?: State }[]): State =>
+  ({ routes: [{ name: 'my-stack', state: { index: routes.length - 1, routes } }] }) as unknown as State;
+
+const tabs = (tab: string) => ({ name: 'my-tabs', state: { routes: [{ name: tab }] } as unknown as State });
+
+describe('webLinking', () => {
+  const pathOf = (state: State) => {
+    const linking = webLinking();
+    return linking.getPathFromState!(state, linking.config as never);
+  };
+
+  it.each([
+    ['the home tab', inStack(tabs('/')), '/'],
+    ['another tab', inStack(tabs('chats')), '/chats'],
+    ['a chat', inStack(tabs('/'), { name: 'chat', params: { characterId: 'char-001', conversationId: null } }), '/chat/char-001'],
+    ['a chat with its conversation', inStack({ name: 'chat', params: { characterId: 'c1', conversationId: 'v9' } }), '/chat/c1/v9'],
+    ['a character named by its bare id', inStack({ name: 'chatbot', params: 'char-7' }), '/chatbot/char-7'],
+    ['a creator named by their bare name', inStack({ name: 'creator', params: 'mira voss' }), '/creator/mira%20voss'],
+    ['a saved chat named by its bare id', inStack({ name: 'ViewPage', params: 'char-archive' }), '/page?id=char-archive'],
+    ['the first-launch carousel', inStack({ name: 'Onboarding' }), '/welcome'],
+  ])('writes a readable address for %s', (_label, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it('leaves the address it was opened at to the deep-link router, and reads later ones', () => {
+    const linking = webLinking();
+    // Read as a state, "/" would start on the tabs and skip the first-launch carousel.
+    expect(linking.getStateFromPath!('/chat/char-001', linking.config as never)).toBeUndefined();
+    const later = linking.getStateFromPath!('/chat/char-001', linking.config as never);
+    expect(later?.routes[0]?.state?.routes[0]).toMatchObject({ name: 'chat', params: { characterId: 'char-001' } });
+  });
+});
 
 describe('withObjectParams', () => {
-  it('turns bare ids at any depth into an address the browser history can write', () => {
-    const state = {
-      routes: [
-        {
-          name: 'my-stack',
-          state: {
-            index: 1,
-            routes: [
-              { name: 'chat', params: { characterId: 'c1' } },
-              { name: 'ViewPage', params: 'char-archive' },
-            ],
-          },
-        },
-      ],
-    };
-    const fixed = withObjectParams(state);
-    expect(fixed.routes[0]!.state!.routes[1]!.params).toEqual({ id: 'char-archive' });
-    expect(fixed.routes[0]!.state!.routes[0]!.params).toEqual({ characterId: 'c1' });
-    expect(getPathFromState(fixed as never)).toBe('/my-stack/ViewPage?id=char-archive');
-    expect(() => getPathFromState(state as never)).toThrow();
+  it('turns bare ids at any depth into parameters and drops empty ones', () => {
+    const fixed = withObjectParams(inStack({ name: 'chat', params: { characterId: 'c1', conversationId: null } }, { name: 'chatbot', params: 'c2' }) as never) as State;
+    const stack = fixed.routes[0]!.state!;
+    expect(stack.routes.map((r) => r.params)).toEqual([{ characterId: 'c1' }, { id: 'c2' }]);
   });
 });

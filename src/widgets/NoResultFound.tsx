@@ -9,20 +9,22 @@ export type NoResultFoundProps = {
   /** A route of the stack; the button shows only with one. */
   navigateTo?: string;
   buttonText?: string;
+  /** In place of `navigateTo`: for a destination that is not a stack route (a tab). */
+  onPress?: () => void;
 };
 
 /** The empty state of lists, with an optional button that leads to another screen. */
-export function NoResultFound({ content, navigateTo, buttonText = 'Start Exploring' }: NoResultFoundProps) {
+export function NoResultFound({ content, navigateTo, buttonText = 'Start Exploring', onPress }: NoResultFoundProps) {
   const navigation = useNavigation<any>();
   return (
     <View style={styles.container} testID="widgets.noResult">
       <Image source={require('../../assets/HomePage/No_ResultFound.png')} />
       <Text style={styles.content}>{content}</Text>
-      {navigateTo ? (
+      {navigateTo || onPress ? (
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => navigation.navigate(navigateTo, undefined, { pop: true })}
+          onPress={onPress ?? (() => navigation.navigate(navigateTo, undefined, { pop: true }))}
           testID="widgets.noResult.button"
         >
           <Text style={styles.buttonText}>{buttonText}</Text>

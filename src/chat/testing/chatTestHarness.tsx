@@ -3,8 +3,10 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MenuProvider } from 'react-native-popup-menu';
 import {
   AnalyticsProvider,
+  GrowthBookProvider,
   JsonApiService,
   applicationReducer,
   settingsReducer,
@@ -97,9 +99,13 @@ export function renderChatScreen(
   } as unknown as AuthContextValue;
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
-      <Stack.Navigator>
-        <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-      </Stack.Navigator>
+      <GrowthBookProvider>
+        <MenuProvider>
+          <Stack.Navigator>
+            <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </MenuProvider>
+      </GrowthBookProvider>
     </AuthContext.Provider>,
     { store },
   );

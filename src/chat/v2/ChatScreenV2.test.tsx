@@ -1,9 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
+import { http, logger } from '@/core';
+
+import {
+  character,
+  createChatStore,
+  historyPage,
+  httpError,
+  message,
+  mockChatApi,
+  renderChatScreen,
+} from '../testing/chatTestHarness';
 import { ChatScreenV2 } from './ChatScreenV2';
 
+// The failures these tests cause are logged on purpose.
+logger.silence('utils');
+logger.silence('crash');
+
+jest.mock('./useChatPageTour', () => ({ useChatPageTour: () => ({ shouldShowTour: false }) }));
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));
 
 const mockGoBack = jest.fn();
@@ -47,7 +62,8 @@ describe('ChatScreenV2 focus load', () => {
     });
     renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
     await screen.findByTestId('chatV2.screen');
-    expect(order).toEqual(['character', 'history']);
+    // The persona chooser asks for the character on its own, later.
+    expect(order.slice(0, 2)).toEqual(['character', 'history']);
     expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1');
     expect(screen.getAllByTestId('chatV2.list.message')).toHaveLength(2);
     // Oldest first: index 0 is the first reply sent.
@@ -231,5 +247,63 @@ describe('ChatScreenV2 regenerate', () => {
     expect(screen.getByText('text of b1')).toBeTruthy();
     expect(screen.queryByTestId('chatV2.list.alternative')).toBeNull();
     expect(toastTexts()).toContain('Request Failed, Please try again.');
+    // The list draws its next cells on a timer: the tree goes before it fires.
+    screen.unmount();
+  });
+});
+
+describe('ChatScreenV2 layout', () => {
+  let api: ReturnType<typeof mockChatApi>;
+  beforeEach(() => {
+    api = mockChatApi();
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a blocked creator: the notice takes the input place, no menus or bars; unblocking brings the input back', async () => {
+    api.getCharacter.mockResolvedValue(character());
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', 'u1'), message('u1', null)]));
+    const patch = jest.spyOn(http, 'patch').mockResolvedValue({ data: { blocked_users: [] } });
+    const store = createChatStore();
+    store.dispatch({ type: 'users/settings/fulfilled', payload: { blocked_users: ['creator-1'] } });
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' }, store);
+    await screen.findByTestId('chatV2.notice.blocked');
+    expect(screen.getByText(/You have blocked the creator of this character/)).toBeTruthy();
+    expect(screen.queryByTestId('chatV2.input')).toBeNull();
+    expect(screen.queryByTestId('chatV2.bubble.menu')).toBeNull();
+    expect(screen.queryByTestId('chatV2.bar.action.RefreshCcw')).toBeNull();
+    expect(screen.queryByTestId('chatV2.header.actions')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.notice.unblock')));
+    expect(patch).toHaveBeenCalledWith(expect.any(String), { unblockUser: 'creator-1' }, expect.anything());
+    expect(toastTexts()).toContain('Success');
+    expect(screen.queryByTestId('chatV2.notice.blocked')).toBeNull();
+    expect(screen.getByTestId('chatV2.input')).toBeTruthy();
+    expect(screen.getByTestId('chatV2.header.actions')).toBeTruthy();
+  });
+
+  it('a deleted or private character: the notice, the greeting list empty of controls, no input', async () => {
+    api.getCharacter.mockResolvedValue({} as never);
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByTestId('chatV2.notice.notAllowed');
+    expect(screen.getByText('You are not allowed to chat with this character. It is now a deleted or a private bot.')).toBeTruthy();
+    expect(screen.queryByTestId('chatV2.input')).toBeNull();
+    expect(screen.queryByTestId('chatV2.bubble.menu')).toBeNull();
+    expect(screen.queryByTestId('chatV2.header.actions')).toBeNull();
+  });
+
+  it('the newest reply carries the bar and the menu; only it, and a press on continue asks to go on', async () => {
+    api.getCharacter.mockResolvedValue(character());
+    api.getCharacterMessages.mockResolvedValue(historyPage([message('b2', 'u1'), message('u1', 'b1'), message('b1', null)]));
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    await screen.findByText('text of b2');
+    expect(screen.getAllByTestId('chatV2.bar.action.MessageSquarePlus')).toHaveLength(1);
+    expect(screen.getAllByTestId('chatV2.bubble.menu')).toHaveLength(3);
+    expect(screen.getByTestId('chatV2.header.share')).toBeTruthy();
+    api.chat.mockResolvedValueOnce({ message: message('b3', 'b2', { content: 'and then' }) });
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.MessageSquarePlus')));
+    expect(api.chat).toHaveBeenLastCalledWith(expect.objectContaining({ continue_chat: true, conversation_id: 'conv-1' }));
+    expect(await screen.findByText('and then')).toBeTruthy();
+    expect(screen.getAllByTestId('chatV2.bar.action.MessageSquarePlus')).toHaveLength(1);
   });
 });

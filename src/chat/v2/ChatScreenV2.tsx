@@ -1,8 +1,9 @@
 import React, { useCallback, useRef } from 'react';
 import {
   FlatList,
+  KeyboardAvoidingView,
+  Platform,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
   type NativeScrollEvent,
@@ -10,30 +11,49 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { CHAT_SCREEN_TOUR, DEFAULT_USER_NAME, ERROR, ERROR_MESSAGES, ScreensName, getConversationalImageUrl, replaceMessageTokens } from '@/core';
+import {
+  DEFAULT_USER_NAME,
+  KIVO_BOT_ID,
+  ScreensName,
+  type MessageRecord,
+} from '@/core';
 import { useTheme } from '@/theme';
-import { ButtonIcon, FullScreenSpinner, IconEnum, Loading } from '@/widgets';
+import { FullScreenSpinner, Loading } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
-import { stepAlternative } from '../state/turns';
-import { MarkdownText } from '../text/MarkdownText';
+import {
+  getChatBubbleBottomActions,
+  getChatBubbleTopDropDowndata,
+  getChatBubbleVoice,
+  getMessageRating,
+} from './cellRules';
+import { ChatFootV2, footNotices } from './ChatFootV2';
+import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
+import { ChatOverlaysV2 } from './ChatOverlaysV2';
+import { ChatHeader } from './header/ChatHeader';
+import { MessageCellV2, type CellEnv } from './MessageCellV2';
 import {
   errorRecordOf,
   getBackgroundVariant,
   getChatBubbleUserDetails,
-  hideActionBottom,
   shownAlternativeIndex,
-  shownAlternativeV2,
 } from './pageStateV2';
-import { ChatErrorBanner } from '../widgets/ChatErrorBanner';
-import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
-import { ChatBubble } from './widgets/ChatBubble';
-import { ChatInput } from './widgets/ChatInput';
+import { ChatListHeaderV2 } from './ChatListHeaderV2';
+import { useChatActionsV2 } from './useChatActionsV2';
+import { useChatMenuV2 } from './useChatMenuV2';
+import { useChatPageTour } from './useChatPageTour';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
+import { ChatInput } from './widgets/ChatInput';
 
-const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
+// Cells are keyed by their place in the list, as the page's cell rules are.
+const keyOf = (_item: PageMessage, index: number) => String(index);
+
+/** Wraps the list for the in-chat ads; the ads module puts its provider here. */
+function AdsManagerSlot({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
+}
 
 /** The second version of the chat page. */
 export function ChatScreenV2() {
@@ -42,15 +62,16 @@ export function ChatScreenV2() {
   const params = (route.params ?? {}) as ChatRouteParamsV2;
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV2(params, navigation, listRef);
+  const actions = useChatActionsV2(chat, navigation);
+  const menu = useChatMenuV2(chat, actions, navigation);
   const { theme } = useTheme();
   const { page, characterDetails, derived } = chat;
+  const { shouldShowTour } = useChatPageTour({ messages: page.messages, altMesg: page.altMesg });
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
 
-  const textOf = useCallback(
-    (m: PageMessage) => replaceMessageTokens(m.content, { characterName, userName: personaName }),
-    [characterName, personaName],
-  );
+  // Removal and clone selection plug in here.
+  const selection: { toggleItemSelect?: (id: string, position: number) => void; removeMessage?: () => unknown } = {};
 
   const openCharacter = useCallback(
     () => navigation.navigate(ScreensName.chatbot, { id: params.characterId }),
@@ -67,57 +88,39 @@ export function ChatScreenV2() {
       }),
     [characterDetails, derived.blurred, personaName, chat.selectedPersona?.avatar_url, openCharacter],
   );
-  const mode = {
+  const openModelSettings = () => {
+    chat.setModalVisible(true);
+    navigation.navigate(ScreensName.generationSettings);
+    chat.setModalVisible(false);
+  };
+
+  const env: CellEnv = {
+    ctx: actions.cellContext,
+    act: actions.stopAudioThenAct,
+    tour: !!shouldShowTour,
+    altCount: page.altMesg.length,
+    selectedIds: chat.selectedIds,
     isRemoving: chat.isRemoving,
     isUserChoiceLastMessageRequired: !!chat.clone.isUserChoiceLastMessageRequired,
-    selectedIds: chat.selectedIds,
-  };
-  const barRules = {
-    isEditing: chat.editMessage.isEditing,
-    messageCount: page.messages.length,
-    isBotTyping: chat.isBotTyping,
-    altCount: page.altMesg.length,
+    checkbox: derived.checkbox,
+    blurred: derived.blurred,
+    showInlineAd: derived.showInlineAd,
+    editMessage: chat.editMessage,
+    isSavingEditedContent: chat.isSavingEditedContent,
+    characterName,
+    userName: personaName,
+    userDetails,
+    audio: actions,
+    sendRating: actions.sendRating,
+    setIsRating: chat.setIsRating,
+    setEditMessage: chat.setEditMessage,
+    handleChatInputActions: actions.handleChatInputActions,
+    toggleItemSelect: selection.toggleItemSelect,
+    openModelSettings,
   };
 
-  const regenerateAction = (message: PageMessage | undefined) => ({
-    icon: IconEnum.Refresh,
-    onPress: () => {
-      chat.speech.stopAudio();
-      void chat.onRegenerateMessage(message);
-    },
-    name: CHAT_SCREEN_TOUR.REGENERATE.name,
-    stepOrder: CHAT_SCREEN_TOUR.REGENERATE.order,
-    text: CHAT_SCREEN_TOUR.REGENERATE.text,
-    label: 'Regenerate',
-  });
-  const newestActions = [
-    regenerateAction(page.messages[0]),
-    {
-      icon: IconEnum.MessagePlus,
-      onPress: () => void chat.onRegenerateChat(),
-      name: CHAT_SCREEN_TOUR.CONTINUE.name,
-      stepOrder: CHAT_SCREEN_TOUR.CONTINUE.order,
-      text: CHAT_SCREEN_TOUR.CONTINUE.text,
-      label: 'Continue',
-    },
-  ];
-
-  const renderItem = ({ item, index }: ListRenderItemInfo<PageMessage>) => (
-    <ChatBubble
-      testID="chatV2.list.message"
-      user={userDetails(item.role)}
-      variant={getBackgroundVariant(item, mode)}
-      imageUrl={item.image_url ? getConversationalImageUrl(item.image_url) : null}
-      isImageBlurred={derived.blurred}
-      disableLongPress={false}
-      checkbox={derived.checkbox}
-      isChecked={!!item.id && chat.selectedIds.includes(item.id)}
-      hideActionBottom={hideActionBottom(item, index, barRules)}
-      actionBottom={index === 0 && derived.isActionBarVisible ? newestActions : undefined}
-      chatBubbleVoice={{ isHidden: true }}
-    >
-      <MarkdownText content={textOf(item)} testID="chat.message.text" />
-    </ChatBubble>
+  const renderItem = ({ item, index }: ListRenderItemInfo<MessageRecord>) => (
+    <MessageCellV2 item={item} index={index} env={env} />
   );
 
   // The list reports its end once per content length: after a failed older page the
@@ -136,109 +139,155 @@ export function ChatScreenV2() {
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const errorRecord = errorRecordOf(page);
-  const alternative = shownAlternativeV2(page);
-  // One thing at a time: the error card, else the typing bubble, else the shown alternative.
-  const listHeader = page.errorType ? (
-    <ChatErrorBanner
-      errorType={page.errorType}
-      title={CHAT_TEXTS.dailyLimitTitle}
-      content={
-        chat.isAuthenticated
-          ? ERROR_MESSAGES[ERROR.rateLimitingError].text.forAuthenticated
-          : ERROR_MESSAGES[ERROR.rateLimitingError].text.forGuest
+  const listHeader = (
+    <ChatListHeaderV2
+      chatTour={!!shouldShowTour}
+      altMesg={page.altMesg}
+      altMesgIndex={shownAlternativeIndex(page)}
+      setAltMesgIndex={(next) =>
+        chat.setPage((s) => ({ ...s, altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))) }))
       }
-      buttonText={chat.isAuthenticated ? undefined : CHAT_TEXTS.signUpFree}
-      buttonAction={() => navigation.navigate(ScreensName.login)}
+      typingIcon={chat.isBotTyping}
+      selectedIds={chat.selectedIds}
+      characterDetails={characterDetails}
+      toggleAlternativeSelect={menu.toggleAlternativeSelect}
+      name={personaName}
+      error={errorRecord}
+      isAuthenticated={chat.isAuthenticated}
+      stopAudio={actions.stopAudio}
+      getChatBubbleUserDetails={userDetails}
+      getChatBubbleTopDropDowndata={(m, at) => getChatBubbleTopDropDowndata(m, at, env.ctx, env.act)}
+      getChatBubbleBottomActions={(m, at) => getChatBubbleBottomActions(m, at, env.ctx, env.act)}
+      getMessageRating={(m, at) => getMessageRating(m, at, actions.sendRating)}
+      getBackgroundVariant={(m) => getBackgroundVariant(m, env)}
+      getChatBubbleVoice={(m, at) => getChatBubbleVoice(m, at, env.ctx, actions)}
+      isRating={chat.isRating}
+      setIsRating={chat.setIsRating}
+      isCheckboxEnabled={derived.checkbox}
+      editMessage={chat.editMessage}
+      setEditMessage={chat.setEditMessage}
+      isBlurImageRequired={derived.blurred}
+      isSaveEditMsg={chat.isSavingEditedContent}
+      handleChatInputActions={actions.handleChatInputActions}
+      setIsModalVisible={chat.setModalVisible}
+      handleChatTopMenuDropDownActions={menu.handleChatTopMenuDropDownActions}
     />
-  ) : chat.isBotTyping ? (
-    <ChatBubble testID="chatV2.list.typing" user={userDetails('bot')} typing chatBubbleVoice={{ isHidden: true }} hideActionBottom />
-  ) : alternative ? (
-    <ChatBubble
-      testID="chatV2.list.alternative"
-      user={userDetails('bot')}
-      disableLongPress={false}
-      count={shownAlternativeIndex(page) + 1}
-      totalCount={page.altMesg.length}
-      onClickPrevious={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, -1))}
-      onClickNext={() => chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, 1))}
-      chatBubbleVoice={{ isHidden: true }}
-      actionBottom={derived.isActionBarVisible ? [regenerateAction(alternative), ...newestActions.slice(1)] : undefined}
-    >
-      <MarkdownText content={textOf(alternative)} testID="chat.message.text" />
-    </ChatBubble>
-  ) : null;
-  const loaded = isCharacterLoaded(characterDetails);
+  );
+
+  const hero = chatHeroDataOf(characterDetails, derived.blurred);
+  const cloning = !!chat.clone.isUserChoiceLastMessageRequired;
+  const notices = footNotices({
+    checkbox: derived.checkbox,
+    queueStatus: chat.queue.status,
+    characterId: chat.characterId,
+    houseBotId: KIVO_BOT_ID,
+    creatorBlocked: derived.creatorBlocked,
+    characterLoaded: isCharacterLoaded(characterDetails),
+  });
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.chatPageV2Background }]}>
-      <View style={styles.fill} testID="chatV2.screen">
-        <View style={styles.header}>
-          <ButtonIcon
-            icon={IconEnum.ArrowLeft}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel="Back"
-            testID="chatV2.header.back"
+    <KeyboardAvoidingView
+      behavior="padding"
+      enabled={Platform.OS === 'ios'}
+      style={[styles.fill, { backgroundColor: theme.chatPageV2Background }]}
+    >
+      <SafeAreaView style={[styles.fill, { backgroundColor: theme.chatPageV2Background }]}>
+        <View style={styles.fill} testID="chatV2.screen">
+          <ChatHeader
+            isActionBarVisible={derived.isActionBarVisible}
+            avatarURL={hero.src ?? ''}
+            avatarUrlExtended={hero.avatarUrlExtended}
+            name={hero.name ?? ''}
+            characterDetails={characterDetails}
+            textColor={theme.textColor}
+            creatorName={characterDetails?.creator_username ?? ''}
+            actionHandler={actions.headerActionHandler}
+            characterId={chat.characterId}
+            isPlaying={chat.speech.isPlaying}
+            loading={chat.speech.loading}
+            isImageBlurred={derived.blurred}
+            messages={page.messages}
+            stopAudio={actions.stopAudio}
+            dropdownData={actions.dropdownData}
+            modalVisible={chat.modalVisible}
+            setIsModalVisible={chat.setModalVisible}
           />
-          <Text style={styles.name} numberOfLines={1} testID="chatV2.header.name">
-            {characterName}
-          </Text>
-        </View>
-        <View style={styles.fill}>
-          {page.isLoadingOlder ? (
-            <View style={styles.pill} testID="chatV2.list.loadingOlder">
-              <Loading content={CHAT_TEXTS.loadingPrevious} />
-            </View>
-          ) : null}
-          <FlatList
-            ref={listRef}
-            inverted
-            data={data}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            onEndReached={() => void chat.handleReachEnd()}
-            onEndReachedThreshold={0.5}
-            onScroll={onScroll}
-            scrollEventThrottle={100}
-            // Small batches keep each rendering step short in the browser.
-            initialNumToRender={12}
-            maxToRenderPerBatch={2}
-            updateCellsBatchingPeriod={16}
-            windowSize={5}
-            ListHeaderComponent={listHeader}
-            ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={chatHeroDataOf(characterDetails, derived.blurred)} />}
-            testID="chatV2.list"
+          <View style={styles.fill}>
+            {page.isLoadingOlder ? (
+              <View style={styles.pill} testID="chatV2.list.loadingOlder">
+                <Loading content={CHAT_TEXTS.loadingPrevious} />
+              </View>
+            ) : null}
+            <AdsManagerSlot>
+              <FlatList
+                ref={listRef}
+                inverted
+                data={data}
+                keyExtractor={keyOf}
+                renderItem={renderItem}
+                onEndReached={() => {
+                  if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
+                }}
+                onEndReachedThreshold={0.5}
+                onScroll={onScroll}
+                scrollEventThrottle={100}
+                keyboardShouldPersistTaps="always"
+                contentContainerStyle={styles.grow}
+                ListFooterComponentStyle={styles.grow}
+                // Small batches keep each rendering step short in the browser.
+                initialNumToRender={12}
+                maxToRenderPerBatch={2}
+                updateCellsBatchingPeriod={16}
+                windowSize={5}
+                ListHeaderComponent={listHeader}
+                ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
+                testID="chatV2.list"
+              />
+            </AdsManagerSlot>
+          </View>
+          <ChatInput
+            chatTour={!!shouldShowTour}
+            isChatInputVisible={derived.isChatInputVisible}
+            isEditable={chat.inputEnabled && !errorRecord.error}
+            errorType={errorRecord.errorType}
+            setError={chat.setError}
+            actionHandler={actions.handleChatInputActions}
+            isLoading={chat.isSuggestionLoading}
+            onGenerateImage={actions.onGenerateImage}
+            isBotTyping={chat.isBotTyping}
+            isAutoPilotPressed={chat.isAutoPilotPressed}
+            chatAbortController={chat.chatAbortController.current}
           />
+          <ChatFootV2
+            notices={notices}
+            selection={{
+              cloning,
+              empty: chat.selectedIds.length === 0,
+              busy: chat.isDeleting || chat.clone.isCloningConversationInProgress,
+              onCancel: () => {
+                if (cloning) chat.clone.onUserCancelCloning();
+                else chat.setIsRemoving(false);
+                chat.setSelectedIds([]);
+              },
+              onAction: () => {
+                if (cloning) chat.clone.onUserConfirmPartialCloning();
+                else void selection.removeMessage?.();
+              },
+            }}
+            queue={chat.queue}
+            openWaitingModal={() => chat.setWaitingModalVisible(true)}
+            unblocking={chat.isSuggestionLoading}
+            onUnblock={() => void actions.handleUnblockUser(characterDetails?.creator_user_id)}
+          />
+          <ChatOverlaysV2 chat={chat} actions={actions} />
         </View>
-        {derived.creatorBlocked ? (
-          <Text style={styles.notice} testID="chatV2.notice.blocked">
-            {CHAT_TEXTS.blockedNotice}
-          </Text>
-        ) : !loaded ? (
-          <Text style={styles.notice} testID="chatV2.notice.notAllowed">
-            {CHAT_TEXTS.notAllowed}
-          </Text>
-        ) : null}
-        <ChatInput
-          isChatInputVisible={derived.isChatInputVisible}
-          isEditable={chat.inputEnabled && !errorRecord.error}
-          actionHandler={chat.handleChatInputActions}
-          isLoading={chat.isSuggestionLoading}
-          isBotTyping={chat.isBotTyping}
-          isAutoPilotPressed={chat.isAutoPilotPressed}
-          chatAbortController={chat.chatAbortController.current}
-          errorType={errorRecord.errorType}
-          setError={chat.setError}
-        />
-      </View>
-    </SafeAreaView>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   fill: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6, gap: 8 },
-  name: { color: '#fff', fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  grow: { flexGrow: 1 },
   pill: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 2 },
-  notice: { color: '#fff', textAlign: 'center', padding: 12 },
 });

@@ -5,10 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import {
   AnalyticsEvents,
   ContentFulScreens,
-  excludedDeepLink,
-  getNotificationChatTarget,
-  navigateToDeepLink,
-  NotificationProvider,
   ROUTE_BUSINESS_SCREEN_MAP,
   ScreensName,
   settings,
@@ -21,7 +17,6 @@ import {
   useUserSettings,
   FetchStatus,
 } from '@/core';
-import { useStackNavigation } from '@/shell';
 import { ConfirmationModal } from '@/widgets';
 
 import { CharacterGrid, type ViewableEntry } from '../grid/CharacterGrid';
@@ -31,6 +26,7 @@ import { emptyStateFor } from '../listing/emptyStates';
 import { navigateToRoute } from '../navigation';
 import { useSearch } from '../search/useCharacterSearch';
 import { useSortItems } from '../search/sortItems';
+import { useListLinks } from '../browse/useListLinks';
 import type { HomeRecord } from './recommendations';
 import { useHomeRecords } from './useHomeRecords';
 
@@ -59,12 +55,11 @@ export function HomeCharacterHitsList({ getToken, screenName, recommId, setFound
   const { state, hits, isLastPage, showMore } = search;
   const sortItems = useSortItems();
   const trendingIndex = sortItems[0]!.value;
-  const { userId, onlyUserId, guestUserId, email, isAuthLoaded } = useUserInfo();
+  const { userId, onlyUserId, guestUserId, isAuthLoaded } = useUserInfo();
   const { blockedUsers, blurNSFW, showNSFW, areUserSettingLoading, onUserBlockCreator } = useUserSettings();
   const { getInlineBannersRowMapping, onUserViewedBanners, bannerDetails } = useCms();
   const { sendUserInteractionDetailView } = useRecombee();
   const { logEvent } = useAnalytics();
-  const { stackScreensName } = useStackNavigation();
 
   const columns = gridColumns(width);
   const answer = state.answer;
@@ -159,46 +154,7 @@ export function HomeCharacterHitsList({ getToken, screenName, recommId, setFound
     }
   };
 
-  // Push taps open the chat they name.
-  useEffect(
-    () =>
-      NotificationProvider.addClickListener((event) => {
-        const target = getNotificationChatTarget(event?.body);
-        if (target) navigateToRoute(navigation, ScreensName.chat, target);
-      }),
-    [navigation],
-  );
-
-  // Deep links: the launch link once, then every later link, until unmount.
-  // The table's names and ids are what matters, not the entries' identity.
-  const linkKey = stackScreensName.map((entry) => `${entry.screenName}:${Object.keys(entry.resourceIds ?? {})[0] ?? ''}`).join(',');
-  const linkScreens = useMemo(
-    () =>
-      linkKey
-        .split(',')
-        .filter(Boolean)
-        .map((pair) => {
-          const [screen = '', resourceId = ''] = pair.split(':');
-          return { screenName: screen, resourceId: resourceId || undefined };
-        }),
-    [linkKey],
-  );
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    let unmounted = false;
-    void navigateToDeepLink(navigation, linkScreens, excludedDeepLink, getToken).then((remove) => {
-      if (unmounted) remove?.();
-      else stop = remove;
-    });
-    return () => {
-      unmounted = true;
-      stop?.();
-    };
-  }, [getToken, linkScreens, navigation]);
-
-  useEffect(() => {
-    if (onlyUserId && email) void NotificationProvider.login({ userId: onlyUserId, email });
-  }, [onlyUserId, email]);
+  useListLinks(navigation, getToken);
 
   useEffect(() => {
     if (state.status === 'error') showErrorToast();

@@ -7,6 +7,7 @@ import { useAuth } from '@/session';
 import { darkTheme } from '@/theme';
 import { FullScreenSpinner } from '@/widgets';
 
+import { BrowseCharacterHitsList } from '../browse/BrowseCharacterHitsList';
 import { HomeCharacterHitsList } from '../home/HomeCharacterHitsList';
 import { buildCharacterSearchFilter } from '../search/characterSearchFilter';
 import { createSearchClient } from '../search/searchClient';
@@ -27,11 +28,11 @@ const EMPTY: string[] = [];
 
 type ChooserProps = { recommId?: string; screenName: string; setFoundNegativeKeyword: (found: boolean) => void; setSidebarVisible: SetFlag };
 
-/** Picks the hits list of the route; other routes get their own list with the browse pages. */
+/** Picks the hits list of the route: the home tab's, or the browse list of every other page. */
 export function CharacterHitsList(props: ChooserProps) {
   const { getToken } = useAuth();
   if (props.screenName === ScreensName.home) return <HomeCharacterHitsList {...props} getToken={getToken} />;
-  return null;
+  return <BrowseCharacterHitsList {...props} getToken={getToken} />;
 }
 
 export function SearchClientWrapper({

@@ -56,7 +56,7 @@ describe('kit ChatBubble', () => {
   });
 
   it('while typing shows the typing indicator in place of the content', () => {
-    renderWithProviders(
+    const view = renderWithProviders(
       <ChatBubble typing>
         <RNText>reply</RNText>
       </ChatBubble>,
@@ -64,6 +64,8 @@ describe('kit ChatBubble', () => {
     );
     expect(screen.getByTestId('chatBubble.typing')).toBeTruthy();
     expect(screen.queryByText('reply')).toBeNull();
+    // The dots move on every frame: the tree goes before the next one.
+    view.unmount();
   });
 
   it('selection mode reports each toggle', () => {

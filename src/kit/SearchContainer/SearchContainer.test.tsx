@@ -1,6 +1,6 @@
 import React from 'react';
 import { TextInput } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
 import { SearchContainer } from './SearchContainer';
@@ -27,6 +27,13 @@ describe('search bar texts', () => {
 });
 
 describe('kit SearchContainer', () => {
+  // The switch thumb slides on a timer: the slide runs out inside act before the tree goes.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('reports the typed text but shows the owner value until it is passed back', () => {
     const handler = jest.fn();
     renderWithProviders(

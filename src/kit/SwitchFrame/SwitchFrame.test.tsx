@@ -1,10 +1,17 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
 import { SwitchFrame } from './SwitchFrame';
 
 describe('kit SwitchFrame', () => {
+  // The switch thumb slides on a timer: the slide runs out inside act before the tree goes.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it.each([
     [false, true],
     [true, false],

@@ -1,0 +1,149 @@
+import React from 'react';
+import { FLAGGING_REASONS, VOICE_OPTIONS, WARNING_MESSAGES, useVoice } from '@/core';
+import { ChoosePersonaModal } from '@/authoring';
+import {
+  CloneConversationModal,
+  FlagMessageModalV1,
+  ManageMemoriesModal,
+  ModalTraining,
+  VoiceListContainer,
+  VoiceRatingModal,
+  WaitingModal,
+} from '@/conversation';
+import { ConfirmationModal } from '@/widgets';
+
+import { ConversationTitleModal } from '../menu/ConversationTitleModal';
+import { INITIAL_VOICE_RATING } from './pageStateV2';
+import type { ChatActionsV2 } from './useChatActionsV2';
+import type { ChatPageV2 } from './useChatPageV2';
+
+/** The block confirmation wins over the persona warning when both could show. */
+export function confirmationOf(p: {
+  isBlockModalVisible: boolean;
+  creatorUsername: string | null | undefined;
+}): { title: string; content: string; primaryActionText: string; block: boolean } {
+  if (p.isBlockModalVisible)
+    return {
+      title: 'Block Creator',
+      content: `${WARNING_MESSAGES.forBlockCreatorModal} @${p.creatorUsername ?? ''} ?`,
+      primaryActionText: 'Block',
+      block: true,
+    };
+  return { title: 'Change Persona', content: WARNING_MESSAGES.forChangePersona, primaryActionText: 'Proceed', block: false };
+}
+
+/** The page's dialogs, in their stacking order; most stay mounted and open on their own flags. */
+export function ChatOverlaysV2({ chat, actions }: { chat: ChatPageV2; actions: ChatActionsV2 }) {
+  const { page, characterDetails, clone } = chat;
+  const { rateVoiceQuality, loading: voicesLoading } = useVoice();
+  const confirmation = confirmationOf({
+    isBlockModalVisible: actions.isBlockModalVisible,
+    creatorUsername: characterDetails?.creator_username,
+  });
+  const closeConfirmation = () =>
+    actions.isBlockModalVisible ? actions.setIsBlockModalVisible(false) : chat.setChoosePersonaWarningModal(false);
+  const reason = FLAGGING_REASONS.find((r) => r.value === chat.selectedReason) ?? null;
+
+  return (
+    <>
+      {chat.waitingModalVisible ? (
+        <WaitingModal
+          waitingModalVisible={chat.waitingModalVisible}
+          setIsWaitingModal={chat.setWaitingModalVisible}
+          status={chat.queue.status}
+        />
+      ) : null}
+      <ModalTraining isOpen={actions.isTrainingOpen} onClose={actions.closeTraining} character={characterDetails} />
+      <CloneConversationModal
+        isCloneConvoModalVisible={chat.isCloneConvoModalVisible}
+        setIsCloneConvModalVisible={chat.setIsCloneConvoModalVisible}
+        setIsModalVisible={chat.setModalVisible}
+        onUserStartCloning={clone.onUserStartCloning}
+        onUserSelectedCloningType={clone.onUserSelectedCloningType}
+        onUserCancelCloning={clone.onUserCancelCloning}
+        onResetCloneForNextUse={clone.onResetCloneForNextUse}
+        isCloningConversationInProgress={clone.isCloningConversationInProgress}
+        clonedConversationInfo={clone.clonedConversationInfo}
+      />
+      <ConversationTitleModal
+        title="Update title of this conversation"
+        placeholderText="enter title here..."
+        primaryActionText="Update"
+        secondaryActionText="Cancel"
+        isVisible={chat.showTitleModal}
+        isLoading={chat.isTitleSaving}
+        conversationTitle={chat.conversationTitle}
+        setConversationTitle={chat.setConversationTitle}
+        primaryAction={() => void actions.handleTitleUpdate(chat.conversationTitle)}
+        secondaryAction={() => chat.setShowTitleModal(false)}
+        closeAction={() => chat.setShowTitleModal(false)}
+      />
+      <ChoosePersonaModal
+        choosePersonaVisible={chat.choosePersonaVisible}
+        setChoosePersonaVisible={chat.setChoosePersonaVisible}
+        conversation_id={page.conversationId}
+        id={chat.characterId}
+      />
+      {chat.isManageMemoriesVisible || chat.showDeleteAllMemories ? (
+        <ManageMemoriesModal
+          isManageMemoriesVisible={chat.isManageMemoriesVisible}
+          setIsManageMemoriesVisible={chat.setIsManageMemoriesVisible}
+          showDeleteAllMemories={chat.showDeleteAllMemories}
+          setShowDeleteAllMemories={chat.setShowDeleteAllMemories}
+          conversation_id={page.conversationId}
+        />
+      ) : null}
+      <ConfirmationModal
+        isVisible={actions.isBlockModalVisible || chat.choosePersonaWarningModal}
+        title={confirmation.title}
+        content={confirmation.content}
+        primaryActionText={confirmation.primaryActionText}
+        secondaryActionText="Cancel"
+        primaryAction={() => {
+          if (confirmation.block) void actions.onBlockCreator(characterDetails?.creator_user_id);
+          else {
+            chat.setChoosePersonaWarningModal(false);
+            chat.setChoosePersonaVisible(true);
+          }
+        }}
+        secondaryAction={closeConfirmation}
+        closeAction={closeConfirmation}
+        isLoading={confirmation.block ? actions.blockLoading : undefined}
+      />
+      <FlagMessageModalV1
+        isVisible={chat.isFlagModalOpen}
+        title="Report"
+        closeAction={actions.report.close}
+        nextStep={actions.report.step}
+        flagModalContent={actions.report.content}
+        flagComment={chat.comment}
+        setFlagComment={chat.setComment}
+        optionSelectedForFlagReport={reason}
+        setOptionSelectedForFlagReport={(option) => chat.setSelectedReason(option.value)}
+        loadingForFlagReport={actions.report.loading}
+        onButton={actions.report.onButton}
+      />
+      {chat.voiceOverlay === VOICE_OPTIONS.Voice_List ? (
+        <VoiceListContainer
+          open
+          playFromUrl={(uri) => void chat.speech.playFromUrl(uri)}
+          stopAudio={actions.stopAudio}
+          setVoiceId={chat.setVoiceId}
+          setZentoUiModal={chat.setVoiceOverlay}
+          setConversationVoiceId={(id) => void actions.setConversationVoiceId(id)}
+          voiceId={chat.params.voice_id || chat.voiceId}
+          loadVoice={actions.loadVoice}
+          voiceLoading={voicesLoading.isLoading}
+        />
+      ) : null}
+      <VoiceRatingModal
+        showRateVoiceModal={chat.voiceRating.isVisible}
+        onCloseRateModal={() => chat.setVoiceRating(INITIAL_VOICE_RATING)}
+        messageId={chat.voiceRating.messageId}
+        voiceId={chat.voiceRating.voiceId}
+        rateVoiceQuality={rateVoiceQuality}
+        setVoiceQualityRating={() => undefined}
+      />
+    </>
+  );
+}

@@ -1,0 +1,341 @@
+import { useCallback, useEffect } from 'react';
+import * as Clipboard from 'expo-clipboard';
+import {
+  CHAT_PAGE_ACTIONS,
+  ErrorTypeCrashlytics,
+  FlagProgressType,
+  IMAGE_CONVERSATION_MODALS,
+  JsonApiService,
+  VELMO_TOAST,
+  getAvatarUrl,
+  recordError,
+  showErrorToast,
+  showSuccessToast,
+  showVelmoToast,
+  useMessageFlagging,
+  useNotification,
+  type ChatPageAction,
+  type MessageRecord,
+} from '@/core';
+import {
+  audioPlayStep,
+  flagModalContentFor,
+  removeReported,
+  useConversationImages,
+  useConversationVoice,
+} from '@/conversation';
+import { ChatInputActions } from 'zento-ui';
+
+import { CHAT_TEXTS } from '../chatTexts';
+import { isCharacterLoaded } from '../state/pageRules';
+import { useBlockCreator, useShareThisBot, useTitleUpdate, useUnblockCreator } from '../menu/useMenuActions';
+import { errorMessageOf } from '../state/turns';
+import type { CellContext } from './cellRules';
+import { stopAudioThenAct as runPageAction } from './pageActionsV2';
+import { INITIAL_EDIT_MESSAGE, shownAlternativeV2 } from './pageStateV2';
+import type { ChatPageV2, NavigationV2 } from './useChatPageV2';
+
+type EditStart = {
+  type: string;
+  id: string | null;
+  content?: string | null;
+  previousMessageId?: string | null;
+  index: number;
+};
+
+/**
+ * The handlers the second page's bubbles, bars, header, notices and overlays reach: the
+ * dispatcher that stops speech first, speech, rating, copying, the report, the block and
+ * unblock steps, the title and new conversation images.
+ */
+export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
+  const { characterId, characterDetails: character, speech, setPage } = chat;
+  const { handleUserTags } = useNotification();
+
+  const stopAudio = useCallback(() => {
+    chat.speech.disconnectSocket();
+    chat.setAudioMessageId(null);
+    chat.speech.stopAudio();
+  }, [chat]);
+
+  const handleAudioPlay = useCallback(
+    (message: MessageRecord) => {
+      stopAudio();
+      chat.setAudioMessageId(message.id);
+      const step = audioPlayStep({
+        canSpeak: chat.derived.hasTTSPermission,
+        audioUrl: message.audio_url,
+        pageVoiceId: chat.voiceId,
+        routeVoiceId: chat.params.voice_id,
+      });
+      if (step.kind === 'stored') void speech.playFromUrl(step.url);
+      else if (step.kind === 'chooser') chat.setVoiceOverlay('voice-list');
+      else if (step.kind === 'request' && message.id) {
+        speech.setLoading(true);
+        void speech.requestAudioPlay(message.id, step.voiceId);
+      }
+    },
+    [chat, speech, stopAudio],
+  );
+
+  const voice = useConversationVoice({
+    conversationId: chat.page.conversationId,
+    characterId,
+    personaId: chat.selectedPersona?.id,
+    setVoiceId: chat.setVoiceId,
+    closeVoiceList: () => chat.setVoiceOverlay(''),
+    loadConversation: async (id) => {
+      setPage((s) => ({ ...s, conversationId: id }));
+      await chat.loadHistory(id);
+    },
+  });
+
+  const handleCopy = useCallback(async (text: string) => {
+    try {
+      await Clipboard.setStringAsync(text);
+      showSuccessToast(CHAT_TEXTS.textCopied);
+    } catch {
+      showErrorToast();
+    }
+  }, []);
+
+  const sendRating = useCallback(
+    async (messageId: string, label: string) => {
+      chat.setIsRatingSubmitting(true);
+      try {
+        const answer = await JsonApiService.submitFeedback(label, messageId);
+        const rate = (m: MessageRecord) => (m.id === messageId ? { ...m, rating: label } : m);
+        setPage((s) =>
+          answer?.result?.is_alternative ? { ...s, altMesg: s.altMesg.map(rate) } : { ...s, messages: s.messages.map(rate) },
+        );
+      } catch (error) {
+        showErrorToast();
+        recordError(error, {
+          chatbot_id: characterId,
+          error_type: ErrorTypeCrashlytics.MESSAGE_RATING,
+          error_message: errorMessageOf(error),
+          message_id: messageId,
+        });
+      } finally {
+        chat.setIsRatingSubmitting(false);
+      }
+    },
+    [chat, characterId, setPage],
+  );
+
+  const { setModalVisible } = chat;
+  const closeMenu = useCallback(() => setModalVisible(false), [setModalVisible]);
+  const shareThisBot = useShareThisBot(character?.name, characterId, closeMenu);
+
+  const handleEditMessage = useCallback(
+    (edit: EditStart) =>
+      chat.setEditMessage({
+        messageType: edit.type,
+        messageId: edit.id ?? -1,
+        isEditing: true,
+        messageContent: edit.content ?? '',
+        previousMessageId: edit.previousMessageId ?? -1,
+        index: edit.index,
+      }),
+    [chat],
+  );
+
+  // New conversation images share the first page's requests and list changes.
+  const images = useConversationImages({
+    characterId,
+    character,
+    read: () => {
+      const s = chat.pageRef.current;
+      return { messages: s.messages, altMesg: s.altMesg, altMesgIndex: s.altMesgIndex, conversation_id: s.conversationId };
+    },
+    apply: (change) =>
+      setPage((s) => {
+        const next = change({ messages: s.messages, altMesg: s.altMesg, altMesgIndex: s.altMesgIndex, conversation_id: s.conversationId });
+        return {
+          ...s,
+          messages: next.messages,
+          altMesg: next.altMesg,
+          altMesgIndex: next.altMesgIndex,
+          conversationId: next.conversation_id ?? null,
+          newChatPending: s.newChatPending && !next.conversation_id,
+        };
+      }),
+    setTypingIcon: chat.setIsBotTyping,
+    setDisable: chat.setInputEnabled,
+    greeting: () => chat.getInfo[0],
+    closePromptEdit: () => chat.setEditMessage(INITIAL_EDIT_MESSAGE),
+    handleUserTags: (conversationId, id) =>
+      void handleUserTags({
+        conversationId,
+        characterId: id,
+        lastMessageSentAt: Date.now(),
+        characterAvatarUrl: getAvatarUrl(character?.avatar_url) ?? '',
+        isCharacterAvatarNsfw: character?.avatar_is_nsfw === true,
+        characterName: character?.name ?? '',
+      }),
+    scrollToNewest: chat.scrollToBottom,
+  });
+
+  const regenerateImage = images.regenerateImage;
+  const onGenerateImage = useCallback(() => {
+    const held = chat.pageRef.current;
+    const ready = character?.lora_status === IMAGE_CONVERSATION_MODALS.ready;
+    const newest = held.messages[0];
+    const alt = held.altMesg.length ? shownAlternativeV2(held) : undefined;
+    // An image on top is redone rather than followed by another.
+    if (ready && newest?.image_url && newest.prev_id) void regenerateImage(newest.prev_id);
+    else if (ready && alt?.image_url && alt.prev_id) void regenerateImage(alt.prev_id);
+    else images.onGenerateImage();
+  }, [chat.pageRef, character?.lora_status, regenerateImage, images]);
+
+  const stopAudioThenAct = useCallback(
+    (action: ChatPageAction, value?: unknown) =>
+      runPageAction(action, value, {
+        isAudioActive: () => speech.loading || speech.isPlaying,
+        stopAudio,
+        openTopMenu: () => chat.setModalVisible(true),
+        flagMessage: (target) => {
+          chat.setMessageToFlag(target);
+          chat.setIsFlagModalOpen(true);
+        },
+        regenerateImage: (m) => {
+          if (m.prev_id) void regenerateImage(m.prev_id, m.content);
+        },
+        regenerateMessage: (m) => void chat.onRegenerateMessage(m),
+        continueGenerate: () => void chat.onRegenerateChat(),
+        openRating: () => chat.setIsRating(true),
+        copy: (content) => void handleCopy(content),
+        editMessage: (edit) => handleEditMessage(edit as EditStart),
+        rateVoiceQuality: (target) => chat.setVoiceRating(target),
+        shareCharacter: () => void shareThisBot(),
+      }),
+    [chat, speech.loading, speech.isPlaying, stopAudio, regenerateImage, handleCopy, handleEditMessage, shareThisBot],
+  );
+
+  /** The header reports share and the menu; its own rating needs nothing of the page. */
+  const headerActionHandler = useCallback(
+    (action: ChatPageAction) => {
+      if (action === CHAT_PAGE_ACTIONS.SHARE_CHARACTER || action === CHAT_PAGE_ACTIONS.CHAT_TOP_MENU)
+        stopAudioThenAct(action);
+    },
+    [stopAudioThenAct],
+  );
+
+  // The bubbles' edit boxes report here; the input's own actions go to the page.
+  const { handleChatInputActions: pageInputActions } = chat;
+  const handleChatInputActions = useCallback(
+    async (action: string, text?: string): Promise<string | undefined> => {
+      if (action === ChatInputActions.CancelEdit) {
+        chat.setEditMessage(INITIAL_EDIT_MESSAGE);
+        return undefined;
+      }
+      return pageInputActions(action, text);
+    },
+    [chat, pageInputActions],
+  );
+
+  const handleUnblockUser = useUnblockCreator(chat.setIsSuggestionLoading);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: settingsBusy } = useBlockCreator(
+    closeMenu,
+    goBack,
+  );
+  const { setConversationTitle, setShowTitleModal } = chat;
+  const onTitleSaved = useCallback(
+    (label: string) => {
+      setConversationTitle(label);
+      setShowTitleModal(false);
+    },
+    [setConversationTitle, setShowTitleModal],
+  );
+  const handleTitleUpdate = useTitleUpdate({
+    conversationId: chat.page.conversationId,
+    characterId,
+    setSaving: chat.setIsTitleSaving,
+    onSaved: onTitleSaved,
+  });
+
+  // The report of a message: reason, comment, then the outcome.
+  const flagging = useMessageFlagging();
+  const reportContent = flagModalContentFor(flagging.progressStep, chat.comment, flagging.isLoading);
+  const closeReport = useCallback(() => {
+    chat.setIsFlagModalOpen(false);
+    chat.setComment('');
+    flagging.setProgressStep(FlagProgressType.SELECT_OPTION);
+    chat.setSelectedReason(null);
+    flagging.resetErrorAndSuccess();
+  }, [chat, flagging]);
+  const onReportButton = () => {
+    if (reportContent.action === 'next') flagging.setProgressStep(FlagProgressType.ADD_COMMENT);
+    else if (reportContent.action === 'send')
+      void flagging.onFlagMessageHandler({
+        message_id: chat.messageToFlag.messageId,
+        character_id: characterId,
+        label: chat.selectedReason,
+        comment: chat.comment,
+        conversation_id: chat.page.conversationId,
+      });
+    else if (reportContent.action === 'reset') closeReport();
+  };
+  const { success: reportSent, error: reportFailed } = flagging;
+  const reported = chat.messageToFlag;
+  useEffect(() => {
+    if (reportSent && reported.messageId) {
+      // By id: the list may have moved since the report began.
+      setPage((s) => removeReported(s, reported.messageId as string, reported.is_alternative));
+      showVelmoToast(VELMO_TOAST.success, 'Report sent');
+    } else if (reportFailed) showVelmoToast(VELMO_TOAST.error, 'Report failed');
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on the outcome only
+  }, [reportSent, reportFailed]);
+
+  const cellContext: CellContext = {
+    characterLoaded: isCharacterLoaded(character),
+    creatorBlocked: chat.derived.creatorBlocked,
+    editMessage: chat.editMessage,
+    messageCount: chat.page.messages.length,
+    voiceId: chat.voiceId,
+    hasAccessToTTS: chat.hasAccessToTTS,
+    hasTTSPermission: chat.derived.hasTTSPermission,
+    isRating: chat.isRating,
+    isRatingSubmitting: chat.isRatingSubmitting,
+    isBotTyping: chat.isBotTyping,
+    isPlaying: speech.isPlaying,
+    audioLoading: speech.loading,
+    audioMessageId: chat.audioMessageId,
+  };
+
+  return {
+    cellContext,
+    stopAudio,
+    stopAudioThenAct,
+    headerActionHandler,
+    handleChatInputActions,
+    handleAudioPlay,
+    setConversationVoiceId: voice.setConversationVoiceId,
+    loadVoice: voice.loadVoice,
+    sendRating,
+    handleCopy,
+    handleEditMessage,
+    onGenerateImage,
+    regenerateImage,
+    isTrainingOpen: images.isTrainingOpen,
+    closeTraining: images.closeTraining,
+    handleUnblockUser,
+    isBlockModalVisible,
+    setIsBlockModalVisible,
+    onBlockCreator,
+    blockLoading: settingsBusy,
+    handleTitleUpdate,
+    report: {
+      content: reportContent,
+      step: flagging.progressStep,
+      loading: flagging.isLoading,
+      onButton: onReportButton,
+      close: closeReport,
+    },
+    /** The conversation menu's entries; the menu's own module fills them. */
+    dropdownData: [] as { label: string; onPress?: () => void }[],
+  };
+}
+
+export type ChatActionsV2 = ReturnType<typeof useChatActionsV2>;

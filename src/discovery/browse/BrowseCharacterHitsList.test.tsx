@@ -1,0 +1,72 @@
+import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MenuProvider } from 'react-native-popup-menu';
+import Toast from 'react-native-toast-message';
+
+import { getUserSettings, logger, setAuthenticationStatus, setProfile } from '@/core';
+
+import { SearchContext, type CharacterSearch } from '../search/useCharacterSearch';
+import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { BrowseCharacterHitsList } from './BrowseCharacterHitsList';
+
+// The stack's route table needs the whole shell; the list only reads its names for links.
+jest.mock('@/shell', () => ({ useStackNavigation: () => ({ stackScreensName: [] }) }));
+
+const hit = { id: 'c-1', character_id: 'c-1', name: 'Aria', creator_username: 'nova', creator_user_id: 'u-9' };
+
+function search(hits: object[]): CharacterSearch {
+  return {
+    state: { ui: { query: '', indexName: 'c', tags: [] }, pages: [hits], status: 'idle', requestId: 1, answer: { query: '', indexName: 'c', tags: [], found: hits.length, page: 1, facets: [] } },
+    hits,
+    isLastPage: true,
+    setQuery: jest.fn(),
+    setIndex: jest.fn(),
+    setTags: jest.fn(),
+    showMore: jest.fn(),
+  } as unknown as CharacterSearch;
+}
+
+function renderList(signedIn: boolean) {
+  const { store } = createDiscoveryStore();
+  if (signedIn) {
+    store.dispatch(setProfile({ id: 'u-1', email: 'u@tarnova.test' } as never));
+    store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
+    store.dispatch(getUserSettings.fulfilled({ liked_bots: [] } as never, 'seed', undefined as never));
+  }
+  renderDiscovery(
+    <MenuProvider>
+      <SearchContext.Provider value={search([hit])}>
+        <BrowseCharacterHitsList screenName="creator" getToken={async () => null} setFoundNegativeKeyword={() => {}} setSidebarVisible={() => {}} />
+      </SearchContext.Provider>
+    </MenuProvider>,
+    { store },
+  );
+  return store;
+}
+
+describe('BrowseCharacterHitsList', () => {
+  let undo: () => void;
+  beforeAll(() => (undo = logger.silence('browse')));
+  afterAll(() => undo());
+
+  it('a failed like shows the error toast and the heart keeps following the store', async () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const store = renderList(true);
+    const heart = () => screen.getByTestId('characterCard.avatar.heart');
+    expect(heart().props.accessibilityState.selected).toBe(false);
+    // No back end runs here, so the like request fails.
+    await act(async () => fireEvent.press(heart()));
+    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    expect(heart().props.accessibilityState.selected).toBe(false);
+    // A like that lands in the store fills the heart.
+    act(() => void store.dispatch(getUserSettings.fulfilled({ liked_bots: ['c-1'] } as never, 'seed', undefined as never)));
+    expect(heart().props.accessibilityState.selected).toBe(true);
+    show.mockRestore();
+  });
+
+  it('gives a guest no heart', () => {
+    renderList(false);
+    expect(screen.getByText('Aria')).toBeTruthy();
+    expect(screen.queryByTestId('characterCard.avatar.heart')).toBeNull();
+  });
+});
