@@ -6,7 +6,7 @@ import { createConversation, openChatFromChats, signInSkippingFirstLaunch, unexp
 
 const PREMIUM = 'premium@tarnova.test';
 
-test('flag on: regenerate twice and page the alternatives, play a reply, report an alternative', async () => {
+test('flag on: regenerate twice and page the alternatives, play a reply, report an alternative, open the saved chats', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -31,12 +31,12 @@ test('flag on: regenerate twice and page the alternatives, play a reply, report 
 
     // Two regenerations: the first reply and two new ones are held apart, the newest on show.
     const count = page.getByTestId('chatV2.bar.pager.count');
-    const regenerate = page.getByTestId('chatV2.bar.action.RefreshCcw').first();
-    await regenerate.click();
-    await count.getByText('2/2').waitFor({ timeout: 30000 });
-    await regenerate.click();
-    await count.getByText('3/3').waitFor({ timeout: 30000 });
     const alternative = page.getByTestId('chatV2.list.alternative');
+    await page.getByTestId('chatV2.list.message').first().getByTestId('chatV2.bar.action.RefreshCcw').click();
+    await count.getByText('2/2').waitFor({ timeout: 30000 });
+    // From now on the alternative on show carries the action bar.
+    await alternative.getByTestId('chatV2.bar.action.RefreshCcw').click();
+    await count.getByText('3/3').waitFor({ timeout: 30000 });
     const newest = await alternative.getByTestId('chat.message.text').innerText();
     for (const shown of ['2/3', '1/3']) {
       await page.getByTestId('chatV2.bar.pager.previous').click();
@@ -75,6 +75,16 @@ test('flag on: regenerate twice and page the alternatives, play a reply, report 
     assert.equal((await removed).postDataJSON().ids.length, 1);
     await page.getByText('Report sent').first().waitFor({ timeout: 30000 });
     await count.getByText('2/2').waitFor({ timeout: 30000 });
+
+    // The conversation menu's "View Saved Chats" opens the saved chats of this character.
+    await page.getByTestId('chatV2.header.menu').click();
+    await page.getByText('View Saved Chats', { exact: true }).click();
+    await page.getByTestId('savedChats.page').waitFor({ timeout: 30000 });
+
+    // The conversation menu's "View Saved Chats" opens the saved chats of this character.
+    await page.getByTestId('chatV2.header.menu').click();
+    await page.getByText('View Saved Chats', { exact: true }).click();
+    await page.getByTestId('savedChats.page').waitFor({ timeout: 30000 });
 
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
