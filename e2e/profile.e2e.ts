@@ -78,6 +78,8 @@ test('profile, first version: report the character, then the tabs', async () => 
     await openProfileFromCard(page, 'char-002', 'Professor Alden Hart', 'profileV1.screen');
     await page.getByText('Chat with Professor Alden Hart').waitFor();
     await page.getByTestId('profileV1.tokens').getByText('320 Tokens').waitFor();
+    // The sections come through the chat page's markdown.
+    await page.getByTestId('profileV1.greeting').getByText(/Hello! I am Professor Alden Hart/).waitFor();
     await page.getByTestId('profileV1.report').click();
     await page.getByTestId('report.screen').waitFor({ timeout: 30000 });
 
