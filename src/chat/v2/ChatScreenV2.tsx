@@ -212,7 +212,7 @@ export function ChatScreenV2() {
             isImageBlurred={derived.blurred}
             messages={page.messages}
             stopAudio={actions.stopAudio}
-            dropdownData={actions.dropdownData}
+            dropdownData={menu.dropdownData}
             modalVisible={chat.modalVisible}
             setIsModalVisible={chat.setModalVisible}
           />

@@ -282,8 +282,6 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
       onButton: onReportButton,
       close: closeReport,
     },
-    /** The conversation menu's entries; the menu's own module fills them. */
-    dropdownData: [] as { label: string; onPress?: () => void }[],
   };
 }
 
