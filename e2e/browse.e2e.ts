@@ -90,3 +90,37 @@ test('tags narrow the home list and come back after a reload; a card opens its c
     await h.close();
   }
 });
+
+test('the side drawer opens the favourites, with a card liked on the home tab, and the recommendations', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await signInFromFirstVisit(page, 'plain@tarnova.test');
+    const first = home(page).locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]').first();
+    await first.waitFor({ timeout: 30000 });
+    const cardId = (await first.getAttribute('data-testid')) ?? '';
+    await first.getByTestId('characterCard.avatar.heart').click();
+    await page.waitForResponse((res) => res.url().includes('users/settings') && res.request().method() === 'PATCH', { timeout: 30000 });
+
+    const openFromDrawer = async (label: string) => {
+      await page.getByTestId('header.menu').click();
+      await page.getByTestId(`drawer.item.${label}`).click({ timeout: 30000 });
+    };
+
+    await openFromDrawer('Favorites');
+    const favorites = page.getByTestId('favorites.screen');
+    await favorites.getByText('Favorite Chatbots').waitFor({ timeout: 30000 });
+    await favorites.getByTestId(cardId).waitFor({ timeout: 30000 });
+    assert.equal(await favorites.locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]').count(), 1);
+    await favorites.getByTestId('widgets.back.arrow').click();
+    await favorites.waitFor({ state: 'detached', timeout: 30000 });
+
+    await openFromDrawer('Recommendations');
+    const recommended = page.getByTestId('recommended.screen');
+    await recommended.getByText('Recommended Chatbots').waitFor({ timeout: 30000 });
+    await recommended.getByText('For You').first().waitFor({ timeout: 30000 });
+    assert.deepEqual(unexpectedErrors(h.errors), []);
+  } finally {
+    await h.close();
+  }
+});

@@ -157,6 +157,8 @@ export async function openChatFromHome(page: Page, characterId: string, name: st
 /** Opens one conversation of the Chats tab; `screen` is the chat page's test id. */
 export async function openChatFromChats(page: Page, conversationId: string, screen = 'chat.screen'): Promise<void> {
   await openTab(page, 'chats');
+  // The second page's guided tour would lie over the roads through it: it counts as seen.
+  if (screen === 'chatV2.screen') await page.evaluate(() => localStorage.setItem('chat_page_tour', 'false'));
   await page.getByTestId(`chats.list.item.${conversationId}`).click({ timeout: 30000 });
   await page.getByTestId(screen).waitFor({ timeout: 30000 });
 }

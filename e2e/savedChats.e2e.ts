@@ -58,3 +58,41 @@ test('saved chats from the first page menu: open an older conversation, come bac
     await h.close();
   }
 });
+
+test('saved chats from the second page menu: open an older conversation on the second page, come back, delete one', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    const email = 'premium@tarnova.test';
+    await signInSkippingFirstLaunch(page, email);
+    const ledger = await defaultConversation(h.server.url, email, 'char-archive');
+    const fresh = await createConversation(h.server.url, email, 'char-archive', [
+      { role: 'bot', content: 'A fresh page.' },
+      { role: 'user', content: 'A fresh start' },
+    ]);
+    await openChatFromChats(page, fresh, 'chatV2.screen');
+    await page.getByText('A fresh start', { exact: true }).waitFor({ timeout: 30000 });
+
+    await page.getByTestId('chatV2.header.menu').click({ timeout: 30000 });
+    await page.getByText('View Saved Chats', { exact: true }).click({ timeout: 10000 });
+    await page.getByText('Previous Conversation With Archivist Pell', { exact: true }).waitFor({ timeout: 30000 });
+    const row = (id: string) => page.getByTestId(`chats.list.item.${id}`);
+    await row(ledger).getByText('The long ledger').waitFor();
+
+    // The older conversation opens on the second page; back on the list it is loaded again.
+    await row(ledger).click();
+    await page.getByText('Entry 1000: what happened on day 1000?').first().waitFor({ timeout: 30000 });
+    await page.getByTestId('chatV2.screen').filter({ visible: true }).getByTestId('chatV2.header.back').click();
+    await row(ledger).waitFor({ timeout: 30000 });
+
+    await longPress(page, `chats.list.item.${fresh}`);
+    await page.getByTestId(`chats.list.item.${fresh}.delete`).click();
+    await page.getByText('Are you sure you want to delete this Conversation ?').waitFor();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await row(fresh).waitFor({ state: 'detached', timeout: 30000 });
+    await row(ledger).waitFor();
+    assert.deepEqual(unexpectedErrors(h.errors), []);
+  } finally {
+    await h.close();
+  }
+});

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
 import {
   AnalyticsProvider,
+  GrowthBookProvider,
   JsonApiService,
   applicationReducer,
   settingsReducer,
@@ -98,11 +99,13 @@ export function renderChatScreen(
   } as unknown as AuthContextValue;
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
-      <MenuProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </MenuProvider>
+      <GrowthBookProvider>
+        <MenuProvider>
+          <Stack.Navigator>
+            <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </MenuProvider>
+      </GrowthBookProvider>
     </AuthContext.Provider>,
     { store },
   );

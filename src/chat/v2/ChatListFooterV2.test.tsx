@@ -35,4 +35,15 @@ describe('ChatListFooterV2', () => {
     expect(screen.queryByTestId('chatHero.avatar')).toBeNull();
     expect(screen.queryByTestId('chatHero.tags')).toBeNull();
   });
+
+  it('a blurred character shows its hero avatar blurred; a null tag list counts as empty', () => {
+    renderWithProviders(
+      <ChatListFooterV2
+        chatHeroCharacterData={{ name: 'Mira', src: 'https://cdn.test/a.png', blurred: true, tags: null as unknown as string[] }}
+      />,
+      { store: createChatStore(), navigation: false },
+    );
+    expect(screen.getByTestId('chatHero.avatar')).toHaveProp('blurRadius', 10);
+    expect(screen.queryByTestId('chatHero.tags')).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { CHAT_DISCLAIMER, getConversationalImageUrl, useUserInfo, type CharacterRecord } from '@/core';
-import { ChatHeroContainer, type ChatHeroCharacterDetailsProps } from 'zento-ui';
+import { ChatHeroContainer, type ChatHeroCharacterDetailsProps } from './ChatHero';
 
 import { CHAT_TEXTS } from '../chatTexts';
 

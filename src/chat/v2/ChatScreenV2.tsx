@@ -13,11 +13,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   DEFAULT_USER_NAME,
-  ERROR,
-  ERROR_MESSAGES,
   KIVO_BOT_ID,
   ScreensName,
-  replaceMessageTokens,
   type MessageRecord,
 } from '@/core';
 import { useTheme } from '@/theme';
@@ -26,9 +23,6 @@ import { FullScreenSpinner, Loading } from '@/widgets';
 import { CHAT_TEXTS } from '../chatTexts';
 import type { PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
-import { stepAlternative } from '../state/turns';
-import { MarkdownText } from '../text/MarkdownText';
-import { ChatErrorBanner } from '../widgets/ChatErrorBanner';
 import {
   getChatBubbleBottomActions,
   getChatBubbleTopDropDowndata,
@@ -45,12 +39,12 @@ import {
   getBackgroundVariant,
   getChatBubbleUserDetails,
   shownAlternativeIndex,
-  shownAlternativeV2,
 } from './pageStateV2';
+import { ChatListHeaderV2 } from './ChatListHeaderV2';
 import { useChatActionsV2 } from './useChatActionsV2';
+import { useChatMenuV2 } from './useChatMenuV2';
 import { useChatPageTour } from './useChatPageTour';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
-import { ChatBubble } from './widgets/ChatBubble';
 import { ChatInput } from './widgets/ChatInput';
 
 // Cells are keyed by their place in the list, as the page's cell rules are.
@@ -69,6 +63,7 @@ export function ChatScreenV2() {
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV2(params, navigation, listRef);
   const actions = useChatActionsV2(chat, navigation);
+  const menu = useChatMenuV2(chat, actions, navigation);
   const { theme } = useTheme();
   const { page, characterDetails, derived } = chat;
   const { shouldShowTour } = useChatPageTour({ messages: page.messages, altMesg: page.altMesg });
@@ -144,54 +139,40 @@ export function ChatScreenV2() {
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const errorRecord = errorRecordOf(page);
-  const alternative = shownAlternativeV2(page);
-  const altIndex = shownAlternativeIndex(page);
-  const stepShown = (step: 1 | -1) => {
-    chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, step));
-    actions.stopAudio();
-  };
-  // One thing at a time: the error card, else the shown alternative, else the typing bubble.
-  const listHeader = page.errorType ? (
-    <ChatErrorBanner
-      errorType={page.errorType}
-      title={CHAT_TEXTS.dailyLimitTitle}
-      content={
-        chat.isAuthenticated
-          ? ERROR_MESSAGES[ERROR.rateLimitingError].text.forAuthenticated
-          : ERROR_MESSAGES[ERROR.rateLimitingError].text.forGuest
-      }
-      buttonText={chat.isAuthenticated ? undefined : CHAT_TEXTS.signUpFree}
-      buttonAction={() => navigation.navigate(ScreensName.login)}
-    />
-  ) : alternative && !chat.isBotTyping ? (
-    <ChatBubble
-      testID="chatV2.list.alternative"
+  const listHeader = (
+    <ChatListHeaderV2
       chatTour={!!shouldShowTour}
-      user={userDetails('bot')}
-      variant={getBackgroundVariant(alternative, env)}
-      isImageBlurred={derived.blurred}
-      disableLongPress={false}
-      checkbox={derived.checkbox}
-      isChecked={!!alternative.id && chat.selectedIds.includes(alternative.id)}
-      count={chat.editMessage.isEditing ? null : altIndex + 1}
-      totalCount={chat.editMessage.isEditing ? null : page.altMesg.length}
-      onClickPrevious={() => stepShown(-1)}
-      onClickNext={() => stepShown(1)}
-      actionTop={getChatBubbleTopDropDowndata(alternative, altIndex, env.ctx, env.act)}
-      actionBottom={getChatBubbleBottomActions(alternative, altIndex, env.ctx, env.act)}
-      messageRating={getMessageRating(alternative, 0, actions.sendRating)}
+      altMesg={page.altMesg}
+      altMesgIndex={shownAlternativeIndex(page)}
+      setAltMesgIndex={(next) =>
+        chat.setPage((s) => ({ ...s, altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))) }))
+      }
+      typingIcon={chat.isBotTyping}
+      selectedIds={chat.selectedIds}
+      characterDetails={characterDetails}
+      toggleAlternativeSelect={menu.toggleAlternativeSelect}
+      name={personaName}
+      error={errorRecord}
+      isAuthenticated={chat.isAuthenticated}
+      stopAudio={actions.stopAudio}
+      getChatBubbleUserDetails={userDetails}
+      getChatBubbleTopDropDowndata={(m, at) => getChatBubbleTopDropDowndata(m, at, env.ctx, env.act)}
+      getChatBubbleBottomActions={(m, at) => getChatBubbleBottomActions(m, at, env.ctx, env.act)}
+      getMessageRating={(m, at) => getMessageRating(m, at, actions.sendRating)}
+      getBackgroundVariant={(m) => getBackgroundVariant(m, env)}
+      getChatBubbleVoice={(m, at) => getChatBubbleVoice(m, at, env.ctx, actions)}
       isRating={chat.isRating}
       setIsRating={chat.setIsRating}
-      chatBubbleVoice={getChatBubbleVoice(alternative, altIndex, env.ctx, actions)}
-    >
-      <MarkdownText
-        content={replaceMessageTokens(alternative.content, { characterName, userName: personaName })}
-        testID="chat.message.text"
-      />
-    </ChatBubble>
-  ) : chat.isBotTyping ? (
-    <ChatBubble testID="chatV2.list.typing" user={userDetails('bot')} typing chatBubbleVoice={{ isHidden: true }} hideActionBottom />
-  ) : null;
+      isCheckboxEnabled={derived.checkbox}
+      editMessage={chat.editMessage}
+      setEditMessage={chat.setEditMessage}
+      isBlurImageRequired={derived.blurred}
+      isSaveEditMsg={chat.isSavingEditedContent}
+      handleChatInputActions={actions.handleChatInputActions}
+      setIsModalVisible={chat.setModalVisible}
+      handleChatTopMenuDropDownActions={menu.handleChatTopMenuDropDownActions}
+    />
+  );
 
   const hero = chatHeroDataOf(characterDetails, derived.blurred);
   const cloning = !!chat.clone.isUserChoiceLastMessageRequired;

@@ -1,28 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Share } from 'react-native';
+import { useCallback, useEffect } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import {
-  APP_CONFIG,
-  AnalyticsEvents,
   CHAT_PAGE_ACTIONS,
   ErrorTypeCrashlytics,
   FlagProgressType,
   IMAGE_CONVERSATION_MODALS,
   JsonApiService,
-  ROUTE_BUSINESS_SCREEN_MAP,
-  ScreensName,
   VELMO_TOAST,
   getAvatarUrl,
-  logger,
   recordError,
   showErrorToast,
   showSuccessToast,
   showVelmoToast,
-  useAnalytics,
   useMessageFlagging,
   useNotification,
-  useUserInfo,
-  useUserSettings,
   type ChatPageAction,
   type MessageRecord,
 } from '@/core';
@@ -37,12 +28,12 @@ import { ChatInputActions } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { isCharacterLoaded } from '../state/pageRules';
+import { useBlockCreator, useShareThisBot, useTitleUpdate, useUnblockCreator } from '../menu/useMenuActions';
 import { errorMessageOf } from '../state/turns';
 import type { CellContext } from './cellRules';
+import { stopAudioThenAct as runPageAction } from './pageActionsV2';
 import { INITIAL_EDIT_MESSAGE, shownAlternativeV2 } from './pageStateV2';
 import type { ChatPageV2, NavigationV2 } from './useChatPageV2';
-
-const log = logger.create('chatV2');
 
 type EditStart = {
   type: string;
@@ -59,9 +50,6 @@ type EditStart = {
  */
 export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
   const { characterId, characterDetails: character, speech, setPage } = chat;
-  const { onlyUserId } = useUserInfo();
-  const { onUserBlockCreator, onUserUnblockCreator, isLoading: settingsBusy } = useUserSettings();
-  const { logEvent } = useAnalytics();
   const { handleUserTags } = useNotification();
 
   const stopAudio = useCallback(() => {
@@ -135,19 +123,9 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     [chat, characterId, setPage],
   );
 
-  const characterName = character?.name ?? '';
-  const shareThisBot = useCallback(async () => {
-    try {
-      await Share.share({ message: `${characterName} ${APP_CONFIG.domain}/Chat/${characterId}` });
-    } catch (error) {
-      log.log('Share failed', error instanceof Error ? error.name : 'unknown');
-    }
-    logEvent(AnalyticsEvents.CHATBOT_SHARE, {
-      user_id: onlyUserId,
-      chatbot_id: characterId,
-      page_name: ROUTE_BUSINESS_SCREEN_MAP[ScreensName.chat],
-    });
-  }, [characterName, characterId, logEvent, onlyUserId]);
+  const { setModalVisible } = chat;
+  const closeMenu = useCallback(() => setModalVisible(false), [setModalVisible]);
+  const shareThisBot = useShareThisBot(character?.name, characterId, closeMenu);
 
   const handleEditMessage = useCallback(
     (edit: EditStart) =>
@@ -211,46 +189,26 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
   }, [chat.pageRef, character?.lora_status, regenerateImage, images]);
 
   const stopAudioThenAct = useCallback(
-    (action: ChatPageAction, value?: unknown) => {
-      if (speech.loading || speech.isPlaying) stopAudio();
-      switch (action) {
-        case CHAT_PAGE_ACTIONS.CHAT_TOP_MENU:
-          chat.setModalVisible(true);
-          break;
-        case CHAT_PAGE_ACTIONS.FLAG_MESSAGE:
-          chat.setMessageToFlag(value as typeof chat.messageToFlag);
+    (action: ChatPageAction, value?: unknown) =>
+      runPageAction(action, value, {
+        isAudioActive: () => speech.loading || speech.isPlaying,
+        stopAudio,
+        openTopMenu: () => chat.setModalVisible(true),
+        flagMessage: (target) => {
+          chat.setMessageToFlag(target);
           chat.setIsFlagModalOpen(true);
-          break;
-        case CHAT_PAGE_ACTIONS.REGENERATE_IMAGE: {
-          const m = value as MessageRecord;
+        },
+        regenerateImage: (m) => {
           if (m.prev_id) void regenerateImage(m.prev_id, m.content);
-          break;
-        }
-        case CHAT_PAGE_ACTIONS.REGENERATE_MESSAGE:
-          void chat.onRegenerateMessage(value as MessageRecord);
-          break;
-        case CHAT_PAGE_ACTIONS.CONTINUE_GENERATE:
-          void chat.onRegenerateChat();
-          break;
-        case CHAT_PAGE_ACTIONS.RATE_MESSAGE:
-          chat.setIsRating(true);
-          break;
-        case CHAT_PAGE_ACTIONS.COPY_MESSAGE:
-          void handleCopy((value as { content: string }).content);
-          break;
-        case CHAT_PAGE_ACTIONS.EDIT_MESSAGE:
-          handleEditMessage(value as EditStart);
-          break;
-        case CHAT_PAGE_ACTIONS.RATE_VOICE_QUALITY:
-          chat.setVoiceRating(value as typeof chat.voiceRating);
-          break;
-        case CHAT_PAGE_ACTIONS.SHARE_CHARACTER:
-          void shareThisBot();
-          break;
-        default:
-          break;
-      }
-    },
+        },
+        regenerateMessage: (m) => void chat.onRegenerateMessage(m),
+        continueGenerate: () => void chat.onRegenerateChat(),
+        openRating: () => chat.setIsRating(true),
+        copy: (content) => void handleCopy(content),
+        editMessage: (edit) => handleEditMessage(edit as EditStart),
+        rateVoiceQuality: (target) => chat.setVoiceRating(target),
+        shareCharacter: () => void shareThisBot(),
+      }),
     [chat, speech.loading, speech.isPlaying, stopAudio, regenerateImage, handleCopy, handleEditMessage, shareThisBot],
   );
 
@@ -276,62 +234,26 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     [chat, pageInputActions],
   );
 
-  const handleUnblockUser = useCallback(
-    async (creatorId: string | null | undefined) => {
-      if (!creatorId) return;
-      chat.setIsSuggestionLoading(true);
-      try {
-        await onUserUnblockCreator(creatorId);
-        showSuccessToast('Success', 'Creator has been unblocked');
-      } catch {
-        showErrorToast('Sorry! We are unable to unblock this character.');
-      } finally {
-        chat.setIsSuggestionLoading(false);
-      }
-    },
-    [chat, onUserUnblockCreator],
+  const handleUnblockUser = useUnblockCreator(chat.setIsSuggestionLoading);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: settingsBusy } = useBlockCreator(
+    closeMenu,
+    goBack,
   );
-
-  const [isBlockModalVisible, setIsBlockModalVisible] = useState(false);
-  const onBlockCreator = useCallback(
-    async (creatorId: string | null | undefined) => {
-      chat.setModalVisible(false);
-      if (!creatorId) return;
-      try {
-        await onUserBlockCreator(creatorId);
-        setIsBlockModalVisible(false);
-        navigation.goBack();
-        showSuccessToast('Success', 'Creator has been blocked');
-      } catch {
-        showErrorToast();
-      }
+  const { setConversationTitle, setShowTitleModal } = chat;
+  const onTitleSaved = useCallback(
+    (label: string) => {
+      setConversationTitle(label);
+      setShowTitleModal(false);
     },
-    [chat, onUserBlockCreator, navigation],
+    [setConversationTitle, setShowTitleModal],
   );
-
-  const handleTitleUpdate = useCallback(
-    async (title: string) => {
-      const conversationId = chat.page.conversationId;
-      if (!conversationId) return;
-      chat.setIsTitleSaving(true);
-      try {
-        const answer = await JsonApiService.updateConversationLabel(conversationId, title);
-        chat.setConversationTitle(answer.result.label);
-        chat.setShowTitleModal(false);
-        showSuccessToast('Update the title successfully');
-      } catch (error) {
-        showErrorToast('Something Went Wrong', 'Not able to update the title');
-        recordError(error, {
-          chatbot_id: characterId,
-          error_type: ErrorTypeCrashlytics.CONVERSATION_TITLE_UPDATE,
-          error_message: errorMessageOf(error),
-        });
-      } finally {
-        chat.setIsTitleSaving(false);
-      }
-    },
-    [chat, characterId],
-  );
+  const handleTitleUpdate = useTitleUpdate({
+    conversationId: chat.page.conversationId,
+    characterId,
+    setSaving: chat.setIsTitleSaving,
+    onSaved: onTitleSaved,
+  });
 
   // The report of a message: reason, comment, then the outcome.
   const flagging = useMessageFlagging();

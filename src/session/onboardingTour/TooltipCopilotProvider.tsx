@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useNavigation, type NavigationState } from '@react-navigation/native';
 import { CopilotProvider } from 'react-native-copilot';
 
@@ -37,7 +37,8 @@ export function TooltipCopilotProvider({ children }: { children: React.ReactNode
       navigation.addListener('state' as never, (event: { data?: { state?: NavigationState } }) => {
         const onChat = topStackRouteName(event.data?.state) === ScreensName.chat;
         setMargin(onChat ? CHAT_MARGIN : DEFAULT_MARGIN);
-        setMaskBuilder(() => (onChat ? chatMaskPath : undefined));
+        // The drawn mask updates its path through native props, which the browser build refuses.
+        setMaskBuilder(() => (onChat && Platform.OS !== 'web' ? chatMaskPath : undefined));
       }),
     [navigation],
   );
