@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { openApp } from './harness';
-import { openChatFromHome, signInSkippingFirstLaunch } from './roads';
+import { openChatFromChats, openChatFromHome, signInSkippingFirstLaunch } from './roads';
 
 async function send(page: Page, text: string) {
   await page.getByTestId('chat.input.text').fill(text);
@@ -82,9 +82,7 @@ test('edit a reply, remove the newest two messages, clone partially, add and pin
   }
 });
 
-// Skipped: after blocking, the page goes back and the road reopens the chat from the home list, which
-// rightly hides the blocked creator's cards; it must come back through the chats tab instead.
-test.skip('report a reply, change the title, start a new chat, block the creator from the menu and unblock from the input area', async () => {
+test('report a reply, change the title, start a new chat, block the creator from the menu and unblock from the input area', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -106,7 +104,9 @@ test.skip('report a reply, change the title, start a new chat, block the creator
 
     await menu(page, 'update_title');
     await page.getByTestId('chat.title.input').fill('Dinner plans');
+    const renamed = page.waitForResponse((r) => /\/conversations\/[^/]+\/label$/.test(r.url()) && r.request().method() === 'PATCH');
     await page.getByTestId('chat.title.update').click();
+    const conversationId = decodeURIComponent(new URL((await renamed).url()).pathname.split('/').at(-2) ?? '');
     await page.getByTestId('chat.header.label').getByText('Dinner plans').waitFor({ timeout: 30000 });
 
     await menu(page, 'start_new_chat');
@@ -125,7 +125,9 @@ test.skip('report a reply, change the title, start a new chat, block the creator
     await menu(page, 'block_creator');
     await page.getByTestId('confirmation.primary').click();
     await page.getByText('Creator has been blocked').waitFor({ timeout: 30000 });
-    await openChatFromHome(page, 'char-005', 'Chef Paolo');
+    // Blocking leaves the page; the home list now hides the creator's cards, the chats tab still lists the chat.
+    await page.getByTestId('chat.screen').waitFor({ state: 'hidden', timeout: 30000 });
+    await openChatFromChats(page, conversationId);
     await page.getByTestId('chat.input.blocked').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('chat.header.menu').count(), 0);
     await page.getByTestId('chat.input.unblock').click();

@@ -4,8 +4,7 @@ import assert from 'node:assert/strict';
 import { openApp } from './harness';
 import { closeOverlays, passCarousel } from './roads';
 
-// Skipped: a brand-icon font is now fetched on the first screen; find its importer before re-enabling.
-test.skip('the bundle travels compressed and cached, with a favicon and only the text faces drawn', async () => {
+test('the bundle travels compressed and cached, with a favicon and only the text faces drawn', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;

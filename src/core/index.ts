@@ -120,7 +120,7 @@ export {
   HOUR_IN_MILLI_SECONDS,
 } from './utils/enums';
 export type { ErrorTypeCrashlyticsValue, ModerationStatusValue } from './utils/enums';
-export { getAvatarUrl, getConversationalImageUrl } from './utils/imageUrls';
+export { cdnAccountBase, cdnImageUrl, getAvatarUrl, getConversationalImageUrl, stillImageUrl } from './utils/imageUrls';
 export type { AvatarUrlOptions } from './utils/imageUrls';
 export { replaceMessageTokens, isMessageValidForAudio, DEFAULT_USER_NAME } from './utils/text';
 export type { MessageTokenNames } from './utils/text';

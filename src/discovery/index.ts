@@ -27,7 +27,7 @@ export { FavoriteChatbots } from './pages/FavoriteChatbots';
 export { RecommendedChatbots } from './pages/RecommendedChatbots';
 export { BrowseCharacterHitsList } from './browse/BrowseCharacterHitsList';
 export { CharacterDefinition } from './profile/CharacterDefinition';
-export { CharacterDefinitionV1 } from './profile/CharacterDefinitionV1';
+export { CharacterDefinitionV1, characterDefinitionV1With } from './profile/CharacterDefinitionV1';
 export { TagSuggestion } from './tagSuggestion/TagSuggestion';
 export { TagSuggestionV1 } from './tagSuggestion/TagSuggestionV1';
 export { ReportPage } from './report/ReportPage';

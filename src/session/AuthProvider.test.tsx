@@ -19,6 +19,7 @@ import {
   setupStore,
   type IdentityContextValue,
   type IdentityProfile,
+  logger,
 } from '@/core';
 // The attribution SDK has no observable effect in tests; its client is watched instead.
 import { attributionClient } from '@/core/services/attribution/attributionClient';
@@ -26,6 +27,9 @@ import { attributionClient } from '@/core/services/attribution/attributionClient
 import type { AuthContextValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './useAuth';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('crash');
 
 type Reply = { status: number; body?: unknown; text?: string; waitFor?: Promise<void> };
 type Seen = { method: string; path: string; body: unknown };

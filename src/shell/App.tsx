@@ -12,6 +12,7 @@ import {
   IdentityProvider,
   NotificationProvider,
   appStore,
+  cdnAccountBase,
   checkForOtaUpdate,
   settings,
 } from '@/core';
@@ -38,7 +39,7 @@ export function App() {
 
   useEffect(() => {
     // The kit reads no settings of its own; animated avatars need the image CDN's address.
-    configureKit({ imageCdnBaseUrl: `${settings.imageCdnBaseUrl}/${settings.imageCdnAccount}` });
+    configureKit({ imageCdnBaseUrl: cdnAccountBase() });
     // Push starts without waiting; the code-update check is off for this edition on Android.
     void NotificationProvider.initialize();
     void checkForOtaUpdate();

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import {
   CharacterDefinition,
-  CharacterDefinitionV1,
+  characterDefinitionV1With,
   CmsBanner,
   CreatorPage,
   FavoriteChatbots,
@@ -102,6 +102,7 @@ export const landedScreens: LandedScreens = {
   FavoriteChatbots,
   RecommendedChatbots,
   CharacterDefinition,
-  CharacterDefinitionV1,
+  // Its sections use the chat page's markdown, loaded with the chat module.
+  CharacterDefinitionV1: lazyScreen(() => chat().then((m) => characterDefinitionV1With(m.MarkdownText))),
   ReportPage,
 };

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
-import { Image as PlatformImage, type ImageProps as PlatformImageProps } from 'react-native';
+import { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
 
-export type ImageProps = Omit<PlatformImageProps, 'source' | 'width' | 'height' | 'blurRadius'> & {
+export type ImageProps = Omit<CachedImageProps, 'source' | 'blurRadius'> & {
   src: string;
   alt?: string;
   height?: number;
@@ -9,7 +9,7 @@ export type ImageProps = Omit<PlatformImageProps, 'source' | 'width' | 'height' 
   blurRadius?: number;
 };
 
-/** A remote picture by address, 200 by 200 unless told otherwise. */
+/** A remote picture by address, 200 by 200 unless told otherwise; kept in memory and on disk. */
 export const Image = memo(function Image({
   src,
   alt,
@@ -20,13 +20,12 @@ export const Image = memo(function Image({
   ...rest
 }: ImageProps) {
   return (
-    <PlatformImage
-      source={{ uri: src }}
+    <CachedImage
+      source={{ uri: src, width, height }}
       alt={alt}
-      height={height}
-      width={width}
       blurRadius={blurRadius}
-      // The browser build ignores the size props, so the size also leads the style.
+      cachePolicy="memory-disk"
+      contentFit="cover"
       style={[{ width, height }, style]}
       {...rest}
     />

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Image as PlatformImage, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
 
-import { IS_TARNOVA, getAvatarUrl, settings, useUserSettings } from '@/core';
+import { IS_TARNOVA, cdnImageUrl, useUserSettings } from '@/core';
 
 export type ImageSize = { width: number; height: number };
 
@@ -17,6 +18,7 @@ export type SafeVelmoImageProps = {
 export type SafeImageContent = { kind: 'placeholder' } | { kind: 'empty' } | { kind: 'image'; uri: string };
 
 const NSFW_BLUR_RADIUS = 15;
+const NO_IMAGE = require('../../assets/HomePage/NoBotImage.png');
 
 /** What the safe image draws for an address and a size. */
 export function safeImageContent(
@@ -26,14 +28,7 @@ export function safeImageContent(
 ): SafeImageContent {
   if (!imageUrl) return { kind: 'placeholder' };
   if (!imageSize || !hasStyle) return { kind: 'empty' };
-  if (imageUrl.toLowerCase().endsWith('.gif')) {
-    // A 400 by 400 still of the animation; the path goes in as stored.
-    return {
-      kind: 'image',
-      uri: `${settings.imageCdnBaseUrl}/${settings.imageCdnAccount}/image/prod/${imageUrl}?f=jpeg&class=avatar400x400`,
-    };
-  }
-  const uri = getAvatarUrl(imageUrl, { focus: 'top', width: imageSize.width, height: imageSize.height });
+  const uri = cdnImageUrl(imageUrl, { focus: 'top', width: imageSize.width, height: imageSize.height });
   return uri ? { kind: 'image', uri } : { kind: 'empty' };
 }
 
@@ -48,14 +43,15 @@ const VelmoImage = memo(function VelmoImage({ imageUrl, imageSize, imageStyle, a
   return (
     <View style={styles.container} testID="widgets.safeImage">
       {content.kind === 'placeholder' ? (
-        <PlatformImage
-          source={require('../../assets/HomePage/NoBotImage.png')}
-          style={imageStyle}
-          testID="widgets.safeImage.placeholder"
-        />
+        <CachedImage source={NO_IMAGE} style={imageStyle} testID="widgets.safeImage.placeholder" />
       ) : content.kind === 'image' ? (
-        <PlatformImage
+        // Kept in memory and on disk; the no-image picture shows until the address has loaded.
+        <CachedImage
           source={{ uri: content.uri }}
+          placeholder={NO_IMAGE}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          cachePolicy="memory-disk"
           style={imageStyle}
           blurRadius={shouldBlurImage(avatar_is_nsfw, !!blurNSFW) ? NSFW_BLUR_RADIUS : 0}
           testID="widgets.safeImage.image"

@@ -4,6 +4,9 @@ import { countCharacterTokens, NO_TOKENS, type TokenCountedField, type TokenCoun
 
 export const TOKEN_DEBOUNCE_MS = 300;
 
+const sameCounts = (a: TokenCounts, b: TokenCounts) =>
+  (Object.keys(b) as TokenCountedField[]).every((field) => a[field] === b[field]);
+
 type Texts = Partial<Record<TokenCountedField, string | undefined>>;
 
 /**
@@ -24,7 +27,8 @@ export function useTokenCounts(texts: Texts, characterName: string) {
     let current = true;
     countCharacterTokens(debounced, characterName)
       .then((next) => {
-        if (current) setCounts(next);
+        // Unchanged counts (an empty form's first count) keep the state: no draw for nothing.
+        if (current) setCounts((previous) => (sameCounts(previous, next) ? previous : next));
       })
       .catch(() => undefined);
     return () => {

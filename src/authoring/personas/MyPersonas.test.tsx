@@ -84,6 +84,8 @@ describe('delete mode', () => {
     expect(screen.getByTestId('personas.header.makeDefault')).toBeTruthy();
     fireEvent.press(screen.getByTestId('personas.root').parent!);
     expect(screen.queryByTestId('personas.card.p-2.pick')).toBeNull();
+    // The list draws its next cells on a timer: the tree goes before it fires.
+    screen.unmount();
   });
 
   it('refuses the default persona with "Important", keeping the other picks', () => {
@@ -96,6 +98,8 @@ describe('delete mode', () => {
     expect(screen.queryByText('Important')).toBeNull();
     expect(screen.getByTestId('personas.card.p-1.pick')).not.toBeChecked();
     expect(screen.getByTestId('personas.card.p-2.pick')).toBeChecked();
+    // The list draws its next cells on a timer: the tree goes before it fires.
+    screen.unmount();
   });
 
   it('deletes two personas in one request, toasts once after success and ends delete mode', async () => {

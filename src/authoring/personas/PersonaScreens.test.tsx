@@ -39,9 +39,11 @@ const typeIn = (field: string, text: string) => fireEvent.changeText(screen.getB
 const toastTexts = () => toast.mock.calls.map(([t]) => t.text1);
 
 describe('create persona', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     mockParams = undefined;
     renderWithProviders(<CreatePersonaScreen />, { store: personaStore(list, { defaultId: 'p-1' }) });
+    // The form's first check of its empty fields lands after the first draw.
+    await act(async () => undefined);
   });
 
   it('shows the schema message under a field after "Save", the first failing rule winning', async () => {

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
 import {
   AnalyticsProvider,
+  GrowthBookProvider,
   JsonApiService,
   applicationReducer,
   settingsReducer,
@@ -16,7 +17,7 @@ import {
   type MessageHistoryPage,
   type MessageRecord,
 } from '@/core';
-import { AuthContext, type AuthContextValue } from '@/session';
+import { AuthContext, TooltipCopilotProvider, type AuthContextValue } from '@/session';
 import { renderWithProviders } from '@/testing';
 
 export function createChatStore() {
@@ -99,9 +100,13 @@ export function renderChatScreen(
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
       <MenuProvider>
-        <Stack.Navigator>
-          <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-        </Stack.Navigator>
+        <TooltipCopilotProvider>
+          <GrowthBookProvider>
+            <Stack.Navigator>
+              <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </GrowthBookProvider>
+        </TooltipCopilotProvider>
       </MenuProvider>
     </AuthContext.Provider>,
     { store },

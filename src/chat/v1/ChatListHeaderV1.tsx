@@ -1,18 +1,20 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ERROR_MESSAGES, ScreensName, isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from '@/core';
+import { ScreensName, isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from '@/core';
 import { SafeVelmoImage, chatPageStyles } from '@/widgets';
 import { TypingAnimation } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { MarkdownText } from '../text/MarkdownText';
-import { ChatErrorBanner } from '../widgets/ChatErrorBanner';
+import { ChatErrorBanner, bannerTextOf } from '../widgets/ChatErrorBanner';
 import { GegenerateMessage } from '../widgets/GegenerateMessage';
 import { LongPressButton } from '../widgets/LongPressButton';
 import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
 import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
 import { sharedReplyActionProps, type RowContext } from './rowContext';
+
+export { bannerTextOf };
 
 export type HeaderContent = 'typing' | 'alternative' | 'error' | 'none';
 
@@ -22,13 +24,6 @@ export function headerContent(p: { typingIcon: boolean; altCount: number; errorT
   if (p.altCount > 0) return 'alternative';
   if (p.errorType) return 'error';
   return 'none';
-}
-
-/** The daily-limit card's text for a kind, by sign-in state; nothing for kinds without texts. */
-export function bannerTextOf(kind: string, isAuthenticated: boolean): string | undefined {
-  const entry = (ERROR_MESSAGES as Record<string, unknown>)[kind] as
-    { text?: { forAuthenticated?: string; forGuest?: string } } | undefined;
-  return isAuthenticated ? entry?.text?.forAuthenticated : entry?.text?.forGuest;
 }
 
 export type ChatListHeaderV1Props = {

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { JsonApiService } from '@/core';
+import { JsonApiService, logger } from '@/core';
 
 import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
 import { ChatScreenV1 } from './ChatScreenV1';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('utils');
+logger.silence('crash');
 
 // No sound is played in these tests; the player module needs the native side.
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));
@@ -161,5 +165,7 @@ describe('ChatScreenV1 editing', () => {
     fireEvent.press(await screen.findByTestId('chat.popover.Edit'));
     fireEvent.press(screen.getByTestId('chat.input.editCancel'));
     expect(screen.getByTestId('chat.input.text').props.value).toBe('my draft');
+    // The list draws its next cells on a timer: the tree goes before it fires.
+    screen.unmount();
   });
 });

@@ -1,31 +1,19 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Share } from 'react-native';
 import {
-  APP_CONFIG,
-  AnalyticsEvents,
   CHAT_PAGE_ACTIONS,
   FlagProgressType,
   VELMO_TOAST,
   showVelmoToast,
   useMessageFlagging,
-  ErrorTypeCrashlytics,
-  JsonApiService,
-  ROUTE_BUSINESS_SCREEN_MAP,
   ScreensName,
-  recordError,
-  showErrorToast,
-  showSuccessToast,
-  useAnalytics,
-  useRecombee,
   useUserInfo,
-  useUserSettings,
   logger,
 } from '@/core';
 
 import { flagModalContentFor, removeReported } from '@/conversation';
 
-import { MENU_KEYS, dropdownEntries, shownLike } from '../menu/menuEntries';
-import { errorMessageOf } from '../state/turns';
+import { MENU_KEYS, dropdownEntries } from '../menu/menuEntries';
+import { useBlockCreator, useLikeBot, useShareThisBot, useTitleUpdate, useUnblockCreator } from '../menu/useMenuActions';
 import type { ChatPageV1, LongPressState } from './useChatPageV1';
 
 const log = logger.create('v1');
@@ -37,14 +25,8 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
   const characterId = chat.params.characterId;
   const character = chat.characterDetails;
   const { isAuthenticated, onlyUserId, permissions } = useUserInfo();
-  const settings = useUserSettings();
-  const { likedBots, onUserLikebot, onUserBlockCreator, onUserUnblockCreator } = settings;
-  const { sendUserInteractionAddBookmark } = useRecombee();
-  const { logEvent } = useAnalytics();
-  const [pendingLike, setPendingLike] = useState<boolean | null>(null);
   const [showTitleModal, setShowTitleModal] = useState(false);
   const [titleSaving, setTitleSaving] = useState(false);
-  const [isBlockModalVisible, setIsBlockModalVisible] = useState(false);
   const [choosePersonaWarningModal, setChoosePersonaWarningModal] = useState(false);
 
   // Reporting a message: reason, comment, then the outcome.
@@ -83,94 +65,32 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on the outcome only
   }, [reportSent, reportFailed]);
 
-  const isLiked = shownLike(likedBots, characterId, pendingLike);
-  const close = () => chat.setIsModalVisible(false);
-
-  const handleAddToFavorites = useCallback(async () => {
-    const wasLiked = likedBots.includes(characterId);
-    setPendingLike(!wasLiked);
-    try {
-      await onUserLikebot(characterId, ROUTE_BUSINESS_SCREEN_MAP[ScreensName.chat]);
-      if (!wasLiked && onlyUserId) void sendUserInteractionAddBookmark(onlyUserId, characterId);
-    } catch {
-      showErrorToast();
-    } finally {
-      setPendingLike(null);
-    }
-  }, [likedBots, characterId, onUserLikebot, onlyUserId, sendUserInteractionAddBookmark]);
-
-  const handleTitleUpdate = useCallback(
-    async (title: string) => {
-      const conversationId = chat.page.conversationId;
-      if (!conversationId) return;
-      setTitleSaving(true);
-      try {
-        const answer = await JsonApiService.updateConversationLabel(conversationId, title);
-        chat.setConversationTitle(answer.result.label);
-        chat.setLabel(answer.result.label);
-        setShowTitleModal(false);
-        showSuccessToast('Update the title successfully');
-      } catch (error) {
-        showErrorToast('Something Went Wrong', 'Not able to update the title');
-        recordError(error, {
-          chatbot_id: characterId,
-          error_type: ErrorTypeCrashlytics.CONVERSATION_TITLE_UPDATE,
-          error_message: errorMessageOf(error),
-        });
-      } finally {
-        setTitleSaving(false);
-      }
+  const setIsModalVisible = chat.setIsModalVisible;
+  const close = useCallback(() => setIsModalVisible(false), [setIsModalVisible]);
+  const { isLiked, handleAddToFavorites } = useLikeBot(characterId);
+  const setLabel = chat.setLabel;
+  const setConversationTitle = chat.setConversationTitle;
+  const onTitleSaved = useCallback(
+    (label: string) => {
+      setConversationTitle(label);
+      setLabel(label);
+      setShowTitleModal(false);
     },
-    [chat, characterId],
+    [setConversationTitle, setLabel],
   );
-
-  const handleUnblockUser = useCallback(
-    async (creatorId: string | null | undefined) => {
-      if (!creatorId) return;
-      chat.setIsLoading(true);
-      try {
-        await onUserUnblockCreator(creatorId);
-        showSuccessToast('Success', 'Creator has been unblocked');
-      } catch {
-        showErrorToast('Sorry! We are unable to unblock this character.');
-      } finally {
-        chat.setIsLoading(false);
-      }
-    },
-    [chat, onUserUnblockCreator],
+  const handleTitleUpdate = useTitleUpdate({
+    conversationId: chat.page.conversationId,
+    characterId,
+    setSaving: setTitleSaving,
+    onSaved: onTitleSaved,
+  });
+  const handleUnblockUser = useUnblockCreator(chat.setIsLoading);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: blockLoading } = useBlockCreator(
+    close,
+    goBack,
   );
-
-  const onBlockCreator = useCallback(
-    async (creatorId: string | null | undefined) => {
-      close();
-      if (!creatorId) return;
-      try {
-        await onUserBlockCreator(creatorId);
-        setIsBlockModalVisible(false);
-        navigation.goBack();
-        showSuccessToast('Success', 'Creator has been blocked');
-      } catch {
-        showErrorToast();
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- close only calls the page's setter
-    [onUserBlockCreator, navigation],
-  );
-
-  const shareThisBot = useCallback(async () => {
-    try {
-      await Share.share({ message: `${character?.name ?? ''} ${APP_CONFIG.domain}/Chat/${characterId}` });
-    } catch (error) {
-      log.log('Share failed', error instanceof Error ? error.name : 'unknown');
-    }
-    logEvent(AnalyticsEvents.CHATBOT_SHARE, {
-      user_id: onlyUserId,
-      chatbot_id: characterId,
-      page_name: ROUTE_BUSINESS_SCREEN_MAP[ScreensName.chat],
-    });
-    close();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- close only calls the page's setter
-  }, [character?.name, characterId, logEvent, onlyUserId]);
+  const shareThisBot = useShareThisBot(character?.name, characterId, close);
 
   const handleChatTopMenuDropDownActions = (key: string) => {
     switch (key) {
@@ -284,7 +204,7 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
     isBlockModalVisible,
     setIsBlockModalVisible,
     onBlockCreator,
-    blockLoading: settings.isLoading,
+    blockLoading,
     choosePersonaWarningModal,
     setChoosePersonaWarningModal,
   };

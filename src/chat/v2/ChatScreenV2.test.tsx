@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { http } from '@/core';
+import { http, logger } from '@/core';
 
 import {
   character,
@@ -13,6 +13,10 @@ import {
   renderChatScreen,
 } from '../testing/chatTestHarness';
 import { ChatScreenV2 } from './ChatScreenV2';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('utils');
+logger.silence('crash');
 
 jest.mock('./useChatPageTour', () => ({ useChatPageTour: () => ({ shouldShowTour: false }) }));
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));
@@ -243,6 +247,8 @@ describe('ChatScreenV2 regenerate', () => {
     expect(screen.getByText('text of b1')).toBeTruthy();
     expect(screen.queryByTestId('chatV2.list.alternative')).toBeNull();
     expect(toastTexts()).toContain('Request Failed, Please try again.');
+    // The list draws its next cells on a timer: the tree goes before it fires.
+    screen.unmount();
   });
 });
 

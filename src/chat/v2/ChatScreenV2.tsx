@@ -13,23 +13,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   DEFAULT_USER_NAME,
-  ERROR,
-  ERROR_MESSAGES,
   KIVO_BOT_ID,
   ScreensName,
-  replaceMessageTokens,
   type ChatPageAction,
   type MessageRecord,
 } from '@/core';
 import { useTheme } from '@/theme';
+import { ChatInputActions } from 'zento-ui';
 import { FullScreenSpinner, Loading } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
-import { stepAlternative } from '../state/turns';
-import { MarkdownText } from '../text/MarkdownText';
-import { ChatErrorBanner } from '../widgets/ChatErrorBanner';
 import {
   getChatBubbleBottomActions,
   getChatBubbleTopDropDowndata,
@@ -46,17 +41,22 @@ import {
   getBackgroundVariant,
   getChatBubbleUserDetails,
   shownAlternativeIndex,
-  shownAlternativeV2,
 } from './pageStateV2';
+import { ChatListHeaderV2 } from './ChatListHeaderV2';
 import { useChatActionsV2 } from './useChatActionsV2';
+import { useChatMenuV2 } from './useChatMenuV2';
 import { useChatPageTour } from './useChatPageTour';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
-import { ChatBubble } from './widgets/ChatBubble';
 import { ChatInput } from './widgets/ChatInput';
+import { AdsDisplay, AdsManager } from './adsV2';
+import { useMessageEditing } from './useMessageEditing';
 
 // Keyed by message, not place: a new message on top would otherwise make every drawn cell
 // take another message and parse its text again. The rules tied to place read the index.
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
+
+// Drawn under the newest reply; it reads nothing of the page, so the cells can keep it.
+const renderInlineAd = (messageId: string | null) => (messageId ? <AdsDisplay messageId={messageId} /> : null);
 
 type LiveHandlers = {
   act: (action: ChatPageAction, value?: unknown) => void;
@@ -68,11 +68,6 @@ type LiveHandlers = {
   openModelSettings: () => void;
 };
 
-/** Wraps the list for the in-chat ads; the ads module puts its provider here. */
-function AdsManagerSlot({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
-}
-
 /** The second version of the chat page. */
 export function ChatScreenV2() {
   const route = useRoute();
@@ -81,14 +76,20 @@ export function ChatScreenV2() {
   const listRef = useRef<FlatList<PageMessage>>(null);
   const chat = useChatPageV2(params, navigation, listRef);
   const actions = useChatActionsV2(chat, navigation);
+  const menu = useChatMenuV2(chat, actions, navigation);
   const { theme } = useTheme();
   const { page, characterDetails, derived } = chat;
   const { shouldShowTour } = useChatPageTour({ messages: page.messages, altMesg: page.altMesg });
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
 
-  // Removal and clone selection plug in here.
-  const selection: { toggleItemSelect?: (id: string, position: number) => void; removeMessage?: () => unknown } = {};
+  const selection = useMessageEditing(chat, actions.regenerateImage);
+  // The bubbles' edit boxes save through the editing steps; everything else goes to the page.
+  const handleCellInput = async (action: string, text?: string) => {
+    if (action !== ChatInputActions.SaveEdit) return actions.handleChatInputActions(action, text);
+    selection.saveEdit();
+    return undefined;
+  };
 
   const openCharacter = useCallback(
     () => navigation.navigate(ScreensName.chatbot, { id: params.characterId }),
@@ -120,7 +121,7 @@ export function ChatScreenV2() {
       stopAudio: actions.stopAudio,
       handleAudioPlay: actions.handleAudioPlay,
       sendRating: actions.sendRating,
-      handleChatInputActions: actions.handleChatInputActions,
+      handleChatInputActions: handleCellInput,
       toggleItemSelect: selection.toggleItemSelect,
       openModelSettings,
     };
@@ -163,6 +164,7 @@ export function ChatScreenV2() {
     handleChatInputActions: ops.handleChatInputActions,
     toggleItemSelect: ops.toggleItemSelect,
     openModelSettings: ops.openModelSettings,
+    renderInlineAd,
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<MessageRecord>) => (
@@ -185,58 +187,40 @@ export function ChatScreenV2() {
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const errorRecord = errorRecordOf(page);
-  const alternative = shownAlternativeV2(page);
-  const altIndex = shownAlternativeIndex(page);
-  const stepShown = (step: 1 | -1) => {
-    chat.setPage((s) => stepAlternative({ ...s, altMesgIndex: shownAlternativeIndex(s) }, step));
-    actions.stopAudio();
-  };
-  // One thing at a time: the error card, else the shown alternative, else the typing bubble.
-  const listHeader = page.errorType ? (
-    <ChatErrorBanner
-      errorType={page.errorType}
-      title={CHAT_TEXTS.dailyLimitTitle}
-      content={
-        chat.isAuthenticated
-          ? ERROR_MESSAGES[ERROR.rateLimitingError].text.forAuthenticated
-          : ERROR_MESSAGES[ERROR.rateLimitingError].text.forGuest
-      }
-      buttonText={chat.isAuthenticated ? undefined : CHAT_TEXTS.signUpFree}
-      buttonAction={() => navigation.navigate(ScreensName.login)}
-    />
-  ) : alternative && !chat.isBotTyping ? (
-    <ChatBubble
-      testID="chatV2.list.alternative"
+  const listHeader = (
+    <ChatListHeaderV2
       chatTour={!!shouldShowTour}
-      user={userDetails('bot')}
-      variant={getBackgroundVariant(alternative, {
-        isRemoving: chat.isRemoving,
-        isUserChoiceLastMessageRequired: !!chat.clone.isUserChoiceLastMessageRequired,
-        selectedIds: chat.selectedIds,
-      })}
-      isImageBlurred={derived.blurred}
-      disableLongPress={false}
-      checkbox={derived.checkbox}
-      isChecked={!!alternative.id && chat.selectedIds.includes(alternative.id)}
-      count={chat.editMessage.isEditing ? null : altIndex + 1}
-      totalCount={chat.editMessage.isEditing ? null : page.altMesg.length}
-      onClickPrevious={() => stepShown(-1)}
-      onClickNext={() => stepShown(1)}
-      actionTop={getChatBubbleTopDropDowndata(alternative, altIndex, actions.cellContext, actions.stopAudioThenAct)}
-      actionBottom={getChatBubbleBottomActions(alternative, altIndex, actions.cellContext, actions.stopAudioThenAct)}
-      messageRating={getMessageRating(alternative, 0, actions.sendRating)}
+      altMesg={page.altMesg}
+      altMesgIndex={shownAlternativeIndex(page)}
+      setAltMesgIndex={(next) =>
+        chat.setPage((s) => ({ ...s, altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))) }))
+      }
+      typingIcon={chat.isBotTyping}
+      selectedIds={chat.selectedIds}
+      characterDetails={characterDetails}
+      toggleAlternativeSelect={menu.toggleAlternativeSelect}
+      name={personaName}
+      error={errorRecord}
+      isAuthenticated={chat.isAuthenticated}
+      stopAudio={actions.stopAudio}
+      getChatBubbleUserDetails={userDetails}
+      getChatBubbleTopDropDowndata={(m, at) => getChatBubbleTopDropDowndata(m, at, env.ctx, env.act)}
+      getChatBubbleBottomActions={(m, at) => getChatBubbleBottomActions(m, at, env.ctx, env.act)}
+      getMessageRating={(m, at) => getMessageRating(m, at, actions.sendRating)}
+      getBackgroundVariant={(m) => getBackgroundVariant(m, env)}
+      getChatBubbleVoice={(m, at) => getChatBubbleVoice(m, at, env.ctx, actions)}
       isRating={chat.isRating}
       setIsRating={chat.setIsRating}
-      chatBubbleVoice={getChatBubbleVoice(alternative, altIndex, actions.cellContext, actions)}
-    >
-      <MarkdownText
-        content={replaceMessageTokens(alternative.content, { characterName, userName: personaName })}
-        testID="chat.message.text"
-      />
-    </ChatBubble>
-  ) : chat.isBotTyping ? (
-    <ChatBubble testID="chatV2.list.typing" user={userDetails('bot')} typing chatBubbleVoice={{ isHidden: true }} hideActionBottom />
-  ) : null;
+      isCheckboxEnabled={derived.checkbox}
+      editMessage={chat.editMessage}
+      setEditMessage={chat.setEditMessage}
+      isBlurImageRequired={derived.blurred}
+      isSaveEditMsg={chat.isSavingEditedContent}
+      handleChatInputActions={handleCellInput}
+      setIsModalVisible={chat.setModalVisible}
+      handleChatTopMenuDropDownActions={menu.handleChatTopMenuDropDownActions}
+    />
+  );
 
   const hero = chatHeroDataOf(characterDetails, derived.blurred);
   const cloning = !!chat.clone.isUserChoiceLastMessageRequired;
@@ -272,7 +256,7 @@ export function ChatScreenV2() {
             isImageBlurred={derived.blurred}
             messages={page.messages}
             stopAudio={actions.stopAudio}
-            dropdownData={actions.dropdownData}
+            dropdownData={menu.dropdownData}
             modalVisible={chat.modalVisible}
             setIsModalVisible={chat.setModalVisible}
           />
@@ -282,7 +266,12 @@ export function ChatScreenV2() {
                 <Loading content={CHAT_TEXTS.loadingPrevious} />
               </View>
             ) : null}
-            <AdsManagerSlot>
+            <AdsManager
+              character={characterDetails}
+              conversation_id={page.conversationId}
+              messages={page.messages}
+              isLoading={chat.isBotTyping}
+            >
               <FlatList
                 ref={listRef}
                 inverted
@@ -307,7 +296,7 @@ export function ChatScreenV2() {
                 ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
                 testID="chatV2.list"
               />
-            </AdsManagerSlot>
+            </AdsManager>
           </View>
           <ChatInput
             chatTour={!!shouldShowTour}

@@ -1,9 +1,57 @@
-/** The kinds of message edit: the page's edit state and an edit request both carry one. */
+import { MENU_KEYS } from '../menu/menuEntries';
+
+/** The kinds of message edit: the edit state's `messageType` and an edit request's `type`. */
 export const EDIT_MESSAGE_TYPE = {
   /** The prompt of a conversation image; saving redraws the image. */
   IMAGE: 'image',
   /** The text of a message. */
   TEXT: 'text',
 } as const;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
-export type EDIT_MESSAGE_TYPE = (typeof EDIT_MESSAGE_TYPE)[keyof typeof EDIT_MESSAGE_TYPE];
+
+export type EditMessageType = (typeof EDIT_MESSAGE_TYPE)[keyof typeof EDIT_MESSAGE_TYPE];
+
+/**
+ * The conversation menu's keys, in menu order. The keys are the first page's: both pages
+ * dispatch the same ones (the second has no share entry; sharing is a header button).
+ */
+export const CHAT_TOP_MENU_ACTIONS = {
+  REPORT_CHATBOT: MENU_KEYS.reportChatbot,
+  START_NEW_CHAT: MENU_KEYS.startNewChat,
+  VIEW_SAVED_CHATS: MENU_KEYS.viewSavedChats,
+  REMOVE_MESSAGES: MENU_KEYS.removeMessages,
+  CHANGE_PERSONA: MENU_KEYS.changePersona,
+  CLONE_CONVERSATION: MENU_KEYS.cloneConversation,
+  UPDATE_TITLE: MENU_KEYS.updateTitle,
+  EDIT_CHARACTER: MENU_KEYS.editCharacter,
+  HEART_ICON: MENU_KEYS.heartIcon,
+  BLOCK_CREATOR: MENU_KEYS.blockCreator,
+  UPDATE_VOICE: MENU_KEYS.updateVoice,
+  CONVERSATION_MEMORY: MENU_KEYS.conversationMemory,
+  MODEL_SETTINGS: MENU_KEYS.modelSettings,
+} as const;
+
+export type ChatTopMenuAction = (typeof CHAT_TOP_MENU_ACTIONS)[keyof typeof CHAT_TOP_MENU_ACTIONS];
+
+/** The label of each entry on the second page; the favourite's follows the like. */
+export const CHAT_TOP_MENU_LABELS: Record<ChatTopMenuAction, string> = {
+  [CHAT_TOP_MENU_ACTIONS.REPORT_CHATBOT]: 'Report Chatbot',
+  [CHAT_TOP_MENU_ACTIONS.START_NEW_CHAT]: 'Start New Chat',
+  [CHAT_TOP_MENU_ACTIONS.VIEW_SAVED_CHATS]: 'View Saved Chats',
+  [CHAT_TOP_MENU_ACTIONS.REMOVE_MESSAGES]: 'Remove Messages',
+  [CHAT_TOP_MENU_ACTIONS.CHANGE_PERSONA]: 'Change Persona',
+  [CHAT_TOP_MENU_ACTIONS.CLONE_CONVERSATION]: 'Clone Conversation',
+  [CHAT_TOP_MENU_ACTIONS.UPDATE_TITLE]: 'Change Title',
+  [CHAT_TOP_MENU_ACTIONS.EDIT_CHARACTER]: 'Edit Character',
+  [CHAT_TOP_MENU_ACTIONS.HEART_ICON]: 'Add Bot to Favorite',
+  [CHAT_TOP_MENU_ACTIONS.BLOCK_CREATOR]: 'Block Creator',
+  [CHAT_TOP_MENU_ACTIONS.UPDATE_VOICE]: 'Voice Change',
+  [CHAT_TOP_MENU_ACTIONS.CONVERSATION_MEMORY]: 'Manage Memories',
+  [CHAT_TOP_MENU_ACTIONS.MODEL_SETTINGS]: 'Generation Settings',
+};
+
+export const REMOVE_FAVORITE_LABEL = 'Remove bot from favorites';
+
+/** The favourite entry's label for the like shown. */
+export function favoriteLabelV2(isLiked: boolean): string {
+  return isLiked ? REMOVE_FAVORITE_LABEL : CHAT_TOP_MENU_LABELS[CHAT_TOP_MENU_ACTIONS.HEART_ICON];
+}

@@ -1,28 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Share } from 'react-native';
+import { useCallback, useEffect } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import {
-  APP_CONFIG,
-  AnalyticsEvents,
   CHAT_PAGE_ACTIONS,
   ErrorTypeCrashlytics,
   FlagProgressType,
   IMAGE_CONVERSATION_MODALS,
   JsonApiService,
-  ROUTE_BUSINESS_SCREEN_MAP,
-  ScreensName,
   VELMO_TOAST,
-  getAvatarUrl,
-  logger,
   recordError,
   showErrorToast,
   showSuccessToast,
   showVelmoToast,
-  useAnalytics,
   useMessageFlagging,
-  useNotification,
-  useUserInfo,
-  useUserSettings,
   type ChatPageAction,
   type MessageRecord,
 } from '@/core';
@@ -30,19 +19,20 @@ import {
   audioPlayStep,
   flagModalContentFor,
   removeReported,
-  useConversationImages,
   useConversationVoice,
 } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { isCharacterLoaded } from '../state/pageRules';
+import { useBlockCreator, useShareThisBot, useTitleUpdate, useUnblockCreator } from '../menu/useMenuActions';
 import { errorMessageOf } from '../state/turns';
 import type { CellContext } from './cellRules';
-import { INITIAL_EDIT_MESSAGE, shownAlternativeV2 } from './pageStateV2';
+import { stopAudioThenAct as runPageAction } from './pageActionsV2';
+import { openEdit } from './editingV2';
+import { INITIAL_EDIT_MESSAGE } from './pageStateV2';
+import { useConversationImagesV2 } from './useConversationImagesV2';
 import type { ChatPageV2, NavigationV2 } from './useChatPageV2';
-
-const log = logger.create('chatV2');
 
 type EditStart = {
   type: string;
@@ -59,10 +49,6 @@ type EditStart = {
  */
 export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
   const { characterId, characterDetails: character, speech, setPage } = chat;
-  const { onlyUserId } = useUserInfo();
-  const { onUserBlockCreator, onUserUnblockCreator, isLoading: settingsBusy } = useUserSettings();
-  const { logEvent } = useAnalytics();
-  const { handleUserTags } = useNotification();
 
   const stopAudio = useCallback(() => {
     chat.speech.disconnectSocket();
@@ -135,122 +121,43 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     [chat, characterId, setPage],
   );
 
-  const characterName = character?.name ?? '';
-  const shareThisBot = useCallback(async () => {
-    try {
-      await Share.share({ message: `${characterName} ${APP_CONFIG.domain}/Chat/${characterId}` });
-    } catch (error) {
-      log.log('Share failed', error instanceof Error ? error.name : 'unknown');
-    }
-    logEvent(AnalyticsEvents.CHATBOT_SHARE, {
-      user_id: onlyUserId,
-      chatbot_id: characterId,
-      page_name: ROUTE_BUSINESS_SCREEN_MAP[ScreensName.chat],
-    });
-  }, [characterName, characterId, logEvent, onlyUserId]);
+  const { setModalVisible } = chat;
+  const closeMenu = useCallback(() => setModalVisible(false), [setModalVisible]);
+  const shareThisBot = useShareThisBot(character?.name, characterId, closeMenu);
 
   const handleEditMessage = useCallback(
     (edit: EditStart) =>
-      chat.setEditMessage({
-        messageType: edit.type,
-        messageId: edit.id ?? -1,
-        isEditing: true,
-        messageContent: edit.content ?? '',
-        previousMessageId: edit.previousMessageId ?? -1,
-        index: edit.index,
-      }),
+      chat.setEditMessage((e) =>
+        openEdit(e, edit.type, edit.id ?? -1, edit.content ?? '', edit.previousMessageId ?? -1, edit.index),
+      ),
     [chat],
   );
 
-  // New conversation images share the first page's requests and list changes.
-  const images = useConversationImages({
-    characterId,
-    character,
-    read: () => {
-      const s = chat.pageRef.current;
-      return { messages: s.messages, altMesg: s.altMesg, altMesgIndex: s.altMesgIndex, conversation_id: s.conversationId };
-    },
-    apply: (change) =>
-      setPage((s) => {
-        const next = change({ messages: s.messages, altMesg: s.altMesg, altMesgIndex: s.altMesgIndex, conversation_id: s.conversationId });
-        return {
-          ...s,
-          messages: next.messages,
-          altMesg: next.altMesg,
-          altMesgIndex: next.altMesgIndex,
-          conversationId: next.conversation_id ?? null,
-          newChatPending: s.newChatPending && !next.conversation_id,
-        };
-      }),
-    setTypingIcon: chat.setIsBotTyping,
-    setDisable: chat.setInputEnabled,
-    greeting: () => chat.getInfo[0],
-    closePromptEdit: () => chat.setEditMessage(INITIAL_EDIT_MESSAGE),
-    handleUserTags: (conversationId, id) =>
-      void handleUserTags({
-        conversationId,
-        characterId: id,
-        lastMessageSentAt: Date.now(),
-        characterAvatarUrl: getAvatarUrl(character?.avatar_url) ?? '',
-        isCharacterAvatarNsfw: character?.avatar_is_nsfw === true,
-        characterName: character?.name ?? '',
-      }),
-    scrollToNewest: chat.scrollToBottom,
-  });
-
-  const regenerateImage = images.regenerateImage;
-  const onGenerateImage = useCallback(() => {
-    const held = chat.pageRef.current;
-    const ready = character?.lora_status === IMAGE_CONVERSATION_MODALS.ready;
-    const newest = held.messages[0];
-    const alt = held.altMesg.length ? shownAlternativeV2(held) : undefined;
-    // An image on top is redone rather than followed by another.
-    if (ready && newest?.image_url && newest.prev_id) void regenerateImage(newest.prev_id);
-    else if (ready && alt?.image_url && alt.prev_id) void regenerateImage(alt.prev_id);
-    else images.onGenerateImage();
-  }, [chat.pageRef, character?.lora_status, regenerateImage, images]);
+  // Conversation images: a new one, a redo (the newest taken out until the answer), the training offer.
+  const images = useConversationImagesV2(chat);
+  const { regenerateImage, onGenerateImage } = images;
 
   const stopAudioThenAct = useCallback(
-    (action: ChatPageAction, value?: unknown) => {
-      if (speech.loading || speech.isPlaying) stopAudio();
-      switch (action) {
-        case CHAT_PAGE_ACTIONS.CHAT_TOP_MENU:
-          chat.setModalVisible(true);
-          break;
-        case CHAT_PAGE_ACTIONS.FLAG_MESSAGE:
-          chat.setMessageToFlag(value as typeof chat.messageToFlag);
+    (action: ChatPageAction, value?: unknown) =>
+      runPageAction(action, value, {
+        isAudioActive: () => speech.loading || speech.isPlaying,
+        stopAudio,
+        openTopMenu: () => chat.setModalVisible(true),
+        flagMessage: (target) => {
+          chat.setMessageToFlag(target);
           chat.setIsFlagModalOpen(true);
-          break;
-        case CHAT_PAGE_ACTIONS.REGENERATE_IMAGE: {
-          const m = value as MessageRecord;
+        },
+        regenerateImage: (m) => {
           if (m.prev_id) void regenerateImage(m.prev_id, m.content);
-          break;
-        }
-        case CHAT_PAGE_ACTIONS.REGENERATE_MESSAGE:
-          void chat.onRegenerateMessage(value as MessageRecord);
-          break;
-        case CHAT_PAGE_ACTIONS.CONTINUE_GENERATE:
-          void chat.onRegenerateChat();
-          break;
-        case CHAT_PAGE_ACTIONS.RATE_MESSAGE:
-          chat.setIsRating(true);
-          break;
-        case CHAT_PAGE_ACTIONS.COPY_MESSAGE:
-          void handleCopy((value as { content: string }).content);
-          break;
-        case CHAT_PAGE_ACTIONS.EDIT_MESSAGE:
-          handleEditMessage(value as EditStart);
-          break;
-        case CHAT_PAGE_ACTIONS.RATE_VOICE_QUALITY:
-          chat.setVoiceRating(value as typeof chat.voiceRating);
-          break;
-        case CHAT_PAGE_ACTIONS.SHARE_CHARACTER:
-          void shareThisBot();
-          break;
-        default:
-          break;
-      }
-    },
+        },
+        regenerateMessage: (m) => void chat.onRegenerateMessage(m),
+        continueGenerate: () => void chat.onRegenerateChat(),
+        openRating: () => chat.setIsRating(true),
+        copy: (content) => void handleCopy(content),
+        editMessage: (edit) => handleEditMessage(edit as EditStart),
+        rateVoiceQuality: (target) => chat.setVoiceRating(target),
+        shareCharacter: () => void shareThisBot(),
+      }),
     [chat, speech.loading, speech.isPlaying, stopAudio, regenerateImage, handleCopy, handleEditMessage, shareThisBot],
   );
 
@@ -276,62 +183,26 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     [chat, pageInputActions],
   );
 
-  const handleUnblockUser = useCallback(
-    async (creatorId: string | null | undefined) => {
-      if (!creatorId) return;
-      chat.setIsSuggestionLoading(true);
-      try {
-        await onUserUnblockCreator(creatorId);
-        showSuccessToast('Success', 'Creator has been unblocked');
-      } catch {
-        showErrorToast('Sorry! We are unable to unblock this character.');
-      } finally {
-        chat.setIsSuggestionLoading(false);
-      }
-    },
-    [chat, onUserUnblockCreator],
+  const handleUnblockUser = useUnblockCreator(chat.setIsSuggestionLoading);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: settingsBusy } = useBlockCreator(
+    closeMenu,
+    goBack,
   );
-
-  const [isBlockModalVisible, setIsBlockModalVisible] = useState(false);
-  const onBlockCreator = useCallback(
-    async (creatorId: string | null | undefined) => {
-      chat.setModalVisible(false);
-      if (!creatorId) return;
-      try {
-        await onUserBlockCreator(creatorId);
-        setIsBlockModalVisible(false);
-        navigation.goBack();
-        showSuccessToast('Success', 'Creator has been blocked');
-      } catch {
-        showErrorToast();
-      }
+  const { setConversationTitle, setShowTitleModal } = chat;
+  const onTitleSaved = useCallback(
+    (label: string) => {
+      setConversationTitle(label);
+      setShowTitleModal(false);
     },
-    [chat, onUserBlockCreator, navigation],
+    [setConversationTitle, setShowTitleModal],
   );
-
-  const handleTitleUpdate = useCallback(
-    async (title: string) => {
-      const conversationId = chat.page.conversationId;
-      if (!conversationId) return;
-      chat.setIsTitleSaving(true);
-      try {
-        const answer = await JsonApiService.updateConversationLabel(conversationId, title);
-        chat.setConversationTitle(answer.result.label);
-        chat.setShowTitleModal(false);
-        showSuccessToast('Update the title successfully');
-      } catch (error) {
-        showErrorToast('Something Went Wrong', 'Not able to update the title');
-        recordError(error, {
-          chatbot_id: characterId,
-          error_type: ErrorTypeCrashlytics.CONVERSATION_TITLE_UPDATE,
-          error_message: errorMessageOf(error),
-        });
-      } finally {
-        chat.setIsTitleSaving(false);
-      }
-    },
-    [chat, characterId],
-  );
+  const handleTitleUpdate = useTitleUpdate({
+    conversationId: chat.page.conversationId,
+    characterId,
+    setSaving: chat.setIsTitleSaving,
+    onSaved: onTitleSaved,
+  });
 
   // The report of a message: reason, comment, then the outcome.
   const flagging = useMessageFlagging();
@@ -396,8 +267,8 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     handleEditMessage,
     onGenerateImage,
     regenerateImage,
-    isTrainingOpen: images.isTrainingOpen,
-    closeTraining: images.closeTraining,
+    isTrainingOpen: chat.imageModal === IMAGE_CONVERSATION_MODALS.training,
+    closeTraining: () => chat.setImageModal(undefined),
     handleUnblockUser,
     isBlockModalVisible,
     setIsBlockModalVisible,
@@ -411,8 +282,6 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
       onButton: onReportButton,
       close: closeReport,
     },
-    /** The conversation menu's entries; the menu's own module fills them. */
-    dropdownData: [] as { label: string; onPress?: () => void }[],
   };
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { APP_CONFIG, ERROR } from '@/core';
+import { APP_CONFIG, ERROR, ERROR_MESSAGES } from '@/core';
 import { Button, wp } from '@/widgets';
 
 export type ChatErrorBannerProps = {
@@ -10,6 +10,14 @@ export type ChatErrorBannerProps = {
   buttonText?: string;
   buttonAction?: () => void;
 };
+
+/** The daily-limit card's text for a kind, by sign-in state; nothing for kinds without texts. */
+export function bannerTextOf(kind: string, isAuthenticated: boolean): string | undefined {
+  const entry = (ERROR_MESSAGES as Record<string, unknown>)[kind] as
+    | { text?: { forAuthenticated?: string; forGuest?: string } }
+    | undefined;
+  return isAuthenticated ? entry?.text?.forAuthenticated : entry?.text?.forGuest;
+}
 
 /**
  * The card of a failed chat request. The toast kinds draw nothing here: the page shows

@@ -2,11 +2,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { act, renderHook } from '@testing-library/react-native';
-import { JsonApiService, type MessageRecord } from '@/core';
+import { JsonApiService, type MessageRecord, logger } from '@/core';
 
 import { makeConversationTestStore } from '../testing/conversationTestStore';
 import type { ImagePageState } from './conversationImageRules';
 import { useConversationImages } from './useConversationImages';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('utils');
+logger.silence('crash');
 
 const generate = jest.spyOn(JsonApiService, 'generateConversationImage');
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

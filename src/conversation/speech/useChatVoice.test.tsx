@@ -72,11 +72,11 @@ describe('saving the chosen voice', () => {
     toast.mockClear();
   });
 
-  function mountSave(conversationId: string | null) {
+  function mountSave(conversationId: string | null, personaId: string | null = 'p-1') {
     const store = makeConversationTestStore({ signedIn: true });
     const inputs = { setVoiceId: jest.fn(), closeVoiceList: jest.fn(), loadConversation: jest.fn() };
     const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const hook = renderHook(() => useConversationVoice({ conversationId, characterId: 'char-1', personaId: 'p-1', ...inputs }), { wrapper });
+    const hook = renderHook(() => useConversationVoice({ conversationId, characterId: 'char-1', personaId, ...inputs }), { wrapper });
     return { hook, ...inputs };
   }
 
@@ -100,5 +100,14 @@ describe('saving the chosen voice', () => {
     await act(() => hook.result.current.setConversationVoiceId('voice-ava'));
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Voice could not be updated.' }));
     expect(closeVoiceList).toHaveBeenCalledTimes(2);
+  });
+
+  it('says so when nothing could be sent (no persona yet)', async () => {
+    const { hook, closeVoiceList, loadConversation } = mountSave(null, null);
+    await act(() => hook.result.current.setConversationVoiceId('voice-kai'));
+    expect(request).not.toHaveBeenCalled();
+    expect(loadConversation).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Voice could not be updated.' }));
+    expect(closeVoiceList).toHaveBeenCalled();
   });
 });

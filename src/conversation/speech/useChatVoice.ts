@@ -111,7 +111,9 @@ export function useConversationVoice({
           setVoiceId(id);
         } else {
           const created = await createConversationAndSetVoiceId(characterId, personaId, id);
-          if (created?.conversation_id) await loadConversation(created.conversation_id);
+          // Without a character, persona or voice nothing is sent: that is a failure too.
+          if (!created) throw new Error('voice not saved');
+          if (created.conversation_id) await loadConversation(created.conversation_id);
         }
       } catch {
         showErrorToast('Voice could not be updated.');

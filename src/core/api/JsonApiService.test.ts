@@ -7,6 +7,7 @@ import type { AuthAdapter } from '../store/providers';
 import { setBaseUrl } from './helpers';
 import { JsonApiServiceClient } from './JsonApiService';
 import { startEchoServer, type EchoServer } from '@/testing/echoServer';
+import { logger } from '../log/logger';
 
 const inference = { max_new_tokens: 180, temperature: 0.7, top_k: 90, top_p: 0.7 };
 
@@ -277,6 +278,11 @@ describe('JsonApiService', () => {
     ];
 
     describe.each(idCalls)('%s', (_name, call, url) => {
+      // Some calls log the refusal; those lines are expected here.
+      let loud = () => undefined as void;
+      beforeAll(() => void (loud = logger.silence('api')));
+      afterAll(() => loud());
+
       it.each([[''], ['.'], ['..'], [lone]])('refuses %j before any request, as a rejection', async (id) => {
         const result = call(service, id);
         await expect(result).rejects.toMatchObject({ name: 'InvalidIdError' });

@@ -11,6 +11,11 @@ import { createConversationAndSetVoiceId, rateVoiceQuality, saveConversationVoic
 import { setBaseUrl } from './helpers';
 import { isResourceId, pathId } from './pathId';
 import { startEchoServer, type EchoServer } from '@/testing/echoServer';
+import { logger } from '../log/logger';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('api');
+logger.silence('conversation');
 
 const lone = '\uD800';
 const REFUSED = ['', '.', '..', lone];

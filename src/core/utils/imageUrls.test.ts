@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { getAvatarUrl, getConversationalImageUrl, type AvatarUrlOptions } from './imageUrls';
+import { cdnImageUrl, getAvatarUrl, getConversationalImageUrl, type AvatarUrlOptions } from './imageUrls';
 
 const cdn = settings.imageCdnBaseUrl;
 
@@ -44,5 +44,17 @@ describe('getConversationalImageUrl', () => {
     ],
   ])('%p', (path, url) => {
     expect(getConversationalImageUrl(path)).toBe(url);
+  });
+});
+
+describe('cdnImageUrl', () => {
+  it.each<[string | null, AvatarUrlOptions | undefined, string | null]>([
+    [null, undefined, null],
+    // An animation is asked for as a still, its path as stored.
+    ['avatars/a b.GIF', { focus: 'top' }, `${cdn}/${settings.imageCdnAccount}/image/prod/avatars/a b.GIF?f=jpeg&class=avatar400x400`],
+    ['avatars/a.png', { focus: 'top', width: 40, height: 40 }, `${cdn}/avatars/a.png?optimizer=gif&aspect_ratio=40:40&crop_gravity=north&width=40&height=40`],
+    ['https://elsewhere.test/x.png', { focus: 'top' }, 'https://elsewhere.test/x.png'],
+  ])('%p with %p', (path, options, url) => {
+    expect(cdnImageUrl(path, options)).toBe(url);
   });
 });

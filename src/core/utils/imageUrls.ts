@@ -10,6 +10,27 @@ function cdnBase(): string {
   return settings.imageCdnBaseUrl.replace(/\/+$/, '');
 }
 
+/** The image CDN's address with the edition's account: where stills of animations are asked for. */
+export function cdnAccountBase(): string {
+  return `${cdnBase()}/${settings.imageCdnAccount}`;
+}
+
+const isGif = (path: string) => path.toLowerCase().endsWith('.gif');
+
+/** A 400 by 400 JPEG still of a stored animation; the path goes in as given. */
+export function stillImageUrl(path: string): string {
+  return `${cdnAccountBase()}/image/prod/${path}?f=jpeg&class=avatar400x400`;
+}
+
+/**
+ * The one address of a stored picture: an animation as its still, any other picture through the
+ * CDN's optimiser (sized and cropped as asked; a full "https://" address as it is).
+ */
+export function cdnImageUrl(path?: string | null, options?: AvatarUrlOptions): string | null {
+  if (!path) return null;
+  return isGif(path) ? stillImageUrl(path) : getAvatarUrl(path, options);
+}
+
 /**
  * CDN address of a stored avatar path; a full "https://" address is used as it is.
  * Option parameters follow in the order the caller wrote the keys.
@@ -34,8 +55,7 @@ export function getAvatarUrl(path?: string | null, options?: AvatarUrlOptions): 
 /** Conversation images; an animated GIF is asked for as a 400×400 JPEG still. */
 export function getConversationalImageUrl(path?: string | null): string | null {
   if (!path) return null;
-  if (path.toLowerCase().endsWith('.gif')) {
-    return `${cdnBase()}/${settings.imageCdnAccount}/image/prod/${encodeURIComponent(path)}?f=jpeg&class=avatar400x400`;
-  }
+  // Conversation images may be full addresses: the path is escaped whole.
+  if (isGif(path)) return stillImageUrl(encodeURIComponent(path));
   return getAvatarUrl(path, { focus: 'top' });
 }

@@ -2,10 +2,13 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { getUserSettings, setAuthenticationStatus, setProfile } from '@/core';
+import { getUserSettings, setAuthenticationStatus, setProfile, logger } from '@/core';
 
 import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '../testing/discoveryTestKit';
 import { CharacterCard } from './CharacterCard';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('recommendations');
 
 const hit = { id: 'c-1', character_id: 'c-1', name: 'Aria', title: 'Navigator', creator_username: 'nova', tags: ['sci-fi'], num_messages: 1500, rating_score: 0.875, token_count: 0 };
 

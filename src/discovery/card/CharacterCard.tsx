@@ -2,7 +2,7 @@ import React, { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { getAvatarUrl, ScreensName, settings, showErrorToast, useRecombee, useUserInfo, useUserSettings } from '@/core';
+import { cdnImageUrl, ScreensName, showErrorToast, useRecombee, useUserInfo, useUserSettings } from '@/core';
 import { Text, Typography } from '@/widgets';
 import { useTheme } from '@/theme';
 import { Chip, ChipSize, DropDownMenu, Icon, Shape, Size } from 'zento-ui';
@@ -15,7 +15,6 @@ import {
   fitTags,
   getVariant,
   isDraftVariant,
-  isGifPath,
   ratingPercent,
   STATUS_CHIPS,
   tagText,
@@ -37,9 +36,7 @@ export type CharacterCardProps = Partial<CharacterEntry> &
   };
 
 function imageSource(path?: string | null) {
-  if (!path) return undefined;
-  if (isGifPath(path)) return { uri: `${settings.imageCdnBaseUrl}/${settings.imageCdnAccount}/image/prod/${path}?f=jpeg&class=avatar400x400` };
-  const uri = getAvatarUrl(path, { focus: 'top' });
+  const uri = cdnImageUrl(path, { focus: 'top' });
   return uri ? { uri } : undefined;
 }
 

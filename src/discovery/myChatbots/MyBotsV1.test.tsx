@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { JsonApiService, localStorageService, type CharacterRecord } from '@/core';
+import { JsonApiService, localStorageService, type CharacterRecord, logger } from '@/core';
 
 import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
 import { MyBotsV1 } from './MyBotsV1';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('recommendations');
 
 const mockNavigate = jest.fn();
 const mockSetParams = jest.fn();
@@ -76,6 +79,8 @@ it('a second three-dot press leaves the menu open but no longer swallows a row p
   expect(screen.getByText('Delete Chatbot')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Bot a'));
   expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'chat', params: { characterId: 'a' } });
+  // The list draws its next cells on a timer: the tree goes before it fires.
+  screen.unmount();
 });
 
 it('deletes through the dialog and drops the row', async () => {

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import { Linking, PixelRatio, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Icon, Size } from 'zento-ui';
@@ -8,7 +8,7 @@ import { Button, IconEnum, NavigatingBackButton, SafeVelmoImage, Text, Typograph
 
 import { TagSuggestionV1 } from '../tagSuggestion/TagSuggestionV1';
 import { ProfileGate } from './ProfileGate';
-import { ProfileMarkdown } from './ProfileMarkdown';
+import { PlainMarkdown, type MarkdownRenderer } from './ProfileMarkdown';
 import { ShareThisBot, openChat, openCreator, openReport } from './profileNavigation';
 import { profileIdOf, showsPersonality } from './profileRules';
 import { useCharacterProfile } from './useCharacterProfile';
@@ -24,7 +24,7 @@ function Section({ heading, children }: { heading: string; children: React.React
   );
 }
 
-function ProfileV1({ character }: { character: CharacterRecord }) {
+function ProfileV1({ character, Markdown }: { character: CharacterRecord; Markdown: MarkdownRenderer }) {
   const navigation = useNavigation<any>();
   const { onlyUserId } = useUserInfo();
   const { isTablet } = useDeviceType();
@@ -79,7 +79,7 @@ function ProfileV1({ character }: { character: CharacterRecord }) {
           </Text>
         </Pressable>
         <Section heading="Creator Name:">
-          <ProfileMarkdown content={`@${character.creator_username ?? ''}`} />
+          <Markdown content={`@${character.creator_username ?? ''}`} />
         </Section>
         <View style={styles.section}>
           <Text variant={Typography.LabelLargeBold} color="#FFFFFF" style={styles.bold}>
@@ -88,14 +88,14 @@ function ProfileV1({ character }: { character: CharacterRecord }) {
           <TagSuggestionV1 key={character.id} characterDetails={character} />
         </View>
         <Section heading="Title:">
-          <ProfileMarkdown content={character.title ?? ''} testID="profileV1.title" />
+          <Markdown content={character.title ?? ''} testID="profileV1.title" />
         </Section>
         <Section heading="Greetings:">
-          <ProfileMarkdown content={character.greeting ?? ''} testID="profileV1.greeting" />
+          <Markdown content={character.greeting ?? ''} testID="profileV1.greeting" />
         </Section>
         {showsPersonality(character, onlyUserId) ? (
           <Section heading="Personality:">
-            <ProfileMarkdown content={character.persona ?? ''} testID="profileV1.persona" />
+            <Markdown content={character.persona ?? ''} testID="profileV1.persona" />
           </Section>
         ) : null}
       </ScrollView>
@@ -103,15 +103,26 @@ function ProfileV1({ character }: { character: CharacterRecord }) {
   );
 }
 
-/** The character profile, first version: under the shell's header, with full markdown sections and the report link. */
-export function CharacterDefinitionV1() {
+/**
+ * The character profile, first version: under the shell's header, with the sections in the chat
+ * page's markdown (`Markdown`, handed in by the shell so the chat module stays out of the first
+ * download) and the report link.
+ */
+export function CharacterDefinitionV1({ Markdown = PlainMarkdown }: { Markdown?: MarkdownRenderer }) {
   const { params } = useRoute();
   const state = useCharacterProfile(profileIdOf(params));
   return (
     <ProfileGate {...state} testID="profileV1">
-      {(character) => <ProfileV1 key={character.id} character={character} />}
+      {(character) => <ProfileV1 key={character.id} character={character} Markdown={Markdown} />}
     </ProfileGate>
   );
+}
+
+/** The first profile drawing its sections with the given markdown renderer. */
+export function characterDefinitionV1With(Markdown: MarkdownRenderer): ComponentType {
+  return function CharacterDefinitionV1WithMarkdown() {
+    return <CharacterDefinitionV1 Markdown={Markdown} />;
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,19 +1,11 @@
-import React, { Suspense, lazy } from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from '@/widgets';
 
-// The chat module is not part of the first download; the first profile loads its text pipeline on demand.
-const MarkdownText = lazy(() => import('@/chat').then((m) => ({ default: m.MarkdownText })));
+export type MarkdownRenderer = ComponentType<{ content: string; testID?: string }>;
 
-export function ProfileMarkdown({ content, testID }: { content: string; testID?: string }) {
-  return (
-    <Suspense
-      fallback={
-        <Text color="#FFFFFF" testID={testID}>
-          {content}
-        </Text>
-      }
-    >
-      <MarkdownText content={content} testID={testID} />
-    </Suspense>
-  );
-}
+/** Until the chat module's text pipeline is handed in, the text shows as it is. */
+export const PlainMarkdown: MarkdownRenderer = ({ content, testID }) => (
+  <Text color="#FFFFFF" testID={testID}>
+    {content}
+  </Text>
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { JsonApiService, logger, setAuthenticationStatus, setProfile } from '@/core';
+import { JsonApiService, logger, setAuthenticationStatus, setProfile, setUserPermissions } from '@/core';
 
 import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
 import { ReportPage } from './ReportPage';
@@ -23,9 +23,10 @@ logger.silence('report');
 
 const record = { id: 'char-1', name: 'Mira', title: 'Captain', creator_username: 'crew', num_messages: 1500 };
 
-function render({ signedIn = true } = {}) {
+function render({ signedIn = true, permissions = [] as string[] } = {}) {
   const { store } = createDiscoveryStore();
   if (signedIn) store.dispatch(setProfile({ id: 'u-1', email: 'u@tarnova.test' } as never));
+  store.dispatch(setUserPermissions(permissions));
   store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: signedIn }));
   renderDiscovery(<ReportPage />, { store });
 }
@@ -72,7 +73,7 @@ it('sends the four fields, a text of blanks included, and shows the tabs 2000 ms
     act(() => jest.advanceTimersByTime(1999));
     expect(mockNavigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'my-tabs', params: undefined });
+    expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'my-tabs', pop: true });
   } finally {
     jest.useRealTimers();
   }
@@ -94,9 +95,10 @@ it('keeps the choices and the details after a failed request, with the error toa
 it.each([
   ['a guest', { signedIn: false }, record, 'sign-up prompt'],
   ['a page opened without a character', { signedIn: true }, undefined, 'Choose a chatbot to report from its card or its profile.'],
+  ['a limited user, on the way to the ban screen', { permissions: ['restriction_limited'] }, record, undefined],
 ])('%s sees no form', (_case, options, params, text) => {
   mockParams = params;
   render(options);
-  expect(screen.getByText(text)).toBeTruthy();
+  if (text) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('report.save')).toBeNull();
 });

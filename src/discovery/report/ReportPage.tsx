@@ -8,6 +8,7 @@ import { CONSTANTS, JsonApiService, ScreensName, formatNumber, logger, showError
 import { LoginModal } from '@/session';
 import {
   ActivityIndicatorLoader,
+  FullScreenSpinner,
   NavigatingBackButton,
   SafeVelmoImage,
   Text,
@@ -49,7 +50,9 @@ const radioItems = (options: readonly ReportOption[]): RadioItem[] =>
 const ISSUE_ITEMS = radioItems(ISSUE_TYPES);
 const RESOLUTION_ITEMS = radioItems(EXPECTED_RESOLUTIONS);
 
-const toTabs = (navigation: { navigate: (...args: any[]) => void }) => navigateToRoute(navigation, ScreensName.myTabs);
+// Back to the tabs already under the stack rather than a second copy of them on top.
+const toTabs = (navigation: { navigate: (...args: any[]) => void }) =>
+  navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, pop: true });
 
 function CharacterSummary({ character }: { character: ReportedCharacter }) {
   const navigation = useNavigation<any>();
@@ -195,9 +198,11 @@ function MissingCharacter() {
 /** The report form of one character; a page opened without a character says so instead. */
 export function ReportPage() {
   const { params } = useRoute();
-  const { isAuthenticated } = useUserInfo();
+  const { isAuthenticated, isUserFullyRestricted, isUserLimitedRestricted } = useUserInfo();
   const character = reportedRecord(params);
   if (!isAuthenticated) return <LoginModal crossIcon />;
+  // The shell sends a restricted user on to the ban screen; the form never shows in between.
+  if (isUserFullyRestricted || isUserLimitedRestricted) return <FullScreenSpinner />;
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="report.screen">

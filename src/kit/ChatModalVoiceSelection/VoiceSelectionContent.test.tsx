@@ -33,6 +33,10 @@ const playButton = (index: number) => screen.getAllByTestId('listItem.action')[i
 const confirm = () => screen.getByTestId('voiceSelection.confirm');
 
 describe('kit voice picker body', () => {
+  // The list draws its next cells on a timer; held timers keep that from landing after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('play on an unmarked row plays and marks it; play on the marked row plays and clears the mark', () => {
     const { play } = renderBody();
     fireEvent.press(playButton(0));

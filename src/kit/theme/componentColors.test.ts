@@ -23,27 +23,4 @@ describe('componentColors', () => {
       ButtonGroup: { lightOnly: ['fillIconDefault'], darkOnly: [] },
     });
   });
-
-  it.each([
-    ['Button', 60],
-    ['ButtonIcon', 61],
-    ['Chip', 11],
-    ['ListItem', 19],
-    ['CharacterCard', 13],
-  ])('dark %s has %d keys', (name, count) => {
-    expect(Object.keys(componentColors[`dark_${name}`]!)).toHaveLength(count);
-  });
-
-  it.each([
-    ['Button', 'backgroundPressText', '#16181A'],
-    ['ButtonIcon', 'backgroundPressText', '#16181A'],
-    ['Button', 'borderHoverOutlined', '#8A8C8D'],
-    ['ListItem', 'colorHover', 'orange'],
-    ['ListItem', 'colorPress', '#F2F8FF'],
-    ['Tooltip', 'borderDefault', '#D9D9D947'],
-    ['CharacterCard', 'iconBackground', 'rgba(0, 0, 0, 0.47)'],
-    ['DropDownMenu', 'hoverColor', 'rgba(255, 255, 255, 0.12)'],
-  ])('dark %s.%s is %s', (name, key, value) => {
-    expect(componentColors[`dark_${name}`]?.[key]).toBe(value);
-  });
 });

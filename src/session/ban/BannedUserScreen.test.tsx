@@ -3,11 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONSTANTS, http, setUserPermissions, setupStore, userMiddleware } from '@/core';
+import { CONSTANTS, http, setUserPermissions, setupStore, userMiddleware, logger } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { BannedUserScreen } from './BannedUserScreen';
 import { countdownTiles, temporaryBanText } from './banNotice';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('ban');
 
 const mockNavigate = jest.fn();
 const mockListeners: Record<string, (event: { preventDefault: () => void }) => void> = {};

@@ -1,7 +1,7 @@
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { Suspense, lazy, useContext, useState, type ComponentType } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type AccessibilityProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { Icon } from 'zento-ui';
 
 import { APP_CONFIG, CONSTANTS, openExternalLink, readAppVersion, settings } from '@/core';
@@ -17,6 +17,37 @@ const COMMUNITY = [
 ] as const;
 
 const APP_VERSION = readAppVersion();
+
+// The drawer's content is laid out, hidden, from the first screen on; its brand icons (their glyph
+// tables and font) download only once the drawer has been opened.
+type BrandIconProps = { name: string; brand: true; size: number; color: string; onPress: () => void } & AccessibilityProps;
+const FontAwesome6 = lazy<ComponentType<BrandIconProps>>(() => import('@expo/vector-icons/FontAwesome6'));
+
+function useOpenedOnce(): boolean {
+  const status = useContext(DrawerStatusContext);
+  const [opened, setOpened] = useState(status === 'open');
+  if (status === 'open' && !opened) setOpened(true);
+  return opened;
+}
+
+function CommunityLinks({ color }: { color: string }) {
+  return (
+    <Suspense fallback={null}>
+      {COMMUNITY.map(({ icon, link }) => (
+        <FontAwesome6
+          key={icon}
+          name={icon}
+          brand
+          size={18}
+          color={color}
+          onPress={() => openExternalLink(link)}
+          accessibilityRole="link"
+          accessibilityLabel={icon}
+        />
+      ))}
+    </Suspense>
+  );
+}
 
 export const sideDrawerStyles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'space-between' },
@@ -40,7 +71,7 @@ export const sideDrawerStyles = StyleSheet.create({
     paddingVertical: 10,
   },
   logoutText: { fontWeight: 'bold', fontSize: 15 },
-  footerIcons: { flexDirection: 'row', gap: 12 },
+  footerIcons: { flexDirection: 'row', gap: 12, minHeight: 18 },
   policyLinks: { flexDirection: 'row', flexWrap: 'wrap', gap: 5 },
   footerText: { fontSize: 10 },
 });
@@ -51,6 +82,7 @@ const s = sideDrawerStyles;
 export function SideDrawer({ navigation }: { navigation?: DrawerNavigation }) {
   const { theme } = useTheme();
   const { menuItems, menuActions, menuPolicies, footerButton } = useDrawerMenuItems(navigation);
+  const opened = useOpenedOnce();
   const divider = [s.divider, { borderBottomColor: theme.tagBackground }];
 
   const row = (item: DrawerMenuItem, dividerAfter: boolean) =>
@@ -115,20 +147,7 @@ export function SideDrawer({ navigation }: { navigation?: DrawerNavigation }) {
             {footerButton.label}
           </Text>
         </Pressable>
-        <View style={s.footerIcons}>
-          {COMMUNITY.map(({ icon, link }) => (
-            <FontAwesome6
-              key={icon}
-              name={icon}
-              brand
-              size={18}
-              color={theme.text}
-              onPress={() => openExternalLink(link)}
-              accessibilityRole="link"
-              accessibilityLabel={icon}
-            />
-          ))}
-        </View>
+        <View style={s.footerIcons}>{opened ? <CommunityLinks color={theme.text} /> : null}</View>
         <View style={s.policyLinks}>
           {menuPolicies.map((policy) => (
             <Text

@@ -2,11 +2,15 @@ import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { JsonApiService, http, settings } from '@/core';
+import { JsonApiService, http, settings, logger } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { SignUpScreen } from './SignUpScreen';
 import { createSignUpStore } from './signUpTestStore';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('utils');
+logger.silence('crash');
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

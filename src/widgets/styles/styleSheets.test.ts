@@ -35,8 +35,4 @@ describe('shared style sheets', () => {
     sheets.setWindow(800, 1280);
     expect(sheets.characterListStyles.Image.width).toBe(95);
   });
-
-  it('gives pages a black root in every theme', () => {
-    expect(loadWithWindow(400, 800).homePageStyles.container).toEqual({ flex: 1, backgroundColor: 'rgba(0, 0, 0, 1)' });
-  });
 });

@@ -16,6 +16,12 @@ function render(props: Partial<CharacterFormProps> = {}) {
   return onSave;
 }
 
+/** An edited character's form once its texts are counted. */
+async function renderCounted(props: Partial<CharacterFormProps>) {
+  render(props);
+  await waitFor(() => expect(screen.getByTestId('characterForm.tokens.total')).toHaveTextContent(/^Total \d+ tokens$/));
+}
+
 const radio = (id: string) => screen.getByTestId(id);
 const disabled = (id: string) => radio(id).props.accessibilityState?.disabled === true;
 
@@ -69,8 +75,8 @@ describe('radios', () => {
     guidelines: false,
   };
 
-  it.each(['fix_required', 'pending', 'rereview_required'])('a %s character has every radio disabled', (status) => {
-    render({
+  it.each(['fix_required', 'pending', 'rereview_required'])('a %s character has every radio disabled', async (status) => {
+    await renderCounted({
       ...edited,
       visibility: 'public',
       definition_visible: true,
@@ -81,8 +87,8 @@ describe('radios', () => {
     expect(screen.getByTestId('characterForm.moderation.banner')).toBeTruthy();
   });
 
-  it('a permanently private character shows "private" selected and cannot change it', () => {
-    render({ ...edited, visibility: 'permanently_private', definition_visible: false });
+  it('a permanently private character shows "private" selected and cannot change it', async () => {
+    await renderCounted({ ...edited, visibility: 'permanently_private', definition_visible: false });
     expect(disabled('characterForm.visibility.public')).toBe(true);
     expect(radio('characterForm.visibility.private').props.accessibilityState?.checked).toBe(true);
   });
@@ -95,8 +101,8 @@ describe('radios', () => {
     expect(radio('characterForm.definition.true').props.accessibilityState?.checked).toBe(true);
   });
 
-  it('a pending character offers no Save as draft and keeps Save disabled', () => {
-    render({ ...edited, visibility: 'private', moderationReport: { moderation_status: 'pending' } });
+  it('a pending character offers no Save as draft and keeps Save disabled', async () => {
+    await renderCounted({ ...edited, visibility: 'private', moderationReport: { moderation_status: 'pending' } });
     expect(screen.queryByTestId('characterForm.actions.draft')).toBeNull();
     expect(screen.getByTestId('characterForm.actions.save').props.accessibilityState?.disabled).toBe(true);
   });

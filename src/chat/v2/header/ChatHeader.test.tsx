@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { JsonApiService, setAuthenticationStatus, setProfile } from '@/core';
+import { JsonApiService, setAuthenticationStatus, setProfile, logger } from '@/core';
 
 import { createChatStore, renderChatScreen } from '../../testing/chatTestHarness';
 import { ChatHeader, type ChatHeaderProps } from './ChatHeader';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('recommendations');
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => {

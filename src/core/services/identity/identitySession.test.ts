@@ -8,6 +8,10 @@ import { installLoopbackFetch } from '@/testing/loopbackFetch';
 import { flagFromAccessToken, permissionsFromAccessToken, profileFromIdToken, rolesFromAccessToken } from './identityClaims';
 import { createIdentityClient, type TokenVault } from './identityClientCore';
 import { buildHostedPageRequest, exchangeCode, identityEndpoints, revokeTokens } from './identitySession';
+import { logger } from '../../log/logger';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('identity');
 
 // The stand-in of the native crypto module answers fixed bytes; PKCE needs real ones.
 jest.mock('expo-crypto', () => {
