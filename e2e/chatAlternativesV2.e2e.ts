@@ -75,11 +75,9 @@ test('flag on: regenerate twice and page the alternatives, play a reply, report 
     assert.equal((await removed).postDataJSON().ids.length, 1);
     await page.getByText('Report sent').first().waitFor({ timeout: 30000 });
     await count.getByText('2/2').waitFor({ timeout: 30000 });
-
-    // The conversation menu's "View Saved Chats" opens the saved chats of this character.
-    await page.getByTestId('chatV2.header.menu').click();
-    await page.getByText('View Saved Chats', { exact: true }).click();
-    await page.getByTestId('savedChats.page').waitFor({ timeout: 30000 });
+    // The dialog keeps its outcome until it is closed.
+    await page.getByTestId('report.close').click();
+    await page.getByTestId('report.modal').waitFor({ state: 'hidden' });
 
     // The conversation menu's "View Saved Chats" opens the saved chats of this character.
     await page.getByTestId('chatV2.header.menu').click();
