@@ -18,6 +18,7 @@ import {
   type MessageRecord,
 } from '@/core';
 import { useTheme } from '@/theme';
+import { ChatInputActions } from 'zento-ui';
 import { FullScreenSpinner, Loading } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
@@ -46,14 +47,11 @@ import { useChatMenuV2 } from './useChatMenuV2';
 import { useChatPageTour } from './useChatPageTour';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
+import { AdsDisplay, AdsManager } from './adsV2';
+import { useMessageEditing } from './useMessageEditing';
 
 // Cells are keyed by their place in the list, as the page's cell rules are.
 const keyOf = (_item: PageMessage, index: number) => String(index);
-
-/** Wraps the list for the in-chat ads; the ads module puts its provider here. */
-function AdsManagerSlot({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
-}
 
 /** The second version of the chat page. */
 export function ChatScreenV2() {
@@ -70,8 +68,13 @@ export function ChatScreenV2() {
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
 
-  // Removal and clone selection plug in here.
-  const selection: { toggleItemSelect?: (id: string, position: number) => void; removeMessage?: () => unknown } = {};
+  const selection = useMessageEditing(chat, actions.regenerateImage);
+  // The bubbles' edit boxes save through the editing steps; everything else goes to the page.
+  const handleCellInput = async (action: string, text?: string) => {
+    if (action !== ChatInputActions.SaveEdit) return actions.handleChatInputActions(action, text);
+    selection.saveEdit();
+    return undefined;
+  };
 
   const openCharacter = useCallback(
     () => navigation.navigate(ScreensName.chatbot, { id: params.characterId }),
@@ -114,9 +117,10 @@ export function ChatScreenV2() {
     sendRating: actions.sendRating,
     setIsRating: chat.setIsRating,
     setEditMessage: chat.setEditMessage,
-    handleChatInputActions: actions.handleChatInputActions,
+    handleChatInputActions: handleCellInput,
     toggleItemSelect: selection.toggleItemSelect,
     openModelSettings,
+    renderInlineAd: (messageId) => (messageId ? <AdsDisplay messageId={messageId} /> : null),
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<MessageRecord>) => (
@@ -168,7 +172,7 @@ export function ChatScreenV2() {
       setEditMessage={chat.setEditMessage}
       isBlurImageRequired={derived.blurred}
       isSaveEditMsg={chat.isSavingEditedContent}
-      handleChatInputActions={actions.handleChatInputActions}
+      handleChatInputActions={handleCellInput}
       setIsModalVisible={chat.setModalVisible}
       handleChatTopMenuDropDownActions={menu.handleChatTopMenuDropDownActions}
     />
@@ -208,7 +212,7 @@ export function ChatScreenV2() {
             isImageBlurred={derived.blurred}
             messages={page.messages}
             stopAudio={actions.stopAudio}
-            dropdownData={actions.dropdownData}
+            dropdownData={menu.dropdownData}
             modalVisible={chat.modalVisible}
             setIsModalVisible={chat.setModalVisible}
           />
@@ -218,7 +222,12 @@ export function ChatScreenV2() {
                 <Loading content={CHAT_TEXTS.loadingPrevious} />
               </View>
             ) : null}
-            <AdsManagerSlot>
+            <AdsManager
+              character={characterDetails}
+              conversation_id={page.conversationId}
+              messages={page.messages}
+              isLoading={chat.isBotTyping}
+            >
               <FlatList
                 ref={listRef}
                 inverted
@@ -243,7 +252,7 @@ export function ChatScreenV2() {
                 ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
                 testID="chatV2.list"
               />
-            </AdsManagerSlot>
+            </AdsManager>
           </View>
           <ChatInput
             chatTour={!!shouldShowTour}

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { ScreensName, VOICE_OPTIONS } from '@/core';
+import { ScreensName, VOICE_OPTIONS, useUserInfo } from '@/core';
 
 import { useLikeBot } from '../menu/useMenuActions';
 import { cloneSource } from '../state/selection';
+import { dropdownEntriesV2 } from './menuEntriesV2';
 import { runTopMenuAction } from './pageActionsV2';
 import { selectShownAlternative } from './pageStateV2';
 import type { ChatActionsV2 } from './useChatActionsV2';
@@ -35,7 +36,7 @@ export function useChatMenuV2(chat: ChatPageV2, actions: Pick<ChatActionsV2, 'se
       toggleFavorite: () => void handleAddToFavorites(),
       cloneConversation: () => {
         // Positions must match the page's list, so the id-less greeting keeps its place.
-        chat.clone.onUserStartCloning(cloneSource(pageRef.current).map((m) => ({ ...m, id: m.id ?? '' })));
+        chat.clone.onUserStartCloning(cloneSource(chat.page).map((m) => ({ ...m, id: m.id ?? '' })));
         chat.setIsCloneConvoModalVisible(true);
       },
       openTitle: () => chat.setShowTitleModal(true),
@@ -56,7 +57,21 @@ export function useChatMenuV2(chat: ChatPageV2, actions: Pick<ChatActionsV2, 'se
     if (picked.position !== undefined) setLastMsgIndexForPartialCloning(picked.position);
   }, [pageRef, selectedIds, setSelectedIds, cloneChoice, setLastMsgIndexForPartialCloning]);
 
-  return { handleChatTopMenuDropDownActions, toggleAlternativeSelect, isLiked };
+  const { isAuthenticated, onlyUserId, permissions } = useUserInfo();
+  const dropdownData = dropdownEntriesV2(
+    {
+      conversationId,
+      creatorUserId: character?.creator_user_id,
+      isLiked,
+      isAuthenticated,
+      userId: onlyUserId,
+      permissions: permissions ?? [],
+      canSpeak: chat.hasAccessToTTS && chat.derived.hasTTSPermission,
+    },
+    handleChatTopMenuDropDownActions,
+  );
+
+  return { handleChatTopMenuDropDownActions, toggleAlternativeSelect, dropdownData };
 }
 
 export type ChatMenuV2 = ReturnType<typeof useChatMenuV2>;

@@ -76,6 +76,11 @@ import VenetianMaskGlyph from 'lucide-react-native/icons/venetian-mask';
 import Volume2Glyph from 'lucide-react-native/icons/volume-2';
 import XGlyph from 'lucide-react-native/icons/x';
 import XCircleGlyph from 'lucide-react-native/icons/x-circle';
+import BanGlyph from 'lucide-react-native/icons/ban';
+import BookTextGlyph from 'lucide-react-native/icons/book-text';
+import Edit3Glyph from 'lucide-react-native/icons/edit-3';
+import LogsGlyph from 'lucide-react-native/icons/logs';
+import SlidersVerticalGlyph from 'lucide-react-native/icons/sliders-vertical';
 
 // Only the glyphs the app names are bundled; importing the whole set would pull
 // in every drawing the line-icon library ships.
@@ -156,5 +161,10 @@ export const glyphs: Readonly<Record<string, LucideIcon>> = {
   VenetianMask: VenetianMaskGlyph,
   Volume2: Volume2Glyph,
   X: XGlyph,
+  SlidersVertical: SlidersVerticalGlyph,
+  Logs: LogsGlyph,
+  Edit3: Edit3Glyph,
+  BookText: BookTextGlyph,
+  Ban: BanGlyph,
   XCircle: XCircleGlyph,
 };

@@ -1,0 +1,93 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { openApp } from './harness';
+import { createConversation, openChatFromChats, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
+
+const PREMIUM = 'premium@tarnova.test';
+
+test('flag on: regenerate twice and page the alternatives, play a reply, report an alternative, open the saved chats', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    // Records what the page's audio elements are asked to play.
+    await page.addInitScript(() => {
+      const played: string[] = [];
+      (window as unknown as { __played: string[] }).__played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        this.addEventListener('playing', () => played.push(this.currentSrc || this.src), { once: true });
+        return play.call(this);
+      };
+    });
+    await signInSkippingFirstLaunch(page, PREMIUM);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    await openChatFromChats(page, id, 'chatV2.screen');
+    await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
+
+    await page.getByTestId('chatV2.input.text').fill('Tell me about the harbour');
+    await page.getByTestId('chatV2.input.send').click();
+    await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+
+    // Two regenerations: the first reply and two new ones are held apart, the newest on show.
+    const count = page.getByTestId('chatV2.bar.pager.count');
+    const alternative = page.getByTestId('chatV2.list.alternative');
+    await page.getByTestId('chatV2.list.message').first().getByTestId('chatV2.bar.action.RefreshCcw').click();
+    await count.getByText('2/2').waitFor({ timeout: 30000 });
+    // From now on the alternative on show carries the action bar.
+    await alternative.getByTestId('chatV2.bar.action.RefreshCcw').click();
+    await count.getByText('3/3').waitFor({ timeout: 30000 });
+    const newest = await alternative.getByTestId('chat.message.text').innerText();
+    for (const shown of ['2/3', '1/3']) {
+      await page.getByTestId('chatV2.bar.pager.previous').click();
+      await count.getByText(shown).waitFor();
+    }
+    for (const shown of ['2/3', '3/3']) {
+      await page.getByTestId('chatV2.bar.pager.next').click();
+      await count.getByText(shown).waitFor();
+    }
+    assert.equal(await alternative.getByTestId('chat.message.text').innerText(), newest);
+
+    // Play the reply on show: without a voice the chooser comes first, then the socket's clip plays.
+    const voice = alternative.getByTestId('chatV2.bubble.voice');
+    await voice.click();
+    await page.getByText('The name can include first and last names').waitFor({ timeout: 30000 });
+    await page.getByText('Theo', { exact: true }).click();
+    const saved = page.waitForRequest((r) => r.method() === 'PATCH' && /\/conversation\/[^/]+$/.test(r.url()));
+    await page.getByText('Select', { exact: true }).click();
+    assert.equal((await saved).postDataJSON().voice_id, 'voice-theo');
+    await page.getByText('The name can include first and last names').waitFor({ state: 'hidden', timeout: 30000 });
+    await voice.click();
+    await page.waitForFunction(
+      () => (window as unknown as { __played: string[] }).__played.some((src) => /\/api\/speech\/[0-9a-f]+\.wav$/.test(src)),
+      undefined,
+      { timeout: 30000 },
+    );
+
+    // Report the alternative on show (3 of 3): it leaves, and 2 of 2 is shown.
+    await alternative.getByTestId('chatV2.bubble.menu').click();
+    await page.getByText('Report Message', { exact: true }).click();
+    await page.getByTestId('report.reason.others').click();
+    await page.getByTestId('report.button').click();
+    await page.getByTestId('report.button').getByText('Skip').waitFor();
+    const removed = page.waitForRequest((r) => r.method() === 'DELETE' && /\/conversations\/[^/]+\/messages$/.test(r.url()));
+    await page.getByTestId('report.button').click();
+    assert.equal((await removed).postDataJSON().ids.length, 1);
+    await page.getByText('Report sent').first().waitFor({ timeout: 30000 });
+    await count.getByText('2/2').waitFor({ timeout: 30000 });
+
+    // The conversation menu's "View Saved Chats" opens the saved chats of this character.
+    await page.getByTestId('chatV2.header.menu').click();
+    await page.getByText('View Saved Chats', { exact: true }).click();
+    await page.getByTestId('savedChats.page').waitFor({ timeout: 30000 });
+
+    // The conversation menu's "View Saved Chats" opens the saved chats of this character.
+    await page.getByTestId('chatV2.header.menu').click();
+    await page.getByText('View Saved Chats', { exact: true }).click();
+    await page.getByTestId('savedChats.page').waitFor({ timeout: 30000 });
+
+    assert.deepEqual(unexpectedErrors(h.errors), []);
+  } finally {
+    await h.close();
+  }
+});
