@@ -18,7 +18,7 @@ import {
 import { BotCardContainer } from 'zento-ui';
 
 import { CmsBanner } from '../cms/CmsBanner';
-import { ListFooterComponent, ListHeaderComponent } from '../listing/ListHeader';
+import { ListFooterComponent } from '../listing/ListHeader';
 import { emptyStateFor } from '../listing/emptyStates';
 import { useHitCardActions, useHitsSearch, type HitsListProps } from '../listing/useHitsList';
 import { separatorBanners, nextViewedBannerRow, toCharacterCardItem, type BrowseRecord } from './browseRules';
@@ -45,9 +45,10 @@ export function ListSeparatorComponent({ screenName, leadingItem, rowMapping, ha
 }
 
 /** The hits of the creator, favourite and recommended pages, as the kit's card grid. */
-export function BrowseCharacterHitsList({ getToken, screenName, recommId, setFoundNegativeKeyword, setSidebarVisible }: HitsListProps) {
-  const { navigation, hits, isLastPage, showMore, queryPresent, tagsChosen, showTopBanner, isDataLoading } =
-    useHitsSearch<BrowseRecord>(getToken);
+export function BrowseCharacterHitsList(props: HitsListProps) {
+  const { screenName, recommId } = props;
+  const { navigation, hits, isLastPage, showMore, queryPresent, tagsChosen, isDataLoading, listHeader } =
+    useHitsSearch<BrowseRecord>(props);
   const { userId, onlyUserId, isAuthenticated } = useUserInfo();
   const { likedBots, blurNSFW, onUserLikebot } = useUserSettings();
   const { getInlineBannersRowMapping, onUserViewedBanners, bannerDetails } = useCms();
@@ -144,14 +145,7 @@ export function BrowseCharacterHitsList({ getToken, screenName, recommId, setFou
         }}
         isDataLoading={isDataLoading(records)}
         emptyState={emptyStateFor(screenName, navigation)}
-        listHeaderComponent={
-          <ListHeaderComponent
-            showBanner={showTopBanner}
-            screenName={screenName}
-            setFoundNegativeKeyword={setFoundNegativeKeyword}
-            setSidebarVisible={setSidebarVisible}
-          />
-        }
+        listHeaderComponent={listHeader}
         listFooterComponent={<ListFooterComponent showLoader={!isLastPage && hasItems} />}
         listSeparatorComponent={Separator}
         onViewableItemsChanged={onViewableItemsChanged}

@@ -5,17 +5,18 @@ import { ContentFulScreens, FetchStatus, useCms, useUserInfo, useUserSettings } 
 
 import { CharacterGrid, type ViewableEntry } from '../grid/CharacterGrid';
 import { gridColumns, isBannerItem } from '../grid/gridLayout';
-import { ListFooterComponent, ListHeaderComponent } from '../listing/ListHeader';
+import { ListFooterComponent } from '../listing/ListHeader';
 import { emptyStateFor } from '../listing/emptyStates';
 import { useHitCardActions, useHitsSearch, type HitsListProps } from '../listing/useHitsList';
 import type { HomeRecord } from './recommendations';
 import { useHomeRecords } from './useHomeRecords';
 
 /** The home tab's hits: recommendations first, in-line banners between rows, every card action. */
-export function HomeCharacterHitsList({ getToken, screenName, recommId, setFoundNegativeKeyword, setSidebarVisible }: HitsListProps) {
+export function HomeCharacterHitsList(props: HitsListProps) {
+  const { screenName, recommId } = props;
   const { width } = useWindowDimensions();
-  const { navigation, hits, isLastPage, showMore, answer, trendingIndex, queryPresent, showTopBanner, isDataLoading } =
-    useHitsSearch<HomeRecord>(getToken);
+  const { navigation, hits, isLastPage, showMore, answer, trendingIndex, queryPresent, isDataLoading, listHeader } =
+    useHitsSearch<HomeRecord>(props);
   const { userId, isAuthLoaded } = useUserInfo();
   const { blockedUsers, blurNSFW, showNSFW, areUserSettingLoading } = useUserSettings();
   const { getInlineBannersRowMapping, onUserViewedBanners, bannerDetails } = useCms();
@@ -65,14 +66,7 @@ export function HomeCharacterHitsList({ getToken, screenName, recommId, setFound
         isDataLoading={isDataLoading(records)}
         emptyState={emptyStateFor(screenName, navigation)}
         characterCardActionsHandler={characterCardActionsHandler}
-        listHeaderComponent={
-          <ListHeaderComponent
-            showBanner={showTopBanner}
-            screenName={screenName}
-            setFoundNegativeKeyword={setFoundNegativeKeyword}
-            setSidebarVisible={setSidebarVisible}
-          />
-        }
+        listHeaderComponent={listHeader}
         listFooterComponent={<ListFooterComponent showLoader={!isLastPage && hasRecords} />}
         handleListEndReached={() => {
           if (!isLastPage && hasRecords) showMore();

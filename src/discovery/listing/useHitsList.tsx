@@ -22,7 +22,7 @@ import { isBannerItem } from '../grid/gridLayout';
 import { navigateToRoute } from '../navigation';
 import { useSearch } from '../search/useCharacterSearch';
 import { useSortItems } from '../search/sortItems';
-import type { SetFlag } from './ListHeader';
+import { ListHeaderComponent, type SetFlag } from './ListHeader';
 
 export type HitsListProps = {
   getToken: () => Promise<string | null>;
@@ -48,10 +48,11 @@ export const blockQuestion = (username?: string | null) =>
   `Are you sure you want to block all Chatbots from creator @${username ?? ''}?`;
 
 /**
- * What every hits list reads of its search: whether a query or tags narrow it, whether the top
- * banner shows; it also toasts a failed search and follows push taps and deep links.
+ * What every hits list reads of its search: whether a query or tags narrow it, and the list's
+ * header (the top banner shows only over the unnarrowed trending order); it also toasts a failed
+ * search and follows push taps and deep links.
  */
-export function useHitsSearch<T>(getToken: () => Promise<string | null>) {
+export function useHitsSearch<T>({ getToken, screenName, setFoundNegativeKeyword, setSidebarVisible }: HitsListProps) {
   const navigation = useNavigation<any>();
   const search = useSearch<T>();
   const { state } = search;
@@ -71,7 +72,16 @@ export function useHitsSearch<T>(getToken: () => Promise<string | null>) {
   const isDataLoading = (records: readonly unknown[] | undefined) =>
     !queryPresent && !tagsChosen && (records === undefined || (searching && records.length === 0));
 
-  return { ...search, navigation, answer, trendingIndex, queryPresent, tagsChosen, showTopBanner, isDataLoading };
+  const listHeader = (
+    <ListHeaderComponent
+      showBanner={showTopBanner}
+      screenName={screenName}
+      setFoundNegativeKeyword={setFoundNegativeKeyword}
+      setSidebarVisible={setSidebarVisible}
+    />
+  );
+
+  return { ...search, navigation, answer, trendingIndex, queryPresent, tagsChosen, isDataLoading, listHeader };
 }
 
 export type HitCardActionsOptions = {
