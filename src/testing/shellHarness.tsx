@@ -1,44 +1,16 @@
 // Test fixture for the shell: a fresh store, a fake session and switchable flags around the drawer shell.
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  AnalyticsProvider,
-  applicationReducer,
-  settingsReducer,
-  setupStore,
-  userMiddleware,
-  waitingQueueReducer,
-} from '@/core';
 import { AuthContext, TooltipCopilotProvider } from '@/session';
-
-import { fakeAuth } from './fakeAuth';
 import { VelmoDrawer } from '@/shell';
 
+import { fakeAuth } from './fakeAuth';
 import { renderWithProviders } from './renderWithProviders';
+import { createTestStore } from './testStore';
 
-export type LoggedEvent = { name: string; params: Record<string, unknown> };
+export type { LoggedEvent } from './testStore';
 
-export function createShellStore() {
-  const events: LoggedEvent[] = [];
-  const store = setupStore(
-    { getToken: async () => undefined, getGuestUserId: () => undefined },
-    AsyncStorage,
-    { getCookie: () => '' },
-    { waitingQueue: waitingQueueReducer, application: applicationReducer, settings: settingsReducer },
-    [userMiddleware],
-    false,
-    undefined,
-    undefined,
-    new AnalyticsProvider({
-      logEvent: (name, params) => void events.push({ name, params: params as Record<string, unknown> }),
-      setConfigSettings: async () => {},
-      fetchAndActivate: async () => true,
-      getString: () => '',
-    }),
-  );
-  return { store, events };
-}
+export const createShellStore = () => createTestStore();
 
 export { fakeAuth } from './fakeAuth';
 

@@ -1,43 +1,19 @@
 // Test fixture for the chat pages: a fresh store, the page in a one-screen stack, and the
 // back end's calls replaced by answers the test gives.
 import React from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MenuProvider } from 'react-native-popup-menu';
 import {
-  AnalyticsProvider,
   GrowthBookProvider,
   JsonApiService,
-  applicationReducer,
-  settingsReducer,
-  setupStore,
-  userMiddleware,
-  waitingQueueReducer,
   type CharacterRecord,
   type MessageHistoryPage,
   type MessageRecord,
 } from '@/core';
-import { AuthContext, TooltipCopilotProvider, type AuthContextValue } from '@/session';
-import { renderWithProviders } from '@/testing';
+import { AuthContext, TooltipCopilotProvider } from '@/session';
+import { createTestStore, fakeAuth, renderWithProviders } from '@/testing';
 
-export function createChatStore() {
-  return setupStore(
-    { getToken: async () => undefined, getGuestUserId: () => undefined },
-    AsyncStorage,
-    { getCookie: () => '' },
-    { waitingQueue: waitingQueueReducer, application: applicationReducer, settings: settingsReducer },
-    [userMiddleware],
-    false,
-    undefined,
-    undefined,
-    new AnalyticsProvider({
-      logEvent: () => undefined,
-      setConfigSettings: async () => {},
-      fetchAndActivate: async () => true,
-      getString: () => '',
-    }),
-  );
-}
+export const createChatStore = () => createTestStore().store;
 
 export const character = (over: Partial<CharacterRecord> = {}): CharacterRecord =>
   ({
@@ -88,15 +64,7 @@ export function renderChatScreen(
   params: Record<string, unknown>,
   store = createChatStore(),
 ) {
-  const auth = {
-    register: jest.fn(async () => false),
-    logout: jest.fn(async () => undefined),
-    refreshToken: jest.fn(async () => undefined),
-    getPermissions: jest.fn(async () => ({ orgCode: null, permissions: [] })),
-    getProfile: jest.fn(async () => null),
-    getToken: jest.fn(async () => null),
-    getRoles: jest.fn(async () => []),
-  } as unknown as AuthContextValue;
+  const auth = fakeAuth();
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
       <MenuProvider>

@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApp, type CharacterRecord } from '@/core';
+import type { CharacterRecord } from '@/core';
 import { ButtonIcon, ButtonSize, ButtonVariant, Chip, IconEnum } from '@/widgets';
 
-import { DISCARD_SUGGESTIONS, SEND_SUGGESTIONS, SuggestionButtons } from './SuggestionButtons';
-import { TagPicker } from './TagPicker';
+import { SuggestionEditor } from './SuggestionEditor';
 import { useTagSuggestion } from './useTagSuggestion';
 
 const ADDED = '#4CAF50';
@@ -13,7 +12,6 @@ const MARKED = '#FC6666';
 
 /** The second profile's tag block: the kit's chips and a plus/close toggle. */
 export function TagSuggestion({ characterDetails }: { characterDetails: CharacterRecord }) {
-  const { tagOptions } = useApp();
   const m = useTagSuggestion(characterDetails);
   return (
     <View style={styles.column} testID="profile.tags">
@@ -52,15 +50,7 @@ export function TagSuggestion({ characterDetails }: { characterDetails: Characte
           testID="profile.tags.toggle"
         />
       </View>
-      {m.editorOpen ? (
-        <View style={styles.editor}>
-          <TagPicker options={tagOptions} selection={m.added} onChange={m.handleTagAddition} />
-          <View style={styles.buttons}>
-            <SuggestionButtons buttonName={DISCARD_SUGGESTIONS} workingFunction={() => void m.handleDiscard()} />
-            <SuggestionButtons buttonName={SEND_SUGGESTIONS} workingFunction={() => void m.handleSendSuggestion()} />
-          </View>
-        </View>
-      ) : null}
+      {m.editorOpen ? <SuggestionEditor model={m} /> : null}
     </View>
   );
 }
@@ -69,6 +59,4 @@ const styles = StyleSheet.create({
   column: { gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   toggle: { borderColor: '#272727', borderWidth: 2 },
-  editor: { gap: 10, alignItems: 'flex-start' },
-  buttons: { flexDirection: 'row', gap: 10 },
 });

@@ -2,16 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { useApp, type CharacterRecord } from '@/core';
+import type { CharacterRecord } from '@/core';
 import { Text, Typography } from '@/widgets';
 
-import { DISCARD_SUGGESTIONS, SEND_SUGGESTIONS, SuggestionButtons } from './SuggestionButtons';
-import { TagPicker } from './TagPicker';
+import { SuggestionEditor } from './SuggestionEditor';
 import { useTagSuggestion } from './useTagSuggestion';
 
 /** The first profile's tag block: plain pressable chips and a "Suggest" toggle. */
 export function TagSuggestionV1({ characterDetails }: { characterDetails: CharacterRecord }) {
-  const { tagOptions } = useApp();
   const m = useTagSuggestion(characterDetails);
   return (
     <View style={styles.column} testID="profile.tags">
@@ -58,15 +56,7 @@ export function TagSuggestionV1({ characterDetails }: { characterDetails: Charac
           </Pressable>
         </View>
       </View>
-      {m.editorOpen ? (
-        <View style={styles.editor}>
-          <TagPicker options={tagOptions} selection={m.added} onChange={m.handleTagAddition} centered />
-          <View style={styles.buttons}>
-            <SuggestionButtons buttonName={DISCARD_SUGGESTIONS} workingFunction={() => void m.handleDiscard()} />
-            <SuggestionButtons buttonName={SEND_SUGGESTIONS} workingFunction={() => void m.handleSendSuggestion()} />
-          </View>
-        </View>
-      ) : null}
+      {m.editorOpen ? <SuggestionEditor model={m} centered /> : null}
     </View>
   );
 }
@@ -76,6 +66,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 16 },
   suggest: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  editor: { gap: 10, alignItems: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, justifyContent: 'center' },
 });

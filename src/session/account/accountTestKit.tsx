@@ -10,7 +10,7 @@ import {
   setupStore,
   userMiddleware,
 } from '@/core';
-import { renderWithProviders } from '@/testing';
+import { fakeAuth, renderWithProviders } from '@/testing';
 
 import { AuthContext, type AuthContextValue } from '../AuthContext';
 
@@ -29,19 +29,8 @@ export function createAccountStore({ name = 'Paula', blocked = [] as string[] } 
   return store;
 }
 
-export function fakeSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    register: jest.fn(async () => false),
-    logout: jest.fn(async () => undefined),
-    endSession: jest.fn(async () => true),
-    refreshToken: jest.fn(async () => undefined),
-    getPermissions: jest.fn(async () => ({ orgCode: null, permissions: [] })),
-    getProfile: jest.fn(async () => null),
-    getToken: jest.fn(async () => null),
-    getRoles: jest.fn(async () => []),
-    ...overrides,
-  } as AuthContextValue;
-}
+export const fakeSession = (overrides: Partial<AuthContextValue> = {}): AuthContextValue =>
+  fakeAuth({ endSession: jest.fn(async () => true), ...overrides });
 
 export function renderAccount(
   ui: React.ReactElement,
