@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver.js',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEach.js'],
   // Suites that start the local back end wait for a child process; give them room on a busy machine.
   testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/devserver'],

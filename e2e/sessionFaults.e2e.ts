@@ -9,9 +9,7 @@ import { signInOverHttp } from '../src/testing/identity';
 // Network-level lines the browser prints for injected failures; anything else is a fault of the app.
 const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
 
-// Skipped: its page load through the fault proxy times out on a busy machine; the same faults are covered
-// against the local back end by src/session/sessionFaults.test.tsx.
-test.skip('a signed-in user with the back end down: no guest screens, recovery, sign-out with a hung revocation', async () => {
+test('a signed-in user with the back end down: no guest screens, recovery, sign-out with a hung revocation', async () => {
   const server = await startDevServer({ dist: 'dist' });
   const proxy = await startFaultProxy(server.url);
   const browser = await chromium.launch({
@@ -20,6 +18,8 @@ test.skip('a signed-in user with the back end down: no guest screens, recovery, 
   });
   try {
     const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    // A loaded machine takes its time over the bundle: page loads wait longer than other steps.
+    page.setDefaultNavigationTimeout(90000);
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error' && !INJECTED.test(msg.text())) errors.push(msg.text());
@@ -38,7 +38,9 @@ test.skip('a signed-in user with the back end down: no guest screens, recovery, 
       localStorage.setItem('home_page_tour', 'false');
     }, tokens);
 
-    // The identity service and the REST API fail at start.
+    // The identity service and the REST API fail at start; the guest page is gone first, so none of
+    // its requests takes a fault meant for the signed-in start.
+    await page.goto('about:blank');
     proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'drop' }, times: 1 });
     proxy.inject({ match: '/api/', fault: { kind: 'fail' }, times: 3 });
     await page.goto(`${proxy.url}/`);
@@ -46,7 +48,7 @@ test.skip('a signed-in user with the back end down: no guest screens, recovery, 
     assert.equal(await page.getByTestId('header.login').count(), 0, 'no guest sign-in button');
 
     // The profile loads once the back end answers again, and no second account is made.
-    const deadline = Date.now() + 40000;
+    const deadline = Date.now() + 60000;
     while (!proxy.requests.some((r) => r.path === '/api/v2/users' && r.method === 'GET' && !r.fault)) {
       assert.ok(Date.now() < deadline, 'the profile is asked for again');
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -64,7 +66,8 @@ test.skip('a signed-in user with the back end down: no guest screens, recovery, 
     await page.getByTestId('tabs.account').click();
     await page.getByTestId('account.logout').click();
     await page.getByTestId('confirmation.primary').click();
-    await page.getByTestId('header.login').waitFor({ timeout: 30000 });
+    // The hung revocation is given up after a few seconds.
+    await page.getByTestId('header.login').waitFor({ timeout: 60000 });
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('identity.refresh_token')), null);
     assert.deepEqual(errors, []);

@@ -47,7 +47,7 @@ export function App() {
 
   return (
     <IdentityProvider domain={settings.identityDomain} clientId={settings.identityClientId}>
-      <NavigationContainer linking={webHistory} documentTitle={documentTitle}>
+      <NavigationContainer linking={webHistory?.linking} onReady={webHistory?.onReady} documentTitle={documentTitle}>
         <SafeAreaProvider style={styles.root}>
           <MenuProvider customStyles={menuStyles}>
             <StoreProvider store={appStore}>

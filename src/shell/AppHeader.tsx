@@ -12,10 +12,11 @@ import { IconEnum } from '@/widgets';
 import { Icon } from 'zento-ui';
 
 import { landedScreens } from './screens';
+import type { ShellNavigation } from './shellNavigation';
 
 /** The app header: menu, logo and name (to the home tab), and sign-in or the announcements bell. */
 export function AppHeader() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<ShellNavigation>();
   const { isAuthenticated, username } = useUserInfo();
   const { navigateToLogin } = useLoginNavigator();
   const Bell = landedScreens.AnnounceKitComponent;

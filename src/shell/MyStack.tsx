@@ -5,6 +5,8 @@ import {
   useNavigation,
   useRoute,
   type EventListenerCallback,
+  type EventMapBase,
+  type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
@@ -13,6 +15,7 @@ import { ScreensName } from '@/core';
 import { useFirstLaunch } from '@/session';
 
 import { useStackNavigation } from './routeTable';
+import type { ShellNavigation } from './shellNavigation';
 
 // Held from the loading of this module until the first screen is known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -21,23 +24,25 @@ const SPLASH_HIDE_DELAY_MS = 100;
 
 const Stack = createNativeStackNavigator();
 
+type ResetState = Parameters<typeof CommonActions.reset>[0];
+
 type StackNavigationLike = {
   getState: () => { key: string; index: number; routes: { name: string }[] };
-  dispatch: (action: any) => void;
+  dispatch: (action: NavigationAction) => void;
 };
 
 /**
  * A start on the carousel leaves it under the tabs once the tabs are reached: drop it (and any
  * screen between), so going back never returns to the carousel.
  */
-function tabsListeners({ navigation }: { navigation: StackNavigationLike }): { focus: EventListenerCallback<any, 'focus'> } {
+function tabsListeners({ navigation }: { navigation: StackNavigationLike }): { focus: EventListenerCallback<EventMapBase, 'focus'> } {
   return {
     focus: () => {
       const state = navigation.getState();
       const at = state.routes.findIndex((route) => route.name === ScreensName.myTabs);
       if (at > 0 && state.routes[0]?.name === ScreensName.onboarding) {
         navigation.dispatch({
-          ...CommonActions.reset({ ...state, index: state.index - at, routes: state.routes.slice(at) } as any),
+          ...CommonActions.reset({ ...state, index: state.index - at, routes: state.routes.slice(at) } as ResetState),
           target: state.key,
         });
       }
@@ -47,7 +52,7 @@ function tabsListeners({ navigation }: { navigation: StackNavigationLike }): { f
 
 /** The stack of the drawer's one route: the route table, the first-launch check and the splash hold. */
 export function MyStack() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<ShellNavigation>();
   const { stackScreensName } = useStackNavigation();
   const { isFirstTime, loading, likelyFirstTime } = useFirstLaunch();
   // The first screen comes from the device's answer alone, so nothing draws (or asks the back
@@ -100,7 +105,7 @@ export function MyStack() {
           name={entry.screenName}
           component={entry.component}
           options={entry.options}
-          listeners={entry.screenName === ScreensName.myTabs ? (tabsListeners as any) : undefined}
+          listeners={entry.screenName === ScreensName.myTabs ? (tabsListeners as never) : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -15,6 +15,7 @@ import { landedScreens } from './screens';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { usePageTitle } from './usePageTitle';
 import { useShellEffects } from './useShellEffects';
+import type { ShellNavigation } from './shellNavigation';
 
 const Drawer = createDrawerNavigator();
 
@@ -26,7 +27,7 @@ function EmptyDrawer() {
 
 /** The navigation shell: one drawer route holding the stack, the app header and the session effects. */
 export function VelmoDrawer() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<ShellNavigation>();
   const { isAuthLoaded, permissions } = useUserInfo();
   const currentRoute = useAppSelector((state) => state.application.currentRoute);
   const chatbotProfileV2 = useFeatureFlag(FEATURE_FLAGS.CHATBOT_PROFILE_V2);

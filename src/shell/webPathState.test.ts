@@ -12,7 +12,7 @@ const tabs = (tab: string) => ({ name: 'my-tabs', state: { routes: [{ name: tab 
 
 describe('webLinking', () => {
   const pathOf = (state: State) => {
-    const linking = webLinking();
+    const { linking } = webLinking();
     return linking.getPathFromState!(state, linking.config as never);
   };
 
@@ -30,9 +30,11 @@ describe('webLinking', () => {
   });
 
   it('leaves the address it was opened at to the deep-link router, and reads later ones', () => {
-    const linking = webLinking();
+    const { linking, onReady } = webLinking();
     // Read as a state, "/" would start on the tabs and skip the first-launch carousel.
+    expect(linking.getStateFromPath!('/', linking.config as never)).toBeUndefined();
     expect(linking.getStateFromPath!('/chat/char-001', linking.config as never)).toBeUndefined();
+    onReady();
     const later = linking.getStateFromPath!('/chat/char-001', linking.config as never);
     expect(later?.routes[0]?.state?.routes[0]).toMatchObject({ name: 'chat', params: { characterId: 'char-001' } });
   });

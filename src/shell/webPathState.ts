@@ -41,22 +41,21 @@ function addressParams(route: string | undefined, params: unknown): unknown {
  * history follows the screens. The address the page was opened at is not turned into the first
  * state: the navigators start where the shell puts them (the first-launch carousel or the
  * tabs; a state made from "/" would skip the carousel), and the deep-link router opens a pasted
- * address, as it opens a link on a device. Later history moves the container has no record of
- * (entries from before a reload) are read through the route table's paths.
+ * address, as it opens a link on a device. Once the container is ready (`onReady`), history
+ * moves it has no record of (entries from before a reload) are read through the route table's paths.
  */
-export function webLinking(): LinkingOptions<object> {
-  let launchRead = false;
+export function webLinking(): { linking: LinkingOptions<object>; onReady: () => void } {
+  let ready = false;
   return {
-    prefixes: [],
-    config: { screens: linkingScreens() as never },
-    getInitialURL: () => null,
-    getStateFromPath: (path, options) => {
-      if (!launchRead) {
-        launchRead = true;
-        return undefined;
-      }
-      return getStateFromPath(path, options);
+    linking: {
+      prefixes: [],
+      config: { screens: linkingScreens() as never },
+      getInitialURL: () => null,
+      getStateFromPath: (path, options) => (ready ? getStateFromPath(path, options) : undefined),
+      getPathFromState: (state, options) => getPathFromState(withObjectParams(state), options),
     },
-    getPathFromState: (state, options) => getPathFromState(withObjectParams(state), options),
+    onReady: () => {
+      ready = true;
+    },
   };
 }

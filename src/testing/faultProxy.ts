@@ -28,6 +28,9 @@ export type FaultProxy = {
   close(): Promise<void>;
 };
 
+// Headers of one connection, not of the answer: the proxy's own connection to the page has its own.
+const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'proxy-connection', 'upgrade', 'te', 'trailer']);
+
 function matches(rule: FaultRule, method: string, path: string): boolean {
   const { match } = rule;
   if (typeof match === 'string') return path.startsWith(match);
@@ -49,30 +52,44 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
         port: upstream.port,
         method: req.method,
         path: req.url,
-        // Transparent both ways: the back end sees its own origin, the page sees the proxy's.
+        // Transparent both ways: the back end sees its own origin, the page sees the proxy's. The
+        // browser's accept-encoding goes through: the back end compresses only the bundle's files,
+        // which carry no address, so the bundle crosses compressed as it does without the proxy.
         headers: Object.fromEntries(
-          // Plain bodies, so addresses in them can be rewritten.
-          Object.entries({ ...req.headers, host: upstream.host, 'accept-encoding': 'identity' }).map(([k, v]) => [
+          Object.entries({ ...req.headers, host: upstream.host }).map(([k, v]) => [
             k,
             typeof v === 'string' && (k === 'origin' || k === 'referer') ? v.split(self).join(upstream.origin) : v,
           ]),
         ),
       },
       (answer) => {
+        if (res.destroyed) {
+          answer.resume();
+          return;
+        }
+        const headers: Record<string, string | string[] | undefined> = {};
+        for (const [k, v] of Object.entries(answer.headers)) {
+          // The proxy keeps its own connections to the page.
+          if (HOP_BY_HOP.has(k)) continue;
+          headers[k] = typeof v === 'string' ? v.split(upstream.origin).join(self) : v;
+        }
+        // Addresses in plain text answers (the identity service's discovery document) point back at the proxy.
+        const type = String(answer.headers['content-type'] ?? '');
+        const encoded = answer.headers['content-encoding'] !== undefined && answer.headers['content-encoding'] !== 'identity';
+        const rewrite = /json|text/.test(type) && !encoded;
+        if (!rewrite && !cut) {
+          // Passed on as it arrives: a large file is not held back until its last byte.
+          res.writeHead(answer.statusCode ?? 502, headers);
+          answer.pipe(res);
+          answer.on('error', () => res.destroy());
+          return;
+        }
         const chunks: Buffer[] = [];
         answer.on('data', (c: Buffer) => chunks.push(c));
         answer.on('end', () => {
           if (res.destroyed) return;
-          // Addresses in answers (the identity service's discovery document) point back at the proxy.
-          const type = String(answer.headers['content-type'] ?? '');
           const raw = Buffer.concat(chunks);
-          const encoded = answer.headers['content-encoding'] !== undefined && answer.headers['content-encoding'] !== 'identity';
-          const whole = /json|text/.test(type) && !encoded ? Buffer.from(raw.toString('utf8').split(upstream.origin).join(self)) : raw;
-          const headers: Record<string, string | string[] | undefined> = {};
-          for (const [k, v] of Object.entries(answer.headers)) {
-            headers[k] = typeof v === 'string' ? v.split(upstream.origin).join(self) : v;
-          }
-          delete headers['transfer-encoding'];
+          const whole = rewrite ? Buffer.from(raw.toString('utf8').split(upstream.origin).join(self)) : raw;
           headers['content-length'] = String(whole.length);
           res.writeHead(answer.statusCode ?? 502, headers);
           if (!cut) {
@@ -86,6 +103,10 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
       },
     );
     out.on('error', () => res.destroy());
+    // A page that gives up on a request (a navigation) ends its trip to the back end too.
+    res.on('close', () => {
+      if (!res.writableFinished) out.destroy();
+    });
     out.end(body);
   };
 

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { Icon, Size } from 'zento-ui';
 
@@ -78,7 +78,9 @@ export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(fu
   return (
     <Menu
       ref={menu}
-      renderer={contextMenu ? renderers.ContextMenu : renderers.Popover}
+      // The popover's animation writes a style list onto the page element in the browser, which
+      // throws and blanks the page; the browser gets the context menu instead.
+      renderer={contextMenu || Platform.OS === 'web' ? renderers.ContextMenu : renderers.Popover}
       rendererProps={{
         placement: placement ?? Placement.AUTO,
         preferredPlacement: Placement.BOTTOM,

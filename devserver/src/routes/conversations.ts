@@ -12,7 +12,7 @@ import {
 } from '../conversationStore.js';
 import { invalidInput } from '../errors.js';
 import { requireCallerUser } from '../users.js';
-import { MAX_LABEL, MAX_OPENING, MAX_TEXT, messageJson, objectBody, text } from './conversationParts.js';
+import { MAX_LABEL, MAX_OPENING, MAX_TEXT, messageJson, objectBody, objectSchema, text } from './conversationParts.js';
 import { personasOf } from './personas.js';
 import type { RouteModule } from './types.js';
 
@@ -74,6 +74,21 @@ export const conversationRoutes: RouteModule = (app, state) => {
   // ?withVoice=true, an empty one with the persona and voice chosen.
   app.post<{ Params: { characterId: string }; Querystring: { withVoice?: string }; Body: unknown }>(
     '/api/characters/:characterId/conversations',
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          properties: {
+            messages: {
+              type: 'array',
+              items: { type: 'object', properties: { role: { type: 'string' }, content: { type: 'string' } } },
+            },
+            user_persona_id: { type: ['string', 'null'] },
+            voice_id: { type: ['string', 'null'] },
+          },
+        },
+      },
+    },
     async (req, reply) => {
       const { user, signedIn } = await requireCallerUser(req, state);
       const character = requireChattableCharacter(state, req.params.characterId, user);
@@ -136,14 +151,17 @@ export const conversationRoutes: RouteModule = (app, state) => {
     return { success: true };
   });
 
-  app.patch<{ Params: { id: string }; Body: unknown }>('/api/conversations/:id/label', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    const conversation = requireOwnConversation(state, req.params.id, user);
-    const label = objectBody(req.body).label;
-    if (typeof label !== 'string' || label.length > MAX_LABEL)
-      invalidInput('label must be a text of at most 100 characters.');
-    conversation.label = label;
-    return { result: { label } };
-  });
-
+  app.patch<{ Params: { id: string }; Body: unknown }>(
+    '/api/conversations/:id/label',
+    { schema: objectSchema({ label: { type: 'string' } }, ['label']) },
+    async (req) => {
+      const { user } = await requireCallerUser(req, state);
+      const conversation = requireOwnConversation(state, req.params.id, user);
+      const label = objectBody(req.body).label;
+      if (typeof label !== 'string' || label.length > MAX_LABEL)
+        invalidInput('label must be a text of at most 100 characters.');
+      conversation.label = label;
+      return { result: { label } };
+    },
+  );
 };

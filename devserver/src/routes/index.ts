@@ -22,6 +22,7 @@ import { queueRoutes } from './queue.js';
 import { announcementRoutes } from './announcements.js';
 import { searchRoutes } from './search.js';
 import { chatFixtureRoutes } from './chatFixtures.js';
+import { adRoutes } from './ads.js';
 
 // Each area of the back end registers its routes from its own module; add one line per module.
 export const routeModules: RouteModule[] = [applicationRoutes, cdnRoutes];
@@ -34,3 +35,4 @@ routeModules.push(announcementRoutes);
 routeModules.push(searchRoutes);
 routeModules.push(chatFixtureRoutes);
 routeModules.push(messageRoutes, memoryRoutes, eventRoutes);
+routeModules.push(adRoutes);

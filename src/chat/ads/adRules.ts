@@ -68,6 +68,6 @@ export function adEventBody(ad: AdRecord, characterId: string | undefined, conve
     message_id: ad.messageId,
     content: ad.content,
     ...(characterId ? { character_id: characterId } : {}),
-    conversation_id: conversationId ?? null,
+    ...(conversationId ? { conversation_id: conversationId } : {}),
   };
 }

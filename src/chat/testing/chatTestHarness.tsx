@@ -17,7 +17,7 @@ import {
   type MessageHistoryPage,
   type MessageRecord,
 } from '@/core';
-import { AuthContext, type AuthContextValue } from '@/session';
+import { AuthContext, TooltipCopilotProvider, type AuthContextValue } from '@/session';
 import { renderWithProviders } from '@/testing';
 
 export function createChatStore() {
@@ -99,13 +99,15 @@ export function renderChatScreen(
   } as unknown as AuthContextValue;
   const utils = renderWithProviders(
     <AuthContext.Provider value={auth}>
-      <GrowthBookProvider>
-        <MenuProvider>
-          <Stack.Navigator>
-            <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
-          </Stack.Navigator>
-        </MenuProvider>
-      </GrowthBookProvider>
+      <MenuProvider>
+        <TooltipCopilotProvider>
+          <GrowthBookProvider>
+            <Stack.Navigator>
+              <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </GrowthBookProvider>
+        </TooltipCopilotProvider>
+      </MenuProvider>
     </AuthContext.Provider>,
     { store },
   );

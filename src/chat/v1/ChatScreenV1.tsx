@@ -56,6 +56,7 @@ import { SelectionBar } from './SelectionBar';
 import { useChatMenuV1 } from './useChatMenuV1';
 import { ChatTopMenu } from '../menu/ChatTopMenu';
 import { ConversationTitleModal } from '../menu/ConversationTitleModal';
+import { AdsManager } from './adsV1';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
 import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
@@ -240,32 +241,39 @@ export function ChatScreenV1() {
               <Loading content={CHAT_TEXTS.loadingPrevious} />
             </View>
           ) : null}
-          <FlatList
-            ref={listRef}
-            inverted
-            data={data}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={0.5}
-            initialNumToRender={12}
-            maxToRenderPerBatch={2}
-            updateCellsBatchingPeriod={16}
-            windowSize={5}
-            ListFooterComponent={ChatListFooterV1}
-            ListHeaderComponent={
-              <ChatListHeaderV1
-                ctx={ctx}
-                altMesg={page.altMesg}
-                altMesgIndex={page.altMesgIndex}
-                errorType={page.errorType}
-                isAuthenticated={chat.isAuthenticated}
-                hasTTSPermission={chat.hasTTSPermission}
-                navigate={(name) => navigation.navigate(name)}
-              />
-            }
-            testID="chat.list"
-          />
+          <AdsManager
+            character={characterDetails}
+            conversation_id={page.conversationId}
+            isLoading={chat.typingIcon}
+            messages={page.messages}
+          >
+            <FlatList
+              ref={listRef}
+              inverted
+              data={data}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              onEndReached={onEndReached}
+              onEndReachedThreshold={0.5}
+              initialNumToRender={12}
+              maxToRenderPerBatch={2}
+              updateCellsBatchingPeriod={16}
+              windowSize={5}
+              ListFooterComponent={ChatListFooterV1}
+              ListHeaderComponent={
+                <ChatListHeaderV1
+                  ctx={ctx}
+                  altMesg={page.altMesg}
+                  altMesgIndex={page.altMesgIndex}
+                  errorType={page.errorType}
+                  isAuthenticated={chat.isAuthenticated}
+                  hasTTSPermission={chat.hasTTSPermission}
+                  navigate={(name) => navigation.navigate(name)}
+                />
+              }
+              testID="chat.list"
+            />
+          </AdsManager>
         </View>
 
         {mode === 'selection' ? (

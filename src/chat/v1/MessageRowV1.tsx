@@ -4,6 +4,7 @@ import { isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from
 import { SafeVelmoImage, chatPageStyles } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
+import { AdsDisplay } from './adsV1';
 import { canEditImagePrompt } from '../state/selection';
 import { MarkdownText } from '../text/MarkdownText';
 import { ContextLimitNotice } from '../widgets/ContextLimitNotice';
@@ -144,6 +145,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
 
   return (
     <View testID={`chat.list.row.${index}`}>
+      {parts.inlineAd && item.id ? <AdsDisplay messageId={item.id} /> : null}
       {parts.capped ? <ContextLimitNotice /> : null}
       <View style={selected ? chatPageStyles.selectedBackgroundColor : chatPageStyles.unSelectedBackgroundColor}>
         <Pressable

@@ -35,6 +35,8 @@ import {
 import { useChatVoice, useConversationImages, useConversationVoice } from '@/conversation';
 
 import { CHAT_TEXTS } from '../chatTexts';
+import { EDIT_TEXTS } from '../state/editing';
+import { removalFailureText } from '../state/removal';
 import { EDIT_REST, type EditState } from './rowContext';
 import {
   appendOlderPage,
@@ -579,9 +581,7 @@ export function useChatPageV1(
       // Exactly the ids sent leave the page; a failure keeps everything.
       if (answer) setPage((s) => applyRemoval(s, ids));
     } catch (error) {
-      showErrorToast(
-        hadAlternatives ? 'Sorry! We are unable to delete messages.' : 'Sorry! We are unable to delete message.',
-      );
+      showErrorToast(removalFailureText(hadAlternatives));
       crash(characterId, ErrorTypeCrashlytics.MESSAGE_DELETE, error);
     } finally {
       setRemovalRunning(false);
@@ -628,7 +628,7 @@ export function useChatPageV1(
         await loadConversationHistory(id);
       }
     } catch (error) {
-      showErrorToast('Sorry! We are unable to save your message.');
+      showErrorToast(EDIT_TEXTS.saveFailed);
       crash(characterId, ErrorTypeCrashlytics.MESSAGE_EDIT, error);
     } finally {
       closeEdit();
@@ -727,9 +727,9 @@ export function useChatPageV1(
     const text = typedText;
     const prevId = isEditMessage.prevId;
     if (typeof prevId === 'string' && prevId !== '') {
-      if (!text.trim()) showErrorToast('You must enter some prompt', '');
+      if (!text.trim()) showErrorToast(EDIT_TEXTS.emptyPrompt, '');
       else void regenerateImageWithPrompt(prevId, text);
-    } else if (!text.trim()) showErrorToast('You must enter some text', '');
+    } else if (!text.trim()) showErrorToast(EDIT_TEXTS.emptyText, '');
     else void handleSave();
   }, [typedText, isEditMessage.prevId, regenerateImageWithPrompt, handleSave]);
 

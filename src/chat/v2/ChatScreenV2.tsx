@@ -1,4 +1,4 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -15,9 +15,11 @@ import {
   DEFAULT_USER_NAME,
   KIVO_BOT_ID,
   ScreensName,
+  type ChatPageAction,
   type MessageRecord,
 } from '@/core';
 import { useTheme } from '@/theme';
+import { ChatInputActions } from 'zento-ui';
 import { FullScreenSpinner, Loading } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
@@ -46,14 +48,25 @@ import { useChatMenuV2 } from './useChatMenuV2';
 import { useChatPageTour } from './useChatPageTour';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
+import { AdsDisplay, AdsManager } from './adsV2';
+import { useMessageEditing } from './useMessageEditing';
 
-// Cells are keyed by their place in the list, as the page's cell rules are.
-const keyOf = (_item: PageMessage, index: number) => String(index);
+// Keyed by message, not place: a new message on top would otherwise make every drawn cell
+// take another message and parse its text again. The rules tied to place read the index.
+const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
-/** Wraps the list for the in-chat ads; the ads module puts its provider here. */
-function AdsManagerSlot({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
-}
+// Drawn under the newest reply; it reads nothing of the page, so the cells can keep it.
+const renderInlineAd = (messageId: string | null) => (messageId ? <AdsDisplay messageId={messageId} /> : null);
+
+type LiveHandlers = {
+  act: (action: ChatPageAction, value?: unknown) => void;
+  stopAudio: () => void;
+  handleAudioPlay: (message: MessageRecord) => void;
+  sendRating: (messageId: string, label: string) => Promise<void>;
+  handleChatInputActions: (action: string, text?: string) => Promise<string | undefined>;
+  toggleItemSelect?: (id: string, position: number) => void;
+  openModelSettings: () => void;
+};
 
 /** The second version of the chat page. */
 export function ChatScreenV2() {
@@ -70,8 +83,13 @@ export function ChatScreenV2() {
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
 
-  // Removal and clone selection plug in here.
-  const selection: { toggleItemSelect?: (id: string, position: number) => void; removeMessage?: () => unknown } = {};
+  const selection = useMessageEditing(chat, actions.regenerateImage);
+  // The bubbles' edit boxes save through the editing steps; everything else goes to the page.
+  const handleCellInput = async (action: string, text?: string) => {
+    if (action !== ChatInputActions.SaveEdit) return actions.handleChatInputActions(action, text);
+    selection.saveEdit();
+    return undefined;
+  };
 
   const openCharacter = useCallback(
     () => navigation.navigate(ScreensName.chatbot, { id: params.characterId }),
@@ -94,9 +112,38 @@ export function ChatScreenV2() {
     chat.setModalVisible(false);
   };
 
+  // The cells hold these for presses only; they reach the newest handlers, so a cell need not
+  // draw again when a handler is made anew.
+  const live = useRef<LiveHandlers | null>(null);
+  useEffect(() => {
+    live.current = {
+      act: actions.stopAudioThenAct,
+      stopAudio: actions.stopAudio,
+      handleAudioPlay: actions.handleAudioPlay,
+      sendRating: actions.sendRating,
+      handleChatInputActions: handleCellInput,
+      toggleItemSelect: selection.toggleItemSelect,
+      openModelSettings,
+    };
+  });
+  const ops = useMemo(
+    () => ({
+      act: (action: ChatPageAction, value?: unknown) => live.current?.act(action, value),
+      audio: {
+        stopAudio: () => live.current?.stopAudio(),
+        handleAudioPlay: (m: MessageRecord) => live.current?.handleAudioPlay(m),
+      },
+      sendRating: async (id: string, label: string) => live.current?.sendRating(id, label),
+      handleChatInputActions: async (action: string, text?: string) => live.current?.handleChatInputActions(action, text),
+      toggleItemSelect: (id: string, position: number) => live.current?.toggleItemSelect?.(id, position),
+      openModelSettings: () => live.current?.openModelSettings(),
+    }),
+    [],
+  );
+
   const env: CellEnv = {
     ctx: actions.cellContext,
-    act: actions.stopAudioThenAct,
+    act: ops.act,
     tour: !!shouldShowTour,
     altCount: page.altMesg.length,
     selectedIds: chat.selectedIds,
@@ -110,13 +157,14 @@ export function ChatScreenV2() {
     characterName,
     userName: personaName,
     userDetails,
-    audio: actions,
-    sendRating: actions.sendRating,
+    audio: ops.audio,
+    sendRating: ops.sendRating,
     setIsRating: chat.setIsRating,
     setEditMessage: chat.setEditMessage,
-    handleChatInputActions: actions.handleChatInputActions,
-    toggleItemSelect: selection.toggleItemSelect,
-    openModelSettings,
+    handleChatInputActions: ops.handleChatInputActions,
+    toggleItemSelect: ops.toggleItemSelect,
+    openModelSettings: ops.openModelSettings,
+    renderInlineAd,
   };
 
   const renderItem = ({ item, index }: ListRenderItemInfo<MessageRecord>) => (
@@ -168,7 +216,7 @@ export function ChatScreenV2() {
       setEditMessage={chat.setEditMessage}
       isBlurImageRequired={derived.blurred}
       isSaveEditMsg={chat.isSavingEditedContent}
-      handleChatInputActions={actions.handleChatInputActions}
+      handleChatInputActions={handleCellInput}
       setIsModalVisible={chat.setModalVisible}
       handleChatTopMenuDropDownActions={menu.handleChatTopMenuDropDownActions}
     />
@@ -218,7 +266,12 @@ export function ChatScreenV2() {
                 <Loading content={CHAT_TEXTS.loadingPrevious} />
               </View>
             ) : null}
-            <AdsManagerSlot>
+            <AdsManager
+              character={characterDetails}
+              conversation_id={page.conversationId}
+              messages={page.messages}
+              isLoading={chat.isBotTyping}
+            >
               <FlatList
                 ref={listRef}
                 inverted
@@ -243,7 +296,7 @@ export function ChatScreenV2() {
                 ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
                 testID="chatV2.list"
               />
-            </AdsManagerSlot>
+            </AdsManager>
           </View>
           <ChatInput
             chatTour={!!shouldShowTour}

@@ -45,8 +45,27 @@ export type CellEnv = {
   renderInlineAd?: (messageId: string | null) => React.ReactNode;
 };
 
+type CellProps = { item: MessageRecord; index: number; env: CellEnv };
+
+const shallowSame = <T extends object>(a: T, b: T, skip: readonly string[] = []) =>
+  (Object.keys(a) as (keyof T)[]).every((k) => skip.includes(k as string) || Object.is(a[k], b[k]));
+
+/**
+ * A cell draws again only when its message, its place or a value it reads changed. The list's
+ * length matters to a cell only as "empty" and "this is the oldest", so paging leaves the other
+ * cells alone. The page hands the cells stable operations that reach its newest handlers.
+ */
+export function sameCell(a: CellProps, b: CellProps): boolean {
+  if (a.item !== b.item || a.index !== b.index) return false;
+  if (!shallowSame(a.env, b.env, ['ctx'])) return false;
+  if (!shallowSame(a.env.ctx, b.env.ctx, ['messageCount'])) return false;
+  const shape = (p: CellProps) => [p.env.ctx.messageCount === 0, p.index === p.env.ctx.messageCount - 1];
+  const [x, y] = [shape(a), shape(b)];
+  return x[0] === y[0] && x[1] === y[1];
+}
+
 /** One message of the list: the bubble with its menu, bar, rating and voice, and the ad slot under it. */
-export function MessageCellV2({ item, index, env }: { item: MessageRecord; index: number; env: CellEnv }) {
+export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, env }: CellProps) {
   const flags = cellFlags(item, index, env);
   const mode = {
     isRemoving: env.isRemoving,
@@ -102,4 +121,4 @@ export function MessageCellV2({ item, index, env }: { item: MessageRecord; index
       {flags.showAd ? env.renderInlineAd?.(item.id) : null}
     </View>
   );
-}
+}, sameCell);

@@ -9,6 +9,7 @@ import {
   type CellContext,
 } from './cellRules';
 import { footNotices } from './ChatFootV2';
+import { sameCell } from './MessageCellV2';
 import { confirmationOf } from './ChatOverlaysV2';
 import { INITIAL_EDIT_MESSAGE } from './pageStateV2';
 
@@ -207,5 +208,20 @@ describe('foot of the page', () => {
       title: 'Change Persona',
       primaryActionText: 'Proceed',
     });
+  });
+});
+
+describe('a cell draws again', () => {
+  const env = (c: Partial<CellContext> = {}, over: object = {}) => ({ ctx: ctx(c), tour: false, altCount: 0, ...over }) as never;
+  const m = bot();
+  it.each([
+    ['not when an older page grows the list', { item: m, index: 0, env: env({ messageCount: 3 }) }, { item: m, index: 0, env: env({ messageCount: 53 }) }, true],
+    ['when it stops being the oldest', { item: m, index: 2, env: env({ messageCount: 3 }) }, { item: m, index: 2, env: env({ messageCount: 53 }) }, false],
+    ['when the list stops being empty', { item: m, index: 0, env: env({ messageCount: 0 }) }, { item: m, index: 0, env: env({ messageCount: 2 }) }, false],
+    ['when a value it reads changes', { item: m, index: 0, env: env() }, { item: m, index: 0, env: env({ isBotTyping: true }) }, false],
+    ['when the alternatives come', { item: m, index: 0, env: env() }, { item: m, index: 0, env: env({}, { altCount: 2 }) }, false],
+    ['when it moves', { item: m, index: 0, env: env() }, { item: m, index: 1, env: env() }, false],
+  ])('%s', (_n, a, b, same) => {
+    expect(sameCell(a, b)).toBe(same);
   });
 });

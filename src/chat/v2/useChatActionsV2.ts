@@ -7,13 +7,11 @@ import {
   IMAGE_CONVERSATION_MODALS,
   JsonApiService,
   VELMO_TOAST,
-  getAvatarUrl,
   recordError,
   showErrorToast,
   showSuccessToast,
   showVelmoToast,
   useMessageFlagging,
-  useNotification,
   type ChatPageAction,
   type MessageRecord,
 } from '@/core';
@@ -21,7 +19,6 @@ import {
   audioPlayStep,
   flagModalContentFor,
   removeReported,
-  useConversationImages,
   useConversationVoice,
 } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
@@ -32,7 +29,9 @@ import { useBlockCreator, useShareThisBot, useTitleUpdate, useUnblockCreator } f
 import { errorMessageOf } from '../state/turns';
 import type { CellContext } from './cellRules';
 import { stopAudioThenAct as runPageAction } from './pageActionsV2';
-import { INITIAL_EDIT_MESSAGE, shownAlternativeV2 } from './pageStateV2';
+import { openEdit } from './editingV2';
+import { INITIAL_EDIT_MESSAGE } from './pageStateV2';
+import { useConversationImagesV2 } from './useConversationImagesV2';
 import type { ChatPageV2, NavigationV2 } from './useChatPageV2';
 
 type EditStart = {
@@ -50,7 +49,6 @@ type EditStart = {
  */
 export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
   const { characterId, characterDetails: character, speech, setPage } = chat;
-  const { handleUserTags } = useNotification();
 
   const stopAudio = useCallback(() => {
     chat.speech.disconnectSocket();
@@ -129,64 +127,15 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
 
   const handleEditMessage = useCallback(
     (edit: EditStart) =>
-      chat.setEditMessage({
-        messageType: edit.type,
-        messageId: edit.id ?? -1,
-        isEditing: true,
-        messageContent: edit.content ?? '',
-        previousMessageId: edit.previousMessageId ?? -1,
-        index: edit.index,
-      }),
+      chat.setEditMessage((e) =>
+        openEdit(e, edit.type, edit.id ?? -1, edit.content ?? '', edit.previousMessageId ?? -1, edit.index),
+      ),
     [chat],
   );
 
-  // New conversation images share the first page's requests and list changes.
-  const images = useConversationImages({
-    characterId,
-    character,
-    read: () => {
-      const s = chat.pageRef.current;
-      return { messages: s.messages, altMesg: s.altMesg, altMesgIndex: s.altMesgIndex, conversation_id: s.conversationId };
-    },
-    apply: (change) =>
-      setPage((s) => {
-        const next = change({ messages: s.messages, altMesg: s.altMesg, altMesgIndex: s.altMesgIndex, conversation_id: s.conversationId });
-        return {
-          ...s,
-          messages: next.messages,
-          altMesg: next.altMesg,
-          altMesgIndex: next.altMesgIndex,
-          conversationId: next.conversation_id ?? null,
-          newChatPending: s.newChatPending && !next.conversation_id,
-        };
-      }),
-    setTypingIcon: chat.setIsBotTyping,
-    setDisable: chat.setInputEnabled,
-    greeting: () => chat.getInfo[0],
-    closePromptEdit: () => chat.setEditMessage(INITIAL_EDIT_MESSAGE),
-    handleUserTags: (conversationId, id) =>
-      void handleUserTags({
-        conversationId,
-        characterId: id,
-        lastMessageSentAt: Date.now(),
-        characterAvatarUrl: getAvatarUrl(character?.avatar_url) ?? '',
-        isCharacterAvatarNsfw: character?.avatar_is_nsfw === true,
-        characterName: character?.name ?? '',
-      }),
-    scrollToNewest: chat.scrollToBottom,
-  });
-
-  const regenerateImage = images.regenerateImage;
-  const onGenerateImage = useCallback(() => {
-    const held = chat.pageRef.current;
-    const ready = character?.lora_status === IMAGE_CONVERSATION_MODALS.ready;
-    const newest = held.messages[0];
-    const alt = held.altMesg.length ? shownAlternativeV2(held) : undefined;
-    // An image on top is redone rather than followed by another.
-    if (ready && newest?.image_url && newest.prev_id) void regenerateImage(newest.prev_id);
-    else if (ready && alt?.image_url && alt.prev_id) void regenerateImage(alt.prev_id);
-    else images.onGenerateImage();
-  }, [chat.pageRef, character?.lora_status, regenerateImage, images]);
+  // Conversation images: a new one, a redo (the newest taken out until the answer), the training offer.
+  const images = useConversationImagesV2(chat);
+  const { regenerateImage, onGenerateImage } = images;
 
   const stopAudioThenAct = useCallback(
     (action: ChatPageAction, value?: unknown) =>
@@ -318,8 +267,8 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     handleEditMessage,
     onGenerateImage,
     regenerateImage,
-    isTrainingOpen: images.isTrainingOpen,
-    closeTraining: images.closeTraining,
+    isTrainingOpen: chat.imageModal === IMAGE_CONVERSATION_MODALS.training,
+    closeTraining: () => chat.setImageModal(undefined),
     handleUnblockUser,
     isBlockModalVisible,
     setIsBlockModalVisible,

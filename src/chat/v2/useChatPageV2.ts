@@ -606,6 +606,7 @@ export function useChatPageV2(
     selectedPersona,
     hasAccessToTTS: !!hasAccessToTTS,
     scrollToBottom,
+    tagConversation,
     getCharacterDetails,
     loadHistory,
     fetchData,

@@ -15,6 +15,7 @@ import { logger } from '../log/logger';
 
 // The failures these tests cause are logged on purpose.
 logger.silence('api');
+logger.silence('conversation');
 
 const lone = '\uD800';
 const REFUSED = ['', '.', '..', lone];

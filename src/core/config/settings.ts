@@ -80,7 +80,9 @@ export const settings = {
   privateRelayDomain: pick(process.env.EXPO_PUBLIC_PRIVATE_RELAY_DOMAIN, 'privaterelay.appleid.com'),
   /** Character id of the house bot. */
   houseBotId: pick(process.env.EXPO_PUBLIC_HOUSE_BOT_ID, '5b0e1c1e-6a57-4c3e-9d1a-0f6b2a7c9e41'),
+  /** The in-chat ad service's publisher token; empty turns the ads off. */
   adServiceAppId: pick(process.env.EXPO_PUBLIC_AD_SERVICE_APP_ID, ''),
+  adServiceUrl: pick(process.env.EXPO_PUBLIC_AD_SERVICE_URL, `${origin}/ads`),
   adServicePlacementId: pick(process.env.EXPO_PUBLIC_AD_SERVICE_PLACEMENT_ID, ''),
 } as const;
 

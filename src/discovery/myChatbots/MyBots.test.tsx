@@ -4,12 +4,15 @@ import type { AxiosResponse } from 'axios';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
 
-import { JsonApiService, localStorageService, type CharacterRecord } from '@/core';
+import { JsonApiService, localStorageService, type CharacterRecord, logger } from '@/core';
 
 import { createDiscoveryStore, loadBanners, renderDiscovery } from '../testing/discoveryTestKit';
 import { CharacterGrid } from '../grid/CharacterGrid';
 import { MyBots } from './MyBots';
 import { Dropdown } from './BotListToolbar';
+
+// The failures these tests cause are logged on purpose.
+logger.silence('recommendations');
 
 const mockNavigate = jest.fn();
 const mockSetParams = jest.fn();

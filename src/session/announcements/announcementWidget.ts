@@ -1,6 +1,4 @@
-import axios from 'axios';
-
-import { settings } from '@/core';
+import { http, settings } from '@/core';
 
 export type AnnouncementUser = { id: string; name: string | null; email: string | null };
 export type AnnouncementData = { userType: string; platform: 'android'; appVersion: string };
@@ -20,7 +18,7 @@ export async function fetchUnreadCount(
   user: AnnouncementUser,
   data: AnnouncementData,
 ): Promise<number | null> {
-  const { data: answer } = await axios.post<{ unread?: unknown }>(`${address}/state`, { user, data }, { timeout: 10000 });
+  const { data: answer } = await http.post<{ unread?: unknown }>(`${address}/state`, { user, data }, { timeout: 10000 });
   const unread = answer?.unread;
   return typeof unread === 'number' && Number.isInteger(unread) && unread >= 0 ? unread : null;
 }

@@ -1,0 +1,147 @@
+import { useCallback } from 'react';
+import {
+  ErrorTypeCrashlytics,
+  IMAGE_CONVERSATION_MODALS,
+  JsonApiService,
+  recordError,
+  showAlert,
+  showErrorToast,
+  useUserInfo,
+  type MessageRecord,
+} from '@/core';
+import { applyNewImage, beginNewImage, remakeRequest, settleNewImage, type ImagePageState } from '@/conversation';
+
+import { beginRegenerate, errorMessageOf, failRegenerate } from '../state/turns';
+import { IMAGE_FAILURE_TEXT, imageButtonStep, imageRedoFailure } from './conversationImagesV2';
+import { INITIAL_EDIT_MESSAGE, completeRegenerateV2, type ChatPageV2State } from './pageStateV2';
+import type { ChatPageV2 } from './useChatPageV2';
+
+const toImageState = (s: ChatPageV2State): ImagePageState => ({
+  messages: s.messages,
+  altMesg: s.altMesg,
+  altMesgIndex: s.altMesgIndex,
+  conversation_id: s.conversationId,
+});
+
+function fromImageState(s: ChatPageV2State, next: ImagePageState): ChatPageV2State {
+  const conversationId = next.conversation_id ?? null;
+  return {
+    ...s,
+    messages: next.messages,
+    altMesg: next.altMesg,
+    altMesgIndex: next.altMesgIndex,
+    conversationId,
+    newChatPending: s.newChatPending && !conversationId,
+  };
+}
+
+type ImagePage = Pick<
+  ChatPageV2,
+  | 'characterId'
+  | 'characterDetails'
+  | 'pageRef'
+  | 'setPage'
+  | 'getInfo'
+  | 'generation'
+  | 'setIsBotTyping'
+  | 'setInputEnabled'
+  | 'setEditMessage'
+  | 'setImageModal'
+  | 'scrollToBottom'
+> & { tagConversation?: (reply: MessageRecord) => Promise<void> };
+
+/** Conversation images of the second chat page: a new image, a redo of one, and the image button. */
+export function useConversationImagesV2(chat: ImagePage) {
+  const { permissions } = useUserInfo();
+  const {
+    characterId,
+    characterDetails,
+    pageRef,
+    setPage,
+    getInfo,
+    generation,
+    setIsBotTyping,
+    setInputEnabled,
+    setEditMessage,
+    setImageModal,
+    scrollToBottom,
+    tagConversation,
+  } = chat;
+
+  const settle = useCallback(
+    async (image: MessageRecord) => {
+      scrollToBottom();
+      await tagConversation?.(image);
+    },
+    [scrollToBottom, tagConversation],
+  );
+
+  const generate = useCallback(async () => {
+    setIsBotTyping(true);
+    setInputEnabled(false);
+    const before = pageRef.current;
+    const wasEmpty = before.messages.length === 0;
+    const { request } = beginNewImage(toImageState(before), generation, characterId);
+    // The shown alternative joins the conversation at once, whatever the answer.
+    setPage((s) => fromImageState(s, beginNewImage(toImageState(s), generation, characterId).state));
+    try {
+      const { message } = await JsonApiService.generateConversationImage(request);
+      setPage((s) => fromImageState(s, applyNewImage(toImageState(s), message, wasEmpty, getInfo[0])));
+      await settle(message);
+    } catch (error) {
+      showErrorToast(IMAGE_FAILURE_TEXT);
+      recordError(error, {
+        chatbot_id: characterId,
+        error_type: ErrorTypeCrashlytics.IMAGE_GENERATION,
+        error_message: errorMessageOf(error),
+      });
+    } finally {
+      setIsBotTyping(false);
+      setInputEnabled(true);
+      setPage((s) => fromImageState(s, settleNewImage(toImageState(s))));
+    }
+  }, [characterId, generation, getInfo, pageRef, setInputEnabled, setIsBotTyping, setPage, settle]);
+
+  const regenerateImage = useCallback(
+    async (prevId: string, prompt?: string | null) => {
+      const held = pageRef.current;
+      const start = beginRegenerate(held);
+      setInputEnabled(false);
+      setIsBotTyping(true);
+      const request = remakeRequest(toImageState(held), generation, characterId, prevId, prompt || undefined);
+      if (prompt) setEditMessage(INITIAL_EDIT_MESSAGE);
+      // Without alternatives the image on show leaves the list until the answer.
+      setPage((s) => beginRegenerate(s).state);
+      try {
+        const { message } = await JsonApiService.generateConversationImage(request);
+        setPage((s) => completeRegenerateV2(s, start, message));
+        await settle(message);
+      } catch (error) {
+        const failure = imageRedoFailure(error);
+        if (failure.kind === 'alert') showAlert(failure.text);
+        else {
+          showErrorToast(failure.text);
+          recordError(error, {
+            chatbot_id: characterId,
+            error_type: ErrorTypeCrashlytics.IMAGE_REGENERATION,
+            error_message: errorMessageOf(error),
+          });
+        }
+        setPage((s) => failRegenerate(s, start));
+      } finally {
+        setInputEnabled(true);
+        setIsBotTyping(false);
+      }
+    },
+    [characterId, generation, pageRef, setEditMessage, setInputEnabled, setIsBotTyping, setPage, settle],
+  );
+
+  const onGenerateImage = useCallback(() => {
+    const step = imageButtonStep(pageRef.current, { permissions, loraStatus: characterDetails?.lora_status });
+    if (step.kind === 'regenerate') void regenerateImage(step.prevId);
+    else if (step.kind === 'generate') void generate();
+    else if (step.kind === 'training') setImageModal(IMAGE_CONVERSATION_MODALS.training);
+  }, [characterDetails?.lora_status, generate, pageRef, permissions, regenerateImage, setImageModal]);
+
+  return { onGenerateImage, generate, regenerateImage };
+}
