@@ -6,7 +6,7 @@ import { createConversation, openChatFromChats, signInSkippingFirstLaunch, unexp
 
 const PREMIUM = 'premium@tarnova.test';
 
-test('flag on: regenerate twice and page the alternatives, play a reply, report an alternative, open the saved chats', async () => {
+test('flag on: regenerate twice and page the alternatives, open the saved chats, play a reply, report an alternative', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
@@ -48,6 +48,13 @@ test('flag on: regenerate twice and page the alternatives, play a reply, report 
     }
     assert.equal(await alternative.getByTestId('chat.message.text').innerText(), newest);
 
+    // The conversation menu's "View Saved Chats" opens this character's saved chats; back again.
+    await page.getByTestId('chatV2.header.menu').click();
+    await page.getByText('View Saved Chats', { exact: true }).click();
+    await page.getByTestId('savedChats.page').waitFor({ timeout: 30000 });
+    await page.goBack();
+    await count.getByText('3/3').waitFor({ timeout: 30000 });
+
     // Play the reply on show: without a voice the chooser comes first, then the socket's clip plays.
     const voice = alternative.getByTestId('chatV2.bubble.voice');
     await voice.click();
@@ -78,11 +85,6 @@ test('flag on: regenerate twice and page the alternatives, play a reply, report 
     // The dialog keeps its outcome until it is closed.
     await page.getByTestId('report.close').click();
     await page.getByTestId('report.modal').waitFor({ state: 'hidden' });
-
-    // The conversation menu's "View Saved Chats" opens the saved chats of this character.
-    await page.getByTestId('chatV2.header.menu').click();
-    await page.getByText('View Saved Chats', { exact: true }).click();
-    await page.getByTestId('savedChats.page').waitFor({ timeout: 30000 });
 
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
