@@ -13,7 +13,12 @@ export type BuildOptions = {
 };
 
 export async function buildServer(options: BuildOptions = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // Body schemas check types without converting them: the handlers see what the client sent.
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   const state = createState();
 
   app.setErrorHandler((err: unknown, _req, reply) => {
@@ -22,7 +27,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
     // A body that fails its route's JSON schema is the back end's input refusal, in its own shape.
     if (e.validation) {
       const message = `The user input is invalid or missing any required field. ${e.message ?? ''}`.trim();
-      return reply.code(400).send({ errorCode: WIRE_ERROR_CODES.INPUT_INVALID, error: { message }, type: 'InputValidationError', message });
+      return reply
+        .code(400)
+        .send({ errorCode: WIRE_ERROR_CODES.INPUT_INVALID, error: { message }, type: 'InputValidationError', message });
     }
     const status = e.statusCode && e.statusCode >= 400 && e.statusCode < 600 ? e.statusCode : 500;
     const message = status >= 500 ? 'Internal error' : (e.message ?? 'Bad request');

@@ -1,5 +1,6 @@
 import { areaOf, type ServerState } from '../state.js';
 import type { RouteModule } from './types.js';
+import { optionalObjectSchema } from './conversationParts.js';
 
 type Announcement = { id: string; title: string; body: string };
 type AnnouncementSeed = { announcements: Announcement[]; read_by_default: string[] };
@@ -37,13 +38,17 @@ const validUser = (value: unknown): value is string =>
 export const announcementRoutes: RouteModule = (app, state) => {
   area(state);
 
-  app.post<{ Params: { id: string }; Body: unknown }>('/announcements/widgets/v2/:id/state', async (req, reply) => {
-    const user = (req.body as { user?: { id?: unknown } } | null)?.user?.id;
-    if (!validUser(user)) return reply.code(400).send({ message: 'user.id is required' });
-    const a = area(state);
-    const read = readSet(a, user);
-    return { unread: a.items.filter((item) => !read.has(item.id)).length };
-  });
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/announcements/widgets/v2/:id/state',
+    { schema: optionalObjectSchema({ user: { type: ['object', 'null'], properties: { id: { type: 'string' } } } }) },
+    async (req, reply) => {
+      const user = (req.body as { user?: { id?: unknown } } | null)?.user?.id;
+      if (!validUser(user)) return reply.code(400).send({ message: 'user.id is required' });
+      const a = area(state);
+      const read = readSet(a, user);
+      return { unread: a.items.filter((item) => !read.has(item.id)).length };
+    },
+  );
 
   app.get<{ Params: { id: string }; Querystring: { user?: string } }>(
     '/announcements/widgets/v2/:id',

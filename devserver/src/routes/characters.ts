@@ -5,6 +5,7 @@ import { apiError, invalidInput, missingField } from '../errors.js';
 import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, requireSignedInUser, type DevUser } from '../users.js';
 import type { RouteModule } from './types.js';
+import { objectSchema } from './conversationParts.js';
 
 const VISIBILITIES = ['public', 'hidden', 'private', 'permanently_private'];
 const TEXT_LIMITS = {
@@ -143,43 +144,80 @@ export const characterRoutes: RouteModule = (app, state) => {
     return { data: state.characters.filter((c) => c.creator_user_id === user.id) };
   });
 
-  app.post<{ Body: unknown }>('/api/v2/characters', async (req, reply) => {
-    const { user } = await requireSignedInUser(req, state);
-    const fields = formFields(req.body, false);
-    checkFormRules(state, user, fields);
-    const time = now();
-    const character: Json = {
-      id: randomUUID(),
-      scenario: '',
-      dialogue: '',
-      ...fields,
-      avatar_is_nsfw: false,
-      is_nsfw: false,
-      creator_user_id: user.id,
-      creator_username: user.username,
-      num_messages: 0,
-      rating_score: 0,
-      lora_status: null,
-      moderationReport: null,
-      reportsType: [],
-      application_ids: ['tarnova'],
-      createdAt: time,
-      updatedAt: time,
-    };
-    character.token_count = tokenCount(character);
-    state.characters.push(character);
-    // The creator's first chat with it opens on its greeting.
-    createConversation(state, user, character);
-    return reply.code(201).send(character);
-  });
+  app.post<{ Body: unknown }>(
+    '/api/v2/characters',
+    {
+      schema: objectSchema(
+        {
+          name: { type: 'string' },
+          title: { type: 'string' },
+          greeting: { type: 'string' },
+          persona: { type: 'string' },
+          avatar_url: { type: 'string' },
+          scenario: { type: 'string' },
+          dialogue: { type: 'string' },
+          visibility: { type: 'string' },
+          definition_visible: { type: 'boolean' },
+          tags: { type: 'array', items: { type: 'string' } },
+        },
+        [...REQUIRED],
+      ),
+    },
+    async (req, reply) => {
+      const { user } = await requireSignedInUser(req, state);
+      const fields = formFields(req.body, false);
+      checkFormRules(state, user, fields);
+      const time = now();
+      const character: Json = {
+        id: randomUUID(),
+        scenario: '',
+        dialogue: '',
+        ...fields,
+        avatar_is_nsfw: false,
+        is_nsfw: false,
+        creator_user_id: user.id,
+        creator_username: user.username,
+        num_messages: 0,
+        rating_score: 0,
+        lora_status: null,
+        moderationReport: null,
+        reportsType: [],
+        application_ids: ['tarnova'],
+        createdAt: time,
+        updatedAt: time,
+      };
+      character.token_count = tokenCount(character);
+      state.characters.push(character);
+      // The creator's first chat with it opens on its greeting.
+      createConversation(state, user, character);
+      return reply.code(201).send(character);
+    },
+  );
 
-  app.patch<{ Params: { id: string }; Body: unknown }>('/api/v2/characters/:id', async (req) => {
-    const { user } = await requireSignedInUser(req, state);
-    const character = requireOwnCharacter(state, req.params.id, user);
-    Object.assign(character, formFields(req.body, true), { updatedAt: now() });
-    character.token_count = tokenCount(character);
-    return character;
-  });
+  app.patch<{ Params: { id: string }; Body: unknown }>(
+    '/api/v2/characters/:id',
+    {
+      schema: objectSchema({
+        name: { type: 'string' },
+        title: { type: 'string' },
+        greeting: { type: 'string' },
+        persona: { type: 'string' },
+        avatar_url: { type: 'string' },
+        scenario: { type: 'string' },
+        dialogue: { type: 'string' },
+        visibility: { type: 'string' },
+        definition_visible: { type: 'boolean' },
+        tags: { type: 'array', items: { type: 'string' } },
+      }),
+    },
+    async (req) => {
+      const { user } = await requireSignedInUser(req, state);
+      const character = requireOwnCharacter(state, req.params.id, user);
+      Object.assign(character, formFields(req.body, true), { updatedAt: now() });
+      character.token_count = tokenCount(character);
+      return character;
+    },
+  );
 
   app.delete<{ Params: { id: string } }>('/api/characters/:id', async (req) => {
     const { user } = await requireSignedInUser(req, state);
@@ -189,47 +227,65 @@ export const characterRoutes: RouteModule = (app, state) => {
   });
 
   // Queues the character's image model; it is "ready" a moment later.
-  app.post<{ Body: unknown }>('/api/characters/train', async (req) => {
-    const { user } = await requireSignedInUser(req, state);
-    const id = (req.body as { character_id?: unknown } | null)?.character_id;
-    if (typeof id !== 'string' || id === '') missingField('character_id');
-    const character = findCharacter(state, id);
-    if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
-    const dayKey = `${user.id}:${new Date().toISOString().slice(0, 10)}`;
-    const made = trainingArea(state).requestsByUserDay.get(dayKey) ?? 0;
-    if (made >= TRAINING_REQUESTS_PER_DAY) {
-      throw apiError(
-        429,
-        'You have reached the limit of 4 training requests per day.',
-        'VC-001-1429',
-        'RateLimitingError',
-      );
-    }
-    trainingArea(state).requestsByUserDay.set(dayKey, made + 1);
-    if (character.lora_status === 'ready') return { count: trainingArea(state).pending.size };
-    const { pending } = trainingArea(state);
-    pending.add(id);
-    character.lora_status = 'pending';
-    setTimeout(() => {
-      pending.delete(id);
-      if (character.lora_status === 'pending') character.lora_status = 'ready';
-    }, TRAINING_MS).unref();
-    return { count: pending.size };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/characters/train',
+    { schema: objectSchema({ character_id: { type: 'string' } }, ['character_id']) },
+    async (req) => {
+      const { user } = await requireSignedInUser(req, state);
+      const id = (req.body as { character_id?: unknown } | null)?.character_id;
+      if (typeof id !== 'string' || id === '') missingField('character_id');
+      const character = findCharacter(state, id);
+      if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
+      const dayKey = `${user.id}:${new Date().toISOString().slice(0, 10)}`;
+      const made = trainingArea(state).requestsByUserDay.get(dayKey) ?? 0;
+      if (made >= TRAINING_REQUESTS_PER_DAY) {
+        throw apiError(
+          429,
+          'You have reached the limit of 4 training requests per day.',
+          'VC-001-1429',
+          'RateLimitingError',
+        );
+      }
+      trainingArea(state).requestsByUserDay.set(dayKey, made + 1);
+      if (character.lora_status === 'ready') return { count: trainingArea(state).pending.size };
+      const { pending } = trainingArea(state);
+      pending.add(id);
+      character.lora_status = 'pending';
+      setTimeout(() => {
+        pending.delete(id);
+        if (character.lora_status === 'pending') character.lora_status = 'ready';
+      }, TRAINING_MS).unref();
+      return { count: pending.size };
+    },
+  );
 
-  app.post<{ Body: unknown }>('/api/reportCharacter', async (req) => {
-    await requireCallerUser(req, state);
-    const body = req.body as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object') missingField('body');
-    if (typeof body.character_id !== 'string' || !findCharacter(state, body.character_id)) {
-      throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
-    }
-    for (const key of ['userIssueType', 'userReportDetails', 'userExpectedResolution']) {
-      if (typeof body[key] !== 'string' || (body[key] as string).length > 5000) missingField(key);
-    }
-    const character = findCharacter(state, body.character_id)!;
-    const reports = Array.isArray(character.reportsType) ? (character.reportsType as string[]) : [];
-    if (!reports.includes('User')) character.reportsType = [...reports, 'User'];
-    return { success: true };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/reportCharacter',
+    {
+      schema: objectSchema(
+        {
+          character_id: { type: 'string' },
+          userIssueType: { type: 'string' },
+          userReportDetails: { type: 'string' },
+          userExpectedResolution: { type: 'string' },
+        },
+        ['userIssueType', 'userReportDetails', 'userExpectedResolution'],
+      ),
+    },
+    async (req) => {
+      await requireCallerUser(req, state);
+      const body = req.body as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object') missingField('body');
+      if (typeof body.character_id !== 'string' || !findCharacter(state, body.character_id)) {
+        throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
+      }
+      for (const key of ['userIssueType', 'userReportDetails', 'userExpectedResolution']) {
+        if (typeof body[key] !== 'string' || (body[key] as string).length > 5000) missingField(key);
+      }
+      const character = findCharacter(state, body.character_id)!;
+      const reports = Array.isArray(character.reportsType) ? (character.reportsType as string[]) : [];
+      if (!reports.includes('User')) character.reportsType = [...reports, 'User'];
+      return { success: true };
+    },
+  );
 };

@@ -11,6 +11,7 @@ import { apiError, invalidInput } from '../errors.js';
 import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, type DevUser } from '../users.js';
 import type { RouteModule } from './types.js';
+import { optionalObjectSchema } from './conversationParts.js';
 
 /**
  * Seeded situations for the chat page, switched on by fields of a seeded character:
@@ -115,19 +116,23 @@ function cappedMessageId(conversation: StoredConversation): string | undefined {
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export const chatFixtureRoutes: RouteModule = (app, state) => {
-  app.post<{ Body: unknown }>('/api/__dev/chat-faults', async (req) => {
-    const body = (req.body ?? {}) as { kind?: unknown; delayMs?: unknown; clear?: unknown };
-    const area = fixtures(state);
-    if (body.clear === true) {
-      area.faults = [];
-      return { armed: 0 };
-    }
-    const kind = typeof body.kind === 'string' ? body.kind : 'slow';
-    const delayMs = Math.min(Math.max(Number(body.delayMs) || 0, 0), MAX_DELAY);
-    if (kind !== 'slow' && !(kind in FAULT_STATUS)) invalidInput('kind is unknown.');
-    area.faults.push({ kind, delayMs });
-    return { armed: area.faults.length };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/__dev/chat-faults',
+    { schema: optionalObjectSchema({ kind: { type: 'string' }, clear: { type: 'boolean' } }) },
+    async (req) => {
+      const body = (req.body ?? {}) as { kind?: unknown; delayMs?: unknown; clear?: unknown };
+      const area = fixtures(state);
+      if (body.clear === true) {
+        area.faults = [];
+        return { armed: 0 };
+      }
+      const kind = typeof body.kind === 'string' ? body.kind : 'slow';
+      const delayMs = Math.min(Math.max(Number(body.delayMs) || 0, 0), MAX_DELAY);
+      if (kind !== 'slow' && !(kind in FAULT_STATUS)) invalidInput('kind is unknown.');
+      area.faults.push({ kind, delayMs });
+      return { armed: area.faults.length };
+    },
+  );
 
   app.addHook('preHandler', async (req) => {
     const route = req.routeOptions.url ?? '';

@@ -33,3 +33,8 @@ export function memoryOrder(a: StoredMemory, b: StoredMemory): number {
 export const objectSchema = (properties: Record<string, object>, required: string[] = []) => ({
   body: { type: 'object', properties, required },
 });
+
+/** The same for a route that also takes no body at all (Fastify checks a missing body as null). */
+export const optionalObjectSchema = (properties: Record<string, object>, required: string[] = []) => ({
+  body: { type: ['object', 'null'], properties, required },
+});

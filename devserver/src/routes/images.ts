@@ -5,6 +5,7 @@ import { drawPng } from '../png.js';
 import { areaOf, type ServerState } from '../state.js';
 import { requireCallerUser } from '../users.js';
 import type { RouteModule } from './types.js';
+import { optionalObjectSchema } from './conversationParts.js';
 
 const IMAGE_TYPES: Record<string, string> = {
   'image/png': 'png',
@@ -44,67 +45,92 @@ export function imageArea(state: ServerState): ImageArea {
 export const imageRoutes: RouteModule = async (app, state) => {
   const area = imageArea(state);
 
-  app.post<{ Body: unknown }>('/api/generate-image', async (req, reply) => {
-    const { user } = await requireCallerUser(req, state);
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof body.prompt !== 'string' || body.prompt.trim() === '' || body.prompt.length > 2000)
-      invalidInput('prompt is required.');
-    if (
-      body.model_style !== undefined &&
-      (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style))
-    ) {
-      invalidInput('model_style is unknown.');
-    }
-    const seed =
-      typeof body.seed === 'number' && Number.isInteger(body.seed) && body.seed >= 0
-        ? body.seed
-        : createHash('sha256')
-            .update(`${body.prompt}|${body.model_style ?? ''}|${body.negative_prompt ?? ''}`)
-            .digest()
-            .readUInt32BE(0);
-    const day = new Date().toISOString().slice(0, 10);
-    const used = area.generated.get(user.id);
-    const count = used?.day === day ? used.count : 0;
-    if (count >= AVATAR_DAILY_LIMIT) {
-      // The avatar daily-limit document: the app reads `code`, `type` and `retryAfter` (next UTC midnight).
-      const retryAfter = Date.parse(`${day}T00:00:00.000Z`) + 24 * 60 * 60 * 1000;
-      return reply.code(429).send({
-        statusCode: 429,
-        code: 'VC-001-5201',
-        errorCode: 'VC-001-5201',
-        type: 'RateLimitingError',
-        message: 'Too many requests.',
-        error: 'Too many requests.',
-        retryAfter,
-      });
-    }
-    area.generated.set(user.id, { day, count: count + 1 });
-    return { type: 'image/png', base64: drawPng(seed >>> 0).toString('base64'), seed };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/generate-image',
+    {
+      schema: optionalObjectSchema(
+        {
+          prompt: { type: 'string' },
+          model_style: { type: 'string' },
+          negative_prompt: { type: 'string' },
+          seed: { type: ['number', 'null'] },
+          image: { type: ['string', 'null'] },
+        },
+        ['prompt'],
+      ),
+    },
+    async (req, reply) => {
+      const { user } = await requireCallerUser(req, state);
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof body.prompt !== 'string' || body.prompt.trim() === '' || body.prompt.length > 2000)
+        invalidInput('prompt is required.');
+      if (
+        body.model_style !== undefined &&
+        (typeof body.model_style !== 'string' || !MODEL_STYLES.includes(body.model_style))
+      ) {
+        invalidInput('model_style is unknown.');
+      }
+      const seed =
+        typeof body.seed === 'number' && Number.isInteger(body.seed) && body.seed >= 0
+          ? body.seed
+          : createHash('sha256')
+              .update(`${body.prompt}|${body.model_style ?? ''}|${body.negative_prompt ?? ''}`)
+              .digest()
+              .readUInt32BE(0);
+      const day = new Date().toISOString().slice(0, 10);
+      const used = area.generated.get(user.id);
+      const count = used?.day === day ? used.count : 0;
+      if (count >= AVATAR_DAILY_LIMIT) {
+        // The avatar daily-limit document: the app reads `code`, `type` and `retryAfter` (next UTC midnight).
+        const retryAfter = Date.parse(`${day}T00:00:00.000Z`) + 24 * 60 * 60 * 1000;
+        return reply.code(429).send({
+          statusCode: 429,
+          code: 'VC-001-5201',
+          errorCode: 'VC-001-5201',
+          type: 'RateLimitingError',
+          message: 'Too many requests.',
+          error: 'Too many requests.',
+          retryAfter,
+        });
+      }
+      area.generated.set(user.id, { day, count: count + 1 });
+      return { type: 'image/png', base64: drawPng(seed >>> 0).toString('base64'), seed };
+    },
+  );
 
   // A signed PUT address back to this server, or the key of a picture already held.
-  app.post<{ Body: unknown }>('/api/save-image', async (req) => {
-    await requireCallerUser(req, state);
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const type = body.image_type;
-    if (typeof type !== 'string' || !IMAGE_TYPES[type]) invalidInput('image_type must be an image type.');
-    const hash = body.hash;
-    if (hash !== undefined && (typeof hash !== 'string' || !HASH.test(hash)))
-      invalidInput('hash must be 32 hexadecimal characters.');
-    if (body.prompt !== undefined && (typeof body.prompt !== 'string' || body.prompt.length > 2000))
-      invalidInput('prompt must be a text.');
-    const known = hash ? area.byHash.get(hash) : undefined;
-    if (known) return { key: known };
-    const host = req.headers.host;
-    if (typeof host !== 'string' || !HOST.test(host)) invalidInput('Unknown host.');
-    const now = Date.now();
-    for (const [token, upload] of area.pending) if (upload.expires < now) area.pending.delete(token);
-    if (area.pending.size >= MAX_PENDING) throw apiError(429, 'Too many requests.', 'VC-001-5201', 'RateLimitingError');
-    const token = randomBytes(24).toString('hex');
-    const key = `images/${hash ?? randomUUID()}.${IMAGE_TYPES[type]}`;
-    area.pending.set(token, { key, hash, expires: now + UPLOAD_TTL_MS });
-    return { signed_url: `http://${host}/api/uploads/${token}?expires=${now + UPLOAD_TTL_MS}`, key };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/save-image',
+    {
+      schema: optionalObjectSchema(
+        { image_type: { type: 'string' }, hash: { type: 'string' }, prompt: { type: 'string' } },
+        ['image_type'],
+      ),
+    },
+    async (req) => {
+      await requireCallerUser(req, state);
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const type = body.image_type;
+      if (typeof type !== 'string' || !IMAGE_TYPES[type]) invalidInput('image_type must be an image type.');
+      const hash = body.hash;
+      if (hash !== undefined && (typeof hash !== 'string' || !HASH.test(hash)))
+        invalidInput('hash must be 32 hexadecimal characters.');
+      if (body.prompt !== undefined && (typeof body.prompt !== 'string' || body.prompt.length > 2000))
+        invalidInput('prompt must be a text.');
+      const known = hash ? area.byHash.get(hash) : undefined;
+      if (known) return { key: known };
+      const host = req.headers.host;
+      if (typeof host !== 'string' || !HOST.test(host)) invalidInput('Unknown host.');
+      const now = Date.now();
+      for (const [token, upload] of area.pending) if (upload.expires < now) area.pending.delete(token);
+      if (area.pending.size >= MAX_PENDING)
+        throw apiError(429, 'Too many requests.', 'VC-001-5201', 'RateLimitingError');
+      const token = randomBytes(24).toString('hex');
+      const key = `images/${hash ?? randomUUID()}.${IMAGE_TYPES[type]}`;
+      area.pending.set(token, { key, hash, expires: now + UPLOAD_TTL_MS });
+      return { signed_url: `http://${host}/api/uploads/${token}?expires=${now + UPLOAD_TTL_MS}`, key };
+    },
+  );
 
   // The signed address: one PUT of the picture's bytes, nothing else. It needs no token,
   // as a storage service's pre-signed address does not.

@@ -5,6 +5,7 @@ import { apiError, missingField } from '../errors.js';
 import { areaOf, type ServerState } from '../state.js';
 import { requireSignedInUser, type DevUser } from '../users.js';
 import type { RouteModule } from './types.js';
+import { objectSchema } from './conversationParts.js';
 
 export type PersonaRecord = {
   id: string;
@@ -26,7 +27,10 @@ const FREE_PERSONA_LIMIT = 3;
 /** The caller's allowance: the largest of its roles, the free tier's without one. */
 function personaLimitOf(claims: Record<string, unknown> | undefined): number {
   const roles = Array.isArray(claims?.roles) ? (claims.roles as { key?: unknown }[]) : [];
-  return roles.reduce((limit, r) => Math.max(limit, (typeof r?.key === 'string' && PERSONA_LIMITS[r.key]) || 0), FREE_PERSONA_LIMIT);
+  return roles.reduce(
+    (limit, r) => Math.max(limit, (typeof r?.key === 'string' && PERSONA_LIMITS[r.key]) || 0),
+    FREE_PERSONA_LIMIT,
+  );
 }
 
 function personasArea(state: ServerState): PersonasArea {
@@ -120,73 +124,107 @@ export const personaRoutes: RouteModule = (app, state) => {
     return personasOf(state, user);
   });
 
-  app.post<{ Body: unknown }>('/api/personas', async (req, reply) => {
-    const { user, caller } = await requireSignedInUser(req, state);
-    const fields = readFields(req.body, false);
-    const list = personasOf(state, user);
-    if (list.length >= personaLimitOf(caller.claims))
-      throw apiError(403, 'Persona limit reached.', 'VC-001-4205', 'UserPersonaErrorType');
-    const persona: PersonaRecord = {
-      id: randomUUID(),
-      name: fields.name!,
-      highlights: fields.highlights!,
-      avatar_url: fields.avatar_url ?? '',
-      is_default: false,
-    };
-    list.push(persona);
-    if (fields.is_default) makeDefault(user, list, persona);
-    return reply.code(201).send(persona);
-  });
+  app.post<{ Body: unknown }>(
+    '/api/personas',
+    {
+      schema: objectSchema({
+        name: { type: ['string', 'null'] },
+        highlights: { type: ['string', 'null'] },
+        avatar_url: { type: ['string', 'null'] },
+        is_default: { type: ['boolean', 'null'] },
+      }),
+    },
+    async (req, reply) => {
+      const { user, caller } = await requireSignedInUser(req, state);
+      const fields = readFields(req.body, false);
+      const list = personasOf(state, user);
+      if (list.length >= personaLimitOf(caller.claims))
+        throw apiError(403, 'Persona limit reached.', 'VC-001-4205', 'UserPersonaErrorType');
+      const persona: PersonaRecord = {
+        id: randomUUID(),
+        name: fields.name!,
+        highlights: fields.highlights!,
+        avatar_url: fields.avatar_url ?? '',
+        is_default: false,
+      };
+      list.push(persona);
+      if (fields.is_default) makeDefault(user, list, persona);
+      return reply.code(201).send(persona);
+    },
+  );
 
-  app.post<{ Body: unknown }>('/api/personas/delete', async (req) => {
-    const { user } = await requireSignedInUser(req, state);
-    const ids = (req.body as { user_persona_ids?: unknown } | null)?.user_persona_ids;
-    if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string'))
-      missingField('user_persona_ids');
-    if (ids.includes(user.default_persona_id)) {
-      throw apiError(400, 'Unable to delete default persona.', 'VC-001-4206', 'UserPersonaErrorType');
-    }
-    const list = personasOf(state, user);
-    const gone = new Set(ids as string[]);
-    const kept = list.filter((p) => !gone.has(p.id));
-    const deleted = list.length - kept.length;
-    list.splice(0, list.length, ...kept);
-    return { deleted };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/personas/delete',
+    { schema: objectSchema({ user_persona_ids: { type: 'array', items: { type: 'string' } } }, ['user_persona_ids']) },
+    async (req) => {
+      const { user } = await requireSignedInUser(req, state);
+      const ids = (req.body as { user_persona_ids?: unknown } | null)?.user_persona_ids;
+      if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string'))
+        missingField('user_persona_ids');
+      if (ids.includes(user.default_persona_id)) {
+        throw apiError(400, 'Unable to delete default persona.', 'VC-001-4206', 'UserPersonaErrorType');
+      }
+      const list = personasOf(state, user);
+      const gone = new Set(ids as string[]);
+      const kept = list.filter((p) => !gone.has(p.id));
+      const deleted = list.length - kept.length;
+      list.splice(0, list.length, ...kept);
+      return { deleted };
+    },
+  );
 
-  app.patch<{ Body: unknown }>('/api/personas/default', async (req) => {
-    const { user } = await requireSignedInUser(req, state);
-    const id = (req.body as { user_persona_id?: unknown } | null)?.user_persona_id;
-    if (typeof id !== 'string' || id === '') missingField('user_persona_id');
-    const list = personasOf(state, user);
-    const persona = list.find((p) => p.id === id) ?? notFound();
-    return makeDefault(user, list, persona);
-  });
+  app.patch<{ Body: unknown }>(
+    '/api/personas/default',
+    { schema: objectSchema({ user_persona_id: { type: 'string' } }, ['user_persona_id']) },
+    async (req) => {
+      const { user } = await requireSignedInUser(req, state);
+      const id = (req.body as { user_persona_id?: unknown } | null)?.user_persona_id;
+      if (typeof id !== 'string' || id === '') missingField('user_persona_id');
+      const list = personasOf(state, user);
+      const persona = list.find((p) => p.id === id) ?? notFound();
+      return makeDefault(user, list, persona);
+    },
+  );
 
   app.get<{ Params: { id: string } }>('/api/personas/:id', async (req) => {
     const { user } = await requireSignedInUser(req, state);
     return findPersona(state, user, req.params.id) ?? notFound();
   });
 
-  app.patch<{ Params: { id: string }; Body: unknown }>('/api/personas/:id', async (req) => {
-    const { user } = await requireSignedInUser(req, state);
-    const list = personasOf(state, user);
-    const persona = list.find((p) => p.id === req.params.id) ?? notFound();
-    const fields = readFields(req.body, true);
-    if (fields.name !== undefined) persona.name = fields.name;
-    if (fields.highlights !== undefined) persona.highlights = fields.highlights;
-    if (fields.avatar_url !== undefined) persona.avatar_url = fields.avatar_url;
-    if (fields.is_default || persona.id === user.default_persona_id) makeDefault(user, list, persona);
-    return persona;
-  });
+  app.patch<{ Params: { id: string }; Body: unknown }>(
+    '/api/personas/:id',
+    {
+      schema: objectSchema({
+        name: { type: ['string', 'null'] },
+        highlights: { type: ['string', 'null'] },
+        avatar_url: { type: ['string', 'null'] },
+        is_default: { type: ['boolean', 'null'] },
+      }),
+    },
+    async (req) => {
+      const { user } = await requireSignedInUser(req, state);
+      const list = personasOf(state, user);
+      const persona = list.find((p) => p.id === req.params.id) ?? notFound();
+      const fields = readFields(req.body, true);
+      if (fields.name !== undefined) persona.name = fields.name;
+      if (fields.highlights !== undefined) persona.highlights = fields.highlights;
+      if (fields.avatar_url !== undefined) persona.avatar_url = fields.avatar_url;
+      if (fields.is_default || persona.id === user.default_persona_id) makeDefault(user, list, persona);
+      return persona;
+    },
+  );
 
-  app.patch<{ Params: { id: string }; Body: unknown }>('/api/conversations/:id/user_persona', async (req) => {
-    const { user } = await requireSignedInUser(req, state);
-    const conversation = requireOwnConversation(state, req.params.id, user);
-    const id = (req.body as { user_persona_id?: unknown } | null)?.user_persona_id;
-    if (typeof id !== 'string' || id === '') missingField('user_persona_id');
-    const persona = findPersona(state, user, id) ?? notFound();
-    conversation.user_persona_id = persona.id;
-    return conversationJson(state, conversation);
-  });
+  app.patch<{ Params: { id: string }; Body: unknown }>(
+    '/api/conversations/:id/user_persona',
+    { schema: objectSchema({ user_persona_id: { type: 'string' } }, ['user_persona_id']) },
+    async (req) => {
+      const { user } = await requireSignedInUser(req, state);
+      const conversation = requireOwnConversation(state, req.params.id, user);
+      const id = (req.body as { user_persona_id?: unknown } | null)?.user_persona_id;
+      if (typeof id !== 'string' || id === '') missingField('user_persona_id');
+      const persona = findPersona(state, user, id) ?? notFound();
+      conversation.user_persona_id = persona.id;
+      return conversationJson(state, conversation);
+    },
+  );
 };

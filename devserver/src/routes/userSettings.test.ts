@@ -49,17 +49,18 @@ describe('user settings on the local back end', () => {
   });
 
   it.each([
-    ['an unknown key', { likeBot: 'c-1' }],
-    ['a wrong type', { showNSFW: 'yes' }],
-    ['an empty id', { blockUser: '' }],
-    ['a list that is not of texts', { selected_tags: [1, 2] }],
-    ['a body that is not an object', ['likedBot']],
-    ['an empty body', {}],
-  ])('refuses %s and changes nothing', async (_case, body) => {
+    // Wrong shapes stop at the body schema, with the input-refusal code.
+    ['an unknown key', { likeBot: 'c-1' }, 'VC-001-4000'],
+    ['a wrong type', { showNSFW: 'yes' }, 'VC-001-5500'],
+    ['an empty id', { blockUser: '' }, 'VC-001-4000'],
+    ['a list that is not of texts', { selected_tags: [1, 2] }, 'VC-001-5500'],
+    ['a body that is not an object', ['likedBot'], 'VC-001-5500'],
+    ['an empty body', {}, 'VC-001-4000'],
+  ])('refuses %s and changes nothing', async (_case, body, errorCode) => {
     const before = (await request(settings(), { headers: premium })).json;
     const res = await patch(premium, body);
     expect(res.status).toBe(400);
-    expect(res.json).toMatchObject({ errorCode: 'VC-001-4000', message: expect.any(String) });
+    expect(res.json).toMatchObject({ errorCode, message: expect.any(String) });
     expect((await request(settings(), { headers: premium })).json).toEqual(before);
   });
 

@@ -5,6 +5,7 @@ import { apiError } from '../errors.js';
 import { identityArea } from '../identity/index.js';
 import { areaOf, type ServerState } from '../state.js';
 import type { RouteModule } from './types.js';
+import { objectSchema } from './conversationParts.js';
 
 /** What GET and PATCH "users/settings" answer. */
 export type UserSettingsRecord = {
@@ -125,12 +126,29 @@ export const userSettingsRoutes: RouteModule = (app, state) => {
     return userSettingsOf(state, subject);
   });
 
-  app.patch('/api/users/settings', async (req) => {
-    const { subject } = await signedInSubject(req);
-    const record = userSettingsOf(state, subject);
-    applyChange(record, req.body);
-    return record;
-  });
+  app.patch(
+    '/api/users/settings',
+    {
+      schema: objectSchema({
+        likedBot: { type: 'string' },
+        unlikedBot: { type: 'string' },
+        blockUser: { type: 'string' },
+        unblockUser: { type: 'string' },
+        chatLanguage: { type: 'string' },
+        showNSFW: { type: 'boolean' },
+        blurNSFW: { type: 'boolean' },
+        nsfw_filter_enabled: { type: 'boolean' },
+        ttsIncludeNarration: { type: 'boolean' },
+        selected_tags: { type: 'array', items: { type: 'string' } },
+      }),
+    },
+    async (req) => {
+      const { subject } = await signedInSubject(req);
+      const record = userSettingsOf(state, subject);
+      applyChange(record, req.body);
+      return record;
+    },
+  );
 
   app.get('/api/users/moderation', async (req) => {
     const { subject, claims } = await signedInSubject(req);

@@ -19,6 +19,7 @@ import { mirrorProfileToDefaultPersona } from './personas.js';
 import { forgetConversationsOf } from '../conversationStore.js';
 import { forgetCharactersOf } from './characters.js';
 import type { RouteModule } from './types.js';
+import { objectSchema } from './conversationParts.js';
 
 const USERNAME = /^[A-Za-z0-9_.]{3,30}$/;
 const MAX_FIELD = 1000;
@@ -63,48 +64,66 @@ export const userRoutes: RouteModule = (app, state) => {
   });
 
   // Creates the signed-in user from the identity profile; a second call answers the same user.
-  app.post<{ Body: unknown }>('/api/v2/users', async (req, reply) => {
-    requireAppId(req, state);
-    const caller = await resolveCaller(req);
-    if (caller.badToken) throw apiError(401, 'Invalid or expired token.', 'VC-001-6004', 'AuthenticationError');
-    if (!caller.subject) throw apiError(403, 'The user is not authorized.', 'VC-001-6201', 'AuthorizationError');
-    const body = req.body as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('The identity profile is missing.');
-    if (body.id !== caller.subject) {
-      throw apiError(403, 'The profile does not belong to the signed-in user.', 'VC-001-6204', 'AuthorizationError');
-    }
-    const existing = userBySubject(state, caller.subject, false);
-    const user = existing ?? createSignedInUser(state, caller.subject, body);
-    return reply.code(existing ? 200 : 201).send({ user: profileJson(user) });
-  });
-
-  app.patch<{ Body: unknown }>('/api/users', async (req) => {
-    const { user } = await requireSignedInUser(req, state);
-    const body = req.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('A profile change is a JSON object.');
-    const changes = body as Record<string, unknown>;
-    const next = { ...user };
-    for (const [key, value] of Object.entries(changes)) {
-      if (!(PROFILE_FIELDS as readonly string[]).includes(key))
-        invalidInput(`Unknown profile field ${key.slice(0, 40)}.`);
-      if (key === 'tap_tracking_id') continue;
-      if (value !== null && typeof value !== 'string') invalidInput(`${key} must be a text.`);
-      if (typeof value === 'string' && value.length > MAX_FIELD) invalidInput(`${key} is too long.`);
-      if (key === 'username') {
-        if (typeof value !== 'string' || !USERNAME.test(value)) {
-          invalidInput('Usernames are 3 to 30 letters, digits, "_" or ".".');
-        }
-        if (isTaken(state, value, user))
-          throw apiError(409, 'This username is already taken.', 'VC-001-6102', 'UserError');
+  app.post<{ Body: unknown }>(
+    '/api/v2/users',
+    { schema: objectSchema({ id: { type: 'string' } }, ['id']) },
+    async (req, reply) => {
+      requireAppId(req, state);
+      const caller = await resolveCaller(req);
+      if (caller.badToken) throw apiError(401, 'Invalid or expired token.', 'VC-001-6004', 'AuthenticationError');
+      if (!caller.subject) throw apiError(403, 'The user is not authorized.', 'VC-001-6201', 'AuthorizationError');
+      const body = req.body as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('The identity profile is missing.');
+      if (body.id !== caller.subject) {
+        throw apiError(403, 'The profile does not belong to the signed-in user.', 'VC-001-6204', 'AuthorizationError');
       }
-      if (key === 'openai_mode' && (typeof value !== 'string' || !OPENAI_MODES.includes(value)))
-        invalidInput('Unknown openai_mode.');
-      (next as Record<string, unknown>)[key] = value;
-    }
-    Object.assign(user, next);
-    mirrorProfileToDefaultPersona(state, user);
-    return profileJson(user);
-  });
+      const existing = userBySubject(state, caller.subject, false);
+      const user = existing ?? createSignedInUser(state, caller.subject, body);
+      return reply.code(existing ? 200 : 201).send({ user: profileJson(user) });
+    },
+  );
+
+  app.patch<{ Body: unknown }>(
+    '/api/users',
+    {
+      schema: objectSchema({
+        username: { type: ['string', 'null'] },
+        name: { type: ['string', 'null'] },
+        email: { type: ['string', 'null'] },
+        avatar_url: { type: ['string', 'null'] },
+        highlights: { type: ['string', 'null'] },
+        openai_api_key: { type: ['string', 'null'] },
+        openai_mode: { type: ['string', 'null'] },
+      }),
+    },
+    async (req) => {
+      const { user } = await requireSignedInUser(req, state);
+      const body = req.body;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) invalidInput('A profile change is a JSON object.');
+      const changes = body as Record<string, unknown>;
+      const next = { ...user };
+      for (const [key, value] of Object.entries(changes)) {
+        if (!(PROFILE_FIELDS as readonly string[]).includes(key))
+          invalidInput(`Unknown profile field ${key.slice(0, 40)}.`);
+        if (key === 'tap_tracking_id') continue;
+        if (value !== null && typeof value !== 'string') invalidInput(`${key} must be a text.`);
+        if (typeof value === 'string' && value.length > MAX_FIELD) invalidInput(`${key} is too long.`);
+        if (key === 'username') {
+          if (typeof value !== 'string' || !USERNAME.test(value)) {
+            invalidInput('Usernames are 3 to 30 letters, digits, "_" or ".".');
+          }
+          if (isTaken(state, value, user))
+            throw apiError(409, 'This username is already taken.', 'VC-001-6102', 'UserError');
+        }
+        if (key === 'openai_mode' && (typeof value !== 'string' || !OPENAI_MODES.includes(value)))
+          invalidInput('Unknown openai_mode.');
+        (next as Record<string, unknown>)[key] = value;
+      }
+      Object.assign(user, next);
+      mirrorProfileToDefaultPersona(state, user);
+      return profileJson(user);
+    },
+  );
 
   app.delete('/api/users', async (req) => {
     const { user } = await requireSignedInUser(req, state);
@@ -119,12 +138,16 @@ export const userRoutes: RouteModule = (app, state) => {
     return { success: true };
   });
 
-  app.post<{ Body: unknown }>('/api/users/check-username', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    const username = (req.body as { username?: unknown } | null)?.username;
-    if (typeof username !== 'string' || username === '') invalidInput('username is required.');
-    return { isAvailable: USERNAME.test(username) && !isTaken(state, username, user) };
-  });
+  app.post<{ Body: unknown }>(
+    '/api/users/check-username',
+    { schema: objectSchema({ username: { type: 'string' } }, ['username']) },
+    async (req) => {
+      const { user } = await requireCallerUser(req, state);
+      const username = (req.body as { username?: unknown } | null)?.username;
+      if (typeof username !== 'string' || username === '') invalidInput('username is required.');
+      return { isAvailable: USERNAME.test(username) && !isTaken(state, username, user) };
+    },
+  );
 
   app.get('/api/users/blocked-creators', async (req) => {
     const { caller, signedIn } = await requireCallerUser(req, state);

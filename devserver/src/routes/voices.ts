@@ -3,6 +3,7 @@ import { apiError, missingField } from '../errors.js';
 import { areaOf, type ServerState } from '../state.js';
 import { requireCallerUser, requireSignedInUser } from '../users.js';
 import type { RouteModule } from './types.js';
+import { optionalObjectSchema } from './conversationParts.js';
 
 export type SeedVoice = { id: string; name: string; description: string; gender: string; tone_hz: number };
 
@@ -94,39 +95,48 @@ export const voiceRoutes: RouteModule = (app, state) => {
     return reply.type('audio/wav').send(toneWav({ frequency: voice.tone_hz, sampleRate: 16000, durationMs: 800 }));
   });
 
-  app.post<{ Params: { id: string }; Body: unknown }>('/api/voices/:id/label', async (req) => {
-    const { user } = await requireSignedInUser(req, state);
-    const voice = findVoice(state, req.params.id);
-    if (!voice) throw apiError(404, 'Voice not found', 'VC-001-4040');
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    const messageId = text(body.message_id, 'message_id');
-    // A rating is named by the message it rates (the chat page shows its thanks under that
-    // message); rating the message again replaces it.
-    const rating: VoiceRating = {
-      id: messageId,
-      voice_id: voice.id,
-      message_id: messageId,
-      label: text(body.label, 'label'),
-      user_id: user.id,
-    };
-    const { ratings } = voicesArea(state);
-    const earlier = ratings.findIndex((r) => r.user_id === user.id && r.message_id === messageId);
-    if (earlier >= 0) ratings.splice(earlier, 1);
-    ratings.push(rating);
-    if (ratings.length > MAX_RATINGS) ratings.shift();
-    const { user_id: _owner, ...answer } = rating;
-    return answer;
-  });
+  app.post<{ Params: { id: string }; Body: unknown }>(
+    '/api/voices/:id/label',
+    { schema: optionalObjectSchema({ message_id: { type: 'string' }, label: { type: 'string' } }) },
+    async (req) => {
+      const { user } = await requireSignedInUser(req, state);
+      const voice = findVoice(state, req.params.id);
+      if (!voice) throw apiError(404, 'Voice not found', 'VC-001-4040');
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      const messageId = text(body.message_id, 'message_id');
+      // A rating is named by the message it rates (the chat page shows its thanks under that
+      // message); rating the message again replaces it.
+      const rating: VoiceRating = {
+        id: messageId,
+        voice_id: voice.id,
+        message_id: messageId,
+        label: text(body.label, 'label'),
+        user_id: user.id,
+      };
+      const { ratings } = voicesArea(state);
+      const earlier = ratings.findIndex((r) => r.user_id === user.id && r.message_id === messageId);
+      if (earlier >= 0) ratings.splice(earlier, 1);
+      ratings.push(rating);
+      if (ratings.length > MAX_RATINGS) ratings.shift();
+      const { user_id: _owner, ...answer } = rating;
+      return answer;
+    },
+  );
 
   // Singular "conversation": the app saves a conversation's voice on this path.
-  app.patch<{ Params: { id: string }; Body: unknown }>('/api/conversation/:id', async (req) => {
-    const { user } = await requireCallerUser(req, state);
-    const conversation = requireOwnConversation(state, req.params.id, user);
-    const body = (req.body ?? {}) as Record<string, unknown>;
-    if (body.conversation_id !== undefined && body.conversation_id !== conversation.id) missingField('conversation_id');
-    const voice = findVoice(state, body.voice_id);
-    if (!voice) throw apiError(404, 'Voice not found', 'VC-001-4040');
-    conversation.voice_id = voice.id;
-    return conversationJson(state, conversation);
-  });
+  app.patch<{ Params: { id: string }; Body: unknown }>(
+    '/api/conversation/:id',
+    { schema: optionalObjectSchema({ conversation_id: { type: 'string' }, voice_id: { type: 'string' } }) },
+    async (req) => {
+      const { user } = await requireCallerUser(req, state);
+      const conversation = requireOwnConversation(state, req.params.id, user);
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (body.conversation_id !== undefined && body.conversation_id !== conversation.id)
+        missingField('conversation_id');
+      const voice = findVoice(state, body.voice_id);
+      if (!voice) throw apiError(404, 'Voice not found', 'VC-001-4040');
+      conversation.voice_id = voice.id;
+      return conversationJson(state, conversation);
+    },
+  );
 };
