@@ -66,7 +66,7 @@ export const userRoutes: RouteModule = (app, state) => {
   // Creates the signed-in user from the identity profile; a second call answers the same user.
   app.post<{ Body: unknown }>(
     '/api/v2/users',
-    { schema: objectSchema({ id: { type: 'string' } }, ['id']) },
+    { schema: objectSchema({ id: { type: 'string' } }) },
     async (req, reply) => {
       requireAppId(req, state);
       const caller = await resolveCaller(req);
