@@ -82,9 +82,18 @@ test('flag on: regenerate twice and page the alternatives, open the saved chats,
     assert.equal((await removed).postDataJSON().ids.length, 1);
     await page.getByText('Report sent').first().waitFor({ timeout: 30000 });
     await count.getByText('2/2').waitFor({ timeout: 30000 });
-    // The dialog keeps its outcome until it is closed.
-    await page.getByTestId('report.close').click();
+    // A stray menu entry runs after the menu's delay: the saved chats must not turn up meanwhile.
+    const stillOnChat = async () => {
+      await assert.rejects(page.getByTestId('savedChats.page').waitFor({ timeout: 3000 }));
+      await page.getByTestId('chatV2.screen').waitFor();
+    };
+    // The dialog keeps its outcome until it is closed; Enter on its focused "Done" closes it and nothing behind it runs.
+    const done = page.getByTestId('report.button').getByText('Done', { exact: true });
+    await done.waitFor();
+    await page.getByTestId('report.button').focus();
+    await page.keyboard.press('Enter');
     await page.getByTestId('report.modal').waitFor({ state: 'hidden' });
+    await stillOnChat();
 
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
