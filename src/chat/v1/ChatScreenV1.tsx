@@ -56,6 +56,7 @@ import { SelectionBar } from './SelectionBar';
 import { useChatMenuV1 } from './useChatMenuV1';
 import { ChatTopMenu } from '../menu/ChatTopMenu';
 import { ChatTitleModal } from '../menu/ConversationTitleModal';
+import { MESSAGE_LIST_BATCHING } from '../widgets/messageListBatching';
 import { AdsManager } from './adsV1';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
@@ -255,10 +256,7 @@ export function ChatScreenV1() {
               renderItem={renderItem}
               onEndReached={onEndReached}
               onEndReachedThreshold={0.5}
-              initialNumToRender={12}
-              maxToRenderPerBatch={2}
-              updateCellsBatchingPeriod={16}
-              windowSize={5}
+              {...MESSAGE_LIST_BATCHING}
               ListFooterComponent={ChatListFooterV1}
               ListHeaderComponent={
                 <ChatListHeaderV1
