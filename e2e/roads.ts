@@ -249,3 +249,25 @@ export async function messageTextMarkup(page: Page) {
 /** Console errors other than the refusals a road expects (by default the 404 a new account's first profile read answers). */
 export const unexpectedErrors = (errors: string[], statuses: number[] = [404]) =>
   errors.filter((e) => !statuses.some((s) => e.includes(`status of ${s}`)));
+
+/** Records what the page's audio elements are asked to play; call before the page loads. */
+export async function recordPlayedAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const played: string[] = [];
+    (window as unknown as { __played: string[] }).__played = played;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener('playing', () => played.push(this.currentSrc || this.src), { once: true });
+      return play.call(this);
+    };
+  });
+}
+
+/** Waits until a clip from the speech socket has played (needs recordPlayedAudio). */
+export async function waitForSpeechPlayed(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __played: string[] }).__played.some((src) => /\/api\/speech\/[0-9a-f]+\.wav$/.test(src)),
+    undefined,
+    { timeout: 30000 },
+  );
+}

@@ -19,6 +19,17 @@ async function menuEntry(page: Page, key: string): Promise<void> {
   await page.getByTestId(`chat.menu.${key}`).click({ timeout: 10000 });
 }
 
+/** Deletes one conversation from the saved chats list by its long press; the other stays listed. */
+async function deleteFromSavedChats(page: Page, gone: string, kept: string): Promise<void> {
+  const row = (id: string) => page.getByTestId(`chats.list.item.${id}`);
+  await longPress(page, `chats.list.item.${gone}`);
+  await page.getByTestId(`chats.list.item.${gone}.delete`).click();
+  await page.getByText('Are you sure you want to delete this Conversation ?').waitFor();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await row(gone).waitFor({ state: 'detached', timeout: 30000 });
+  await row(kept).waitFor();
+}
+
 test('saved chats from the first page menu: open an older conversation, come back, delete one', async () => {
   const h = await openApp('/');
   try {
@@ -47,12 +58,7 @@ test('saved chats from the first page menu: open an older conversation, come bac
     await page.getByTestId('chat.screen').filter({ visible: true }).getByLabel('Back', { exact: true }).click();
     await row(ledger).waitFor({ timeout: 30000 });
 
-    await longPress(page, `chats.list.item.${fresh}`);
-    await page.getByTestId(`chats.list.item.${fresh}.delete`).click();
-    await page.getByText('Are you sure you want to delete this Conversation ?').waitFor();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await row(fresh).waitFor({ state: 'detached', timeout: 30000 });
-    await row(ledger).waitFor();
+    await deleteFromSavedChats(page, fresh, ledger);
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
@@ -85,12 +91,7 @@ test('saved chats from the second page menu: open an older conversation on the s
     await page.getByTestId('chatV2.screen').filter({ visible: true }).getByTestId('chatV2.header.back').click();
     await row(ledger).waitFor({ timeout: 30000 });
 
-    await longPress(page, `chats.list.item.${fresh}`);
-    await page.getByTestId(`chats.list.item.${fresh}.delete`).click();
-    await page.getByText('Are you sure you want to delete this Conversation ?').waitFor();
-    await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await row(fresh).waitFor({ state: 'detached', timeout: 30000 });
-    await row(ledger).waitFor();
+    await deleteFromSavedChats(page, fresh, ledger);
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();

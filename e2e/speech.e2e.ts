@@ -8,25 +8,18 @@ import {
   createConversation,
   longPress,
   openChatFromChats,
+  recordPlayedAudio,
   sendAndCapture,
   signInSkippingFirstLaunch,
   unexpectedErrors,
+  waitForSpeechPlayed,
 } from './roads';
 
 test('premium hears a reply in the chosen voice, rates the speech and changes the voice', async () => {
   const h = await openApp('/');
   try {
     const { page } = h;
-    // Records what the page's audio elements are asked to play.
-    await page.addInitScript(() => {
-      const played: string[] = [];
-      (window as unknown as { __played: string[] }).__played = played;
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        this.addEventListener('playing', () => played.push(this.currentSrc || this.src), { once: true });
-        return play.call(this);
-      };
-    });
+    await recordPlayedAudio(page);
     const conversationId = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-001');
     await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premiumClassic);
     await openChatFromChats(page, conversationId);
@@ -43,11 +36,7 @@ test('premium hears a reply in the chosen voice, rates the speech and changes th
 
     // The reply is read aloud: the speech socket answers with a clip the page plays.
     await chip.click();
-    await page.waitForFunction(
-      () => (window as unknown as { __played: string[] }).__played.some((src) => /\/api\/speech\/[0-9a-f]+\.wav$/.test(src)),
-      undefined,
-      { timeout: 30000 },
-    );
+    await waitForSpeechPlayed(page);
 
     // The speech of the reply is rated from its long-press menu.
     await longPress(page, page.getByTestId('chat.message.bot').first());

@@ -98,3 +98,27 @@ const styles = StyleSheet.create({
   primary: { backgroundColor: '#0072F5' },
   buttonText: { color: '#fff', fontFamily: 'OpenSans-Bold', fontSize: fp(1.75) },
 });
+
+export type ChatTitleModalProps = Pick<
+  ConversationTitleModalProps,
+  'isVisible' | 'isLoading' | 'conversationTitle' | 'setConversationTitle'
+> & {
+  onSave: () => void;
+  onClose: () => void;
+};
+
+/** Both chat pages' "Change Title" dialog: its wording, and cancel closing like the cross. */
+export function ChatTitleModal({ onSave, onClose, ...rest }: ChatTitleModalProps) {
+  return (
+    <ConversationTitleModal
+      title="Update title of this conversation"
+      placeholderText="enter title here..."
+      primaryActionText="Update"
+      secondaryActionText="Cancel"
+      {...rest}
+      primaryAction={onSave}
+      secondaryAction={onClose}
+      closeAction={onClose}
+    />
+  );
+}

@@ -39,11 +39,26 @@ export function isOwner(userId: string | null | undefined, creatorUserId: string
   return !!userId && !!creatorUserId && userId === creatorUserId;
 }
 
+/** What both chat pages' menus show their entries on. */
+export function menuConditions(
+  p: Pick<MenuInputs, 'conversationId' | 'creatorUserId' | 'isAuthenticated' | 'userId' | 'permissions'>,
+) {
+  const conversation = !!p.conversationId;
+  const signedIn = p.isAuthenticated;
+  return {
+    conversation,
+    signedIn,
+    owner: isOwner(p.userId, p.creatorUserId),
+    memory:
+      signedIn &&
+      conversation &&
+      (p.permissions.includes('memory_manager') || p.permissions.includes('conversation_memory_auto')),
+  };
+}
+
 /** The first chat page's 14 menu entries, in order, with their visibility. */
 export function dropdownEntries(p: MenuInputs): DropDownEntry[] {
-  const conversation = !!p.conversationId;
-  const owner = isOwner(p.userId, p.creatorUserId);
-  const signedIn = p.isAuthenticated;
+  const { conversation, owner, signedIn, memory } = menuConditions(p);
   const share = p.shareAllowed ?? !IS_TARNOVA;
   return [
     { key: MENU_KEYS.reportChatbot, title: 'Report Chatbot', isVisible: true },
@@ -74,10 +89,7 @@ export function dropdownEntries(p: MenuInputs): DropDownEntry[] {
     {
       key: MENU_KEYS.conversationMemory,
       title: 'Manage Memories',
-      isVisible:
-        signedIn &&
-        conversation &&
-        (p.permissions.includes('memory_manager') || p.permissions.includes('conversation_memory_auto')),
+      isVisible: memory,
     },
     { key: MENU_KEYS.modelSettings, title: 'Generation Settings', isVisible: signedIn },
     { key: MENU_KEYS.editCharacter, title: 'Edit Character', isVisible: owner },

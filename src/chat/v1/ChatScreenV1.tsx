@@ -55,7 +55,8 @@ import { ChatListHeaderV1 } from './ChatListHeaderV1';
 import { SelectionBar } from './SelectionBar';
 import { useChatMenuV1 } from './useChatMenuV1';
 import { ChatTopMenu } from '../menu/ChatTopMenu';
-import { ConversationTitleModal } from '../menu/ConversationTitleModal';
+import { ChatTitleModal } from '../menu/ConversationTitleModal';
+import { MESSAGE_LIST_BATCHING } from '../widgets/messageListBatching';
 import { AdsManager } from './adsV1';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
@@ -255,10 +256,7 @@ export function ChatScreenV1() {
               renderItem={renderItem}
               onEndReached={onEndReached}
               onEndReachedThreshold={0.5}
-              initialNumToRender={12}
-              maxToRenderPerBatch={2}
-              updateCellsBatchingPeriod={16}
-              windowSize={5}
+              {...MESSAGE_LIST_BATCHING}
               ListFooterComponent={ChatListFooterV1}
               ListHeaderComponent={
                 <ChatListHeaderV1
@@ -434,18 +432,13 @@ export function ChatScreenV1() {
           loadingForFlagReport={menu.reportLoading}
           onButton={menu.onReportButton}
         />
-        <ConversationTitleModal
-          title="Update title of this conversation"
-          placeholderText="enter title here..."
-          primaryActionText="Update"
-          secondaryActionText="Cancel"
+        <ChatTitleModal
           isVisible={menu.showTitleModal}
           isLoading={menu.titleSaving}
           conversationTitle={chat.conversationTitle}
           setConversationTitle={chat.setConversationTitle}
-          primaryAction={() => void menu.handleTitleUpdate(chat.conversationTitle)}
-          secondaryAction={() => menu.setShowTitleModal(false)}
-          closeAction={() => menu.setShowTitleModal(false)}
+          onSave={() => void menu.handleTitleUpdate(chat.conversationTitle)}
+          onClose={() => menu.setShowTitleModal(false)}
         />
         {menu.isBlockModalVisible ? (
           <ConfirmationModal

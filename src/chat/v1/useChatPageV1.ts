@@ -12,7 +12,6 @@ import {
   ScreensName,
   getAvatarUrl,
   localStorageService,
-  recordError,
   showErrorToast,
   showSuccessToast,
   updateWaitingQueue,
@@ -34,9 +33,9 @@ import {
 
 import { useChatVoice, useConversationImages, useConversationVoice } from '@/conversation';
 
+import { recordChatError, sendRemoval } from '../state/chatRequests';
 import { CHAT_TEXTS } from '../chatTexts';
 import { EDIT_TEXTS } from '../state/editing';
-import { removalFailureText } from '../state/removal';
 import { EDIT_REST, type EditState } from './rowContext';
 import {
   appendOlderPage,
@@ -49,10 +48,8 @@ import {
 import {
   alternativeSelection,
   applyEditedMessage,
-  applyRemoval,
   cloneSource,
   partialCloneSelection,
-  removalRequestIds,
   removalSelection,
 } from '../state/selection';
 import {
@@ -74,7 +71,6 @@ import {
   completeRegenerate,
   completeSend,
   endContinue,
-  errorMessageOf,
   failRegenerate,
   failSend,
   isThirdUserMessage,
@@ -104,10 +100,6 @@ function cloneErrorText(error: unknown): string | undefined {
   if (typeof error === 'string') return error;
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : undefined;
-}
-
-function crash(characterId: string, type: string, error: unknown) {
-  recordError(error, { chatbot_id: characterId, error_type: type, error_message: errorMessageOf(error) });
 }
 
 /** Toast of a failed chat step, once per failure; the daily-limit kind draws its card instead. */
@@ -238,7 +230,7 @@ export function useChatPageV1(
       setGetInfo(greetingOf(character?.greeting));
       return character;
     } catch (error) {
-      crash(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
+      recordChatError(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
       showErrorToast(CHAT_TEXTS.characterLoadFailed);
       navigation.goBack();
       return undefined;
@@ -273,7 +265,7 @@ export function useChatPageV1(
       } catch (error) {
         if (statusOf(error) === 403) startNewChat();
         showErrorToast(CHAT_TEXTS.historyLoadFailed);
-        crash(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
         return undefined;
       }
     },
@@ -326,7 +318,7 @@ export function useChatPageV1(
       );
     } catch (error) {
       showErrorToast(CHAT_TEXTS.historyLoadFailed);
-      crash(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
+      recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
     } finally {
       loadingOlderRef.current = false;
       setLoadingOlder(false);
@@ -438,7 +430,7 @@ export function useChatPageV1(
       setTypingIcon(false);
       setDisable(true);
       toastForKind(kind);
-      crash(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
+      recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
     }
   }, [
     typedText,
@@ -480,7 +472,7 @@ export function useChatPageV1(
         const kind = chatErrorKind(error);
         setPage((s) => ({ ...s, errorType: kind }));
         toastForKind(kind);
-        crash(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
       } finally {
         setDisable(true);
         if (autopilot) setIsLoading(false);
@@ -523,7 +515,7 @@ export function useChatPageV1(
       } catch (error) {
         setPage((s) => failRegenerate(s, start));
         showErrorToast();
-        crash(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
       } finally {
         setTypingIcon(false);
       }
@@ -573,16 +565,9 @@ export function useChatPageV1(
   const removeMessage = useCallback(async () => {
     const held = pageRef.current;
     if (!held.conversationId || selectedIds.length === 0) return;
-    const ids = removalRequestIds(selectedIds, held.altMesg);
-    const hadAlternatives = held.altMesg.length > 0;
     setRemovalRunning(true);
     try {
-      const answer = await JsonApiService.deletechatConversation(held.conversationId, ids);
-      // Exactly the ids sent leave the page; a failure keeps everything.
-      if (answer) setPage((s) => applyRemoval(s, ids));
-    } catch (error) {
-      showErrorToast(removalFailureText(hadAlternatives));
-      crash(characterId, ErrorTypeCrashlytics.MESSAGE_DELETE, error);
+      await sendRemoval({ conversationId: held.conversationId, characterId, selectedIds, altMesg: held.altMesg }, setPage);
     } finally {
       setRemovalRunning(false);
       endRemoval();
@@ -629,7 +614,7 @@ export function useChatPageV1(
       }
     } catch (error) {
       showErrorToast(EDIT_TEXTS.saveFailed);
-      crash(characterId, ErrorTypeCrashlytics.MESSAGE_EDIT, error);
+      recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_EDIT, error);
     } finally {
       closeEdit();
     }

@@ -12,7 +12,7 @@ import {
 } from '@/conversation';
 import { ConfirmationModal } from '@/widgets';
 
-import { ConversationTitleModal } from '../menu/ConversationTitleModal';
+import { ChatTitleModal } from '../menu/ConversationTitleModal';
 import { INITIAL_VOICE_RATING } from './pageStateV2';
 import type { ChatActionsV2 } from './useChatActionsV2';
 import type { ChatPageV2 } from './useChatPageV2';
@@ -65,18 +65,13 @@ export function ChatOverlaysV2({ chat, actions }: { chat: ChatPageV2; actions: C
         isCloningConversationInProgress={clone.isCloningConversationInProgress}
         clonedConversationInfo={clone.clonedConversationInfo}
       />
-      <ConversationTitleModal
-        title="Update title of this conversation"
-        placeholderText="enter title here..."
-        primaryActionText="Update"
-        secondaryActionText="Cancel"
+      <ChatTitleModal
         isVisible={chat.showTitleModal}
         isLoading={chat.isTitleSaving}
         conversationTitle={chat.conversationTitle}
         setConversationTitle={chat.setConversationTitle}
-        primaryAction={() => void actions.handleTitleUpdate(chat.conversationTitle)}
-        secondaryAction={() => chat.setShowTitleModal(false)}
-        closeAction={() => chat.setShowTitleModal(false)}
+        onSave={() => void actions.handleTitleUpdate(chat.conversationTitle)}
+        onClose={() => chat.setShowTitleModal(false)}
       />
       <ChoosePersonaModal
         choosePersonaVisible={chat.choosePersonaVisible}

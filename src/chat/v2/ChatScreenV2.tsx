@@ -22,6 +22,7 @@ import { useTheme } from '@/theme';
 import { ChatInputActions } from 'zento-ui';
 import { FullScreenSpinner, Loading } from '@/widgets';
 
+import { MESSAGE_LIST_BATCHING } from '../widgets/messageListBatching';
 import { CHAT_TEXTS } from '../chatTexts';
 import type { PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
@@ -287,11 +288,7 @@ export function ChatScreenV2() {
                 keyboardShouldPersistTaps="always"
                 contentContainerStyle={styles.grow}
                 ListFooterComponentStyle={styles.grow}
-                // Small batches keep each rendering step short in the browser.
-                initialNumToRender={12}
-                maxToRenderPerBatch={2}
-                updateCellsBatchingPeriod={16}
-                windowSize={5}
+                {...MESSAGE_LIST_BATCHING}
                 ListHeaderComponent={listHeader}
                 ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
                 testID="chatV2.list"

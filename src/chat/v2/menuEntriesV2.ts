@@ -1,25 +1,13 @@
 import type { DropDownMenuItem } from '@/widgets';
 
-import { isOwner } from '../menu/menuEntries';
+import { menuConditions, type MenuInputs } from '../menu/menuEntries';
 import { CHAT_TOP_MENU_ACTIONS as A, CHAT_TOP_MENU_LABELS, favoriteLabelV2, type ChatTopMenuAction } from './chatPageConstants';
 
-export type MenuInputsV2 = {
-  conversationId: string | null | undefined;
-  creatorUserId: string | null | undefined;
-  isLiked: boolean;
-  isAuthenticated: boolean;
-  userId: string | null | undefined;
-  permissions: readonly string[];
-  /** The "tts" permission together with the text-to-speech flag. */
-  canSpeak: boolean;
-};
+export type MenuInputsV2 = Omit<MenuInputs, 'visibility' | 'shareAllowed'>;
 
 /** The second page's conversation menu, in order; each entry runs its key through the page's runner. */
 export function dropdownEntriesV2(p: MenuInputsV2, run: (key: ChatTopMenuAction) => void): DropDownMenuItem[] {
-  const conversation = !!p.conversationId;
-  const owner = isOwner(p.userId, p.creatorUserId);
-  const signedIn = p.isAuthenticated;
-  const memory = p.permissions.includes('memory_manager') || p.permissions.includes('conversation_memory_auto');
+  const { conversation, owner, signedIn, memory } = menuConditions(p);
   const entry = (key: ChatTopMenuAction, icon: string, hidden: boolean, extra: Partial<DropDownMenuItem> = {}) => ({
     label: CHAT_TOP_MENU_LABELS[key],
     icon,
@@ -39,7 +27,7 @@ export function dropdownEntriesV2(p: MenuInputsV2, run: (key: ChatTopMenuAction)
     entry(A.HEART_ICON, 'Heart', !signedIn, { label: favoriteLabelV2(p.isLiked) }),
     entry(A.BLOCK_CREATOR, 'Ban', !signedIn || owner, { description: "Creator's bot will all be blocked" }),
     entry(A.UPDATE_VOICE, 'Volume2', !p.canSpeak),
-    entry(A.CONVERSATION_MEMORY, 'BookText', !(signedIn && conversation && memory), { isDivider: true }),
+    entry(A.CONVERSATION_MEMORY, 'BookText', !memory, { isDivider: true }),
     entry(A.MODEL_SETTINGS, 'SlidersVertical', !signedIn),
   ];
 }

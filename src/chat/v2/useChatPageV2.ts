@@ -9,7 +9,6 @@ import {
   KIVO_BOT_ID,
   ScreensName,
   localStorageService,
-  recordError,
   showErrorToast,
   showSuccessToast,
   updateWaitingQueue,
@@ -32,6 +31,7 @@ import {
 import { chatV2Speech } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
+import { recordChatError } from '../state/chatRequests';
 import { CHAT_TEXTS } from '../chatTexts';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
 import { parseInferenceSettings, parseStoredRatings } from '../state/pageRules';
@@ -43,7 +43,6 @@ import {
   completeContinue,
   completeSend,
   endContinue,
-  errorMessageOf,
   failRegenerate,
   failSend,
   isThirdUserMessage,
@@ -85,10 +84,6 @@ export const CLONE_SUCCESS_TEXT = 'Chat cloned successfully.';
 function toastForKind(kind: string) {
   if (kind === ERROR.chatGeneric)
     showErrorToast(CHAT_TEXTS.requestFailed, 'If the problem persists, try to logout and login again.');
-}
-
-function crash(characterId: string, type: string, error: unknown) {
-  recordError(error, { chatbot_id: characterId, error_type: type, error_message: errorMessageOf(error) });
 }
 
 /**
@@ -192,7 +187,7 @@ export function useChatPageV2(
       setGetInfo(greetingOf(character?.greeting));
       return character;
     } catch (error) {
-      crash(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
+      recordChatError(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
       showErrorToast(CHAT_TEXTS.characterLoadFailed, 'Please Try Again Later');
       navigation.goBack();
       return undefined;
@@ -225,7 +220,7 @@ export function useChatPageV2(
       } catch (error) {
         if (statusOf(error) === 403) startNewChat();
         showErrorToast(CHAT_TEXTS.historyLoadFailed);
-        crash(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
         return undefined;
       }
     },
@@ -309,7 +304,7 @@ export function useChatPageV2(
         toastForKind(kind);
         setIsBotTyping(false);
         setInputEnabled(true);
-        crash(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
       }
     },
     [
@@ -354,7 +349,7 @@ export function useChatPageV2(
           const kind = chatErrorKindV2(error);
           setPage((s) => setErrorRecord(s, { errorType: kind, error: true }));
           toastForKind(kind);
-          crash(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
+          recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
         }
       } finally {
         setInputEnabled(true);
@@ -396,7 +391,7 @@ export function useChatPageV2(
         const kind = chatErrorKindV2(error);
         setPage((s) => setErrorRecord(failRegenerate(s, start), { errorType: kind, error: true }));
         toastForKind(kind);
-        crash(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
       } finally {
         setIsBotTyping(false);
       }
@@ -433,7 +428,7 @@ export function useChatPageV2(
       setPage((s) => completeOlderPage(s, asked, answer.messages ?? []));
     } catch (error) {
       showErrorToast(CHAT_TEXTS.historyLoadFailed);
-      crash(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
+      recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
       setPage((s) => failOlderPage(s));
     }
   }, [characterId]);

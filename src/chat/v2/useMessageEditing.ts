@@ -1,17 +1,12 @@
 import { useCallback } from 'react';
-import { ErrorTypeCrashlytics, JsonApiService, recordError, showErrorToast } from '@/core';
+import { ErrorTypeCrashlytics, JsonApiService, showErrorToast } from '@/core';
 
+import { recordChatError, sendRemoval } from '../state/chatRequests';
 import { EDIT_TEXTS, saveEditStep, saveTarget } from '../state/editing';
-import { removalFailureText } from '../state/removal';
-import { applyEditedMessage, applyRemoval, partialCloneSelection, removalRequestIds, removalSelection } from '../state/selection';
-import { errorMessageOf } from '../state/turns';
+import { applyEditedMessage, partialCloneSelection, removalSelection } from '../state/selection';
 import { openEdit } from './editingV2';
 import { INITIAL_EDIT_MESSAGE } from './pageStateV2';
 import type { ChatPageV2 } from './useChatPageV2';
-
-function crash(characterId: string, type: string, error: unknown) {
-  recordError(error, { chatbot_id: characterId, error_type: type, error_message: errorMessageOf(error) });
-}
 
 /** Editing, removing and the partial clone's choice on the second chat page. */
 export function useMessageEditing(
@@ -86,7 +81,7 @@ export function useMessageEditing(
     } catch (error) {
       // The edit stays open with what was typed, so nothing is lost.
       showErrorToast(EDIT_TEXTS.saveFailed);
-      crash(characterId, ErrorTypeCrashlytics.MESSAGE_EDIT, error);
+      recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_EDIT, error);
     } finally {
       setIsSavingEditedContent(false);
     }
@@ -138,15 +133,9 @@ export function useMessageEditing(
     const held = pageRef.current;
     if (!held.conversationId || selectedIds.length === 0) return;
     const hadAlternatives = held.altMesg.length > 0;
-    const ids = removalRequestIds(selectedIds, held.altMesg);
     setIsDeleting(true);
     try {
-      const answer = await JsonApiService.deletechatConversation(held.conversationId, ids);
-      // Exactly the ids sent leave the page, so a deselected message stays where the server keeps it.
-      if (answer) setPage((s) => applyRemoval(s, ids));
-    } catch (error) {
-      showErrorToast(removalFailureText(hadAlternatives));
-      crash(characterId, ErrorTypeCrashlytics.MESSAGE_DELETE, error);
+      await sendRemoval({ conversationId: held.conversationId, characterId, selectedIds, altMesg: held.altMesg }, setPage);
     } finally {
       setIsDeleting(false);
       setSelectedIds([]);

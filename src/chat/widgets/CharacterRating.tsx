@@ -1,53 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { JsonApiService, showErrorToast, useRecombee, useUserInfo, useUserSettings, type MessageRecord } from '@/core';
 import { hp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
-import { castCharacterVote } from './characterVote';
 import { CHARACTER_VOTES } from './ratings';
-
-export type CharacterRatingProps = {
-  id: string;
-  messages: readonly MessageRecord[];
-  stopAudio?: () => void;
-  loading?: boolean;
-  isPlaying?: boolean;
-};
+import { useCharacterVote, type CharacterRatingProps } from './useCharacterVote';
 
 /** The thumbs trigger in the page head and its popover of three votes on the character. */
 export function CharacterRating({ id, messages, stopAudio, loading, isPlaying }: CharacterRatingProps) {
-  const { isAuthenticated, onlyUserId } = useUserInfo();
-  const { getCharacterRatingById, onUserSetCharacterRating } = useUserSettings();
-  const { sendUserInteractionRating } = useRecombee();
-  // Read once, when first drawn.
-  const [held, setHeld] = useState<number | null>(() => getCharacterRatingById(id));
-  const [open, setOpen] = useState(false);
-  const busy = useRef(false);
+  const { isAuthenticated, held, open, setOpen, handleVote } = useCharacterVote(id, messages);
   if (!isAuthenticated) return null;
-
-  const handleVote = async (vote: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const cast = await castCharacterVote(
-        { vote, held, characterId: id, messageCount: messages.length, userId: onlyUserId },
-        {
-          createEvent: (event) => JsonApiService.createEvent(event),
-          sendRating: sendUserInteractionRating,
-          store: onUserSetCharacterRating,
-        },
-      );
-      if (!cast) {
-        showErrorToast();
-        return;
-      }
-      setHeld(vote);
-      setOpen(false);
-    } finally {
-      busy.current = false;
-    }
-  };
 
   return (
     <View>

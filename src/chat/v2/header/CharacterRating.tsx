@@ -1,64 +1,26 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { JsonApiService, showErrorToast, useRecombee, useUserInfo, useUserSettings, type MessageRecord } from '@/core';
 import { IconEnum } from '@/widgets';
 import { Icon, Size } from 'zento-ui';
 
-import { castCharacterVote } from '../../widgets/characterVote';
 import { CHARACTER_VOTE_BUTTONS_V2 } from '../../widgets/ratings';
+import { useCharacterVote, type CharacterRatingProps } from '../../widgets/useCharacterVote';
 import { ChatHeaderFrame } from './ChatHeaderFrame';
-
-export type CharacterRatingProps = {
-  id: string;
-  messages: readonly MessageRecord[];
-  stopAudio?: () => void;
-  loading?: boolean;
-  isPlaying?: boolean;
-};
 
 type Anchor = { x: number; y: number; height: number };
 
 /** The header's vote on the character: a thumbs trigger and a popover of three votes. */
 export function CharacterRating({ id, messages, stopAudio, loading, isPlaying }: CharacterRatingProps) {
-  const { isAuthenticated, onlyUserId } = useUserInfo();
-  const { getCharacterRatingById, onUserSetCharacterRating } = useUserSettings();
-  const { sendUserInteractionRating } = useRecombee();
-  // Read once, when first drawn.
-  const [held, setHeld] = useState<number | null>(() => getCharacterRatingById(id));
-  const [open, setOpen] = useState(false);
+  const { isAuthenticated, held, open, setOpen, handleVote } = useCharacterVote(id, messages);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const triggerRef = useRef<View>(null);
-  const busy = useRef(false);
   if (!isAuthenticated) return null;
 
   const onTrigger = () => {
     triggerRef.current?.measureInWindow((x, y, _w, height) => setAnchor({ x, y, height }));
     setOpen(true);
     if (loading || isPlaying) stopAudio?.();
-  };
-
-  const handleVote = async (vote: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const cast = await castCharacterVote(
-        { vote, held, characterId: id, messageCount: messages.length, userId: onlyUserId },
-        {
-          createEvent: (event) => JsonApiService.createEvent(event),
-          sendRating: sendUserInteractionRating,
-          store: onUserSetCharacterRating,
-        },
-      );
-      if (!cast) {
-        showErrorToast();
-        return;
-      }
-      setHeld(vote);
-      setOpen(false);
-    } finally {
-      busy.current = false;
-    }
   };
 
   const place = anchor ? { top: anchor.y + anchor.height + 6, left: Math.max(8, anchor.x - 80) } : styles.fallback;

@@ -1,0 +1,34 @@
+import { ErrorTypeCrashlytics, JsonApiService, recordError, showErrorToast, type MessageRecord } from '@/core';
+
+import type { ConversationState } from './history';
+import { removalFailureText } from './removal';
+import { applyRemoval, removalRequestIds } from './selection';
+import { errorMessageOf } from './turns';
+
+/** Reports a failed chat request with the character it was about; never the message text. */
+export function recordChatError(characterId: string, type: string, error: unknown): void {
+  recordError(error, { chatbot_id: characterId, error_type: type, error_message: errorMessageOf(error) });
+}
+
+export type RemovalRequest = {
+  conversationId: string;
+  characterId: string;
+  selectedIds: readonly string[];
+  altMesg: readonly MessageRecord[];
+};
+
+/** Removes the selection (and any alternatives) on the server; a failure keeps everything and says so. */
+export async function sendRemoval<S extends ConversationState>(
+  req: RemovalRequest,
+  setPage: (update: (s: S) => S) => void,
+): Promise<void> {
+  const ids = removalRequestIds(req.selectedIds, req.altMesg);
+  try {
+    const answer = await JsonApiService.deletechatConversation(req.conversationId, ids);
+    // Exactly the ids sent leave the page, so a deselected message stays where the server keeps it.
+    if (answer) setPage((s) => applyRemoval(s, ids));
+  } catch (error) {
+    showErrorToast(removalFailureText(req.altMesg.length > 0));
+    recordChatError(req.characterId, ErrorTypeCrashlytics.MESSAGE_DELETE, error);
+  }
+}
