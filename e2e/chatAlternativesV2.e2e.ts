@@ -2,7 +2,14 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { createConversation, openChatFromChats, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
+import {
+  createConversation,
+  openChatFromChats,
+  recordPlayedAudio,
+  signInSkippingFirstLaunch,
+  unexpectedErrors,
+  waitForSpeechPlayed,
+} from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
 
@@ -10,16 +17,7 @@ test('flag on: regenerate twice and page the alternatives, open the saved chats,
   const h = await openApp('/');
   try {
     const { page } = h;
-    // Records what the page's audio elements are asked to play.
-    await page.addInitScript(() => {
-      const played: string[] = [];
-      (window as unknown as { __played: string[] }).__played = played;
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        this.addEventListener('playing', () => played.push(this.currentSrc || this.src), { once: true });
-        return play.call(this);
-      };
-    });
+    await recordPlayedAudio(page);
     await signInSkippingFirstLaunch(page, PREMIUM);
     const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
     await openChatFromChats(page, id, 'chatV2.screen');
@@ -65,11 +63,7 @@ test('flag on: regenerate twice and page the alternatives, open the saved chats,
     assert.equal((await saved).postDataJSON().voice_id, 'voice-theo');
     await page.getByText('The name can include first and last names').waitFor({ state: 'hidden', timeout: 30000 });
     await voice.click();
-    await page.waitForFunction(
-      () => (window as unknown as { __played: string[] }).__played.some((src) => /\/api\/speech\/[0-9a-f]+\.wav$/.test(src)),
-      undefined,
-      { timeout: 30000 },
-    );
+    await waitForSpeechPlayed(page);
 
     // Report the alternative on show (3 of 3): it leaves, and 2 of 2 is shown.
     await alternative.getByTestId('chatV2.bubble.menu').click();
