@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { getUserSettings, logger, setAuthenticationStatus, setProfile } from '@/core';
 
 import { SearchContext, type CharacterSearch } from '../search/useCharacterSearch';
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { BrowseCharacterHitsList } from './BrowseCharacterHitsList';
 
 // The stack's route table needs the whole shell; the list only reads its names for links.

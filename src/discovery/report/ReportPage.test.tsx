@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, logger, setAuthenticationStatus, setProfile, setUserPermissions } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { ReportPage } from './ReportPage';
 
 const mockNavigate = jest.fn();
