@@ -242,6 +242,7 @@ export { getAllVoices, saveConversationVoiceId, setAllVoices, voiceReducer } fro
 export type { VoiceState } from './voice/voiceSlice';
 export { useVoice } from './voice/useVoice';
 export { useSocket, SocketEvent, SocketEmitEvent } from './voice/useSocket';
+export { speechSocketAddress } from './voice/speechSocketAddress';
 export type { UseSocketOptions, SocketErrorKind } from './voice/useSocket';
 
 // Conversation: message reports, ad events and cloning.
