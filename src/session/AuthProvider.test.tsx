@@ -68,6 +68,7 @@ function fakeIdentity(over: Partial<IdentityContextValue> & { permissions?: stri
     register: jest.fn(async () => ({ success: true })),
     logout: jest.fn(async () => ({ success: true, revoked: true })),
     refreshToken: jest.fn(async () => ({ accessToken: 'fresh-token' })),
+    onTokensRenewed: jest.fn(() => () => undefined),
     getAccessToken: jest.fn(async () => 'stored-token'),
     getUserProfile: jest.fn(async () => profile),
     getPermissions: jest.fn(async () => ({ orgCode: 'org_tarnova', permissions })),

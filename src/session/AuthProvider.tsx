@@ -85,26 +85,33 @@ export function AuthProvider({
     return { [FeatureFlags.TTS]: asFlag(tts), [FeatureFlags.V2]: asFlag(v2) };
   }, [identity]);
 
-  // The back end did not answer the profile read: say so once, keep the session, ask again later.
+  // The back end did not answer the profile read: say so once, keep the session, ask again later,
+  // and at once when the identity service renews the tokens (its answer was what the read waited for).
   const retryProfileLater = useCallback(
     (profile: IdentityProfile | null, signal: AbortSignal) => {
       showErrorToast(undefined, PROFILE_UNAVAILABLE_MESSAGE);
       let delay = profileRetryMs;
-      const attempt = () => {
-        const timer = setTimeout(async () => {
-          signal.removeEventListener('abort', stop);
-          if (signal.aborted) return;
-          const outcome = await setAuthenticatedUser(profile, signal).catch(() => 'retry' as const);
-          if (outcome !== 'retry' || signal.aborted) return;
-          delay = Math.min(delay * 2, LAST_PROFILE_RETRY_MS);
-          attempt();
-        }, delay);
-        const stop = () => clearTimeout(timer);
-        signal.addEventListener('abort', stop, { once: true });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let running = false;
+      const stop = () => {
+        clearTimeout(timer);
+        offRenewed();
       };
-      attempt();
+      const run = async () => {
+        clearTimeout(timer);
+        if (signal.aborted || running) return;
+        running = true;
+        const outcome = await setAuthenticatedUser(profile, signal).catch(() => 'retry' as const);
+        running = false;
+        if (outcome !== 'retry' || signal.aborted) return stop();
+        delay = Math.min(delay * 2, LAST_PROFILE_RETRY_MS);
+        timer = setTimeout(run, delay);
+      };
+      const offRenewed = identity.onTokensRenewed(() => void run());
+      signal.addEventListener('abort', stop, { once: true });
+      timer = setTimeout(run, delay);
     },
-    [profileRetryMs, setAuthenticatedUser],
+    [identity, profileRetryMs, setAuthenticatedUser],
   );
 
   const startSession = useCallback(
