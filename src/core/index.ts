@@ -42,6 +42,7 @@ export { InvalidIdError, isResourceId } from './api/pathId';
 
 // Device storage.
 export { localStorageService } from './storage/localStorageService';
+export { forgetUserOnDevice } from './storage/forgetUserOnDevice';
 export { appLocalStorageService } from './storage/appLocalStorageService';
 export { LocalStorageKey } from './storage/LocalStorageKey';
 

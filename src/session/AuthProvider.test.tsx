@@ -342,6 +342,18 @@ describe('logout', () => {
     expect(crashReporter.clearUserId).toHaveBeenCalled();
   });
 
+  it("takes the user's conversation list and cached recommendations off the device, and leaves the guest's", async () => {
+    const AsyncStorage = jest.requireActual<typeof import('@react-native-async-storage/async-storage/jest/async-storage-mock')>('@react-native-async-storage/async-storage/jest/async-storage-mock');
+    const { auth } = await signedIn();
+    const mine = ['unique_conversations_user-1', 'unique_conversations_kp_1', 'recombee_sfw_user-1', 'recombee_navigate_nsfw_user-1', 'recombee_nsfw_kp_1'];
+    const kept = ['unique_conversations_guest-1', 'recombee_sfw_guest-1', 'recombee_sfw_user-10', 'first_time_user'];
+    await AsyncStorage.multiSet([...mine, ...kept].map((key) => [key, '{}']));
+
+    await act(() => auth.current!.logout());
+
+    expect((await AsyncStorage.getAllKeys()).filter((key: string) => [...mine, ...kept].includes(key)).sort()).toEqual([...kept].sort());
+  });
+
   it.each([
     ['reports no confirmed revocation', async () => ({ success: true, revoked: false })],
     ['throws', async () => Promise.reject(new Error('revocation failed'))],

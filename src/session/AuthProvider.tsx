@@ -7,7 +7,9 @@ import {
   NotificationProvider,
   ROUTE_BUSINESS_SCREEN_MAP,
   crashReporter,
+  forgetUserOnDevice,
   formatError,
+  localStorageService,
   recordError,
   setProfile,
   settings,
@@ -74,9 +76,10 @@ export function AuthProvider({
 
   // Ends with a sign-out: whatever a session start still has running then is dropped, not stored.
   const session = useRef<AbortController | null>(null);
-  const latest = useRef({ userId, currentRoute });
+  const authUserId = useAppSelector((state) => state.userInfo.authUser?.id);
+  const latest = useRef({ userId, currentRoute, authUserId });
   useEffect(() => {
-    latest.current = { userId, currentRoute };
+    latest.current = { userId, currentRoute, authUserId };
   });
   const pageName = () => ROUTE_BUSINESS_SCREEN_MAP[latest.current.currentRoute ?? ''];
 
@@ -154,6 +157,10 @@ export function AuthProvider({
 
   /** Everything a signed-in user leaves in the store, cleared in the order sign-out gives. */
   const clearLocalSession = useCallback(async () => {
+    // Read before the store forgets them: the ids whose caches leave the device with the user.
+    const ownIds = [latest.current.userId, localStorageService.currentUserId, latest.current.authUserId].filter(
+      (id) => id !== localStorageService.guestUserId,
+    );
     session.current?.abort();
     session.current = null;
     onUserSegmentChanged();
@@ -168,6 +175,7 @@ export function AuthProvider({
     setUserFeatureFlags(SIGNED_OUT_FLAGS);
     await crashReporter.clearUserId().catch(() => undefined);
     await NotificationProvider.logout().catch(() => false);
+    await forgetUserOnDevice(ownIds).catch((error: unknown) => log.log('Could not clear the user caches:', formatError(error)));
   }, [
     dispatch,
     onResetUserSettings,
