@@ -2,7 +2,7 @@ import { Provider, errors, interactionPolicy } from 'oidc-provider';
 
 import { accessTokenClaims, profileClaims, type AccountStore } from './accounts.js';
 import { memoryAdapter, type IdentityStorage } from './memoryAdapter.js';
-import { errorPage } from './pages.js';
+import { SIGN_IN_PAGE_HEADERS, errorPage } from './pages.js';
 import { markRevoked, rememberIssued, type AccessTokenCheck, type SigningKey } from './tokens.js';
 
 export type IdentityShared = {
@@ -144,6 +144,7 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
     },
     async renderError(ctx: any, out: { error?: string; error_description?: string }) {
       ctx.type = 'html';
+      ctx.set(SIGN_IN_PAGE_HEADERS);
       ctx.body = errorPage('Sign-in failed', out.error_description ?? out.error ?? 'Something went wrong');
     },
   });
