@@ -343,7 +343,10 @@ describe('logout', () => {
   });
 
   it("takes the user's conversation list and cached recommendations off the device, and leaves the guest's", async () => {
-    const AsyncStorage = jest.requireActual<typeof import('@react-native-async-storage/async-storage/jest/async-storage-mock')>('@react-native-async-storage/async-storage/jest/async-storage-mock');
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
+      multiSet(pairs: string[][]): Promise<void>;
+      getAllKeys(): Promise<string[]>;
+    };
     const { auth } = await signedIn();
     const mine = ['unique_conversations_user-1', 'unique_conversations_kp_1', 'recombee_sfw_user-1', 'recombee_navigate_nsfw_user-1', 'recombee_nsfw_kp_1'];
     const kept = ['unique_conversations_guest-1', 'recombee_sfw_guest-1', 'recombee_sfw_user-10', 'first_time_user'];
