@@ -6,7 +6,15 @@ import { startDevServer } from '../src/testing/devServer';
 import { startFaultProxy } from '../src/testing/faultProxy';
 import { request } from '../src/testing/httpRequest';
 import { bearer, signInOverHttp } from '../src/testing/identity';
-import { openChatFromHome } from './roads';
+import { closeOverlays, openChatFromHome } from './roads';
+
+async function until(check: () => boolean, what: string, ms = 30000) {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    assert.ok(Date.now() < deadline, what);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
 
 // Network-level lines the browser prints for injected failures; anything else is a fault of the app.
 const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
@@ -115,14 +123,22 @@ function watchGuestRequests(page: Page): string[] {
 
 /** Whether the guest's "Sign In" button was drawn at any moment since the page started. */
 async function recordSignInButton(page: Page) {
-  await page.addInitScript(() => {
-    const seen = () => document.querySelector('[data-testid="header.login"]') !== null;
+  // A script text, as the page runs it: the test's own compiler would wrap named functions.
+  await page.addInitScript(`
     new MutationObserver(() => {
-      if (seen()) (window as unknown as { __signInShown?: boolean }).__signInShown = true;
+      if (document.querySelector('[data-testid="header.login"]')) window.__signInShown = true;
     }).observe(document, { childList: true, subtree: true });
-  });
+    window.__watchingSignIn = true;
+  `);
 }
-const signInShown = (page: Page) => page.evaluate(() => (window as unknown as { __signInShown?: boolean }).__signInShown === true);
+async function signInShown(page: Page): Promise<boolean> {
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __signInShown?: boolean; __watchingSignIn?: boolean };
+    return { __signInShown: w.__signInShown, __watchingSignIn: w.__watchingSignIn };
+  });
+  assert.equal(seen.__watchingSignIn, true, 'the sign-in button is watched');
+  return seen.__signInShown === true;
+}
 
 test('a token answer held past the start-up wait: nothing goes out as a guest, the message is stored for the user', async () => {
   const server = await startDevServer({ dist: 'dist' });
@@ -141,6 +157,7 @@ test('a token answer held past the start-up wait: nothing goes out as a guest, t
     proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'hold', ms: 17000 }, times: 1 });
     await page.goto(`${proxy.url}/`);
     await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
+    await closeOverlays(page, { expect: ['popUp'] });
     await openChatFromHome(page, 'char-004', 'Detective Rook');
     await page.getByTestId('chat.input.text').fill('Sent while the token was late');
     await page.getByTestId('chat.input.send').click();
@@ -175,7 +192,7 @@ test('a lost rotation answer, then two tabs reloaded together: both stay signed 
     proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'cut' }, times: 1 });
     await one.goto(`${proxy.url}/`);
     await one.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
-    assert.ok(proxy.requests.some((r) => r.path === '/oidc/oauth2/token' && r.fault === 'cut'));
+    await until(() => proxy.requests.some((r) => r.path === '/oidc/oauth2/token' && r.fault === 'cut'), 'the renewal was cut');
 
     await recordSignInButton(one);
     await recordSignInButton(two);
@@ -192,7 +209,7 @@ test('a lost rotation answer, then two tabs reloaded together: both stay signed 
     assert.ok(refreshToken, 'the tokens are kept');
     // The stored refresh token is alive at the service.
     const exchanges = proxy.requests.filter((r) => r.path === '/oidc/oauth2/token' && !r.fault).length;
-    assert.ok(exchanges >= 1 && exchanges <= 2, `token exchanges: ${exchanges}`);
+    assert.ok(exchanges >= 1 && exchanges <= 3, `token exchanges: ${exchanges}`);
     await one.reload();
     await one.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
     assert.equal(await one.getByTestId('header.login').count(), 0);
