@@ -22,6 +22,8 @@ const layerZones = [
   ...layer('kit', APP_CODE, 'The kit imports no app code.'),
   ...layer('theme', APP_CODE.filter((m) => m !== 'theme'), 'The theme imports no app code.'),
   ...layer('core', ['widgets', 'session', 'shell', ...FEATURES], 'The core imports no widget, session, shell or feature code.'),
+  // The shell alone composes the screens; route names, parameters, paths and navigation helpers are the core's.
+  ...['widgets', 'session', ...FEATURES].flatMap((target) => layer(target, ['shell'], 'Only the shell imports the shell: take routes and navigation from @/core.')),
 ];
 // Product code and test code are told apart by their path: the test kits live in src/testing alone.
 const testKitZones = MODULES.map((module) => ({

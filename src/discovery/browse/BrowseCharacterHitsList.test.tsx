@@ -9,9 +9,6 @@ import { SearchContext, type CharacterSearch } from '../search/useCharacterSearc
 import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { BrowseCharacterHitsList } from './BrowseCharacterHitsList';
 
-// The stack's route table needs the whole shell; the list only reads its names for links.
-jest.mock('@/shell', () => ({ useStackNavigation: () => ({ stackScreensName: [] }) }));
-
 const hit = { id: 'c-1', character_id: 'c-1', name: 'Aria', creator_username: 'nova', creator_user_id: 'u-9' };
 
 function search(hits: object[]): CharacterSearch {
