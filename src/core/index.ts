@@ -42,6 +42,7 @@ export { InvalidIdError, isResourceId } from './api/pathId';
 
 // Device storage.
 export { localStorageService } from './storage/localStorageService';
+export { forgetUserOnDevice } from './storage/forgetUserOnDevice';
 export { appLocalStorageService } from './storage/appLocalStorageService';
 export { LocalStorageKey } from './storage/LocalStorageKey';
 
@@ -242,6 +243,7 @@ export { getAllVoices, saveConversationVoiceId, setAllVoices, voiceReducer } fro
 export type { VoiceState } from './voice/voiceSlice';
 export { useVoice } from './voice/useVoice';
 export { useSocket, SocketEvent, SocketEmitEvent } from './voice/useSocket';
+export { speechSocketAddress } from './voice/speechSocketAddress';
 export type { UseSocketOptions, SocketErrorKind } from './voice/useSocket';
 
 // Conversation: message reports, ad events and cloning.
