@@ -202,6 +202,20 @@ test('flag on: the chat tour highlights each control it names, inside the laid-o
     }
     await tooltip.waitFor({ state: 'detached', timeout: 10000 });
     for (const step of ['Regenerate', 'Continue', 'Feedback', 'Image Generation', 'AutoPilot']) assert.ok(seen.includes(step), seen.join(', '));
+
+    // The header menu runs a choice at once, not after a delay.
+    await page.getByTestId('chatV2.header.menu').click();
+    const entry = page.getByRole('menuitem', { name: 'Remove Messages' });
+    await entry.waitFor();
+    await page.evaluate(() =>
+      document.addEventListener('pointerup', () => Object.assign(window, { pressedAt: performance.now() }), { capture: true, once: true }),
+    );
+    await entry.click();
+    const shownAt = await (
+      await page.waitForFunction(() => document.querySelector('[data-testid="chatV2.bubble.checkbox"]') && performance.now())
+    ).jsonValue();
+    const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+    assert.ok(Number(shownAt) - pressedAt < 400, `the choice ran ${Number(shownAt) - pressedAt} ms after the press`);
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
