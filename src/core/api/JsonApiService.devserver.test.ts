@@ -232,8 +232,8 @@ describe('JsonApiService against the local back end', () => {
       await expect(user.getUser()).resolves.toEqual(created);
 
       await expect(user.checkUsername('fresh_name_1')).resolves.toEqual({ isAvailable: true });
-      await expect(user.checkUsername('paula_plain')).resolves.toEqual({ isAvailable: false });
-      await expect(user.updateUser({ username: 'paula_plain' })).rejects.toThrow('This username is already taken.');
+      await expect(user.checkUsername('paulaplain')).resolves.toEqual({ isAvailable: false });
+      await expect(user.updateUser({ username: 'paulaplain' })).rejects.toThrow('This username is already taken.');
       await expect(user.updateUser({ username: 'fresh_name_1', name: 'Fresh' })).resolves.toMatchObject({
         id: created.user.id,
         username: 'fresh_name_1',
@@ -246,7 +246,7 @@ describe('JsonApiService against the local back end', () => {
       const owner = client((await signInOverHttp(server.url, { email: TEST_ACCOUNTS.plain })).accessToken);
       const other = client((await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })).accessToken);
       const created = await owner.createCharacter(form);
-      expect(created).toMatchObject({ ...form, id: expect.any(String), creator_username: 'paula_plain' });
+      expect(created).toMatchObject({ ...form, id: expect.any(String), creator_username: 'paulaplain' });
       expect((await owner.getAllCharacters()).data.map((c) => c.id)).toContain(created.id);
       await expect(owner.updateCharacter(created.id, { ...form, name: 'Renamed' })).resolves.toMatchObject({
         name: 'Renamed',
