@@ -8,7 +8,7 @@ import { useDrawerBackAction } from './useDrawerBackAction';
 type Listener = (event: { preventDefault: () => void }) => void;
 
 function setUp(open: boolean) {
-  const hardware: Array<() => boolean | null | undefined> = [];
+  const hardware: (() => boolean | null | undefined)[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     hardware.push(handler);
     return { remove: () => hardware.splice(hardware.indexOf(handler), 1) };
