@@ -34,7 +34,6 @@ describe('insertBannerRows', () => {
 
 describe('which grid entries count as seen', () => {
   // The list's own viewability helper, fed the grid's config: what the grid reports on screen.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the helper has no typed entry point
   const ViewabilityHelper = require('@react-native/virtualized-lists/Lists/ViewabilityHelper').default;
   const VIEWPORT = 800;
   const props = (n: number) => ({ data: Array.from({ length: n }), getItemCount: (d: unknown[]) => d.length });
@@ -46,7 +45,7 @@ describe('which grid entries count as seen', () => {
     ['a tall banner covering 70 % of the view', { offset: 0, length: 2000, scroll: 2000 - 560 }, true],
     ['a tall banner covering 60 % of the view', { offset: 0, length: 2000, scroll: 2000 - 480 }, false],
     ['80 % of a row that covers a fifth of the view', { offset: -40, length: 200 }, false],
-  ])('%s: %p', (_, cell, seen) => {
+  ] as [string, { offset: number; length: number; scroll?: number }, boolean][])('%s: %p', (_, cell, seen) => {
     const helper = new ViewabilityHelper(GRID_VIEWABILITY);
     const shown = helper.computeViewableItems(props(1), cell.scroll ?? 0, VIEWPORT, metrics([{ offset: cell.offset, length: cell.length }]));
     expect(shown.length > 0).toBe(seen);
