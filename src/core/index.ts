@@ -306,7 +306,7 @@ export {
   ActionPlacement,
 } from './cms/cmsTypes';
 export type { CmsBannerRecord, CmsBannerAction, GroupedBanners } from './cms/cmsTypes';
-export { useCms } from './cms/useCms';
+export { useCms, usePopUpClear } from './cms/useCms';
 
 // Push notifications.
 export { NotificationProvider } from './services/push/NotificationProvider';
