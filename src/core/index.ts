@@ -345,6 +345,7 @@ export type {
   TypesenseConfig,
 } from './app/appTypes';
 export { useApp } from './app/useApp';
+export { useAppSettingsLoad } from './app/useAppSettingsLoad';
 export { tagOptions } from './app/tagOptions';
 
 // Generation settings, waiting queue and current route.
