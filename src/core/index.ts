@@ -314,7 +314,7 @@ export {
   ActionPlacement,
 } from './cms/cmsTypes';
 export type { CmsBannerRecord, CmsBannerAction, GroupedBanners } from './cms/cmsTypes';
-export { useCms } from './cms/useCms';
+export { useCms, usePopUpClear } from './cms/useCms';
 
 // Push notifications.
 export { NotificationProvider } from './services/push/NotificationProvider';
@@ -353,6 +353,7 @@ export type {
   TypesenseConfig,
 } from './app/appTypes';
 export { useApp } from './app/useApp';
+export { useAppSettingsLoad } from './app/useAppSettingsLoad';
 export { tagOptions } from './app/tagOptions';
 
 // Generation settings, waiting queue and current route.
