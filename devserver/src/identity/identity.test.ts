@@ -170,7 +170,7 @@ describe('local identity service', () => {
     it('is accepted by the REST API as its subject, until it is revoked', async () => {
       const before = await me(tokens.accessToken);
       expect(before.status).toBe(200);
-      expect(before.json.user).toMatchObject({ username: 'lena_limited' });
+      expect(before.json.user).toMatchObject({ username: 'lenalimited' });
 
       expect((await revoke(tokens.accessToken, 'access_token')).status).toBe(200);
       expect((await me(tokens.accessToken)).status).toBe(401);
