@@ -49,7 +49,7 @@ export function useCharacterSearch<T>({ client, initialIndex, filter }: { client
       client
         .search<T>(buildSearchParams(ui, filter, page))
         .then((result) => dispatch({ type: 'answer', requestId, page, ui, result }))
-        .catch((error: Error) => dispatch({ type: 'failure', requestId, error }))
+        .catch((error: Error) => dispatch({ type: 'failure', requestId, error, page }))
         .finally(() => clearTimeout(stalled));
     },
     [client, filter],
