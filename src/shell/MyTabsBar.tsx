@@ -154,6 +154,8 @@ export function MyTabsBar() {
   const stepColour = themeColors.blue?.[9] ?? '#0072F5';
   const icon = (tab: TourTab) =>
     function TabIcon({ focused }: { focused: boolean }) {
+      // The tabs depend on who is signed in: none is drawn before the stored session is read.
+      if (!isAuthLoaded) return null;
       const colour = tabColour(focused, tourRunning, currentStep?.name === tab.step, stepColour);
       return <TabItem tab={tab} order={order[tab.step] ?? 0} colour={colour} shouldShowTour={shouldShowTour} />;
     };
@@ -212,7 +214,7 @@ export function MyTabsBar() {
         name={ScreensName.account}
         component={AccountTabScreen}
         options={{
-          tabBarIcon: ({ focused }) => <AccountBadge focused={focused} />,
+          tabBarIcon: ({ focused }) => (isAuthLoaded ? <AccountBadge focused={focused} /> : null),
           tabBarButtonTestID: 'tabs.account',
           tabBarAccessibilityLabel: 'You',
         }}
