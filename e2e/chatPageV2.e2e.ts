@@ -136,7 +136,7 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
 /** The clear hole of the tour's mask: four dimmed rectangles around it, in the mask's order. */
 async function tourHole(page: Page) {
   return page.evaluate(() => {
-    const dimmed = [...document.querySelectorAll('div')].filter(
+    const dimmed = Array.from(document.querySelectorAll('div')).filter(
       (el) => getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0.4)' && getComputedStyle(el).position === 'absolute',
     );
     const parent = dimmed.find((el) => dimmed.filter((d) => d.parentElement === el.parentElement).length === 4)?.parentElement;
