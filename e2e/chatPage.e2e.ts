@@ -21,7 +21,7 @@ test('a guest opens the long conversation, pages back through older messages and
     await older.first().waitFor({ timeout: 30000 });
 
     await page.getByTestId('chat.header.avatar').click();
-    await page.getByTestId('chat.profile.creator').getByText('@tarnova_team').waitFor();
+    await page.getByTestId('chat.profile.creator').getByText('@tarnovateam').waitFor();
     await page.getByTestId('chat.profile.name').click();
     await page.getByTestId('chat.profile.card').waitFor({ state: 'hidden' });
     assert.deepEqual(h.errors, []);
