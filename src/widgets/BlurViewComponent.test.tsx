@@ -1,12 +1,18 @@
 import React from 'react';
-import { AccessibilityInfo, Text } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
 import { BlurViewComponent } from './BlurViewComponent';
 
 describe('BlurViewComponent', () => {
-  afterEach(() => jest.restoreAllMocks());
+  const os = Platform.OS;
+  const ask = AccessibilityInfo.isReduceTransparencyEnabled;
+  afterEach(() => {
+    jest.restoreAllMocks();
+    Platform.OS = os;
+    AccessibilityInfo.isReduceTransparencyEnabled = ask;
+  });
 
   it('hidden, neither the blur nor its content exists', () => {
     renderWithProviders(
@@ -20,10 +26,14 @@ describe('BlurViewComponent', () => {
   });
 
   it.each([
-    [false, 'blurView.blur'],
-    [true, 'blurView.plain'],
-  ])('shown with reduced transparency %s: draws %s under its content', async (reduced, layer) => {
-    jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(reduced);
+    ['ios', false, 'blurView.blur'],
+    ['ios', true, 'blurView.plain'],
+    // The browser has no such setting to ask.
+    ['web', true, 'blurView.blur'],
+  ])('shown on %s with reduced transparency %s: draws %s under its content', async (platform, reduced, layer) => {
+    Platform.OS = platform as typeof Platform.OS;
+    if (platform === 'web') Object.assign(AccessibilityInfo, { isReduceTransparencyEnabled: undefined });
+    else jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(reduced);
     renderWithProviders(
       <BlurViewComponent isVisible>
         <Text>over the blur</Text>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 
 export type BlurViewComponentProps = {
@@ -13,6 +13,8 @@ const BLUR_AMOUNT = 1;
 export function BlurViewComponent({ isVisible, children }: BlurViewComponentProps) {
   const [reduceTransparency, setReduceTransparency] = useState(false);
   useEffect(() => {
+    // Only iOS reports the setting; elsewhere the blur always shows.
+    if (Platform.OS !== 'ios') return undefined;
     let live = true;
     AccessibilityInfo.isReduceTransparencyEnabled()
       .then((on) => live && setReduceTransparency(on))
