@@ -30,4 +30,3 @@ export { CharacterDefinition } from './profile/CharacterDefinition';
 export { CharacterDefinitionV1, characterDefinitionV1With } from './profile/CharacterDefinitionV1';
 export { TagSuggestion } from './tagSuggestion/TagSuggestion';
 export { TagSuggestionV1 } from './tagSuggestion/TagSuggestionV1';
-export { ReportPage } from './report/ReportPage';

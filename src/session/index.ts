@@ -21,11 +21,8 @@ export { useAuth } from './useAuth';
 export { useEnsureUserProfile } from './useEnsureUserProfile';
 
 // Sign-up forms and the ban screen.
-export { SignUpScreen } from './signup/SignUpScreen';
-export { WelcomeAboard } from './signup/WelcomeAboard';
-export { useOnboarding } from './signup/useOnboarding';
+// The sign-up screens (forms and their schemas) load later, through ./lazy.
 export { GuidelinesModal } from './signup/GuidelinesModal';
-export { getSignUpSchema } from './signup/signUpSchema';
 export { getOnboardingDraft, updateOnboardingDraft, deleteOnboardingDraft, type SignUpDraft } from './signup/onboardingDraft';
 export {
   OnboardingStep,

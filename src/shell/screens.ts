@@ -10,7 +10,6 @@ import {
   MyBots,
   MyBotsV1,
   RecommendedChatbots,
-  ReportPage,
 } from '@/discovery';
 import {
   AccountScreen,
@@ -18,8 +17,6 @@ import {
   BannedUserScreen,
   BlockedCreator,
   SideDrawer,
-  SignUpScreen,
-  WelcomeAboard,
 } from '@/session';
 
 import { lazyScreen } from './lazyScreen';
@@ -29,6 +26,8 @@ const lazyModules = () => import('./lazyModules');
 const authoring = () => lazyModules().then((m) => m.authoring);
 const conversation = () => lazyModules().then((m) => m.conversation);
 const chat = () => lazyModules().then((m) => m.chat);
+const sessionForms = () => lazyModules().then((m) => m.sessionForms);
+const discoveryForms = () => lazyModules().then((m) => m.discoveryForms);
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -76,8 +75,8 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal: lazyScreen(() => conversation().then((m) => m.GenerationSettingsModal)),
-  SignUpScreen,
-  WelcomeAboard,
+  SignUpScreen: lazyScreen(() => sessionForms().then((m) => m.SignUpScreen)),
+  WelcomeAboard: lazyScreen(() => sessionForms().then((m) => m.WelcomeAboard)),
   BannedUserScreen,
   WaitingQueueApi: lazyScreen(() => conversation().then((m) => m.WaitingQueueApi), { placeholder: 'none' }),
   CmsBanner,
@@ -104,5 +103,5 @@ export const landedScreens: LandedScreens = {
   CharacterDefinition,
   // Its sections use the chat page's markdown, loaded with the chat module.
   CharacterDefinitionV1: lazyScreen(() => chat().then((m) => characterDefinitionV1With(m.MarkdownText))),
-  ReportPage,
+  ReportPage: lazyScreen(() => discoveryForms().then((m) => m.ReportPage)),
 };
