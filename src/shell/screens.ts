@@ -19,6 +19,8 @@ import {
   SideDrawer,
 } from '@/session';
 
+import { WaitingQueueApi } from '@/conversation/lite';
+
 import { lazyScreen } from './lazyScreen';
 
 // Modules the first screen does not need, in one download of their own (see `./lazyModules`).
@@ -78,7 +80,7 @@ export const landedScreens: LandedScreens = {
   SignUpScreen: lazyScreen(() => sessionForms().then((m) => m.SignUpScreen)),
   WelcomeAboard: lazyScreen(() => sessionForms().then((m) => m.WelcomeAboard)),
   BannedUserScreen,
-  WaitingQueueApi: lazyScreen(() => conversation().then((m) => m.WaitingQueueApi), { placeholder: 'none' }),
+  WaitingQueueApi,
   CmsBanner,
   Create: lazyScreen(() => authoring().then((m) => m.Create)),
   EditCharacter: lazyScreen(() => authoring().then((m) => m.EditCharacter)),
