@@ -39,14 +39,7 @@ export { BanNotice } from './ban/BanNotice';
 export { BanCountdown } from './ban/BanCountdown';
 
 // Account tab, removal, blocked creators, side drawer and announcements.
-export { AccountScreen } from './account/AccountScreen';
-export { Profile } from './account/Profile';
-export { ProfilePageActionMenu } from './account/ProfilePageActionMenu';
-export { profileStyles } from './account/profileStyles';
-export { useRemoveAccount } from './account/useRemoveAccount';
-export { RemoveAccountModal, removeAccountModalStyles } from './account/RemoveAccountModal';
-export { getRemoveAccountModalContent, type RemoveAccountModalContent } from './account/removeAccount';
-export { BlockedCreator, blockedCreatorStyles } from './account/BlockedCreator';
+// The account tab and blocked creators load later, through ./lazy.
 export { SideDrawer, sideDrawerStyles } from './drawer/SideDrawer';
 export { useDrawerMenuItems, type DrawerMenuItem } from './drawer/useDrawerMenuItems';
 export { AnnounceKitComponent, WidgetButton } from './announcements/AnnounceKitComponent';

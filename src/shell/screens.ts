@@ -1,25 +1,8 @@
 import type { ComponentType } from 'react';
 
-import {
-  CharacterDefinition,
-  characterDefinitionV1With,
-  CmsBanner,
-  CreatorPage,
-  FavoriteChatbots,
-  HomePage,
-  MyBots,
-  MyBotsV1,
-  RecommendedChatbots,
-} from '@/discovery';
-import {
-  AccountScreen,
-  AnnounceKitComponent,
-  BannedUserScreen,
-  BlockedCreator,
-  SideDrawer,
-} from '@/session';
-
 import { WaitingQueueApi } from '@/conversation/lite';
+import { CmsBanner, HomePage } from '@/discovery';
+import { AnnounceKitComponent, BannedUserScreen, SideDrawer } from '@/session';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -28,8 +11,8 @@ const lazyModules = () => import('./lazyModules');
 const authoring = () => lazyModules().then((m) => m.authoring);
 const conversation = () => lazyModules().then((m) => m.conversation);
 const chat = () => lazyModules().then((m) => m.chat);
-const sessionForms = () => lazyModules().then((m) => m.sessionForms);
-const discoveryForms = () => lazyModules().then((m) => m.discoveryForms);
+const sessionLater = () => lazyModules().then((m) => m.sessionLater);
+const discoveryLater = () => lazyModules().then((m) => m.discoveryLater);
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -77,8 +60,8 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal: lazyScreen(() => conversation().then((m) => m.GenerationSettingsModal)),
-  SignUpScreen: lazyScreen(() => sessionForms().then((m) => m.SignUpScreen)),
-  WelcomeAboard: lazyScreen(() => sessionForms().then((m) => m.WelcomeAboard)),
+  SignUpScreen: lazyScreen(() => sessionLater().then((m) => m.SignUpScreen)),
+  WelcomeAboard: lazyScreen(() => sessionLater().then((m) => m.WelcomeAboard)),
   BannedUserScreen,
   WaitingQueueApi,
   CmsBanner,
@@ -90,20 +73,22 @@ export const landedScreens: LandedScreens = {
   CreatePersonaScreen: lazyScreen(() => authoring().then((m) => m.CreatePersonaScreen)),
   EditPersonaScreen: lazyScreen(() => authoring().then((m) => m.EditPersonaScreen)),
   ChatScreenV2: lazyScreen(() => chat().then((m) => m.ChatScreenV2)),
-  AccountScreen,
-  BlockedCreator,
+  AccountScreen: lazyScreen(() => sessionLater().then((m) => m.AccountScreen)),
+  BlockedCreator: lazyScreen(() => sessionLater().then((m) => m.BlockedCreator)),
   SideDrawer,
   AnnounceKitComponent,
   ChatScreenV1: lazyScreen(() => chat().then((m) => m.ChatScreenV1)),
   ViewPage: lazyScreen(() => chat().then((m) => m.ViewPage)),
   HomePage,
-  MyBots,
-  MyBotsV1,
-  CreatorPage,
-  FavoriteChatbots,
-  RecommendedChatbots,
-  CharacterDefinition,
+  MyBots: lazyScreen(() => discoveryLater().then((m) => m.MyBots)),
+  MyBotsV1: lazyScreen(() => discoveryLater().then((m) => m.MyBotsV1)),
+  CreatorPage: lazyScreen(() => discoveryLater().then((m) => m.CreatorPage)),
+  FavoriteChatbots: lazyScreen(() => discoveryLater().then((m) => m.FavoriteChatbots)),
+  RecommendedChatbots: lazyScreen(() => discoveryLater().then((m) => m.RecommendedChatbots)),
+  CharacterDefinition: lazyScreen(() => discoveryLater().then((m) => m.CharacterDefinition)),
   // Its sections use the chat page's markdown, loaded with the chat module.
-  CharacterDefinitionV1: lazyScreen(() => chat().then((m) => characterDefinitionV1With(m.MarkdownText))),
-  ReportPage: lazyScreen(() => discoveryForms().then((m) => m.ReportPage)),
+  CharacterDefinitionV1: lazyScreen(() =>
+    lazyModules().then((m) => m.discoveryLater.characterDefinitionV1With(m.chat.MarkdownText)),
+  ),
+  ReportPage: lazyScreen(() => discoveryLater().then((m) => m.ReportPage)),
 };
