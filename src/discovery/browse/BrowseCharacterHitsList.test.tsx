@@ -6,11 +6,8 @@ import Toast from 'react-native-toast-message';
 import { getUserSettings, logger, setAuthenticationStatus, setProfile } from '@/core';
 
 import { SearchContext, type CharacterSearch } from '../search/useCharacterSearch';
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { BrowseCharacterHitsList } from './BrowseCharacterHitsList';
-
-// The stack's route table needs the whole shell; the list only reads its names for links.
-jest.mock('@/shell', () => ({ useStackNavigation: () => ({ stackScreensName: [] }) }));
 
 const hit = { id: 'c-1', character_id: 'c-1', name: 'Aria', creator_username: 'nova', creator_user_id: 'u-9' };
 
@@ -26,7 +23,7 @@ function search(hits: object[]): CharacterSearch {
   } as unknown as CharacterSearch;
 }
 
-function renderList(signedIn: boolean) {
+function renderList(signedIn: boolean, value: CharacterSearch = search([hit])) {
   const { store } = createDiscoveryStore();
   if (signedIn) {
     store.dispatch(setProfile({ id: 'u-1', email: 'u@tarnova.test' } as never));
@@ -35,7 +32,7 @@ function renderList(signedIn: boolean) {
   }
   renderDiscovery(
     <MenuProvider>
-      <SearchContext.Provider value={search([hit])}>
+      <SearchContext.Provider value={value}>
         <BrowseCharacterHitsList screenName="creator" getToken={async () => null} setFoundNegativeKeyword={() => {}} setSidebarVisible={() => {}} />
       </SearchContext.Provider>
     </MenuProvider>,
@@ -62,6 +59,18 @@ describe('BrowseCharacterHitsList', () => {
     act(() => void store.dispatch(getUserSettings.fulfilled({ liked_bots: ['c-1'] } as never, 'seed', undefined as never)));
     expect(heart().props.accessibilityState.selected).toBe(true);
     show.mockRestore();
+  });
+
+  it('a failed search says it failed, not that nothing was found, and Try Again searches again', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const failed = search([]);
+    const retry = jest.fn();
+    Object.assign(failed, { hits: [], retry, state: { ...failed.state, pages: [], status: 'error', error: new Error('down') } });
+    renderList(false, failed);
+    expect(screen.getByText('Search Failed')).toBeTruthy();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(retry).toHaveBeenCalled();
   });
 
   it('gives a guest no heart', () => {
