@@ -15,9 +15,9 @@ import {
   Typography,
   characterListStyles,
   hp,
-  useAppForm,
   wp,
 } from '@/widgets';
+import { useAppForm } from '@/widgets/lazy';
 
 import { navigateToRoute } from '../navigation';
 import {
