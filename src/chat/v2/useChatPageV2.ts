@@ -31,9 +31,11 @@ import {
 import { chatV2Speech } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
+import { characterReadFailure } from '../state/characterRead';
 import { recordChatError } from '../state/chatRequests';
 import { CHAT_TEXTS } from '../chatTexts';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
+import { useStartNewConversation } from '../menu/useMenuActions';
 import { parseInferenceSettings, parseStoredRatings } from '../state/pageRules';
 import {
   beginContinue,
@@ -188,18 +190,23 @@ export function useChatPageV2(
       return character;
     } catch (error) {
       recordChatError(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
-      showErrorToast(CHAT_TEXTS.characterLoadFailed, 'Please Try Again Later');
+      const failure = characterReadFailure(error);
+      showErrorToast(failure.title, failure.detail);
       navigation.goBack();
       return undefined;
     }
   }, [characterId, navigation]);
 
-  const startNewChat = useCallback(() => {
-    setPage((s) => startNewChatState(s));
-    setModalVisible(false);
-    setIsRating(false);
-    if (isAuthenticated && personas.length > 1 && !rememberSelectedPersonaModal) setChoosePersonaVisible(true);
-  }, [isAuthenticated, personas.length, rememberSelectedPersonaModal]);
+  const clearConversation = useCallback(() => setPage((s) => startNewChatState(s)), []);
+  const { startNewChat } = useStartNewConversation({
+    clearConversation,
+    setIsModalVisible: setModalVisible,
+    setIsRating,
+    setChoosePersonaVisible,
+    isAuthenticated,
+    personas,
+    rememberSelectedPersonaModal: !!rememberSelectedPersonaModal,
+  });
 
   const loadHistory = useCallback(
     async (conversationId: string | null): Promise<MessageHistoryPage | undefined> => {

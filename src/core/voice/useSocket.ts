@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { Socket } from 'socket.io-client';
 
 import { authProvider } from '../store/providers';
+import { speechSocketAddress } from './speechSocketAddress';
 import { ModelId, SampleRate } from './voiceTypes';
 import { logger } from '../log/logger';
 
@@ -46,7 +47,8 @@ export function useSocket(options: UseSocketOptions) {
   const socketRef = useRef<Socket | null>(null);
 
   const connectSocket = useCallback(async (): Promise<Socket | null> => {
-    const token = await authProvider?.getToken();
+    // A token that cannot be had (the session ended, its renewal late) ends in the error below.
+    const token = await authProvider?.getToken().catch(() => undefined);
     let socket = socketRef.current;
     // A connection that failed or was closed will not come back by itself: start afresh.
     if (socket && !socket.active) {
@@ -66,9 +68,8 @@ export function useSocket(options: UseSocketOptions) {
         // Another call connected while the client was loading.
         socket = socketRef.current;
       } else {
-        const base = latest.current.socketUrl.replace(/\/+$/, '');
         // The back end takes the token from the connection query.
-        socket = io(`${base}/?token=${encodeURIComponent(token)}`, {
+        socket = io(speechSocketAddress(latest.current.socketUrl, token), {
           transports: ['websocket', 'polling'],
           withCredentials: true,
           // One refusal, one message: automatic retries would repeat the alert with the same token.
