@@ -79,7 +79,7 @@ function fakeIdentity(over: Partial<IdentityContextValue> & { permissions?: stri
   return identity;
 }
 
-function setUp(identity: IdentityContextValue) {
+function setUp(identity: IdentityContextValue, { profileRetryMs = 50 } = {}) {
   const timeline: string[] = [];
   const events: { name: string; params: Record<string, unknown> }[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -114,7 +114,7 @@ function setUp(identity: IdentityContextValue) {
   const view = (value: IdentityContextValue) => (
     <IdentityContext.Provider value={value}>
       <Provider store={store}>
-        <AuthProvider profileRetryMs={50}>
+        <AuthProvider profileRetryMs={profileRetryMs}>
           <Probe />
         </AuthProvider>
       </Provider>
@@ -261,6 +261,19 @@ describe('session start', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Could not load your profile. We will try again.' }));
     await waitFor(() => expect(settingsRequested()).toBe(true));
+  });
+
+  it('reads the profile again as soon as the identity service renews the tokens', async () => {
+    jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
+    let renewed: (() => void) | undefined;
+    routes['GET /v2/users'] = [{ status: 503, body: { message: 'down' } }, { status: 200, body: { user: USER } }];
+    const identity = fakeIdentity({ onTokensRenewed: (listener) => ((renewed = listener), () => (renewed = undefined)) });
+    // The timed retry is a minute away: only the renewal can bring the profile now.
+    const { store } = setUp(identity, { profileRetryMs: 60_000 });
+    await waitFor(() => expect(renewed).toBeDefined());
+    act(() => renewed!());
+    await waitFor(() => expect(user(store).profile).toEqual(USER));
+    expect(seen.filter((r) => r.path === '/v2/users').map((r) => r.method)).toEqual(['GET', 'GET']);
   });
 
   it('still starts when the token refresh fails, and logs it', async () => {

@@ -64,4 +64,4 @@ export {
   type ChatModalRateSpeechProps,
   type RateSpeechReason,
 } from './ChatModalRateSpeech';
-export { useAppForm, type AppForm } from './form/useAppForm';
+// The form hook (formik) comes through ./lazy: only screens of the lazy download draw forms.
