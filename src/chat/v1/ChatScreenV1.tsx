@@ -316,8 +316,8 @@ export function ChatScreenV1() {
                 <TextInput
                   style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
                   multiline
-                  value={chat.typedText}
-                  onChangeText={chat.setTypedText}
+                  value={editing ? chat.editMessage.messageContent : chat.typedText}
+                  onChangeText={editing ? chat.setEditContent : chat.setTypedText}
                   autoFocus={editing}
                   editable={chat.disable}
                   placeholder={`${CHAT_TEXTS.placeholderPrefix}${characterDetails?.name ?? ''}`}
