@@ -33,7 +33,7 @@ const FAILURE_TABLE: readonly Row[] = [
   { kind: 'canceled', when: (f) => f.canceled, errorType: '' },
   {
     kind: 'dailyLimit',
-    when: (f) => f.code === ERROR_MESSAGES.CODE || f.type === ERROR.rateLimitingError || f.status === 429,
+    when: (f) => f.code === ERROR_MESSAGES.CODE || f.type === ERROR.rateLimitingError,
     errorType: ERROR.rateLimitingError,
   },
   { kind: 'signIn', when: (f) => f.status === 401, errorType: ERROR.chatGeneric, toast: [CHAT_TEXTS.requestFailed, CHAT_FAILURE_TEXTS.signIn] },

@@ -1,7 +1,5 @@
 import {
   DEFAULT_USER_NAME,
-  ERROR,
-  ERROR_MESSAGES,
   FeaturePermissions,
   IS_TARNOVA,
   getConversationalImageUrl,
@@ -20,7 +18,7 @@ import {
   parseInferenceSettings,
   recommendationUserKey,
 } from '../state/pageRules';
-import { completeRegenerate, errorBodyOf, type RegenerateStart } from '../state/turns';
+import { completeRegenerate, type RegenerateStart } from '../state/turns';
 
 /** The second page's conversation state: the shared page state. */
 export type ChatPageV2State = PageState;
@@ -178,14 +176,6 @@ export function getChatBubbleUserDetails(
 }
 
 export { isCharacterLoaded, shouldOpenPersonaChooser, shouldShowWaitingModal } from '../state/pageRules';
-
-/**
- * The error kind of a failed chat request on this page: only the daily-limit code keeps its
- * own kind; everything else, a missing answer included, is "ChatGeneric".
- */
-export function chatErrorKindV2(error: unknown): string {
-  return errorBodyOf(error)?.errorCode === ERROR_MESSAGES.CODE ? ERROR.rateLimitingError : ERROR.chatGeneric;
-}
 
 /** A request stopped through the page's abort handle. */
 export function isCanceled(error: unknown): boolean {
