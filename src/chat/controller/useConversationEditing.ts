@@ -83,14 +83,14 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
 
   /** The save control: a new image prompt, or the message's new text. */
   const saveEdit = useCallback(
-    (regenerateImage: (prevId: string, prompt: string) => Promise<void> | void) => {
+    async (regenerateImage: (prevId: string, prompt: string) => Promise<void> | void): Promise<void> => {
       const step = saveEditStep(
         { type: editMessage.messageType, text: editMessage.messageContent, prevId: editMessage.previousMessageId },
         options.blankTextIsEmpty,
       );
       if (step.kind === 'toast') showErrorToast(step.text, '');
-      else if (step.kind === 'regenerateImage') void regenerateImage(step.prevId, step.prompt);
-      else void handleSave();
+      else if (step.kind === 'regenerateImage') await regenerateImage(step.prevId, step.prompt);
+      else await handleSave();
     },
     [editMessage, options.blankTextIsEmpty, handleSave],
   );
