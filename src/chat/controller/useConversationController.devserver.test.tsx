@@ -1,6 +1,6 @@
 // The conversation controller against the local back end, with a fault proxy in front of it.
 // Each row is one chat page's options: the steps are the same, what differs is in the row.
-import React, { useRef } from 'react';
+import { useRef } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
@@ -39,7 +39,7 @@ const nodeAdapter: AxiosAdapter = (config) =>
     const body = config.data === undefined ? undefined : Buffer.from(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
     if (body) headers['content-length'] = String(body.length);
     const lost = () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
-    const req = httpRequest(url, { method: (config.method ?? 'get').toUpperCase(), headers }, (res) => {
+    const req = httpRequest(url.toString(), { method: (config.method ?? 'get').toUpperCase(), headers }, (res) => {
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
