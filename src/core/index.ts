@@ -291,8 +291,14 @@ export {
   routeFromCmsDestination,
   linkingScreens,
   pageTitle,
+  addressParams,
+  screenParams,
+  STACK_ROUTES,
+  TAB_ROUTES,
+  useStackNavigation,
+  navigateToRoute,
 } from './routes/routeTable';
-export type { RouteRow, RootStackParamList, TabParamList } from './routes/routeTable';
+export type { RouteRow, RootStackParamList, StackRoute, TabParamList } from './routes/routeTable';
 
 // CMS banners.
 export {
@@ -317,7 +323,7 @@ export { getNotificationChatTarget, parseNotificationBody } from './services/pus
 // Deep links.
 export { extractParts } from './services/deepLinks/extractParts';
 export type { DeepLinkParts } from './services/deepLinks/extractParts';
-export { navigateToDeepLink } from './services/deepLinks/navigateToDeepLink';
+export { EMAIL_NOTIFICATION_SOURCE, navigateToDeepLink, openDeepLink, takeLaunchLink } from './services/deepLinks/navigateToDeepLink';
 export type { DeepLinkNavigator, DeepLinkScreen } from './services/deepLinks/navigateToDeepLink';
 
 // Toasts, attribution, device type and in-app update.

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { JsonApiService } from '@/core';
 
-import { cardText, IEND, IHDR, plainPng, png, text } from './pngFixtures';
+import { cardText, IEND, IHDR, plainPng, png, text } from '@/testing/pngFixtures';
 import { useCharacterCardUpload } from './useCharacterCardUpload';
 
 const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));

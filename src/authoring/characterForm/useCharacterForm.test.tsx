@@ -8,7 +8,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { localStorageService } from '@/core';
 import { ThemeProvider } from '@/theme';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { UseCharacterForm, type UseCharacterFormInputs } from './useCharacterForm';
 
 const DRAFTS = 'draft_character';

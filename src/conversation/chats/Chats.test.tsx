@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { JsonApiService, setPersonas, setDefaultPersonaId, type ConversationRecord } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../../authoring/testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { Chats } from './Chats';
 
 const mockPush = jest.fn();

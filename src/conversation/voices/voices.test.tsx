@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAllVoices, type VoiceRecord } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { makeConversationTestStore } from '../testing/conversationTestStore';
+import { makeConversationTestStore } from '@/testing/conversationTestStore';
 import { VoiceListContainer } from './VoiceListContainer';
 import { VoiceRatingModal } from './VoiceRatingModal';
 import { ratingLabel, voiceItems } from './voiceRules';

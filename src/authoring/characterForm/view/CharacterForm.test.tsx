@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localStorageService } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { CharacterForm, type CharacterFormProps } from './CharacterForm';
 
 const store = authoringTestStore('guest-8');
