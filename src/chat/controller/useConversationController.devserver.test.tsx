@@ -11,7 +11,7 @@ import { CloneConversationType, JsonApiService, JsonApiServiceClient, logger, se
 import { startDevServer, type RunningDevServer } from '@/testing/devServer';
 import { startFaultProxy, type FaultProxy } from '@/testing/faultProxy';
 
-import { renderChatScreen } from '../testing/chatTestHarness';
+import { renderChatScreen } from '@/testing/chatHarness';
 import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
