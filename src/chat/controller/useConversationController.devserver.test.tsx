@@ -216,6 +216,37 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     expect(c().page.errorType).toBe('');
   });
 
+  it('a page coming back while a reply is made reads the history after the reply', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    await act(async () => void (await c().send('First words')));
+    proxy.inject({ match: '/chat-service/chat', fault: { kind: 'hold', ms: 600 }, times: 1 });
+    const events: string[] = [];
+    const chat = JsonApiService.chat as jest.Mock;
+    const realChat = chat.getMockImplementation()!;
+    chat.mockImplementation(async (...args: unknown[]) => {
+      try {
+        return await realChat(...args);
+      } finally {
+        events.push('reply');
+      }
+    });
+    const history = JsonApiService.getCharacterMessages as jest.Mock;
+    const realHistory = history.getMockImplementation()!;
+    history.mockImplementation((...args: unknown[]) => {
+      events.push('history');
+      return realHistory(...args);
+    });
+    await act(async () => {
+      const sending = c().send('While away');
+      await c().focusLoad();
+      await sending;
+    });
+    expect(events[0]).toBe('reply');
+    expect(events).toContain('history');
+    expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);
+  });
+
   it('a send refused before the back end acted fails, says so, and gives the text back', async () => {
     const { c, ready } = open(options);
     await ready();
