@@ -114,6 +114,7 @@ test('a chat answer cut after the back end stored the turn: one turn on screen a
 
     proxy.inject({ match: '/chat-service/chat', fault: { kind: 'cut' }, times: 1 });
     await input.fill('Second words');
+    const cutRequest = page.waitForRequest((r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
     await page.getByTestId('chat.input.send').click();
     // The history read after the cut shows the stored turn and its reply.
     await page.getByText('You said: "Second words"').first().waitFor({ timeout: 30000 });
@@ -123,9 +124,12 @@ test('a chat answer cut after the back end stored the turn: one turn on screen a
     await page.waitForTimeout(1500);
     assert.equal(proxy.requests.filter((r) => r.method === 'POST' && r.path === '/chat-service/chat').length, 2);
 
-    const guestId = await page.evaluate(() => localStorage.getItem('Id'));
-    const history = await request(`${server.url}/api/characters/char-004/messages?limit=50&`, {
-      headers: { 'x-guest-userid': String(guestId), 'x-app-id': 'tarnova' },
+    // The back end's copy, read as the page reads it.
+    const asked = await cutRequest;
+    const conversationId = (asked.postDataJSON() as { conversation_id: string }).conversation_id;
+    const headers = await asked.allHeaders();
+    const history = await request(`${server.url}/api/characters/char-004/messages/${conversationId}?limit=50&`, {
+      headers: { 'x-guest-userid': headers['x-guest-userid'] ?? '', 'x-app-id': headers['x-app-id'] ?? 'tarnova' },
     });
     const turns = (history.json.messages as { role: string; content: string }[]).filter((m) => m.content === 'Second words');
     assert.equal(turns.length, 1, 'one stored turn');
