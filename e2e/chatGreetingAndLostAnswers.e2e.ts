@@ -6,7 +6,7 @@ import { startDevServer } from '../src/testing/devServer';
 import { startFaultProxy } from '../src/testing/faultProxy';
 import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
-import { openChatFromHome, restHeaders, signInFromFirstVisit, skipFirstLaunch, unexpectedErrors } from './roads';
+import { openChatFromHome, restHeaders, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
 // Lines the browser prints for an injected failure; anything else is a fault of the app.
@@ -57,7 +57,7 @@ test('second page: "Edit Message" on the greeting of a new chat opens its box; s
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(page, PREMIUM);
+    await signInSkippingFirstLaunch(page, PREMIUM);
     const before = await request(`${h.server.url}/api/characters/char-004/messages?limit=50&`, {
       headers: await restHeaders(h.server.url, PREMIUM),
     });
