@@ -42,6 +42,7 @@ export { InvalidIdError, isResourceId } from './api/pathId';
 
 // Device storage.
 export { localStorageService } from './storage/localStorageService';
+export { forgetUserOnDevice } from './storage/forgetUserOnDevice';
 export { appLocalStorageService } from './storage/appLocalStorageService';
 export { LocalStorageKey } from './storage/LocalStorageKey';
 
@@ -242,12 +243,13 @@ export { getAllVoices, saveConversationVoiceId, setAllVoices, voiceReducer } fro
 export type { VoiceState } from './voice/voiceSlice';
 export { useVoice } from './voice/useVoice';
 export { useSocket, SocketEvent, SocketEmitEvent } from './voice/useSocket';
+export { speechSocketAddress } from './voice/speechSocketAddress';
 export type { UseSocketOptions, SocketErrorKind } from './voice/useSocket';
 
 // Conversation: message reports, ad events and cloning.
 export { flagMessage, deleteMessage, adsEvent, setSelectedMessageIndex } from './conversation/conversationSlice';
 export type { AdEventFields, MessageReportBody } from './conversation/conversationSlice';
-export { FLAGGING_REASONS, FlagProgressType } from './conversation/flagging';
+export { FLAGGING_REASONS, FlagProgressType, type FlagProgressStep } from './conversation/flagging';
 export { useMessageFlagging } from './conversation/useMessageFlagging';
 export type { FlagMessageRequest } from './conversation/useMessageFlagging';
 export { useEvent } from './conversation/useEvent';
@@ -312,7 +314,7 @@ export {
   ActionPlacement,
 } from './cms/cmsTypes';
 export type { CmsBannerRecord, CmsBannerAction, GroupedBanners } from './cms/cmsTypes';
-export { useCms } from './cms/useCms';
+export { useCms, usePopUpClear } from './cms/useCms';
 
 // Push notifications.
 export { NotificationProvider } from './services/push/NotificationProvider';
@@ -351,6 +353,7 @@ export type {
   TypesenseConfig,
 } from './app/appTypes';
 export { useApp } from './app/useApp';
+export { useAppSettingsLoad } from './app/useAppSettingsLoad';
 export { tagOptions } from './app/tagOptions';
 
 // Generation settings, waiting queue and current route.

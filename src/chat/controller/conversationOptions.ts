@@ -3,8 +3,6 @@
  * record; everything not named here behaves the same on both.
  */
 export type ConversationOptions = {
-  /** Second line of the toast when the character cannot be loaded (the first page keeps the toast's default). */
-  characterFailureDetail?: string;
   /** The second page reads the first history page again once a new conversation got its first reply. */
   reloadAfterFirstReply: boolean;
   /** A regenerated reply is shown as the next alternative (first page) or as the newest one (second page). */

@@ -25,6 +25,7 @@ import {
 } from '@/core';
 
 import { CHAT_TEXTS } from '../chatTexts';
+import { characterReadFailure } from '../state/characterRead';
 import { recordChatError } from '../state/chatRequests';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
 import { beginOlderPage, completeOlderPage, failOlderPage, initialPageState, type PageState } from '../state/paging';
@@ -120,12 +121,12 @@ export function useConversationController(
       return character;
     } catch (error) {
       recordChatError(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
-      if (options.characterFailureDetail) showErrorToast(CHAT_TEXTS.characterLoadFailed, options.characterFailureDetail);
-      else showErrorToast(CHAT_TEXTS.characterLoadFailed);
+      const failure = characterReadFailure(error);
+      showErrorToast(failure.title, failure.detail);
       navigation.goBack();
       return undefined;
     }
-  }, [characterId, navigation, options.characterFailureDetail]);
+  }, [characterId, navigation]);
 
   const startNewChat = useCallback(() => {
     setPage((s) => startNewChatState(s));

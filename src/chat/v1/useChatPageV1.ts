@@ -32,7 +32,6 @@ export const LONG_PRESS_REST: LongPressState = { idx: -1, state: false };
 
 /** What the first page does differently with the conversation. */
 export const CHAT_V1_OPTIONS: ConversationOptions = {
-  // the character toast keeps its default second line
   reloadAfterFirstReply: false,
   // a regenerated reply is shown as the next alternative
   regeneratedShown: 'next',

@@ -20,7 +20,6 @@ export const CLONE_SUCCESS_TEXT = 'Chat cloned successfully.';
 
 /** What the second page does differently with the conversation. */
 export const CHAT_V2_OPTIONS: ConversationOptions = {
-  characterFailureDetail: 'Please Try Again Later',
   // a new conversation's first reply is followed by a fresh read of its first page
   reloadAfterFirstReply: true,
   // the newest regenerated reply is shown

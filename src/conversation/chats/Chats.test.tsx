@@ -95,3 +95,14 @@ it.each([
   if (toastText) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: toastText }));
   else expect(toast).not.toHaveBeenCalled();
 });
+
+it('a failed first load says so and loads again on "Try Again"', async () => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const getChats = jest.spyOn(JsonApiService, 'getChats').mockRejectedValueOnce(new Error('offline')).mockResolvedValue([row('a')]);
+  render();
+  await screen.findByText('Sorry! We are unable to load your chats.');
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+  await screen.findByText('Recent Chats');
+  expect(screen.getByTestId('chats.list.item.a')).toBeTruthy();
+  expect(getChats).toHaveBeenCalledTimes(2);
+});

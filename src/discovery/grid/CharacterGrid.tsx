@@ -7,7 +7,7 @@ import { Button, ButtonVariant, Text, Typography } from '@/widgets';
 import { CharacterCard } from '../card/CharacterCard';
 import type { CardActionHandler, CardMenuItem, CharacterEntry, DraftsTileItem } from '../card/cardTypes';
 import { CmsBanner } from '../cms/CmsBanner';
-import { cardWidth, isBannerItem, type InlineBannerItem } from './gridLayout';
+import { cardWidth, GRID_VIEWABILITY, isBannerItem, type InlineBannerItem } from './gridLayout';
 
 export type CharacterGridItem = CharacterEntry | DraftsTileItem | InlineBannerItem;
 
@@ -89,8 +89,6 @@ export const NoResultsFound = memo(function NoResultsFound({
   );
 });
 
-const VIEWABILITY = { itemVisiblePercentThreshold: 70, minimumViewTime: 1000 };
-
 /** Character cards in equal columns as one virtualised list, with in-line banner rows. */
 export function CharacterGrid({
   bots,
@@ -163,7 +161,7 @@ export function CharacterGrid({
       ListEmptyComponent={<NoResultsFound emptyState={emptyState} isDataLoading={isDataLoading} />}
       onEndReached={handleListEndReached}
       onViewableItemsChanged={onViewable}
-      viewabilityConfig={VIEWABILITY}
+      viewabilityConfig={GRID_VIEWABILITY}
       // Small batches keep each drawing step short on a slow phone.
       initialNumToRender={4}
       maxToRenderPerBatch={2}

@@ -7,6 +7,7 @@ import { Icon } from 'zento-ui';
 
 import { useDebouncedValue } from '../search/useDebouncedValue';
 import { TagActions, TagListActions, type TagListItem } from './tagRules';
+import { useDrawerBackAction } from './useDrawerBackAction';
 import { useTags } from './useTags';
 
 type Handler = (action: string, name?: string) => void;
@@ -100,6 +101,7 @@ export function TagListContainerContent({ data = [], actionHandler = () => {} }:
 }
 
 export function TagListContainer({ open = false, setOpen = () => {}, data = [], actionHandler = () => {} }: { open?: boolean; setOpen?: (open: boolean) => void; data?: TagListItem[]; actionHandler?: Handler }) {
+  useDrawerBackAction(open, setOpen);
   return (
     <View pointerEvents={open ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
       <Drawer open={open} onOpenChange={setOpen} width={274} position={Position.Right}>

@@ -12,6 +12,7 @@ import {
 } from './identityClaims';
 import { identityClient } from './identityClient';
 import type { IdentityClientApi, IdentityTokens } from './identityClient.types';
+import { hasTimeLeft } from './identityClientCore';
 import { IDENTITY_SCOPES, openHostedPage, revokeTokens } from './identitySession';
 import { showErrorToast } from '../toasts/toasts';
 import { logger } from '../../log/logger';
@@ -20,6 +21,8 @@ const log = logger.create('identity');
 
 export const OFFLINE_TITLE = 'You are offline';
 export const OFFLINE_MESSAGE = 'You stay signed in. We will reconnect when the service answers.';
+export const SESSION_ENDED_TITLE = 'You were signed out';
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Sign in again to continue.';
 
 export type IdentityRegisterOptions = { orgCode: string; connectionId?: string; loginHint?: string };
 
@@ -31,7 +34,10 @@ export type IdentityContextValue = {
   register(options: IdentityRegisterOptions): Promise<{ success: boolean }>;
   /** Always ends the local session; `revoked` tells whether the tenant confirmed the revocation. */
   logout(options?: { revokeToken?: boolean }): Promise<{ success: boolean; revoked: boolean }>;
+  /** The tokens to use now: the stored ones while the access token has a minute left, else renewed ones. */
   refreshToken(options: { domain: string; clientId: string }): Promise<IdentityTokens | null>;
+  /** Called after each renewal of the tokens; answers the remover. */
+  onTokensRenewed(listener: () => void): () => void;
   getAccessToken(): Promise<string | null>;
   getUserProfile(): Promise<IdentityProfile | null>;
   getPermissions(): Promise<IdentityPermissions>;
@@ -79,7 +85,12 @@ export function IdentityProvider({
       let signedIn = false;
       try {
         const stored = await client.getStoredTokens();
-        if (stored?.refreshToken) {
+        if (stored?.refreshToken && hasTimeLeft(stored)) {
+          // The stored access token still serves: the session opens at once and the start-up
+          // renewal runs beside it (a refusal still ends the session, with its message).
+          signedIn = true;
+          void client.refreshSession({ domain, clientId });
+        } else if (stored?.refreshToken) {
           const outcome = await client.refreshSession({ domain, clientId });
           // Unreachable is not signed out: the stored session is kept and renewed on a later request.
           signedIn = outcome.kind === 'renewed' || outcome.kind === 'unreachable';
@@ -98,8 +109,17 @@ export function IdentityProvider({
     };
   }, [client, domain, clientId]);
 
-  // The tenant refused the refresh token (on any request): the session is over.
-  useEffect(() => client.onSessionEnded(() => mounted.current && setIsAuthenticated(false)), [client]);
+  // The tenant refused the refresh token (at start or on any request): the session is over,
+  // and the user is told so.
+  useEffect(
+    () =>
+      client.onSessionEnded(() => {
+        if (!mounted.current) return;
+        showErrorToast(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
+        setIsAuthenticated(false);
+      }),
+    [client],
+  );
 
   const register = useCallback(
     async (options: IdentityRegisterOptions) => {
@@ -141,7 +161,11 @@ export function IdentityProvider({
       isAuthenticated,
       register,
       logout,
-      refreshToken: (options) => client.refreshTokens(options),
+      refreshToken: async (options) => {
+        const answer = await client.tokenForRequest(options);
+        return answer.kind === 'token' ? stored() : null;
+      },
+      onTokensRenewed: (listener) => client.onTokensRenewed(listener),
       getAccessToken: () => client.getAccessToken(),
       getUserProfile: async () => profileFromIdToken((await stored())?.idToken),
       getPermissions: async () => permissionsFromAccessToken((await stored())?.accessToken),
