@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { useDeviceType, useKindeFeatureFlags, useUserInfo, useUserSettings, type MessageRecord } from '@/core';
+import { useDeviceType, useKindeFeatureFlags, useUserInfo, useUserSettings } from '@/core';
 import { chatV2Speech } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
@@ -53,7 +53,6 @@ export function useChatPageV2(
   const [showTitleModal, setShowTitleModal] = useState(false);
   const [isTitleSaving, setIsTitleSaving] = useState(false);
   const [voiceOverlay, setVoiceOverlay] = useState('');
-  const [loadVoice, setLoadVoice] = useState<string | null>(null);
   const [audioMessageId, setAudioMessageId] = useState<string | null>(null);
   const [voiceRating, setVoiceRating] = useState(INITIAL_VOICE_RATING);
   const [imageModal, setImageModal] = useState<string | undefined>();
@@ -133,8 +132,6 @@ export function useChatPageV2(
     [couldPlay],
   );
 
-  const onRegenerateMessage = chat.regenerate as (message: MessageRecord | undefined) => Promise<void>;
-
   return {
     ...chat,
     isPageReady: chat.loaded,
@@ -146,7 +143,6 @@ export function useChatPageV2(
     setIsAutoPilotPressed,
     modalVisible: chat.menuVisible,
     setModalVisible: chat.setMenuVisible,
-    setIsSavingEditedContent: () => undefined,
     isRatingSubmitting: chat.ratingSubmitting,
     showTitleModal,
     setShowTitleModal,
@@ -154,8 +150,6 @@ export function useChatPageV2(
     setIsTitleSaving,
     voiceOverlay,
     setVoiceOverlay,
-    loadVoice,
-    setLoadVoice,
     audioMessageId,
     setAudioMessageId,
     voiceRating,
@@ -185,7 +179,7 @@ export function useChatPageV2(
     fetchData: chat.focusLoad,
     sendUserMessage,
     onRegenerateChat,
-    onRegenerateMessage,
+    onRegenerateMessage: chat.regenerate,
     handleChatInputActions,
   };
 }
