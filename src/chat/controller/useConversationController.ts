@@ -24,6 +24,8 @@ import {
   type MessageRecord,
 } from '@/core';
 
+import { useConversationVoice } from '@/conversation';
+
 import { CHAT_TEXTS } from '../chatTexts';
 import { characterReadFailure } from '../state/characterRead';
 import { recordChatError } from '../state/chatRequests';
@@ -105,6 +107,8 @@ export function useConversationController(
   const [cloneModalVisible, setCloneModalVisible] = useState(false);
   const [memoriesVisible, setMemoriesVisible] = useState(false);
   const [deleteAllMemoriesVisible, setDeleteAllMemoriesVisible] = useState(false);
+  // The open voice overlay: "voice-list" while the voice chooser is open.
+  const [voiceOverlay, setVoiceOverlay] = useState('');
 
   const isBlockedUser = isBlockedCreator(blockedUsers, characterDetails);
   const characterLoaded = isCharacterLoaded(characterDetails);
@@ -288,6 +292,33 @@ export function useConversationController(
     [characterId, characterDetails, handleUserTags],
   );
 
+  // A voice picked for a chat without a conversation creates one with it: the page adopts it.
+  const personaId = selectedPersona?.id;
+  const conversationVoice = useConversationVoice({
+    conversationId: page.conversationId,
+    characterId,
+    personaId,
+    setVoiceId,
+    closeVoiceList: () => setVoiceOverlay(''),
+    loadConversation: async (id) => {
+      setPage((s) => ({ ...s, conversationId: id, newChatPending: false }));
+      await loadHistory(id);
+    },
+  });
+  // A new conversation needs the chat's persona: without one nothing is created, and the user is told.
+  const saveConversationVoice = conversationVoice.setConversationVoiceId;
+  const setConversationVoiceId = useCallback(
+    async (id: string) => {
+      if (id && !pageRef.current.conversationId && !personaId) {
+        showErrorToast('Voice could not be updated.');
+        setVoiceOverlay('');
+        return;
+      }
+      await saveConversationVoice(id);
+    },
+    [personaId, saveConversationVoice],
+  );
+
   const core = {
     page,
     characterId,
@@ -357,6 +388,10 @@ export function useConversationController(
     setConversationTitle,
     voiceId,
     setVoiceId,
+    voiceOverlay,
+    setVoiceOverlay,
+    setConversationVoiceId,
+    loadVoice: conversationVoice.loadVoice,
     isRating,
     setIsRating,
     menuVisible,

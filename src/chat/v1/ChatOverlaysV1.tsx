@@ -128,9 +128,9 @@ export function ChatOverlaysV1({ chat, menu }: { chat: ChatPageV1; menu: ReturnT
         stopAudio={chat.stopAudio}
         setVoiceId={chat.setVoiceId}
         setZentoUiModal={chat.setZentoUiModal}
-        setConversationVoiceId={chat.setConversationVoiceId}
+        setConversationVoiceId={(id) => void chat.setConversationVoiceId(id)}
         voiceId={params.voice_id || chat.voiceId}
-        loadVoice={chat.conversationVoice.loadVoice}
+        loadVoice={chat.loadVoice}
         voiceLoading={voicesLoading.isLoading}
       />
     ) : null}

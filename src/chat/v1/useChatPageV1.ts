@@ -3,14 +3,13 @@ import { FlatList, PixelRatio, useWindowDimensions } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import {
   FeaturePermissions,
-  showErrorToast,
   showSuccessToast,
   useDeviceType,
   useKindeFeatureFlags,
   useUserInfo,
   type MessageRecord,
 } from '@/core';
-import { useChatVoice, useConversationImages, useConversationVoice } from '@/conversation';
+import { useChatVoice, useConversationImages } from '@/conversation';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { ConversationOptions } from '../controller/conversationOptions';
@@ -57,13 +56,11 @@ export function useChatPageV1(
   const { checkIfPermissionExists } = useUserInfo();
   const { hasAccessToTTS } = useKindeFeatureFlags();
   const hasTTSPermission = checkIfPermissionExists(FeaturePermissions.TTS);
-  const personaId = chat.selectedPersona?.id;
 
   const [typedText, setTypedText] = useState('');
   const [messageId, setMessageId] = useState<string | null>(null);
   const [isLongPressModal, setIsLongPressModal] = useState<LongPressState>(LONG_PRESS_REST);
   const [isprofileModal, setIsprofileModal] = useState(false);
-  const [zentoUiModal, setZentoUiModal] = useState('');
   const [rateVoiceModal, setRateVoiceModal] = useState({ isVisible: false, messageId: '', voiceId: '' });
   const [voiceQualityRating, setVoiceQualityRating] = useState({ isRated: false, responseId: '-1' });
   const [isFlagModalVisible, setIsFlagModalVisible] = useState(false);
@@ -98,7 +95,7 @@ export function useChatPageV1(
     setMessageId,
     canSpeak: hasTTSPermission,
     ttsEnabled: !!hasAccessToTTS,
-    openVoiceList: () => setZentoUiModal('voice-list'),
+    openVoiceList: () => chat.setVoiceOverlay('voice-list'),
   });
   const { isPlaying, loading: audioLoading, stopAudio, handleAudioPlay } = voice;
 
@@ -191,34 +188,6 @@ export function useChatPageV1(
     [stopAudio],
   );
 
-  // A voice picked for a chat without a conversation creates one: the page adopts it.
-  const { loadHistory } = chat;
-  const conversationVoice = useConversationVoice({
-    conversationId: page.conversationId,
-    characterId,
-    personaId,
-    setVoiceId: chat.setVoiceId,
-    closeVoiceList: () => setZentoUiModal(''),
-    loadConversation: async (id) => {
-      setPage((s) => ({ ...s, conversationId: id, newChatPending: false }));
-      await loadHistory(id);
-    },
-  });
-
-  // A new conversation needs the chat's persona: without one nothing is created, and the user is told.
-  const saveConversationVoice = conversationVoice.setConversationVoiceId;
-  const setConversationVoiceId = useCallback(
-    (id: string) => {
-      if (id && !pageRef.current.conversationId && !personaId) {
-        showErrorToast('Voice could not be updated.');
-        setZentoUiModal('');
-        return;
-      }
-      void saveConversationVoice(id);
-    },
-    [personaId, saveConversationVoice, pageRef],
-  );
-
   const images = useConversationImages({
     characterId,
     character: chat.characterDetails,
@@ -268,7 +237,6 @@ export function useChatPageV1(
 
   return {
     ...chat,
-    setConversationVoiceId,
     confirmEdit,
     closeEdit: cancelEdit,
     removeMessages,
@@ -283,7 +251,6 @@ export function useChatPageV1(
     setShowDeleteAllMemories: chat.setDeleteAllMemoriesVisible,
     openMemoryManager,
     voice,
-    conversationVoice,
     handleEditMessage,
     images,
     onRated,
@@ -292,8 +259,8 @@ export function useChatPageV1(
     isUserChoiceLastMessageRequired: chat.clone.isUserChoiceLastMessageRequired,
     isEditMessage,
     setIsEditMessage,
-    zentoUiModal,
-    setZentoUiModal,
+    zentoUiModal: chat.voiceOverlay,
+    setZentoUiModal: chat.setVoiceOverlay,
     rateVoiceModal,
     setRateVoiceModal,
     voiceQualityRating,

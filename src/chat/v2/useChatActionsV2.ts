@@ -16,7 +16,6 @@ import {
   audioPlayStep,
   flagModalContentFor,
   removeReported,
-  useConversationVoice,
 } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
@@ -63,17 +62,7 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     [chat, speech, stopAudio],
   );
 
-  const voice = useConversationVoice({
-    conversationId: chat.page.conversationId,
-    characterId,
-    personaId: chat.selectedPersona?.id,
-    setVoiceId: chat.setVoiceId,
-    closeVoiceList: () => chat.setVoiceOverlay(''),
-    loadConversation: async (id) => {
-      setPage((s) => ({ ...s, conversationId: id }));
-      await chat.loadHistory(id);
-    },
-  });
+
 
   const handleCopy = useCallback(async (text: string) => {
     try {
@@ -219,8 +208,8 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     headerActionHandler,
     handleChatInputActions,
     handleAudioPlay,
-    setConversationVoiceId: voice.setConversationVoiceId,
-    loadVoice: voice.loadVoice,
+    setConversationVoiceId: chat.setConversationVoiceId,
+    loadVoice: chat.loadVoice,
     sendRating,
     handleCopy,
     handleEditMessage,

@@ -52,7 +52,6 @@ export function useChatPageV2(
   const [isAutoPilotPressed, setIsAutoPilotPressed] = useState(false);
   const [showTitleModal, setShowTitleModal] = useState(false);
   const [isTitleSaving, setIsTitleSaving] = useState(false);
-  const [voiceOverlay, setVoiceOverlay] = useState('');
   const [audioMessageId, setAudioMessageId] = useState<string | null>(null);
   const [voiceRating, setVoiceRating] = useState(INITIAL_VOICE_RATING);
   const [imageModal, setImageModal] = useState<string | undefined>();
@@ -148,8 +147,6 @@ export function useChatPageV2(
     setShowTitleModal,
     isTitleSaving,
     setIsTitleSaving,
-    voiceOverlay,
-    setVoiceOverlay,
     audioMessageId,
     setAudioMessageId,
     voiceRating,
