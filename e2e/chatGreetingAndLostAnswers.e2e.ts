@@ -5,6 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../src/testing/devServer';
 import { startFaultProxy } from '../src/testing/faultProxy';
 import { request } from '../src/testing/httpRequest';
+import { signInOverHttp } from '../src/testing/identity';
 import { openApp } from './harness';
 import { openChatFromHome, restHeaders, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
 
@@ -134,6 +135,65 @@ test('a chat answer cut after the back end stored the turn: one turn on screen a
     const turns = (history.json.messages as { role: string; content: string }[]).filter((m) => m.content === 'Second words');
     assert.equal(turns.length, 1, 'one stored turn');
     assert.equal(await page.getByText('Second words', { exact: true }).count(), 1, 'one turn on screen');
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+    await proxy.close();
+    await server.stop();
+  }
+});
+
+test('second page: a chat answer cut after the back end stored the turn shows it once and gives nothing back to send', async () => {
+  const server = await startDevServer({ dist: 'dist' });
+  const proxy = await startFaultProxy(server.url);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    page.setDefaultNavigationTimeout(90000);
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !INJECTED.test(msg.text())) errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    // A session from an earlier visit: its tokens in the browser's store, onboarding and tours seen.
+    const tokens = await signInOverHttp(server.url, { email: PREMIUM });
+    await page.goto(`${proxy.url}/`);
+    await page.waitForFunction(() => localStorage.getItem('Id') !== null, undefined, { timeout: 30000 });
+    await page.evaluate((t) => {
+      localStorage.setItem('identity.access_token', t.accessToken);
+      localStorage.setItem('identity.refresh_token', t.refreshToken);
+      localStorage.setItem('identity.id_token', t.idToken);
+      localStorage.setItem('first_time_user', 'false');
+      localStorage.setItem('home_page_tour', 'false');
+      localStorage.setItem('chat_page_tour', 'false');
+    }, tokens);
+    await page.goto(`${proxy.url}/chat/char-004`);
+    await page.getByTestId('chatV2.screen').waitFor({ timeout: 60000 });
+    const box = page.getByTestId('chatV2.input.text');
+    await box.fill('First words');
+    await page.getByTestId('chatV2.input.send').click();
+    await page.getByText('You said: "First words"').first().waitFor({ timeout: 30000 });
+
+    proxy.inject({ match: '/chat-service/chat', fault: { kind: 'cut' }, times: 1 });
+    const cutRequest = page.waitForRequest((r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
+    await box.fill('Second words');
+    await page.getByTestId('chatV2.input.send').click();
+    await page.getByText('You said: "Second words"').first().waitFor({ timeout: 30000 });
+    // The box would get a failed text back after a moment: it stays empty.
+    await page.waitForTimeout(1500);
+    assert.equal(await box.inputValue(), '', 'the text is not handed back for a second send');
+
+    const asked = await cutRequest;
+    const conversationId = (asked.postDataJSON() as { conversation_id: string }).conversation_id;
+    const history = await request(`${server.url}/api/characters/char-004/messages/${conversationId}?limit=50&`, {
+      headers: await restHeaders(server.url, PREMIUM),
+    });
+    const turns = (history.json.messages as { content: string }[]).filter((m) => m.content === 'Second words');
+    assert.equal(turns.length, 1, 'one stored turn');
+    assert.equal(proxy.requests.filter((r) => r.method === 'POST' && r.path === '/chat-service/chat').length, 2);
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();
