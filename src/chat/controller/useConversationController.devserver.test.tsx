@@ -12,6 +12,8 @@ import { startDevServer, type RunningDevServer } from '@/testing/devServer';
 import { startFaultProxy, type FaultProxy } from '@/testing/faultProxy';
 
 import { renderChatScreen } from '@/testing/chatHarness';
+
+import { cloneSource } from '../state/selection';
 import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
@@ -195,7 +197,7 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     expect(texts(c().page.messages)).not.toContain('Two');
     expect(c().isRemoving).toBe(false);
 
-    act(() => c().startCloning());
+    act(() => c().clone.onUserStartCloning(cloneSource(c().page).map((m) => ({ ...m, id: m.id ?? '' }))));
     act(() => c().clone.onUserSelectedCloningType(CloneConversationType.PARTIAL, 'copy'));
     await waitFor(() => expect(c().clone.isUserChoiceLastMessageRequired).toBe(true));
     const count = c().page.messages.length;

@@ -27,6 +27,7 @@ import {
 import { useConversationVoice } from '@/conversation';
 
 import { CHAT_TEXTS } from '../chatTexts';
+import { useStartNewConversation } from '../menu/useMenuActions';
 import { characterReadFailure } from '../state/characterRead';
 import { recordChatError } from '../state/chatRequests';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
@@ -132,13 +133,17 @@ export function useConversationController(
     }
   }, [characterId, navigation]);
 
-  const startNewChat = useCallback(() => {
-    setPage((s) => startNewChatState(s));
-    setMenuVisible(false);
-    setIsRating(false);
-    setLabel(null);
-    if (isAuthenticated && personas.length > 1 && !rememberSelectedPersonaModal) setChoosePersonaVisible(true);
-  }, [isAuthenticated, personas.length, rememberSelectedPersonaModal]);
+  const clearConversation = useCallback(() => setPage((s) => startNewChatState(s)), []);
+  const { startNewChat } = useStartNewConversation({
+    clearConversation,
+    setIsModalVisible: setMenuVisible,
+    setIsRating,
+    setLabel,
+    setChoosePersonaVisible,
+    isAuthenticated,
+    personas,
+    rememberSelectedPersonaModal: !!rememberSelectedPersonaModal,
+  });
 
   /** Takes a history answer: voice, title, the chat's persona and the split list. */
   const takeHistory = useCallback(
@@ -357,14 +362,6 @@ export function useConversationController(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on the outcome only
   }, [cloningConversationError, clonedConversationInfo]);
 
-  /** The menu's clone: the conversation oldest first, then the clone dialog. */
-  const startCloning = editing.startCloning;
-  const beginClone = useCallback(() => {
-    setMenuVisible(false);
-    startCloning();
-    setCloneModalVisible(true);
-  }, [startCloning]);
-
   return {
     params,
     characterId,
@@ -417,7 +414,6 @@ export function useConversationController(
     focusLoad,
     handleReachEnd,
     startNewChat,
-    beginClone,
     ...turns,
     ...editing,
   };

@@ -15,7 +15,6 @@ import { findByKey } from '../state/history';
 import {
   alternativeSelection,
   applyEditedMessage,
-  cloneSource,
   partialCloneSelection,
   removalSelection,
 } from '../state/selection';
@@ -135,11 +134,6 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
     }
   }, [pageRef, selectedIds, characterId, setPage, endRemoval]);
 
-  const startCloning = useCallback(() => {
-    // Positions must match the page's list, so the id-less greeting keeps its place.
-    clone.onUserStartCloning(cloneSource(pageRef.current).map((m) => ({ ...m, id: m.id ?? '' })));
-  }, [clone, pageRef]);
-
   const cancelPartialClone = useCallback(() => {
     clone.onUserCancelCloning();
     setSelectedIds([]);
@@ -164,7 +158,6 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
     toggleItemSelect,
     endRemoval,
     removeMessage,
-    startCloning,
     cancelPartialClone,
   };
 }

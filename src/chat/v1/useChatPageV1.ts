@@ -143,13 +143,6 @@ export function useChatPageV1(
     [stopAudio, stepShownAlternative],
   );
 
-  const removeMessages = useCallback(() => {
-    chat.setIsRemoving(true);
-    setIsLongPressModal(LONG_PRESS_REST);
-    chat.setMenuVisible(false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the setters are stable
-  }, []);
-
   // The edit in the controller's form, as this page's rows read it.
   const { editMessage, markEditTarget, openEdit, cancelEdit } = chat;
   const isEditMessage: EditState = useMemo(
@@ -229,27 +222,18 @@ export function useChatPageV1(
     [saveEdit, regenerateImageWithPrompt],
   );
 
-  const openMemoryManager = useCallback(() => {
-    chat.setMenuVisible(false);
-    chat.setMemoriesVisible(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the setters are stable
-  }, []);
-
   return {
     ...chat,
     confirmEdit,
     closeEdit: cancelEdit,
-    removeMessages,
     removalRunning: chat.isDeleting,
     startIndex: chat.removeFromIndex,
-    startCloning: chat.beginClone,
     isCloneConvoModalVisible: chat.cloneModalVisible,
     setIsCloneConvModalVisible: chat.setCloneModalVisible,
     isManageMemoriesVisible: chat.memoriesVisible,
     setIsManageMemoriesVisible: chat.setMemoriesVisible,
     showDeleteAllMemories: chat.deleteAllMemoriesVisible,
     setShowDeleteAllMemories: chat.setDeleteAllMemoriesVisible,
-    openMemoryManager,
     voice,
     handleEditMessage,
     images,
