@@ -50,7 +50,6 @@ import { useChatPageTour } from './useChatPageTour';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
 import { AdsDisplay, AdsManager } from './adsV2';
-import { useMessageEditing } from './useMessageEditing';
 
 // Keyed by message, not place: a new message on top would otherwise make every drawn cell
 // take another message and parse its text again. The rules tied to place read the index.
@@ -84,11 +83,10 @@ export function ChatScreenV2() {
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
 
-  const selection = useMessageEditing(chat, actions.regenerateImage);
   // The bubbles' edit boxes save through the editing steps; everything else goes to the page.
   const handleCellInput = async (action: string, text?: string) => {
     if (action !== ChatInputActions.SaveEdit) return actions.handleChatInputActions(action, text);
-    selection.saveEdit();
+    chat.saveEdit(actions.regenerateImage);
     return undefined;
   };
 
@@ -123,7 +121,7 @@ export function ChatScreenV2() {
       handleAudioPlay: actions.handleAudioPlay,
       sendRating: actions.sendRating,
       handleChatInputActions: handleCellInput,
-      toggleItemSelect: selection.toggleItemSelect,
+      toggleItemSelect: chat.toggleItemSelect,
       openModelSettings,
     };
   });
@@ -321,7 +319,7 @@ export function ChatScreenV2() {
               },
               onAction: () => {
                 if (cloning) chat.clone.onUserConfirmPartialCloning();
-                else void selection.removeMessage?.();
+                else void chat.removeMessage();
               },
             }}
             queue={chat.queue}

@@ -59,7 +59,7 @@ describe('bubble menu', () => {
     ['a reply without speech rights', bot(), 0, ctx({ hasTTSPermission: false }), ['Copy Message', 'Edit Message', 'Report Message']],
     ['a character that did not load', bot(), 0, ctx({ characterLoaded: false }), []],
     ['a blocked creator', bot(), 0, ctx({ creatorBlocked: true }), []],
-    ['the message being edited', bot(), 0, ctx({ editMessage: { ...INITIAL_EDIT_MESSAGE, messageId: 'b1', isEditing: true, messageType: 'text' } }), []],
+    ['the message being edited', bot(), 0, ctx({ editMessage: { ...INITIAL_EDIT_MESSAGE, messageKey: 'b1', isEditing: true, messageType: 'text' } }), []],
   ])('%s', (_name, message, position, c, labels) => {
     expect(shownMenu(message, position, c)).toEqual(labels);
   });
@@ -70,7 +70,7 @@ describe('bubble menu', () => {
     items.forEach((i) => i.onPress?.());
     expect(act.mock.calls).toEqual([
       ['CopyMessage', { content: 'Hello there' }],
-      ['EditMessage', { type: 'text', id: 'b1', content: 'Hello there', previousMessageId: 'u1', index: 0 }],
+      ['EditMessage', { type: 'text', key: 'b1', id: 'b1', content: 'Hello there', previousMessageId: 'u1', index: 0 }],
       ['RateVoiceQuality', { isVisible: true, messageId: 'b1', voiceId: 'voice-1' }],
       ['FlagMessage', { index: 0, messageId: 'b1', is_alternative: true }],
     ]);
@@ -99,7 +99,7 @@ describe('action bar', () => {
     cont!.onPress!();
     promptEdit!.onPress!();
     expect(act.mock.calls.map(([a]) => a)).toEqual(['RegenerateMessage', 'RegenerateImage', 'ContinueGenerate', 'EditMessage']);
-    expect(act.mock.calls[3]![1]).toEqual({ type: 'image', id: 'b1', content: 'a castle', previousMessageId: 'u1', index: 0 });
+    expect(act.mock.calls[3]![1]).toEqual({ type: 'image', key: 'b1', id: 'b1', content: 'a castle', previousMessageId: 'u1', index: 0 });
     expect([textRedo, cont].map((a) => a!.stepOrder)).toEqual([1, 2]);
   });
 
@@ -123,7 +123,7 @@ describe('voice button', () => {
     ['while a reply is awaited', bot(), ctx({ isBotTyping: true }), true],
     ['without the speech flag', bot(), ctx({ hasAccessToTTS: false }), true],
     ['a blocked creator', bot(), ctx({ creatorBlocked: true }), true],
-    ['the message being edited', bot(), ctx({ editMessage: { ...INITIAL_EDIT_MESSAGE, messageId: 'b1', isEditing: true } }), true],
+    ['the message being edited', bot(), ctx({ editMessage: { ...INITIAL_EDIT_MESSAGE, messageKey: 'b1', isEditing: true } }), true],
   ])('%s: hidden %s', (_n, message, c, hidden) => {
     expect(getChatBubbleVoice(message, 0, c, { stopAudio: jest.fn(), handleAudioPlay: jest.fn() }).isHidden).toBe(hidden);
   });
@@ -170,9 +170,16 @@ describe('cell rules', () => {
     ['text', { editMode: true, editImageMode: false }],
     ['image', { editMode: false, editImageMode: true }],
   ])('a %s edit of this message', (messageType, modes) => {
-    const editMessage = { ...INITIAL_EDIT_MESSAGE, messageId: 'b1', isEditing: true, messageType };
+    const editMessage = { ...INITIAL_EDIT_MESSAGE, messageKey: 'b1', isEditing: true, messageType };
     expect(cellFlags(bot(), 0, { ...flags, editMessage })).toMatchObject(modes);
     expect(cellFlags(bot({ id: 'b2' }), 0, { ...flags, editMessage })).toMatchObject({ editMode: false, editImageMode: false });
+  });
+
+  it('the greeting of a new chat, which has no id, opens its own edit box and no other', () => {
+    const greeting = { ...bot({ id: null, prev_id: null }), clientKey: 'greeting' };
+    const editMessage = { ...INITIAL_EDIT_MESSAGE, messageKey: 'greeting', isEditing: true, messageType: 'text' };
+    expect(cellFlags(greeting, 0, { ...flags, editMessage })).toMatchObject({ editMode: true });
+    expect(cellFlags(bot({ id: null }), 1, { ...flags, editMessage })).toMatchObject({ editMode: false });
   });
 });
 
