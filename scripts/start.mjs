@@ -1,7 +1,7 @@
 // `npm start`: install what is missing, build the web bundle when its sources or settings changed
 // since the last build, serve it with the local back end. SIGINT or SIGTERM stops all of it.
 //   --rebuild   build even when the bundle is up to date
-//   --no-build  serve dist/ as it is
+//   --no-build  serve dist/ as it is, with the installed dependencies as they are
 import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 
@@ -65,7 +65,8 @@ async function step(command, commandArgs, options) {
   if (code !== 0) process.exit(code);
 }
 
-await step(process.execPath, ['scripts/ensure-deps.mjs']);
+// The stop test runs it inside a checkout whose install must not be touched mid-run.
+if (!args.includes('--no-build')) await step(process.execPath, ['scripts/ensure-deps.mjs']);
 const reason = args.includes('--rebuild')
   ? 'a rebuild was asked for'
   : args.includes('--no-build')

@@ -28,7 +28,7 @@ import { useConversationVoice } from '@/conversation';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { useStartNewConversation } from '../menu/useMenuActions';
-import { characterReadFailure } from '../state/characterRead';
+import { characterNoticeText, characterReadFailure, type CharacterReadFailure } from '../state/characterRead';
 import { recordChatError } from '../state/chatRequests';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
 import { beginOlderPage, completeOlderPage, failOlderPage, initialPageState, type PageState } from '../state/paging';
@@ -113,6 +113,7 @@ export function useConversationController(
 
   const isBlockedUser = isBlockedCreator(blockedUsers, characterDetails);
   const characterLoaded = isCharacterLoaded(characterDetails);
+  const [characterFailure, setCharacterFailure] = useState<CharacterReadFailure | null>(null);
 
   const scrollToBottom = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -122,11 +123,13 @@ export function useConversationController(
     try {
       const character = await JsonApiService.getCharacter(characterId);
       setCharacterDetails(character);
+      setCharacterFailure(null);
       setGetInfo(greetingOf(character?.greeting));
       return character;
     } catch (error) {
       recordChatError(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
       const failure = characterReadFailure(error);
+      setCharacterFailure(failure);
       showErrorToast(failure.title, failure.detail);
       navigation.goBack();
       return undefined;
@@ -370,6 +373,8 @@ export function useConversationController(
     pageRef,
     characterDetails,
     characterLoaded,
+    /** What stands in the input's place while there is no character. */
+    characterNotice: characterNoticeText(characterFailure),
     isBlockedUser,
     getInfo,
     loaded,

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { InvalidIdError } from '@/core';
 
-import { characterReadFailure } from './characterRead';
+import { characterNoticeText, characterReadFailure } from './characterRead';
 
 const answered = (status: number) =>
   new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
@@ -28,5 +28,11 @@ describe('characterReadFailure', () => {
     expect(failure.refused).toBe(refused);
     expect(failure.title).toBe(refused ? "You don't have permission to chat with this bot." : 'This chatbot could not be loaded.');
     expect(failure.detail).toBe(refused ? undefined : 'Check your connection and try again.');
+    // The notice in the input's place says "not allowed" only for a refusal.
+    expect(characterNoticeText(failure)).toBe(
+      refused
+        ? 'You are not allowed to chat with this character. It is now a deleted or a private bot.'
+        : 'This chatbot could not be loaded. Check your connection and try again.',
+    );
   });
 });

@@ -26,3 +26,12 @@ export function characterReadFailure(error: unknown): CharacterReadFailure {
   if (refused) return { refused, title: CHAT_TEXTS.characterLoadFailed };
   return { refused, title: CHAT_TEXTS.characterUnavailable, detail: CHAT_TEXTS.characterUnavailableDetail };
 }
+
+/**
+ * The notice in the input's place while the page has no character: the refusal text only when the
+ * back end refused it; a read that failed on the way asks to try again.
+ */
+export function characterNoticeText(failure: CharacterReadFailure | null): string {
+  if (failure && !failure.refused) return `${CHAT_TEXTS.characterUnavailable} ${CHAT_TEXTS.characterUnavailableDetail}`;
+  return CHAT_TEXTS.notAllowed;
+}

@@ -290,7 +290,7 @@ export function ChatScreenV1() {
         ) : mode === 'notAllowed' ? (
           <View style={chatPageStyles.DisableChatInputMessage}>
             <Text style={chatPageStyles.DisableMessageText} testID="chat.input.notAllowed">
-              {CHAT_TEXTS.notAllowed}
+              {chat.characterNotice}
             </Text>
           </View>
         ) : (

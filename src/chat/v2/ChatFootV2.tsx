@@ -15,6 +15,8 @@ export function footNotices(p: {
   houseBotId: string;
   creatorBlocked: boolean;
   characterLoaded: boolean;
+  /** The text of the missing-character notice (a refusal or a failed read). */
+  characterNotice?: string;
   isTarnova?: boolean;
 }) {
   return {
@@ -22,6 +24,7 @@ export function footNotices(p: {
     waitingBanner: p.queueStatus === 'waiting' && !(p.isTarnova ?? IS_TARNOVA) && p.characterId !== p.houseBotId,
     blocked: p.creatorBlocked,
     deleted: !p.characterLoaded,
+    characterNotice: p.characterNotice ?? CHAT_TEXTS.notAllowed,
   };
 }
 
@@ -72,7 +75,7 @@ export function ChatFootV2({ notices, selection, queue, openWaitingModal, unbloc
       {notices.deleted ? (
         <View style={styles.notice}>
           <Text style={styles.noticeText} testID="chatV2.notice.notAllowed">
-            {CHAT_TEXTS.notAllowed}
+            {notices.characterNotice}
           </Text>
         </View>
       ) : null}

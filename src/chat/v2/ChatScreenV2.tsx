@@ -230,6 +230,7 @@ export function ChatScreenV2() {
     houseBotId: KIVO_BOT_ID,
     creatorBlocked: derived.creatorBlocked,
     characterLoaded: isCharacterLoaded(characterDetails),
+    characterNotice: chat.characterNotice,
   });
 
   return (
