@@ -1,6 +1,7 @@
 // Native-module stand-ins shared by every test. Add a mock here only when a module
 // cannot run in Node at all; prefer the library's own jest mock when it ships one.
 require('react-native-gesture-handler/jestSetup');
+require('@shopify/flash-list/jestSetup');
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

@@ -7,12 +7,14 @@
 import { openApp } from '../e2e/harness';
 import { closeOverlays, openChatFromHome, scrollToOlder, signInByEmail, skipFirstLaunch } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { heapMb, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
+import { LIST_LIBRARIES, reloadWithList, type ListLibrary } from './listLibraries';
+import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
-async function pageToOldest(): Promise<void> {
+async function pageToOldest(lib: ListLibrary): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
+    await reloadWithList(page, lib);
     await skipFirstLaunch(page);
     const cdp = await page.context().newCDPSession(page);
     const beforeOpen = await heapMb(cdp);
@@ -28,7 +30,7 @@ async function pageToOldest(): Promise<void> {
     const tasks = await takeLongTasks(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const end = await heapMb(cdp);
-    console.log(`paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(tasks)}`);
+    console.log(`v1 on ${lib}: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(tasks)} ${noLongTask(tasks)}`);
     await page.getByTestId('widgets.back.arrow').first().click();
     try {
       await page.getByTestId('chat.screen').waitFor({ state: 'detached', timeout: 5000 });
@@ -40,7 +42,7 @@ async function pageToOldest(): Promise<void> {
     await page.waitForTimeout(1000);
     const after = await heapMb(cdp);
     console.log(
-      `JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
+      `v1 on ${lib}: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages, ${after.toFixed(1)} MB after leaving the page`,
     );
   } finally {
@@ -48,10 +50,11 @@ async function pageToOldest(): Promise<void> {
   }
 }
 
-async function oneSend(): Promise<void> {
+async function oneSend(lib: ListLibrary): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
+    await reloadWithList(page, lib);
     await skipFirstLaunch(page);
     await closeOverlays(page);
     await signInByEmail(page, TEST_ACCOUNTS.plain);
@@ -75,7 +78,7 @@ async function oneSend(): Promise<void> {
     const chats = requests.filter((r) => r.endsWith('/chat')).length;
     const refreshes = requests.filter((r) => /token/.test(r)).length;
     console.log(
-      `one send: ${requests.length} HTTP requests (${chats} chat, ${refreshes} token refresh): ${requests.join(', ')}; ` +
+      `v1 on ${lib}: one send: ${requests.length} HTTP requests (${chats} chat, ${refreshes} token refresh): ${requests.join(', ')}; ` +
         `send to reply drawn ${plainMs} ms`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -83,13 +86,18 @@ async function oneSend(): Promise<void> {
     const slowMs = await send('And at a quarter of the speed?');
     const tasks = await takeLongTasks(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(`send on the 2,000-message conversation at 4x slowdown: ${slowMs} ms to the reply drawn, ${summary(tasks)}`);
+    console.log(
+      `v1 on ${lib}: send on the 2,000-message conversation at 4x slowdown: ${slowMs} ms to the reply drawn, ${summary(tasks)} ` +
+        `${goal(slowMs <= 300 && longest(tasks) <= 50, '≤ 300 ms, no task over 50 ms')}`,
+    );
   } finally {
     await h.close();
   }
 }
 
 export async function run(): Promise<void> {
-  await pageToOldest();
-  await oneSend();
+  for (const lib of LIST_LIBRARIES) {
+    await pageToOldest(lib);
+    await oneSend(lib);
+  }
 }

@@ -1,16 +1,37 @@
-// Home tab figures in Chromium at 4x CPU slowdown over 2,000 seeded characters:
-// time from opening the home tab to the first 48 cards drawn, and the longest script task
-// while scrolling through 500 cards.
+// Home tab figures in Chromium at 4x CPU slowdown over 2,000 seeded characters, once per list
+// library: time from opening the home tab to the first 48 cards drawn (and its ratio to the
+// baseline app's first interactive screen, loaded cold in the same run), and the longest script
+// task while scrolling past 600 cards.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../src/testing/devServer';
+import { LIST_LIBRARIES, listLibraryScript, type ListLibrary } from './listLibraries';
+import { goal, noLongTask } from './pageMetrics';
+import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
+
+const SCROLLED_CARDS = 600;
+
+/** The baseline app's first interactive screen at 4x, cold, median of a few loads. */
+async function baselineInteractive(loads = 5): Promise<number> {
+  ensureBuilds(false);
+  const target = TARGETS.find((t) => t.name === 'baseline')!;
+  const server = await startDevServer({ dist: target.dist });
+  try {
+    await coldLoad(server, target, 4);
+    const runs = [];
+    for (let i = 0; i < loads; i += 1) runs.push((await coldLoad(server, target, 4)).interactive);
+    return median(runs);
+  } finally {
+    await server.stop();
+  }
+}
 
 const CARDS = '[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]';
 
-async function main() {
+async function measure(lib: ListLibrary, baseline: number) {
   if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
   const server = await startDevServer({ dist: 'dist', env: { SEARCH_CATALOGUE_SIZE: '2000' } });
   const browser = await chromium.launch({
@@ -19,6 +40,7 @@ async function main() {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(listLibraryScript(lib));
     // A returning guest: no onboarding, no tour, the home pop-up already closed.
     await context.addInitScript(() => {
       if (localStorage.getItem('bench.ready')) return;
@@ -72,7 +94,7 @@ async function main() {
     // No page script runs during the scroll (a DOM query would itself be a long task): progress is
     // read from the search answers, 48 cards each, and the scroll offset at the end.
     await page.mouse.move(200, 500);
-    for (let i = 0; i < 800 && (pages + 1) * 48 < 540; i += 1) {
+    for (let i = 0; i < 800 && (pages + 1) * 48 < SCROLLED_CARDS + 60; i += 1) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(60);
     }
@@ -85,15 +107,20 @@ async function main() {
 
     const round = (n: number) => Math.round(n * 10) / 10;
     const longest = longTasks.length ? Math.max(...longTasks) : 0;
-    console.log('Home tab, 2,000 seeded characters, Chromium at 4x CPU slowdown');
-    console.log(`  opening the home tab to the first 48 cards drawn: ${round(firstCards)} ms (from navigation start)`);
+    const ratio = firstCards / baseline;
+    console.log(`Home tab on ${lib}, 2,000 seeded characters, Chromium at 4x CPU slowdown`);
+    console.log(
+      `  opening the home tab to the first 48 cards drawn: ${round(firstCards)} ms from navigation start, ` +
+        `${ratio.toFixed(2)}x the baseline app's first interactive screen (${round(baseline)} ms) ${goal(ratio <= 2, '≤ 2x')}`,
+    );
     const rowsPassed = await page.evaluate(() => {
       const scroller = document.querySelector('[data-testid="grid.list"]') as HTMLElement | null;
       return scroller ? Math.floor(scroller.scrollTop / 316) : 0;
     });
     console.log(`  cards loaded while scrolling: ${(pages + 1) * 48}, scrolled past about ${rowsPassed * 2} cards`);
     console.log(
-      `  longest script task while scrolling: ${longTasks.length ? `${round(longest)} ms` : 'under 50 ms (no long task)'}; tasks over 50 ms: ${longTasks.filter((d) => d > 50).length}`,
+      `  longest script task while scrolling: ${longTasks.length ? `${round(longest)} ms` : 'under 50 ms (no long task)'}; ` +
+        `tasks over 50 ms: ${longTasks.filter((d) => d > 50).length} ${noLongTask(longTasks)}`,
     );
     console.log(`  longest frame gap while scrolling: ${round(Math.max(0, ...gaps))} ms`);
   } finally {
@@ -102,7 +129,7 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+export async function run(): Promise<void> {
+  const baseline = await baselineInteractive();
+  for (const lib of LIST_LIBRARIES) await measure(lib, baseline);
+}

@@ -20,13 +20,13 @@ export type Target = { name: string; dist: string; readySelector: string };
 
 export type LoadFigures = { fcp: number; interactive: number; bytes: number; requests: number };
 
-const TARGETS: Target[] = [
+export const TARGETS: Target[] = [
   // A first-time guest's first screen is the onboarding carousel.
   { name: 'project', dist: PROJECT_DIST, readySelector: '[data-testid="onboarding.screen"]' },
   { name: 'baseline', dist: BASELINE_DIST, readySelector: '[data-testid="baseline.button"]' },
 ];
 
-function ensureBuilds(rebuild: boolean) {
+export function ensureBuilds(rebuild: boolean) {
   if (rebuild || !existsSync(join(PROJECT_DIST, 'index.html'))) {
     execSync('node scripts/web-build.mjs', { cwd: ROOT, stdio: 'inherit' });
   }
@@ -53,7 +53,7 @@ export function firstLoadScripts(dist: string): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
-async function coldLoad(server: RunningDevServer, target: Target, cpuRate: number): Promise<LoadFigures> {
+export async function coldLoad(server: RunningDevServer, target: Target, cpuRate: number): Promise<LoadFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'tarnova-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',

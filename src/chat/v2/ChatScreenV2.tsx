@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
   KeyboardAvoidingView,
+  type FlatList,
   Platform,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -20,9 +19,8 @@ import {
 } from '@/core';
 import { useTheme } from '@/theme';
 import { ChatInputActions } from 'zento-ui';
-import { FullScreenSpinner, Loading } from '@/widgets';
+import { FullScreenSpinner, Loading, RecyclingList, type RecyclingListHandle } from '@/widgets';
 
-import { MESSAGE_LIST_BATCHING } from '../widgets/messageListBatching';
 import { CHAT_TEXTS } from '../chatTexts';
 import type { PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
@@ -57,6 +55,9 @@ import { useMessageEditing } from './useMessageEditing';
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
 // Drawn under the newest reply; it reads nothing of the page, so the cells can keep it.
+/** A message is taken to be this tall until it has been measured. */
+const ASSUMED_MESSAGE_HEIGHT = 120;
+
 const renderInlineAd = (messageId: string | null) => (messageId ? <AdsDisplay messageId={messageId} /> : null);
 
 type LiveHandlers = {
@@ -74,8 +75,9 @@ export function ChatScreenV2() {
   const route = useRoute();
   const navigation = useNavigation<NavigationV2>();
   const params = (route.params ?? {}) as ChatRouteParamsV2;
-  const listRef = useRef<FlatList<PageMessage>>(null);
-  const chat = useChatPageV2(params, navigation, listRef);
+  const listRef = useRef<RecyclingListHandle>(null);
+  // The page scrolls only to offset 0, which the list takes as its newest entry.
+  const chat = useChatPageV2(params, navigation, listRef as unknown as React.RefObject<FlatList<PageMessage> | null>);
   const actions = useChatActionsV2(chat, navigation);
   const menu = useChatMenuV2(chat, actions, navigation);
   const { theme } = useTheme();
@@ -168,7 +170,7 @@ export function ChatScreenV2() {
     renderInlineAd,
   };
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<MessageRecord>) => (
+  const renderItem = ({ item, index }: { item: MessageRecord; index: number }) => (
     <MessageCellV2 item={item} index={index} env={env} />
   );
 
@@ -177,9 +179,9 @@ export function ChatScreenV2() {
   const { handleReachEnd } = chat;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // The oldest message is at the top.
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-      if (fromEnd < layoutMeasurement.height * 0.5) void handleReachEnd();
+      if (contentSize.height > layoutMeasurement.height && contentOffset.y < layoutMeasurement.height * 0.5) void handleReachEnd();
     },
     [handleReachEnd],
   );
@@ -273,22 +275,18 @@ export function ChatScreenV2() {
               messages={page.messages}
               isLoading={chat.isBotTyping}
             >
-              <FlatList
+              <RecyclingList
                 ref={listRef}
-                inverted
+                fromBottom
                 data={data}
                 keyExtractor={keyOf}
                 renderItem={renderItem}
                 onEndReached={() => {
                   if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
                 }}
-                onEndReachedThreshold={0.5}
                 onScroll={onScroll}
-                scrollEventThrottle={100}
                 keyboardShouldPersistTaps="always"
-                contentContainerStyle={styles.grow}
-                ListFooterComponentStyle={styles.grow}
-                {...MESSAGE_LIST_BATCHING}
+                estimatedItemSize={ASSUMED_MESSAGE_HEIGHT}
                 ListHeaderComponent={listHeader}
                 ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
                 testID="chatV2.list"
@@ -338,6 +336,5 @@ export function ChatScreenV2() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   pill: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 2 },
 });

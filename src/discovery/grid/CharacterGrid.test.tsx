@@ -3,13 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing';
 
-import { entryKey, NoResultsFound, toRows } from './CharacterGrid';
+import { entryKey, entrySpan, NoResultsFound } from './CharacterGrid';
 
 describe('grid rows', () => {
-  it('puts cards in rows of the column count and a banner entry on a row of its own', () => {
-    const cards = Array.from({ length: 5 }, (_, i) => ({ id: `c${i}`, character_id: `c${i}` }));
-    const rows = toRows([cards[0]!, cards[1]!, { isBanner: true, data: [] }, cards[2]!, cards[3]!, cards[4]!], 2);
-    expect(rows.map((r) => (r.banner ? 'banner' : r.entries.map((e) => e.index).join(',')))).toEqual(['0,1', 'banner', '3,4', '5']);
+  it.each([2, 3, 4])('gives a card one of %i columns and a banner entry all of them', (columns) => {
+    expect(entrySpan({ id: 'c0', character_id: 'c0' }, 0, columns)).toBe(1);
+    expect(entrySpan({ isBanner: true, data: [] }, 2, columns)).toBe(columns);
   });
 
   it('keys an entry by its character id, else by its place', () => {
