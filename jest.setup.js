@@ -1,7 +1,6 @@
 // Native-module stand-ins shared by every test. Add a mock here only when a module
 // cannot run in Node at all; prefer the library's own jest mock when it ships one.
 require('react-native-gesture-handler/jestSetup');
-require('@shopify/flash-list/jestSetup');
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
@@ -110,3 +109,28 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// Node lays nothing out: the recycling list's scroll view reports a phone-sized frame once it is
+// mounted, so the list draws the cells that fit in it.
+jest.mock('@legendapp/list/react-native', () => {
+  const actual = jest.requireActual('@legendapp/list/react-native');
+  const React = require('react');
+  const { ScrollView } = require('react-native');
+  const MeasuredScrollView = React.forwardRef(function MeasuredScrollView(props, ref) {
+    const { onLayout } = props;
+    React.useLayoutEffect(() => {
+      onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+    }, []);
+    return React.createElement(ScrollView, { ...props, ref });
+  });
+  const LegendList = React.forwardRef(function LegendList(props, ref) {
+    return React.createElement(actual.LegendList, {
+      ...props,
+      ref,
+      // Cells are never measured here: each takes a fixed height.
+      getFixedItemSize: () => props.estimatedItemSize ?? 100,
+      renderScrollComponent: (scrollProps) => React.createElement(MeasuredScrollView, scrollProps),
+    });
+  });
+  return { ...actual, LegendList };
+});

@@ -10,6 +10,9 @@ import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { LIST_LIBRARIES, reloadWithList, type ListLibrary } from './listLibraries';
 import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
+// A list that cannot page back within this counts as missing the figure.
+const PAGING_LIMIT_MS = 240_000;
+
 async function pageToOldest(lib: ListLibrary): Promise<void> {
   const h = await openApp('/');
   try {
@@ -25,12 +28,15 @@ async function pageToOldest(lib: ListLibrary): Promise<void> {
     await watchLongTasks(page);
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && (await oldest.count()) === 0; i += 1) await scrollToOlder(page);
+    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1) await scrollToOlder(page);
     const tookMs = Date.now() - started;
+    const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
     const tasks = await takeLongTasks(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const end = await heapMb(cdp);
-    console.log(`v1 on ${lib}: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(tasks)} ${noLongTask(tasks)}`);
+    console.log(
+      `v1 on ${lib}: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(tasks)} ${noLongTask(tasks)}`,
+    );
     await page.getByTestId('widgets.back.arrow').first().click();
     try {
       await page.getByTestId('chat.screen').waitFor({ state: 'detached', timeout: 5000 });
@@ -64,7 +70,8 @@ async function oneSend(lib: ListLibrary): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     const requests: string[] = [];
     page.on('request', (r) => {
-      if (!/\.(png|jpg|jpeg|woff2?|ttf)(\?|$)/.test(r.url()) && r.resourceType() !== 'image') requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
+      if (!/\.(png|jpg|jpeg|woff2?|ttf)(\?|$)/.test(r.url()) && r.resourceType() !== 'image')
+        requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
     });
     const send = async (text: string) => {
       await page.getByTestId('chat.input.text').fill(text);

@@ -8,6 +8,9 @@ import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { LIST_LIBRARIES, reloadWithList, type ListLibrary } from './listLibraries';
 import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
+// A list that cannot page back within this counts as missing the figure.
+const PAGING_LIMIT_MS = 240_000;
+
 async function measure(lib: ListLibrary): Promise<void> {
   const h = await openApp('/');
   try {
@@ -18,18 +21,27 @@ async function measure(lib: ListLibrary): Promise<void> {
     const beforeOpen = await heapMb(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
-    await openChatFromChats(page, await defaultConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-archive'), 'chatV2.screen');
+    await openChatFromChats(
+      page,
+      await defaultConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-archive'),
+      'chatV2.screen',
+    );
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
     const opening = await takeLongTasks(page);
-    console.log(`v2 on ${lib}: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`);
+    console.log(
+      `v2 on ${lib}: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`,
+    );
     const start = await heapMb(cdp);
 
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && (await oldest.count()) === 0; i += 1) await scrollToOlder(page, 'chatV2.list');
+    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1) await scrollToOlder(page, 'chatV2.list');
     const tookMs = Date.now() - started;
+    const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
     const paging = await takeLongTasks(page);
-    console.log(`v2 on ${lib}: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(paging)} ${noLongTask(paging)}`);
+    console.log(
+      `v2 on ${lib}: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(paging)} ${noLongTask(paging)}`,
+    );
     const end = await heapMb(cdp);
 
     await page.getByTestId('chatV2.input.text').fill('And at a quarter of the speed?');

@@ -57,7 +57,14 @@ export async function coldLoad(server: RunningDevServer, target: Target, cpuRate
   const profile = mkdtempSync(join(tmpdir(), 'tarnova-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
     viewport: { width: 412, height: 915 },
   });
   try {
@@ -115,7 +122,8 @@ export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild 
       // One warm-up pair, not counted: the first browser start of a run is slower.
       for (const target of TARGETS) await coldLoad(servers.get(target.name)!, target, rate);
       for (let i = 0; i < loads; i += 1) {
-        for (const target of TARGETS) figures.get(target.name)!.push(await coldLoad(servers.get(target.name)!, target, rate));
+        for (const target of TARGETS)
+          figures.get(target.name)!.push(await coldLoad(servers.get(target.name)!, target, rate));
       }
       const summary = TARGETS.map((t) => {
         const runs = figures.get(t.name)!;
@@ -130,7 +138,9 @@ export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild 
       const [project, baseline] = summary as [(typeof summary)[0], (typeof summary)[0]];
       console.log(`\nCPU ${rate}x, ${loads} cold loads each (medians):`);
       for (const s of summary) {
-        console.log(`  ${s.name.padEnd(9)} FCP ${ms(s.fcp).padStart(8)}  interactive ${ms(s.interactive).padStart(8)}  ${kb(s.bytes).padStart(8)} in ${s.requests} requests`);
+        console.log(
+          `  ${s.name.padEnd(9)} FCP ${ms(s.fcp).padStart(8)}  interactive ${ms(s.interactive).padStart(8)}  ${kb(s.bytes).padStart(8)} in ${s.requests} requests`,
+        );
       }
       console.log(
         `  ratio     FCP ${(project.fcp / baseline.fcp).toFixed(2)}x  interactive ${(project.interactive / baseline.interactive).toFixed(2)}x  bytes ${(project.bytes / baseline.bytes).toFixed(2)}x`,

@@ -1,5 +1,13 @@
 import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
-import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 
@@ -26,12 +34,19 @@ export type RecyclingListProps<T> = {
   ListFooterComponent?: React.ReactElement | React.ComponentType | null;
   ListEmptyComponent?: React.ReactElement | null;
   onEndReached?: () => void;
+  /** How near the end, in visible lengths, `onEndReached` fires; the library's default unless given. */
+  onEndReachedThreshold?: number;
   onViewableItemsChanged?: (info: { viewableItems: RecyclingListToken<T>[] }) => void;
-  viewabilityConfig?: { itemVisiblePercentThreshold?: number; viewAreaCoveragePercentThreshold?: number; minimumViewTime?: number };
+  viewabilityConfig?: {
+    itemVisiblePercentThreshold?: number;
+    viewAreaCoveragePercentThreshold?: number;
+    minimumViewTime?: number;
+  };
   onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
+  showsVerticalScrollIndicator?: boolean;
   extraData?: unknown;
   testID?: string;
 };
@@ -51,8 +66,6 @@ export function listLibrary(): ListLibrary {
 
 const LIBRARY = listLibrary();
 
-type LibRef = FlashListRef<unknown> & LegendListRef;
-
 function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.ForwardedRef<RecyclingListHandle>) {
   const {
     data,
@@ -66,10 +79,13 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     ListHeaderComponent,
     ListFooterComponent,
     onEndReached,
+    onEndReachedThreshold,
     onViewableItemsChanged,
+    testID,
+    extraData,
     ...rest
   } = props;
-  const lib = useRef<LibRef | null>(null);
+  const lib = useRef<(LegendListRef & FlashListRef<unknown>) | null>(null);
   const { width, height } = useWindowDimensions();
   const count = data.length;
   // The libraries draw the first entry at the top; a conversation is drawn oldest first.
@@ -97,13 +113,20 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const viewable = useMemo(
     () =>
       onViewableItemsChanged
-        ? ({ viewableItems }: { viewableItems: { item: T; index: number | null; key: string; isViewable: boolean }[] }) =>
+        ? ({
+            viewableItems,
+          }: {
+            viewableItems: { item: T; index: number | null; key: string; isViewable: boolean }[];
+          }) =>
             onViewableItemsChanged({
               viewableItems: viewableItems.map((t) => ({ ...t, index: at(t.index ?? 0) })),
             })
         : undefined,
     [onViewableItemsChanged, at],
   );
+
+  // As with the platform's list, a new renderItem draws the cells again; a stable one leaves them be.
+  const redraw = useMemo(() => ({ extraData, render }), [extraData, render]);
 
   useImperativeHandle(
     ref,
@@ -117,55 +140,74 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   );
 
   const Footer = ListFooterComponent;
-  const footer = Footer && typeof Footer === 'function' ? <Footer /> : (Footer as React.ReactElement | null | undefined);
+  const footer =
+    Footer && typeof Footer === 'function' ? <Footer /> : (Footer as React.ReactElement | null | undefined);
   const top = fromBottom ? footer : ListHeaderComponent;
   const bottom = fromBottom ? ListHeaderComponent : footer;
-  const ends = fromBottom ? { onStartReached: onEndReached } : { onEndReached };
+  const ends = fromBottom
+    ? { onStartReached: onEndReached, onStartReachedThreshold: onEndReachedThreshold }
+    : { onEndReached, onEndReachedThreshold };
 
+  // The frame carries the test id: the list's web build drops it from its scroll view.
   if (LIBRARY === 'flash') {
     return (
-      <FlashList<T>
-        ref={lib as React.Ref<FlashListRef<T>>}
+      <View style={styles.frame} testID={testID}>
+        <FlashList<T>
+          ref={lib as unknown as React.Ref<FlashListRef<T>>}
+          {...rest}
+          data={items}
+          renderItem={render}
+          extraData={redraw}
+          keyExtractor={key}
+          getItemType={type}
+          numColumns={numColumns}
+          overrideItemLayout={span}
+          ListHeaderComponent={top}
+          ListFooterComponent={bottom}
+          onViewableItemsChanged={viewable}
+          maintainVisibleContentPosition={
+            fromBottom ? { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } : undefined
+          }
+          {...ends}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.frame} testID={testID}>
+      <LegendList<T>
+        ref={lib as unknown as React.Ref<LegendListRef>}
         {...rest}
         data={items}
         renderItem={render}
+        extraData={redraw}
         keyExtractor={key}
         getItemType={type}
         numColumns={numColumns}
         overrideItemLayout={span}
+        estimatedItemSize={estimatedItemSize}
+        // A reused cell is drawn anew, so no cell keeps another entry's state.
+        recycleItems={false}
+        // Lets the first frame draw the cells in view before the list has been measured.
+        estimatedListSize={{ width, height }}
         ListHeaderComponent={top}
         ListFooterComponent={bottom}
         onViewableItemsChanged={viewable}
-        maintainVisibleContentPosition={fromBottom ? { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } : undefined}
+        {...(fromBottom
+          ? {
+              alignItemsAtEnd: true,
+              initialScrollAtEnd: true,
+              maintainScrollAtEnd: true,
+              maintainVisibleContentPosition: true,
+            }
+          : null)}
         {...ends}
       />
-    );
-  }
-  return (
-    <LegendList<T>
-      ref={lib as React.Ref<LegendListRef>}
-      {...rest}
-      data={items}
-      renderItem={render}
-      keyExtractor={key}
-      getItemType={type}
-      numColumns={numColumns}
-      overrideItemLayout={span}
-      estimatedItemSize={estimatedItemSize}
-      // A reused cell is drawn anew, so no cell keeps another entry's state.
-      recycleItems={false}
-      // Lets the first frame draw the cells in view before the list has been measured.
-      estimatedListSize={{ width, height }}
-      ListHeaderComponent={top}
-      ListFooterComponent={bottom}
-      onViewableItemsChanged={viewable}
-      {...(fromBottom
-        ? { alignItemsAtEnd: true, initialScrollAtEnd: true, maintainScrollAtEnd: true, maintainVisibleContentPosition: true }
-        : null)}
-      {...ends}
-    />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
 
 /** The app's virtualised list: cells are recycled as they scroll out, and sized as they are measured. */
 export const RecyclingList = forwardRef(RecyclingListInner) as <T>(

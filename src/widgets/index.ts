@@ -4,7 +4,7 @@ export { Button, type ButtonProps } from './Button';
 export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
 export { Spinner, FullScreenSpinner, type SpinnerProps } from './Spinner';
 export { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
-export { RecyclingList, listLibrary, type RecyclingListHandle, type RecyclingListProps, type RecyclingListToken, type ListLibrary } from './RecyclingList';
+export { RecyclingList, type RecyclingListHandle, type RecyclingListProps, type RecyclingListToken } from './RecyclingList';
 export { homePageStyles } from './styles/homePageStyles';
 export { characterListStyles } from './styles/characterListStyles';
 export { wp, hp, fp } from './responsive';

@@ -100,8 +100,8 @@ describe('ChatScreenV2 focus load', () => {
       () => new Promise((_resolve, reject) => (fail = () => reject(httpError(500, {})))) as never,
     );
     await act(async () => {
-      list.props.onEndReached();
-      list.props.onEndReached();
+      fireEvent(list, 'endReached');
+      fireEvent(list, 'endReached');
     });
     expect(screen.getByTestId('chatV2.list.loadingOlder')).toBeTruthy();
     expect(api.getCharacterMessages).toHaveBeenCalledTimes(2);
@@ -109,11 +109,11 @@ describe('ChatScreenV2 focus load', () => {
     await act(async () => fail());
     expect(screen.queryByTestId('chatV2.list.loadingOlder')).toBeNull();
     api.getCharacterMessages.mockResolvedValueOnce(historyPage([message('b0', null)]));
-    await act(async () => list.props.onEndReached());
+    await act(async () => fireEvent(list, 'endReached'));
     expect(api.getCharacterMessages).toHaveBeenLastCalledWith('char-1', 'conv-1', 'b1');
     expect(await screen.findByText('text of b0')).toBeTruthy();
     // No mark on the last page: paging ends.
-    await act(async () => list.props.onEndReached());
+    await act(async () => fireEvent(list, 'endReached'));
     expect(api.getCharacterMessages).toHaveBeenCalledTimes(3);
   });
 

@@ -10,13 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import {
-  DEFAULT_USER_NAME,
-  KIVO_BOT_ID,
-  ScreensName,
-  type ChatPageAction,
-  type MessageRecord,
-} from '@/core';
+import { DEFAULT_USER_NAME, KIVO_BOT_ID, ScreensName, type ChatPageAction, type MessageRecord } from '@/core';
 import { useTheme } from '@/theme';
 import { ChatInputActions } from 'zento-ui';
 import { FullScreenSpinner, Loading, RecyclingList, type RecyclingListHandle } from '@/widgets';
@@ -35,12 +29,7 @@ import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
 import { ChatOverlaysV2 } from './ChatOverlaysV2';
 import { ChatHeader } from './header/ChatHeader';
 import { MessageCellV2, type CellEnv } from './MessageCellV2';
-import {
-  errorRecordOf,
-  getBackgroundVariant,
-  getChatBubbleUserDetails,
-  shownAlternativeIndex,
-} from './pageStateV2';
+import { errorRecordOf, getBackgroundVariant, getChatBubbleUserDetails, shownAlternativeIndex } from './pageStateV2';
 import { ChatListHeaderV2 } from './ChatListHeaderV2';
 import { useChatActionsV2 } from './useChatActionsV2';
 import { useChatMenuV2 } from './useChatMenuV2';
@@ -137,7 +126,8 @@ export function ChatScreenV2() {
         handleAudioPlay: (m: MessageRecord) => live.current?.handleAudioPlay(m),
       },
       sendRating: async (id: string, label: string) => live.current?.sendRating(id, label),
-      handleChatInputActions: async (action: string, text?: string) => live.current?.handleChatInputActions(action, text),
+      handleChatInputActions: async (action: string, text?: string) =>
+        live.current?.handleChatInputActions(action, text),
       toggleItemSelect: (id: string, position: number) => live.current?.toggleItemSelect?.(id, position),
       openModelSettings: () => live.current?.openModelSettings(),
     }),
@@ -181,7 +171,8 @@ export function ChatScreenV2() {
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       // The oldest message is at the top.
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      if (contentSize.height > layoutMeasurement.height && contentOffset.y < layoutMeasurement.height * 0.5) void handleReachEnd();
+      if (contentSize.height > layoutMeasurement.height && contentOffset.y < layoutMeasurement.height * 0.5)
+        void handleReachEnd();
     },
     [handleReachEnd],
   );
@@ -196,7 +187,10 @@ export function ChatScreenV2() {
       altMesg={page.altMesg}
       altMesgIndex={shownAlternativeIndex(page)}
       setAltMesgIndex={(next) =>
-        chat.setPage((s) => ({ ...s, altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))) }))
+        chat.setPage((s) => ({
+          ...s,
+          altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))),
+        }))
       }
       typingIcon={chat.isBotTyping}
       selectedIds={chat.selectedIds}

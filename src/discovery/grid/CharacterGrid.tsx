@@ -43,7 +43,8 @@ export function entryKey(item: CharacterGridItem, index: number): string {
 }
 
 /** A banner entry spans every column of its row; a card takes one. */
-export const entrySpan = (item: CharacterGridItem, _index: number, columns: number) => (isBannerItem(item) ? columns : 1);
+export const entrySpan = (item: CharacterGridItem, _index: number, columns: number) =>
+  isBannerItem(item) ? columns : 1;
 
 const entryType = (item: CharacterGridItem) => (isBannerItem(item) ? 'banner' : 'card');
 
@@ -132,7 +133,9 @@ export function CharacterGrid({
     latest.current = { onViewableItemsChanged, characterCardActionsHandler };
   });
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewableEntry[] }) => {
-    latest.current.onViewableItemsChanged?.({ viewableItems: viewableItems.map(({ item, index }) => ({ item, index })) });
+    latest.current.onViewableItemsChanged?.({
+      viewableItems: viewableItems.map(({ item, index }) => ({ item, index })),
+    });
   }, []);
   const hasHandler = !!characterCardActionsHandler;
   const onCardAction = useMemo<CardActionHandler | undefined>(
