@@ -120,6 +120,8 @@ jest.mock('@legendapp/list/react-native', () => {
     const { onLayout } = props;
     React.useLayoutEffect(() => {
       onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+      // Once, as a real frame is laid out once.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return React.createElement(ScrollView, { ...props, ref });
   });
@@ -129,6 +131,8 @@ jest.mock('@legendapp/list/react-native', () => {
       ref,
       // Cells are never measured here: each takes a fixed height.
       getFixedItemSize: () => props.estimatedItemSize ?? 100,
+      // Nothing scrolls here; the first scroll to the bottom would land on a renderer that has moved on.
+      initialScrollAtEnd: false,
       renderScrollComponent: (scrollProps) => React.createElement(MeasuredScrollView, scrollProps),
     });
   });

@@ -36,6 +36,7 @@ import { useChatMenuV2 } from './useChatMenuV2';
 import { useChatPageTour } from './useChatPageTour';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
+import { ReplyAwaitedContext } from './widgets/replyAwaited';
 import { AdsDisplay, AdsManager } from './adsV2';
 import { useMessageEditing } from './useMessageEditing';
 
@@ -51,6 +52,8 @@ const renderInlineAd = (messageId: string | null) => (messageId ? <AdsDisplay me
 
 type LiveHandlers = {
   act: (action: ChatPageAction, value?: unknown) => void;
+  data: readonly PageMessage[];
+  isPlaying: boolean;
   stopAudio: () => void;
   handleAudioPlay: (message: MessageRecord) => void;
   sendRating: (messageId: string, label: string) => Promise<void>;
@@ -110,6 +113,8 @@ export function ChatScreenV2() {
   useEffect(() => {
     live.current = {
       act: actions.stopAudioThenAct,
+      data: chat.page.messages.length ? chat.page.messages : chat.getInfo,
+      isPlaying: chat.speech.isPlaying,
       stopAudio: actions.stopAudio,
       handleAudioPlay: actions.handleAudioPlay,
       sendRating: actions.sendRating,
@@ -124,12 +129,18 @@ export function ChatScreenV2() {
       audio: {
         stopAudio: () => live.current?.stopAudio(),
         handleAudioPlay: (m: MessageRecord) => live.current?.handleAudioPlay(m),
+        toggle: (m: MessageRecord) =>
+          live.current?.isPlaying ? live.current.stopAudio() : live.current?.handleAudioPlay(m),
       },
       sendRating: async (id: string, label: string) => live.current?.sendRating(id, label),
       handleChatInputActions: async (action: string, text?: string) =>
         live.current?.handleChatInputActions(action, text),
       toggleItemSelect: (id: string, position: number) => live.current?.toggleItemSelect?.(id, position),
       openModelSettings: () => live.current?.openModelSettings(),
+      positionOf: (m: MessageRecord) => {
+        const at = live.current?.data.indexOf(m) ?? -1;
+        return at < 0 ? undefined : at;
+      },
     }),
     [],
   );
@@ -157,6 +168,7 @@ export function ChatScreenV2() {
     handleChatInputActions: ops.handleChatInputActions,
     toggleItemSelect: ops.toggleItemSelect,
     openModelSettings: ops.openModelSettings,
+    positionOf: ops.positionOf,
     renderInlineAd,
   };
 
@@ -269,22 +281,24 @@ export function ChatScreenV2() {
               messages={page.messages}
               isLoading={chat.isBotTyping}
             >
-              <RecyclingList
-                ref={listRef}
-                fromBottom
-                data={data}
-                keyExtractor={keyOf}
-                renderItem={renderItem}
-                onEndReached={() => {
-                  if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
-                }}
-                onScroll={onScroll}
-                keyboardShouldPersistTaps="always"
-                estimatedItemSize={ASSUMED_MESSAGE_HEIGHT}
-                ListHeaderComponent={listHeader}
-                ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
-                testID="chatV2.list"
-              />
+              <ReplyAwaitedContext.Provider value={chat.isBotTyping}>
+                <RecyclingList
+                  ref={listRef}
+                  fromBottom
+                  data={data}
+                  keyExtractor={keyOf}
+                  renderItem={renderItem}
+                  onEndReached={() => {
+                    if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
+                  }}
+                  onScroll={onScroll}
+                  keyboardShouldPersistTaps="always"
+                  estimatedItemSize={ASSUMED_MESSAGE_HEIGHT}
+                  ListHeaderComponent={listHeader}
+                  ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
+                  testID="chatV2.list"
+                />
+              </ReplyAwaitedContext.Provider>
             </AdsManager>
           </View>
           <ChatInput

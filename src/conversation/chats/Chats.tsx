@@ -2,7 +2,7 @@ import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { JsonApiService, showErrorToast, showSuccessToast, type ConversationRecord } from '@/core';
+import { JsonApiService, showErrorToast, showSuccessToast } from '@/core';
 import { useTheme } from '@/theme';
 import {
   FullScreenSpinner,
