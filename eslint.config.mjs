@@ -22,7 +22,15 @@ const layerZones = [
   ...layer('kit', APP_CODE, 'The kit imports no app code.'),
   ...layer('theme', APP_CODE.filter((m) => m !== 'theme'), 'The theme imports no app code.'),
   ...layer('core', ['widgets', 'session', 'shell', ...FEATURES], 'The core imports no widget, session, shell or feature code.'),
+  // The shell alone composes the screens; route names, parameters, paths and navigation helpers are the core's.
+  ...['widgets', 'session', ...FEATURES].flatMap((target) => layer(target, ['shell'], 'Only the shell imports the shell: take routes and navigation from @/core.')),
 ];
+// Product code and test code are told apart by their path: the test kits live in src/testing alone.
+const testKitZones = MODULES.map((module) => ({
+  target: `./src/${module}`,
+  from: './src/testing',
+  message: 'Product code does not import the test kit (@/testing); only tests do.',
+}));
 const isTest = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default defineConfig([
@@ -61,7 +69,7 @@ export default defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: isTest,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...doorZones, ...layerZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...doorZones, ...layerZones, ...testKitZones] }],
       // Every line goes through the core's logger, which redacts secrets and personal data.
       'no-console': 'error',
     },

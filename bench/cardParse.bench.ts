@@ -3,10 +3,10 @@ import { performance } from 'node:perf_hooks';
 
 import * as fc from 'fast-check';
 
-import { mutate, mutationArb, READER_MESSAGES } from '../src/authoring/cardImport/cardMutations';
+import { mutate, mutationArb, READER_MESSAGES } from '../src/testing/cardMutations';
 import { pngCharacterCard } from '../src/authoring/cardImport/pngCharacterCard';
 import { isCardError } from '../src/authoring/cardImport/pngErrors';
-import { cardText, IDAT, IEND, IHDR, png, text } from '../src/authoring/cardImport/pngFixtures';
+import { cardText, IDAT, IEND, IHDR, png, text } from '../src/testing/pngFixtures';
 
 const RUNS = 100_000;
 

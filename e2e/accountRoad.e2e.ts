@@ -30,7 +30,7 @@ test('account: side drawer, unblocking a creator, removal through the countdown,
     await page.getByText('Sign Out', { exact: true }).waitFor();
     await page.getByTestId('drawer.item.Blocked Creators').click();
     await page.getByTestId('blockedCreators.screen').waitFor({ timeout: 15000 });
-    await page.getByText('@tarnova_team').waitFor({ timeout: 15000 });
+    await page.getByText('@tarnovateam').waitFor({ timeout: 15000 });
     await page.getByTestId('blockedCreators.unblock.user-creator').click();
     await page.getByText('Creator has been unblocked').waitFor();
     await page.getByText('No Blocked User Found').waitFor();

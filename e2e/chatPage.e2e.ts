@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { messageTextMarkup, openChatFromHome, scrollToOlder, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
+import { longPress, messageTextMarkup, openChatFromHome, scrollToOlder, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
 
 test('a guest opens the long conversation, pages back through older messages and opens the profile popup', async () => {
   const h = await openApp('/');
@@ -21,7 +21,7 @@ test('a guest opens the long conversation, pages back through older messages and
     await older.first().waitFor({ timeout: 30000 });
 
     await page.getByTestId('chat.header.avatar').click();
-    await page.getByTestId('chat.profile.creator').getByText('@tarnova_team').waitFor();
+    await page.getByTestId('chat.profile.creator').getByText('@tarnovateam').waitFor();
     await page.getByTestId('chat.profile.name').click();
     await page.getByTestId('chat.profile.card').waitFor({ state: 'hidden' });
     assert.deepEqual(h.errors, []);
@@ -118,3 +118,35 @@ test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"
     await h.close();
   }
 });
+
+for (const width of [360, 412]) {
+  test(`a reply's edit is saved at ${width} points wide: Save and Cancel stay on screen`, async () => {
+    const h = await openApp('/');
+    try {
+      const { page } = h;
+      // The layout reads the window's size when it loads.
+      await page.setViewportSize({ width, height: 915 });
+      await page.reload();
+      await skipFirstLaunch(page);
+      await openChatFromHome(page, 'char-004', 'Detective Rook');
+      await page.getByTestId('chat.input.text').fill('A question to edit');
+      await page.getByTestId('chat.input.send').click();
+      await page.getByText('You said: "A question to edit"').first().waitFor({ timeout: 30000 });
+
+      await longPress(page, page.getByTestId('chat.message.bot').first());
+      await page.getByTestId('chat.popover.Edit').click();
+      for (const id of ['chat.input.editCancel', 'chat.input.editSave']) {
+        const box = await page.getByTestId(id).boundingBox();
+        assert.ok(box, id);
+        assert.ok(box.x >= 0 && box.x + box.width <= width, `${id} at x ${box.x}..${box.x + box.width} of ${width}`);
+      }
+      await page.getByTestId('chat.input.text').fill('An edited reply');
+      await page.getByTestId('chat.input.editSave').click();
+      await page.getByText('An edited reply').first().waitFor({ timeout: 30000 });
+      await page.getByTestId('chat.input.send').waitFor();
+      assert.deepEqual(h.errors, []);
+    } finally {
+      await h.close();
+    }
+  });
+}

@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
 import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
@@ -8,6 +9,7 @@ import {
   defaultConversation,
   messageTextMarkup,
   openChatFromChats,
+  openTab,
   scrollToOlder,
   signInFromFirstVisit,
   unexpectedErrors,
@@ -126,6 +128,95 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
     );
     assert.equal(await bubbles.count(), 8);
     assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
+  } finally {
+    await h.close();
+  }
+});
+
+/** The clear hole of the tour's mask: four dimmed rectangles around it, in the mask's order. */
+async function tourHole(page: Page) {
+  return page.evaluate(() => {
+    const dimmed = Array.from(document.querySelectorAll('div')).filter(
+      (el) => getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0.4)' && getComputedStyle(el).position === 'absolute',
+    );
+    const parent = dimmed.find((el) => dimmed.filter((d) => d.parentElement === el.parentElement).length === 4)?.parentElement;
+    const [left, right, below, above] = dimmed.filter((d) => d.parentElement === parent).map((d) => d.getBoundingClientRect());
+    if (!left || !right || !below || !above) return null;
+    return { x: left.right, y: above.bottom, width: right.left - left.right, height: below.top - above.bottom };
+  });
+}
+
+test('flag on: the chat tour highlights each control it names, inside the laid-out list and the message box', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await signInFromFirstVisit(page, PREMIUM);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [
+      { role: 'user', content: 'Show me around.' },
+      { role: 'bot', content: 'Here is a reply to point at.' },
+    ]);
+    await page.evaluate(() => localStorage.setItem('chat_page_tour', 'true'));
+    await openTab(page, 'chats');
+    await page.getByTestId(`chats.list.item.${id}`).click({ timeout: 30000 });
+    await page.getByTestId('chatV2.screen').waitFor({ timeout: 30000 });
+
+    const controls: Record<string, string> = {
+      Regenerate: '[data-testid="chatV2.bar.action.RefreshCcw"]',
+      Continue: '[data-testid="chatV2.bar.action.MessageSquarePlus"]',
+      Feedback: '[data-testid="chatV2.bar.action.Star"]',
+      Speech: '[data-testid="chatV2.bubble.voice"]',
+      'Image Generation': '[data-testid="chatV2.input.image"]',
+      AutoPilot: '[data-testid="chatV2.input.autopilot"]',
+    };
+    const tooltip = page.getByTestId('tour.tooltip');
+    const seen: string[] = [];
+    for (let step = 0; step < 6; step += 1) {
+      await tooltip.waitFor({ timeout: 30000 });
+      const title = (await tooltip.innerText()).split('\n')[0]?.trim() ?? '';
+      assert.ok(title in controls, `step title ${title}`);
+      seen.push(title);
+      const control = await page.locator(controls[title]!).first().boundingBox();
+      assert.ok(control, title);
+      // The highlight moves with an animation: wait until it holds the control's centre.
+      const cx = control.x + control.width / 2;
+      const cy = control.y + control.height / 2;
+      let hole = await tourHole(page);
+      for (let i = 0; i < 40 && !(hole && Math.abs(hole.x + hole.width / 2 - cx) < 8 && Math.abs(hole.y + hole.height / 2 - cy) < 8); i += 1) {
+        await page.waitForTimeout(100);
+        hole = await tourHole(page);
+      }
+      assert.ok(hole, 'no highlight');
+      assert.ok(
+        Math.abs(hole.x + hole.width / 2 - cx) < 8 && Math.abs(hole.y + hole.height / 2 - cy) < 8,
+        `${title}: highlight ${JSON.stringify(hole)} around control ${JSON.stringify(control)}`,
+      );
+      // The highlight frames the control with a small margin, no more.
+      assert.ok(hole.width >= control.width && hole.width <= control.width + 40, `${title} width`);
+      assert.ok(hole.height >= control.height && hole.height <= control.height + 40, `${title} height`);
+      const done = tooltip.getByText('Done', { exact: true });
+      if (await done.isVisible().catch(() => false)) {
+        await done.click();
+        break;
+      }
+      await tooltip.getByText('Next', { exact: true }).click();
+    }
+    await tooltip.waitFor({ state: 'detached', timeout: 10000 });
+    for (const step of ['Regenerate', 'Continue', 'Feedback', 'Image Generation', 'AutoPilot']) assert.ok(seen.includes(step), seen.join(', '));
+
+    // The header menu runs a choice at once, not after a delay.
+    await page.getByTestId('chatV2.header.menu').click();
+    const entry = page.getByRole('menuitem', { name: 'Remove Messages' });
+    await entry.waitFor();
+    await page.evaluate(() =>
+      document.addEventListener('pointerup', () => Object.assign(window, { pressedAt: performance.now() }), { capture: true, once: true }),
+    );
+    await entry.click();
+    const shownAt = await (
+      await page.waitForFunction(() => document.querySelector('[data-testid="chatV2.bubble.checkbox"]') && performance.now())
+    ).jsonValue();
+    const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+    assert.ok(Number(shownAt) - pressedAt < 400, `the choice ran ${Number(shownAt) - pressedAt} ms after the press`);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

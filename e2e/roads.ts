@@ -93,13 +93,6 @@ export async function closeOverlays(page: Page, { quietMs = 3000, expect = [] as
   throw new Error(`pop-ups or tours kept opening (or never showed: ${expect.filter((o) => !seen.has(o)).join(', ')})`);
 }
 
-/** Waits until the pop-up banner and the tour have both opened; true when the tour lies on top. */
-export async function tourOnTop(page: Page): Promise<boolean> {
-  await popUpOverlay(page).waitFor({ timeout: 30000 });
-  await tourTooltip(page).waitFor({ timeout: 30000 });
-  return !(await takesClicks(popUpOverlay(page), { x: 5, y: 5 }));
-}
-
 /** Clicks a tab once nothing lies over the tab bar. */
 export async function openTab(page: Page, tab: 'home' | 'myChatbots' | 'create' | 'chats' | 'account'): Promise<void> {
   await closeOverlays(page, { quietMs: 500 });

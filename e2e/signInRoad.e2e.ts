@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { closeOverlays, closePopUp, passCarousel, tourOnTop, unexpectedErrors } from './roads';
+import { closeOverlays, closePopUp, passCarousel, unexpectedErrors } from './roads';
 
 // The seeded pop-up banner of the home tab opens once per user until it is closed.
 async function closeHomePopUp(page: Awaited<ReturnType<typeof openApp>>['page']) {
@@ -23,11 +23,12 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     assert.equal(await visible(h, 'header.root'), false);
     await passCarousel(page);
 
-    // Four tabs for a guest, and the home tour over three of them; the home pop-up banner opens
-    // too, and whichever opened last lies on top.
+    // Four tabs for a guest, and the home tour over three of them. The home pop-up banner opens
+    // first; the tour waits for it and starts once it has closed.
     await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ timeout: 30000 });
-    const tourFirst = await tourOnTop(page);
-    if (!tourFirst) await closeHomePopUp(page);
+    await page.waitForTimeout(2500);
+    assert.equal(await page.getByTestId('tour.tooltip').count(), 0, 'the tour waits while the pop-up is open');
+    await closeHomePopUp(page);
     for (const tab of ['tabs.home', 'tabs.create', 'tabs.chats', 'tabs.account']) assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     const stored = await page.evaluate(() => [
@@ -42,7 +43,6 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByText('Done', { exact: true }).click();
     await page.getByTestId('tour.tooltip').waitFor({ state: 'detached' });
     await page.waitForFunction(() => localStorage.getItem('home_page_tour') === 'false');
-    if (tourFirst) await closeHomePopUp(page);
 
     // The browser's back button leaves the login screen, as the phone's back button does.
     await page.getByTestId('header.login').click();

@@ -10,6 +10,14 @@ export type BuildOptions = {
   /** Folder of the exported web bundle; served at "/" when it exists. */
   distDir?: string;
   logger?: boolean;
+  /** Started by a test runner: the test-only switches (the chat fault switch) answer. */
+  forTests?: boolean;
+};
+
+/** On every answer, the hijacked identity answers included (set on the raw response before any write). */
+const ANSWER_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
 };
 
 export async function buildServer(options: BuildOptions = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
@@ -19,7 +27,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<{ app: Fa
     bodyLimit: 20 * 1024 * 1024,
     ajv: { customOptions: { coerceTypes: false } },
   });
-  const state = createState();
+  const state = createState({ forTests: options.forTests ?? false });
+  app.addHook('onRequest', async (_req, reply) => {
+    for (const [name, value] of Object.entries(ANSWER_HEADERS)) reply.raw.setHeader(name, value);
+  });
 
   app.setErrorHandler((err: unknown, _req, reply) => {
     if (err instanceof HttpError) return sendError(reply, err);

@@ -8,7 +8,8 @@ function arg(name: string): string | undefined {
 const port = Number(arg('port') ?? process.env.PORT ?? 8787);
 const distDir = arg('dist') ?? process.env.DIST_DIR ?? 'dist';
 
-const { app } = await buildServer({ distDir });
+// Test runners (`startDevServer`) start it with --for-tests; `npm start` never does.
+const { app } = await buildServer({ distDir, forTests: process.argv.includes('--for-tests') });
 const address = await app.listen({ host: '127.0.0.1', port });
 // Test runners read this line to learn the port when started with --port 0.
 console.log(`Local back end listening on ${address}`);

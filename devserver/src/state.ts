@@ -12,9 +12,11 @@ export type ServerState = {
   characters: Json[];
   /** Free-form room for route modules: keyed by module name. */
   extra: Record<string, unknown>;
+  /** Started by a test runner: test-only switches answer. */
+  forTests: boolean;
 };
 
-export function createState(): ServerState {
+export function createState({ forTests = false }: { forTests?: boolean } = {}): ServerState {
   const seed = loadSeed();
   const app = seed.applications as Record<string, Json>;
   return {
@@ -22,6 +24,7 @@ export function createState(): ServerState {
     applications: structuredClone(app),
     characters: structuredClone(seed.characters as Json[]),
     extra: {},
+    forTests,
   };
 }
 

@@ -1,6 +1,8 @@
 /** Texts of the chat pages, shown as written. */
 export const CHAT_TEXTS = {
   characterLoadFailed: "You don't have permission to chat with this bot.",
+  characterUnavailable: 'This chatbot could not be loaded.',
+  characterUnavailableDetail: 'Check your connection and try again.',
   historyLoadFailed: 'Sorry! We are unable to load Previous Messages.',
   loadingPrevious: 'Loading Previous Messages',
   textCopied: 'Text Copied',

@@ -42,6 +42,7 @@ export { InvalidIdError, isResourceId } from './api/pathId';
 
 // Device storage.
 export { localStorageService } from './storage/localStorageService';
+export { forgetUserOnDevice } from './storage/forgetUserOnDevice';
 export { appLocalStorageService } from './storage/appLocalStorageService';
 export { LocalStorageKey } from './storage/LocalStorageKey';
 
@@ -242,6 +243,7 @@ export { getAllVoices, saveConversationVoiceId, setAllVoices, voiceReducer } fro
 export type { VoiceState } from './voice/voiceSlice';
 export { useVoice } from './voice/useVoice';
 export { useSocket, SocketEvent, SocketEmitEvent } from './voice/useSocket';
+export { speechSocketAddress } from './voice/speechSocketAddress';
 export type { UseSocketOptions, SocketErrorKind } from './voice/useSocket';
 
 // Conversation: message reports, ad events and cloning.
@@ -291,8 +293,14 @@ export {
   routeFromCmsDestination,
   linkingScreens,
   pageTitle,
+  addressParams,
+  screenParams,
+  STACK_ROUTES,
+  TAB_ROUTES,
+  useStackNavigation,
+  navigateToRoute,
 } from './routes/routeTable';
-export type { RouteRow, RootStackParamList, TabParamList } from './routes/routeTable';
+export type { RouteRow, RootStackParamList, StackRoute, TabParamList } from './routes/routeTable';
 
 // CMS banners.
 export {
@@ -306,7 +314,7 @@ export {
   ActionPlacement,
 } from './cms/cmsTypes';
 export type { CmsBannerRecord, CmsBannerAction, GroupedBanners } from './cms/cmsTypes';
-export { useCms } from './cms/useCms';
+export { useCms, usePopUpClear } from './cms/useCms';
 
 // Push notifications.
 export { NotificationProvider } from './services/push/NotificationProvider';
@@ -317,7 +325,7 @@ export { getNotificationChatTarget, parseNotificationBody } from './services/pus
 // Deep links.
 export { extractParts } from './services/deepLinks/extractParts';
 export type { DeepLinkParts } from './services/deepLinks/extractParts';
-export { navigateToDeepLink } from './services/deepLinks/navigateToDeepLink';
+export { EMAIL_NOTIFICATION_SOURCE, navigateToDeepLink, openDeepLink, takeLaunchLink } from './services/deepLinks/navigateToDeepLink';
 export type { DeepLinkNavigator, DeepLinkScreen } from './services/deepLinks/navigateToDeepLink';
 
 // Toasts, attribution, device type and in-app update.
@@ -345,6 +353,7 @@ export type {
   TypesenseConfig,
 } from './app/appTypes';
 export { useApp } from './app/useApp';
+export { useAppSettingsLoad } from './app/useAppSettingsLoad';
 export { tagOptions } from './app/tagOptions';
 
 // Generation settings, waiting queue and current route.

@@ -9,7 +9,7 @@ export {
   getActionPlacementStyle,
   BannerImageDirection,
 } from './banners/bannerLayout';
-export { CharacterCardVariant, CharacterCardActions, getVariant } from './card/cardRules';
+export { CharacterCardVariant, CharacterCardActions, getVariant, getContainerStyle } from './card/cardRules';
 export { gridColumns, insertBannerRows, type InlineBannerItem } from './grid/gridLayout';
 export { MyBots, MY_CHATBOTS_CMS_SCREEN } from './myChatbots/MyBots';
 export { MyBotsV1, ModeratedModalV1 } from './myChatbots/MyBotsV1';
@@ -20,6 +20,12 @@ export { filterAndSortResults, sortCharacters, syncDraftCharacters } from './myC
 export { HomePage, SearchClientCharacterListing, type SearchClientCharacterListingProps } from './listing/SearchClientCharacterListing';
 export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateContent } from './grid/CharacterGrid';
 export { CharacterCard } from './card/CharacterCard';
+export { CardImage, type CardImageProps } from './card/CardImage';
+export { CardHeader, type CardHeaderProps } from './card/CardHeader';
+export { CardMenu, type CardMenuProps } from './card/CardMenu';
+export { CardTags, type CardTagsProps } from './card/CardTags';
+export { CardStats, type CardStatsProps } from './card/CardStats';
+export { DraftImageSlot } from './card/DraftImageSlot';
 export { buildCharacterSearchFilter } from './search/characterSearchFilter';
 export { useSortItems, type SortItem } from './search/sortItems';
 export { CreatorPage } from './pages/CreatorPage';

@@ -68,6 +68,7 @@ function fakeIdentity(over: Partial<IdentityContextValue> & { permissions?: stri
     register: jest.fn(async () => ({ success: true })),
     logout: jest.fn(async () => ({ success: true, revoked: true })),
     refreshToken: jest.fn(async () => ({ accessToken: 'fresh-token' })),
+    onTokensRenewed: jest.fn(() => () => undefined),
     getAccessToken: jest.fn(async () => 'stored-token'),
     getUserProfile: jest.fn(async () => profile),
     getPermissions: jest.fn(async () => ({ orgCode: 'org_tarnova', permissions })),
@@ -339,6 +340,21 @@ describe('logout', () => {
     expect(localStorageService.currentUserId ?? null).toBeNull();
     expect(state.userPersona.personas).toEqual([]);
     expect(crashReporter.clearUserId).toHaveBeenCalled();
+  });
+
+  it("takes the user's conversation list and cached recommendations off the device, and leaves the guest's", async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
+      multiSet(pairs: string[][]): Promise<void>;
+      getAllKeys(): Promise<string[]>;
+    };
+    const { auth } = await signedIn();
+    const mine = ['unique_conversations_user-1', 'unique_conversations_kp_1', 'recombee_sfw_user-1', 'recombee_navigate_nsfw_user-1', 'recombee_nsfw_kp_1'];
+    const kept = ['unique_conversations_guest-1', 'recombee_sfw_guest-1', 'recombee_sfw_user-10', 'first_time_user'];
+    await AsyncStorage.multiSet([...mine, ...kept].map((key) => [key, '{}']));
+
+    await act(() => auth.current!.logout());
+
+    expect((await AsyncStorage.getAllKeys()).filter((key: string) => [...mine, ...kept].includes(key)).sort()).toEqual([...kept].sort());
   });
 
   it.each([

@@ -7,7 +7,9 @@ import {
   NotificationProvider,
   ROUTE_BUSINESS_SCREEN_MAP,
   crashReporter,
+  forgetUserOnDevice,
   formatError,
+  localStorageService,
   recordError,
   setProfile,
   settings,
@@ -74,9 +76,10 @@ export function AuthProvider({
 
   // Ends with a sign-out: whatever a session start still has running then is dropped, not stored.
   const session = useRef<AbortController | null>(null);
-  const latest = useRef({ userId, currentRoute });
+  const authUserId = useAppSelector((state) => state.userInfo.authUser?.id);
+  const latest = useRef({ userId, currentRoute, authUserId });
   useEffect(() => {
-    latest.current = { userId, currentRoute };
+    latest.current = { userId, currentRoute, authUserId };
   });
   const pageName = () => ROUTE_BUSINESS_SCREEN_MAP[latest.current.currentRoute ?? ''];
 
@@ -85,26 +88,33 @@ export function AuthProvider({
     return { [FeatureFlags.TTS]: asFlag(tts), [FeatureFlags.V2]: asFlag(v2) };
   }, [identity]);
 
-  // The back end did not answer the profile read: say so once, keep the session, ask again later.
+  // The back end did not answer the profile read: say so once, keep the session, ask again later,
+  // and at once when the identity service renews the tokens (its answer was what the read waited for).
   const retryProfileLater = useCallback(
     (profile: IdentityProfile | null, signal: AbortSignal) => {
       showErrorToast(undefined, PROFILE_UNAVAILABLE_MESSAGE);
       let delay = profileRetryMs;
-      const attempt = () => {
-        const timer = setTimeout(async () => {
-          signal.removeEventListener('abort', stop);
-          if (signal.aborted) return;
-          const outcome = await setAuthenticatedUser(profile, signal).catch(() => 'retry' as const);
-          if (outcome !== 'retry' || signal.aborted) return;
-          delay = Math.min(delay * 2, LAST_PROFILE_RETRY_MS);
-          attempt();
-        }, delay);
-        const stop = () => clearTimeout(timer);
-        signal.addEventListener('abort', stop, { once: true });
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let running = false;
+      const stop = () => {
+        clearTimeout(timer);
+        offRenewed();
       };
-      attempt();
+      const run = async () => {
+        clearTimeout(timer);
+        if (signal.aborted || running) return;
+        running = true;
+        const outcome = await setAuthenticatedUser(profile, signal).catch(() => 'retry' as const);
+        running = false;
+        if (outcome !== 'retry' || signal.aborted) return stop();
+        delay = Math.min(delay * 2, LAST_PROFILE_RETRY_MS);
+        timer = setTimeout(run, delay);
+      };
+      const offRenewed = identity.onTokensRenewed(() => void run());
+      signal.addEventListener('abort', stop, { once: true });
+      timer = setTimeout(run, delay);
     },
-    [profileRetryMs, setAuthenticatedUser],
+    [identity, profileRetryMs, setAuthenticatedUser],
   );
 
   const startSession = useCallback(
@@ -147,6 +157,10 @@ export function AuthProvider({
 
   /** Everything a signed-in user leaves in the store, cleared in the order sign-out gives. */
   const clearLocalSession = useCallback(async () => {
+    // Read before the store forgets them: the ids whose caches leave the device with the user.
+    const ownIds = [latest.current.userId, localStorageService.currentUserId, latest.current.authUserId].filter(
+      (id) => id !== localStorageService.guestUserId,
+    );
     session.current?.abort();
     session.current = null;
     onUserSegmentChanged();
@@ -161,6 +175,7 @@ export function AuthProvider({
     setUserFeatureFlags(SIGNED_OUT_FLAGS);
     await crashReporter.clearUserId().catch(() => undefined);
     await NotificationProvider.logout().catch(() => false);
+    await forgetUserOnDevice(ownIds).catch((error: unknown) => log.log('Could not clear the user caches:', formatError(error)));
   }, [
     dispatch,
     onResetUserSettings,

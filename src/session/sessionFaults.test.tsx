@@ -73,18 +73,36 @@ const domain = () => `${proxy.url}/oidc`;
 const userReads = () => proxy.requests.filter((r) => r.path === '/api/v2/users');
 
 describe('token refresh under faults', () => {
-  it('a token reply held past the limit leaves the session working', async () => {
-    const client = await signedInClient();
-    const adapter = new core.KindeAuthProvider(client, { domain: domain(), clientId: TEST_CLIENT_ID });
-    proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'hold', ms: WAIT_MS * 3 }, times: 1 });
+  // A stored session whose access token has run out: the next request needs the renewal.
+  async function expiredClient() {
+    const tokens = await signInOverHttp(server.url);
+    const client = createIdentityClient(memoryVault(), { waitMs: WAIT_MS });
+    await client.storeTokens({ ...tokens, expiresAt: Math.floor(Date.now() / 1000) - 5 });
+    return client;
+  }
 
-    // The request goes out without a token; the refresh goes on.
-    await expect(adapter.getToken()).resolves.toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, WAIT_MS * 4));
-
-    const token = await adapter.getToken();
-    expect(token).toEqual(expect.any(String));
+  it('a request waits for a held token reply and goes out with the renewed token', async () => {
+    const client = await expiredClient();
+    const adapter = new core.KindeAuthProvider(client, { domain: domain(), clientId: TEST_CLIENT_ID, waitMs: WAIT_MS * 5 });
+    proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'hold', ms: WAIT_MS * 2 }, times: 1 });
     const api = new core.JsonApiServiceClient({ auth: adapter, adapter: 'http' });
+    await expect(api.getUser()).resolves.toMatchObject({ user: { id: expect.any(String) } });
+    expect(proxy.requests.map((r) => r.path).filter((p) => p.startsWith('/oidc/oauth2/token') || p === '/api/v2/users')).toEqual([
+      '/oidc/oauth2/token',
+      '/api/v2/users',
+    ]);
+  });
+
+  it('a token reply held past the wait fails the request as a time-out, and none goes out as a guest', async () => {
+    const client = await expiredClient();
+    const adapter = new core.KindeAuthProvider(client, { domain: domain(), clientId: TEST_CLIENT_ID, waitMs: WAIT_MS });
+    proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'hold', ms: WAIT_MS * 3 }, times: 1 });
+    const api = new core.JsonApiServiceClient({ auth: adapter, adapter: 'http' });
+    const error = await api.getUser().catch((e: unknown) => e);
+    expect(core.toProblem(error)).toMatchObject({ kind: 'timeout', temporary: true });
+    expect(userReads()).toEqual([]);
+    // The late answer is kept: the next request has the renewed token.
+    await new Promise((resolve) => setTimeout(resolve, WAIT_MS * 3));
     await expect(api.getUser()).resolves.toMatchObject({ user: { id: expect.any(String) } });
   });
 
@@ -100,11 +118,9 @@ describe('token refresh under faults', () => {
     await expect(client.refreshSession({ domain: domain(), clientId: TEST_CLIENT_ID })).resolves.toEqual({ kind: 'unreachable' });
     expect(ended).not.toHaveBeenCalled();
     await expect(client.getStoredTokens()).resolves.toMatchObject({ refreshToken: expect.any(String) });
-    // A cut reply was processed by the tenant, which rotated the token: only a reply that never
-    // reached it leaves the old refresh token usable.
-    if (fault.kind !== 'cut') {
-      await expect(client.refreshSession({ domain: domain(), clientId: TEST_CLIENT_ID })).resolves.toMatchObject({ kind: 'renewed' });
-    }
+    // A cut reply was processed by the tenant, which rotated the token; the previous one still
+    // works for the tenant's reuse interval, so trying again keeps the session either way.
+    await expect(client.refreshSession({ domain: domain(), clientId: TEST_CLIENT_ID })).resolves.toMatchObject({ kind: 'renewed' });
   });
 });
 

@@ -17,7 +17,7 @@ import type { ShellNavigation } from './shellNavigation';
 /** The app header: menu, logo and name (to the home tab), and sign-in or the announcements bell. */
 export function AppHeader() {
   const navigation = useNavigation<ShellNavigation>();
-  const { isAuthenticated, username } = useUserInfo();
+  const { isAuthLoaded, isAuthenticated, username } = useUserInfo();
   const { navigateToLogin } = useLoginNavigator();
   const Bell = landedScreens.AnnounceKitComponent;
 
@@ -52,7 +52,10 @@ export function AppHeader() {
           </Pressable>
         </View>
         <View>
-          {isAuthenticated ? (
+          {/* Until the stored session is read nobody is known: neither the guest's button nor the bell. */}
+          {!isAuthLoaded ? (
+            <View style={styles.pending} testID="header.pending" />
+          ) : isAuthenticated ? (
             Bell ? (
               <Bell />
             ) : null
@@ -86,6 +89,7 @@ const styles = StyleSheet.create({
   logo: { height: 24.22, width: 23.84 },
   wordmark: { color: '#F2F2F2', fontWeight: '700', fontSize: 20, lineHeight: 28 },
   suffix: { color: '#0072F5' },
+  pending: { width: 36, height: 36 },
   login: {
     width: 36,
     height: 36,

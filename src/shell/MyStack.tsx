@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   CommonActions,
   getFocusedRouteNameFromRoute,
@@ -14,7 +14,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ScreensName } from '@/core';
 import { useFirstLaunch } from '@/session';
 
-import { useStackNavigation } from './routeTable';
+import { LinkGateContext } from './linkGate';
+import { useScreenConfigs } from './routeTable';
 import type { ShellNavigation } from './shellNavigation';
 
 // Held from the loading of this module until the first screen is known.
@@ -53,7 +54,8 @@ function tabsListeners({ navigation }: { navigation: StackNavigationLike }): { f
 /** The stack of the drawer's one route: the route table, the first-launch check and the splash hold. */
 export function MyStack() {
   const navigation = useNavigation<ShellNavigation>();
-  const { stackScreensName } = useStackNavigation();
+  const { stackScreensName } = useScreenConfigs();
+  const linkGate = useContext(LinkGateContext);
   const { isFirstTime, loading, likelyFirstTime } = useFirstLaunch();
   // The first screen comes from the device's answer alone, so nothing draws (or asks the back
   // end) for the tabs while a first-time guest is on the carousel.
@@ -86,14 +88,18 @@ export function MyStack() {
     const onCarousel = topRoute === ScreensName.onboarding;
     // Not due by the device's answer (the flags cannot make it due), or not due once they decide.
     const notDue = loading ? likelyFirstTime === false : !firstTimeRef.current;
+    let startsCarousel = false;
     if (onCarousel && notDue) {
       navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs });
     } else if (!loading && firstTimeRef.current && !onCarousel && !lateStartDone.current) {
       // The flags decide it is due after another screen was drawn first.
       navigation.navigate(ScreensName.myStack, { screen: ScreensName.onboarding });
+      startsCarousel = true;
     }
     if (!loading) lateStartDone.current = true;
-  }, [loading, likelyFirstTime, initialRoute, topRoute, navigation]);
+    // A link that came meanwhile opens over the tabs, once the carousel (and a sign-in after it) is behind.
+    if (!loading && !startsCarousel && topRoute === ScreensName.myTabs) linkGate?.release();
+  }, [loading, likelyFirstTime, initialRoute, topRoute, navigation, linkGate]);
 
   if (initialRoute === undefined) return null;
 

@@ -3,7 +3,7 @@ import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, ScreensName, TABS, useFeatureFlag, useUserInfo } from '@/core';
+import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, ScreensName, TABS, useFeatureFlag, usePopUpClear, useUserInfo } from '@/core';
 import { TourWrapper, useOnboardingTour, useTour } from '@/session';
 import { useTheme } from '@/theme';
 import { FullScreenSpinner, SafeVelmoImage } from '@/widgets';
@@ -101,22 +101,30 @@ export function MyTabsBar() {
   const tourStartedRef = useRef(false);
   // The deferred start must call the library's latest start, which knows the registered steps.
   const startRef = useRef(start);
+  // The tour never lies over a pop-up banner: it starts once the pop-up has closed, or there is none.
+  const popUpClear = usePopUpClear();
+  const popUpClearRef = useRef(popUpClear);
   useEffect(() => {
     startRef.current = start;
+    popUpClearRef.current = popUpClear;
   });
 
   useEffect(() => {
-    if (loading || tourStartedRef.current || !isAuthLoaded) return;
+    if (loading || tourStartedRef.current || !isAuthLoaded || !popUpClear) return;
     const profileComplete = !isAuthenticated || (!!username && !!name);
     if (!shouldShowTour || !profileComplete) return;
     tourStartedRef.current = true;
     InteractionManager.runAfterInteractions(() => {
       setTimeout(() => {
+        if (!popUpClearRef.current) {
+          tourStartedRef.current = false;
+          return;
+        }
         void startRef.current();
         setTourRunning(true);
       }, 300);
     });
-  }, [start, isAuthLoaded, shouldShowTour, loading, isAuthenticated, username, name]);
+  }, [start, isAuthLoaded, shouldShowTour, loading, isAuthenticated, username, name, popUpClear]);
 
   useEffect(() => {
     // The library has one stop event, so ending any tour also marks the home tour seen.
@@ -146,6 +154,8 @@ export function MyTabsBar() {
   const stepColour = themeColors.blue?.[9] ?? '#0072F5';
   const icon = (tab: TourTab) =>
     function TabIcon({ focused }: { focused: boolean }) {
+      // The tabs depend on who is signed in: none is drawn before the stored session is read.
+      if (!isAuthLoaded) return null;
       const colour = tabColour(focused, tourRunning, currentStep?.name === tab.step, stepColour);
       return <TabItem tab={tab} order={order[tab.step] ?? 0} colour={colour} shouldShowTour={shouldShowTour} />;
     };
@@ -204,7 +214,7 @@ export function MyTabsBar() {
         name={ScreensName.account}
         component={AccountTabScreen}
         options={{
-          tabBarIcon: ({ focused }) => <AccountBadge focused={focused} />,
+          tabBarIcon: ({ focused }) => (isAuthLoaded ? <AccountBadge focused={focused} /> : null),
           tabBarButtonTestID: 'tabs.account',
           tabBarAccessibilityLabel: 'You',
         }}

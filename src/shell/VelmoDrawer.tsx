@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
@@ -10,7 +10,8 @@ import { FullScreenSpinner } from '@/widgets';
 import { AppHeader } from './AppHeader';
 import { MyStack } from './MyStack';
 import { drawerScreenRules } from './drawerRules';
-import { useStackNavigation } from './routeTable';
+import { createLinkGate, LinkGateContext } from './linkGate';
+import { useScreenConfigs } from './routeTable';
 import { landedScreens } from './screens';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { usePageTitle } from './usePageTitle';
@@ -32,7 +33,8 @@ export function VelmoDrawer() {
   const currentRoute = useAppSelector((state) => state.application.currentRoute);
   const chatbotProfileV2 = useFeatureFlag(FEATURE_FLAGS.CHATBOT_PROFILE_V2);
   const onboardingV2 = useFeatureFlag(FEATURE_FLAGS.ONBOARDING_FLOW_V2_NATIVE);
-  const { stackScreensName } = useStackNavigation();
+  const { stackScreensName } = useScreenConfigs();
+  const [linkGate] = useState(createLinkGate);
 
   // Redirects wait for their screen to join the route table.
   const navigateTo = useCallback(
@@ -45,7 +47,7 @@ export function VelmoDrawer() {
     [navigation, stackScreensName],
   );
   useShellEffects(navigateTo);
-  useDeepLinkRouting(stackScreensName);
+  useDeepLinkRouting(stackScreensName, linkGate);
   usePageTitle(currentRoute);
 
   const SideDrawer = landedScreens.SideDrawer ?? EmptyDrawer;
@@ -67,9 +69,11 @@ export function VelmoDrawer() {
     <View style={{ flex: 1 }}>
       {isAuthLoaded && WaitingQueueApi && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
       {isAuthLoaded && CmsBanner ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
-      <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <SideDrawer {...props} />}>
-        <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
-      </Drawer.Navigator>
+      <LinkGateContext.Provider value={linkGate}>
+        <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <SideDrawer {...props} />}>
+          <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
+        </Drawer.Navigator>
+      </LinkGateContext.Provider>
       {/* Until the stored session is opened (or found missing) a signed-in user must not see guest screens. */}
       {isAuthLoaded ? null : (
         <View style={StyleSheet.absoluteFill} testID="shell.session.loading">

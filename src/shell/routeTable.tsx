@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { FEATURE_FLAGS, ScreensName, useFeatureFlag } from '@/core';
+import { FEATURE_FLAGS, STACK_ROUTES, ScreensName, useFeatureFlag } from '@/core';
 import { LoginScreen, Onboarding } from '@/session';
 import { FullScreenSpinner } from '@/widgets';
 
@@ -13,14 +13,14 @@ export type ScreenConfig = {
   screenName: string;
   component: ComponentType<any>;
   /** Route-parameter names of the route's identifier; the first key takes a deep link's id. */
-  resourceIds: Record<string, string>;
+  resourceIds: Readonly<Record<string, string>>;
   options: NativeStackNavigationOptions;
 };
 
 type TableEntry = {
   screenName: string;
   component: ComponentType<any> | undefined;
-  resourceIds?: Record<string, string>;
+  resourceIds?: Readonly<Record<string, string>>;
   options?: NativeStackNavigationOptions;
 };
 
@@ -31,7 +31,7 @@ const NO_SWIPE_BACK: NativeStackNavigationOptions = { headerShown: false, gestur
 export function createScreenConfig(
   screenName: string,
   component: ComponentType<any>,
-  resourceIds?: Record<string, string>,
+  resourceIds?: Readonly<Record<string, string>>,
   options?: NativeStackNavigationOptions,
 ): ScreenConfig {
   return { screenName, component, resourceIds: resourceIds ?? {}, options: options ?? DEFAULT_OPTIONS };
@@ -68,31 +68,40 @@ export function returnScreenForV2(
   }
 }
 
-/** The route table in its order; routes whose screen has not landed are left out. */
+/** The route table in its order (the core's list of stack routes); routes whose screen has not landed are left out. */
 export function buildRouteTable(flags: VersionFlags, screens: LandedScreens = landedScreens): TableEntry[] {
   const v2 = (name: string) => returnScreenForV2(name, flags, screens);
-  const table: TableEntry[] = [
-    { screenName: ScreensName.myTabs, component: MyTabsBar },
-    { screenName: ScreensName.chat, component: v2(ScreensName.chat), resourceIds: { characterId: 'characterId' } },
-    { screenName: ScreensName.profileSetting, component: screens.ProfileSetting },
-    { screenName: ScreensName.viewPage, component: screens.ViewPage },
-    { screenName: ScreensName.welcomeAboard, component: v2(ScreensName.welcomeAboard), options: NO_SWIPE_BACK },
-    { screenName: ScreensName.report, component: screens.ReportPage },
-    { screenName: ScreensName.editCharacter, component: screens.EditCharacter },
-    { screenName: ScreensName.chatbot, component: v2(ScreensName.chatbot) },
-    { screenName: ScreensName.blockedCreator, component: screens.BlockedCreator },
-    { screenName: ScreensName.creatorPage, component: screens.CreatorPage },
-    { screenName: ScreensName.favoriteChatbots, component: screens.FavoriteChatbots },
-    { screenName: ScreensName.recommendation, component: screens.RecommendedChatbots },
-    { screenName: ScreensName.generationSettings, component: screens.GenerationSettingsModal },
-    { screenName: ScreensName.personas, component: screens.MyPersonas },
-    { screenName: ScreensName.createPersona, component: screens.CreatePersonaScreen },
-    { screenName: ScreensName.editPersona, component: screens.EditPersonaScreen },
-    { screenName: ScreensName.bannedUser, component: screens.BannedUserScreen },
-    { screenName: ScreensName.login, component: LoginScreen },
-    { screenName: ScreensName.onboarding, component: Onboarding, options: NO_SWIPE_BACK },
-  ];
-  return table.filter((entry) => entry.component !== undefined);
+  const components: Partial<Record<string, ComponentType<any> | undefined>> = {
+    [ScreensName.myTabs]: MyTabsBar,
+    [ScreensName.chat]: v2(ScreensName.chat),
+    [ScreensName.profileSetting]: screens.ProfileSetting,
+    [ScreensName.viewPage]: screens.ViewPage,
+    [ScreensName.welcomeAboard]: v2(ScreensName.welcomeAboard),
+    [ScreensName.report]: screens.ReportPage,
+    [ScreensName.editCharacter]: screens.EditCharacter,
+    [ScreensName.chatbot]: v2(ScreensName.chatbot),
+    [ScreensName.blockedCreator]: screens.BlockedCreator,
+    [ScreensName.creatorPage]: screens.CreatorPage,
+    [ScreensName.favoriteChatbots]: screens.FavoriteChatbots,
+    [ScreensName.recommendation]: screens.RecommendedChatbots,
+    [ScreensName.generationSettings]: screens.GenerationSettingsModal,
+    [ScreensName.personas]: screens.MyPersonas,
+    [ScreensName.createPersona]: screens.CreatePersonaScreen,
+    [ScreensName.editPersona]: screens.EditPersonaScreen,
+    [ScreensName.bannedUser]: screens.BannedUserScreen,
+    [ScreensName.login]: LoginScreen,
+    [ScreensName.onboarding]: Onboarding,
+  };
+  const options: Partial<Record<string, NativeStackNavigationOptions>> = {
+    [ScreensName.welcomeAboard]: NO_SWIPE_BACK,
+    [ScreensName.onboarding]: NO_SWIPE_BACK,
+  };
+  return STACK_ROUTES.map((route) => ({
+    screenName: route.screenName,
+    component: components[route.screenName],
+    ...(Object.keys(route.resourceIds).length ? { resourceIds: route.resourceIds } : {}),
+    ...(options[route.screenName] ? { options: options[route.screenName] } : {}),
+  })).filter((entry) => entry.component !== undefined);
 }
 
 export function useVersionFlags(): VersionFlags {
@@ -108,7 +117,7 @@ export function useStackScreens() {
 }
 
 /** The route table as `ScreenConfig` entries, for the stack and the deep-link router. */
-export function useStackNavigation() {
+export function useScreenConfigs() {
   const { screens } = useStackScreens();
   const stackScreensName = screens.map((entry) =>
     createScreenConfig(entry.screenName, entry.component as ComponentType<any>, entry.resourceIds, entry.options),

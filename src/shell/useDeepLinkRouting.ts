@@ -1,17 +1,34 @@
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { ScreensName, excludedDeepLink, navigateToDeepLink, type DeepLinkScreen } from '@/core';
+import {
+  EMAIL_NOTIFICATION_SOURCE,
+  excludedDeepLink,
+  extractParts,
+  navigateToDeepLink,
+  navigateToRoute,
+  openDeepLink,
+  takeLaunchLink,
+  type DeepLinkScreen,
+} from '@/core';
 import { useAuth } from '@/session';
 
+import type { LinkGate } from './linkGate';
 import type { ScreenConfig } from './routeTable';
+import { webTargetOf } from './webPathState';
+
+type Navigation = { navigate: (name: string, params?: object) => void };
 
 /**
- * Hands the app's links (the one that opened it, a pasted browser address, later ones) to the
- * deep-link router, once the stack has its routes. Stack routes are reached through the drawer's route.
+ * Hands the app's links (the one that opened it, later ones) to the deep-link router once the
+ * stack has its routes; each opens through the gate, so the first screen comes first. In the
+ * browser the address the page opened at is read through the route table's paths instead, so
+ * it opens its screen with all its parameters (an e-mail link still goes through the router,
+ * which reports the click).
  */
-export function useDeepLinkRouting(stackScreens: readonly ScreenConfig[]) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+export function useDeepLinkRouting(stackScreens: readonly ScreenConfig[], gate: LinkGate) {
+  const navigation = useNavigation<Navigation>();
   const { getToken } = useAuth();
   const latest = useRef({ stackScreens, getToken });
   useEffect(() => {
@@ -28,15 +45,27 @@ export function useDeepLinkRouting(stackScreens: readonly ScreenConfig[]) {
       resourceId: Object.keys(entry.resourceIds)[0] ?? null,
     }));
     const navigator = {
-      navigate: (name: string, params?: object) => navigation.navigate(ScreensName.myStack, { screen: name, params }),
+      navigate: (name: string, params?: object) => gate.open(() => navigateToRoute(navigation, name, params)),
     };
-    void navigateToDeepLink(navigator, screens, excludedDeepLink, () => latest.current.getToken()).then((remover) => {
+    const token = () => latest.current.getToken();
+    void (async () => {
+      if (Platform.OS === 'web') {
+        const url = await takeLaunchLink();
+        if (url && extractParts(url).source === EMAIL_NOTIFICATION_SOURCE) {
+          await openDeepLink(url, navigator, screens, excludedDeepLink, token);
+        } else if (url) {
+          const target = webTargetOf(url);
+          // An unknown address leaves the first screen (the tabs' home) as it is.
+          if (target && !gone) navigator.navigate(target.route, target.params as object);
+        }
+      }
+      const remover = await navigateToDeepLink(navigator, screens, excludedDeepLink, token);
       if (gone) remover?.();
       else remove = remover;
-    });
+    })();
     return () => {
       gone = true;
       remove?.();
     };
-  }, [ready, navigation]);
+  }, [ready, navigation, gate]);
 }

@@ -14,10 +14,9 @@ import {
   localStorageService,
   setCurrentRoute,
   setInferenceSettingsOnLoad,
-  showErrorToast,
   updateWaitingQueue,
   useAnalytics,
-  useApp,
+  useAppSettingsLoad,
   useAppDispatch,
   useAppSelector,
   useUserInfo,
@@ -49,7 +48,6 @@ export function useShellEffects(navigateTo: Navigate) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { logEvent } = useAnalytics();
-  const { loadAppSettings } = useApp();
   const {
     isAuthenticated,
     userId,
@@ -125,13 +123,8 @@ export function useShellEffects(navigateTo: Navigate) {
     [navigation, dispatch],
   );
 
-  // Application settings, once.
-  useEffect(() => {
-    loadAppSettings(APP_CONFIG.appId)
-      .unwrap()
-      .catch(() => showErrorToast('Something Went Wrong', 'Cannot fetch application settings'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start
-  }, []);
+  // Application settings, asked again while the back end does not answer.
+  useAppSettingsLoad(APP_CONFIG.appId);
 
   // The other edition on iOS follows the app's system-settings switch for NSFW content.
   useEffect(() => {

@@ -7,8 +7,18 @@ export type RunningDevServer = { url: string; stop: () => Promise<void> };
 
 const root = join(__dirname, '..', '..');
 
-export function startDevServer({ dist, env }: { dist?: string; env?: Record<string, string> } = {}): Promise<RunningDevServer> {
+export function startDevServer({
+  dist,
+  env,
+  forTests = true,
+}: {
+  dist?: string;
+  env?: Record<string, string>;
+  /** Started for tests: the test-only switches answer. A plain start is what `npm start` runs. */
+  forTests?: boolean;
+} = {}): Promise<RunningDevServer> {
   const args = [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'devserver/src/main.ts'), '--port', '0'];
+  if (forTests) args.push('--for-tests');
   if (dist) args.push('--dist', dist);
   // A test's own process.env is a sandbox copy: settings for the server are passed explicitly.
   const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });

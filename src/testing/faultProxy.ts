@@ -1,6 +1,12 @@
 // A small HTTP proxy in front of the local back end that injects faults per request path:
 // hold a reply (for a while, or until the proxy closes), fail with 500, cut the body halfway,
 // or drop the connection without an answer. Requests without a matching rule pass through.
+//
+// What the client sees: "cut" gets the back end's status and headers (with the whole body's
+// length) and half the body, then the connection closes; the back end has acted. "drop" gets
+// no byte at all and the back end sees nothing. A browser resends on its own a request whose
+// kept-alive connection closed before any answer; the proxy drops those resends too, so a
+// dropped request fails in the page whichever connection carried it.
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
@@ -8,7 +14,9 @@ export type Fault =
   /** Forward after `ms` (the reply still arrives, late); without `ms`, never answer. */
   | { kind: 'hold'; ms?: number }
   | { kind: 'fail' }
+  /** Status, headers and half the body of the back end's answer, then the connection closes. */
   | { kind: 'cut' }
+  /** The connection closes without an answer; the back end never sees the request. */
   | { kind: 'drop' };
 
 export type FaultRule = {
@@ -22,7 +30,7 @@ export type FaultRule = {
 export type FaultProxy = {
   url: string;
   /** Method and path of every request, as it reached the proxy. */
-  requests: { method: string; path: string; fault?: Fault['kind'] }[];
+  requests: { method: string; path: string; fault?: Fault['kind']; resent?: true }[];
   inject(rule: FaultRule): void;
   clear(): void;
   close(): Promise<void>;
@@ -30,6 +38,13 @@ export type FaultProxy = {
 
 // Headers of one connection, not of the answer: the proxy's own connection to the page has its own.
 const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'proxy-connection', 'upgrade', 'te', 'trailer']);
+
+// A browser resends at once, over each connection it kept and then over a new one; a later
+// identical request is the page's own.
+const RESEND_WINDOW_MS = 1000;
+
+// Sent by browsers only: other clients (node:http, the library clients in unit tests) never resend.
+const resendingClient = (req: IncomingMessage) => /Mozilla\//.test(String(req.headers['user-agent'] ?? ''));
 
 function matches(rule: FaultRule, method: string, path: string): boolean {
   const { match } = rule;
@@ -43,6 +58,12 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   let rules: (FaultRule & { left: number })[] = [];
   const requests: FaultProxy['requests'] = [];
   const sockets = new Set<Socket>();
+  // Per connection: requests in flight, and whether a browser opened it.
+  const using = new Map<Socket, { busy: number; browser: boolean }>();
+  // Dropped browser requests that the browser may send again (by method, path and body): since
+  // when, and until when a resend is expected.
+  const resends = new Map<string, { since: number; by: number }>();
+  const opened = new WeakMap<Socket, number>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const forward = (req: IncomingMessage, res: ServerResponse, body: Buffer, cut = false) => {
@@ -96,9 +117,13 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
             res.end(whole);
             return;
           }
-          // Half the promised bytes, then the connection goes.
-          res.write(whole.subarray(0, Math.floor(whole.length / 2)));
-          res.socket?.destroy();
+          // Half the promised bytes, then the connection goes once they have left: the client
+          // has the status and headers, and its read of the body fails.
+          const socket = res.socket;
+          res.write(whole.subarray(0, Math.floor(whole.length / 2)), () => {
+            socket?.end();
+            setTimeout(() => socket?.destroy(), 1000).unref();
+          });
         });
       },
     );
@@ -112,16 +137,41 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
 
   let self = '';
   const server = createServer((req, res) => {
+    const use = using.get(req.socket);
+    if (use) {
+      use.busy += 1;
+      use.browser ||= resendingClient(req);
+      res.on('close', () => (use.busy -= 1));
+    }
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
       const method = req.method ?? 'GET';
       const path = req.url ?? '/';
+      const body = Buffer.concat(chunks);
+      const key = `${method} ${path} ${body.toString('base64')}`;
+      const browser = resendingClient(req);
+      const drop = (since = Date.now()) => {
+        req.socket.destroy();
+        if (!browser) return;
+        // The browser's idle connections go too, so its resends come over new connections.
+        for (const [socket, use] of using) if (use.browser && use.busy === 0) socket.destroy();
+        resends.set(key, { since, by: Date.now() + RESEND_WINDOW_MS });
+      };
+      const resend = browser ? resends.get(key) : undefined;
+      if (resend) {
+        resends.delete(key);
+        if (Date.now() <= resend.by) {
+          requests.push({ method, path, fault: 'drop', resent: true });
+          // One over a connection opened after the drop is the browser's last try.
+          if ((opened.get(req.socket) ?? 0) > resend.since) return void req.socket.destroy();
+          return drop(resend.since);
+        }
+      }
       const rule = rules.find((r) => r.left > 0 && matches(r, method, path));
       if (rule) rule.left -= 1;
       const fault = rule?.fault;
       requests.push({ method, path, ...(fault ? { fault: fault.kind } : {}) });
-      const body = Buffer.concat(chunks);
       if (!fault) return forward(req, res, body);
       switch (fault.kind) {
         case 'fail':
@@ -129,8 +179,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
           res.end(JSON.stringify({ errorCode: 'VC-001-5000', message: 'Injected failure' }));
           return;
         case 'drop':
-          req.socket.destroy();
-          return;
+          return drop();
         case 'cut':
           return forward(req, res, body, true);
         case 'hold': {
@@ -146,7 +195,12 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   });
   server.on('connection', (socket) => {
     sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+    using.set(socket, { busy: 0, browser: false });
+    opened.set(socket, Date.now());
+    socket.on('close', () => {
+      sockets.delete(socket);
+      using.delete(socket);
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

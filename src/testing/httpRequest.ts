@@ -13,6 +13,9 @@ export function request(
     const req = httpRequest(url, { method, headers: allHeaders }, (res) => {
       let text = '';
       res.setEncoding('utf8');
+      // A body cut short fails the call, as it does in a browser.
+      res.on('error', reject);
+      res.on('aborted', () => reject(new Error('The answer was cut short')));
       res.on('data', (c: string) => (text += c));
       res.on('end', () => {
         let json: unknown;

@@ -4,5 +4,5 @@ export { TEST_ACCOUNTS, TEST_CLIENT_ID, TEST_ORG_CODE, bearer, completeHostedPag
 export type { TestTokens } from './identity';
 export { installLoopbackFetch, loopbackFetch } from './loopbackFetch';
 export { fakeAuth } from './fakeAuth';
-export { createTestStore } from './testStore';
+export { createQueueTestStore, createTestStore } from './testStore';
 export type { LoggedEvent, TestStore } from './testStore';

@@ -28,3 +28,6 @@ export function createTestStore({ remote = {} }: { remote?: Record<string, strin
 }
 
 export type TestStore = ReturnType<typeof createTestStore>['store'];
+
+/** The app's store alone, for views that read the queue and settings slices. */
+export const createQueueTestStore = () => createTestStore().store;

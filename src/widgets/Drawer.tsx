@@ -27,13 +27,20 @@ export function Drawer({ open, onOpenChange, width = 250, position = Position.Le
   const closing = useRef(false);
 
   useEffect(() => {
-    if (!open) return;
+    if (!open) {
+      // Closed from outside (the back action): hidden at once, with no slide.
+      if (!closing.current) {
+        offset.setValue(hiddenOffset(position, width));
+        opacity.setValue(0);
+      }
+      return;
+    }
     closing.current = false;
     Animated.parallel([
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }),
       Animated.timing(opacity, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
     ]).start();
-  }, [open, offset, opacity]);
+  }, [open, offset, opacity, position, width]);
 
   const close = () => {
     if (closing.current) return;

@@ -151,12 +151,15 @@ describe('local identity service', () => {
       tokens = await signInOverHttp(server.url, { email: TEST_ACCOUNTS.limited });
     });
 
-    it('rotates the refresh token, and a reused one ends the whole grant', async () => {
+    it('rotates the refresh token, and the previous one still works for a short while', async () => {
       const next = await refreshOverHttp(server.url, tokens.refreshToken);
       expect(next.refreshToken).not.toBe(tokens.refreshToken);
       expect(claims(next.accessToken).permissions).toContain('restriction_limited');
-      await expect(refreshOverHttp(server.url, tokens.refreshToken)).rejects.toThrow(/invalid_grant/);
-      await expect(refreshOverHttp(server.url, next.refreshToken)).rejects.toThrow(/invalid_grant/);
+      // A lost answer, or a second tab that refreshed with the same token: both sessions go on.
+      const again = await refreshOverHttp(server.url, tokens.refreshToken);
+      expect(again.refreshToken).not.toBe(next.refreshToken);
+      await expect(refreshOverHttp(server.url, next.refreshToken)).resolves.toMatchObject({ accessToken: expect.any(String) });
+      await expect(refreshOverHttp(server.url, again.refreshToken)).resolves.toMatchObject({ accessToken: expect.any(String) });
     });
 
     const me = (accessToken: string) =>
@@ -167,7 +170,7 @@ describe('local identity service', () => {
     it('is accepted by the REST API as its subject, until it is revoked', async () => {
       const before = await me(tokens.accessToken);
       expect(before.status).toBe(200);
-      expect(before.json.user).toMatchObject({ username: 'lena_limited' });
+      expect(before.json.user).toMatchObject({ username: 'lenalimited' });
 
       expect((await revoke(tokens.accessToken, 'access_token')).status).toBe(200);
       expect((await me(tokens.accessToken)).status).toBe(401);
@@ -179,5 +182,21 @@ describe('local identity service', () => {
       await expect(refreshOverHttp(server.url, tokens.refreshToken)).rejects.toThrow(/invalid_grant/);
       expect((await me(tokens.accessToken)).status).toBe(401);
     });
+  });
+});
+
+describe('a refresh token reused after the reuse interval', () => {
+  let server: RunningDevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ env: { IDENTITY_REFRESH_REUSE_SECONDS: '1' } });
+  });
+  afterAll(() => server.stop());
+
+  it('ends the whole grant', async () => {
+    const tokens = await signInOverHttp(server.url, { email: TEST_ACCOUNTS.limited });
+    const next = await refreshOverHttp(server.url, tokens.refreshToken);
+    await new Promise((resolve) => setTimeout(resolve, 2100));
+    await expect(refreshOverHttp(server.url, tokens.refreshToken)).rejects.toThrow(/invalid_grant/);
+    await expect(refreshOverHttp(server.url, next.refreshToken)).rejects.toThrow(/invalid_grant/);
   });
 });

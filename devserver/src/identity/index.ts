@@ -9,7 +9,7 @@ import type { RouteModule } from '../routes/types.js';
 import type { ServerState } from '../state.js';
 import { createAccountStore, normalizeEmail, type AccountsSeed, type AccountStore } from './accounts.js';
 import { IdentityStorage } from './memoryAdapter.js';
-import { errorPage, signInPage } from './pages.js';
+import { SIGN_IN_PAGE_HEADERS, errorPage, signInPage } from './pages.js';
 import { createProvider, type IdentityShared } from './provider.js';
 import { createSigningKey, verifyAccessToken } from './tokens.js';
 
@@ -71,10 +71,14 @@ export const identityRoutes: RouteModule = async (app, state) => {
   }
 
   const badHost = (reply: FastifyReply) =>
-    reply.code(400).type('text/html').send(errorPage('Sign-in failed', 'Unknown host'));
+    reply.code(400).headers(SIGN_IN_PAGE_HEADERS).type('text/html').send(errorPage('Sign-in failed', 'Unknown host'));
 
   // The sign-in page: plain HTML forms, so this scope reads url-encoded bodies itself.
   await app.register(async (scope) => {
+    scope.addHook('onSend', async (_req, reply, payload) => {
+      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) reply.headers(SIGN_IN_PAGE_HEADERS);
+      return payload;
+    });
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',
       { parseAs: 'string', bodyLimit: 16 * 1024 },

@@ -50,8 +50,13 @@ export class IdentityStorage {
 
 type Payload = Record<string, unknown> & { grantId?: string; userCode?: string; uid?: string; consumed?: number };
 
-/** The provider's storage adapter over one `IdentityStorage`, in the shape the provider library expects. */
-export function memoryAdapter(storage: IdentityStorage) {
+/**
+ * The provider's storage adapter over one `IdentityStorage`, in the shape the provider library expects.
+ * A rotated refresh token stays usable for `reuseSeconds` after its first use, as hosted providers
+ * allow: a client whose answer was lost, or two tabs that refreshed together, keep the session.
+ * After that a reuse is taken for theft and the library ends the whole grant.
+ */
+export function memoryAdapter(storage: IdentityStorage, { reuseSeconds = 0 }: { reuseSeconds?: number } = {}) {
   return class MemoryAdapter {
     constructor(private readonly model: string) {}
 
@@ -74,7 +79,12 @@ export function memoryAdapter(storage: IdentityStorage) {
     }
 
     async find(id: string): Promise<Payload | undefined> {
-      return storage.get(this.key(id)) as Payload | undefined;
+      const payload = storage.get(this.key(id)) as Payload | undefined;
+      if (this.model !== 'RefreshToken' || payload?.consumed === undefined) return payload;
+      if (Date.now() / 1000 - payload.consumed > reuseSeconds) return payload;
+      // Within the reuse interval: the library sees a token not yet spent and rotates it again.
+      const { consumed: _consumed, ...unspent } = payload;
+      return unspent;
     }
 
     async findByUid(uid: string): Promise<Payload | undefined> {
@@ -89,7 +99,8 @@ export function memoryAdapter(storage: IdentityStorage) {
 
     async consume(id: string): Promise<void> {
       const payload = storage.get(this.key(id)) as Payload | undefined;
-      if (payload) payload.consumed = Math.floor(Date.now() / 1000);
+      // The first use starts the reuse interval; a reuse within it does not extend it.
+      if (payload && payload.consumed === undefined) payload.consumed = Math.floor(Date.now() / 1000);
     }
 
     async destroy(id: string): Promise<void> {

@@ -69,3 +69,20 @@ export function signInPage({ uid, basePath, email = '', error, accounts }: SignI
 export function errorPage(title: string, message: string): string {
   return page(title, `<h1>${escapeHtml(title)}</h1><p data-testid="identity.error">${escapeHtml(message)}</p>`);
 }
+
+/**
+ * The sign-in pages' own policy: no script at all, their one inline style sheet, forms that post
+ * here (and the redirect back to the app, on a device its own scheme), and no framing, so no
+ * other page can dress them up or overlay the e-mail field.
+ */
+export const SIGN_IN_PAGE_HEADERS: Record<string, string> = {
+  'Content-Security-Policy': [
+    "default-src 'none'",
+    "style-src 'unsafe-inline'",
+    "img-src 'self' data:",
+    "form-action 'self' ai.tarnova.app:",
+    "base-uri 'none'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'X-Frame-Options': 'DENY',
+};

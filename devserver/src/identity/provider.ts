@@ -2,7 +2,7 @@ import { Provider, errors, interactionPolicy } from 'oidc-provider';
 
 import { accessTokenClaims, profileClaims, type AccountStore } from './accounts.js';
 import { memoryAdapter, type IdentityStorage } from './memoryAdapter.js';
-import { errorPage } from './pages.js';
+import { SIGN_IN_PAGE_HEADERS, errorPage } from './pages.js';
 import { markRevoked, rememberIssued, type AccessTokenCheck, type SigningKey } from './tokens.js';
 
 export type IdentityShared = {
@@ -29,7 +29,10 @@ export const APP_REDIRECT_PATH = '/kinde_callback';
 // Native clients must use a reverse-domain scheme: the Android package id.
 export const NATIVE_REDIRECT_URI = 'ai.tarnova.app://kinde_callback';
 
-const ACCESS_TOKEN_TTL = 3600;
+// Tests shorten the access token's life to reach its renewal.
+const ACCESS_TOKEN_TTL = Number(process.env.IDENTITY_ACCESS_TOKEN_TTL) || 3600;
+// How long the previous refresh token still works after a rotation (seconds).
+const REFRESH_TOKEN_REUSE_SECONDS = Number(process.env.IDENTITY_REFRESH_REUSE_SECONDS ?? 30);
 const CONNECTION_ID = /^conn_[A-Za-z0-9_-]{1,64}$/;
 
 /**
@@ -47,7 +50,7 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
   (policy.get('consent') as any)?.checks.remove('native_client_prompt');
 
   const provider = new Provider(issuer, {
-    adapter: memoryAdapter(shared.storage),
+    adapter: memoryAdapter(shared.storage, { reuseSeconds: REFRESH_TOKEN_REUSE_SECONDS }),
     clients: [
       {
         client_id: shared.clientId,
@@ -141,6 +144,7 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
     },
     async renderError(ctx: any, out: { error?: string; error_description?: string }) {
       ctx.type = 'html';
+      ctx.set(SIGN_IN_PAGE_HEADERS);
       ctx.body = errorPage('Sign-in failed', out.error_description ?? out.error ?? 'Something went wrong');
     },
   });

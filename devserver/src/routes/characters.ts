@@ -118,6 +118,11 @@ function tokenCount(character: Json): number {
   return Math.ceil(text.length / 4);
 }
 
+function updatedMillis(character: Json): number {
+  const time = Date.parse(String(character.updatedAt ?? character.createdAt ?? ''));
+  return Number.isFinite(time) ? time : 0;
+}
+
 export function forgetCharactersOf(state: ServerState, userId: string): void {
   state.characters = state.characters.filter((c) => c.creator_user_id !== userId);
 }
@@ -139,9 +144,14 @@ export const characterRoutes: RouteModule = (app, state) => {
     return open || character.creator_user_id === user.id ? character : {};
   });
 
+  // My chatbots orders "Latest" by the numeric difference of `updatedAt`: the list sends milliseconds.
   app.get('/api/v2/users/characters', async (req) => {
     const { user } = await requireCallerUser(req, state);
-    return { data: state.characters.filter((c) => c.creator_user_id === user.id) };
+    return {
+      data: state.characters
+        .filter((c) => c.creator_user_id === user.id)
+        .map((c) => ({ ...c, updatedAt: updatedMillis(c) })),
+    };
   });
 
   app.post<{ Body: unknown }>(

@@ -116,7 +116,8 @@ function cappedMessageId(conversation: StoredConversation): string | undefined {
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export const chatFixtureRoutes: RouteModule = (app, state) => {
-  app.post<{ Body: unknown }>(
+  // A switch that makes chat answers fail is for test runs only.
+  if (state.forTests) app.post<{ Body: unknown }>(
     '/api/__dev/chat-faults',
     { schema: optionalObjectSchema({ kind: { type: 'string' }, clear: { type: 'boolean' } }) },
     async (req) => {

@@ -6,6 +6,14 @@ import { request } from '../../../src/testing/httpRequest';
 
 const names = (list: unknown) => encodeURIComponent(JSON.stringify(list));
 
+type Banner = {
+  name: string;
+  backgroundImageUrl?: string;
+  additionalImage?: { url?: string };
+  actions?: { navigation?: { type?: string; destination: string } }[];
+};
+const SEEDED = ['home-top', 'home-inline', 'home-popup', 'home-welcome-popup', 'home-inline-guide', 'chat-popup-draft'];
+
 describe('CMS banners', () => {
   let server: RunningDevServer;
   beforeAll(async () => {
@@ -28,6 +36,24 @@ describe('CMS banners', () => {
 
     const picture = await request(res.json[1].backgroundImageUrl);
     expect(picture.status).toBe(200);
+  });
+
+  it('links only to pages and pictures this server answers', async () => {
+    const all = (await request(`${server.url}/api/cms/banners?names=${names(SEEDED)}`)).json as Banner[];
+    expect(all.map((b) => b.name).sort()).toEqual(SEEDED.filter((n) => n !== 'chat-popup-draft').sort());
+    const links = all.flatMap((banner) => [
+      banner.backgroundImageUrl,
+      banner.additionalImage?.url,
+      ...(banner.actions ?? [])
+        .filter((action) => action.navigation?.type === 'External' && /^https?:/i.test(action.navigation.destination))
+        .map((action) => action.navigation!.destination),
+    ]);
+    const addresses = links.filter((link): link is string => typeof link === 'string');
+    expect(addresses).toContain(`${server.url}/guide`);
+    for (const address of addresses) {
+      expect(address.startsWith(`${server.url}/`)).toBe(true);
+      expect([address, (await request(address)).status]).toEqual([address, 200]);
+    }
   });
 
   it.each(['', '?names=home-top', `?names=${names({ a: 1 })}`, `?names=${names([1])}`])(

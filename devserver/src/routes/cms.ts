@@ -10,7 +10,7 @@ function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
-/** Seeded pictures are paths on our own /cdn route; answer them as full addresses. */
+/** Seeded pictures and pages are paths on this server; answer them as full addresses. */
 function absolutize(value: unknown, base: string): unknown {
   return typeof value === 'string' && value.startsWith('/') ? base + value : value;
 }
@@ -21,12 +21,34 @@ function present(banner: Json, base: string): Json {
   if (out.backgroundImageUrl === undefined) delete out.backgroundImageUrl;
   const side = rest.additionalImage as Json | undefined;
   if (side && typeof side === 'object') out.additionalImage = { ...side, url: absolutize(side.url, base) };
+  if (Array.isArray(rest.actions)) {
+    out.actions = (rest.actions as Json[]).map((action) => {
+      const navigation = action.navigation as Json | undefined;
+      if (navigation?.type !== 'External') return action;
+      return { ...action, navigation: { ...navigation, destination: absolutize(navigation.destination, base) } };
+    });
+  }
   return out;
 }
+
+// The page the seeded "Read the guide" banner opens.
+const GUIDE_PAGE = `<!DOCTYPE html>
+<html lang="en">
+<head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>Chatting with characters</title></head>
+<body style="font-family: sans-serif; max-width: 40em; margin: 2em auto; padding: 0 1em; line-height: 1.5">
+<h1>Chatting with characters</h1>
+<p>Pick a character on Home and send it a message: it answers in its own voice.</p>
+<p>Long-press a reply to edit, rate or regenerate it. Swipe a reply to see its alternatives.</p>
+<p>Create your own character from the Create tab: a name, a greeting and a few lines of personality are enough.</p>
+</body>
+</html>`;
 
 export const cmsRoutes: RouteModule = (app, state) => {
   const seed = state.seed.cms as CmsSeed | undefined;
   state.extra.cms = structuredClone(seed?.banners ?? []);
+
+  app.get('/guide', async (_req, reply) => reply.type('text/html; charset=utf-8').send(GUIDE_PAGE));
 
   app.get<{ Querystring: { names?: string; preview?: string } }>('/api/cms/banners', async (req) => {
     let names: unknown;

@@ -7,7 +7,7 @@ import { requireCallerUser } from '../users.js';
 import type { RouteModule } from './types.js';
 import { optionalObjectSchema } from './conversationParts.js';
 
-const IMAGE_TYPES: Record<string, string> = {
+export const IMAGE_TYPES: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
   'image/webp': 'webp',

@@ -52,14 +52,14 @@ describe('search service stand-in', () => {
   it('matches text with the query fields, and filters by creator and id lists', async () => {
     const res = await multi([
       { ...base, q: 'alchem' },
-      { ...base, filter_by: 'creator_username:`nova.writes`' },
+      { ...base, filter_by: 'creator_username:`novawrites`' },
       { ...base, filter_by: "character_id:['cat-0001','cat-0002']" },
       { ...base, filter_by: 'character_id:null' },
     ]);
     const [text, creator, ids, none] = res.json.results;
     expect(text.found).toBeGreaterThan(0);
     expect(text.hits.every((h: { document: { name: string } }) => /alchemist/i.test(h.document.name))).toBe(true);
-    expect(creator.hits.every((h: { document: { creator_username: string } }) => h.document.creator_username === 'nova.writes')).toBe(true);
+    expect(creator.hits.every((h: { document: { creator_username: string } }) => h.document.creator_username === 'novawrites')).toBe(true);
     expect(ids.hits.map((h: { document: { id: string } }) => h.document.id).sort()).toEqual(['cat-0001', 'cat-0002']);
     expect(none.found).toBe(0);
   });

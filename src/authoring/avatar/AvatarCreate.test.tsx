@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { JsonApiService, setUserAvatarGenerationTime } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { AvatarCreate } from './AvatarCreate';
 import { pickLibraryImage } from './pickLibraryImage';
 

@@ -5,7 +5,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { JsonApiService } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { AvatarModal } from './AvatarModal';
 
 const picture = { type: 'image/png', base64: 'aGVsbG8=', seed: 77 };

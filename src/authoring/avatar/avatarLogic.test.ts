@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import {
   buildGenerateImageRequest,
   generationErrorLine,

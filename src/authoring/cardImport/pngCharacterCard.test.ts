@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { mutate, mutationArb, READER_MESSAGES } from './cardMutations';
+import { mutate, mutationArb, READER_MESSAGES } from '@/testing/cardMutations';
 
 import { pngCharacterCard } from './pngCharacterCard';
-import { cardText, chunk, IDAT, IEND, IHDR, plainPng, png, SIGNATURE, text } from './pngFixtures';
+import { cardText, chunk, IDAT, IEND, IHDR, plainPng, png, SIGNATURE, text } from '@/testing/pngFixtures';
 import { isCardError } from './pngErrors';
 
 const { Parse, Generate } = pngCharacterCard;

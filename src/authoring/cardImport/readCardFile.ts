@@ -1,6 +1,6 @@
 import { JsonApiService, type CardFileMessage, logger } from '@/core';
 
-import type { ImportedCharacterCard } from '../characterForm/characterFormLogic';
+import { mapImportedCard, type ImportedCharacterCard } from '../characterForm/characterFormLogic';
 import { pngCharacterCard } from './pngCharacterCard';
 
 const log = logger.create('cardImport');
@@ -8,6 +8,30 @@ const log = logger.create('cardImport');
 export type CardFile = { data: string; name: string; type: string };
 
 export type CardImport = { card: ImportedCharacterCard; avatarFileKey?: string };
+
+/** Larger files are refused before they are decoded: no card needs more, and reading one stalls the page. */
+export const CARD_FILE_LIMIT_BYTES = 4 * 1024 * 1024;
+
+export const CARD_IMPORT_FAILED = 'Could not import the card';
+
+const megabytes = (bytes: number) => `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
+
+export const CARD_TEXTS = {
+  tooLarge: (bytes: number) =>
+    `Card files can be at most ${megabytes(CARD_FILE_LIMIT_BYTES)}; this one is ${megabytes(bytes)}.`,
+  unreadable: 'The card file could not be read.',
+  notJson: 'The card file is not valid JSON.',
+  noCharacter: 'The card holds no character to import.',
+};
+
+/** A refusal of the file itself; its message is meant for the user. */
+export class CardFileError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Card File Error';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
 
 /** The picker's message as a file, or null for anything that is not one. */
 export function cardFileOf(text: unknown): CardFile | null {
@@ -25,48 +49,57 @@ export function cardFileOf(text: unknown): CardFile | null {
 
 const afterComma = (text: string) => text.slice(text.indexOf(',') + 1);
 
+/** The byte count a base64 text decodes to, without decoding it. */
+function decodedSize(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((base64.length * 3) / 4) - padding);
+}
+
 function base64Bytes(base64: string): Uint8Array {
-  const binary = atob(base64);
+  let binary: string;
+  try {
+    binary = atob(base64);
+  } catch {
+    throw new CardFileError(CARD_TEXTS.unreadable);
+  }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
 
-/** Only a JSON object maps into the form; any other card value applies nothing. */
-function asCard(value: unknown): ImportedCharacterCard | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ImportedCharacterCard) : null;
+/** Only a JSON object with at least one of the form's texts is a card. */
+function asCard(value: unknown): ImportedCharacterCard {
+  const card =
+    value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ImportedCharacterCard) : null;
+  if (!card || mapImportedCard(card).length === 0) throw new CardFileError(CARD_TEXTS.noCharacter);
+  return card;
+}
+
+function parseJsonCard(bytes: Uint8Array): ImportedCharacterCard {
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    throw new CardFileError(CARD_TEXTS.notJson);
+  }
+  return asCard(value);
 }
 
 /**
- * Reads a picked card file. A JSON card gives its card; a PNG card is uploaded as the
- * avatar first, then read, and gives its key with the card. Resolves with null when the
- * file holds no usable card; rejects only when the upload fails.
+ * Reads a picked card file. A JSON card gives its card; a PNG card is read first and only a
+ * card that read is uploaded as the avatar, giving its key with the card. Rejects with an
+ * error whose message tells the user what was wrong: the size, the reader's own error, a
+ * file without a character, or the failed upload.
  */
-export async function importCardFile(file: CardFile, service = JsonApiService): Promise<CardImport | null> {
+export async function importCardFile(file: CardFile, service = JsonApiService): Promise<CardImport> {
   const kind = file.type.split(',')[0];
   const payload = afterComma(file.data);
-  if (kind === 'application/json') {
-    try {
-      const card = asCard(JSON.parse(new TextDecoder().decode(base64Bytes(payload))));
-      return card ? { card } : null;
-    } catch {
-      return null;
-    }
-  }
-  let bytes: Uint8Array;
-  try {
-    bytes = base64Bytes(payload);
-  } catch {
-    return null;
-  }
+  const size = decodedSize(payload);
+  if (size > CARD_FILE_LIMIT_BYTES) throw new CardFileError(CARD_TEXTS.tooLarge(size));
+  const bytes = base64Bytes(payload);
+  if (kind === 'application/json') return { card: parseJsonCard(bytes) };
+  const card = asCard(pngCharacterCard.Parse(bytes));
   const base64 = afterComma(file.data.slice(file.data.indexOf(';') + 1));
   const avatarFileKey = await service.uploadImageToCloud({ base64, type: file.type || 'image/png' });
-  let parsed: unknown;
-  try {
-    parsed = pngCharacterCard.Parse(bytes);
-  } catch {
-    return null;
-  }
-  const card = asCard(parsed);
-  return card ? { card, avatarFileKey } : null;
+  return { card, avatarFileKey };
 }

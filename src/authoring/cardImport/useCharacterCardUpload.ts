@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { showErrorToast } from '@/core';
+
 import type { ImportedCharacterCard } from '../characterForm/characterFormLogic';
-import { cardFileOf, importCardFile } from './readCardFile';
+import { CARD_IMPORT_FAILED, cardFileOf, importCardFile } from './readCardFile';
 
 /** A web view's message event, or a browser window's. */
 export type CardMessageEvent = { nativeEvent?: { data?: unknown }; data?: unknown };
@@ -10,7 +12,7 @@ export type CardMessageEvent = { nativeEvent?: { data?: unknown }; data?: unknow
 /**
  * The card import of one character form. Each picked file starts its own import; the one
  * that finishes last sets the card (and a PNG card's avatar key) together. A file without a
- * usable card, or whose upload fails, changes nothing.
+ * usable card, or whose upload fails, changes nothing and says why in an error toast.
  */
 export function useCharacterCardUpload() {
   const [importedJsonData, setImportedJsonData] = useState<ImportedCharacterCard | null>(null);
@@ -21,11 +23,13 @@ export function useCharacterCardUpload() {
     if (!file) return;
     importCardFile(file)
       .then((result) => {
-        if (!result) return;
         if (result.avatarFileKey !== undefined) setAvatarFileKey(result.avatarFileKey);
         setImportedJsonData(result.card);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // The reader's and the upload's own texts; anything else gets the default second line.
+        showErrorToast(CARD_IMPORT_FAILED, (error instanceof Error && error.message) || undefined);
+      });
   }, []);
 
   // In the browser build the picker page's messages arrive on the window; only this page's own are taken.

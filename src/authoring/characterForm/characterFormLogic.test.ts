@@ -1,6 +1,10 @@
 import {
   buildCharacterPayload,
+  cardCutMessage,
+  cutToLength,
+  fitEdit,
   hasEditChanged,
+  importedValuesWithinLimits,
   initialFormValues,
   mapImportedCard,
   mergeDraft,
@@ -155,6 +159,39 @@ describe('imported card', () => {
       ['scenario', 'On a ship'],
     ]);
     expect(mapImportedCard({ name: '', title: null })).toEqual([]);
+  });
+
+  it('cuts each value to the limit typing obeys and names the fields that were cut', () => {
+    const card = { name: 'N'.repeat(25), title: 'T'.repeat(1_044_000), first_mes: 'Hi!', scenario: 'S'.repeat(300) };
+    const { values, cut } = importedValuesWithinLimits(card);
+    expect(values.map(([field, value]) => [field, value.length])).toEqual([
+      ['name', 20],
+      ['title', 100],
+      ['greeting', 3],
+      ['scenario', 300],
+    ]);
+    expect(cut).toEqual(['name', 'title']);
+    expect(cardCutMessage(cut)).toBe('Cut to the field limits: Name, Title');
+  });
+});
+
+describe('length limits', () => {
+  it.each([
+    ['a text within the limit', 'abc', 5, 'abc'],
+    ['a longer text', 'abcdefg', 5, 'abcde'],
+    ['a pair of surrogates at the cut', 'abcd😀', 5, 'abcd'],
+  ])('cutToLength: %s', (_label, text, max, expected) => {
+    expect(cutToLength(text, max)).toBe(expected);
+  });
+
+  it.each([
+    ['typing within the limit', 'abc', 'abcd', 5, 'abcd', false],
+    ['one key past the limit', 'abcde', 'abcdeX', 5, 'abcde', true],
+    ['a paste at the end', 'ab', 'ab123456', 5, 'ab123', true],
+    ['a paste in the middle keeps the text after it', 'abcd', 'ab123456cd', 6, 'ab12cd', true],
+    ['a paste over a selection', 'abXXcd', 'ab123456cd', 6, 'ab12cd', true],
+  ])('fitEdit: %s', (_label, previous, next, max, text, cut) => {
+    expect(fitEdit(previous, next, max)).toEqual({ text, cut });
   });
 });
 

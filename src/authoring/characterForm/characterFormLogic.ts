@@ -9,7 +9,7 @@ import {
   type ModerationReport,
 } from '@/core';
 
-import type { CharacterTextField } from './characterFormSchema';
+import { CHARACTER_FIELD_RULES, type CharacterTextField } from './characterFormSchema';
 
 export type DefinitionVisibilityText = 'true' | 'false';
 
@@ -209,4 +209,57 @@ export function mapImportedCard(card: ImportedCharacterCard): [CharacterTextFiel
     if (value !== undefined) out.push([field, value as string]);
   }
   return out;
+}
+
+/** The text cut to at most `max` UTF-16 units, never between the two halves of a surrogate pair. */
+export function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const end = max > 0 && /[\uD800-\uDBFF]/.test(text.charAt(max - 1)) ? max - 1 : max;
+  return text.slice(0, Math.max(0, end));
+}
+
+/** The card's values cut to the limits typing obeys, and the fields that had to be cut. */
+export function importedValuesWithinLimits(card: ImportedCharacterCard): {
+  values: [CharacterTextField, string][];
+  cut: CharacterTextField[];
+} {
+  const cut: CharacterTextField[] = [];
+  const values = mapImportedCard(card).map(([field, value]): [CharacterTextField, string] => {
+    const fitted = cutToLength(value, CHARACTER_FIELD_RULES[field].max);
+    if (fitted !== value) cut.push(field);
+    return [field, fitted];
+  });
+  return { values, cut };
+}
+
+/**
+ * What an edit leaves in a field of at most `max` units: only the inserted part is cut (as a
+ * length-limited input does), so text around the caret stays. `cut` tells whether any was dropped.
+ */
+export function fitEdit(previous: string, next: string, max: number): { text: string; cut: boolean } {
+  if (next.length <= max) return { text: next, cut: false };
+  let prefix = 0;
+  const shorter = Math.min(previous.length, next.length);
+  while (prefix < shorter && previous[prefix] === next[prefix]) prefix += 1;
+  let suffix = 0;
+  while (suffix < shorter - prefix && previous[previous.length - 1 - suffix] === next[next.length - 1 - suffix]) {
+    suffix += 1;
+  }
+  const kept = prefix + suffix;
+  if (kept > max) return { text: cutToLength(next, max), cut: true };
+  const inserted = next.slice(prefix, next.length - suffix);
+  const text = next.slice(0, prefix) + cutToLength(inserted, max - kept) + next.slice(next.length - suffix);
+  return { text, cut: true };
+}
+
+export const CARD_CUT_TITLE = 'Some card texts were too long';
+export const PASTE_CUT_TITLE = 'Pasted text was too long';
+
+export function cardCutMessage(fields: readonly CharacterTextField[]): string {
+  return `Cut to the field limits: ${fields.map((field) => CHARACTER_FIELD_RULES[field].label).join(', ')}`;
+}
+
+export function pasteCutMessage(field: CharacterTextField): string {
+  const { label, max } = CHARACTER_FIELD_RULES[field];
+  return `${label} keeps its first ${max} characters.`;
 }

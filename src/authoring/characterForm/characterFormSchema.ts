@@ -2,36 +2,47 @@ import { object, string } from 'yup';
 
 export type CharacterTextField = 'name' | 'title' | 'greeting' | 'persona' | 'scenario' | 'dialogue';
 
-type FieldRule = { required?: string; min: string; max: number; maxMessage: string };
+/** `max` is also the field's typing limit; `label` names the field in notices. */
+type FieldRule = { label: string; required?: string; min: string; max: number; maxMessage: string };
 
 /** The six text fields' messages; lengths count 16-bit units, the minimum is 3 for every field. */
 export const CHARACTER_FIELD_RULES: Record<CharacterTextField, FieldRule> = {
   name: {
+    label: 'Name',
     required: 'Name is Required',
     min: 'Name should at least have a length of 3',
     max: 20,
     maxMessage: 'Name should be 20 characters or less',
   },
   title: {
+    label: 'Title',
     required: 'Title is Required',
     min: 'Title should be longer',
     max: 100,
     maxMessage: 'Title is maximum of 100 characters',
   },
   greeting: {
+    label: 'Greeting',
     required: 'Greeting is Required',
     min: 'Greetings should be longer',
     max: 2000,
     maxMessage: 'Greeting is maximum of 2000 characters',
   },
   persona: {
+    label: 'Personality',
     required: "ChatBot's Personality is Required",
     min: 'Personality should be longer',
     max: 5000,
     maxMessage: 'Personality is maximum of 5000 characters',
   },
-  scenario: { min: 'Scenario should be longer', max: 300, maxMessage: 'Scenario is maximum of 300 characters' },
+  scenario: {
+    label: 'Scenario',
+    min: 'Scenario should be longer',
+    max: 300,
+    maxMessage: 'Scenario is maximum of 300 characters',
+  },
   dialogue: {
+    label: 'Example Dialogues',
     min: 'Example Dialogue should be longer',
     max: 4000,
     maxMessage: 'Example Dialogue is maximum of 4000 characters',

@@ -2,7 +2,8 @@ import { parseDraftEntries, serializeDraftEntries } from './draftOrder';
 
 describe('draft order', () => {
   it('keeps the written order of digit-only ids and survives a round trip', () => {
-    const text = '{"zeta":{"id":"zeta","name":"a,\\"b\\"{"},"42":{"id":"42","tags":["x"]},"7":{"id":"7","nested":{"k":1}}}';
+    const text =
+      '{"zeta":{"id":"zeta","name":"a,\\"b\\"{"},"42":{"id":"42","tags":["x"]},"7":{"id":"7","nested":{"k":1}}}';
     const entries = parseDraftEntries(text);
     expect(entries.map(([id]) => id)).toEqual(['zeta', '42', '7']);
     expect(entries[0]![1].name).toBe('a,"b"{');

@@ -8,7 +8,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { localStorageService } from '@/core';
 import { ThemeProvider } from '@/theme';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { UseCharacterForm, type UseCharacterFormInputs } from './useCharacterForm';
 
 const DRAFTS = 'draft_character';
@@ -164,6 +164,18 @@ describe('imported card', () => {
     await waitFor(() => expect(result.current.formik.values.greeting).toBe('Hi there!'));
     expect(result.current.formik.values.name).toBe('Mira');
     expect(result.current.selectedImage).toBe('images/card.png');
+  });
+
+  it('cuts texts longer than their fields and names them in a toast', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const { result, rerender } = form();
+    rerender({ importedJsonData: { name: 'Mira', title: 'T'.repeat(1_044_000), first_mes: 'G'.repeat(2500) } });
+    await waitFor(() => expect(result.current.formik.values.greeting).toHaveLength(2000));
+    expect(result.current.formik.values.title).toHaveLength(100);
+    expect(result.current.formik.values.name).toBe('Mira');
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: 'Cut to the field limits: Title, Greeting' }),
+    );
   });
 });
 

@@ -11,9 +11,11 @@ import {
   buildDraftRecord,
   definitionForVisibility,
   definitionFromInput,
+  cardCutMessage,
+  CARD_CUT_TITLE,
   hasEditChanged,
+  importedValuesWithinLimits,
   initialFormValues,
-  mapImportedCard,
   moderationFlags,
   type CharacterFormRecord,
   type CharacterFormValues,
@@ -113,15 +115,18 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
   });
   const { values, setFieldValue, resetForm } = formik;
 
-  // Imported card first: the fields one after the other, then the uploaded card picture.
+  // Imported card first: the fields one after the other, then the uploaded card picture. Texts
+  // longer than a field takes are cut to it, as typing would be, and the user is told which.
   useEffect(() => {
     let cancelled = false;
     void (async () => {
       if (importedJsonData && typeof importedJsonData === 'object') {
-        for (const [field, value] of mapImportedCard(importedJsonData)) {
+        const { values: cardValues, cut } = importedValuesWithinLimits(importedJsonData);
+        for (const [field, value] of cardValues) {
           if (cancelled) return;
           await setFieldValue(field, value);
         }
+        if (cut.length > 0 && !cancelled) showErrorToast(CARD_CUT_TITLE, cardCutMessage(cut));
       }
       if (avatarFileKey && !cancelled) setSelectedImage(avatarFileKey);
     })();

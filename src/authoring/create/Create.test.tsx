@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setIsUserAuthenticated } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { Create } from './Create';
 
 const mockLogin = jest.fn();

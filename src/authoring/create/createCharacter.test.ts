@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, localStorageService, type CharacterFormPayload, type CharacterRecord } from '@/core';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { createCharacterAndOpenChat } from './createCharacter';
 
 authoringTestStore('guest-4');

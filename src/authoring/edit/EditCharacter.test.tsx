@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { JsonApiService, type CharacterRecord } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { EditCharacter } from './EditCharacter';
 
 const mockNavigate = jest.fn();

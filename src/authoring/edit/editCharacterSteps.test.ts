@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, localStorageService, type CharacterRecord } from '@/core';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { loadEditedCharacter, saveEditedCharacter } from './editCharacterSteps';
 
 authoringTestStore('guest-6');

@@ -6,7 +6,7 @@ import { JsonApiService, localStorageService, type CharacterRecord } from '@/cor
 import { renderWithProviders } from '@/testing';
 
 import { ChoosePersonaModal } from './ChoosePersonaModal';
-import { persona, personaStore } from './personaTestKit';
+import { persona, personaStore } from '@/testing/personaTestKit';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

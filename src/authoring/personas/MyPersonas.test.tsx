@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
 import { MyPersonas } from './MyPersonas';
-import { persona, personaStore } from './personaTestKit';
+import { persona, personaStore } from '@/testing/personaTestKit';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

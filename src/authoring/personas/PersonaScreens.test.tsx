@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/testing';
 
 import { CreatePersonaScreen } from './CreatePersonaScreen';
 import { EditPersonaScreen } from './EditPersonaScreen';
-import { persona, personaStore } from './personaTestKit';
+import { persona, personaStore } from '@/testing/personaTestKit';
 
 const mockGoBack = jest.fn();
 let mockParams: object | undefined;

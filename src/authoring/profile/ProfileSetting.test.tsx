@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { JsonApiService, setProfile, type UserProfile } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { ProfileSetting } from './ProfileSetting';
 
 const mockGoBack = jest.fn();

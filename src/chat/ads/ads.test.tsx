@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setGuestUserId, setUserPermissions, type MessageRecord } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { createChatStore } from '../testing/chatTestHarness';
+import { createChatStore } from '@/testing/chatHarness';
 import { AdsDisplay as AdsDisplayV1, AdsManager as AdsManagerV1 } from '../v1/adsV1';
 import { AdsDisplay as AdsDisplayV2, AdsManager as AdsManagerV2 } from '../v2/adsV2';
 import { fetchInlineAd } from './adService';

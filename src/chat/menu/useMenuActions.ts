@@ -51,7 +51,8 @@ export function useLikeBot(characterId: string) {
 /** The share sheet with the character's link; the event is logged whatever the sheet does. */
 export function useShareThisBot(characterName: string | undefined, characterId: string, close: () => void) {
   const { logEvent } = useAnalytics();
-  const { onlyUserId } = useUserInfo();
+  // The back-end id, else the guest id.
+  const { userId } = useUserInfo();
   return useCallback(async () => {
     try {
       await Share.share({ message: `${characterName ?? ''} ${APP_CONFIG.domain}/Chat/${characterId}` });
@@ -59,12 +60,12 @@ export function useShareThisBot(characterName: string | undefined, characterId: 
       log.log('Share failed', error instanceof Error ? error.name : 'unknown');
     }
     logEvent(AnalyticsEvents.CHATBOT_SHARE, {
-      user_id: onlyUserId,
+      user_id: userId,
       chatbot_id: characterId,
       page_name: ROUTE_BUSINESS_SCREEN_MAP[ScreensName.chat],
     });
     close();
-  }, [characterName, characterId, logEvent, onlyUserId, close]);
+  }, [characterName, characterId, logEvent, userId, close]);
 }
 
 /** Blocking the creator from the confirmation: a success leaves the page. */

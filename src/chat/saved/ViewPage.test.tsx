@@ -9,7 +9,7 @@ import type { AxiosResponse } from 'axios';
 import { JsonApiService, type ConversationRecord } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { character, createChatStore } from '../testing/chatTestHarness';
+import { character, createChatStore } from '@/testing/chatHarness';
 import { ViewPage } from './ViewPage';
 
 const Stack = createNativeStackNavigator();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { JsonApiService, logger } from '@/core';
 
-import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '../testing/chatTestHarness';
+import { character, historyPage, httpError, message, mockChatApi, renderChatScreen } from '@/testing/chatHarness';
 import { ChatScreenV1 } from './ChatScreenV1';
 
 // The failures these tests cause are logged on purpose.

@@ -312,7 +312,7 @@ export function ChatScreenV1() {
         ) : (
           <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
             <View style={chatPageStyles.Status}>
-              <View style={chatPageStyles.TextInputAndAutogen}>
+              <View style={[chatPageStyles.TextInputAndAutogen, editing ? styles.inputWhileEditing : null]}>
                 <TextInput
                   style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
                   multiline
@@ -530,5 +530,7 @@ const styles = StyleSheet.create({
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   messages: { flex: 1 },
   pill: { position: 'absolute', top: hp(1), left: 0, right: 0, zIndex: 1 },
-  editButtons: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingBottom: hp(1.2) },
+  // The box gives up the width the two edit buttons need, so both stay on a narrow screen.
+  inputWhileEditing: { width: undefined, flex: 1, minWidth: 0 },
+  editButtons: { flexDirection: 'row', gap: 8, alignItems: 'center', paddingBottom: hp(1.2), flexShrink: 0 },
 });

@@ -33,6 +33,7 @@ import {
 
 import { useChatVoice, useConversationImages, useConversationVoice } from '@/conversation';
 
+import { characterReadFailure } from '../state/characterRead';
 import { recordChatError, sendRemoval } from '../state/chatRequests';
 import { CHAT_TEXTS } from '../chatTexts';
 import { EDIT_TEXTS } from '../state/editing';
@@ -231,7 +232,8 @@ export function useChatPageV1(
       return character;
     } catch (error) {
       recordChatError(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
-      showErrorToast(CHAT_TEXTS.characterLoadFailed);
+      const failure = characterReadFailure(error);
+      showErrorToast(failure.title, failure.detail);
       navigation.goBack();
       return undefined;
     }

@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { setAuthenticationStatus } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { createChatStore } from '../testing/chatTestHarness';
+import { createChatStore } from '@/testing/chatHarness';
 import { ChatListFooterV2 } from './ChatListFooterV2';
 
 const NOTICE = 'Unregistered users have limited features; upgrade to unlock and save chats.';

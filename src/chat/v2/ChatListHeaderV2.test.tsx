@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
-import { message } from '../testing/chatTestHarness';
+import { message } from '@/testing/chatHarness';
 import { ChatListHeaderV2, type ChatListHeaderV2Props } from './ChatListHeaderV2';
 import { INITIAL_EDIT_MESSAGE } from './pageStateV2';
 

@@ -9,7 +9,7 @@ import {
   message,
   mockChatApi,
   renderChatScreen,
-} from '../testing/chatTestHarness';
+} from '@/testing/chatHarness';
 import { ChatScreenV2 } from './ChatScreenV2';
 
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));

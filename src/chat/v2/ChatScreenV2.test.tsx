@@ -11,7 +11,7 @@ import {
   message,
   mockChatApi,
   renderChatScreen,
-} from '../testing/chatTestHarness';
+} from '@/testing/chatHarness';
 import { ChatScreenV2 } from './ChatScreenV2';
 
 // The failures these tests cause are logged on purpose.

@@ -1,7 +1,7 @@
 import { CHAT_PAGE_ACTIONS, logger } from '@/core';
 
 import { beginRegenerate, failRegenerate, regenerateTarget } from '../state/turns';
-import { message } from '../testing/chatTestHarness';
+import { message } from '@/testing/chatHarness';
 import { CHAT_TOP_MENU_ACTIONS } from './chatPageConstants';
 import {
   listHeaderChoiceV2,

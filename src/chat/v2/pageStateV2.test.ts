@@ -1,7 +1,7 @@
 import type { CharacterRecord } from '@/core';
 
 import { cloneSource } from '../state/selection';
-import { character, message } from '../testing/chatTestHarness';
+import { character, message } from '@/testing/chatHarness';
 import {
   beginOlderPage,
   completeOlderPage,

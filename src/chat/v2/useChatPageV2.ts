@@ -31,6 +31,7 @@ import {
 import { chatV2Speech } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
+import { characterReadFailure } from '../state/characterRead';
 import { recordChatError } from '../state/chatRequests';
 import { CHAT_TEXTS } from '../chatTexts';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
@@ -188,7 +189,8 @@ export function useChatPageV2(
       return character;
     } catch (error) {
       recordChatError(characterId, ErrorTypeCrashlytics.CHARACTER_DETAILS_FETCH, error);
-      showErrorToast(CHAT_TEXTS.characterLoadFailed, 'Please Try Again Later');
+      const failure = characterReadFailure(error);
+      showErrorToast(failure.title, failure.detail);
       navigation.goBack();
       return undefined;
     }

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { JsonApiService, setPersonas, setDefaultPersonaId, type ConversationRecord } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../../authoring/testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { Chats } from './Chats';
 
 const mockPush = jest.fn();
@@ -94,4 +94,15 @@ it.each([
   await waitFor(() => expect(screen.queryByTestId('chats.list.item.a') !== null).toBe(kept));
   if (toastText) expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: toastText }));
   else expect(toast).not.toHaveBeenCalled();
+});
+
+it('a failed first load says so and loads again on "Try Again"', async () => {
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const getChats = jest.spyOn(JsonApiService, 'getChats').mockRejectedValueOnce(new Error('offline')).mockResolvedValue([row('a')]);
+  render();
+  await screen.findByText('Sorry! We are unable to load your chats.');
+  await act(async () => fireEvent.press(screen.getByText('Try Again')));
+  await screen.findByText('Recent Chats');
+  expect(screen.getByTestId('chats.list.item.a')).toBeTruthy();
+  expect(getChats).toHaveBeenCalledTimes(2);
 });

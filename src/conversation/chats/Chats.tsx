@@ -41,6 +41,7 @@ export const ChatsStyles = StyleSheet.create({
 });
 
 const DELETE_FAILED = 'Sorry! We are unable to delete this conversation.';
+const CHATS_LOAD_FAILED = 'Sorry! We are unable to load your chats.';
 
 /** The "chats" tab: the caller's conversations, 25 a page, reloaded on every focus. */
 export function Chats() {
@@ -51,25 +52,41 @@ export function Chats() {
   const [longPress, setLongPress] = useState<LongPressState>(NO_LONG_PRESS);
   const [modalVisible, setModalVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+<<<<<<< HEAD
   const listRef = useRef<RecyclingListHandle>(null);
+=======
+  // The first page failed and nothing is shown yet: the page offers to load it again.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const listRef = useRef<FlatList<ConversationRecord>>(null);
+>>>>>>> main
   useScrollToTop(listRef);
+  const focusRun = useRef(0);
+
+  const loadFirstPage = useCallback(() => {
+    const run = ++focusRun.current;
+    setLoadingFirst(true);
+    setLoadFailed(false);
+    JsonApiService.getChats()
+      .then((page) => {
+        if (run === focusRun.current) setChats(firstPageLoaded(Array.isArray(page) ? page : []));
+      })
+      .catch(() => {
+        if (run !== focusRun.current) return;
+        showErrorToast();
+        setLoadFailed(true);
+      })
+      .finally(() => {
+        if (run === focusRun.current) setLoadingFirst(false);
+      });
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
-      let current = true;
-      setLoadingFirst(true);
-      JsonApiService.getChats()
-        .then((page) => {
-          if (current) setChats(firstPageLoaded(Array.isArray(page) ? page : []));
-        })
-        .catch(() => showErrorToast())
-        .finally(() => {
-          if (current) setLoadingFirst(false);
-        });
+      loadFirstPage();
       return () => {
-        current = false;
+        focusRun.current += 1;
       };
-    }, []),
+    }, [loadFirstPage]),
   );
 
   const loadMoreRecentChats = () => {
@@ -97,6 +114,13 @@ export function Chats() {
       });
   }, [longPress.idx]);
 
+  if (loadFailed && chats.list === null) {
+    return (
+      <View style={{ flex: 1, backgroundColor: theme.background }} testID="chats.error">
+        <NoResultFound content={CHATS_LOAD_FAILED} buttonText="Try Again" onPress={loadFirstPage} />
+      </View>
+    );
+  }
   if (loadingFirst || chats.list === null) return <FullScreenSpinner />;
 
   return (

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { act, renderHook } from '@testing-library/react-native';
 import { JsonApiService, type MessageRecord, logger } from '@/core';
 
-import { makeConversationTestStore } from '../testing/conversationTestStore';
+import { makeConversationTestStore } from '@/testing/conversationTestStore';
 import type { ImagePageState } from './conversationImageRules';
 import { useConversationImages } from './useConversationImages';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appLocalStorageService, setInferenceTemperature } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { makeConversationTestStore, model, type TestUser } from '../testing/conversationTestStore';
+import { makeConversationTestStore, model, type TestUser } from '@/testing/conversationTestStore';
 import { GenerationSettingsModal } from './GenerationSettingsModal';
 
 const mockGoBack = jest.fn();

@@ -9,7 +9,7 @@ import {
   showsImageSettings,
   twoDecimals,
 } from './generationSettingsRules';
-import { model } from '../testing/conversationTestStore';
+import { model } from '@/testing/conversationTestStore';
 
 describe('context memory size', () => {
   it.each([

@@ -8,6 +8,7 @@ import {
   SocketEvent,
   settings,
   showAlert,
+  speechSocketAddress,
   logger,
 } from '@/core';
 
@@ -175,8 +176,7 @@ export function createSpeechHooks(copy: SpeechCopy) {
         }
         // Another call may have connected while the headers were read.
         if (!handle) {
-          const base = (copy.socketUrl?.() ?? settings.speechSocketUrl).replace(/\/+$/, '');
-          handle = io(`${base}/?token=${encodeURIComponent(latest.current.token)}`, {
+          handle = io(speechSocketAddress(copy.socketUrl?.() ?? settings.speechSocketUrl, latest.current.token), {
             transports: ['websocket', 'polling'],
             withCredentials: true,
             reconnection: false,

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { act, renderHook } from '@testing-library/react-native';
 import type { MessageRecord } from '@/core';
 
-import { makeConversationTestStore } from '../testing/conversationTestStore';
+import { makeConversationTestStore } from '@/testing/conversationTestStore';
 import type { chatV1Speech } from './speechHooks';
 import { useChatVoice, useConversationVoice } from './useChatVoice';
 

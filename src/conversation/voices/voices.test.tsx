@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAllVoices, type VoiceRecord } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { makeConversationTestStore } from '../testing/conversationTestStore';
+import { makeConversationTestStore } from '@/testing/conversationTestStore';
 import { VoiceListContainer } from './VoiceListContainer';
 import { VoiceRatingModal } from './VoiceRatingModal';
 import { ratingLabel, voiceItems } from './voiceRules';
@@ -73,6 +73,22 @@ describe('voice chooser', () => {
     expect(screen.queryByText('Name v-f')).toBeNull();
     fireEvent.press(screen.getByText('All'));
     expect(screen.getByText('Name v-x')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty answer', () => request.mockResolvedValue({ data: [] }), 'No voices are available right now.'],
+    ['a failure', () => request.mockRejectedValue(new Error('offline')), 'The voices could not be loaded.'],
+  ])('after %s it asks once, says so, and asks again only on "Try Again"', async (_, answer, text) => {
+    answer();
+    open([]);
+    await screen.findByText(text);
+    // Let any further renders and effects run: nothing may ask again by itself.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(request).toHaveBeenCalledTimes(1);
+    request.mockResolvedValue({ data: catalogue });
+    await act(async () => fireEvent.press(screen.getByTestId('voices.retry')));
+    await screen.findByText('Name v-m');
+    expect(request).toHaveBeenCalledTimes(2);
   });
 
   it('asks nothing for a filled catalogue; choosing sets then saves the voice', () => {

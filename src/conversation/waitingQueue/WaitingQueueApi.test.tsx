@@ -2,10 +2,9 @@ import React from 'react';
 import { act } from '@testing-library/react-native';
 
 import { JsonApiService, setGuestUserId, updateWaitingQueue, type WaitingQueueStatus } from '@/core';
-import { renderWithProviders } from '@/testing';
+import { createQueueTestStore, renderWithProviders } from '@/testing';
 
 import { createPollLoop } from './pollLoop';
-import { createQueueTestStore } from './testStore';
 import { WaitingQueueApi } from './WaitingQueueApi';
 
 const flush = () => act(async () => {});

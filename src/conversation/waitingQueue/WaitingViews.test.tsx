@@ -3,9 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setUserPermissions, updateWaitingQueue } from '@/core';
-import { renderWithProviders } from '@/testing';
+import { createQueueTestStore, renderWithProviders } from '@/testing';
 
-import { createQueueTestStore } from './testStore';
 import { WaitingModal } from './WaitingModal';
 import { WaitingQueueHeader } from './WaitingQueueHeader';
 

@@ -191,10 +191,22 @@ describe('JsonApiService against the local back end', () => {
 
     it('uploads a new picture once and is answered the stored key for the same picture again', async () => {
       const guest = client();
-      const base64 = Buffer.from(`picture ${randomUUID()}`).toString('base64');
+      const picture = `picture ${randomUUID()}`;
+      const base64 = Buffer.from(picture).toString('base64');
       const key = await guest.uploadImageToCloud({ base64, type: 'image/png' });
       expect(key).toBe(`images/${sha256(base64).slice(0, 32)}.png`);
       await expect(guest.uploadImageToCloud({ base64, type: 'image/png' })).resolves.toBe(key);
+
+      // The image stand-in serves the stored picture itself, so the saved avatar is the one chosen.
+      const served = await request(`${server.url}/cdn/${key}?optimizer=gif&width=120`);
+      expect([served.status, served.headers['content-type'], served.text]).toEqual([200, 'image/png', picture]);
+    });
+
+    it('draws every key without a stored picture a picture of its own', async () => {
+      const keys = ['avatars/char-001.png', 'avatars/char-002.png', 'images/a1.png', 'images/b2.png', 'x.png', 'y.png'];
+      const drawn = await Promise.all(keys.map((key) => request(`${server.url}/cdn/${key}`)));
+      expect(drawn.every((res) => res.status === 200 && res.headers['content-type'] === 'image/svg+xml')).toBe(true);
+      expect(new Set(drawn.map((res) => res.text)).size).toBe(keys.length);
     });
 
     it('reads the waiting queue and may not create characters', async () => {
@@ -232,8 +244,8 @@ describe('JsonApiService against the local back end', () => {
       await expect(user.getUser()).resolves.toEqual(created);
 
       await expect(user.checkUsername('fresh_name_1')).resolves.toEqual({ isAvailable: true });
-      await expect(user.checkUsername('paula_plain')).resolves.toEqual({ isAvailable: false });
-      await expect(user.updateUser({ username: 'paula_plain' })).rejects.toThrow('This username is already taken.');
+      await expect(user.checkUsername('paulaplain')).resolves.toEqual({ isAvailable: false });
+      await expect(user.updateUser({ username: 'paulaplain' })).rejects.toThrow('This username is already taken.');
       await expect(user.updateUser({ username: 'fresh_name_1', name: 'Fresh' })).resolves.toMatchObject({
         id: created.user.id,
         username: 'fresh_name_1',
@@ -246,7 +258,7 @@ describe('JsonApiService against the local back end', () => {
       const owner = client((await signInOverHttp(server.url, { email: TEST_ACCOUNTS.plain })).accessToken);
       const other = client((await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })).accessToken);
       const created = await owner.createCharacter(form);
-      expect(created).toMatchObject({ ...form, id: expect.any(String), creator_username: 'paula_plain' });
+      expect(created).toMatchObject({ ...form, id: expect.any(String), creator_username: 'paulaplain' });
       expect((await owner.getAllCharacters()).data.map((c) => c.id)).toContain(created.id);
       await expect(owner.updateCharacter(created.id, { ...form, name: 'Renamed' })).resolves.toMatchObject({
         name: 'Renamed',

@@ -38,7 +38,7 @@ import { getImageUploadData } from '../utils/imageUpload';
 import { apiPaths } from './apiPaths';
 import { postChat, postConversationImage } from './chatService';
 import { buildHeaders, formatError, getBaseUrlVersioned } from './helpers';
-import { CHAT_TIMEOUT_MS, http, httpClientConfig } from './httpClient';
+import { CHAT_TIMEOUT_MS, http, httpClientConfig, retryRefusedToken } from './httpClient';
 import { toProblem } from './problem';
 import { logger } from '../log/logger';
 
@@ -109,6 +109,7 @@ export class JsonApiServiceClient {
       options.adapter || options.timeoutMs
         ? create({ ...httpClientConfig(options.adapter), ...(options.timeoutMs ? { timeout: options.timeoutMs } : {}) })
         : http;
+    if (this.http !== http) retryRefusedToken(this.http);
   }
 
   /** The next header build replaces it with the adapter's answer, so the adapter's token is what is sent. */
@@ -138,7 +139,7 @@ export class JsonApiServiceClient {
 
   private async send<T>(method: Method, path: string, data?: unknown): Promise<AxiosResponse<T>> {
     const headers = await this.getHeaders();
-    return this.http.request<T>({ method, url: this.restUrl(path), data, headers });
+    return this.http.request<T>({ method, url: this.restUrl(path), data, headers, tokenSource: this.auth } as AxiosRequestConfig);
   }
 
   private async body<T>(method: Method, path: string, data?: unknown): Promise<T> {

@@ -1,4 +1,12 @@
-import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponseHeaders, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { authProvider, type AuthAdapter } from '../store/providers';
 
 /** A hung back end must end in the call's own failure path, not a spinner. */
 export const REST_TIMEOUT_MS = 30_000;
@@ -38,9 +46,32 @@ export function httpClientConfig(adapter?: AxiosRequestConfig['adapter']): Axios
   };
 }
 
+type RetriedConfig = InternalAxiosRequestConfig & { tokenSource?: AuthAdapter; tokenRenewed?: boolean };
+
+/**
+ * A request refused with 401 for the token it carried is sent once more with a newer token
+ * (renewed by now, or renewed for it); the back end acted on nothing, so this repeats no change.
+ * `tokenSource` on the request names the adapter that gave its token; the store's by default.
+ */
+export function retryRefusedToken(instance: AxiosInstance): void {
+  instance.interceptors.response.use(undefined, async (error: unknown) => {
+    if (!(error instanceof AxiosError) || error.response?.status !== 401 || !error.config) throw error;
+    const config = error.config as RetriedConfig;
+    const sent = String(config.headers?.Authorization ?? '');
+    const source = config.tokenSource ?? authProvider;
+    if (config.tokenRenewed || !sent.startsWith('Bearer ') || !source?.getTokenAfterRefusal) throw error;
+    const token = await source.getTokenAfterRefusal(sent.slice('Bearer '.length));
+    if (!token) throw error;
+    config.tokenRenewed = true;
+    config.headers.Authorization = `Bearer ${token}`;
+    return instance.request(config);
+  });
+}
+
 /**
  * The app's one HTTP client: the library's default instance, given the timeout and JSON rule
  * once, so that every call through it (and every test that watches it) is the same client.
  */
 export const http = axios;
 Object.assign(http.defaults, httpClientConfig());
+retryRefusedToken(http);

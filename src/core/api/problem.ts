@@ -41,7 +41,8 @@ export function toProblem(error: unknown): ApiProblem {
   if (!isAxiosError(error)) return { kind: 'unknown', temporary: false };
   if (error.code === 'ERR_CANCELED') return { kind: 'cancelled', temporary: false };
   const response = error.response;
-  if (!response) {
+  // A body cut off mid-way is a lost answer, as the browser's own client reports it.
+  if (!response || error.message === 'stream has been aborted') {
     const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
     return { kind: timedOut ? 'timeout' : 'network', temporary: true };
   }

@@ -11,6 +11,10 @@ export type CmsState = {
   isLoading: boolean;
   viewedBanners: string[];
   closedBanners: ClosedBanners;
+  /** The start-up banner load has ended, whatever came of it (no names, an answer, a failure). */
+  bannersSettled: boolean;
+  /** A pop-up banner is on screen: the guided tours wait for it. */
+  popUpOpen: boolean;
 };
 
 const initialState: CmsState = {
@@ -19,6 +23,8 @@ const initialState: CmsState = {
   isLoading: false,
   viewedBanners: [],
   closedBanners: {},
+  bannersSettled: false,
+  popUpOpen: false,
 };
 
 export const fetchBannerDetails = createAsyncThunk<CmsBackendBanner[], { bannerNames: string; preview: boolean }>(
@@ -50,6 +56,12 @@ export const cmsSlice = createSlice({
     setAreBannersLoaded(state, action: PayloadAction<boolean>) {
       state.areBannersLoaded = action.payload;
     },
+    setBannersSettled(state) {
+      state.bannersSettled = true;
+    },
+    setPopUpOpen(state, action: PayloadAction<boolean>) {
+      state.popUpOpen = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -67,5 +79,5 @@ export const cmsSlice = createSlice({
   },
 });
 
-export const { setViewedBanners, setClosedBanners, setAreBannersLoaded } = cmsSlice.actions;
+export const { setViewedBanners, setClosedBanners, setAreBannersLoaded, setBannersSettled, setPopUpOpen } = cmsSlice.actions;
 export const cmsReducer = cmsSlice.reducer;

@@ -10,7 +10,7 @@ import { analyticsProvider } from '../store/providers';
 import { useUserInfo } from '../user/useUserInfo';
 import { getUnseenSessionBanners, getUpdatedViewedBanner } from './cmsBanners';
 import { addBannersToStorage, getBannersFromLocalStorage } from './cmsStorage';
-import { fetchBannerDetails, setAreBannersLoaded, setClosedBanners, setViewedBanners, type CmsState } from './cmsSlice';
+import { fetchBannerDetails, setAreBannersLoaded, setBannersSettled, setClosedBanners, setPopUpOpen, setViewedBanners, type CmsState } from './cmsSlice';
 import { BannerType, type CmsBannerAction, type CmsBannerRecord, type GroupedBanners } from './cmsTypes';
 import { logger } from '../log/logger';
 
@@ -40,6 +40,14 @@ export function buildInlineRowMapping(details: GroupedBanners, screen?: string):
     (rows[row] ??= []).push(banner);
   }
   return rows;
+}
+
+/** Whether a guided tour may start: the start-up banners have settled and no pop-up banner is on screen. */
+export function usePopUpClear(): boolean {
+  return useAppSelector((state) => {
+    const cms = (state as unknown as CmsRootState).cms;
+    return cms.bannersSettled && !cms.popUpOpen;
+  });
 }
 
 /**
@@ -87,9 +95,10 @@ export function useCms(previewBannerName?: string) {
       .catch((error) => log.warn('Error reading the banner configuration:', formatError(error)))
       .finally(() => {
         triggerRunning = false;
+        dispatch(setBannersSettled());
       });
     // userProfile is a dependency on purpose: a new profile (another user) triggers again.
-  }, [previewBannerName, isAuthLoaded, isAuthenticated, hasProfile, userProfile, getBannerDetails]);
+  }, [previewBannerName, isAuthLoaded, isAuthenticated, hasProfile, userProfile, getBannerDetails, dispatch]);
 
   useEffect(() => {
     if (previewBannerName) void getBannerDetails([previewBannerName], true);
@@ -173,6 +182,8 @@ export function useCms(previewBannerName?: string) {
     [logEvent],
   );
 
+  const reportPopUpOpen = useCallback((open: boolean) => dispatch(setPopUpOpen(open)), [dispatch]);
+
   const onUserSegmentChanged = useCallback(() => {
     dispatch(setAreBannersLoaded(false));
   }, [dispatch]);
@@ -186,6 +197,9 @@ export function useCms(previewBannerName?: string) {
 
   return {
     bannerDetails,
+    bannersSettled: cms.bannersSettled,
+    popUpOpen: cms.popUpOpen,
+    reportPopUpOpen,
     isLoading,
     areBannersLoaded,
     viewedBanners,

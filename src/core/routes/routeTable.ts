@@ -10,38 +10,62 @@ export type RouteRow = {
   page?: PageName;
   /** CMS screen key. */
   cms?: ContentFulScreenKey;
-  /** Browser path (without the leading "/"), with ":param" parts; none for routes without an address. */
+  /**
+   * Browser path (without the leading "/"), with ":param" parts; none for routes without an
+   * address. The address holds only these parameters and the `query` ones; anything else a
+   * screen is opened with (a whole record) stays in the navigation state.
+   */
   path?: string;
+  /** Further parameters the address keeps, after "?": text, or a yes/no flag. */
+  query?: Readonly<Record<string, 'text' | 'flag'>>;
+  /** The screen's parameter is the path's one value itself (a bare id or name), not a record. */
+  bare?: true;
+  /** Route-parameter names of the route's identifier; the first key takes a device link's id. */
+  resourceIds?: Readonly<Record<string, string>>;
   /** Shown in the browser's title bar; the page name in words by default. */
   title?: string;
   /** A tab of the bottom bar rather than a stack route. */
   tab?: boolean;
 };
 
+/** The tabs in the bar's order, then the stack's routes in its order (the first is its initial route). */
 export const ROUTE_TABLE: Readonly<Partial<Record<RouteName, RouteRow>>> = {
   [ScreensName.home]: { page: Screen.HOME, cms: ContentFulScreens.HOME, path: '', tab: true },
-  [ScreensName.myChatbots]: { page: Screen.MY_CHATBOTS, cms: ContentFulScreens.MY_CHATBOTS, path: 'my-chatbots', tab: true },
-  [ScreensName.createChatBot]: { page: Screen.CREATE_CHATBOT, cms: ContentFulScreens.CREATE_CHATBOT, path: 'create', tab: true },
+  [ScreensName.myChatbots]: { page: Screen.MY_CHATBOTS, cms: ContentFulScreens.MY_CHATBOTS, path: 'my-chatbots', query: { isDraft: 'flag' }, tab: true },
+  [ScreensName.createChatBot]: { page: Screen.CREATE_CHATBOT, cms: ContentFulScreens.CREATE_CHATBOT, path: 'create', query: { itemId: 'text' }, tab: true },
   [ScreensName.chats]: { page: Screen.MY_CHATS, cms: ContentFulScreens.MY_CHATS, path: 'chats', tab: true },
   [ScreensName.account]: { page: Screen.ACCOUNT, path: 'account', tab: true },
-  [ScreensName.chat]: { page: Screen.CHAT, cms: ContentFulScreens.CHAT, path: 'chat/:characterId/:conversationId?' },
-  [ScreensName.chatbot]: { page: Screen.CHATBOT_PROFILE, cms: ContentFulScreens.CHATBOT_PROFILE, path: 'chatbot/:id' },
-  [ScreensName.creatorPage]: { page: Screen.CREATOR_PAGE, cms: ContentFulScreens.CREATOR_PAGE, path: 'creator/:name' },
+  [ScreensName.myTabs]: {},
+  [ScreensName.chat]: {
+    page: Screen.CHAT,
+    cms: ContentFulScreens.CHAT,
+    path: 'chat/:characterId?/:conversationId?',
+    query: { voice_id: 'text' },
+    resourceIds: { characterId: 'characterId' },
+  },
+  [ScreensName.profileSetting]: { page: Screen.PROFILE, cms: ContentFulScreens.PROFILE, path: 'profile' },
+  [ScreensName.viewPage]: { path: 'saved-chats/:id?', bare: true, title: 'Saved Chats' },
+  [ScreensName.welcomeAboard]: { page: Screen.WELCOME_ABOARD, path: 'signup', title: 'Welcome Aboard' },
+  [ScreensName.report]: { page: Screen.REPORT, cms: ContentFulScreens.REPORT, path: 'report/:id?' },
+  [ScreensName.editCharacter]: { page: Screen.EDIT_CHATBOT, cms: ContentFulScreens.EDIT_CHATBOT, path: 'edit/:id?' },
+  [ScreensName.chatbot]: { page: Screen.CHATBOT_PROFILE, cms: ContentFulScreens.CHATBOT_PROFILE, path: 'chatbot/:id?', bare: true },
+  [ScreensName.blockedCreator]: { page: Screen.BLOCKED_CREATORS, cms: ContentFulScreens.BLOCKED_CREATORS, path: 'blocked-creators' },
+  [ScreensName.creatorPage]: { page: Screen.CREATOR_PAGE, cms: ContentFulScreens.CREATOR_PAGE, path: 'creator/:name?', bare: true },
   [ScreensName.favoriteChatbots]: { page: Screen.FAVORITE_BOTS, cms: ContentFulScreens.FAVORITE_BOTS, path: 'favorite-bots' },
   [ScreensName.recommendation]: { page: Screen.RECOMMENDATION, cms: ContentFulScreens.RECOMMENDATION, path: 'recommended-bots' },
-  [ScreensName.blockedCreator]: { page: Screen.BLOCKED_CREATORS, cms: ContentFulScreens.BLOCKED_CREATORS, path: 'blocked-creators' },
-  [ScreensName.personas]: { page: Screen.PERSONAS, cms: ContentFulScreens.PERSONAS, path: 'personas' },
-  [ScreensName.profileSetting]: { page: Screen.PROFILE, cms: ContentFulScreens.PROFILE, path: 'profile' },
-  [ScreensName.report]: { page: Screen.REPORT, cms: ContentFulScreens.REPORT, path: 'report' },
-  [ScreensName.welcomeAboard]: { page: Screen.WELCOME_ABOARD, path: 'signup', title: 'Welcome Aboard' },
-  [ScreensName.editCharacter]: { page: Screen.EDIT_CHATBOT, cms: ContentFulScreens.EDIT_CHATBOT, path: 'edit/:id' },
   [ScreensName.generationSettings]: { page: Screen.GENERATION_SETTINGS, path: 'generation-settings' },
+  [ScreensName.personas]: { page: Screen.PERSONAS, cms: ContentFulScreens.PERSONAS, path: 'personas' },
   [ScreensName.createPersona]: { page: Screen.CREATE_PERSONA, cms: ContentFulScreens.CREATE_PERSONA, path: 'personas/new' },
-  [ScreensName.editPersona]: { page: Screen.PERSONA_EDIT, cms: ContentFulScreens.PERSONA_EDIT, path: 'personas/edit' },
+  // The edit form has no load of its own: the persona's fields travel in the address.
+  [ScreensName.editPersona]: {
+    page: Screen.PERSONA_EDIT,
+    cms: ContentFulScreens.PERSONA_EDIT,
+    path: 'personas/edit/:id?',
+    query: { name: 'text', highlights: 'text', avatar_url: 'text', is_default: 'flag', isEdit: 'flag' },
+  },
   [ScreensName.bannedUser]: { page: Screen.BANNED_USER, path: 'banned' },
   [ScreensName.login]: { path: 'login', title: 'Sign In' },
   [ScreensName.onboarding]: { path: 'welcome', title: 'Welcome' },
-  [ScreensName.viewPage]: { path: 'page' },
 };
 
 const rows = () => Object.entries(ROUTE_TABLE) as [RouteName, RouteRow][];
@@ -92,19 +116,96 @@ export function pageTitle(route: string | undefined, appName: string): string {
   return title ? `${title} · ${appName}` : appName;
 }
 
+/** A route's address entry: its path, and how its yes/no query parameters read and write. */
+function linkEntry(row: RouteRow): string | { path: string; parse: Record<string, (v: string) => unknown>; stringify: Record<string, (v: unknown) => string> } {
+  const flags = Object.entries(row.query ?? {}).filter(([, kind]) => kind === 'flag').map(([name]) => name);
+  if (!flags.length) return row.path ?? '';
+  return {
+    path: row.path ?? '',
+    parse: Object.fromEntries(flags.map((name) => [name, (v: string) => v === 'true'])),
+    stringify: Object.fromEntries(flags.map((name) => [name, (v: unknown) => (v ? 'true' : 'false')])),
+  };
+}
+
 /**
  * React Navigation's path config, nested as the navigators are: the drawer's one route holds
  * the stack, whose "my-tabs" route holds the tabs. Only routes with a path get an address.
  */
 export function linkingScreens(): Record<string, unknown> {
-  const tabs: Record<string, string> = {};
+  const tabs: Record<string, unknown> = {};
   const stack: Record<string, unknown> = {};
   for (const [route, row] of rows()) {
     if (row.path === undefined) continue;
-    if (row.tab) tabs[route] = row.path;
-    else stack[route] = row.path;
+    if (row.tab) tabs[route] = linkEntry(row);
+    else stack[route] = linkEntry(row);
   }
   return { [ScreensName.myStack]: { path: '', screens: { [ScreensName.myTabs]: { path: '', screens: tabs }, ...stack } } };
+}
+
+const pathParams = (row: RouteRow | undefined): string[] => [...(row?.path ?? '').matchAll(/:([A-Za-z0-9_]+)/g)].map((m) => m[1] ?? '');
+
+/**
+ * A route's parameters as its address holds them: a bare id or name under the path's own
+ * parameter, and of a record only the path's and the query's parameters. Empty values ("no
+ * conversation yet") are left out, so no address reads "null" or "undefined".
+ */
+export function addressParams(route: string | undefined, params: unknown): Record<string, unknown> | undefined {
+  const row = route ? ROUTE_TABLE[route as RouteName] : undefined;
+  const names = pathParams(row);
+  if (typeof params === 'string' || typeof params === 'number') {
+    return params === '' || !names[0] ? undefined : { [names[0]]: String(params) };
+  }
+  if (params === null || typeof params !== 'object') return undefined;
+  const kept = new Set([...names, ...Object.keys(row?.query ?? {})]);
+  const out = Object.fromEntries(
+    Object.entries(params).filter(([name, value]) => kept.has(name) && value !== null && value !== undefined && value !== ''),
+  );
+  return Object.keys(out).length ? out : undefined;
+}
+
+/** The inverse: the parameters a screen reads, from what an address gave (a bare value where the screen takes one). */
+export function screenParams(route: string | undefined, params: unknown): unknown {
+  const row = route ? ROUTE_TABLE[route as RouteName] : undefined;
+  if (params === null || typeof params !== 'object') return params;
+  if (row?.bare) {
+    const value = (params as Record<string, unknown>)[pathParams(row)[0] ?? ''];
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  }
+  // An optional path part the address lacks comes back as an undefined field.
+  const given = Object.entries(params).filter(([, value]) => value !== undefined);
+  return given.length ? Object.fromEntries(given) : undefined;
+}
+
+/** One stack route as the deep-link router and the stack read it. */
+export type StackRoute = { screenName: RouteName; resourceIds: Readonly<Record<string, string>> };
+
+/** The stack's routes in its order; the first is its initial route. */
+export const STACK_ROUTES: readonly StackRoute[] = rows()
+  .filter(([, row]) => !row.tab)
+  .map(([screenName, row]) => ({ screenName, resourceIds: row.resourceIds ?? {} }));
+
+/** The bottom tabs in the bar's order. */
+export const TAB_ROUTES: readonly RouteName[] = rows()
+  .filter(([, row]) => row.tab)
+  .map(([route]) => route);
+
+/**
+ * The route table's names and link ids for the deep-link router: every stack route with the
+ * parameter its identifier goes into (only "chat" has one).
+ */
+export function useStackNavigation(): { stackScreensName: readonly StackRoute[] } {
+  return { stackScreensName: STACK_ROUTES };
+}
+
+type Navigator = { navigate: (...args: any[]) => void };
+
+/** Opens a route from anywhere in the tree: a tab through the tabs, else the stack, both through the drawer's route. */
+export function navigateToRoute(navigation: Navigator, route: string, params?: object | string): void {
+  if ((TAB_ROUTES as readonly string[]).includes(route)) {
+    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: route, params } });
+  } else {
+    navigation.navigate(ScreensName.myStack, { screen: route, params });
+  }
 }
 
 /** The stack's routes and their parameters. */

@@ -55,8 +55,8 @@ describe('browser addresses and titles', () => {
   it('nests the paths as the navigators are, readable and with the ids as parameters', () => {
     const screens = linkingScreens() as { 'my-stack': { screens: Record<string, unknown> } };
     const stack = screens['my-stack'].screens;
-    expect(stack.chat).toBe('chat/:characterId/:conversationId?');
-    expect(stack.creator).toBe('creator/:name');
+    expect(stack.chat).toBe('chat/:characterId?/:conversationId?');
+    expect(stack.creator).toBe('creator/:name?');
     expect(stack['my-tabs']).toMatchObject({ screens: { '/': '', chats: 'chats', account: 'account' } });
   });
 

@@ -9,8 +9,13 @@ import type { NotificationProvider } from '../services/push/NotificationProvider
 
 /** What the core asks of the auth adapter. */
 export type AuthAdapter = {
-  /** Access token for the next request, or nothing; never fails. */
+  /**
+   * Access token for the next request, or nothing for a guest. Fails when a signed-in user's
+   * token cannot be had (the session ended, or its renewal did not answer in time).
+   */
   getToken(): Promise<string | undefined>;
+  /** After a 401 for `refused`: the token to try once more with (newer, or renewed). */
+  getTokenAfterRefusal?(refused: string): Promise<string | undefined>;
   /** Guest id, or nothing before start-up has set it. */
   getGuestUserId(): string | undefined;
 };

@@ -36,7 +36,8 @@ export type CharacterRecord = {
   /** Holds "User" when users reported the character. */
   reportsType?: string[] | null;
   createdAt?: string;
-  updatedAt?: string;
+  /** Milliseconds in the user's own list (its "Latest" sort takes differences), a date text elsewhere. */
+  updatedAt?: string | number;
 };
 
 /** The body of character create and update, keys in this order. */

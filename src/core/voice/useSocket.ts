@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { Socket } from 'socket.io-client';
 
 import { authProvider } from '../store/providers';
+import { speechSocketAddress } from './speechSocketAddress';
 import { ModelId, SampleRate } from './voiceTypes';
 import { logger } from '../log/logger';
 
@@ -66,9 +67,8 @@ export function useSocket(options: UseSocketOptions) {
         // Another call connected while the client was loading.
         socket = socketRef.current;
       } else {
-        const base = latest.current.socketUrl.replace(/\/+$/, '');
         // The back end takes the token from the connection query.
-        socket = io(`${base}/?token=${encodeURIComponent(token)}`, {
+        socket = io(speechSocketAddress(latest.current.socketUrl, token), {
           transports: ['websocket', 'polling'],
           withCredentials: true,
           // One refusal, one message: automatic retries would repeat the alert with the same token.

@@ -6,11 +6,8 @@ import Toast from 'react-native-toast-message';
 import { getUserSettings, logger, setAuthenticationStatus, setProfile } from '@/core';
 
 import { SearchContext, type CharacterSearch } from '../search/useCharacterSearch';
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { BrowseCharacterHitsList } from './BrowseCharacterHitsList';
-
-// The stack's route table needs the whole shell; the list only reads its names for links.
-jest.mock('@/shell', () => ({ useStackNavigation: () => ({ stackScreensName: [] }) }));
 
 const hit = { id: 'c-1', character_id: 'c-1', name: 'Aria', creator_username: 'nova', creator_user_id: 'u-9' };
 

@@ -1,7 +1,14 @@
 import { useEffect, useMemo } from 'react';
 
-import { excludedDeepLink, getNotificationChatTarget, navigateToDeepLink, NotificationProvider, ScreensName, useUserInfo } from '@/core';
-import { useStackNavigation } from '@/shell';
+import {
+  excludedDeepLink,
+  getNotificationChatTarget,
+  navigateToDeepLink,
+  NotificationProvider,
+  ScreensName,
+  useStackNavigation,
+  useUserInfo,
+} from '@/core';
 
 import { navigateToRoute } from '../navigation';
 

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { getUserSettings, setAuthenticationStatus, setProfile, logger } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '@/testing/discoveryTestKit';
 import { CharacterCard } from './CharacterCard';
 
 // The failures these tests cause are logged on purpose.

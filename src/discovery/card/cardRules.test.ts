@@ -1,4 +1,4 @@
-import { badgeOf, borderColorOf, counterText, fitTags, getVariant, isGifPath, ratingPercent, STATUS_CHIPS } from './cardRules';
+import { badgeOf, counterText, fitTags, getContainerStyle, getVariant, isGifPath, ratingPercent, STATUS_CHIPS } from './cardRules';
 
 describe('card counters', () => {
   it.each([
@@ -33,7 +33,12 @@ describe('getVariant and its looks', () => {
   ])('draft page %p, status %p, visibility %p', (draftPage, status, visibility, variant, border, badge, chips) => {
     const v = getVariant(draftPage, status, visibility);
     expect(v).toBe(variant);
-    expect(borderColorOf(v)).toBe(border);
+    expect(getContainerStyle(v, { width: 180, cardBackground: '#111', tagBackground: '#222' })).toEqual({
+      width: 180,
+      backgroundColor: '#111',
+      borderColor: border ?? '#222',
+      borderWidth: border ? 2 : 1,
+    });
     expect(badgeOf(v, undefined, '#9750DDD4')?.label).toBe(badge);
     expect(v && STATUS_CHIPS[v]?.map((c) => c.label)).toEqual(chips);
   });

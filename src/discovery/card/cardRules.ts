@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 import { MODERATION_STATUS, VISIBILITY } from '@/core';
 
 /** The app's character-card variants; values equal their keys. */
@@ -63,6 +65,20 @@ export function borderColorOf(variant?: string): string | undefined {
   if (variant === CharacterCardVariant.myCharacterAction || variant === CharacterCardVariant.myCharacterDraftAction) return ACTION_RED;
   if (variant === CharacterCardVariant.myCharacterReview) return REVIEW_AMBER;
   return undefined;
+}
+
+/** The card's frame: width, colours and, for a card that needs attention, its 2-point border. */
+export function getContainerStyle(
+  variant: string | undefined,
+  frame: { width: number; cardBackground: string; tagBackground: string },
+): ViewStyle {
+  const border = borderColorOf(variant);
+  return {
+    width: frame.width,
+    backgroundColor: frame.cardBackground,
+    borderColor: border ?? frame.tagBackground,
+    borderWidth: border ? 2 : 1,
+  };
 }
 
 export type CardBadge = { label: string; background: string };

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { localStorageService } from '@/core';
 import { AuthContext } from '@/session';
 
-import { createDiscoveryStore, fakeAuth, loadBanners, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, fakeAuth, loadBanners, renderDiscovery } from '@/testing/discoveryTestKit';
 import { CmsBanner } from './CmsBanner';
 
 const mockNavigate = jest.fn();

@@ -24,7 +24,7 @@ export function CmsBanner({ placement, screenName, availableBanners }: CmsBanner
   const navigation = useNavigation<any>();
   const { register } = useAuth();
   const cms = useCms();
-  const { bannerDetails, closedBanners, getBannersToShow, hideClosedBanners, onUserViewedBanners, onUserClosedBanner, onUserCTAClick } = cms;
+  const { bannerDetails, closedBanners, getBannersToShow, hideClosedBanners, onUserViewedBanners, onUserClosedBanner, onUserCTAClick, reportPopUpOpen } = cms;
   const screenKey = (ROUTE_CONTENTFUL_SCREEN_MAP as Record<string, string | undefined>)[screenName];
   const popUp = placement === BannerType.PopUp;
 
@@ -91,10 +91,20 @@ export function CmsBanner({ placement, screenName, availableBanners }: CmsBanner
     onUserViewedBanners(shown, screenKey);
   }, [onUserViewedBanners, placement, screenKey, shown]);
 
+  const popUpShown = popUp && openRoute === screenName && data.length > 0;
+  // The guided tours wait while a pop-up is on screen.
+  useEffect(() => {
+    if (!popUp) return undefined;
+    reportPopUpOpen(popUpShown);
+    return () => {
+      if (popUpShown) reportPopUpOpen(false);
+    };
+  }, [popUp, popUpShown, reportPopUpOpen]);
+
   if (!data.length) return null;
   return (
     <View onLayout={onLayout} testID={`banner.${placement}`}>
-      <Banner data={data} variant={placement} open={popUp && openRoute === screenName && data.length > 0} onOpenChange={() => void close()} />
+      <Banner data={data} variant={placement} open={popUpShown} onOpenChange={() => void close()} />
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { Button, ButtonVariant, RecyclingList, Text, Typography } from '@/widget
 import { CharacterCard } from '../card/CharacterCard';
 import type { CardActionHandler, CardMenuItem, CharacterEntry, DraftsTileItem } from '../card/cardTypes';
 import { CmsBanner } from '../cms/CmsBanner';
-import { cardWidth, isBannerItem, type InlineBannerItem } from './gridLayout';
+import { cardWidth, GRID_VIEWABILITY, isBannerItem, type InlineBannerItem } from './gridLayout';
 
 export type CharacterGridItem = CharacterEntry | DraftsTileItem | InlineBannerItem;
 
@@ -101,11 +101,14 @@ export const NoResultsFound = memo(function NoResultsFound({
   );
 });
 
+<<<<<<< HEAD
 const VIEWABILITY = { itemVisiblePercentThreshold: 70, minimumViewTime: 1000 };
 
 /** An entry is taken to be this tall until it has been measured. */
 const ASSUMED_ENTRY_HEIGHT = 300;
 
+=======
+>>>>>>> main
 /** Character cards in equal columns as one virtualised list, with in-line banner rows. */
 export function CharacterGrid({
   bots,
@@ -173,7 +176,15 @@ export function CharacterGrid({
       ListEmptyComponent={<NoResultsFound emptyState={emptyState} isDataLoading={isDataLoading} />}
       onEndReached={handleListEndReached}
       onViewableItemsChanged={onViewable}
+<<<<<<< HEAD
       viewabilityConfig={VIEWABILITY}
+=======
+      viewabilityConfig={GRID_VIEWABILITY}
+      // Small batches keep each drawing step short on a slow phone.
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={16}
+>>>>>>> main
       contentContainerStyle={styles.content}
       testID="grid.list"
     />

@@ -12,6 +12,13 @@ export function cardWidth(windowWidth: number, columns = gridColumns(windowWidth
   return (windowWidth - GRID_GAP * (columns + 1)) / columns;
 }
 
+/**
+ * When the grid counts an entry as seen (in-line banner views are logged from it): it covers at
+ * least 70 % of the list's visible area or is wholly on screen, and has stayed so for a second.
+ * A share of the entry itself would count a tall banner row too late and a short one too early.
+ */
+export const GRID_VIEWABILITY = { viewAreaCoveragePercentThreshold: 70, minimumViewTime: 1000 } as const;
+
 /** A grid row of in-line banners, spanning every column. */
 export type InlineBannerItem = { isBanner: true; data: CmsBannerRecord[] };
 

@@ -4,7 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { RecommendationResult } from '@/core';
 
-import { createDiscoveryStore } from '../testing/discoveryTestKit';
+import { createDiscoveryStore } from '@/testing/discoveryTestKit';
 import { useHomeRecords, type HomeRecordsInputs } from './useHomeRecords';
 
 const mockGetCached = jest.fn();

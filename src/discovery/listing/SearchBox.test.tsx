@@ -5,7 +5,7 @@ import { setAppSettings } from '@/core';
 
 import { SearchContext, type CharacterSearch } from '../search/useCharacterSearch';
 import { initialSearchState } from '../search/searchState';
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { resultCountText, SearchBox } from './ListHeader';
 
 function setUp() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { BotListToolbar, Dropdown } from './BotListToolbar';
 import type { MyBot } from './myBotsLogic';
 

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, localStorageService, type CharacterRecord, logger } from '@/core';
 
-import { createDiscoveryStore, loadBanners, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, loadBanners, renderDiscovery } from '@/testing/discoveryTestKit';
 import { CharacterGrid } from '../grid/CharacterGrid';
 import { MyBots } from './MyBots';
 import { Dropdown } from './BotListToolbar';

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, localStorageService, type CharacterRecord, logger } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { MyBotsV1 } from './MyBotsV1';
 
 // The failures these tests cause are logged on purpose.

@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import type { RecommendationResult } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '@/testing/discoveryTestKit';
 import { creatorOf } from './CreatorPage';
 import { RecommendedChatbots } from './RecommendedChatbots';
 import { useCreatorSelection } from './useCreatorSelection';

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, getUserSettings, setAuthenticationStatus, setProfile, type CharacterRecord } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery, type DiscoveryStore } from '@/testing/discoveryTestKit';
 import { CharacterDefinition } from './CharacterDefinition';
 
 const mockNavigate = jest.fn();

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { JsonApiService, getUserSettings, setAuthenticationStatus, setProfile, type CharacterRecord } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { characterDefinitionV1With } from './CharacterDefinitionV1';
 
 const mockNavigate = jest.fn();

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, logger, setAuthenticationStatus, setProfile, setUserPermissions } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { ReportPage } from './ReportPage';
 
 const mockNavigate = jest.fn();
@@ -101,4 +101,21 @@ it.each([
   render(options);
   if (text) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByTestId('report.save')).toBeNull();
+});
+
+it.each([
+  ['loads the record by id when the page has only the id (its address after a reload)', async () => record, 'Mira'],
+  ['keeps the id for the report when that load fails', async () => Promise.reject(new Error('offline')), ''],
+])('%s', async (_case, answer, name) => {
+  const load = jest.spyOn(JsonApiService, 'getCharacter').mockImplementation(answer as never);
+  const send = jest.spyOn(JsonApiService, 'createReview').mockResolvedValue({ success: true });
+  mockParams = { id: 'char-1' };
+  render();
+  expect(screen.queryByTestId('report.save')).toBeNull();
+  await act(async () => {});
+  expect(load).toHaveBeenCalledWith('char-1');
+  expect(screen.getByTestId('report.character')).toHaveTextContent(name, { exact: false });
+  await fill('It copies my character');
+  await save();
+  expect(send).toHaveBeenCalledWith(expect.objectContaining({ character_id: 'char-1' }));
 });

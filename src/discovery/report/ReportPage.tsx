@@ -28,11 +28,11 @@ import {
   REPORT_RECEIVED,
   buildReportRequest,
   reportSchema,
-  reportedRecord,
   type ReportOption,
   type ReportValues,
   type ReportedCharacter,
 } from './reportForm';
+import { useReportedCharacter } from './useReportedCharacter';
 
 const log = logger.create('report');
 const NBSP = '\u00A0';
@@ -199,7 +199,7 @@ function MissingCharacter() {
 export function ReportPage() {
   const { params } = useRoute();
   const { isAuthenticated, isUserFullyRestricted, isUserLimitedRestricted } = useUserInfo();
-  const character = reportedRecord(params);
+  const { character, loading } = useReportedCharacter(params);
   if (!isAuthenticated) return <LoginModal crossIcon />;
   // The shell sends a restricted user on to the ban screen; the form never shows in between.
   if (isUserFullyRestricted || isUserLimitedRestricted) return <FullScreenSpinner />;
@@ -228,7 +228,7 @@ export function ReportPage() {
             {`${NBSP}for more details.`}
           </Text>
         </View>
-        {character ? <ReportForm character={character} /> : <MissingCharacter />}
+        {character ? <ReportForm character={character} /> : loading ? <ActivityIndicatorLoader /> : <MissingCharacter />}
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, localStorageService, type CharacterRecord } from '@/core';
 
-import { createDiscoveryStore, renderDiscovery } from '../testing/discoveryTestKit';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 import { TagSuggestion } from './TagSuggestion';
 
 const character = (id: string, tags: string[]) => ({ id, tags }) as unknown as CharacterRecord;

@@ -7,6 +7,7 @@ import { Icon } from 'zento-ui';
 
 import { useDebouncedValue } from '../search/useDebouncedValue';
 import { TagActions, TagListActions, type TagListItem } from './tagRules';
+import { useDrawerBackAction } from './useDrawerBackAction';
 import { useTags } from './useTags';
 
 type Handler = (action: string, name?: string) => void;
@@ -142,17 +143,8 @@ export function TagListContainerContent({
   );
 }
 
-export function TagListContainer({
-  open = false,
-  setOpen = () => {},
-  data = [],
-  actionHandler = () => {},
-}: {
-  open?: boolean;
-  setOpen?: (open: boolean) => void;
-  data?: TagListItem[];
-  actionHandler?: Handler;
-}) {
+export function TagListContainer({ open = false, setOpen = () => {}, data = [], actionHandler = () => {} }: { open?: boolean; setOpen?: (open: boolean) => void; data?: TagListItem[]; actionHandler?: Handler }) {
+  useDrawerBackAction(open, setOpen);
   return (
     <View pointerEvents={open ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
       <Drawer open={open} onOpenChange={setOpen} width={274} position={Position.Right}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createDiscoveryStore } from '../testing/discoveryTestKit';
+import { createDiscoveryStore } from '@/testing/discoveryTestKit';
 import { SearchContext, useCharacterSearch } from '../search/useCharacterSearch';
 import { useTags } from './useTags';
 

@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { JsonApiService } from '@/core';
 
 import { BlockedCreator } from './BlockedCreator';
-import { createAccountStore, renderAccount } from './accountTestKit';
+import { createAccountStore, renderAccount } from '@/testing/accountTestKit';
 
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');

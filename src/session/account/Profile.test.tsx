@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { JsonApiService, setIsUserAuthenticated } from '@/core';
 
 import { AccountScreen } from './AccountScreen';
-import { createAccountStore, fakeSession, renderAccount } from './accountTestKit';
+import { createAccountStore, fakeSession, renderAccount } from '@/testing/accountTestKit';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

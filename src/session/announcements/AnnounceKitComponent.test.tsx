@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { settings } from '@/core';
 
-import { createAccountStore, renderAccount } from '../account/accountTestKit';
+import { createAccountStore, renderAccount } from '@/testing/accountTestKit';
 import { AnnounceKitComponent } from './AnnounceKitComponent';
 import { announcementWidgetAddress } from './announcementWidget';
 

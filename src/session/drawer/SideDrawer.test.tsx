@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONSTANTS, setIsUserAuthenticated } from '@/core';
 
-import { createAccountStore, fakeSession, renderAccount } from '../account/accountTestKit';
+import { createAccountStore, fakeSession, renderAccount } from '@/testing/accountTestKit';
 import { SideDrawer } from './SideDrawer';
 
 const mockLogEvent = jest.fn();

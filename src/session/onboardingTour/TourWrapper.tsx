@@ -1,8 +1,33 @@
-import React from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Platform, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { CopilotStep, walkthroughable } from 'react-native-copilot';
 
-const StepView = walkthroughable(View);
+type MeasureCallback = (x: number, y: number, width: number, height: number, pageX: number, pageY: number) => void;
+type MeasurableStep = { measure: (callback: MeasureCallback) => void };
+
+/**
+ * The step's view as the tour measures it. In the browser a plain measure adds up layout offsets,
+ * which ignore transforms: rows of an inverted list would be placed mirrored, near the top. The
+ * window position is what the highlight needs, read when the step shows, after the list laid out.
+ */
+const MeasuredView = forwardRef<MeasurableStep, ViewProps>(function MeasuredView(props, ref) {
+  const view = useRef<View>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      measure: (callback) => {
+        const node = view.current;
+        if (!node) return;
+        if (Platform.OS === 'web') node.measureInWindow((x, y, width, height) => callback(0, 0, width, height, x, y));
+        else node.measure(callback);
+      },
+    }),
+    [],
+  );
+  return <View ref={view} {...props} />;
+});
+
+const StepView = walkthroughable(MeasuredView);
 
 export type TourWrapperProps = ViewProps & {
   name: string;

@@ -6,7 +6,7 @@ import { JsonApiService, http, settings, logger } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { SignUpScreen } from './SignUpScreen';
-import { createSignUpStore } from './signUpTestStore';
+import { createSignUpStore } from '@/testing/signUpTestStore';
 
 // The failures these tests cause are logged on purpose.
 logger.silence('utils');

@@ -5,7 +5,7 @@ import { JsonApiService } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { WelcomeAboard } from './WelcomeAboard';
-import { createSignUpStore } from './signUpTestStore';
+import { createSignUpStore } from '@/testing/signUpTestStore';
 
 const mockNavigate = jest.fn();
 const mockListeners: Record<string, (event: { preventDefault: () => void }) => void> = {};

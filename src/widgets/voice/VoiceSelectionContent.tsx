@@ -23,6 +23,8 @@ export type VoiceSelectionContentProps = {
   voiceSelectionLoading?: boolean;
   TStyle?: StyleProp<TextStyle>;
   onCancel?: () => void;
+  /** Drawn in place of the rows when there are none and nothing is searched. */
+  emptyContent?: React.ReactNode;
 };
 
 /** The voice picker's body: search, categories, rows with play / pause, Cancel and Select / Change. */
@@ -39,6 +41,7 @@ export function VoiceSelectionContent({
   voiceSelectionLoading = false,
   TStyle,
   onCancel,
+  emptyContent,
 }: VoiceSelectionContentProps) {
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<string | undefined>(defaultSelectedVoice || undefined);
@@ -83,7 +86,8 @@ export function VoiceSelectionContent({
   };
 
   const showGroup = search === '' && shown.length > 0;
-  const centred = loadingList || noResults;
+  const showEmpty = !!emptyContent && !loadingList && search === '' && shown.length === 0;
+  const centred = loadingList || noResults || showEmpty;
 
   return (
     <View style={{ flex: 1 }}>
@@ -105,6 +109,7 @@ export function VoiceSelectionContent({
         testID="voices.list"
       >
         {loadingList ? <Spinner size={SpinnerSize.Large} /> : null}
+        {showEmpty ? emptyContent : null}
         {noResults ? (
           <Text variant={Typography.Heading6Bold} style={[TStyle, { marginTop: 40 }]} centered>
             No Results Found

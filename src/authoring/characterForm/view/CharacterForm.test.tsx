@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { localStorageService } from '@/core';
 import { renderWithProviders } from '@/testing';
 
-import { authoringTestStore } from '../../testStore';
+import { authoringTestStore } from '@/testing/authoringTestStore';
 import { CharacterForm, type CharacterFormProps } from './CharacterForm';
 
 const store = authoringTestStore('guest-8');
@@ -75,17 +76,20 @@ describe('radios', () => {
     guidelines: false,
   };
 
-  it.each(['fix_required', 'pending', 'rereview_required'])('a %s character has every radio disabled', async (status) => {
-    await renderCounted({
-      ...edited,
-      visibility: 'public',
-      definition_visible: true,
-      moderationReport: { moderation_status: status },
-    });
-    for (const id of ['public', 'hidden', 'private']) expect(disabled(`characterForm.visibility.${id}`)).toBe(true);
-    for (const id of ['true', 'false']) expect(disabled(`characterForm.definition.${id}`)).toBe(true);
-    expect(screen.getByTestId('characterForm.moderation.banner')).toBeTruthy();
-  });
+  it.each(['fix_required', 'pending', 'rereview_required'])(
+    'a %s character has every radio disabled',
+    async (status) => {
+      await renderCounted({
+        ...edited,
+        visibility: 'public',
+        definition_visible: true,
+        moderationReport: { moderation_status: status },
+      });
+      for (const id of ['public', 'hidden', 'private']) expect(disabled(`characterForm.visibility.${id}`)).toBe(true);
+      for (const id of ['true', 'false']) expect(disabled(`characterForm.definition.${id}`)).toBe(true);
+      expect(screen.getByTestId('characterForm.moderation.banner')).toBeTruthy();
+    },
+  );
 
   it('a permanently private character shows "private" selected and cannot change it', async () => {
     await renderCounted({ ...edited, visibility: 'permanently_private', definition_visible: false });
@@ -134,5 +138,27 @@ describe('typing then pressing at once', () => {
       const drafts = JSON.parse((await localStorageService.getItem('draft_character')) ?? '{}');
       expect(Object.values(drafts)).toEqual([expect.objectContaining({ name: 'Mira' })]);
     });
+  });
+});
+
+describe('field limits', () => {
+  it('a paste longer than the field is cut to its limit and says so; one key past it is refused quietly', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    render();
+    const persona = screen.getByTestId('characterForm.fields.persona');
+    await act(async () => fireEvent.changeText(persona, 'p'.repeat(50_000)));
+    expect(screen.getByTestId('characterForm.fields.persona').props.value).toHaveLength(5000);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Pasted text was too long',
+        text2: 'Personality keeps its first 5000 characters.',
+      }),
+    );
+    toast.mockClear();
+    await act(async () => fireEvent.changeText(persona, `${'p'.repeat(5000)}q`));
+    expect(screen.getByTestId('characterForm.fields.persona').props.value).toBe('p'.repeat(5000));
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import { IS_TARNOVA, VISIBILITY, type ModerationReport } from '@/core';
 
 import { AvatarCreate } from '../../avatar/AvatarCreate';
 import type { CharacterFormValues } from '../characterFormLogic';
-import type { CharacterTextField } from '../characterFormSchema';
+import { CHARACTER_FIELD_RULES, type CharacterTextField } from '../characterFormSchema';
 import type { TagOption } from '../useCharacterForm';
 import { characterFormStyles as s } from './characterFormStyles';
 import { FieldContainer, FormField, RadioGroup } from './FormPieces';
@@ -67,7 +67,6 @@ export function Form(props: FormProps) {
     title: string,
     description: string,
     placeholder: string,
-    maxLength: number,
     multiline: boolean,
     counted: boolean,
   ) => (
@@ -83,7 +82,7 @@ export function Form(props: FormProps) {
       placeholder={placeholder}
       placeholderTextColor={PLACEHOLDER}
       style={FIELD_BOX}
-      maxLength={maxLength}
+      maxLength={CHARACTER_FIELD_RULES[type].max}
       isEditable={isEditable}
       errors={errors[type]}
       rightText={counted ? fieldTokensString(type) : ''}
@@ -101,7 +100,7 @@ export function Form(props: FormProps) {
       {isModerated ? (
         <ModerationBanner moderation={props.moderation} isReportTypeUser={props.isReportTypeUser} />
       ) : null}
-      {field('name', 'Name', 'The name can include first and last names.', 'Elara Nightshade', 20, false, false)}
+      {field('name', 'Name', 'The name can include first and last names.', 'Elara Nightshade', false, false)}
       <View style={s.fieldColumn}>
         <FormField title="Avatar" description="Choose an avatar for your chatbot." />
         <AvatarCreate
@@ -120,7 +119,6 @@ export function Form(props: FormProps) {
         'Title',
         'Short sentence describing your chatbot, for display only.',
         'I am a renowned archeologist',
-        100,
         true,
         false,
       )}
@@ -129,7 +127,6 @@ export function Form(props: FormProps) {
         'Greeting',
         'What will they say to start a conversation.',
         "You've found me at an interesting time. A...",
-        2000,
         true,
         true,
       )}
@@ -138,7 +135,6 @@ export function Form(props: FormProps) {
         "ChatBot's Personality",
         "In few sentences, describe your chatbot's personality.",
         PERSONA_PLACEHOLDER,
-        5000,
         true,
         true,
       )}
@@ -186,7 +182,6 @@ export function Form(props: FormProps) {
             'Scenario (Optional)',
             'Describe the current situation and context of the conversation.',
             'You encounter {{char}} analyzing ancient inscriptions at an archaeological excavation site.',
-            300,
             true,
             true,
           )}
@@ -195,7 +190,6 @@ export function Form(props: FormProps) {
             'Example Dialogues (Optional)',
             'Example conversations to define your Character. This will impact how it talks.',
             DIALOGUE_PLACEHOLDER,
-            4000,
             true,
             true,
           )}

@@ -1,9 +1,10 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Linking, Pressable, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { CONSTANTS } from '@/core';
+import { CONSTANTS, showErrorToast } from '@/core';
 import { useTheme, type AppTheme } from '@/theme';
 
+import { fitEdit, pasteCutMessage, PASTE_CUT_TITLE } from '../characterFormLogic';
 import type { CharacterTextField } from '../characterFormSchema';
 import { characterFormStyles as s } from './characterFormStyles';
 import { useFieldFlush } from './fieldFlush';
@@ -38,6 +39,7 @@ export type FieldContainerProps = FormFieldProps & {
   placeholder?: string;
   placeholderTextColor?: string;
   style?: StyleProp<TextStyle>;
+  /** Enforced here rather than by the input, so a paste that does not fit is cut with a notice. */
   maxLength?: number;
   isEditable?: boolean;
   errors?: string;
@@ -80,7 +82,12 @@ export const FieldContainer = memo(function FieldContainer(props: FieldContainer
       setText(value);
     }
   }, [value]);
-  const onChangeText = (next: string) => {
+  const onChangeText = (typed: string) => {
+    const { text: next, cut } =
+      props.maxLength === undefined ? { text: typed, cut: false } : fitEdit(latest.current, typed, props.maxLength);
+    // One key past the limit is refused silently, as a length-limited input does; more was a paste.
+    const pasted = typed.length - latest.current.length > 1 || typed.length - next.length > 1;
+    if (cut && pasted) showErrorToast(PASTE_CUT_TITLE, pasteCutMessage(type));
     setText(next);
     pushed.current = next;
     latest.current = next;
@@ -102,7 +109,6 @@ export const FieldContainer = memo(function FieldContainer(props: FieldContainer
         placeholderTextColor={props.placeholderTextColor}
         style={props.style}
         keyboardAppearance="dark"
-        maxLength={props.maxLength}
         editable={isEditable}
         accessibilityLabel={props.title}
         testID={props.testID}

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { JsonApiService, setAuthenticationStatus, setProfile, logger } from '@/core';
 
-import { createChatStore, renderChatScreen } from '../../testing/chatTestHarness';
+import { createChatStore, renderChatScreen } from '@/testing/chatHarness';
 import { ChatHeader, type ChatHeaderProps } from './ChatHeader';
 
 // The failures these tests cause are logged on purpose.

@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreensName, type ChatPageAction, type MessageRecord } from '@/core';
-import { IconEnum } from '@/widgets';
-import { Avatar, DropDownMenu, Size, type DropDownMenuItem } from 'zento-ui';
+import { DropDownMenu, IconEnum, Placement, type DropDownMenuItem } from '@/widgets';
+import { Avatar, Size } from 'zento-ui';
 
 import { CharacterRating } from './CharacterRating';
 import { ChatHeaderFrame } from './ChatHeaderFrame';
@@ -88,7 +88,8 @@ export function ChatHeader(props: ChatHeaderProps) {
           />
           {chatHeaderEntries(props.actionHandler).map((entry) =>
             entry.type === CHAT_HEADER_TYPE.DROPDOWN ? (
-              <DropDownMenu key={entry.key} listItems={props.dropdownData}>
+              // The app's menu: a choice closes it and runs at once.
+              <DropDownMenu key={entry.key} listItems={props.dropdownData} placement={Placement.BOTTOM}>
                 <View style={styles.circle} testID={`chatV2.header.${entry.key}`}>
                   <ChatHeaderFrame.ChatHeaderIcon icon={entry.icon} />
                 </View>

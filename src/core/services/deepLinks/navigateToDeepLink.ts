@@ -83,6 +83,34 @@ async function processUrl(url: string, router: Router): Promise<void> {
   }
 }
 
+/**
+ * Takes the link that launched the app away from the routers, for a caller that opens it its
+ * own way (the browser build reads its address through the route table). Nothing when a router
+ * has taken it already.
+ */
+export async function takeLaunchLink(): Promise<string | null> {
+  if (launchLinkClaimed) return null;
+  launchLinkClaimed = true;
+  try {
+    return await Linking.getInitialURL();
+  } catch (error) {
+    log.error('Error setting up deep linking:', error);
+    return null;
+  }
+}
+
+/** Opens one link as the routers do (the e-mail click report included), with the given navigator and screens. */
+export async function openDeepLink(
+  url: string,
+  navigator: DeepLinkNavigator,
+  screens: readonly DeepLinkScreen[],
+  excludedLink: string,
+  getToken: TokenGetter,
+): Promise<void> {
+  if (!url || isExcluded(url, excludedLink)) return;
+  await processUrl(url, { navigator, screens, excludedLink, getToken });
+}
+
 function onUrl({ url }: { url: string }): void {
   const router = routers[routers.length - 1];
   if (!router || !url || isExcluded(url, router.excludedLink)) return;

@@ -15,7 +15,14 @@ function fakeClient(stored: IdentityTokens | null, outcome: RefreshOutcome): Fak
     getAccessToken: jest.fn(async () => client.tokens?.accessToken ?? null),
     getStoredTokens: jest.fn(async () => client.tokens),
     refreshTokens: jest.fn(async () => (outcome.kind === 'renewed' ? outcome.tokens : null)),
-    refreshSession: jest.fn(async () => outcome),
+    // As the real client: a refusal ends the session for every listener.
+    refreshSession: jest.fn(async () => {
+      if (outcome.kind === 'refused') ended?.();
+      return outcome;
+    }),
+    tokenForRequest: jest.fn(async () => (client.tokens ? { kind: 'token' as const, token: client.tokens.accessToken } : { kind: 'guest' as const })),
+    tokenAfterRefusal: jest.fn(async () => ({ kind: 'unavailable' as const })),
+    onTokensRenewed: () => () => undefined,
     onSessionEnded: (listener) => {
       ended = listener;
       return () => (ended = undefined);
@@ -50,7 +57,8 @@ describe('IdentityProvider', () => {
   it.each([
     ['nothing stored', null, { kind: 'none' } as RefreshOutcome, false, 0, 0],
     ['a stored session that renews', TOKENS, renewed, true, 1, 0],
-    ['a stored session the tenant refuses', TOKENS, { kind: 'refused' } as RefreshOutcome, false, 1, 0],
+    // Refused: the session ends, and the user is told.
+    ['a stored session the tenant refuses', TOKENS, { kind: 'refused' } as RefreshOutcome, false, 1, 1],
     // Offline at start: the session is kept and the user told once.
     ['a stored session while the tenant cannot be reached', TOKENS, { kind: 'unreachable' } as RefreshOutcome, true, 1, 1],
   ])('opens %s', async (_name, stored, outcome, signedIn, refreshes, toasts) => {
@@ -66,12 +74,17 @@ describe('IdentityProvider', () => {
     toast.mockRestore();
   });
 
-  it('signs out when the tenant later refuses the refresh token', async () => {
+  it('signs out, saying so, when the tenant later refuses the refresh token', async () => {
+    const toast = jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
     const client = fakeClient(TOKENS, renewed);
     const seen = mount(client);
     await waitFor(() => expect(seen.current?.isAuthenticated).toBe(true));
     act(() => client.end());
     expect(seen.current?.isAuthenticated).toBe(false);
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'You were signed out', text2: 'Your session has ended. Sign in again to continue.' }),
+    );
+    toast.mockRestore();
   });
 
   it('signs out without revocation when asked, forgetting the tokens', async () => {

@@ -20,6 +20,8 @@ const log = logger.create('identity');
 
 export const OFFLINE_TITLE = 'You are offline';
 export const OFFLINE_MESSAGE = 'You stay signed in. We will reconnect when the service answers.';
+export const SESSION_ENDED_TITLE = 'You were signed out';
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Sign in again to continue.';
 
 export type IdentityRegisterOptions = { orgCode: string; connectionId?: string; loginHint?: string };
 
@@ -31,7 +33,10 @@ export type IdentityContextValue = {
   register(options: IdentityRegisterOptions): Promise<{ success: boolean }>;
   /** Always ends the local session; `revoked` tells whether the tenant confirmed the revocation. */
   logout(options?: { revokeToken?: boolean }): Promise<{ success: boolean; revoked: boolean }>;
+  /** The tokens to use now: the stored ones while the access token has a minute left, else renewed ones. */
   refreshToken(options: { domain: string; clientId: string }): Promise<IdentityTokens | null>;
+  /** Called after each renewal of the tokens; answers the remover. */
+  onTokensRenewed(listener: () => void): () => void;
   getAccessToken(): Promise<string | null>;
   getUserProfile(): Promise<IdentityProfile | null>;
   getPermissions(): Promise<IdentityPermissions>;
@@ -98,8 +103,17 @@ export function IdentityProvider({
     };
   }, [client, domain, clientId]);
 
-  // The tenant refused the refresh token (on any request): the session is over.
-  useEffect(() => client.onSessionEnded(() => mounted.current && setIsAuthenticated(false)), [client]);
+  // The tenant refused the refresh token (at start or on any request): the session is over,
+  // and the user is told so.
+  useEffect(
+    () =>
+      client.onSessionEnded(() => {
+        if (!mounted.current) return;
+        showErrorToast(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE);
+        setIsAuthenticated(false);
+      }),
+    [client],
+  );
 
   const register = useCallback(
     async (options: IdentityRegisterOptions) => {
@@ -141,7 +155,11 @@ export function IdentityProvider({
       isAuthenticated,
       register,
       logout,
-      refreshToken: (options) => client.refreshTokens(options),
+      refreshToken: async (options) => {
+        const answer = await client.tokenForRequest(options);
+        return answer.kind === 'token' ? stored() : null;
+      },
+      onTokensRenewed: (listener) => client.onTokensRenewed(listener),
       getAccessToken: () => client.getAccessToken(),
       getUserProfile: async () => profileFromIdToken((await stored())?.idToken),
       getPermissions: async () => permissionsFromAccessToken((await stored())?.accessToken),

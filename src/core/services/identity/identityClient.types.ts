@@ -22,6 +22,19 @@ export type RefreshOutcome =
   | { kind: 'unreachable' }
   | { kind: 'none' };
 
+/**
+ * The token a request goes out with: the user's (still good, or just renewed); none for a guest;
+ * or none to be had for a signed-in user, because the tenant ended the session or has not
+ * answered the renewal in time. A signed-in user's request never goes out as a guest's.
+ */
+export type RequestToken =
+  | { kind: 'token'; token: string }
+  | { kind: 'guest' }
+  | { kind: 'ended' }
+  | { kind: 'unavailable' };
+
+type TenantOptions = { domain: string; clientId: string };
+
 export type IdentityClientApi = {
   /** The stored access token, or null when signed out. */
   getAccessToken(): Promise<string | null>;
@@ -32,10 +45,22 @@ export type IdentityClientApi = {
    * stores and returns them; null when there is nothing to refresh with or the tenant refuses.
    */
   refreshTokens(options: { domain: string; clientId: string }): Promise<IdentityTokens | null>;
-  /** The same refresh, telling why it gave no tokens. Joins a refresh in flight. */
-  refreshSession(options: { domain: string; clientId: string }): Promise<RefreshOutcome>;
+  /**
+   * The same refresh, telling why it gave no tokens. Joins a refresh in flight; the wait is the
+   * client's own unless given (the refresh goes on after the caller stopped waiting).
+   */
+  refreshSession(options: TenantOptions, wait?: { waitMs?: number }): Promise<RefreshOutcome>;
+  /**
+   * The token for a request: the stored one while it has more than a minute left, else the
+   * renewed one, waited for up to `waitMs`.
+   */
+  tokenForRequest(options: TenantOptions, wait?: { waitMs?: number }): Promise<RequestToken>;
+  /** After the back end refused `refused` (401): a newer stored token, else a renewed one. */
+  tokenAfterRefusal(options: TenantOptions, refused: string, wait?: { waitMs?: number }): Promise<RequestToken>;
   /** Called when the tenant refuses the refresh token; answers the remover. */
   onSessionEnded(listener: () => void): () => void;
+  /** Called after each renewal (here or, seen in the shared storage, in another tab); answers the remover. */
+  onTokensRenewed(listener: () => void): () => void;
   /** Keeps tokens (after a sign-in or refresh). */
   storeTokens(tokens: IdentityTokens): Promise<void>;
   /** Forgets the stored tokens. */

@@ -10,6 +10,8 @@ function browserStorage(): Storage | undefined {
   }
 }
 
+const REFRESH_LOCK = 'identity-token-refresh';
+
 export const webTokenVault: TokenVault = {
   async get(key) {
     return browserStorage()?.getItem(key) ?? null;
@@ -19,6 +21,18 @@ export const webTokenVault: TokenVault = {
   },
   async remove(key) {
     browserStorage()?.removeItem(key);
+  },
+  // With rotating refresh tokens two tabs must not spend the same one: a refresh holds the
+  // browser-wide lock, and the next tab then finds the new tokens already stored.
+  exclusive(task) {
+    const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    return locks ? (locks.request(REFRESH_LOCK, task) as Promise<Awaited<ReturnType<typeof task>>>) : task();
+  },
+  onChange(key, listener) {
+    if (typeof window === 'undefined' || !window.addEventListener) return;
+    window.addEventListener('storage', (event) => {
+      if (event.key === key && event.newValue) listener();
+    });
   },
 };
 

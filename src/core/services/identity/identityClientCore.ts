@@ -1,7 +1,8 @@
 import { TokenError, refreshAsync } from 'expo-auth-session';
+import { jwtDecode } from 'jwt-decode';
 
 import { formatError } from '../../api/helpers';
-import type { IdentityClientApi, IdentityTokens, RefreshOutcome } from './identityClient.types';
+import type { IdentityClientApi, IdentityTokens, RefreshOutcome, RequestToken } from './identityClient.types';
 import { discoverEndpoints } from './identityEndpoints';
 import { logger } from '../../log/logger';
 
@@ -12,6 +13,13 @@ export type TokenVault = {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Runs a refresh alone among every holder of this vault (the browser's tabs share one
+   * storage); without it only this client's own refreshes are one at a time.
+   */
+  exclusive?<T>(task: () => Promise<T>): Promise<T>;
+  /** Tells when another holder of the vault wrote a new value under `key`. */
+  onChange?(key: string, listener: () => void): void;
 };
 
 // Each token under its own key: the secure store may refuse one value holding all three JWTs.
@@ -22,8 +30,12 @@ const KEYS = {
   expiresAt: 'identity.expires_at',
 } as const;
 
-/** How long a caller waits on a token refresh before its request goes out without one. */
+/** How long the start-up waits on its token refresh before it opens the stored session anyway. */
 export const REFRESH_WAIT_MS = 10_000;
+/** An access token with less than this left (seconds) is renewed before a request uses it. */
+export const EXPIRY_MARGIN_S = 60;
+// How soon an owed refresh is tried again, at the earliest.
+const OWED_RETRY_MS = 5_000;
 // The exchange itself runs much longer: with rotation, a late answer holds the only live tokens.
 const TOKEN_EXCHANGE_TIMEOUT_MS = 120_000;
 
@@ -41,6 +53,31 @@ function isRefusal(error: unknown): boolean {
 
 type ClientOptions = { waitMs?: number };
 
+/** When the access token stops being good, in seconds since the epoch: as stored, else its own claim. */
+export function tokenExpiry(tokens: IdentityTokens): number | undefined {
+  if (tokens.expiresAt !== undefined) return tokens.expiresAt;
+  try {
+    const { exp } = jwtDecode<{ exp?: unknown }>(tokens.accessToken);
+    return typeof exp === 'number' ? exp : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const nowS = () => Date.now() / 1000;
+
+/** Good for more than the margin; a token that does not say when it ends is taken as good. */
+function isFresh(tokens: IdentityTokens): boolean {
+  const expiry = tokenExpiry(tokens);
+  return expiry === undefined || expiry - nowS() > EXPIRY_MARGIN_S;
+}
+
+/** Not yet past its end, so the back end still takes it. */
+function isUsable(tokens: IdentityTokens): boolean {
+  const expiry = tokenExpiry(tokens);
+  return expiry === undefined || expiry > nowS();
+}
+
 /**
  * The token store and refresh shared by both twins. A refresh is a standard OAuth2
  * refresh_token grant at the tenant's token endpoint (from its discovery document, else
@@ -49,9 +86,20 @@ type ClientOptions = { waitMs?: number };
  */
 export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_MS }: ClientOptions = {}): IdentityClientApi {
   const endedListeners = new Set<() => void>();
+  const renewedListeners = new Set<() => void>();
+  // A refresh that got no answer is owed: the next request retries it while its token still
+  // serves, so a rotation whose answer was lost is redone within the tenant's reuse interval.
+  let owed = false;
+  let owedRetryAt = 0;
   // Identity services rotate refresh tokens: a second refresh with the same token would be
   // refused and could revoke the session, so concurrent callers share one refresh.
   let refreshInFlight: { promise: Promise<RefreshOutcome>; startedAt: number } | null = null;
+
+  // Tokens renewed by another holder of the vault (another tab) count as renewed here too.
+  vault.onChange?.(KEYS.accessToken, () => {
+    owed = false;
+    renewedListeners.forEach((listener) => listener());
+  });
 
   async function getStoredTokens(): Promise<IdentityTokens | null> {
     const accessToken = await vault.get(KEYS.accessToken);
@@ -86,9 +134,15 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
     await Promise.all(Object.values(KEYS).map((key) => vault.remove(key)));
   }
 
-  async function refresh(domain: string, clientId: string): Promise<RefreshOutcome> {
+  async function exchange(domain: string, clientId: string, seen: string | undefined): Promise<RefreshOutcome> {
     const stored = await getStoredTokens();
     if (!stored?.refreshToken) return { kind: 'none' };
+    // Another tab (or an earlier refresh here) renewed while this one waited its turn: its
+    // tokens are the live ones, and the old refresh token must not be spent again.
+    if (seen !== undefined && stored.refreshToken !== seen && isFresh(stored)) {
+      renewedListeners.forEach((listener) => listener());
+      return { kind: 'renewed', tokens: stored };
+    }
     try {
       const { tokenEndpoint } = await discoverEndpoints(domain);
       const answer = await refreshAsync({ clientId, refreshToken: stored.refreshToken }, { tokenEndpoint });
@@ -107,6 +161,7 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
       // Unless a sign-out cleared the vault meanwhile: a late answer must not sign the user back in.
       if ((await vault.get(KEYS.refreshToken)) !== stored.refreshToken) return { kind: 'none' };
       await storeTokens(tokens);
+      renewedListeners.forEach((listener) => listener());
       return { kind: 'renewed', tokens };
     } catch (error) {
       log.log('Token refresh failed:', error instanceof TokenError ? `TokenError ${error.code}` : formatError(error));
@@ -116,6 +171,23 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
       for (const listener of [...endedListeners]) listener();
       return { kind: 'refused' };
     }
+  }
+
+  async function refresh(domain: string, clientId: string): Promise<RefreshOutcome> {
+    const seen = (await vault.get(KEYS.refreshToken)) ?? undefined;
+    const run = async () => {
+      // A hung exchange must not hold the other tabs' turn for ever.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<RefreshOutcome>((resolve) => {
+        timer = setTimeout(() => resolve({ kind: 'unreachable' }), TOKEN_EXCHANGE_TIMEOUT_MS);
+      });
+      try {
+        return await Promise.race([exchange(domain, clientId, seen), limit]);
+      } finally {
+        clearTimeout(timer);
+      }
+    };
+    return vault.exclusive ? vault.exclusive(run) : run();
   }
 
   function waitFor(promise: Promise<RefreshOutcome>, ms: number): Promise<RefreshOutcome> {
@@ -129,7 +201,10 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
     });
   }
 
-  function refreshSession({ domain, clientId }: { domain: string; clientId: string }): Promise<RefreshOutcome> {
+  function refreshSession(
+    { domain, clientId }: { domain: string; clientId: string },
+    { waitMs: wait = waitMs }: { waitMs?: number } = {},
+  ): Promise<RefreshOutcome> {
     // An exchange still unanswered after this long is taken for a dead connection.
     if (refreshInFlight && Date.now() - refreshInFlight.startedAt > TOKEN_EXCHANGE_TIMEOUT_MS) refreshInFlight = null;
     if (!refreshInFlight) {
@@ -137,6 +212,11 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
         startedAt: Date.now(),
         promise: refresh(domain, clientId)
           .catch((): RefreshOutcome => ({ kind: 'unreachable' }))
+          .then((outcome) => {
+            owed = outcome.kind === 'unreachable';
+            owedRetryAt = Date.now() + OWED_RETRY_MS;
+            return outcome;
+          })
           .finally(() => {
             if (refreshInFlight === flight) refreshInFlight = null;
           }),
@@ -144,7 +224,41 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
       refreshInFlight = flight;
     }
     // A caller that joins a refresh already held past the limit does not wait again.
-    return waitFor(refreshInFlight.promise, waitMs - (Date.now() - refreshInFlight.startedAt));
+    return waitFor(refreshInFlight.promise, wait - (Date.now() - refreshInFlight.startedAt));
+  }
+
+  async function tokenForRequest(
+    options: { domain: string; clientId: string },
+    { waitMs: wait = waitMs }: { waitMs?: number } = {},
+  ): Promise<RequestToken> {
+    const stored = await getStoredTokens();
+    if (!stored) return { kind: 'guest' };
+    if (isFresh(stored) || !stored.refreshToken) {
+      // A missing refresh token cannot renew anything: the back end judges the token itself.
+      if (owed && stored.refreshToken && Date.now() >= owedRetryAt) void refreshSession(options, { waitMs: 0 });
+      return { kind: 'token', token: stored.accessToken };
+    }
+    const outcome = await refreshSession(options, { waitMs: wait });
+    if (outcome.kind === 'renewed') return { kind: 'token', token: outcome.tokens.accessToken };
+    if (outcome.kind === 'refused') return { kind: 'ended' };
+    const now = await getStoredTokens();
+    if (!now) return { kind: 'guest' };
+    // No answer yet: a token that has not quite run out still serves this request.
+    return isUsable(now) ? { kind: 'token', token: now.accessToken } : { kind: 'unavailable' };
+  }
+
+  async function tokenAfterRefusal(
+    options: { domain: string; clientId: string },
+    refused: string,
+    { waitMs: wait = waitMs }: { waitMs?: number } = {},
+  ): Promise<RequestToken> {
+    const stored = await getStoredTokens();
+    if (!stored) return { kind: 'guest' };
+    // Renewed since the refused request left (by this tab or another): use the new token.
+    if (stored.accessToken !== refused) return { kind: 'token', token: stored.accessToken };
+    const outcome = await refreshSession(options, { waitMs: wait });
+    if (outcome.kind === 'renewed') return { kind: 'token', token: outcome.tokens.accessToken };
+    return outcome.kind === 'refused' ? { kind: 'ended' } : { kind: 'unavailable' };
   }
 
   return {
@@ -157,9 +271,15 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
       const outcome = await refreshSession(options);
       return outcome.kind === 'renewed' ? outcome.tokens : null;
     },
+    tokenForRequest,
+    tokenAfterRefusal,
     onSessionEnded(listener) {
       endedListeners.add(listener);
       return () => void endedListeners.delete(listener);
+    },
+    onTokensRenewed(listener) {
+      renewedListeners.add(listener);
+      return () => void renewedListeners.delete(listener);
     },
     storeTokens,
     clearTokens,

@@ -11,7 +11,9 @@ import {
   type MessageRecord,
 } from '@/core';
 import { AuthContext, TooltipCopilotProvider } from '@/session';
-import { createTestStore, fakeAuth, renderWithProviders } from '@/testing';
+import { fakeAuth } from './fakeAuth';
+import { renderWithProviders } from './renderWithProviders';
+import { createTestStore } from './testStore';
 
 export const createChatStore = () => createTestStore().store;
 

@@ -2,9 +2,11 @@
 import React from 'react';
 
 import { AuthContext, type AuthContextValue } from '@/session';
-import { createTestStore, fakeAuth as baseFakeAuth, renderWithProviders, type TestStore } from '@/testing';
+import { fakeAuth as baseFakeAuth } from './fakeAuth';
+import { renderWithProviders } from './renderWithProviders';
+import { createTestStore, type TestStore } from './testStore';
 
-export type { LoggedEvent } from '@/testing';
+export type { LoggedEvent } from './testStore';
 
 export const createDiscoveryStore = (remote: Record<string, string> = {}) => createTestStore({ remote });
 

@@ -1,7 +1,7 @@
 // Test-only: a store holding a user's personas, and the persona record factory.
 import { setDefaultPersonaId, setPersonas, setSelectedPersona, setUserRoles, type PersonaRecord } from '@/core';
 
-import { authoringTestStore } from '../testStore';
+import { authoringTestStore } from './authoringTestStore';
 
 export const persona = (id: string, name: string, over: Partial<PersonaRecord> = {}): PersonaRecord => ({
   id,

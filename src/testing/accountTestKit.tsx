@@ -10,9 +10,10 @@ import {
   setupStore,
   userMiddleware,
 } from '@/core';
-import { fakeAuth, renderWithProviders } from '@/testing';
+import { AuthContext, type AuthContextValue } from '@/session';
 
-import { AuthContext, type AuthContextValue } from '../AuthContext';
+import { fakeAuth } from './fakeAuth';
+import { renderWithProviders } from './renderWithProviders';
 
 export function createAccountStore({ name = 'Paula', blocked = [] as string[] } = {}) {
   const store = setupStore(

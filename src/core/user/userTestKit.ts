@@ -1,2 +1,0 @@
-// Moved to the test kit; kept so existing imports resolve.
-export * from '@/testing/userTestKit';
