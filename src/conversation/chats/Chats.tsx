@@ -52,13 +52,9 @@ export function Chats() {
   const [longPress, setLongPress] = useState<LongPressState>(NO_LONG_PRESS);
   const [modalVisible, setModalVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
-<<<<<<< HEAD
-  const listRef = useRef<RecyclingListHandle>(null);
-=======
   // The first page failed and nothing is shown yet: the page offers to load it again.
   const [loadFailed, setLoadFailed] = useState(false);
-  const listRef = useRef<FlatList<ConversationRecord>>(null);
->>>>>>> main
+  const listRef = useRef<RecyclingListHandle>(null);
   useScrollToTop(listRef);
   const focusRun = useRef(0);
 

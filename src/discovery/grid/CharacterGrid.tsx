@@ -101,14 +101,9 @@ export const NoResultsFound = memo(function NoResultsFound({
   );
 });
 
-<<<<<<< HEAD
-const VIEWABILITY = { itemVisiblePercentThreshold: 70, minimumViewTime: 1000 };
-
 /** An entry is taken to be this tall until it has been measured. */
 const ASSUMED_ENTRY_HEIGHT = 300;
 
-=======
->>>>>>> main
 /** Character cards in equal columns as one virtualised list, with in-line banner rows. */
 export function CharacterGrid({
   bots,
@@ -176,15 +171,7 @@ export function CharacterGrid({
       ListEmptyComponent={<NoResultsFound emptyState={emptyState} isDataLoading={isDataLoading} />}
       onEndReached={handleListEndReached}
       onViewableItemsChanged={onViewable}
-<<<<<<< HEAD
-      viewabilityConfig={VIEWABILITY}
-=======
       viewabilityConfig={GRID_VIEWABILITY}
-      // Small batches keep each drawing step short on a slow phone.
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
-      updateCellsBatchingPeriod={16}
->>>>>>> main
       contentContainerStyle={styles.content}
       testID="grid.list"
     />
