@@ -7,17 +7,15 @@
 import { openApp } from '../e2e/harness';
 import { closeOverlays, openChatFromHome, scrollToOlder, signInByEmail, skipFirstLaunch } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { LIST_LIBRARIES, reloadWithList, type ListLibrary } from './listLibraries';
 import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
 // A list that cannot page back within this counts as missing the figure.
 const PAGING_LIMIT_MS = 240_000;
 
-async function pageToOldest(lib: ListLibrary): Promise<void> {
+async function pageToOldest(): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await reloadWithList(page, lib);
     await skipFirstLaunch(page);
     const cdp = await page.context().newCDPSession(page);
     const beforeOpen = await heapMb(cdp);
@@ -35,7 +33,7 @@ async function pageToOldest(lib: ListLibrary): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const end = await heapMb(cdp);
     console.log(
-      `v1 on ${lib}: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(tasks)} ${noLongTask(tasks)}`,
+      `v1: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(tasks)} ${noLongTask(tasks)}`,
     );
     await page.getByTestId('widgets.back.arrow').first().click();
     try {
@@ -48,7 +46,7 @@ async function pageToOldest(lib: ListLibrary): Promise<void> {
     await page.waitForTimeout(1000);
     const after = await heapMb(cdp);
     console.log(
-      `v1 on ${lib}: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
+      `v1: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages, ${after.toFixed(1)} MB after leaving the page`,
     );
   } finally {
@@ -56,11 +54,10 @@ async function pageToOldest(lib: ListLibrary): Promise<void> {
   }
 }
 
-async function oneSend(lib: ListLibrary): Promise<void> {
+async function oneSend(): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await reloadWithList(page, lib);
     await skipFirstLaunch(page);
     await closeOverlays(page);
     await signInByEmail(page, TEST_ACCOUNTS.plain);
@@ -85,7 +82,7 @@ async function oneSend(lib: ListLibrary): Promise<void> {
     const chats = requests.filter((r) => r.endsWith('/chat')).length;
     const refreshes = requests.filter((r) => /token/.test(r)).length;
     console.log(
-      `v1 on ${lib}: one send: ${requests.length} HTTP requests (${chats} chat, ${refreshes} token refresh): ${requests.join(', ')}; ` +
+      `v1: one send: ${requests.length} HTTP requests (${chats} chat, ${refreshes} token refresh): ${requests.join(', ')}; ` +
         `send to reply drawn ${plainMs} ms`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -94,7 +91,7 @@ async function oneSend(lib: ListLibrary): Promise<void> {
     const tasks = await takeLongTasks(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
-      `v1 on ${lib}: send on the 2,000-message conversation at 4x slowdown: ${slowMs} ms to the reply drawn, ${summary(tasks)} ` +
+      `v1: send on the 2,000-message conversation at 4x slowdown: ${slowMs} ms to the reply drawn, ${summary(tasks)} ` +
         `${goal(slowMs <= 300 && longest(tasks) <= 50, '≤ 300 ms, no task over 50 ms')}`,
     );
   } finally {
@@ -103,8 +100,6 @@ async function oneSend(lib: ListLibrary): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  for (const lib of LIST_LIBRARIES) {
-    await pageToOldest(lib);
-    await oneSend(lib);
-  }
+  await pageToOldest();
+  await oneSend();
 }

@@ -1,21 +1,19 @@
 // The second chat page (flag on: the premium account) in Chromium against the local back end,
 // measured as the first page's benchmark measures it: at 4x CPU slowdown, the 2,000-message
 // conversation opened and paged back to its oldest message (longest main-thread task, JS heap),
-// then one send on it (longest task from pressing send to the reply drawn); once per list library.
+// then one send on it (longest task from pressing send to the reply drawn).
 import { openApp } from '../e2e/harness';
 import { defaultConversation, openChatFromChats, scrollToOlder, signInFromFirstVisit } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { LIST_LIBRARIES, reloadWithList, type ListLibrary } from './listLibraries';
 import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
 // A list that cannot page back within this counts as missing the figure.
 const PAGING_LIMIT_MS = 240_000;
 
-async function measure(lib: ListLibrary): Promise<void> {
+async function measure(): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await reloadWithList(page, lib);
     await signInFromFirstVisit(h.page, TEST_ACCOUNTS.premium);
     const cdp = await page.context().newCDPSession(page);
     const beforeOpen = await heapMb(cdp);
@@ -29,7 +27,7 @@ async function measure(lib: ListLibrary): Promise<void> {
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
     const opening = await takeLongTasks(page);
     console.log(
-      `v2 on ${lib}: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`,
+      `v2: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`,
     );
     const start = await heapMb(cdp);
 
@@ -40,7 +38,7 @@ async function measure(lib: ListLibrary): Promise<void> {
     const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
     const paging = await takeLongTasks(page);
     console.log(
-      `v2 on ${lib}: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(paging)} ${noLongTask(paging)}`,
+      `v2: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(paging)} ${noLongTask(paging)}`,
     );
     const end = await heapMb(cdp);
 
@@ -51,12 +49,12 @@ async function measure(lib: ListLibrary): Promise<void> {
     const sendMs = Date.now() - sent;
     const sending = await takeLongTasks(page);
     console.log(
-      `v2 on ${lib}: send on the 2,000-message conversation at 4x slowdown: ${sendMs} ms to the reply drawn, ${summary(sending)} ` +
+      `v2: send on the 2,000-message conversation at 4x slowdown: ${sendMs} ms to the reply drawn, ${summary(sending)} ` +
         `${goal(sendMs <= 300 && longest(sending) <= 50, '≤ 300 ms, no task over 50 ms')}`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
-      `v2 on ${lib}: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
+      `v2: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages`,
     );
   } finally {
@@ -65,5 +63,5 @@ async function measure(lib: ListLibrary): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  for (const lib of LIST_LIBRARIES) await measure(lib);
+  await measure();
 }

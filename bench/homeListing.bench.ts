@@ -1,5 +1,4 @@
-// Home tab figures in Chromium at 4x CPU slowdown over 2,000 seeded characters, once per list
-// library: time from opening the home tab to the first screen of cards drawn (and its ratio to the
+// Home tab figures in Chromium at 4x CPU slowdown over 2,000 seeded characters: time from opening the home tab to the first screen of cards drawn (and its ratio to the
 // baseline app's first interactive screen, loaded cold in the same run), and the longest script
 // task while scrolling past 600 cards.
 import { execSync } from 'node:child_process';
@@ -8,7 +7,6 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../src/testing/devServer';
-import { LIST_LIBRARIES, listLibraryScript, type ListLibrary } from './listLibraries';
 import { goal, noLongTask } from './pageMetrics';
 import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
 
@@ -33,7 +31,7 @@ async function baselineInteractive(loads = 5): Promise<number> {
 
 const CARDS = '[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]';
 
-async function measure(lib: ListLibrary, baseline: number) {
+async function measure(baseline: number) {
   if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
   const server = await startDevServer({ dist: 'dist', env: { SEARCH_CATALOGUE_SIZE: '2000' } });
   const browser = await chromium.launch({
@@ -49,7 +47,6 @@ async function measure(lib: ListLibrary, baseline: number) {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await context.addInitScript(listLibraryScript(lib));
     // A returning guest: no onboarding, no tour, the home pop-up already closed.
     await context.addInitScript(() => {
       if (localStorage.getItem('bench.ready')) return;
@@ -126,7 +123,7 @@ async function measure(lib: ListLibrary, baseline: number) {
     const round = (n: number) => Math.round(n * 10) / 10;
     const longest = longTasks.length ? Math.max(...longTasks) : 0;
     const ratio = firstCards / baseline;
-    console.log(`Home tab on ${lib}, 2,000 seeded characters, Chromium at 4x CPU slowdown`);
+    console.log(`Home tab, 2,000 seeded characters, Chromium at 4x CPU slowdown`);
     console.log(
       `  opening the home tab to the first screen of cards (${FIRST_SCREEN_CARDS}) drawn: ${round(firstCards)} ms from navigation start, ` +
         `${ratio.toFixed(2)}x the baseline app's first interactive screen (${round(baseline)} ms) ${goal(ratio <= 2, '≤ 2x')}`,
@@ -155,5 +152,5 @@ async function measure(lib: ListLibrary, baseline: number) {
 
 export async function run(): Promise<void> {
   const baseline = await baselineInteractive();
-  for (const lib of LIST_LIBRARIES) await measure(lib, baseline);
+  await measure(baseline);
 }

@@ -8,7 +8,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 
 export type RecyclingListToken<T> = { item: T; index: number; key: string; isViewable: boolean };
@@ -56,16 +55,6 @@ export type RecyclingListHandle = {
   scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
 };
 
-export type ListLibrary = 'flash' | 'legend';
-
-/** Which recycling list draws; read once, so a benchmark can compare both in one bundle. */
-export function listLibrary(): ListLibrary {
-  const stored = (globalThis as { localStorage?: Storage }).localStorage?.getItem('recyclingList');
-  return stored === 'flash' ? 'flash' : 'legend';
-}
-
-const LIBRARY = listLibrary();
-
 function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.ForwardedRef<RecyclingListHandle>) {
   const {
     data,
@@ -85,7 +74,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     extraData,
     ...rest
   } = props;
-  const lib = useRef<(LegendListRef & FlashListRef<unknown>) | null>(null);
+  const lib = useRef<LegendListRef | null>(null);
   const { width, height } = useWindowDimensions();
   const count = data.length;
   // The libraries draw the first entry at the top; a conversation is drawn oldest first.
@@ -149,34 +138,10 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     : { onEndReached, onEndReachedThreshold };
 
   // The frame carries the test id: the list's web build drops it from its scroll view.
-  if (LIBRARY === 'flash') {
-    return (
-      <View style={styles.frame} testID={testID}>
-        <FlashList<T>
-          ref={lib as unknown as React.Ref<FlashListRef<T>>}
-          {...rest}
-          data={items}
-          renderItem={render}
-          extraData={redraw}
-          keyExtractor={key}
-          getItemType={type}
-          numColumns={numColumns}
-          overrideItemLayout={span}
-          ListHeaderComponent={top}
-          ListFooterComponent={bottom}
-          onViewableItemsChanged={viewable}
-          maintainVisibleContentPosition={
-            fromBottom ? { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 } : undefined
-          }
-          {...ends}
-        />
-      </View>
-    );
-  }
   return (
     <View style={styles.frame} testID={testID}>
       <LegendList<T>
-        ref={lib as unknown as React.Ref<LegendListRef>}
+        ref={lib}
         {...rest}
         data={items}
         renderItem={render}
