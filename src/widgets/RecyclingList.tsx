@@ -23,6 +23,8 @@ export type RecyclingListProps<T> = {
   getItemSpan?: (item: T, index: number, columns: number) => number;
   /** Height assumed for a cell until it has been measured. */
   estimatedItemSize?: number;
+  /** A cell's height when it is known without measuring it (then it is not measured). */
+  getItemSize?: (item: T, index: number) => number | undefined;
   /**
    * A conversation: `data` is newest first and the newest entry is drawn at the bottom. The header
    * then stands under the newest entry, the footer over the oldest, and `onEndReached` fires at the
@@ -64,6 +66,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     numColumns = 1,
     getItemSpan,
     estimatedItemSize,
+    getItemSize,
     fromBottom = false,
     ListHeaderComponent,
     ListFooterComponent,
@@ -99,6 +102,10 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         : undefined,
     [getItemSpan, at],
   );
+  const size = useMemo(
+    () => (getItemSize ? (item: T, index: number) => getItemSize(item, at(index)) : undefined),
+    [getItemSize, at],
+  );
   const viewable = useMemo(
     () =>
       onViewableItemsChanged
@@ -115,7 +122,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   );
 
   // As with the platform's list, a new renderItem draws the cells again; a stable one leaves them be.
-  const redraw = useMemo(() => ({ extraData, render }), [extraData, render]);
+  const redraw = useMemo(() => ({ extraData, render, size }), [extraData, render, size]);
 
   useImperativeHandle(
     ref,
@@ -151,6 +158,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         numColumns={numColumns}
         overrideItemLayout={span}
         estimatedItemSize={estimatedItemSize}
+        getFixedItemSize={size}
         // A reused cell is drawn anew, so no cell keeps another entry's state.
         recycleItems={false}
         // Lets the first frame draw the cells in view before the list has been measured.

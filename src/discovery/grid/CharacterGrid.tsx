@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { BannerType, useUserInfo } from '@/core';
 import { Button, ButtonVariant, RecyclingList, Text, Typography } from '@/widgets';
@@ -48,6 +48,9 @@ export const entrySpan = (item: CharacterGridItem, _index: number, columns: numb
 
 const entryType = (item: CharacterGridItem) => (isBannerItem(item) ? 'banner' : 'card');
 
+/** Character cards are all drawn at one height; banner rows and the drafts tile are not. */
+const isCardEntry = (item: CharacterGridItem) => !isBannerItem(item) && !('numberOfDraft' in item);
+
 type CellProps = {
   item: CharacterGridItem;
   width: number;
@@ -57,10 +60,12 @@ type CellProps = {
   dropdownMenuItems?: CardMenuItem[];
   isDraftPage: boolean;
   isAuthenticated: boolean;
+  /** Given until the first card has been measured. */
+  onCardLayout?: (event: LayoutChangeEvent) => void;
 };
 
 /** One entry; drawn again only when the entry or a value handed to every card changes. */
-const GridCell = memo(function GridCell({ item, width, screenName, ...card }: CellProps) {
+const GridCell = memo(function GridCell({ item, width, screenName, onCardLayout, ...card }: CellProps) {
   if (isBannerItem(item)) {
     return (
       <View style={styles.bannerRow}>
@@ -69,7 +74,7 @@ const GridCell = memo(function GridCell({ item, width, screenName, ...card }: Ce
     );
   }
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} onLayout={isCardEntry(item) ? onCardLayout : undefined}>
       <CharacterCard {...(item as CharacterEntry)} width={width} screenName={screenName} {...card} />
     </View>
   );
@@ -135,6 +140,17 @@ export function CharacterGrid({
       viewableItems: viewableItems.map(({ item, index }) => ({ item, index })),
     });
   }, []);
+  // Every card has the height of the first one measured: the list then places the others without
+  // measuring each, which in the browser forces a layout per card.
+  const [cardHeight, setCardHeight] = useState<number>();
+  const onCardLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setCardHeight((known) => known ?? height);
+  }, []);
+  const getItemSize = useMemo(
+    () => (cardHeight ? (item: CharacterGridItem) => (isCardEntry(item) ? cardHeight : undefined) : undefined),
+    [cardHeight],
+  );
   const hasHandler = !!characterCardActionsHandler;
   const onCardAction = useMemo<CardActionHandler | undefined>(
     () => (hasHandler ? (action, id) => latest.current.characterCardActionsHandler?.(action, id) : undefined),
@@ -152,9 +168,10 @@ export function CharacterGrid({
         dropdownMenuItems={dropdownMenuItems}
         isDraftPage={isDraftPage}
         isAuthenticated={isAuthenticated}
+        onCardLayout={cardHeight ? undefined : onCardLayout}
       />
     ),
-    [blur, onCardAction, dropdownMenuItems, isAuthenticated, isDraftPage, itemWidth, screenName],
+    [blur, onCardAction, dropdownMenuItems, isAuthenticated, isDraftPage, itemWidth, screenName, cardHeight, onCardLayout],
   );
 
   return (
@@ -166,6 +183,7 @@ export function CharacterGrid({
       getItemSpan={entrySpan}
       getItemType={entryType}
       estimatedItemSize={ASSUMED_ENTRY_HEIGHT}
+      getItemSize={getItemSize}
       ListHeaderComponent={listHeaderComponent}
       ListFooterComponent={listFooterComponent}
       ListEmptyComponent={<NoResultsFound emptyState={emptyState} isDataLoading={isDataLoading} />}
