@@ -4,7 +4,9 @@ import { configs as tsConfigs } from 'typescript-eslint';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
-// Module doors: another folder is imported only through its index.ts, and the layers point one way.
+// Module doors: another folder is imported only through its index.ts (or its small door lite.ts, the
+// part that screens of the first download use, or its later door lazy.ts, the part that loads with
+// the feature modules), and the layers point one way.
 const MODULES = ['core', 'theme', 'kit', 'widgets', 'session', 'shell', 'chat', 'conversation', 'authoring', 'discovery'];
 const FEATURES = ['chat', 'conversation', 'authoring', 'discovery'];
 const APP_CODE = ['core', 'theme', 'widgets', 'session', 'shell', ...FEATURES];
@@ -13,8 +15,8 @@ const doorZones = MODULES.flatMap((module) =>
   FOLDERS.filter((other) => other !== module).map((other) => ({
     target: `./src/${other}`,
     from: `./src/${module}`,
-    except: ['./index.ts'],
-    message: `Import ${module} through its door (@/${module}${module === 'kit' ? ' or zento-ui' : ''}), not a deep path.`,
+    except: ['./index.ts', './lite.ts', './lazy.ts'],
+    message: `Import ${module} through its door (@/${module}${module === 'kit' ? ' or zento-ui' : ''} or @/${module}/lite), not a deep path.`,
   })),
 );
 const layer = (target, froms, why) => froms.map((from) => ({ target: `./src/${target}`, from: `./src/${from}`, message: why }));

@@ -3,7 +3,7 @@
 // conversation opened and paged back to its oldest message (longest main-thread task, JS heap),
 // then one send on it (longest task from pressing send to the reply drawn).
 import { openApp } from '../e2e/harness';
-import { closeOverlays, defaultConversation, openChatFromChats, passCarousel, scrollToOlder, signInByEmail } from '../e2e/roads';
+import { defaultConversation, openChatFromChats, scrollToOlder, signInFromFirstVisit } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
@@ -14,10 +14,9 @@ async function measure(): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await passCarousel(page);
-    // The home tour may start a while after the pop-up banner closes: wait for it before signing in.
-    await closeOverlays(page, { expect: ['popUp', 'tour'], quietMs: 5000 });
-    await signInByEmail(page, TEST_ACCOUNTS.premium);
+    // On a browser's very first load the login button opens nothing at present; a second load does.
+    await page.reload();
+    await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);
     const cdp = await page.context().newCDPSession(page);
     const beforeOpen = await heapMb(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

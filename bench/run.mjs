@@ -9,7 +9,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const here = dirname(fileURLToPath(import.meta.url));
 // The browser benchmarks load the web bundle.
 if (!existsSync(join(here, '..', 'dist', 'index.html'))) execSync('node scripts/web-build.mjs', { stdio: 'inherit', cwd: join(here, '..') });
-const wanted = process.argv.slice(2);
+// `--loads N` and `--rebuild` reach the start-up benchmark as BENCH_LOADS and BENCH_REBUILD.
+const args = process.argv.slice(2);
+const loadsAt = args.indexOf('--loads');
+if (loadsAt >= 0) process.env.BENCH_LOADS = args.splice(loadsAt, 2)[1];
+const rebuildAt = args.indexOf('--rebuild');
+if (rebuildAt >= 0) process.env.BENCH_REBUILD = String(args.splice(rebuildAt, 1).length);
+const wanted = args;
 const files = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => wanted.length === 0 || wanted.some((w) => f.includes(w)))

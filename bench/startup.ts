@@ -1,14 +1,14 @@
 // Start-up benchmark of the browser build against a baseline app made of the same libraries:
 // cold loads in a fresh browser each, alternating project and baseline, at 1x and 4x CPU slowdown.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../src/testing/devServer';
+import { firstLoadScripts } from '../scripts/check-web-bundle.mjs';
 import { BUNDLER_SWITCHES, compressDist } from '../scripts/web-export-tools.mjs';
 
 const ROOT = resolve(__dirname, '..');
@@ -40,17 +40,10 @@ export function ensureBuilds(rebuild: boolean) {
   }
 }
 
-/** The scripts the page loads first, with their raw and gzip sizes. */
-export function firstLoadScripts(dist: string): { raw: number; gzip: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  let raw = 0;
-  let gzip = 0;
-  for (const [, src] of html.matchAll(/<script[^>]+src="([^"]+)"/g)) {
-    const path = join(dist, src!.replace(/^\//, ''));
-    raw += statSync(path).size;
-    gzip += gzipSync(readFileSync(path), { level: 9 }).length;
-  }
-  return { raw, gzip };
+/** The scripts the page loads first, their raw and gzip sizes summed (the web build's own count). */
+export function firstLoadTotals(dist: string): { raw: number; gzip: number } {
+  const scripts: { raw: number; gzip: number }[] = firstLoadScripts(dist);
+  return scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
 }
 
 export async function coldLoad(server: RunningDevServer, target: Target, cpuRate: number): Promise<LoadFigures> {
@@ -114,7 +107,7 @@ export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild 
   for (const target of TARGETS) servers.set(target.name, await startDevServer({ dist: target.dist }));
   try {
     for (const target of TARGETS) {
-      const first = firstLoadScripts(target.dist);
+      const first = firstLoadTotals(target.dist);
       console.log(`${target.name}: first-load JS ${kb(first.raw)} raw, ${kb(first.gzip)} gzip`);
     }
     for (const rate of rates) {

@@ -68,11 +68,14 @@ test('flag on: regenerate twice and page the alternatives, open the saved chats,
     // Report the alternative on show (3 of 3): it leaves, and 2 of 2 is shown.
     await alternative.getByTestId('chatV2.bubble.menu').click();
     await page.getByText('Report Message', { exact: true }).click();
-    await page.getByTestId('report.reason.others').click();
-    await page.getByTestId('report.button').click();
-    await page.getByTestId('report.button').getByText('Skip').waitFor();
+    // The second page's own dialog: a chosen reason enables "Next", then the "Reason" box.
+    await page.getByText('This won\u2019t be shared with anyone.').waitFor();
+    await page.getByTestId('radio.item.others').click();
+    await page.getByTestId('report.next').getByText('Next').click();
+    await page.getByPlaceholder('Reason').waitFor();
+    await page.getByTestId('report.next').getByText('Skip').waitFor();
     const removed = page.waitForRequest((r) => r.method() === 'DELETE' && /\/conversations\/[^/]+\/messages$/.test(r.url()));
-    await page.getByTestId('report.button').click();
+    await page.getByTestId('report.next').click();
     assert.equal((await removed).postDataJSON().ids.length, 1);
     await page.getByText('Report sent').first().waitFor({ timeout: 30000 });
     await count.getByText('2/2').waitFor({ timeout: 30000 });
@@ -81,11 +84,9 @@ test('flag on: regenerate twice and page the alternatives, open the saved chats,
       await assert.rejects(page.getByTestId('savedChats.page').waitFor({ timeout: 3000 }));
       await page.getByTestId('chatV2.screen').waitFor();
     };
-    // The dialog keeps its outcome until it is closed; Enter on its focused "Done" closes it and nothing behind it runs.
-    const done = page.getByTestId('report.button').getByText('Done', { exact: true });
-    await done.waitFor();
-    await page.getByTestId('report.button').focus();
-    await page.keyboard.press('Enter');
+    // The dialog keeps its outcome until it is closed; "Done" closes it and nothing behind it runs.
+    await page.getByText('Thanks for submitting your report and feedback!', { exact: false }).waitFor();
+    await page.getByTestId('report.next').getByText('Done', { exact: true }).click();
     await page.getByTestId('report.modal').waitFor({ state: 'hidden' });
     await stillOnChat();
 

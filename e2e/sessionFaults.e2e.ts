@@ -1,10 +1,20 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { startDevServer } from '../src/testing/devServer';
 import { startFaultProxy } from '../src/testing/faultProxy';
-import { signInOverHttp } from '../src/testing/identity';
+import { request } from '../src/testing/httpRequest';
+import { bearer, signInOverHttp } from '../src/testing/identity';
+import { closeOverlays, openChatFromHome } from './roads';
+
+async function until(check: () => boolean, what: string, ms = 30000) {
+  const deadline = Date.now() + ms;
+  while (!check()) {
+    assert.ok(Date.now() < deadline, what);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
 
 // Network-level lines the browser prints for injected failures; anything else is a fault of the app.
 const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
@@ -70,6 +80,139 @@ test('a signed-in user with the back end down: no guest screens, recovery, sign-
     await page.getByTestId('header.login').waitFor({ timeout: 60000 });
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('identity.refresh_token')), null);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+    await proxy.close();
+    await server.stop();
+  }
+});
+
+const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'];
+
+type Tokens = Awaited<ReturnType<typeof signInOverHttp>>;
+
+/** A session from an earlier run in the context's storage; `expired` makes its access token run out. */
+async function seedSession(page: Page, url: string, tokens: Tokens, { expired = false } = {}) {
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => localStorage.getItem('Id') !== null, undefined, { timeout: 30000 });
+  await page.evaluate(
+    ({ t, expiresAt }) => {
+      localStorage.setItem('identity.access_token', t.accessToken);
+      localStorage.setItem('identity.refresh_token', t.refreshToken);
+      localStorage.setItem('identity.id_token', t.idToken);
+      if (expiresAt) localStorage.setItem('identity.expires_at', String(expiresAt));
+      localStorage.setItem('first_time_user', 'false');
+      localStorage.setItem('home_page_tour', 'false');
+      localStorage.setItem('chat_page_tour', 'false');
+    },
+    { t: tokens, expiresAt: expired ? Math.floor(Date.now() / 1000) - 60 : 0 },
+  );
+  await page.goto('about:blank');
+}
+
+/** Requests to the REST API and the chat service that went out without the user's token. */
+function watchGuestRequests(page: Page): string[] {
+  const asGuest: string[] = [];
+  page.on('request', (r) => {
+    if (!/\/(api|chat-service)\//.test(new URL(r.url()).pathname) || r.method() === 'OPTIONS') return;
+    if (!r.headers().authorization) asGuest.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
+  return asGuest;
+}
+
+/** Whether the guest's "Sign In" button was drawn at any moment since the page started. */
+async function recordSignInButton(page: Page) {
+  // A script text, as the page runs it: the test's own compiler would wrap named functions.
+  await page.addInitScript(`
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="header.login"]')) window.__signInShown = true;
+    }).observe(document, { childList: true, subtree: true });
+    window.__watchingSignIn = true;
+  `);
+}
+async function signInShown(page: Page): Promise<boolean> {
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __signInShown?: boolean; __watchingSignIn?: boolean };
+    return { __signInShown: w.__signInShown, __watchingSignIn: w.__watchingSignIn };
+  });
+  assert.equal(seen.__watchingSignIn, true, 'the sign-in button is watched');
+  return seen.__signInShown === true;
+}
+
+test('a token answer held past the start-up wait: nothing goes out as a guest, the message is stored for the user', async () => {
+  const server = await startDevServer({ dist: 'dist' });
+  const proxy = await startFaultProxy(server.url);
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: BROWSER_ARGS });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    page.setDefaultNavigationTimeout(90000);
+    const tokens = await signInOverHttp(server.url);
+    await seedSession(page, proxy.url, tokens, { expired: true });
+    const guestId = JSON.parse((await page.context().storageState()).origins[0]!.localStorage.find((e) => e.name === 'Id')!.value) as string;
+
+    const asGuest = watchGuestRequests(page);
+    await recordSignInButton(page);
+    // The renewal answers after 17 s, past the start-up's own wait of 10 s.
+    proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'hold', ms: 17000 }, times: 1 });
+    await page.goto(`${proxy.url}/`);
+    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
+    await closeOverlays(page, { expect: ['popUp'] });
+    await openChatFromHome(page, 'char-004', 'Detective Rook');
+    await page.getByTestId('chat.input.text').fill('Sent while the token was late');
+    await page.getByTestId('chat.input.send').click();
+    await page.getByText('You said: "Sent while the token was late"').first().waitFor({ timeout: 60000 });
+
+    assert.deepEqual(asGuest, [], 'every request carried the user token');
+    assert.equal(await signInShown(page), false, 'no guest sign-in button');
+    const history = async (headers: Record<string, string>) =>
+      JSON.stringify((await request(`${server.url}/api/characters/char-004/messages?limit=50&`, { headers: { 'x-app-id': 'tarnova', ...headers } })).json);
+    assert.match(await history(bearer(await signInOverHttp(server.url))), /Sent while the token was late/);
+    assert.doesNotMatch(await history({ 'x-guest-userid': guestId }), /Sent while the token was late/);
+  } finally {
+    await browser.close();
+    await proxy.close();
+    await server.stop();
+  }
+});
+
+test('a lost rotation answer, then two tabs reloaded together: both stay signed in', async () => {
+  const server = await startDevServer({ dist: 'dist' });
+  const proxy = await startFaultProxy(server.url);
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: BROWSER_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const [one, two] = [await context.newPage(), await context.newPage()];
+    for (const p of [one, two]) p.setDefaultNavigationTimeout(90000);
+    await seedSession(one, proxy.url, await signInOverHttp(server.url));
+    const errors: string[] = [];
+    for (const p of [one, two]) p.on('pageerror', (err) => errors.push(String(err)));
+
+    // The service rotates the refresh token, but its answer is cut on the way.
+    proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'cut' }, times: 1 });
+    await one.goto(`${proxy.url}/`);
+    await one.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
+    await until(() => proxy.requests.some((r) => r.path === '/oidc/oauth2/token' && r.fault === 'cut'), 'the renewal was cut');
+
+    await recordSignInButton(one);
+    await recordSignInButton(two);
+    await Promise.all([one.goto(`${proxy.url}/`), two.goto(`${proxy.url}/`)]);
+    for (const p of [one, two]) await p.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
+    // Settled: the profile came, and no tab was told its session ended.
+    await one.waitForTimeout(3000);
+    for (const p of [one, two]) {
+      assert.equal(await p.getByTestId('tabs.myChatbots').count(), 1);
+      assert.equal(await signInShown(p), false);
+      assert.equal(await p.getByText('Your session has ended. Sign in again to continue.').count(), 0);
+    }
+    const refreshToken = await one.evaluate(() => localStorage.getItem('identity.refresh_token'));
+    assert.ok(refreshToken, 'the tokens are kept');
+    // The stored refresh token is alive at the service.
+    const exchanges = proxy.requests.filter((r) => r.path === '/oidc/oauth2/token' && !r.fault).length;
+    assert.ok(exchanges >= 1 && exchanges <= 3, `token exchanges: ${exchanges}`);
+    await one.reload();
+    await one.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
+    assert.equal(await one.getByTestId('header.login').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();

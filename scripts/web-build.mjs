@@ -1,24 +1,28 @@
 // Bundles the browser build into dist/ without reaching the network, then writes gzip and brotli
 // copies of the files worth compressing, which the local back end serves as they are.
 import { execSync } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { sdksInWebBuild } from './check-web-bundle.mjs';
+import { checkFirstLoad, sdksInWebBuild } from './check-web-bundle.mjs';
 import { BUNDLER_SWITCHES, compressDist } from './web-export-tools.mjs';
 
 const OUT = 'dist';
 
 // The export is a release build: refuse plain-text addresses before spending time on bundling.
 const { insecureAddresses } = await tsImport('../src/core/config/addressPolicy.ts', import.meta.url);
-const publicSettings = Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+const publicSettings = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
+);
 const refused = insecureAddresses(publicSettings);
 if (refused.length > 0) {
   console.error(`A release build needs https addresses (loopback excepted); refused: ${refused.join(', ')}`);
   process.exit(1);
 }
 
-execSync(`npx expo export -p web --output-dir ${OUT}`, {
+execSync(`npx expo export -p web --output-dir ${OUT} --source-maps`, {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -34,4 +38,9 @@ if (sdks.length > 0) {
   console.error(`The browser build contains device-only SDKs: ${sdks.join(', ')}`);
   process.exit(1);
 }
+// The source maps name what the first download is made of; they are not shipped.
+const firstLoadFits = checkFirstLoad(OUT);
+const scriptsDir = join(OUT, '_expo', 'static', 'js', 'web');
+for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map'))) rmSync(join(scriptsDir, name));
+if (!firstLoadFits) process.exit(1);
 console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);

@@ -16,6 +16,8 @@ console.log(`Local back end listening on ${address}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
+    // Long-lived sockets (speech, event streams) can hold the close open: leave after a moment anyway.
+    setTimeout(() => process.exit(0), 2000).unref();
     void app.close().then(() => process.exit(0));
   });
 }

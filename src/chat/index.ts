@@ -15,3 +15,18 @@ export { ChatListFooterV2, ListFoooterComponent, chatHeroDataOf, type ChatHeroCh
 export { ViewPage } from './saved/ViewPage';
 export { useChatPageTour, chatTourDue, CHAT_TOUR_START_DELAY_MS } from './v2/useChatPageTour';
 export * from './ads/adRules';
+export { useDropDownData } from './menu/useDropDownData';
+export {
+  useBlockCreator,
+  useChangePersona,
+  useChangeTitle,
+  useCloneConvo,
+  useEditCharacter,
+  useGenerationSettings,
+  useLikeBot,
+  useMemoryManager,
+  useRemoveMessages,
+  useShareThisBot,
+  useStartNewConversation,
+  useViewSavedChats,
+} from './menu/useMenuActions';

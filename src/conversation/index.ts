@@ -40,4 +40,6 @@ export { MemoryEditor, type MemoryEditorProps } from './memories/MemoryEditor';
 export { MemoriesContextMenu, type MemoriesContextMenuProps } from './memories/MemoriesContextMenu';
 export { DeleteAllMemoriesModal, type DeleteAllMemoriesModalProps } from './memories/DeleteAllMemoriesModal';
 export { FlagMessageModalV1, type FlagMessageModalV1Props } from './report/FlagMessageModalV1';
+export { FlagMessageModal, reportViewOf, type FlagMessageModalProps } from './report/FlagMessageModal';
+export { MultiFormModalComponent, type MultiFormModalComponentProps } from './report/MultiFormModalComponent';
 export { flagModalContentFor, removeReported, type FlagModalContent } from './report/reportSteps';

@@ -249,7 +249,7 @@ export type { UseSocketOptions, SocketErrorKind } from './voice/useSocket';
 // Conversation: message reports, ad events and cloning.
 export { flagMessage, deleteMessage, adsEvent, setSelectedMessageIndex } from './conversation/conversationSlice';
 export type { AdEventFields, MessageReportBody } from './conversation/conversationSlice';
-export { FLAGGING_REASONS, FlagProgressType } from './conversation/flagging';
+export { FLAGGING_REASONS, FlagProgressType, type FlagProgressStep } from './conversation/flagging';
 export { useMessageFlagging } from './conversation/useMessageFlagging';
 export type { FlagMessageRequest } from './conversation/useMessageFlagging';
 export { useEvent } from './conversation/useEvent';

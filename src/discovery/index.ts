@@ -1,4 +1,6 @@
-// Discovery: the home listing, the character grid and cards, and the CMS banner view.
+// Discovery: the home listing, the character grid and cards, and the CMS banner view. The screens
+// the home tab does not draw (my chatbots, creator and list pages, character profiles, the report
+// form) come through ./lazy.
 export { CmsBanner, type CmsBannerProps } from './cms/CmsBanner';
 export { CmsBannerService } from './cms/CmsBannerService';
 export type { BannerData, BannerAction } from './cms/bannerData';
@@ -11,12 +13,6 @@ export {
 } from './banners/bannerLayout';
 export { CharacterCardVariant, CharacterCardActions, getVariant, getContainerStyle } from './card/cardRules';
 export { gridColumns, insertBannerRows, type InlineBannerItem } from './grid/gridLayout';
-export { MyBots, MY_CHATBOTS_CMS_SCREEN } from './myChatbots/MyBots';
-export { MyBotsV1, ModeratedModalV1 } from './myChatbots/MyBotsV1';
-export { BotListToolbar, Dropdown } from './myChatbots/BotListToolbar';
-export { ModeratedModal } from './myChatbots/ModeratedModal';
-export { DefinitionInfoIcon } from './myChatbots/DefinitionInfoIcon';
-export { filterAndSortResults, sortCharacters, syncDraftCharacters } from './myChatbots/myBotsLogic';
 export { HomePage, SearchClientCharacterListing, type SearchClientCharacterListingProps } from './listing/SearchClientCharacterListing';
 export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateContent } from './grid/CharacterGrid';
 export { CharacterCard } from './card/CharacterCard';
@@ -28,12 +24,6 @@ export { CardStats, type CardStatsProps } from './card/CardStats';
 export { DraftImageSlot } from './card/DraftImageSlot';
 export { buildCharacterSearchFilter } from './search/characterSearchFilter';
 export { useSortItems, type SortItem } from './search/sortItems';
-export { CreatorPage } from './pages/CreatorPage';
-export { FavoriteChatbots } from './pages/FavoriteChatbots';
-export { RecommendedChatbots } from './pages/RecommendedChatbots';
 export { BrowseCharacterHitsList } from './browse/BrowseCharacterHitsList';
-export { CharacterDefinition } from './profile/CharacterDefinition';
-export { CharacterDefinitionV1, characterDefinitionV1With } from './profile/CharacterDefinitionV1';
 export { TagSuggestion } from './tagSuggestion/TagSuggestion';
 export { TagSuggestionV1 } from './tagSuggestion/TagSuggestionV1';
-export { ReportPage } from './report/ReportPage';

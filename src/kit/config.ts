@@ -1,4 +1,4 @@
-import { shorthands } from '@tamagui/config/v5';
+import { shorthands } from '@tamagui/shorthands/v4';
 import type { CreateTamaguiProps } from 'tamagui';
 
 import { animations } from './theme/animations';

@@ -79,7 +79,7 @@ function fakeIdentity(over: Partial<IdentityContextValue> & { permissions?: stri
   return identity;
 }
 
-function setUp(identity: IdentityContextValue) {
+function setUp(identity: IdentityContextValue, { profileRetryMs = 50 } = {}) {
   const timeline: string[] = [];
   const events: { name: string; params: Record<string, unknown> }[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -114,7 +114,7 @@ function setUp(identity: IdentityContextValue) {
   const view = (value: IdentityContextValue) => (
     <IdentityContext.Provider value={value}>
       <Provider store={store}>
-        <AuthProvider profileRetryMs={50}>
+        <AuthProvider profileRetryMs={profileRetryMs}>
           <Probe />
         </AuthProvider>
       </Provider>
@@ -263,6 +263,19 @@ describe('session start', () => {
     await waitFor(() => expect(settingsRequested()).toBe(true));
   });
 
+  it('reads the profile again as soon as the identity service renews the tokens', async () => {
+    jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
+    let renewed: (() => void) | undefined;
+    routes['GET /v2/users'] = [{ status: 503, body: { message: 'down' } }, { status: 200, body: { user: USER } }];
+    const identity = fakeIdentity({ onTokensRenewed: (listener) => ((renewed = listener), () => (renewed = undefined)) });
+    // The timed retry is a minute away: only the renewal can bring the profile now.
+    const { store } = setUp(identity, { profileRetryMs: 60_000 });
+    await waitFor(() => expect(renewed).toBeDefined());
+    act(() => renewed!());
+    await waitFor(() => expect(user(store).profile).toEqual(USER));
+    expect(seen.filter((r) => r.path === '/v2/users').map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+
   it('still starts when the token refresh fails, and logs it', async () => {
     const identity = fakeIdentity({ permissions: ['one'], refreshToken: jest.fn(async () => Promise.reject(new Error('offline'))) });
     const { store } = setUp(identity);
@@ -316,7 +329,8 @@ describe('logout', () => {
     await act(() => auth.current!.logout());
 
     expect(identity.logout).toHaveBeenCalledWith({ revokeToken: true });
-    expect(timeline).toEqual([
+    // The banners reload for the guest once the user is gone; that settles on its own time.
+    expect(timeline.filter((step) => step !== 'cms/setBannersSettled')).toEqual([
       'cms/setAreBannersLoaded',
       'setUserToken:null',
       'user/setIsUserAuthenticated',

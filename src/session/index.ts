@@ -21,11 +21,8 @@ export { useAuth } from './useAuth';
 export { useEnsureUserProfile } from './useEnsureUserProfile';
 
 // Sign-up forms and the ban screen.
-export { SignUpScreen } from './signup/SignUpScreen';
-export { WelcomeAboard } from './signup/WelcomeAboard';
-export { useOnboarding } from './signup/useOnboarding';
+// The sign-up screens (forms and their schemas) load later, through ./lazy.
 export { GuidelinesModal } from './signup/GuidelinesModal';
-export { getSignUpSchema } from './signup/signUpSchema';
 export { getOnboardingDraft, updateOnboardingDraft, deleteOnboardingDraft, type SignUpDraft } from './signup/onboardingDraft';
 export {
   OnboardingStep,
@@ -42,14 +39,7 @@ export { BanNotice } from './ban/BanNotice';
 export { BanCountdown } from './ban/BanCountdown';
 
 // Account tab, removal, blocked creators, side drawer and announcements.
-export { AccountScreen } from './account/AccountScreen';
-export { Profile } from './account/Profile';
-export { ProfilePageActionMenu } from './account/ProfilePageActionMenu';
-export { profileStyles } from './account/profileStyles';
-export { useRemoveAccount } from './account/useRemoveAccount';
-export { RemoveAccountModal, removeAccountModalStyles } from './account/RemoveAccountModal';
-export { getRemoveAccountModalContent, type RemoveAccountModalContent } from './account/removeAccount';
-export { BlockedCreator, blockedCreatorStyles } from './account/BlockedCreator';
+// The account tab and blocked creators load later, through ./lazy.
 export { SideDrawer, sideDrawerStyles } from './drawer/SideDrawer';
 export { useDrawerMenuItems, type DrawerMenuItem } from './drawer/useDrawerMenuItems';
 export { AnnounceKitComponent, WidgetButton } from './announcements/AnnounceKitComponent';

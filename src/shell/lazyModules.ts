@@ -4,3 +4,6 @@
 export * as authoring from '@/authoring';
 export * as chat from '@/chat';
 export * as conversation from '@/conversation';
+// Screens of the first download's modules that the first screen and the home tab do not draw.
+export * as discoveryLater from '@/discovery/lazy';
+export * as sessionLater from '@/session/lazy';

@@ -1,26 +1,8 @@
 import type { ComponentType } from 'react';
 
-import {
-  CharacterDefinition,
-  characterDefinitionV1With,
-  CmsBanner,
-  CreatorPage,
-  FavoriteChatbots,
-  HomePage,
-  MyBots,
-  MyBotsV1,
-  RecommendedChatbots,
-  ReportPage,
-} from '@/discovery';
-import {
-  AccountScreen,
-  AnnounceKitComponent,
-  BannedUserScreen,
-  BlockedCreator,
-  SideDrawer,
-  SignUpScreen,
-  WelcomeAboard,
-} from '@/session';
+import { WaitingQueueApi } from '@/conversation/lite';
+import { CmsBanner, HomePage } from '@/discovery';
+import { AnnounceKitComponent, BannedUserScreen, SideDrawer } from '@/session';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -29,6 +11,8 @@ const lazyModules = () => import('./lazyModules');
 const authoring = () => lazyModules().then((m) => m.authoring);
 const conversation = () => lazyModules().then((m) => m.conversation);
 const chat = () => lazyModules().then((m) => m.chat);
+const sessionLater = () => lazyModules().then((m) => m.sessionLater);
+const discoveryLater = () => lazyModules().then((m) => m.discoveryLater);
 
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
@@ -76,10 +60,10 @@ export type LandedScreens = {
 
 export const landedScreens: LandedScreens = {
   GenerationSettingsModal: lazyScreen(() => conversation().then((m) => m.GenerationSettingsModal)),
-  SignUpScreen,
-  WelcomeAboard,
+  SignUpScreen: lazyScreen(() => sessionLater().then((m) => m.SignUpScreen)),
+  WelcomeAboard: lazyScreen(() => sessionLater().then((m) => m.WelcomeAboard)),
   BannedUserScreen,
-  WaitingQueueApi: lazyScreen(() => conversation().then((m) => m.WaitingQueueApi), { placeholder: 'none' }),
+  WaitingQueueApi,
   CmsBanner,
   Create: lazyScreen(() => authoring().then((m) => m.Create)),
   EditCharacter: lazyScreen(() => authoring().then((m) => m.EditCharacter)),
@@ -89,20 +73,22 @@ export const landedScreens: LandedScreens = {
   CreatePersonaScreen: lazyScreen(() => authoring().then((m) => m.CreatePersonaScreen)),
   EditPersonaScreen: lazyScreen(() => authoring().then((m) => m.EditPersonaScreen)),
   ChatScreenV2: lazyScreen(() => chat().then((m) => m.ChatScreenV2)),
-  AccountScreen,
-  BlockedCreator,
+  AccountScreen: lazyScreen(() => sessionLater().then((m) => m.AccountScreen)),
+  BlockedCreator: lazyScreen(() => sessionLater().then((m) => m.BlockedCreator)),
   SideDrawer,
   AnnounceKitComponent,
   ChatScreenV1: lazyScreen(() => chat().then((m) => m.ChatScreenV1)),
   ViewPage: lazyScreen(() => chat().then((m) => m.ViewPage)),
   HomePage,
-  MyBots,
-  MyBotsV1,
-  CreatorPage,
-  FavoriteChatbots,
-  RecommendedChatbots,
-  CharacterDefinition,
+  MyBots: lazyScreen(() => discoveryLater().then((m) => m.MyBots)),
+  MyBotsV1: lazyScreen(() => discoveryLater().then((m) => m.MyBotsV1)),
+  CreatorPage: lazyScreen(() => discoveryLater().then((m) => m.CreatorPage)),
+  FavoriteChatbots: lazyScreen(() => discoveryLater().then((m) => m.FavoriteChatbots)),
+  RecommendedChatbots: lazyScreen(() => discoveryLater().then((m) => m.RecommendedChatbots)),
+  CharacterDefinition: lazyScreen(() => discoveryLater().then((m) => m.CharacterDefinition)),
   // Its sections use the chat page's markdown, loaded with the chat module.
-  CharacterDefinitionV1: lazyScreen(() => chat().then((m) => characterDefinitionV1With(m.MarkdownText))),
-  ReportPage,
+  CharacterDefinitionV1: lazyScreen(() =>
+    lazyModules().then((m) => m.discoveryLater.characterDefinitionV1With(m.chat.MarkdownText)),
+  ),
+  ReportPage: lazyScreen(() => discoveryLater().then((m) => m.ReportPage)),
 };

@@ -1,11 +1,13 @@
 import { createTamagui } from 'tamagui';
-import { themes as stockThemes } from '@tamagui/config/v5';
-import { colors as componentColors, kitConfig, media, syncLightWithDark } from 'zento-ui';
+import { kitConfig, media } from 'zento-ui';
 
-// Kit widgets draw from "dark_<Name>" or "light_<Name>"; syncing makes both dark.
+import { builtThemes } from './builtThemes';
+
+// Kit widgets draw from "dark_<Name>" or "light_<Name>"; both are dark. The themes are built
+// ahead of time (scripts/build-themes.ts), so no theme builder runs in the app.
 const appStyleConfig = createTamagui({
   ...kitConfig,
-  themes: { ...stockThemes, ...syncLightWithDark(componentColors) },
+  themes: builtThemes,
   media: { ...media },
 });
 

@@ -27,6 +27,7 @@ export {
   Shape,
 } from 'zento-ui';
 export { ConfirmationModal, confirmationModalStyles, type ConfirmationModalProps } from './ConfirmationModal';
+export { BlurViewComponent, type BlurViewComponentProps } from './BlurViewComponent';
 export { ActivityIndicatorLoader, activityIndicatorStyles, type ActivityIndicatorLoaderProps } from './ActivityIndicatorLoader';
 export { NoResultFound, type NoResultFoundProps } from './NoResultFound';
 export { Loading, type LoadingProps } from './Loading';
@@ -64,4 +65,4 @@ export {
   type ChatModalRateSpeechProps,
   type RateSpeechReason,
 } from './ChatModalRateSpeech';
-export { useAppForm, type AppForm } from './form/useAppForm';
+// The form hook (formik) comes through ./lazy: only screens of the lazy download draw forms.

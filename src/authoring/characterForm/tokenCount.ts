@@ -19,9 +19,18 @@ const AS_PLAIN_TEXT = { disallowedSpecial: new Set<string>() };
 
 let encoder: Promise<Encoder> | undefined;
 
-/** The p50k ranks are large: they are evaluated on the first count, not at start-up. */
+/**
+ * The p50k ranks are large: the web build gives them a file of their own (`import()` marks the
+ * split), fetched on the first count. A failed fetch is tried again at the next count.
+ */
 export function loadTokenizer(): Promise<Encoder> {
-  encoder ??= Promise.resolve().then(() => require('gpt-tokenizer/encoding/p50k_base') as Encoder);
+  encoder ??= import('gpt-tokenizer/encoding/p50k_base').then(
+    (m): Encoder => m,
+    (error: unknown) => {
+      encoder = undefined;
+      throw error;
+    },
+  );
   return encoder;
 }
 

@@ -4,7 +4,7 @@ import { randomUUID } from 'expo-crypto';
 
 import { recordError, ScreensName, showErrorToast, useApp, useUserInfo, type CharacterFormPayload } from '@/core';
 import { useTheme } from '@/theme';
-import { useAppForm } from '@/widgets';
+import { useAppForm } from '@/widgets/lazy';
 
 import {
   buildCharacterPayload,

@@ -5,7 +5,8 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { showErrorToast, showSuccessToast, useUserInfo, type UserProfileUpdate } from '@/core';
 import { useTheme } from '@/theme';
-import { ActivityIndicatorLoader, NavigatingBackButton, fp, hp, useAppForm, wp } from '@/widgets';
+import { ActivityIndicatorLoader, NavigatingBackButton, fp, hp, wp } from '@/widgets';
+import { useAppForm } from '@/widgets/lazy';
 
 import { AvatarCreate } from '../avatar/AvatarCreate';
 import { FormField } from '../characterForm/view/FormPieces';

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Share } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import {
   APP_CONFIG,
   AnalyticsEvents,
@@ -15,14 +16,136 @@ import {
   useRecombee,
   useUserInfo,
   useUserSettings,
+  type CharacterRecord,
 } from '@/core';
 
 import { errorMessageOf } from '../state/turns';
 import { shownLike } from './menuEntries';
 
-// The conversation menu's actions that both chat pages run the same way.
+// The conversation menu's actions that both chat pages run the same way. Each hook takes the
+// page's own setters and gives the action; "closes the menu" is always the page's menu flag.
 
 const log = logger.create('chatMenu');
+
+type SetFlag = (value: boolean) => void;
+type Navigate = { navigate: (name: string, params?: unknown) => void };
+
+function useNavigate() {
+  return useNavigation<Navigate>().navigate;
+}
+
+/** A fresh chat with the character: the old conversation stays among the saved chats. */
+export function useStartNewConversation(p: {
+  /** Empties the page's messages and alternatives and forgets its conversation and paging cursor. */
+  clearConversation: () => void;
+  setIsModalVisible: SetFlag;
+  setChoosePersonaVisible: SetFlag;
+  rememberSelectedPersonaModal: boolean;
+  isAuthenticated: boolean;
+  personas: readonly unknown[];
+  setLabel?: (label: null) => void;
+  /** Second page only: the newest reply's rated state. */
+  setIsRating?: SetFlag;
+}) {
+  const { clearConversation, setIsModalVisible, setChoosePersonaVisible, setLabel, setIsRating } = p;
+  const offerChooser = p.isAuthenticated && p.personas.length > 1 && !p.rememberSelectedPersonaModal;
+  const startNewChat = useCallback(() => {
+    clearConversation();
+    setIsModalVisible(false);
+    setIsRating?.(false);
+    setLabel?.(null);
+    if (offerChooser) setChoosePersonaVisible(true);
+  }, [clearConversation, setIsModalVisible, setIsRating, setLabel, offerChooser, setChoosePersonaVisible]);
+  return { startNewChat };
+}
+
+/** The character's saved chats; the route takes the bare id. */
+export function useViewSavedChats(p: { characterId: string; setIsModalVisible: SetFlag }) {
+  const navigate = useNavigate();
+  const { characterId, setIsModalVisible } = p;
+  const viewSavedChat = useCallback(() => {
+    navigate(ScreensName.viewPage, characterId);
+    setIsModalVisible(false);
+  }, [navigate, characterId, setIsModalVisible]);
+  return { viewSavedChat };
+}
+
+/** Turns the removal selection on, with no message's menu open. */
+export function useRemoveMessages<L>(p: { setIsRemoving: SetFlag; setIsLongPressModal?: (state: L) => void; longPressRest?: L; setIsModalVisible: SetFlag }) {
+  const { setIsRemoving, setIsLongPressModal, longPressRest, setIsModalVisible } = p;
+  const removeMessages = useCallback(() => {
+    setIsRemoving(true);
+    if (setIsLongPressModal && longPressRest !== undefined) setIsLongPressModal(longPressRest);
+    setIsModalVisible(false);
+  }, [setIsRemoving, setIsLongPressModal, longPressRest, setIsModalVisible]);
+  return { removeMessages };
+}
+
+/** Mid-conversation a persona change is warned about first; a fresh chat opens the chooser at once. */
+export function useChangePersona(p: {
+  setIsModalVisible: SetFlag;
+  conversation_id: string | null | undefined;
+  setChoosePersonaVisible: SetFlag;
+  setChoosePersonaWarningModal: SetFlag;
+}) {
+  const { setIsModalVisible, conversation_id, setChoosePersonaVisible, setChoosePersonaWarningModal } = p;
+  const changePersona = useCallback(() => {
+    setIsModalVisible(false);
+    if (conversation_id) setChoosePersonaWarningModal(true);
+    else setChoosePersonaVisible(true);
+  }, [setIsModalVisible, conversation_id, setChoosePersonaVisible, setChoosePersonaWarningModal]);
+  return { changePersona };
+}
+
+/** Hands the conversation to the cloning flow and shows its dialog. */
+export function useCloneConvo(p: { setIsCloneConvModalVisible: SetFlag; setIsModalVisible: SetFlag; onStartCloning: () => void }) {
+  const { setIsCloneConvModalVisible, setIsModalVisible, onStartCloning } = p;
+  const cloneConversation = useCallback(() => {
+    setIsModalVisible(false);
+    onStartCloning();
+    setIsCloneConvModalVisible(true);
+  }, [setIsCloneConvModalVisible, setIsModalVisible, onStartCloning]);
+  return { cloneConversation };
+}
+
+export function useChangeTitle(p: { setIsModalVisible: SetFlag; setShowTitleModal: SetFlag }) {
+  const { setIsModalVisible, setShowTitleModal } = p;
+  const changeTitle = useCallback(() => {
+    setIsModalVisible(false);
+    setShowTitleModal(true);
+  }, [setIsModalVisible, setShowTitleModal]);
+  return { changeTitle };
+}
+
+export function useMemoryManager(p: { setIsModalVisible: SetFlag; setIsManageMemoriesVisible: SetFlag }) {
+  const { setIsModalVisible, setIsManageMemoriesVisible } = p;
+  const memoryManager = useCallback(() => {
+    setIsModalVisible(false);
+    setIsManageMemoriesVisible(true);
+  }, [setIsModalVisible, setIsManageMemoriesVisible]);
+  return { memoryManager };
+}
+
+export function useGenerationSettings(p: { setIsModalVisible: SetFlag }) {
+  const navigate = useNavigate();
+  const { setIsModalVisible } = p;
+  const generationSettings = useCallback(() => {
+    setIsModalVisible(false);
+    navigate(ScreensName.generationSettings);
+  }, [navigate, setIsModalVisible]);
+  return { generationSettings };
+}
+
+/** The editor takes the whole character record as its parameters. */
+export function useEditCharacter(p: { setIsModalVisible: SetFlag; characterDetails: CharacterRecord | null | undefined }) {
+  const navigate = useNavigate();
+  const { setIsModalVisible, characterDetails } = p;
+  const editCharacter = useCallback(() => {
+    setIsModalVisible(false);
+    navigate(ScreensName.editCharacter, characterDetails ?? {});
+  }, [navigate, setIsModalVisible, characterDetails]);
+  return { editCharacter };
+}
 
 /** Favourite toggle: the label flips at once and flips back when the request fails. */
 export function useLikeBot(characterId: string) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   CHAT_PAGE_ACTIONS,
   FlagProgressType,
@@ -6,15 +6,30 @@ import {
   showVelmoToast,
   useMessageFlagging,
   ScreensName,
-  useUserInfo,
   logger,
 } from '@/core';
 
 import { flagModalContentFor, removeReported } from '@/conversation';
 
-import { MENU_KEYS, dropdownEntries } from '../menu/menuEntries';
-import { useBlockCreator, useLikeBot, useShareThisBot, useTitleUpdate, useUnblockCreator } from '../menu/useMenuActions';
-import type { ChatPageV1, LongPressState } from './useChatPageV1';
+import { MENU_KEYS } from '../menu/menuEntries';
+import { useDropDownData } from '../menu/useDropDownData';
+import {
+  useBlockCreator,
+  useChangePersona,
+  useChangeTitle,
+  useCloneConvo,
+  useEditCharacter,
+  useGenerationSettings,
+  useLikeBot,
+  useMemoryManager,
+  useRemoveMessages,
+  useShareThisBot,
+  useTitleUpdate,
+  useUnblockCreator,
+  useViewSavedChats,
+} from '../menu/useMenuActions';
+import { cloneSource } from '../state/selection';
+import { LONG_PRESS_REST, type ChatPageV1, type LongPressState } from './useChatPageV1';
 
 const log = logger.create('v1');
 
@@ -24,7 +39,6 @@ type Navigation = { goBack: () => void; navigate: (name: string, params?: object
 export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
   const characterId = chat.params.characterId;
   const character = chat.characterDetails;
-  const { isAuthenticated, onlyUserId, permissions } = useUserInfo();
   const [showTitleModal, setShowTitleModal] = useState(false);
   const [titleSaving, setTitleSaving] = useState(false);
   const [choosePersonaWarningModal, setChoosePersonaWarningModal] = useState(false);
@@ -91,6 +105,35 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
     goBack,
   );
   const shareThisBot = useShareThisBot(character?.name, characterId, close);
+  const { viewSavedChat } = useViewSavedChats({ characterId, setIsModalVisible });
+  const { removeMessages } = useRemoveMessages({
+    setIsRemoving: chat.setIsRemoving,
+    setIsLongPressModal: chat.setIsLongPressModal,
+    longPressRest: LONG_PRESS_REST,
+    setIsModalVisible,
+  });
+  const { changePersona } = useChangePersona({
+    setIsModalVisible,
+    conversation_id: chat.page.conversationId,
+    setChoosePersonaVisible: chat.setChoosePersonaVisible,
+    setChoosePersonaWarningModal,
+  });
+  const { onUserStartCloning } = chat.clone;
+  const page = chat.page;
+  const onStartCloning = useCallback(
+    // Positions must match the page's list, so the id-less greeting keeps its place.
+    () => onUserStartCloning(cloneSource(page).map((m) => ({ ...m, id: m.id ?? '' }))),
+    [onUserStartCloning, page],
+  );
+  const { cloneConversation } = useCloneConvo({
+    setIsCloneConvModalVisible: chat.setIsCloneConvModalVisible,
+    setIsModalVisible,
+    onStartCloning,
+  });
+  const { changeTitle } = useChangeTitle({ setIsModalVisible, setShowTitleModal });
+  const { memoryManager } = useMemoryManager({ setIsModalVisible, setIsManageMemoriesVisible: chat.setIsManageMemoriesVisible });
+  const { generationSettings } = useGenerationSettings({ setIsModalVisible });
+  const { editCharacter } = useEditCharacter({ setIsModalVisible, characterDetails: character });
 
   const handleChatTopMenuDropDownActions = (key: string) => {
     switch (key) {
@@ -104,27 +147,23 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
         chat.setVoiceId('');
         break;
       case MENU_KEYS.viewSavedChats:
-        navigation.navigate(ScreensName.viewPage, characterId as never);
-        close();
+        viewSavedChat();
         break;
       case MENU_KEYS.removeMessages:
-        chat.removeMessages();
+        removeMessages();
         break;
       case MENU_KEYS.changePersona:
-        close();
-        if (chat.page.conversationId) setChoosePersonaWarningModal(true);
-        else chat.setChoosePersonaVisible(true);
+        changePersona();
         break;
       case MENU_KEYS.heartIcon:
         // The menu stays open, showing the flipped label.
         void handleAddToFavorites();
         break;
       case MENU_KEYS.cloneConversation:
-        chat.startCloning();
+        cloneConversation();
         break;
       case MENU_KEYS.updateTitle:
-        close();
-        setShowTitleModal(true);
+        changeTitle();
         break;
       case MENU_KEYS.shareCharacter:
         void shareThisBot();
@@ -134,15 +173,13 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
         setIsBlockModalVisible(true);
         break;
       case MENU_KEYS.conversationMemory:
-        chat.openMemoryManager();
+        memoryManager();
         break;
       case MENU_KEYS.modelSettings:
-        close();
-        navigation.navigate(ScreensName.generationSettings);
+        generationSettings();
         break;
       case MENU_KEYS.editCharacter:
-        close();
-        navigation.navigate(ScreensName.editCharacter, character ?? {});
+        editCharacter();
         break;
       case MENU_KEYS.updateVoice:
         chat.setZentoUiModal('voice-list');
@@ -159,29 +196,12 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
     else if (action === CHAT_PAGE_ACTIONS.CHAT_BUBBLE_LONG_PRESS) chat.setIsLongPressModal(value as LongPressState);
   };
 
-  const dropdownData = useMemo(
-    () =>
-      dropdownEntries({
-        conversationId: chat.page.conversationId,
-        visibility: character?.visibility,
-        creatorUserId: character?.creator_user_id,
-        isLiked,
-        isAuthenticated,
-        userId: onlyUserId,
-        permissions,
-        canSpeak: chat.hasAccessToTTS && chat.hasTTSPermission,
-      }),
-    [
-      chat.page.conversationId,
-      character,
-      isLiked,
-      isAuthenticated,
-      onlyUserId,
-      permissions,
-      chat.hasAccessToTTS,
-      chat.hasTTSPermission,
-    ],
-  );
+  const { dropdownData } = useDropDownData({
+    conversation_id: chat.page.conversationId,
+    visibility: character?.visibility,
+    creator_user_id: character?.creator_user_id,
+    isLiked,
+  });
 
   return {
     flagModalContent,

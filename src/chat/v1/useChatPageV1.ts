@@ -36,6 +36,7 @@ import { useChatVoice, useConversationImages, useConversationVoice } from '@/con
 import { characterReadFailure } from '../state/characterRead';
 import { recordChatError, sendRemoval } from '../state/chatRequests';
 import { CHAT_TEXTS } from '../chatTexts';
+import { useStartNewConversation } from '../menu/useMenuActions';
 import { EDIT_TEXTS } from '../state/editing';
 import { EDIT_REST, type EditState } from './rowContext';
 import {
@@ -49,7 +50,6 @@ import {
 import {
   alternativeSelection,
   applyEditedMessage,
-  cloneSource,
   partialCloneSelection,
   removalSelection,
 } from '../state/selection';
@@ -239,13 +239,19 @@ export function useChatPageV1(
     }
   }, [characterId, navigation]);
 
-  const startNewChat = useCallback(() => {
+  const clearConversation = useCallback(() => {
     setPage((s) => startNewChatState(s));
-    setIsModalVisible(false);
-    setLabel(null);
-    if (isAuthenticated && personas.length > 1 && !rememberSelectedPersonaModal) setChoosePersonaVisible(true);
     setGetInfo((g) => (g.length === 2 ? g.slice(0, 1) : g));
-  }, [isAuthenticated, personas.length, rememberSelectedPersonaModal]);
+  }, []);
+  const { startNewChat } = useStartNewConversation({
+    clearConversation,
+    setIsModalVisible,
+    setLabel,
+    setChoosePersonaVisible,
+    isAuthenticated,
+    personas,
+    rememberSelectedPersonaModal: !!rememberSelectedPersonaModal,
+  });
 
   const loadConversationHistory = useCallback(
     async (conversationId: string | null): Promise<MessageHistoryPage | undefined> => {
@@ -558,12 +564,6 @@ export function useChatPageV1(
     setStartIndex(null);
   }, []);
 
-  const removeMessages = useCallback(() => {
-    setIsRemoving(true);
-    setIsLongPressModal(LONG_PRESS_REST);
-    setIsModalVisible(false);
-  }, []);
-
   const removeMessage = useCallback(async () => {
     const held = pageRef.current;
     if (!held.conversationId || selectedIds.length === 0) return;
@@ -720,13 +720,7 @@ export function useChatPageV1(
     else void handleSave();
   }, [typedText, isEditMessage.prevId, regenerateImageWithPrompt, handleSave]);
 
-  // Cloning: the conversation oldest first, then the modal; its result opens the clone.
-  const startCloning = useCallback(() => {
-    setIsModalVisible(false);
-    // Positions must match the page's list, so the id-less greeting keeps its place.
-    clone.onUserStartCloning(cloneSource(pageRef.current).map((m) => ({ ...m, id: m.id ?? '' })));
-    setIsCloneConvModalVisible(true);
-  }, [clone]);
+  // Cloning: the menu hands over the conversation oldest first; the result opens the clone.
   const cancelPartialClone = useCallback(() => {
     clone.onUserCancelCloning();
     setSelectedIds([]);
@@ -747,22 +741,15 @@ export function useChatPageV1(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on the outcome only
   }, [cloningConversationError, clonedConversationInfo]);
 
-  const openMemoryManager = useCallback(() => {
-    setIsModalVisible(false);
-    setIsManageMemoriesVisible(true);
-  }, []);
-
   return {
     setConversationVoiceId,
     confirmEdit,
     closeEdit,
-    removeMessages,
     removeMessage,
     removalRunning,
     startIndex,
     endRemoval,
     clone,
-    startCloning,
     cancelPartialClone,
     isCloneConvoModalVisible,
     setIsCloneConvModalVisible,
@@ -770,7 +757,6 @@ export function useChatPageV1(
     setIsManageMemoriesVisible,
     showDeleteAllMemories,
     setShowDeleteAllMemories,
-    openMemoryManager,
     voice,
     conversationVoice,
     toggleItemSelect,

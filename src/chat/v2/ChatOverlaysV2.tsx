@@ -1,9 +1,9 @@
 import React from 'react';
-import { FLAGGING_REASONS, VOICE_OPTIONS, WARNING_MESSAGES, useVoice } from '@/core';
+import { VOICE_OPTIONS, WARNING_MESSAGES, useVoice } from '@/core';
 import { ChoosePersonaModal } from '@/authoring';
 import {
   CloneConversationModal,
-  FlagMessageModalV1,
+  FlagMessageModal,
   ManageMemoriesModal,
   ModalTraining,
   VoiceListContainer,
@@ -49,7 +49,6 @@ export function ChatOverlaysV2({ chat, actions }: { chat: ChatPageV2; actions: C
   });
   const closeConfirmation = () =>
     actions.isBlockModalVisible ? actions.setIsBlockModalVisible(false) : chat.setChoosePersonaWarningModal(false);
-  const reason = FLAGGING_REASONS.find((r) => r.value === chat.selectedReason) ?? null;
 
   return (
     <>
@@ -112,18 +111,18 @@ export function ChatOverlaysV2({ chat, actions }: { chat: ChatPageV2; actions: C
         closeAction={closeConfirmation}
         isLoading={confirmation.block ? actions.blockLoading : undefined}
       />
-      <FlagMessageModalV1
-        isVisible={chat.isFlagModalOpen}
-        title="Report"
-        closeAction={actions.report.close}
-        nextStep={actions.report.step}
-        flagModalContent={actions.report.content}
-        flagComment={chat.comment}
-        setFlagComment={chat.setComment}
-        optionSelectedForFlagReport={reason}
-        setOptionSelectedForFlagReport={(option) => chat.setSelectedReason(option.value)}
-        loadingForFlagReport={actions.report.loading}
-        onButton={actions.report.onButton}
+      <FlagMessageModal
+        isOpen={chat.isFlagModalOpen}
+        progressStep={actions.report.step}
+        setProgressStep={actions.report.setStep}
+        selectedReason={chat.selectedReason}
+        setSelectedReason={chat.setSelectedReason}
+        comment={chat.comment}
+        setComment={chat.setComment}
+        isLoading={actions.report.loading}
+        // In the comment step the page's report button sends the report with the page's values.
+        handleFlagMessage={actions.report.onButton}
+        onClose={actions.report.close}
       />
       {chat.voiceOverlay === VOICE_OPTIONS.Voice_List ? (
         <VoiceListContainer

@@ -70,13 +70,16 @@ describe('ChatScreenV2 focus load', () => {
     expect(screen.getByTestId('chatV2.list.alternative')).toHaveTextContent(/text of b2/);
   });
 
-  it('a failed character load says so and goes back; the history still loads', async () => {
-    api.getCharacter.mockRejectedValue(httpError(500, { error: { message: 'down' } }));
+  it.each([
+    [500, 'This chatbot could not be loaded.'],
+    [403, "You don't have permission to chat with this bot."],
+  ])('a character load failing with %i says so and goes back; the history still loads', async (status, text) => {
+    api.getCharacter.mockRejectedValue(httpError(status, { error: { message: 'down' } }));
     api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
     renderChatScreen(ChatScreenV2, { characterId: 'char-1', conversationId: 'conv-1' });
     await screen.findByTestId('chatV2.notice.notAllowed');
     expect(mockGoBack).toHaveBeenCalled();
-    expect(toastTexts()).toContain("You don't have permission to chat with this bot.");
+    expect(toastTexts()).toContain(text);
     expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1', 'conv-1');
   });
 

@@ -278,6 +278,7 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     report: {
       content: reportContent,
       step: flagging.progressStep,
+      setStep: flagging.setProgressStep,
       loading: flagging.isLoading,
       onButton: onReportButton,
       close: closeReport,

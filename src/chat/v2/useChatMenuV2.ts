@@ -1,9 +1,19 @@
 import { useCallback } from 'react';
-import { ScreensName, VOICE_OPTIONS, useUserInfo } from '@/core';
+import { ScreensName, VOICE_OPTIONS } from '@/core';
 
-import { useLikeBot } from '../menu/useMenuActions';
+import {
+  useChangePersona,
+  useChangeTitle,
+  useCloneConvo,
+  useEditCharacter,
+  useGenerationSettings,
+  useLikeBot,
+  useMemoryManager,
+  useRemoveMessages,
+  useViewSavedChats,
+} from '../menu/useMenuActions';
+import { useDropDownData } from '../menu/useDropDownData';
 import { cloneSource } from '../state/selection';
-import { dropdownEntriesV2 } from './menuEntriesV2';
 import { runTopMenuAction } from './pageActionsV2';
 import { selectShownAlternative } from './pageStateV2';
 import type { ChatActionsV2 } from './useChatActionsV2';
@@ -18,6 +28,32 @@ export function useChatMenuV2(chat: ChatPageV2, actions: Pick<ChatActionsV2, 'se
   const conversationId = chat.page.conversationId;
   const { isLiked, handleAddToFavorites } = useLikeBot(characterId);
 
+  const setIsModalVisible = setModalVisible;
+  const { viewSavedChat } = useViewSavedChats({ characterId, setIsModalVisible });
+  const { removeMessages } = useRemoveMessages({ setIsRemoving: chat.setIsRemoving, setIsModalVisible });
+  const { changePersona } = useChangePersona({
+    setIsModalVisible,
+    conversation_id: conversationId,
+    setChoosePersonaVisible: chat.setChoosePersonaVisible,
+    setChoosePersonaWarningModal: chat.setChoosePersonaWarningModal,
+  });
+  const { onUserStartCloning } = chat.clone;
+  const page = chat.page;
+  const onStartCloning = useCallback(
+    // Positions must match the page's list, so the id-less greeting keeps its place.
+    () => onUserStartCloning(cloneSource(page).map((m) => ({ ...m, id: m.id ?? '' }))),
+    [onUserStartCloning, page],
+  );
+  const { cloneConversation } = useCloneConvo({
+    setIsCloneConvModalVisible: chat.setIsCloneConvoModalVisible,
+    setIsModalVisible,
+    onStartCloning,
+  });
+  const { changeTitle } = useChangeTitle({ setIsModalVisible, setShowTitleModal: chat.setShowTitleModal });
+  const { memoryManager } = useMemoryManager({ setIsModalVisible, setIsManageMemoriesVisible: chat.setIsManageMemoriesVisible });
+  const { generationSettings } = useGenerationSettings({ setIsModalVisible });
+  const { editCharacter } = useEditCharacter({ setIsModalVisible, characterDetails: character });
+
   const handleChatTopMenuDropDownActions = (key: string) =>
     runTopMenuAction(key, {
       closeMenu: () => setModalVisible(false),
@@ -27,23 +63,16 @@ export function useChatMenuV2(chat: ChatPageV2, actions: Pick<ChatActionsV2, 'se
         setPage((s) => ({ ...s, conversationId: null }));
         setVoiceId('');
       },
-      viewSavedChats: () => navigation.navigate(ScreensName.viewPage, characterId as never),
-      removeMessages: () => chat.setIsRemoving(true),
-      changePersona: () => {
-        if (conversationId) chat.setChoosePersonaWarningModal(true);
-        else chat.setChoosePersonaVisible(true);
-      },
+      viewSavedChats: viewSavedChat,
+      removeMessages,
+      changePersona,
       toggleFavorite: () => void handleAddToFavorites(),
-      cloneConversation: () => {
-        // Positions must match the page's list, so the id-less greeting keeps its place.
-        chat.clone.onUserStartCloning(cloneSource(chat.page).map((m) => ({ ...m, id: m.id ?? '' })));
-        chat.setIsCloneConvoModalVisible(true);
-      },
-      openTitle: () => chat.setShowTitleModal(true),
+      cloneConversation,
+      openTitle: changeTitle,
       openBlockConfirmation: () => actions.setIsBlockModalVisible(true),
-      openMemories: () => chat.setIsManageMemoriesVisible(true),
-      openGenerationSettings: () => navigation.navigate(ScreensName.generationSettings),
-      editCharacter: () => navigation.navigate(ScreensName.editCharacter, character ?? {}),
+      openMemories: memoryManager,
+      openGenerationSettings: generationSettings,
+      editCharacter,
       openVoiceList: () => chat.setVoiceOverlay(VOICE_OPTIONS.Voice_List),
     });
 
@@ -57,19 +86,12 @@ export function useChatMenuV2(chat: ChatPageV2, actions: Pick<ChatActionsV2, 'se
     if (picked.position !== undefined) setLastMsgIndexForPartialCloning(picked.position);
   }, [pageRef, selectedIds, setSelectedIds, cloneChoice, setLastMsgIndexForPartialCloning]);
 
-  const { isAuthenticated, onlyUserId, permissions } = useUserInfo();
-  const dropdownData = dropdownEntriesV2(
-    {
-      conversationId,
-      creatorUserId: character?.creator_user_id,
-      isLiked,
-      isAuthenticated,
-      userId: onlyUserId,
-      permissions: permissions ?? [],
-      canSpeak: chat.hasAccessToTTS && chat.derived.hasTTSPermission,
-    },
+  const { dropdownData } = useDropDownData({
+    conversation_id: conversationId,
+    creator_user_id: character?.creator_user_id,
+    isLiked,
     handleChatTopMenuDropDownActions,
-  );
+  });
 
   return { handleChatTopMenuDropDownActions, toggleAlternativeSelect, dropdownData };
 }

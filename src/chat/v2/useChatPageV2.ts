@@ -35,6 +35,7 @@ import { characterReadFailure } from '../state/characterRead';
 import { recordChatError } from '../state/chatRequests';
 import { CHAT_TEXTS } from '../chatTexts';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
+import { useStartNewConversation } from '../menu/useMenuActions';
 import { parseInferenceSettings, parseStoredRatings } from '../state/pageRules';
 import {
   beginContinue,
@@ -196,12 +197,16 @@ export function useChatPageV2(
     }
   }, [characterId, navigation]);
 
-  const startNewChat = useCallback(() => {
-    setPage((s) => startNewChatState(s));
-    setModalVisible(false);
-    setIsRating(false);
-    if (isAuthenticated && personas.length > 1 && !rememberSelectedPersonaModal) setChoosePersonaVisible(true);
-  }, [isAuthenticated, personas.length, rememberSelectedPersonaModal]);
+  const clearConversation = useCallback(() => setPage((s) => startNewChatState(s)), []);
+  const { startNewChat } = useStartNewConversation({
+    clearConversation,
+    setIsModalVisible: setModalVisible,
+    setIsRating,
+    setChoosePersonaVisible,
+    isAuthenticated,
+    personas,
+    rememberSelectedPersonaModal: !!rememberSelectedPersonaModal,
+  });
 
   const loadHistory = useCallback(
     async (conversationId: string | null): Promise<MessageHistoryPage | undefined> => {

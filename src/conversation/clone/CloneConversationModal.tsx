@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CloneConversationType, type ClonedConversationInfo } from '@/core';
-import { ActivityIndicatorLoader, fp, hp, wp } from '@/widgets';
+import { ActivityIndicatorLoader, BlurViewComponent, fp, hp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
 export const CLONE_TITLE_MAX = 50;
@@ -62,6 +62,7 @@ export function CloneConversationModal(p: CloneConversationModalProps) {
   if (!p.isCloneConvoModalVisible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+      <BlurViewComponent isVisible />
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
           <Pressable style={styles.dialog} onPress={Keyboard.dismiss} testID="clone.modal">

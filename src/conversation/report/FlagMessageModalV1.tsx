@@ -1,12 +1,11 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FLAGGING_REASONS, FlagProgressType } from '@/core';
+import { FlagProgressType } from '@/core';
 import { ActivityIndicatorLoader, fp, hp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
-import { Radio } from './Radio';
+import { MultiFormModalComponent } from './MultiFormModalComponent';
 import type { FlagModalContent } from './reportSteps';
-import { TextArea } from './TextArea';
 
 export type FlagMessageModalV1Props = {
   isVisible: boolean;
@@ -44,27 +43,13 @@ export function FlagMessageModalV1(p: FlagMessageModalV1Props) {
           </View>
           {content.heading ? <Text style={styles.heading}>{content.heading}</Text> : null}
           {content.description ? <Text style={styles.description}>{content.description}</Text> : null}
-          {needsReason ? (
-            <Radio
-              items={FLAGGING_REASONS}
-              value={p.optionSelectedForFlagReport?.value ?? ''}
-              setValue={(value) => {
-                const reason = FLAGGING_REASONS.find((r) => r.value === value);
-                if (reason) p.setOptionSelectedForFlagReport(reason);
-              }}
-              testID="report.reason"
-            />
-          ) : null}
-          {p.nextStep === FlagProgressType.ADD_COMMENT ? (
-            <TextArea
-              width="100%"
-              height={hp(10)}
-              placeholder=""
-              value={p.flagComment}
-              onChange={p.setFlagComment}
-              testID="report.comment"
-            />
-          ) : null}
+          <MultiFormModalComponent
+            nextStep={p.nextStep}
+            optionSelectedForFlagReport={p.optionSelectedForFlagReport}
+            setOptionSelectedForFlagReport={p.setOptionSelectedForFlagReport}
+            setFlagComment={p.setFlagComment}
+            flagComment={p.flagComment}
+          />
           {content.action !== 'none' ? (
             <Pressable
               style={[styles.button, disabled ? styles.dim : null]}

@@ -47,7 +47,8 @@ export function useSocket(options: UseSocketOptions) {
   const socketRef = useRef<Socket | null>(null);
 
   const connectSocket = useCallback(async (): Promise<Socket | null> => {
-    const token = await authProvider?.getToken();
+    // A token that cannot be had (the session ended, its renewal late) ends in the error below.
+    const token = await authProvider?.getToken().catch(() => undefined);
     let socket = socketRef.current;
     // A connection that failed or was closed will not come back by itself: start afresh.
     if (socket && !socket.active) {

@@ -23,7 +23,7 @@ function search(hits: object[]): CharacterSearch {
   } as unknown as CharacterSearch;
 }
 
-function renderList(signedIn: boolean) {
+function renderList(signedIn: boolean, value: CharacterSearch = search([hit])) {
   const { store } = createDiscoveryStore();
   if (signedIn) {
     store.dispatch(setProfile({ id: 'u-1', email: 'u@tarnova.test' } as never));
@@ -32,7 +32,7 @@ function renderList(signedIn: boolean) {
   }
   renderDiscovery(
     <MenuProvider>
-      <SearchContext.Provider value={search([hit])}>
+      <SearchContext.Provider value={value}>
         <BrowseCharacterHitsList screenName="creator" getToken={async () => null} setFoundNegativeKeyword={() => {}} setSidebarVisible={() => {}} />
       </SearchContext.Provider>
     </MenuProvider>,
@@ -59,6 +59,18 @@ describe('BrowseCharacterHitsList', () => {
     act(() => void store.dispatch(getUserSettings.fulfilled({ liked_bots: ['c-1'] } as never, 'seed', undefined as never)));
     expect(heart().props.accessibilityState.selected).toBe(true);
     show.mockRestore();
+  });
+
+  it('a failed search says it failed, not that nothing was found, and Try Again searches again', async () => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    const failed = search([]);
+    const retry = jest.fn();
+    Object.assign(failed, { hits: [], retry, state: { ...failed.state, pages: [], status: 'error', error: new Error('down') } });
+    renderList(false, failed);
+    expect(screen.getByText('Search Failed')).toBeTruthy();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(retry).toHaveBeenCalled();
   });
 
   it('gives a guest no heart', () => {

@@ -19,7 +19,6 @@ import { BotCardContainer } from 'zento-ui';
 
 import { CmsBanner } from '../cms/CmsBanner';
 import { ListFooterComponent } from '../listing/ListHeader';
-import { emptyStateFor } from '../listing/emptyStates';
 import { useHitCardActions, useHitsSearch, type HitsListProps } from '../listing/useHitsList';
 import { separatorBanners, nextViewedBannerRow, toCharacterCardItem, type BrowseRecord } from './browseRules';
 
@@ -47,7 +46,7 @@ export function ListSeparatorComponent({ screenName, leadingItem, rowMapping, ha
 /** The hits of the creator, favourite and recommended pages, as the kit's card grid. */
 export function BrowseCharacterHitsList(props: HitsListProps) {
   const { screenName, recommId } = props;
-  const { navigation, hits, isLastPage, showMore, queryPresent, tagsChosen, isDataLoading, listHeader } =
+  const { navigation, hits, isLastPage, showMore, queryPresent, tagsChosen, isDataLoading, emptyState, listHeader } =
     useHitsSearch<BrowseRecord>(props);
   const { userId, onlyUserId, isAuthenticated } = useUserInfo();
   const { likedBots, blurNSFW, onUserLikebot } = useUserSettings();
@@ -144,7 +143,7 @@ export function BrowseCharacterHitsList(props: HitsListProps) {
           if (!isLastPage && hasItems) showMore();
         }}
         isDataLoading={isDataLoading(records)}
-        emptyState={emptyStateFor(screenName, navigation)}
+        emptyState={emptyState}
         listHeaderComponent={listHeader}
         listFooterComponent={<ListFooterComponent showLoader={!isLastPage && hasItems} />}
         listSeparatorComponent={Separator}

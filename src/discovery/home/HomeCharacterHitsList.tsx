@@ -6,7 +6,6 @@ import { ContentFulScreens, FetchStatus, useCms, useUserInfo, useUserSettings } 
 import { CharacterGrid, type ViewableEntry } from '../grid/CharacterGrid';
 import { gridColumns, isBannerItem } from '../grid/gridLayout';
 import { ListFooterComponent } from '../listing/ListHeader';
-import { emptyStateFor } from '../listing/emptyStates';
 import { useHitCardActions, useHitsSearch, type HitsListProps } from '../listing/useHitsList';
 import type { HomeRecord } from './recommendations';
 import { useHomeRecords } from './useHomeRecords';
@@ -15,7 +14,7 @@ import { useHomeRecords } from './useHomeRecords';
 export function HomeCharacterHitsList(props: HitsListProps) {
   const { screenName, recommId } = props;
   const { width } = useWindowDimensions();
-  const { navigation, hits, isLastPage, showMore, answer, trendingIndex, queryPresent, isDataLoading, listHeader } =
+  const { navigation, hits, isLastPage, showMore, answer, trendingIndex, queryPresent, isDataLoading, emptyState, listHeader } =
     useHitsSearch<HomeRecord>(props);
   const { userId, isAuthLoaded } = useUserInfo();
   const { blockedUsers, blurNSFW, showNSFW, areUserSettingLoading } = useUserSettings();
@@ -64,7 +63,7 @@ export function HomeCharacterHitsList(props: HitsListProps) {
         screenName={screenName}
         blur={blurNSFW}
         isDataLoading={isDataLoading(records)}
-        emptyState={emptyStateFor(screenName, navigation)}
+        emptyState={emptyState}
         characterCardActionsHandler={characterCardActionsHandler}
         listHeaderComponent={listHeader}
         listFooterComponent={<ListFooterComponent showLoader={!isLastPage && hasRecords} />}

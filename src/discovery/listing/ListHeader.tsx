@@ -2,7 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerType, useApp } from '@/core';
-import { WaitingQueueHeader } from '@/conversation';
+import { WaitingQueueHeader } from '@/conversation/lite';
 import { useTheme } from '@/theme';
 import { Button, ButtonSize, ButtonVariant, DropDownMenu, IconEnum, Input, Placement, Size, Spinner, Text, Typography } from '@/widgets';
 import { Icon } from 'zento-ui';

@@ -18,3 +18,13 @@ export function emptyStateFor(screenName: string, navigation: { navigate: (...ar
   }
   return { title: NO_RESULTS, description: TRY_AGAIN };
 }
+
+/** In place of the empty state when the search itself failed: an empty list would read as "nothing found". */
+export function searchFailedState(retry: () => void): EmptyStateContent {
+  return {
+    title: 'Search Failed',
+    description: 'The chatbots could not be loaded. Check your connection and try again.',
+    buttonText: 'Try Again',
+    onButtonPress: retry,
+  };
+}

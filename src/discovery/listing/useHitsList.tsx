@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Share } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -22,6 +22,7 @@ import { isBannerItem } from '../grid/gridLayout';
 import { navigateToRoute } from '../navigation';
 import { useSearch } from '../search/useCharacterSearch';
 import { useSortItems } from '../search/sortItems';
+import { emptyStateFor, searchFailedState } from './emptyStates';
 import { ListHeaderComponent, type SetFlag } from './ListHeader';
 
 export type HitsListProps = {
@@ -68,9 +69,15 @@ export function useHitsSearch<T>({ getToken, screenName, setFoundNegativeKeyword
   const tagsChosen = (answer?.tags.length ?? 0) > 0;
   const showTopBanner = !tagsChosen && !queryPresent && (answer?.indexName ?? state.ui.indexName) === trendingIndex;
   const searching = state.status === 'loading' || state.status === 'stalled';
+  const failed = state.status === 'error';
   /** The skeleton shows while an unnarrowed list has nothing to draw yet. */
   const isDataLoading = (records: readonly unknown[] | undefined) =>
-    !queryPresent && !tagsChosen && (records === undefined || (searching && records.length === 0));
+    !failed && !queryPresent && !tagsChosen && (records === undefined || (searching && records.length === 0));
+  const { retry } = search;
+  const emptyState = useMemo(
+    () => (failed ? searchFailedState(retry) : emptyStateFor(screenName, navigation)),
+    [failed, retry, screenName, navigation],
+  );
 
   const listHeader = (
     <ListHeaderComponent
@@ -81,7 +88,7 @@ export function useHitsSearch<T>({ getToken, screenName, setFoundNegativeKeyword
     />
   );
 
-  return { ...search, navigation, answer, trendingIndex, queryPresent, tagsChosen, isDataLoading, listHeader };
+  return { ...search, navigation, answer, trendingIndex, queryPresent, tagsChosen, isDataLoading, emptyState, listHeader };
 }
 
 export type HitCardActionsOptions = {

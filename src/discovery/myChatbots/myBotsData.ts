@@ -1,4 +1,4 @@
-import { readDraftEntries, writeDraftEntries, type DraftEntry } from '@/authoring';
+import { readDraftEntries, writeDraftEntries, type DraftEntry } from '@/authoring/lite';
 import { JsonApiService } from '@/core';
 
 import type { DraftsTileItem } from '../card/cardTypes';

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Linking, PixelRatio, Platform, Pressable, ScrollV
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { RadioGroup, characterFormSectionStyles as sec, characterFormStyles as form, type RadioItem } from '@/authoring';
+import { RadioGroup, characterFormSectionStyles as sec, characterFormStyles as form, type RadioItem } from '@/authoring/lite';
 import { CONSTANTS, JsonApiService, ScreensName, formatNumber, logger, showErrorToast, useDeviceType, useUserInfo } from '@/core';
 import { LoginModal } from '@/session';
 import {
@@ -15,9 +15,9 @@ import {
   Typography,
   characterListStyles,
   hp,
-  useAppForm,
   wp,
 } from '@/widgets';
+import { useAppForm } from '@/widgets/lazy';
 
 import { navigateToRoute } from '../navigation';
 import {

@@ -67,6 +67,19 @@ describe('search state', () => {
     expect(state.pages.flat().map((h) => h.id)).toEqual(['a', 'b']);
     expect(state.answer?.found).toBe(100);
   });
+
+  it.each([
+    [2, ['a']],
+    [1, []],
+  ])('a failed page %i keeps %j of the earlier results', (page, kept) => {
+    let state = initialSearchState<{ id: string }>('c');
+    state = searchReducer(state, { type: 'request', requestId: 1 });
+    state = searchReducer(state, { type: 'answer', requestId: 1, page: 1, ui: state.ui, result: { found: 100, page: 1, hits: [{ document: { id: 'a' } }] } });
+    state = searchReducer(state, { type: 'request', requestId: 2 });
+    state = searchReducer(state, { type: 'failure', requestId: 2, error: new Error('down'), page });
+    expect(state.status).toBe('error');
+    expect(state.pages.flat().map((h) => h.id)).toEqual(kept);
+  });
 });
 
 describe('negative words', () => {

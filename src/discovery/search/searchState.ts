@@ -41,7 +41,7 @@ export type SearchAction<T> =
   | { type: 'request'; requestId: number }
   | { type: 'stalled'; requestId: number }
   | { type: 'answer'; requestId: number; page: number; ui: SearchUiState; result: SearchResult<T> }
-  | { type: 'failure'; requestId: number; error: Error };
+  | { type: 'failure'; requestId: number; error: Error; page?: number };
 
 export function initialSearchState<T>(indexName: string): SearchState<T> {
   return { ui: { query: '', indexName, tags: [] }, pages: [], status: 'idle', requestId: 0 };
@@ -79,7 +79,9 @@ export function searchReducer<T>(state: SearchState<T>, action: SearchAction<T>)
       };
     }
     case 'failure':
-      return action.requestId === state.requestId ? { ...state, status: 'error', error: action.error } : state;
+      if (action.requestId !== state.requestId) return state;
+      // A failed first page leaves nothing of an earlier search on screen under the new one.
+      return { ...state, status: 'error', error: action.error, ...(action.page === 1 ? { pages: [] } : {}) };
     default:
       return state;
   }

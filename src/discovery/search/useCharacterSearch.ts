@@ -23,6 +23,8 @@ export type CharacterSearch<T = Record<string, unknown>> = {
   setIndex: (indexName: string) => void;
   setTags: (tags: string[]) => void;
   showMore: () => void;
+  /** Runs the failed search again from its first page. */
+  retry: () => void;
 };
 
 /**
@@ -47,7 +49,7 @@ export function useCharacterSearch<T>({ client, initialIndex, filter }: { client
       client
         .search<T>(buildSearchParams(ui, filter, page))
         .then((result) => dispatch({ type: 'answer', requestId, page, ui, result }))
-        .catch((error: Error) => dispatch({ type: 'failure', requestId, error }))
+        .catch((error: Error) => dispatch({ type: 'failure', requestId, error, page }))
         .finally(() => clearTimeout(stalled));
     },
     [client, filter],
@@ -64,12 +66,14 @@ export function useCharacterSearch<T>({ client, initialIndex, filter }: { client
     run(state.ui, state.pages.length + 1);
   }, [last, loading, run, state.answer, state.pages.length, state.ui]);
 
+  const retry = useCallback(() => run(state.ui, 1), [run, state.ui]);
+
   const setQuery = useCallback((query: string) => dispatch({ type: 'setQuery', query }), []);
   const setIndex = useCallback((indexName: string) => dispatch({ type: 'setIndex', indexName }), []);
   const setTags = useCallback((tags: string[]) => dispatch({ type: 'setTags', tags }), []);
   const hits = useMemo(() => allHits(state), [state]);
 
-  return { state, hits, isLastPage: last, setQuery, setIndex, setTags, showMore };
+  return { state, hits, isLastPage: last, setQuery, setIndex, setTags, showMore, retry };
 }
 
 export const SearchContext = createContext<CharacterSearch<any> | null>(null);

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { ScrollView, type GestureResponderEvent } from 'react-native';
 import { styled, View, YStack } from 'tamagui';
 
 import { Button } from '../Button/Button';
@@ -71,7 +71,7 @@ export function ChatModalReportFooter({
   isLoading,
 }: ChatModalReportFooterProps) {
   return (
-    <View flex={1} justifyContent="flex-end">
+    <View>
       <Button
         size={ButtonSize.Large}
         disabled={!!disableButton || !!isLoading}
@@ -92,6 +92,7 @@ export type ChatModalReportProps = ChatModalReportContentProps &
     description?: string;
     subDescription?: string;
     handleChatReportModalClose?: () => void;
+    testID?: string;
   };
 
 /** Steps through reporting a message; the owner holds the step, the reason and the comment. */
@@ -109,6 +110,7 @@ export function ChatModalReport({
   disableButton,
   isLoading,
   handleChatReportModalClose = () => undefined,
+  testID,
 }: ChatModalReportProps) {
   return (
     <Modal
@@ -118,26 +120,32 @@ export function ChatModalReport({
       size={ModalSize.Default}
       minHeight={300}
       trigger={trigger}
+      {...(testID ? { testID } : {})}
       open={open}
       onOpenChange={(next) => {
         if (!next) handleChatReportModalClose();
       }}
     >
-      <ChatModalReportFrame>
-        <ChatModalReportContent
-          step={step}
+      {/* Eight reasons may not fit a short screen: they scroll, the button stays below them. */}
+      <YStack gap={16} flexShrink={1}>
+        <ScrollView style={{ flexShrink: 1 }} keyboardShouldPersistTaps="handled">
+          <ChatModalReportFrame>
+            <ChatModalReportContent
+              step={step}
+              actionHandler={actionHandler}
+              selectedReason={selectedReason}
+              reasonsList={reasonsList}
+              comment={comment}
+            />
+          </ChatModalReportFrame>
+        </ScrollView>
+        <ChatModalReportFooter
+          buttonLabel={buttonLabel}
+          disableButton={disableButton}
           actionHandler={actionHandler}
-          selectedReason={selectedReason}
-          reasonsList={reasonsList}
-          comment={comment}
+          isLoading={isLoading}
         />
-      </ChatModalReportFrame>
-      <ChatModalReportFooter
-        buttonLabel={buttonLabel}
-        disableButton={disableButton}
-        actionHandler={actionHandler}
-        isLoading={isLoading}
-      />
+      </YStack>
     </Modal>
   );
 }

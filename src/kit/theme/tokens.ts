@@ -15,7 +15,7 @@ import {
   redDark,
   yellow,
   yellowDark,
-} from '@tamagui/colors';
+} from './palettes';
 
 export const size = {
   lg: 48,

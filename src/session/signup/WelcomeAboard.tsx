@@ -15,7 +15,8 @@ import {
   useUserInfo,
   type UserProfileUpdate,
 } from '@/core';
-import { ActivityIndicatorLoader, Text, homePageStyles, useAppForm, fp, hp, wp } from '@/widgets';
+import { ActivityIndicatorLoader, Text, homePageStyles, fp, hp, wp } from '@/widgets';
+import { useAppForm } from '@/widgets/lazy';
 
 import { getWelcomeAboardSchema } from './signUpSchema';
 import { useUsernameAvailability } from './useUsernameAvailability';

@@ -11,7 +11,7 @@ import {
   useUserInfo,
   type UserProfileUpdate,
 } from '@/core';
-import { useAppForm } from '@/widgets';
+import { useAppForm } from '@/widgets/lazy';
 
 import { deleteOnboardingDraft, getOnboardingDraft, updateOnboardingDraft } from './onboardingDraft';
 import {

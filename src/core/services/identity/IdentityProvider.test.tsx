@@ -49,7 +49,8 @@ function mount(client: IdentityClientApi) {
   return seen;
 }
 
-const TOKENS = { accessToken: 'a', refreshToken: 'r' };
+// A stored access token that has run out: the start waits for its renewal.
+const TOKENS = { accessToken: 'a', refreshToken: 'r', expiresAt: Math.floor(Date.now() / 1000) - 60 };
 
 describe('IdentityProvider', () => {
   const renewed: RefreshOutcome = { kind: 'renewed', tokens: { accessToken: 'a2', refreshToken: 'r2' } };
@@ -72,6 +73,17 @@ describe('IdentityProvider', () => {
     if (refreshes) expect(client.refreshSession).toHaveBeenCalledWith({ domain: 'http://id.test/oidc', clientId: 'app' });
     expect(toast).toHaveBeenCalledTimes(toasts);
     toast.mockRestore();
+  });
+
+  it('opens a stored session whose token still serves at once, renewing it beside the start', async () => {
+    let answer: (outcome: RefreshOutcome) => void = () => undefined;
+    const client = fakeClient({ ...TOKENS, expiresAt: Math.floor(Date.now() / 1000) + 600 }, renewed);
+    (client.refreshSession as jest.Mock).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const seen = mount(client);
+    await waitFor(() => expect(seen.current?.isLoading).toBe(false));
+    expect(seen.current?.isAuthenticated).toBe(true);
+    expect(client.refreshSession).toHaveBeenCalledTimes(1);
+    act(() => answer(renewed));
   });
 
   it('signs out, saying so, when the tenant later refuses the refresh token', async () => {

@@ -12,6 +12,7 @@ import {
 } from './identityClaims';
 import { identityClient } from './identityClient';
 import type { IdentityClientApi, IdentityTokens } from './identityClient.types';
+import { hasTimeLeft } from './identityClientCore';
 import { IDENTITY_SCOPES, openHostedPage, revokeTokens } from './identitySession';
 import { showErrorToast } from '../toasts/toasts';
 import { logger } from '../../log/logger';
@@ -84,7 +85,12 @@ export function IdentityProvider({
       let signedIn = false;
       try {
         const stored = await client.getStoredTokens();
-        if (stored?.refreshToken) {
+        if (stored?.refreshToken && hasTimeLeft(stored)) {
+          // The stored access token still serves: the session opens at once and the start-up
+          // renewal runs beside it (a refusal still ends the session, with its message).
+          signedIn = true;
+          void client.refreshSession({ domain, clientId });
+        } else if (stored?.refreshToken) {
           const outcome = await client.refreshSession({ domain, clientId });
           // Unreachable is not signed out: the stored session is kept and renewed on a later request.
           signedIn = outcome.kind === 'renewed' || outcome.kind === 'unreachable';

@@ -67,7 +67,7 @@ export function tokenExpiry(tokens: IdentityTokens): number | undefined {
 const nowS = () => Date.now() / 1000;
 
 /** Good for more than the margin; a token that does not say when it ends is taken as good. */
-function isFresh(tokens: IdentityTokens): boolean {
+export function hasTimeLeft(tokens: IdentityTokens): boolean {
   const expiry = tokenExpiry(tokens);
   return expiry === undefined || expiry - nowS() > EXPIRY_MARGIN_S;
 }
@@ -139,7 +139,7 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
     if (!stored?.refreshToken) return { kind: 'none' };
     // Another tab (or an earlier refresh here) renewed while this one waited its turn: its
     // tokens are the live ones, and the old refresh token must not be spent again.
-    if (seen !== undefined && stored.refreshToken !== seen && isFresh(stored)) {
+    if (seen !== undefined && stored.refreshToken !== seen && hasTimeLeft(stored)) {
       renewedListeners.forEach((listener) => listener());
       return { kind: 'renewed', tokens: stored };
     }
@@ -233,7 +233,7 @@ export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_
   ): Promise<RequestToken> {
     const stored = await getStoredTokens();
     if (!stored) return { kind: 'guest' };
-    if (isFresh(stored) || !stored.refreshToken) {
+    if (hasTimeLeft(stored) || !stored.refreshToken) {
       // A missing refresh token cannot renew anything: the back end judges the token itself.
       if (owed && stored.refreshToken && Date.now() >= owedRetryAt) void refreshSession(options, { waitMs: 0 });
       return { kind: 'token', token: stored.accessToken };

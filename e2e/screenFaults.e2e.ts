@@ -1,0 +1,100 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { chromium, type Page } from 'playwright-core';
+
+import { startDevServer } from '../src/testing/devServer';
+import { startFaultProxy, type FaultProxy } from '../src/testing/faultProxy';
+import { closeOverlays, openTab } from './roads';
+
+// Network-level lines the browser prints for injected failures; anything else is a fault of the app.
+const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
+
+const cards = (page: Page) => page.locator('[data-testid^="characterCard.char-"]');
+
+/** A guest who has seen the first-launch screens, on a page served through the fault proxy. */
+async function guestThroughProxy(run: (page: Page, proxy: FaultProxy, errors: string[]) => Promise<void>) {
+  const server = await startDevServer({ dist: 'dist' });
+  const proxy = await startFaultProxy(server.url);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+  });
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
+    page.setDefaultNavigationTimeout(90000);
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !INJECTED.test(msg.text())) errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(String(err)));
+    await page.addInitScript(() => {
+      if (!localStorage.getItem('Id')) localStorage.setItem('Id', JSON.stringify(crypto.randomUUID()));
+      localStorage.setItem('first_time_user', 'false');
+      localStorage.setItem('home_page_tour', 'false');
+      localStorage.setItem('chat_page_tour', 'false');
+    });
+    await run(page, proxy, errors);
+  } finally {
+    await browser.close();
+    await proxy.close();
+    await server.stop();
+  }
+}
+
+test('the home tab recovers from a start-up outage of the settings without a reload; a failed search says so', async () => {
+  await guestThroughProxy(async (page, proxy, errors) => {
+    proxy.inject({ match: '/api/v2/applications/', fault: { kind: 'fail' }, times: 2 });
+    await page.goto(`${proxy.url}/`);
+    await page.getByTestId('tabs.home').waitFor({ timeout: 30000 });
+    await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true));
+
+    // Asked again after a growing wait; the listing draws as soon as the answer is in.
+    await cards(page).first().waitFor({ timeout: 60000 });
+    const asked = proxy.requests.filter((r) => r.path.startsWith('/api/v2/applications/'));
+    assert.deepEqual(
+      asked.map((r) => r.fault ?? 'answered'),
+      ['fail', 'fail', 'answered'],
+    );
+    assert.equal(await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad), true, 'no reload');
+
+    // A search that fails says so, and "Try Again" runs it once the service answers.
+    await closeOverlays(page);
+    proxy.inject({ match: '/search/', fault: { kind: 'fail' } });
+    await page.getByTestId('listing.search.input').fill('Juniper');
+    await page.getByText('Search Failed', { exact: true }).waitFor({ timeout: 30000 });
+    assert.equal(await page.getByText('No Results Found', { exact: true }).count(), 0);
+    proxy.clear();
+    await page.getByText('Try Again', { exact: true }).click();
+    await page.getByTestId('characterCard.char-003').waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+  });
+});
+
+test('the chats tab and a failed character read show their own messages', async () => {
+  await guestThroughProxy(async (page, proxy, errors) => {
+    await page.goto(`${proxy.url}/`);
+    await page.getByTestId('tabs.home').waitFor({ timeout: 30000 });
+    await closeOverlays(page, { expect: ['popUp'] });
+
+    // The chats tab: a failed first page offers to load it again.
+    proxy.inject({ match: '/api/v2/conversations', fault: { kind: 'fail' }, times: 1 });
+    await openTab(page, 'chats');
+    await page.getByText('Sorry! We are unable to load your chats.', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Try Again', { exact: true }).click();
+    await page.getByText('Recent Chats', { exact: true }).waitFor({ timeout: 30000 });
+
+    // A character read that the server fails asks to try again; it is not called a private bot.
+    await openTab(page, 'home');
+    proxy.inject({ match: '/api/characters/char-002?', fault: { kind: 'fail' }, times: 1 });
+    await page.getByTestId('characterCard.char-002').getByTestId('characterCard.avatar').click({ timeout: 30000 });
+    await page.getByText('This chatbot could not be loaded.', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Check your connection and try again.', { exact: true }).waitFor();
+    assert.equal(await page.getByText("You don't have permission to chat with this bot.", { exact: true }).count(), 0);
+    assert.equal(await page.getByText(/You are not allowed to chat with this character/).count(), 0);
+
+    // Tried again, the chat opens.
+    await page.getByTestId('characterCard.char-002').getByTestId('characterCard.avatar').click({ timeout: 30000 });
+    await page.getByTestId('chat.input.text').waitFor({ timeout: 30000 });
+    assert.deepEqual(errors, []);
+  });
+});

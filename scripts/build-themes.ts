@@ -1,0 +1,103 @@
+// Builds the theme sets once, so the browser carries neither the style framework's theme builder
+// nor its colour tables. Writes
+//   src/kit/theme/palettes.ts the framework's palettes that the kit's colour tokens read
+//   src/kit/theme/themes.ts   the kit's own set (gray and blue palettes, stock templates)
+//   src/theme/builtThemes.ts  the set the app draws: the stock dark and light base themes and the
+//                             kit's sub-themes, light forms synced with the dark
+// Run after changing a sub-theme or a palette: npx tsx scripts/build-themes.ts
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import * as frameworkColors from '@tamagui/colors';
+import { createThemes, themes as stockThemes } from '@tamagui/config/v5';
+import { format, resolveConfig } from 'prettier';
+
+import { componentColors } from '../src/kit/theme/componentColors';
+import { syncLightWithDark } from '../src/kit/theme/syncLightWithDark';
+
+type Table = Record<string, Record<string, string>>;
+
+const ROOT = join(__dirname, '..');
+export const KIT_THEMES_FILE = join(ROOT, 'src', 'kit', 'theme', 'themes.ts');
+export const PALETTES_FILE = join(ROOT, 'src', 'kit', 'theme', 'palettes.ts');
+export const APP_THEMES_FILE = join(ROOT, 'src', 'theme', 'builtThemes.ts');
+
+// The palettes the kit's colour tokens are made of, light and dark.
+const TOKEN_PALETTES = ['blue', 'gray', 'green', 'orange', 'pink', 'purple', 'red', 'yellow'].flatMap((hue) => [
+  hue,
+  `${hue}Dark`,
+]);
+
+export function tokenPalettes(): Table {
+  const all = frameworkColors as unknown as Table;
+  return Object.fromEntries(TOKEN_PALETTES.map((name) => [name, all[name]!]));
+}
+
+/** The kit's theme set: base and accent palettes over the stock light and dark templates. */
+export function kitThemeSet(): Table {
+  return createThemes({
+    componentThemes: false,
+    base: { palette: { light: Object.values(frameworkColors.gray), dark: Object.values(frameworkColors.grayDark) } },
+    accent: { palette: { light: Object.values(frameworkColors.blue), dark: Object.values(frameworkColors.blueDark) } },
+  }) as unknown as Table;
+}
+
+/** The stock base themes and, over them, the kit's sub-themes made dark in both modes. */
+export function appThemeSet(): Table {
+  const stock = stockThemes as unknown as Table;
+  return { light: stock.light!, dark: stock.dark!, ...syncLightWithDark(componentColors as Table) };
+}
+
+const HEADER =
+  "// Written by scripts/build-themes.ts from the style framework's colours and theme builder; do not edit.";
+const json = (value: unknown) => JSON.stringify(value, null, 2).replace(/"([A-Za-z_$][\w$]*)":/g, '$1:');
+
+/** Source text of a built set; a light sub-theme equal to its dark twin is written as a copy of it. */
+export function themeSetSource(name: string, themes: Table): string {
+  const same = (a: object, b: object) => JSON.stringify(a) === JSON.stringify(b);
+  const twinOf = (theme: string) => theme.replace(/^light_/, 'dark_');
+  const copied = (theme: string) =>
+    twinOf(theme) !== theme && !!themes[twinOf(theme)] && same(themes[theme]!, themes[twinOf(theme)]!);
+  const shared = new Set(Object.keys(themes).filter(copied).map(twinOf));
+  const lines = [
+    HEADER,
+    ...[...shared].map((theme) => `const ${theme} = ${json(themes[theme])};`),
+    `export const ${name} = {`,
+  ];
+  for (const [theme, values] of Object.entries(themes)) {
+    if (shared.has(theme)) lines.push(`  ${theme},`);
+    else if (copied(theme)) lines.push(`  ${theme}: { ...${twinOf(theme)} },`);
+    else lines.push(`  ${theme}: ${json(values)},`);
+  }
+  lines.push('};', '');
+  return lines.join('\n');
+}
+
+/** Source text of the palettes, one named export each. */
+export function palettesSource(palettes: Table): string {
+  return [
+    HEADER,
+    ...Object.entries(palettes).map(([name, palette]) => `export const ${name} = ${json(palette)};`),
+    '',
+  ].join('\n');
+}
+
+async function write(file: string, source: string) {
+  writeFileSync(file, await format(source, { ...(await resolveConfig(file)), filepath: file }));
+  console.log(`Wrote ${file}`);
+}
+
+if (process.argv[1] && /build-themes/.test(process.argv[1])) {
+  Promise.all([
+    write(PALETTES_FILE, palettesSource(tokenPalettes())),
+    write(KIT_THEMES_FILE, themeSetSource('themes', kitThemeSet())),
+    write(APP_THEMES_FILE, themeSetSource('builtThemes', appThemeSet())),
+  ]).then(
+    // The framework leaves a timer running on import.
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,38 @@
+import { appThemeSet, kitThemeSet, themeSetSource, tokenPalettes } from '../../scripts/build-themes';
+import * as palettes from '../kit/theme/palettes';
+import { themes as kitThemes } from 'zento-ui';
+
+import { builtThemes } from './builtThemes';
+
+describe('built theme sets', () => {
+  // A changed sub-theme or palette without a fresh `npx tsx scripts/build-themes.ts` fails here.
+  it.each([
+    ['the app set', builtThemes, appThemeSet],
+    ["the kit's set", kitThemes, kitThemeSet],
+    ["the kit tokens' palettes", { ...palettes }, tokenPalettes],
+  ])('%s equals what the framework makes, entry by entry', (_name, built, build) => {
+    const fresh = build();
+    expect(Object.keys(built)).toEqual(Object.keys(fresh));
+    expect(built).toEqual(fresh);
+  });
+
+  it('the app set holds the stock base themes and a dark and light form of every kit sub-theme', () => {
+    const names = Object.keys(builtThemes);
+    const sub = names.filter((n) => n.startsWith('dark_')).map((n) => n.slice('dark_'.length));
+    expect(sub).toHaveLength(36);
+    for (const name of sub) expect(names).toContain(`light_${name}`);
+    expect(names.filter((n) => !/^(dark|light)_/.test(n)).sort()).toEqual(['dark', 'light']);
+  });
+
+  it('writes a light sub-theme as a copy of its dark twin only when the two are equal', () => {
+    const source = themeSetSource('set', {
+      dark_A: { c: '#000' },
+      light_A: { c: '#000' },
+      light_B: { c: '#fff' },
+      dark_B: { c: '#000' },
+    });
+    expect(source).toContain('light_A: { ...dark_A }');
+    expect(source).not.toContain('...dark_B');
+    expect(source).toContain('export const set = {');
+  });
+});
