@@ -14,8 +14,6 @@ async function measure(): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
-    // On a browser's very first load the login button opens nothing at present; a second load does.
-    await page.reload();
     await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);
     const cdp = await page.context().newCDPSession(page);
     const beforeOpen = await heapMb(cdp);
