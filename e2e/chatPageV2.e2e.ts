@@ -12,6 +12,7 @@ import {
   openTab,
   scrollToOlder,
   signInFromFirstVisit,
+  signInSkippingFirstLaunch,
   unexpectedErrors,
 } from './roads';
 
@@ -150,7 +151,8 @@ test('flag on: the chat tour highlights each control it names, inside the laid-o
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(page, PREMIUM);
+    // The first-launch screens are skipped; the chat tour is armed again below, after the last page load.
+    await signInSkippingFirstLaunch(page, PREMIUM);
     const id = await createConversation(h.server.url, PREMIUM, 'char-002', [
       { role: 'user', content: 'Show me around.' },
       { role: 'bot', content: 'Here is a reply to point at.' },

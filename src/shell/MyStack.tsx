@@ -3,6 +3,7 @@ import {
   CommonActions,
   getFocusedRouteNameFromRoute,
   useNavigation,
+  useNavigationState,
   useRoute,
   type EventListenerCallback,
   type EventMapBase,
@@ -11,7 +12,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { ScreensName } from '@/core';
+import { ScreensName, useUserInfo } from '@/core';
 import { useFirstLaunch } from '@/session';
 
 import { LinkGateContext } from './linkGate';
@@ -22,6 +23,7 @@ import type { ShellNavigation } from './shellNavigation';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 const SPLASH_HIDE_DELAY_MS = 100;
+const HISTORY_SETTLE_MS = 100;
 
 const Stack = createNativeStackNavigator();
 
@@ -57,6 +59,8 @@ export function MyStack() {
   const { stackScreensName } = useScreenConfigs();
   const linkGate = useContext(LinkGateContext);
   const { isFirstTime, loading, likelyFirstTime } = useFirstLaunch();
+  // A signed-in user's own tabs and screens exist once the stored session is open.
+  const { isAuthLoaded } = useUserInfo();
   // The first screen comes from the device's answer alone, so nothing draws (or asks the back
   // end) for the tabs while a first-time guest is on the carousel.
   const [initialRoute, setInitialRoute] = useState<string | undefined>(undefined);
@@ -80,8 +84,21 @@ export function MyStack() {
   }, [initialRoute]);
 
   // The route on top of the stack; the browser build may restore the carousel from the address.
-  const topRoute = getFocusedRouteNameFromRoute(useRoute()) ?? initialRoute;
+  // Read from the drawer's state, which follows the stack's changes (the screen's own route does not re-render it).
+  const route = useRoute();
+  const stackTop = useNavigationState((state) => {
+    const own = state.routes.find((r) => r.key === route.key);
+    return own ? getFocusedRouteNameFromRoute(own) : undefined;
+  });
+  const topRoute = stackTop ?? initialRoute;
+  // The carousel left under the tabs until the tabs' focus drops it (see `tabsListeners`).
+  const carouselBelow = useNavigationState((state) => {
+    const own = state.routes.find((r) => r.key === route.key);
+    const stack = own?.state as { routes: { name: string }[] } | undefined;
+    return !!stack && stack.routes.slice(0, -1).some((r) => r.name === ScreensName.onboarding);
+  });
   const lateStartDone = useRef(false);
+  const [linksMayOpen, setLinksMayOpen] = useState(false);
 
   useEffect(() => {
     if (initialRoute === undefined) return;
@@ -97,9 +114,18 @@ export function MyStack() {
       startsCarousel = true;
     }
     if (!loading) lateStartDone.current = true;
-    // A link that came meanwhile opens over the tabs, once the carousel (and a sign-in after it) is behind.
-    if (!loading && !startsCarousel && topRoute === ScreensName.myTabs) linkGate?.release();
-  }, [loading, likelyFirstTime, initialRoute, topRoute, navigation, linkGate]);
+    // A link that came meanwhile opens over the tabs, once the session is open and the carousel
+    // (and a sign-in after it) is gone, so the browser's back leads to the tabs.
+    setLinksMayOpen(!loading && isAuthLoaded && !startsCarousel && topRoute === ScreensName.myTabs && !carouselBelow);
+  }, [loading, likelyFirstTime, initialRoute, topRoute, navigation, isAuthLoaded, carouselBelow]);
+
+  useEffect(() => {
+    if (!linksMayOpen || !linkGate) return undefined;
+    // The browser's history drops the carousel's entry on the next frame; a screen opened sooner
+    // would keep that entry under it.
+    const timer = setTimeout(() => linkGate.release(), HISTORY_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [linksMayOpen, linkGate]);
 
   if (initialRoute === undefined) return null;
 

@@ -202,6 +202,31 @@ describe('route table', () => {
   });
 });
 
+describe('links before the first screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('a first-time guest sees the carousel first, then the screen a link named', async () => {
+    const { Linking } = jest.requireActual('react-native');
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: (event: { url: string }) => void) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    }) as never);
+    landedScreens.ChatScreenV1 = screenOf('Chat');
+    await AsyncStorage.setItem('first_time_user', 'true');
+    mockFlags.set('onboarding_flow_v2_native', { isLoading: false, hasFeatureFlag: true });
+    await start((store) => store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false })));
+    await waitFor(() => expect(listeners.length).toBeGreaterThan(0));
+    await act(async () => listeners.forEach((listener) => listener({ url: 'tarnova://chat/char-1' })));
+    expect(screen.getByTestId('onboarding.screen')).toBeTruthy();
+    expect(screen.queryByText('screen Chat')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('carousel.skip'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Guest' })));
+    await waitFor(() => expect(screen.getByText('screen Chat')).toBeTruthy());
+  });
+});
+
 describe('session effects', () => {
   it('covers the screens with a spinner until the stored session is opened', async () => {
     const { store } = await start();
