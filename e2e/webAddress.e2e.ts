@@ -59,7 +59,7 @@ test('every route\'s address pasted into a fresh tab opens its screen with its p
 
     const rows: Row[] = [
       { address: '/chatbot/char-002', title: 'Chatbot Profile · Tarnova', shows: 'Professor Alden Hart' },
-      { address: '/creator/tarnova_team', title: 'Creator Page · Tarnova', shows: "@tarnova_team's Chatbots" },
+      { address: '/creator/tarnovateam', title: 'Creator Page · Tarnova', shows: "@tarnovateam's Chatbots" },
       { address: `/chat/char-001/${older}`, title: 'Chat · Tarnova', shows: 'The older talk, by its id.' },
       { address: '/report/char-002', title: 'Report Page · Tarnova', shows: 'Professor Alden Hart' },
       { address: '/saved-chats/char-001', title: 'Saved Chats · Tarnova' },
@@ -104,20 +104,20 @@ test('every route\'s address pasted into a fresh tab opens its screen with its p
 });
 
 test('a first-time guest who opens a link sees the carousel, then the linked screen', async () => {
-  const h = await openApp('/creator/tarnova_team');
+  const h = await openApp('/creator/tarnovateam');
   try {
     const { page } = h;
     await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
-    assert.ok(!(await page.evaluate(() => document.body.innerText.includes("@tarnova_team's Chatbots"))));
+    assert.ok(!(await page.evaluate(() => document.body.innerText.includes("@tarnovateam's Chatbots"))));
     await page.getByTestId('carousel.skip').click();
     await page.getByText('Guest', { exact: true }).waitFor();
     await page.getByTestId('carousel.skip').click();
-    await page.waitForFunction(() => location.pathname === '/creator/tarnova_team' && document.title === 'Creator Page · Tarnova', undefined, {
+    await page.waitForFunction(() => location.pathname === '/creator/tarnovateam' && document.title === 'Creator Page · Tarnova', undefined, {
       timeout: 30000,
     });
     // A first visit brings its own pop-up and tour.
     await closeOverlays(page);
-    await shows(page, "@tarnova_team's Chatbots");
+    await shows(page, "@tarnovateam's Chatbots");
     // Back leads to the tabs, not to the carousel.
     await page.goBack();
     await page

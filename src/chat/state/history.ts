@@ -103,7 +103,26 @@ export function startNewChatState<S extends ConversationState>(state: S): S {
   };
 }
 
+/** The client key of the greeting, which has no id until the server stores it. */
+export const GREETING_KEY = 'greeting';
+
 /** The greeting list shown while a conversation is empty. */
-export function greetingOf(greeting: string | null | undefined): MessageRecord[] {
-  return [{ id: null, role: 'bot', content: greeting ?? '' }];
+export function greetingOf(greeting: string | null | undefined): PageMessage[] {
+  return [{ id: null, role: 'bot', content: greeting ?? '', clientKey: GREETING_KEY }];
+}
+
+/** A key every entry of the page has: its client key while it has one, else its id. */
+export function messageKey(message: Pick<PageMessage, 'id' | 'clientKey'>): string {
+  return message.clientKey ?? message.id ?? '';
+}
+
+/** The entry of the page (list, alternatives or the greeting shown) with that key. */
+export function findByKey(
+  state: Pick<ConversationState, 'messages' | 'altMesg'>,
+  greeting: readonly PageMessage[],
+  key: string,
+): PageMessage | undefined {
+  if (!key) return undefined;
+  const shown = state.messages.length ? state.messages : greeting;
+  return [...shown, ...state.altMesg].find((m) => messageKey(m) === key);
 }

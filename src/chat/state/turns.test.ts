@@ -5,7 +5,6 @@ import {
   beginContinue,
   beginRegenerate,
   beginSend,
-  chatErrorKind,
   completeAutopilot,
   completeContinue,
   completeRegenerate,
@@ -175,20 +174,5 @@ describe('regenerate', () => {
     const ok = completeRegenerate(start.state, start, m('a4', 'u1'));
     expect(ok.altMesgIndex).toBe(3);
     expect(failRegenerate(start.state, start)).toBe(start.state);
-  });
-});
-
-describe('chatErrorKind', () => {
-  const http = (data: unknown) => Object.assign(new Error('x'), { response: { status: 429, data } });
-  it.each([
-    [http({ type: 'RateLimitingError' }), 'RateLimitingError'],
-    [{ type: 'RateLimitingError' }, 'RateLimitingError'],
-    [http({ type: 'generic' }), 'generic'],
-    [http({ type: 'AuthorizationError' }), 'ChatGeneric'],
-    [http('<html>'), 'ChatGeneric'],
-    [new Error('Network Error'), 'ChatGeneric'],
-    [undefined, 'ChatGeneric'],
-  ])('%#', (error, kind) => {
-    expect(chatErrorKind(error)).toBe(kind);
   });
 });

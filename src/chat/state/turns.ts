@@ -1,4 +1,4 @@
-import { ERROR, type MessageRecord } from '@/core';
+import type { MessageRecord } from '@/core';
 
 import type { ConversationState, PageMessage } from './history';
 
@@ -181,17 +181,6 @@ export function regenerateTarget(
 export function stepAlternative<S extends ConversationState>(state: S, step: 1 | -1): S {
   const index = Math.max(0, Math.min(state.altMesg.length - 1, state.altMesgIndex + step));
   return { ...state, altMesgIndex: index };
-}
-
-/**
- * The page's error kind of a failed chat request: only the daily limit keeps its own kind
- * (it draws the card) and "generic" keeps its toast; every other kind, and a failure with
- * no answer, becomes "ChatGeneric".
- */
-export function chatErrorKind(error: unknown): string {
-  const type = errorBodyOf(error)?.type;
-  if (type === ERROR.rateLimitingError || type === ERROR.generic) return type;
-  return ERROR.chatGeneric;
 }
 
 type ErrorBody = { type?: string; errorCode?: string; error?: { message?: string }; message?: string };

@@ -15,25 +15,11 @@ import {
   CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
   CHAT_PAGE_ACTIONS,
   VISIBILITY,
-  WARNING_MESSAGES,
-  useVoice,
   type MessageRecord,
 } from '@/core';
-import { ChoosePersonaModal } from '@/authoring';
-import {
-  CloneConversationModal,
-  FlagMessageModalV1,
-  ManageMemoriesModal,
-  ModalTraining,
-  ProfileModal,
-  VoiceListContainer,
-  VoiceRatingModal,
-  WaitingModal,
-} from '@/conversation';
 import { darkTheme } from '@/theme';
 import {
   ButtonIcon,
-  ConfirmationModal,
   FullScreenSpinner,
   IconEnum,
   Loading,
@@ -53,10 +39,9 @@ import type { PageMessage } from '../state/history';
 import { CharacterRating } from '../widgets/CharacterRating';
 import { ChatListFooterV1 } from '../widgets/ChatListFooterV1';
 import { ChatListHeaderV1 } from './ChatListHeaderV1';
+import { ChatOverlaysV1 } from './ChatOverlaysV1';
 import { SelectionBar } from './SelectionBar';
 import { useChatMenuV1 } from './useChatMenuV1';
-import { ChatTopMenu } from '../menu/ChatTopMenu';
-import { ChatTitleModal } from '../menu/ConversationTitleModal';
 import { AdsManager } from './adsV1';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
@@ -76,7 +61,6 @@ export function ChatScreenV1() {
   // The page scrolls only to offset 0, which the list takes as its newest entry.
   const chat = useChatPageV1(params, navigation, listRef as unknown as React.RefObject<FlatList<PageMessage> | null>);
   const { page, characterDetails, sizes } = chat;
-  const { rateVoiceQuality, loading: voicesLoading } = useVoice();
   const menu = useChatMenuV1(chat, navigation);
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
@@ -332,8 +316,8 @@ export function ChatScreenV1() {
                 <TextInput
                   style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
                   multiline
-                  value={chat.typedText}
-                  onChangeText={chat.setTypedText}
+                  value={editing ? chat.editMessage.messageContent : chat.typedText}
+                  onChangeText={editing ? chat.setEditContent : chat.setTypedText}
                   autoFocus={editing}
                   editable={chat.disable}
                   placeholder={`${CHAT_TEXTS.placeholderPrefix}${characterDetails?.name ?? ''}`}
@@ -412,129 +396,7 @@ export function ChatScreenV1() {
           </KeyboardAvoidingView>
         )}
 
-        {chat.waitingModalVisible ? (
-          <WaitingModal
-            waitingModalVisible={chat.waitingModalVisible}
-            setIsWaitingModal={chat.setIsWaitingModal}
-            status={chat.queueStatus}
-          />
-        ) : null}
-        {chat.isprofileModal ? (
-          <ProfileModal
-            isprofileModal={chat.isprofileModal}
-            setIsprofileModal={chat.setIsprofileModal}
-            item={characterDetails}
-          />
-        ) : null}
-        {showMenu ? (
-          <ChatTopMenu
-            characterDetails={characterDetails}
-            modalVisible={chat.modalVisible}
-            setIsModalVisible={chat.setIsModalVisible}
-            handleDropDownAction={menu.handleChatTopMenuDropDownActions}
-            dropdownData={menu.dropdownData}
-          />
-        ) : null}
-        <FlagMessageModalV1
-          isVisible={chat.isFlagModalVisible}
-          title="Report"
-          closeAction={menu.resetReport}
-          nextStep={menu.reportStep}
-          flagModalContent={menu.flagModalContent}
-          flagComment={menu.flagComment}
-          setFlagComment={menu.setFlagComment}
-          optionSelectedForFlagReport={menu.reportReason}
-          setOptionSelectedForFlagReport={menu.setReportReason}
-          loadingForFlagReport={menu.reportLoading}
-          onButton={menu.onReportButton}
-        />
-        <ChatTitleModal
-          isVisible={menu.showTitleModal}
-          isLoading={menu.titleSaving}
-          conversationTitle={chat.conversationTitle}
-          setConversationTitle={chat.setConversationTitle}
-          onSave={() => void menu.handleTitleUpdate(chat.conversationTitle)}
-          onClose={() => menu.setShowTitleModal(false)}
-        />
-        {menu.isBlockModalVisible ? (
-          <ConfirmationModal
-            isVisible
-            title="Block Creator"
-            content={`${WARNING_MESSAGES.forBlockCreatorModal} @${characterDetails?.creator_username ?? ''} ?`}
-            primaryActionText="Block"
-            secondaryActionText="Cancel"
-            primaryAction={() => void menu.onBlockCreator(characterDetails?.creator_user_id)}
-            secondaryAction={() => menu.setIsBlockModalVisible(false)}
-            closeAction={() => menu.setIsBlockModalVisible(false)}
-            isLoading={menu.blockLoading}
-          />
-        ) : (
-          <ConfirmationModal
-            isVisible={menu.choosePersonaWarningModal}
-            title="Change Persona"
-            content={WARNING_MESSAGES.forChangePersona}
-            primaryActionText="Proceed"
-            secondaryActionText="Cancel"
-            primaryAction={() => {
-              menu.setChoosePersonaWarningModal(false);
-              chat.setChoosePersonaVisible(true);
-            }}
-            secondaryAction={() => menu.setChoosePersonaWarningModal(false)}
-            closeAction={() => menu.setChoosePersonaWarningModal(false)}
-          />
-        )}
-        <CloneConversationModal
-          isCloneConvoModalVisible={chat.isCloneConvoModalVisible}
-          setIsCloneConvModalVisible={chat.setIsCloneConvModalVisible}
-          setIsModalVisible={chat.setIsModalVisible}
-          onUserSelectedCloningType={chat.clone.onUserSelectedCloningType}
-          onUserCancelCloning={chat.clone.onUserCancelCloning}
-          onResetCloneForNextUse={chat.clone.onResetCloneForNextUse}
-          isCloningConversationInProgress={chat.clone.isCloningConversationInProgress}
-          clonedConversationInfo={chat.clone.clonedConversationInfo}
-        />
-        {chat.isManageMemoriesVisible || chat.showDeleteAllMemories ? (
-          <ManageMemoriesModal
-            isManageMemoriesVisible={chat.isManageMemoriesVisible}
-            setIsManageMemoriesVisible={chat.setIsManageMemoriesVisible}
-            showDeleteAllMemories={chat.showDeleteAllMemories}
-            setShowDeleteAllMemories={chat.setShowDeleteAllMemories}
-            conversation_id={page.conversationId}
-          />
-        ) : null}
-        <ChoosePersonaModal
-          choosePersonaVisible={chat.choosePersonaVisible}
-          setChoosePersonaVisible={chat.setChoosePersonaVisible}
-          conversation_id={page.conversationId}
-          id={params.characterId}
-        />
-        {chat.zentoUiModal === 'voice-list' ? (
-          <VoiceListContainer
-            open
-            playFromUrl={(uri) => void chat.voice.playFromUrl(uri)}
-            stopAudio={chat.stopAudio}
-            setVoiceId={chat.setVoiceId}
-            setZentoUiModal={chat.setZentoUiModal}
-            setConversationVoiceId={chat.setConversationVoiceId}
-            voiceId={params.voice_id || chat.voiceId}
-            loadVoice={chat.conversationVoice.loadVoice}
-            voiceLoading={voicesLoading.isLoading}
-          />
-        ) : null}
-        <VoiceRatingModal
-          setZentoUiModal={chat.setZentoUiModal}
-          showRateVoiceModal={chat.rateVoiceModal.isVisible}
-          onCloseRateModal={() => chat.setRateVoiceModal({ isVisible: false, messageId: '', voiceId: '' })}
-          messageId={chat.rateVoiceModal.messageId}
-          voiceId={chat.rateVoiceModal.voiceId}
-          rateVoiceQuality={rateVoiceQuality}
-          setVoiceQualityRating={chat.setVoiceQualityRating}
-        />
-        <ModalTraining
-          isOpen={chat.images.isTrainingOpen}
-          onClose={chat.images.closeTraining}
-          character={characterDetails}
-        />
+        <ChatOverlaysV1 chat={chat} menu={menu} />
       </View>
     </SafeAreaView>
   );

@@ -5,6 +5,7 @@ import { SafeVelmoImage, chatPageStyles } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { AdsDisplay } from './adsV1';
+import { messageKey } from '../state/history';
 import { canEditImagePrompt } from '../state/selection';
 import { MarkdownText } from '../text/MarkdownText';
 import { ContextLimitNotice } from '../widgets/ContextLimitNotice';
@@ -21,7 +22,7 @@ const kindOf = (m: MessageRecord): Kind => (m.role !== 'bot' ? 'user' : m.image_
 /** Which parts a row shows; pure so the conditions can be tested as a table. */
 export function rowParts(item: MessageRecord, index: number, c: RowContext) {
   const kind = kindOf(item);
-  const open = c.isLongPressModal.idx === item.id && c.isLongPressModal.state;
+  const open = c.isLongPressModal.idx === messageKey(item) && c.isLongPressModal.state;
   const newest = index === 0 && !!item.prev_id && !c.hasAlternatives && !c.isBlockedUser && c.queueStatus === 'access';
   const audioOk = c.hasAccessToTTS && isMessageValidForAudio(item.content);
   const chipInActions = index === 0 && !c.hasAlternatives && c.listSize.atLeast2;
@@ -95,8 +96,8 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
   };
   const onLongPress = () => {
     // Every long press makes the message the edit target, which ends an edit in progress.
-    c.setIsEditMessage({ eIdx: item.id ?? -1, eState: false, eContent: '', prevId: -1, index: -1 });
-    const toggle = { idx: item.id ?? -1, state: !c.isLongPressModal.state };
+    c.setIsEditMessage({ eIdx: messageKey(item), eState: false, eContent: '', prevId: -1, index: -1 });
+    const toggle = { idx: messageKey(item), state: !c.isLongPressModal.state };
     if (parts.kind === 'text') {
       if (c.isRemoving) return;
       if (audioActive()) c.stopAudio();

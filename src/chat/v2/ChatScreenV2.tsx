@@ -38,7 +38,6 @@ import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useC
 import { ChatInput } from './widgets/ChatInput';
 import { ReplyAwaitedContext } from './widgets/replyAwaited';
 import { AdsDisplay, AdsManager } from './adsV2';
-import { useMessageEditing } from './useMessageEditing';
 
 // Keyed by message, not place: a new message on top would otherwise make every drawn cell
 // take another message and parse its text again. The rules tied to place read the index.
@@ -78,11 +77,10 @@ export function ChatScreenV2() {
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
 
-  const selection = useMessageEditing(chat, actions.regenerateImage);
   // The bubbles' edit boxes save through the editing steps; everything else goes to the page.
   const handleCellInput = async (action: string, text?: string) => {
     if (action !== ChatInputActions.SaveEdit) return actions.handleChatInputActions(action, text);
-    selection.saveEdit();
+    chat.saveEdit(actions.regenerateImage);
     return undefined;
   };
 
@@ -119,7 +117,7 @@ export function ChatScreenV2() {
       handleAudioPlay: actions.handleAudioPlay,
       sendRating: actions.sendRating,
       handleChatInputActions: handleCellInput,
-      toggleItemSelect: selection.toggleItemSelect,
+      toggleItemSelect: chat.toggleItemSelect,
       openModelSettings,
     };
   });
@@ -327,7 +325,7 @@ export function ChatScreenV2() {
               },
               onAction: () => {
                 if (cloning) chat.clone.onUserConfirmPartialCloning();
-                else void selection.removeMessage?.();
+                else void chat.removeMessage();
               },
             }}
             queue={chat.queue}

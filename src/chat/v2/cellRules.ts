@@ -9,6 +9,7 @@ import {
 import { IconEnum, type DropDownMenuItem } from '@/widgets';
 import { VoiceButtonVariant } from 'zento-ui';
 
+import { messageKey, type PageMessage } from '../state/history';
 import { EDIT_MESSAGE_TYPE } from './chatPageConstants';
 import type { EditMessageState } from './pageStateV2';
 import type { ChatBarAction } from './widgets/ChatBar';
@@ -18,7 +19,7 @@ import type { MessageRatingTarget } from './widgets/ChatBubbleRatingV2';
 export type CellContext = {
   characterLoaded: boolean;
   creatorBlocked: boolean;
-  editMessage: Pick<EditMessageState, 'messageId' | 'isEditing' | 'messageType'>;
+  editMessage: Pick<EditMessageState, 'messageKey' | 'isEditing' | 'messageType'>;
   /** Messages in the list (the greeting list does not count). */
   messageCount: number;
   voiceId: string;
@@ -38,7 +39,8 @@ export type ActThen = (action: ChatPageAction, value?: unknown) => void;
 export const REPORT_COLOR = '#E62C26';
 
 const hasImage = (m: Pick<MessageRecord, 'image_url'>) => !!m.image_url;
-const isEdited = (m: Pick<MessageRecord, 'id'>, c: CellContext) => c.editMessage.messageId === m.id;
+// Matched by key: the greeting of a new chat has no id.
+const isEdited = (m: PageMessage, c: CellContext) => c.editMessage.isEditing && c.editMessage.messageKey === messageKey(m);
 
 /** The bubble's menu: copy, edit, voice quality and report, each hidden by its own rule. */
 export function getChatBubbleTopDropDowndata(
@@ -64,6 +66,7 @@ export function getChatBubbleTopDropDowndata(
       onPress: () =>
         act(CHAT_PAGE_ACTIONS.EDIT_MESSAGE, {
           type: EDIT_MESSAGE_TYPE.TEXT,
+          key: messageKey(message),
           id: message.id,
           content: message.content,
           previousMessageId: message.prev_id,
@@ -125,6 +128,7 @@ export function getChatBubbleBottomActions(
       onPress: () =>
         act(CHAT_PAGE_ACTIONS.EDIT_MESSAGE, {
           type: EDIT_MESSAGE_TYPE.IMAGE,
+          key: messageKey(message),
           id: message.id,
           content: message.image_prompt,
           previousMessageId: message.prev_id,
@@ -198,11 +202,11 @@ export function cellFlags(
     tour: boolean;
     altCount: number;
     selectedIds: readonly string[];
-    editMessage: Pick<EditMessageState, 'messageId' | 'isEditing' | 'messageType'>;
+    editMessage: Pick<EditMessageState, 'messageKey' | 'isEditing' | 'messageType'>;
     showInlineAd: boolean;
   },
 ) {
-  const editingThis = p.editMessage.isEditing && p.editMessage.messageId === message.id;
+  const editingThis = p.editMessage.isEditing && p.editMessage.messageKey === messageKey(message);
   return {
     chatTour: position === 0 && p.tour && p.altCount === 0,
     isChecked: !!message.id && p.selectedIds.includes(message.id),

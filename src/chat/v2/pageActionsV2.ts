@@ -7,6 +7,8 @@ const log = logger.create('chatV2');
 export type FlagTarget = { index: number | null; messageId: string | null; is_alternative: boolean };
 export type EditRequest = {
   type: string;
+  /** Client key, else id, of the entry: the greeting has no id. */
+  key?: string;
   id: string | number | null;
   content: string | null | undefined;
   previousMessageId: string | number | null | undefined;

@@ -1,7 +1,5 @@
 import {
   DEFAULT_USER_NAME,
-  ERROR,
-  ERROR_MESSAGES,
   FeaturePermissions,
   IS_TARNOVA,
   getConversationalImageUrl,
@@ -12,48 +10,22 @@ import {
 } from '@/core';
 import { ChatBubbleVariants } from 'zento-ui';
 
-import { initialConversationState, type ConversationState } from '../state/history';
+import type { ConversationState } from '../state/history';
+import { initialPageState, type PageState } from '../state/paging';
 import {
   isBlockedCreator,
   isCharacterLoaded,
   parseInferenceSettings,
   recommendationUserKey,
 } from '../state/pageRules';
-import { completeRegenerate, errorBodyOf, type RegenerateStart, type TurnState } from '../state/turns';
+import { completeRegenerate, type RegenerateStart } from '../state/turns';
 
-/** The second page's conversation state: the shared turn state plus its own older-page flag. */
-export type ChatPageV2State = TurnState & {
-  /** An older page is being loaded. */
-  isLoadingOlder: boolean;
-  /** `error` of the page's last chat failure: true blocks typing until the input clears it. */
-  errorBlocksTyping: boolean;
-};
+/** The second page's conversation state: the shared page state. */
+export type ChatPageV2State = PageState;
+export const initialChatPageV2State = initialPageState;
+export { beginOlderPage, completeOlderPage, failOlderPage, setErrorRecord } from '../state/paging';
 
-export const initialChatPageV2State = (conversationId: string | null = null): ChatPageV2State => ({
-  ...initialConversationState(conversationId),
-  errorType: '',
-  cappedMessageId: null,
-  isLoadingOlder: false,
-  errorBlocksTyping: false,
-});
-
-export type EditMessageState = {
-  messageType: string;
-  messageId: string | number;
-  isEditing: boolean;
-  messageContent: string;
-  previousMessageId: string | number;
-  index: number;
-};
-
-export const INITIAL_EDIT_MESSAGE: EditMessageState = {
-  messageType: '',
-  messageId: -1,
-  isEditing: false,
-  messageContent: '',
-  previousMessageId: -1,
-  index: -1,
-};
+export { INITIAL_EDIT_MESSAGE, type EditMessageState } from '../state/editing';
 
 export const INITIAL_VOICE_RATING = { isVisible: false, messageId: '', voiceId: '' };
 export const INITIAL_MESSAGE_TO_FLAG = { index: null as number | null, messageId: null as string | null, is_alternative: false };
@@ -71,36 +43,6 @@ export function shownAlternativeV2(
   state: Pick<ConversationState, 'altMesg' | 'altMesgIndex'>,
 ): MessageRecord | undefined {
   return state.altMesg[shownAlternativeIndex(state)];
-}
-
-/** Starts an older page: only one at a time, and only while a cursor exists. */
-export function beginOlderPage(state: ChatPageV2State): ChatPageV2State | null {
-  if (state.isLoadingOlder || state.lastCharacterId === null) return null;
-  return { ...state, isLoadingOlder: true };
-}
-
-/**
- * An older page arrived. It is appended only when the page still pages the same
- * conversation from the same cursor (a reload meanwhile has replaced the list).
- */
-export function completeOlderPage(
-  state: ChatPageV2State,
-  asked: { conversationId: string | null; cursor: string },
-  page: readonly MessageRecord[],
-): ChatPageV2State {
-  const settled = { ...state, isLoadingOlder: false };
-  if (state.conversationId !== asked.conversationId || state.lastCharacterId !== asked.cursor) return settled;
-  if (page.length === 0) return { ...settled, lastCharacterId: null };
-  return {
-    ...settled,
-    messages: [...state.messages, ...page],
-    lastCharacterId: page.find((m) => m.is_last_id === true)?.id ?? null,
-  };
-}
-
-/** A failed older page: the pill clears and the cursor stays, so the next end reached asks again. */
-export function failOlderPage(state: ChatPageV2State): ChatPageV2State {
-  return { ...state, isLoadingOlder: false };
 }
 
 export type DerivedInputs = {
@@ -235,14 +177,6 @@ export function getChatBubbleUserDetails(
 
 export { isCharacterLoaded, shouldOpenPersonaChooser, shouldShowWaitingModal } from '../state/pageRules';
 
-/**
- * The error kind of a failed chat request on this page: only the daily-limit code keeps its
- * own kind; everything else, a missing answer included, is "ChatGeneric".
- */
-export function chatErrorKindV2(error: unknown): string {
-  return errorBodyOf(error)?.errorCode === ERROR_MESSAGES.CODE ? ERROR.rateLimitingError : ERROR.chatGeneric;
-}
-
 /** A request stopped through the page's abort handle. */
 export function isCanceled(error: unknown): boolean {
   return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'CanceledError';
@@ -251,10 +185,6 @@ export function isCanceled(error: unknown): boolean {
 /** The page's error record, as the input and the list header read it. */
 export function errorRecordOf(state: Pick<ChatPageV2State, 'errorType' | 'errorBlocksTyping'>) {
   return { errorType: state.errorType, error: state.errorBlocksTyping };
-}
-
-export function setErrorRecord<S extends ChatPageV2State>(state: S, record: { errorType: string; error: boolean }): S {
-  return { ...state, errorType: record.errorType, errorBlocksTyping: record.error };
 }
 
 /** The second page shows the newest reply after a regenerate: the last alternative. */

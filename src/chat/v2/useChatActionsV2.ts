@@ -2,12 +2,9 @@ import { useCallback, useEffect } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import {
   CHAT_PAGE_ACTIONS,
-  ErrorTypeCrashlytics,
   FlagProgressType,
   IMAGE_CONVERSATION_MODALS,
-  JsonApiService,
   VELMO_TOAST,
-  recordError,
   showErrorToast,
   showSuccessToast,
   showVelmoToast,
@@ -19,28 +16,17 @@ import {
   audioPlayStep,
   flagModalContentFor,
   removeReported,
-  useConversationVoice,
 } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
+import type { EditStart } from '../state/editing';
 import { isCharacterLoaded } from '../state/pageRules';
 import { useBlockCreator, useShareThisBot, useTitleUpdate, useUnblockCreator } from '../menu/useMenuActions';
-import { errorMessageOf } from '../state/turns';
 import type { CellContext } from './cellRules';
 import { stopAudioThenAct as runPageAction } from './pageActionsV2';
-import { openEdit } from './editingV2';
-import { INITIAL_EDIT_MESSAGE } from './pageStateV2';
 import { useConversationImagesV2 } from './useConversationImagesV2';
 import type { ChatPageV2, NavigationV2 } from './useChatPageV2';
-
-type EditStart = {
-  type: string;
-  id: string | null;
-  content?: string | null;
-  previousMessageId?: string | null;
-  index: number;
-};
 
 /**
  * The handlers the second page's bubbles, bars, header, notices and overlays reach: the
@@ -76,17 +62,7 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     [chat, speech, stopAudio],
   );
 
-  const voice = useConversationVoice({
-    conversationId: chat.page.conversationId,
-    characterId,
-    personaId: chat.selectedPersona?.id,
-    setVoiceId: chat.setVoiceId,
-    closeVoiceList: () => chat.setVoiceOverlay(''),
-    loadConversation: async (id) => {
-      setPage((s) => ({ ...s, conversationId: id }));
-      await chat.loadHistory(id);
-    },
-  });
+
 
   const handleCopy = useCallback(async (text: string) => {
     try {
@@ -97,41 +73,13 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     }
   }, []);
 
-  const sendRating = useCallback(
-    async (messageId: string, label: string) => {
-      chat.setIsRatingSubmitting(true);
-      try {
-        const answer = await JsonApiService.submitFeedback(label, messageId);
-        const rate = (m: MessageRecord) => (m.id === messageId ? { ...m, rating: label } : m);
-        setPage((s) =>
-          answer?.result?.is_alternative ? { ...s, altMesg: s.altMesg.map(rate) } : { ...s, messages: s.messages.map(rate) },
-        );
-      } catch (error) {
-        showErrorToast();
-        recordError(error, {
-          chatbot_id: characterId,
-          error_type: ErrorTypeCrashlytics.MESSAGE_RATING,
-          error_message: errorMessageOf(error),
-          message_id: messageId,
-        });
-      } finally {
-        chat.setIsRatingSubmitting(false);
-      }
-    },
-    [chat, characterId, setPage],
-  );
+  const { sendRating } = chat;
 
   const { setModalVisible } = chat;
   const closeMenu = useCallback(() => setModalVisible(false), [setModalVisible]);
   const shareThisBot = useShareThisBot(character?.name, characterId, closeMenu);
 
-  const handleEditMessage = useCallback(
-    (edit: EditStart) =>
-      chat.setEditMessage((e) =>
-        openEdit(e, edit.type, edit.id ?? -1, edit.content ?? '', edit.previousMessageId ?? -1, edit.index),
-      ),
-    [chat],
-  );
+  const { openEdit: handleEditMessage } = chat;
 
   // Conversation images: a new one, a redo (the newest taken out until the answer), the training offer.
   const images = useConversationImagesV2(chat);
@@ -175,7 +123,7 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
   const handleChatInputActions = useCallback(
     async (action: string, text?: string): Promise<string | undefined> => {
       if (action === ChatInputActions.CancelEdit) {
-        chat.setEditMessage(INITIAL_EDIT_MESSAGE);
+        chat.cancelEdit();
         return undefined;
       }
       return pageInputActions(action, text);
@@ -260,8 +208,8 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     headerActionHandler,
     handleChatInputActions,
     handleAudioPlay,
-    setConversationVoiceId: voice.setConversationVoiceId,
-    loadVoice: voice.loadVoice,
+    setConversationVoiceId: chat.setConversationVoiceId,
+    loadVoice: chat.loadVoice,
     sendRating,
     handleCopy,
     handleEditMessage,

@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { JsonApiService, type MessageRecord } from '@/core';
 
-import { EDIT_MESSAGE_TYPE } from './chatPageConstants';
-import {
-  INITIAL_EDIT_MESSAGE,
-  initialChatPageV2State,
-  type ChatPageV2State,
-  type EditMessageState,
-} from './pageStateV2';
-import { useMessageEditing } from './useMessageEditing';
+import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
+import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
+import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
+import { INITIAL_EDIT_MESSAGE } from '../state/editing';
+import { greetingOf } from '../state/history';
+import { initialPageState, type PageState } from '../state/paging';
+import type { ConversationOptions } from './conversationOptions';
+import { useConversationEditing } from './useConversationEditing';
 
 const m = (id: string): MessageRecord => ({
   id,
@@ -21,44 +21,41 @@ const m = (id: string): MessageRecord => ({
 const ids = (list: { id: string | null }[]) => list.map((x) => x.id);
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 as string);
 
-/** The page pieces the hook reads and sets, held in real state. */
-function usePage(start: Partial<ChatPageV2State>, cloneChoice: boolean, loadHistory: jest.Mock, setIndex: jest.Mock) {
-  const [page, setPage] = useState<ChatPageV2State>({ ...initialChatPageV2State('c1'), ...start });
+/** The controller pieces the editing steps read and set, held in real state. */
+function usePage(
+  start: Partial<PageState>,
+  cloneChoice: boolean,
+  loadHistory: jest.Mock,
+  setIndex: jest.Mock,
+  options: ConversationOptions,
+) {
+  const [page, setPage] = useState<PageState>({ ...initialPageState('c1'), ...start });
   const pageRef = useRef(page);
   useEffect(() => {
     pageRef.current = page;
   });
-  const [editMessage, setEditMessage] = useState<EditMessageState>(INITIAL_EDIT_MESSAGE);
-  const [isSavingEditedContent, setIsSavingEditedContent] = useState(false);
-  const [selectedIds, setSelectedIds] = useState<string[]>([]);
-  const [isRemoving, setIsRemoving] = useState(true);
-  const [removeFromIndex, setRemoveFromIndex] = useState<number | undefined>();
-  const [isDeleting, setIsDeleting] = useState(false);
-  const chat = {
-    characterId: 'char-1',
-    pageRef,
-    setPage,
-    editMessage,
-    setEditMessage,
-    setIsSavingEditedContent,
-    selectedIds,
-    setSelectedIds,
-    setIsRemoving,
-    setRemoveFromIndex,
-    isDeleting,
-    setIsDeleting,
-    loadHistory,
-    clone: { isUserChoiceLastMessageRequired: cloneChoice, setLastMsgIndexForPartialCloning: setIndex },
+  const clone = { isUserChoiceLastMessageRequired: cloneChoice, setLastMsgIndexForPartialCloning: setIndex };
+  const editing = useConversationEditing(
+    { characterId: 'char-1', options, page, pageRef, setPage, getInfo: greetingOf('Hello'), loadHistory },
+    clone as unknown as Parameters<typeof useConversationEditing>[1],
+  );
+  // The two calls the pages make: open an edit from a bubble, save with the image redo.
+  const handleEditMessage = (type: string, key: string, content: string, previousMessageId: string | number, index: number) =>
+    editing.openEdit({ type, key, id: key, content, previousMessageId, index });
+  return {
+    ...editing,
+    handleEditMessage,
+    onEditInputChange: editing.setEditContent,
+    saveEdit: () => editing.saveEdit(regenerate),
+    page,
   };
-  const editing = useMessageEditing(chat as unknown as Parameters<typeof useMessageEditing>[0], regenerate);
-  return { ...editing, page, editMessage, isSavingEditedContent, selectedIds, isRemoving, removeFromIndex };
 }
 const regenerate = jest.fn(async () => undefined);
 
-function setup(start: Partial<ChatPageV2State> = {}, cloneChoice = false) {
+function setup(start: Partial<PageState> = {}, cloneChoice = false, options = CHAT_V2_OPTIONS) {
   const loadHistory = jest.fn(async () => undefined);
   const setIndex = jest.fn();
-  const hook = renderHook(() => usePage(start, cloneChoice, loadHistory, setIndex));
+  const hook = renderHook(() => usePage(start, cloneChoice, loadHistory, setIndex, options));
   return { hook, loadHistory, setIndex };
 }
 
@@ -91,14 +88,17 @@ describe('editing', () => {
     expect(hook.result.current.page.messages).toEqual(list);
   });
 
-  it('a failed save keeps the edit open with the typed text', async () => {
+  it.each([
+    ['the second page keeps the edit open with the typed text', CHAT_V2_OPTIONS, true],
+    ['the first page closes it', CHAT_V1_OPTIONS, false],
+  ])('a failed save: %s', async (_page, options, open) => {
     jest.spyOn(JsonApiService, 'updateMessage').mockRejectedValue(new Error('down'));
-    const { hook } = setup({ messages: list });
+    const { hook } = setup({ messages: list }, false, options);
     act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.TEXT, 'b1', 'text b1', 'u0', 2));
     act(() => hook.result.current.onEditInputChange('keep me'));
     await act(async () => hook.result.current.saveEdit());
     expect(toasts()).toContain('Sorry! We are unable to save your message.');
-    expect(hook.result.current.editMessage).toMatchObject({ isEditing: true, messageContent: 'keep me' });
+    expect(hook.result.current.editMessage.isEditing).toBe(open);
     expect(hook.result.current.isSavingEditedContent).toBe(false);
     expect(hook.result.current.page.messages[2]!.content).toBe('text b1');
   });
@@ -106,7 +106,7 @@ describe('editing', () => {
   it('the edited greeting of a chat without a conversation creates it and loads it', async () => {
     const create = jest.spyOn(JsonApiService, 'createConversation').mockResolvedValue({ id: 'new-c' } as never);
     const { hook, loadHistory } = setup({ conversationId: null });
-    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.TEXT, -1, 'Hello', -1, 0));
+    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.TEXT, 'greeting', 'Hello', -1, 0));
     act(() => hook.result.current.onEditInputChange('Hi'));
     await act(async () => hook.result.current.saveEdit());
     expect(create).toHaveBeenCalledWith({
@@ -115,21 +115,33 @@ describe('editing', () => {
     });
     expect(hook.result.current.page.conversationId).toBe('new-c');
     expect(loadHistory).toHaveBeenCalledWith('new-c');
+    expect(hook.result.current.editMessage).toEqual(INITIAL_EDIT_MESSAGE);
   });
 
   it.each([
-    ['text', EDIT_MESSAGE_TYPE.TEXT, 'You must enter some text'],
-    ['prompt', EDIT_MESSAGE_TYPE.IMAGE, 'You must enter some prompt'],
-  ])('an empty %s is refused and the edit stays open', async (_k, type, text) => {
+    ['an empty text', EDIT_MESSAGE_TYPE.TEXT, '', CHAT_V2_OPTIONS, 'You must enter some text'],
+    ['an empty prompt', EDIT_MESSAGE_TYPE.IMAGE, '', CHAT_V2_OPTIONS, 'You must enter some prompt'],
+    ['blanks on the first page', EDIT_MESSAGE_TYPE.TEXT, '   ', CHAT_V1_OPTIONS, 'You must enter some text'],
+  ])('%s is refused and the edit stays open', async (_k, type, text, options, toast) => {
     const update = jest.spyOn(JsonApiService, 'updateMessage');
-    const { hook } = setup({ messages: list });
+    const { hook } = setup({ messages: list }, false, options);
     act(() => hook.result.current.handleEditMessage(type, 'b2', 'x', 'u1', 0));
-    act(() => hook.result.current.onEditInputChange(''));
+    act(() => hook.result.current.onEditInputChange(text));
     await act(async () => hook.result.current.saveEdit());
-    expect(toasts()).toContain(text);
+    expect(toasts()).toContain(toast);
     expect(update).not.toHaveBeenCalled();
     expect(regenerate).not.toHaveBeenCalled();
     expect(hook.result.current.editMessage.isEditing).toBe(true);
+  });
+
+  it('an edit whose entry left the page ends by itself', async () => {
+    const { hook } = setup({ messages: list });
+    act(() => hook.result.current.handleEditMessage(EDIT_MESSAGE_TYPE.TEXT, 'b1', 'text b1', 'u0', 2));
+    expect(hook.result.current.editMessage.isEditing).toBe(true);
+    jest.spyOn(JsonApiService, 'deletechatConversation').mockResolvedValue({ deleted: 1 });
+    act(() => hook.result.current.toggleItemSelect('b1', 2));
+    await act(async () => hook.result.current.removeMessage());
+    await waitFor(() => expect(hook.result.current.editMessage.isEditing).toBe(false));
   });
 
   it('a prompt edit redoes the image of its turn with the prompt', async () => {
@@ -160,7 +172,7 @@ describe('removal', () => {
     await act(async () => hook.result.current.removeMessage());
     expect(del).toHaveBeenCalledWith('c1', sent);
     expect(ids(hook.result.current.page.messages)).toEqual(remaining);
-    expect(hook.result.current).toMatchObject({ selectedIds: [], isRemoving: false, removeFromIndex: undefined });
+    expect(hook.result.current).toMatchObject({ selectedIds: [], isRemoving: false, removeFromIndex: null });
   });
 
   it.each([

@@ -1,0 +1,262 @@
+// The conversation controller against the local back end, with a fault proxy in front of it.
+// Each row is one chat page's options: the steps are the same, what differs is in the row.
+import { useRef } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import Toast from 'react-native-toast-message';
+import { randomUUID } from 'node:crypto';
+import { request as httpRequest } from 'node:http';
+import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
+import { CloneConversationType, JsonApiService, JsonApiServiceClient, logger, setBaseUrl } from '@/core';
+import { startDevServer, type RunningDevServer } from '@/testing/devServer';
+import { startFaultProxy, type FaultProxy } from '@/testing/faultProxy';
+
+import { renderChatScreen } from '@/testing/chatHarness';
+
+import { cloneSource } from '../state/selection';
+import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
+import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
+import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
+import type { ConversationOptions } from './conversationOptions';
+import {
+  useConversationController,
+  type ChatRouteParams,
+  type ConversationController,
+} from './useConversationController';
+
+logger.silence('utils');
+logger.silence('crash');
+
+const CHARACTER = 'char-001';
+
+// The app's build of the HTTP library has no node adapter here: this one speaks node's HTTP,
+// and a connection that ends before the promised body is a failure without an answer.
+const nodeAdapter: AxiosAdapter = (config) =>
+  new Promise((resolve, reject) => {
+    const url = new URL(config.url!, config.baseURL);
+    for (const [k, v] of Object.entries(config.params ?? {})) url.searchParams.set(k, String(v));
+    const headers: Record<string, string> = Object.fromEntries(
+      Object.entries(AxiosHeaders.from(config.headers as never).toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
+    );
+    const body = config.data === undefined ? undefined : Buffer.from(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
+    if (body) headers['content-length'] = String(body.length);
+    const lost = () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    const req = httpRequest(url.toString(), { method: (config.method ?? 'get').toUpperCase(), headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('aborted', lost);
+      res.on('error', lost);
+      res.on('end', () => {
+        if (!res.complete) return lost();
+        const response = {
+          data: config.transformResponse
+            ? (config.transformResponse as ((this: unknown, d: unknown, h: unknown, s: number) => unknown)[]).reduce(
+                (d, f) => f.call(config, d, res.headers, res.statusCode ?? 0),
+                text as unknown,
+              )
+            : text,
+          status: res.statusCode ?? 0,
+          statusText: res.statusMessage ?? '',
+          headers: res.headers as never,
+          config,
+          request: req,
+        };
+        if (response.status >= 200 && response.status < 300) resolve(response);
+        else reject(new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_REQUEST, config, req, response));
+      });
+    });
+    req.on('error', lost);
+    if (body) req.write(body);
+    req.end();
+  });
+let server: RunningDevServer;
+let proxy: FaultProxy;
+let client: JsonApiServiceClient;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  proxy = await startFaultProxy(server.url);
+  setBaseUrl(`${proxy.url}/api`);
+}, 60000);
+afterAll(async () => {
+  await proxy.close();
+  await server.stop();
+});
+
+beforeEach(() => {
+  proxy.clear();
+  // A fresh guest per test: every chat starts without a conversation.
+  client = new JsonApiServiceClient({
+    auth: { getToken: async () => undefined, getGuestUserId: () => undefined },
+    chatServiceUrl: `${proxy.url}/chat-service`,
+    adapter: nodeAdapter,
+    appVersion: '1.0.0',
+  });
+  client.setGuestUserId(randomUUID());
+  // The controller calls the app's client; here it reaches the local back end.
+  const proto = JsonApiServiceClient.prototype as unknown as Record<string, unknown>;
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    if (name === 'constructor' || typeof proto[name] !== 'function') continue;
+    const key = name as keyof JsonApiServiceClient;
+    jest
+      .spyOn(JsonApiService, key as never)
+      .mockImplementation(((...args: unknown[]) => (client[key] as (...a: unknown[]) => unknown)(...args)) as never);
+  }
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 as string);
+
+function open(options: ConversationOptions) {
+  const held: { current?: ConversationController } = {};
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), push: jest.fn() };
+  function Probe() {
+    const route = useRoute();
+    const listRef = useRef(null);
+    held.current = useConversationController(route.params as ChatRouteParams, navigation, listRef, options);
+    return null;
+  }
+  renderChatScreen(Probe, { characterId: CHARACTER });
+  const c = () => held.current!;
+  return { c, navigation, ready: () => waitFor(() => expect(c().loaded).toBe(true), { timeout: 15000 }) };
+}
+
+const stored = async (conversationId: string) => (await client.getCharacterMessages(CHARACTER, conversationId)).messages;
+const texts = (list: { content?: string | null }[]) => list.map((m) => m.content);
+
+const pages: [string, ConversationOptions, { shownAfterBack: number; failure: { errorType: string; blocks: boolean } }][] = [
+  ['first page', CHAT_V1_OPTIONS, { shownAfterBack: 1, failure: { errorType: '', blocks: false } }],
+  ['second page', CHAT_V2_OPTIONS, { shownAfterBack: 3, failure: { errorType: 'ChatGeneric', blocks: true } }],
+];
+
+describe.each(pages)('the conversation on the %s', (_page, options, differs) => {
+  it('sends, continues, and regenerates with a rollback when the regenerate fails', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    expect(c().page.messages).toEqual([]);
+    await act(async () => expect(await c().send('Hello captain')).toBe('sent'));
+    const conversationId = c().page.conversationId!;
+    expect(conversationId).toEqual(expect.any(String));
+    expect(c().page.messages.map((m) => m.role)).toEqual(['bot', 'user', 'bot']);
+    expect(c().page.messages[1]).toMatchObject({ content: 'Hello captain', id: expect.any(String) });
+
+    await act(async () => void (await c().continueOrSuggest()));
+    expect(c().page.messages).toHaveLength(4);
+
+    const newest = c().page.messages[0]!;
+    await act(async () => c().regenerate(newest));
+    await act(async () => c().regenerate(undefined));
+    expect(c().page.altMesg).toHaveLength(3);
+    // Back to the first alternative, then once more: each page shows the new one its own way.
+    act(() => c().stepShownAlternative(-1));
+    act(() => c().stepShownAlternative(-1));
+    await act(async () => c().regenerate(undefined));
+    expect(c().page.altMesgIndex).toBe(differs.shownAfterBack);
+
+    proxy.inject({ match: '/chat-service/chat', fault: { kind: 'fail' }, times: 1 });
+    const before = c().page;
+    await act(async () => c().regenerate(undefined));
+    expect(c().page.altMesg).toEqual(before.altMesg);
+    expect(c().page.messages).toEqual(before.messages);
+    expect({ errorType: c().page.errorType, blocks: c().page.errorBlocksTyping }).toEqual(differs.failure);
+  });
+
+  it('saves an edit, and the greeting of a new chat creates the conversation', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    act(() => c().openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: 'greeting', content: 'Ahoy', index: 0 }));
+    act(() => c().setEditContent('Ahoy, traveller'));
+    await act(async () => c().saveEdit(jest.fn()));
+    await waitFor(() => expect(c().page.conversationId).toEqual(expect.any(String)));
+    expect(texts(c().page.messages)).toEqual(['Ahoy, traveller']);
+    expect(c().editMessage.isEditing).toBe(false);
+
+    await act(async () => void (await c().send('Tell me more')));
+    const reply = c().page.messages[0]!;
+    act(() => c().openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: reply.id!, id: reply.id, content: reply.content, index: 0 }));
+    act(() => c().setEditContent('A shorter reply'));
+    await act(async () => c().saveEdit(jest.fn()));
+    expect(c().page.messages[0]).toMatchObject({ id: reply.id, content: 'A shorter reply' });
+    expect(texts(await stored(c().page.conversationId!))).toContain('A shorter reply');
+  });
+
+  it('removes the newest messages and picks the last message of a partial clone', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    await act(async () => void (await c().send('One')));
+    await act(async () => void (await c().send('Two')));
+    const conversationId = c().page.conversationId!;
+    const [newestReply, newestTurn] = c().page.messages;
+    act(() => c().setIsRemoving(true));
+    act(() => c().toggleItemSelect(newestTurn!.id!, 1));
+    expect(c().selectedIds).toEqual([newestReply!.id, newestTurn!.id]);
+    await act(async () => c().removeMessage());
+    expect(texts(c().page.messages)).toEqual(texts(await stored(conversationId)));
+    expect(texts(c().page.messages)).not.toContain('Two');
+    expect(c().isRemoving).toBe(false);
+
+    act(() => c().clone.onUserStartCloning(cloneSource(c().page).map((m) => ({ ...m, id: m.id ?? '' }))));
+    act(() => c().clone.onUserSelectedCloningType(CloneConversationType.PARTIAL, 'copy'));
+    await waitFor(() => expect(c().clone.isUserChoiceLastMessageRequired).toBe(true));
+    const count = c().page.messages.length;
+    act(() => c().toggleItemSelect(c().page.messages[1]!.id!, 1));
+    expect(c().selectedIds).toHaveLength(count - 1);
+  });
+
+  it('a send whose answer was cut shows the stored turn once and keeps nothing to send again', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    await act(async () => void (await c().send('First words')));
+    const conversationId = c().page.conversationId!;
+    proxy.inject({ match: '/chat-service/chat', fault: { kind: 'cut' }, times: 1 });
+    await act(async () => expect(await c().send('Second words')).toBe('recovered'));
+    const onServer = await stored(conversationId);
+    expect(onServer.filter((m) => m.content === 'Second words')).toHaveLength(1);
+    expect(c().page.messages.filter((m) => m.content === 'Second words')).toHaveLength(1);
+    expect(c().page.errorType).toBe('');
+  });
+
+  it('a page coming back while a reply is made reads the history after the reply', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    await act(async () => void (await c().send('First words')));
+    proxy.inject({ match: '/chat-service/chat', fault: { kind: 'hold', ms: 600 }, times: 1 });
+    const events: string[] = [];
+    const chat = JsonApiService.chat as jest.Mock;
+    const realChat = chat.getMockImplementation()!;
+    chat.mockImplementation(async (...args: unknown[]) => {
+      try {
+        return await realChat(...args);
+      } finally {
+        events.push('reply');
+      }
+    });
+    const history = JsonApiService.getCharacterMessages as jest.Mock;
+    const realHistory = history.getMockImplementation()!;
+    history.mockImplementation((...args: unknown[]) => {
+      events.push('history');
+      return realHistory(...args);
+    });
+    await act(async () => {
+      const sending = c().send('While away');
+      await c().focusLoad();
+      await sending;
+    });
+    expect(events[0]).toBe('reply');
+    expect(events).toContain('history');
+    expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);
+  });
+
+  it('a send refused before the back end acted fails, says so, and gives the text back', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    await act(async () => void (await c().send('First words')));
+    proxy.inject({ match: '/chat-service/chat', fault: { kind: 'fail' }, times: 1 });
+    await act(async () => expect(await c().send('Lost words')).toBe('failed'));
+    expect(texts(c().page.messages)).not.toContain('Lost words');
+    expect(toasts()).toContain('Request Failed, Please try again.');
+    expect(texts(await stored(c().page.conversationId!))).not.toContain('Lost words');
+  });
+});

@@ -1,0 +1,315 @@
+import { useCallback, useState } from 'react';
+import {
+  ErrorTypeCrashlytics,
+  JsonApiService,
+  recordError,
+  showErrorToast,
+  useAppSelector,
+  useRecombee,
+  useUserInfo,
+  type ChatRequest,
+  type MessageHistoryPage,
+  type MessageRecord,
+} from '@/core';
+
+import { recordChatError } from '../state/chatRequests';
+import { classifyChatFailure, holdsSentTurn, type ChatFailure } from '../state/chatFailures';
+import type { PageMessage } from '../state/history';
+import { setErrorRecord, type PageState } from '../state/paging';
+import { parseInferenceSettings, recommendationUserKey } from '../state/pageRules';
+import {
+  beginContinue,
+  beginRegenerate,
+  beginSend,
+  completeAutopilot,
+  completeContinue,
+  completeRegenerate,
+  completeSend,
+  endContinue,
+  errorMessageOf,
+  failRegenerate,
+  failSend,
+  isThirdUserMessage,
+  newClientKey,
+  regenerateTarget,
+  setMessageRating,
+  shownAlternative,
+  stepAlternative,
+} from '../state/turns';
+import type { ConversationOptions } from './conversationOptions';
+import { beginPendingSend } from './pendingSends';
+
+/** What the turn steps need of the controller. */
+export type TurnCore = {
+  characterId: string;
+  options: ConversationOptions;
+  pageRef: React.MutableRefObject<PageState>;
+  setPage: React.Dispatch<React.SetStateAction<PageState>>;
+  getInfo: readonly PageMessage[];
+  setInputEnabled: (on: boolean) => void;
+  setBotTyping: (on: boolean) => void;
+  setBusy: (on: boolean) => void;
+  setIsRating: (on: boolean) => void;
+  scrollToBottom: () => void;
+  loadHistory: (conversationId: string | null) => Promise<MessageHistoryPage | undefined>;
+  takeHistory: (answer: MessageHistoryPage, requested: string | null, force?: boolean) => void;
+  tagConversation: (reply: MessageRecord) => Promise<void>;
+  selectedPersonaId: string | undefined;
+  isAuthenticated: boolean;
+};
+
+/** How a send ended: answered, found in the history after a lost answer, or failed (the text goes back). */
+export type SendOutcome = 'sent' | 'recovered' | 'failed';
+
+function toastOf(failure: ChatFailure) {
+  if (failure.toast) showErrorToast(failure.toast[0], failure.toast[1]);
+}
+
+const idsOf = (list: readonly MessageRecord[]) => list.map((m) => m.id).filter((id): id is string => !!id);
+
+/** Send, continue, the reply suggestion, regenerate and the reply rating. */
+export function useConversationTurns(c: TurnCore) {
+  const { characterId, options, pageRef, setPage, getInfo, setInputEnabled, setBotTyping, setBusy, setIsRating } = c;
+  const { scrollToBottom, loadHistory, takeHistory, tagConversation, selectedPersonaId: personaId, isAuthenticated } = c;
+  const generation = useAppSelector((s) => s.settings);
+  const { onlyUserId, guestUserId } = useUserInfo();
+  const { sendUserInteractionCartAddition } = useRecombee();
+
+  const baseRequest = useCallback((): ChatRequest => {
+    const held = pageRef.current;
+    const alt = held.altMesg.length > 0 ? shownAlternative(held) : undefined;
+    return {
+      character_id: characterId,
+      inference_model: generation.inferenceModel,
+      inference_settings: parseInferenceSettings(generation),
+      ...(held.conversationId ? { conversation_id: held.conversationId } : {}),
+      ...(isAuthenticated && personaId ? { user_persona_id: personaId } : {}),
+      ...(alt?.id ? { alt_message_id: alt.id } : {}),
+    };
+  }, [characterId, generation, isAuthenticated, personaId, pageRef]);
+
+  const setError = useCallback(
+    (record: { errorType: string; error: boolean }) => setPage((s) => setErrorRecord(s, record)),
+    [setPage],
+  );
+
+  /**
+   * A send whose answer was lost may still have been stored. The newest history page tells:
+   * when it holds the turn, it is shown with whatever reply it has and nothing is sent again.
+   */
+  const recoverSend = useCallback(
+    async (conversationId: string | null, text: string, known: ReadonlySet<string>, key: string) => {
+      try {
+        const answer = conversationId
+          ? await JsonApiService.getCharacterMessages(characterId, conversationId)
+          : await JsonApiService.getCharacterMessages(characterId);
+        if (!holdsSentTurn(answer.messages ?? [], text, known)) return false;
+        setPage((s) => ({ ...s, messages: s.messages.filter((m) => m.clientKey !== key && m.clientKey !== `${key}:alt`) }));
+        takeHistory(answer, conversationId, true);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    [characterId, setPage, takeHistory],
+  );
+
+  const send = useCallback(
+    async (text: string): Promise<SendOutcome> => {
+      scrollToBottom();
+      setIsRating(false);
+      setInputEnabled(false);
+      setBotTyping(true);
+      const key = newClientKey();
+      const before = pageRef.current;
+      const hadConversation = !!before.conversationId;
+      const known = new Set([...idsOf(before.messages), ...idsOf(before.altMesg)]);
+      const request: ChatRequest = { ...baseRequest(), message: text };
+      setPage((s) => beginSend(s, text, key, getInfo));
+      const done = beginPendingSend(characterId);
+      try {
+        const answer = await JsonApiService.chat(request);
+        const reply = answer?.message;
+        if (!reply) throw new Error('The chat answer held no message');
+        // A turn that a reload took away comes back with its reply, and the first page is asked again.
+        const lost = completeSend(pageRef.current, key, text, reply).reload;
+        setPage((s) => completeSend(s, key, text, reply, answer.capped_message_id).state);
+        setBotTyping(false);
+        scrollToBottom();
+        setInputEnabled(true);
+        done();
+        const firstReply = options.reloadAfterFirstReply && !hadConversation;
+        if ((firstReply || lost) && reply.conversation_id) await loadHistory(reply.conversation_id);
+        if (isThirdUserMessage(before.messages))
+          await sendUserInteractionCartAddition(recommendationUserKey(onlyUserId || null, guestUserId), characterId, {
+            amount: 3,
+          });
+        await tagConversation(reply);
+        return 'sent';
+      } catch (error) {
+        const failure = classifyChatFailure(error);
+        // Never sent again by itself: the history says whether the turn was stored.
+        if (failure.outcomeUnknown && (await recoverSend(before.conversationId, text, known, key))) {
+          setBotTyping(false);
+          setInputEnabled(true);
+          done();
+          return 'recovered';
+        }
+        setPage((s) => failSend(s, key, failure.errorType));
+        toastOf(failure);
+        setBotTyping(false);
+        setInputEnabled(true);
+        done();
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
+        return 'failed';
+      }
+    },
+    [
+      scrollToBottom,
+      setIsRating,
+      setInputEnabled,
+      setBotTyping,
+      pageRef,
+      baseRequest,
+      setPage,
+      getInfo,
+      characterId,
+      options.reloadAfterFirstReply,
+      loadHistory,
+      sendUserInteractionCartAddition,
+      onlyUserId,
+      guestUserId,
+      tagConversation,
+      recoverSend,
+    ],
+  );
+
+  /** Continue without arguments; with `suggest` the reply suggestion, whose text is given back. */
+  const continueOrSuggest = useCallback(
+    async (suggest?: boolean, signal?: AbortSignal): Promise<string | undefined> => {
+      setInputEnabled(false);
+      if (suggest) setBusy(true);
+      else setBotTyping(true);
+      const request: ChatRequest = {
+        ...baseRequest(),
+        ...(suggest ? { autopilot: true } : { continue_chat: true }),
+        ...(signal ? { signal } : {}),
+      };
+      if (suggest) setPage((s) => ({ ...s, errorType: '' }));
+      else setPage((s) => beginContinue(s));
+      let result: string | undefined;
+      try {
+        const answer = await JsonApiService.chat(request);
+        if (suggest) {
+          result = answer.message.content ?? undefined;
+          setPage((s) => completeAutopilot(s, answer.message));
+        } else {
+          setPage((s) => completeContinue(s, answer.message));
+          await tagConversation(answer.message);
+          scrollToBottom();
+        }
+      } catch (error) {
+        const failure = classifyChatFailure(error);
+        if (failure.kind !== 'canceled') {
+          setPage((s) => setErrorRecord(s, { errorType: failure.errorType, error: true }));
+          toastOf(failure);
+          recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
+        }
+      } finally {
+        setInputEnabled(true);
+        if (suggest) setBusy(false);
+        else {
+          setBotTyping(false);
+          setPage((s) => endContinue(s));
+        }
+      }
+      return result;
+    },
+    [setInputEnabled, setBusy, setBotTyping, baseRequest, setPage, tagConversation, scrollToBottom, characterId],
+  );
+
+  const regenerate = useCallback(
+    async (message: MessageRecord | undefined) => {
+      const held = pageRef.current;
+      const start = beginRegenerate(held);
+      const target = regenerateTarget(held, held.altMesg.length ? undefined : (message ?? held.messages[0]));
+      const request = {
+        character_id: characterId,
+        inference_model: generation.inferenceModel,
+        inference_settings: parseInferenceSettings(generation),
+        continue_chat: true,
+        ...(target.conversation_id ? { conversation_id: target.conversation_id } : {}),
+        ...(target.prev_id ? { prev_id: target.prev_id } : {}),
+        ...(isAuthenticated ? (personaId ? { user_persona_id: personaId } : {}) : { user_persona_id: false }),
+      } as ChatRequest;
+      setBotTyping(true);
+      setPage((s) => beginRegenerate(s).state);
+      try {
+        const answer = await JsonApiService.chat(request);
+        if (!answer?.message) throw new Error('The chat answer held no message');
+        setPage((s) => {
+          const next = completeRegenerate(s, start, answer.message);
+          return options.regeneratedShown === 'newest' ? { ...next, altMesgIndex: next.altMesg.length - 1 } : next;
+        });
+        scrollToBottom();
+        if (options.tagRegeneratedReply) await tagConversation(answer.message);
+      } catch (error) {
+        if (options.regenerateFailure === 'errorKind') {
+          const failure = classifyChatFailure(error);
+          setPage((s) => setErrorRecord(failRegenerate(s, start), { errorType: failure.errorType, error: true }));
+          toastOf(failure);
+        } else {
+          setPage((s) => failRegenerate(s, start));
+          showErrorToast();
+        }
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
+      } finally {
+        setBotTyping(false);
+      }
+    },
+    [pageRef, characterId, generation, isAuthenticated, personaId, setBotTyping, setPage, options, scrollToBottom, tagConversation],
+  );
+
+  const stepShownAlternative = useCallback((step: 1 | -1) => setPage((s) => stepAlternative(s, step)), [setPage]);
+
+  /** A label the rating widget stored keeps to its message, wherever the page holds it. */
+  const rateMessage = useCallback(
+    (messageId: string, label: string) => setPage((s) => setMessageRating(s, messageId, label)),
+    [setPage],
+  );
+
+  const [ratingSubmitting, setRatingSubmitting] = useState(false);
+  const sendRating = useCallback(
+    async (messageId: string, label: string) => {
+      setRatingSubmitting(true);
+      try {
+        await JsonApiService.submitFeedback(label, messageId);
+        setPage((s) => setMessageRating(s, messageId, label));
+      } catch (error) {
+        showErrorToast();
+        recordError(error, {
+          chatbot_id: characterId,
+          error_type: ErrorTypeCrashlytics.MESSAGE_RATING,
+          error_message: errorMessageOf(error),
+          message_id: messageId,
+        });
+      } finally {
+        setRatingSubmitting(false);
+      }
+    },
+    [characterId, setPage, setRatingSubmitting],
+  );
+
+  return {
+    baseRequest,
+    generation,
+    setError,
+    send,
+    continueOrSuggest,
+    regenerate,
+    stepShownAlternative,
+    rateMessage,
+    sendRating,
+    ratingSubmitting,
+  };
+}
