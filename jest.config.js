@@ -15,6 +15,6 @@ module.exports = {
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|tamagui|@tamagui/.*|react-native-reanimated|react-native-worklets|lucide-react-native|react-native-svg|react-native-toast-message|react-native-popup-menu|react-native-copilot|@growthbook/.*|uuid|jwt-decode|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|gpt-tokenizer))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/.*|immer|tamagui|@tamagui/.*|react-native-reanimated|react-native-worklets|lucide-react-native|react-native-svg|react-native-toast-message|react-native-popup-menu|react-native-copilot|@growthbook/.*|uuid|jwt-decode|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|gpt-tokenizer|@legendapp/list))',
   ],
 };

@@ -109,3 +109,32 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// Node lays nothing out: the recycling list's scroll view reports a phone-sized frame once it is
+// mounted, so the list draws the cells that fit in it.
+jest.mock('@legendapp/list/react-native', () => {
+  const actual = jest.requireActual('@legendapp/list/react-native');
+  const React = require('react');
+  const { ScrollView } = require('react-native');
+  const MeasuredScrollView = React.forwardRef(function MeasuredScrollView(props, ref) {
+    const { onLayout } = props;
+    React.useLayoutEffect(() => {
+      onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 900 } } });
+      // Once, as a real frame is laid out once.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return React.createElement(ScrollView, { ...props, ref });
+  });
+  const LegendList = React.forwardRef(function LegendList(props, ref) {
+    return React.createElement(actual.LegendList, {
+      ...props,
+      ref,
+      // Cells are never measured here: each takes a fixed height.
+      getFixedItemSize: () => props.estimatedItemSize ?? 100,
+      // Nothing scrolls here; the first scroll to the bottom would land on a renderer that has moved on.
+      initialScrollAtEnd: false,
+      renderScrollComponent: (scrollProps) => React.createElement(MeasuredScrollView, scrollProps),
+    });
+  });
+  return { ...actual, LegendList };
+});

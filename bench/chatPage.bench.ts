@@ -7,7 +7,10 @@
 import { openApp } from '../e2e/harness';
 import { closeOverlays, openChatFromHome, scrollToOlder, signInByEmail, skipFirstLaunch } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { heapMb, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
+import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
+
+// A list that cannot page back within this counts as missing the figure.
+const PAGING_LIMIT_MS = 240_000;
 
 async function pageToOldest(): Promise<void> {
   const h = await openApp('/');
@@ -23,12 +26,15 @@ async function pageToOldest(): Promise<void> {
     await watchLongTasks(page);
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && (await oldest.count()) === 0; i += 1) await scrollToOlder(page);
+    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1) await scrollToOlder(page);
     const tookMs = Date.now() - started;
+    const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
     const tasks = await takeLongTasks(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const end = await heapMb(cdp);
-    console.log(`paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(tasks)}`);
+    console.log(
+      `v1: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(tasks)} ${noLongTask(tasks)}`,
+    );
     await page.getByTestId('widgets.back.arrow').first().click();
     try {
       await page.getByTestId('chat.screen').waitFor({ state: 'detached', timeout: 5000 });
@@ -40,7 +46,7 @@ async function pageToOldest(): Promise<void> {
     await page.waitForTimeout(1000);
     const after = await heapMb(cdp);
     console.log(
-      `JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
+      `v1: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages, ${after.toFixed(1)} MB after leaving the page`,
     );
   } finally {
@@ -61,7 +67,8 @@ async function oneSend(): Promise<void> {
     const cdp = await page.context().newCDPSession(page);
     const requests: string[] = [];
     page.on('request', (r) => {
-      if (!/\.(png|jpg|jpeg|woff2?|ttf)(\?|$)/.test(r.url()) && r.resourceType() !== 'image') requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
+      if (!/\.(png|jpg|jpeg|woff2?|ttf)(\?|$)/.test(r.url()) && r.resourceType() !== 'image')
+        requests.push(`${r.method()} ${new URL(r.url()).pathname}`);
     });
     const send = async (text: string) => {
       await page.getByTestId('chat.input.text').fill(text);
@@ -75,7 +82,7 @@ async function oneSend(): Promise<void> {
     const chats = requests.filter((r) => r.endsWith('/chat')).length;
     const refreshes = requests.filter((r) => /token/.test(r)).length;
     console.log(
-      `one send: ${requests.length} HTTP requests (${chats} chat, ${refreshes} token refresh): ${requests.join(', ')}; ` +
+      `v1: one send: ${requests.length} HTTP requests (${chats} chat, ${refreshes} token refresh): ${requests.join(', ')}; ` +
         `send to reply drawn ${plainMs} ms`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -83,7 +90,10 @@ async function oneSend(): Promise<void> {
     const slowMs = await send('And at a quarter of the speed?');
     const tasks = await takeLongTasks(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(`send on the 2,000-message conversation at 4x slowdown: ${slowMs} ms to the reply drawn, ${summary(tasks)}`);
+    console.log(
+      `v1: send on the 2,000-message conversation at 4x slowdown: ${slowMs} ms to the reply drawn, ${summary(tasks)} ` +
+        `${goal(slowMs <= 300 && longest(tasks) <= 50, '≤ 300 ms, no task over 50 ms')}`,
+    );
   } finally {
     await h.close();
   }

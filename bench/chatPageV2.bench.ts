@@ -5,27 +5,41 @@
 import { openApp } from '../e2e/harness';
 import { defaultConversation, openChatFromChats, scrollToOlder, signInFromFirstVisit } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { heapMb, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
+import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
-export async function run(): Promise<void> {
+// A list that cannot page back within this counts as missing the figure.
+const PAGING_LIMIT_MS = 240_000;
+
+async function measure(): Promise<void> {
   const h = await openApp('/');
   try {
     const { page } = h;
-    await signInFromFirstVisit(h.page, TEST_ACCOUNTS.premium);
+    await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);
     const cdp = await page.context().newCDPSession(page);
     const beforeOpen = await heapMb(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
-    await openChatFromChats(page, await defaultConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-archive'), 'chatV2.screen');
+    await openChatFromChats(
+      page,
+      await defaultConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-archive'),
+      'chatV2.screen',
+    );
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
-    console.log(`v2 open at 4x slowdown: ${summary(await takeLongTasks(page))}`);
+    const opening = await takeLongTasks(page);
+    console.log(
+      `v2: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`,
+    );
     const start = await heapMb(cdp);
 
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && (await oldest.count()) === 0; i += 1) await scrollToOlder(page, 'chatV2.list');
+    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1) await scrollToOlder(page, 'chatV2.list');
     const tookMs = Date.now() - started;
-    console.log(`v2 paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms, ${summary(await takeLongTasks(page))}`);
+    const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
+    const paging = await takeLongTasks(page);
+    console.log(
+      `v2: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(paging)} ${noLongTask(paging)}`,
+    );
     const end = await heapMb(cdp);
 
     await page.getByTestId('chatV2.input.text').fill('And at a quarter of the speed?');
@@ -33,13 +47,21 @@ export async function run(): Promise<void> {
     await page.getByTestId('chatV2.input.send').click();
     await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 60000 });
     const sendMs = Date.now() - sent;
-    console.log(`v2 send on the 2,000-message conversation at 4x slowdown: ${sendMs} ms, ${summary(await takeLongTasks(page))}`);
+    const sending = await takeLongTasks(page);
+    console.log(
+      `v2: send on the 2,000-message conversation at 4x slowdown: ${sendMs} ms to the reply drawn, ${summary(sending)} ` +
+        `${goal(sendMs <= 300 && longest(sending) <= 50, '≤ 300 ms, no task over 50 ms')}`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
-      `v2 JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
+      `v2: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages`,
     );
   } finally {
     await h.close();
   }
+}
+
+export async function run(): Promise<void> {
+  await measure();
 }

@@ -29,3 +29,11 @@ export async function heapMb(cdp: CDPSession): Promise<number> {
 
 export const summary = (tasks: number[]) =>
   `longest task ${(tasks.length ? Math.max(...tasks) : 0).toFixed(0)} ms, tasks over 50 ms: ${tasks.filter((t) => t > 50).length}`;
+
+export const longest = (tasks: number[]) => (tasks.length ? Math.max(...tasks) : 0);
+
+/** A figure with its goal: "met" or "MISSED". */
+export const goal = (met: boolean, text: string) => `[goal ${text}: ${met ? 'met' : 'MISSED'}]`;
+
+/** The longest-task goal of a figure: no task over 50 ms. */
+export const noLongTask = (tasks: number[]) => goal(longest(tasks) <= 50, 'no task over 50 ms');

@@ -3,5 +3,8 @@
 import { runStartupBenchmark } from './startup';
 
 export async function run(): Promise<void> {
-  await runStartupBenchmark({ loads: Number(process.env.BENCH_LOADS ?? 10), rebuild: process.env.BENCH_REBUILD === '1' });
+  await runStartupBenchmark({
+    loads: Number(process.env.BENCH_LOADS ?? 10),
+    rebuild: process.env.BENCH_REBUILD === '1',
+  });
 }

@@ -20,13 +20,13 @@ export type Target = { name: string; dist: string; readySelector: string };
 
 export type LoadFigures = { fcp: number; interactive: number; bytes: number; requests: number };
 
-const TARGETS: Target[] = [
+export const TARGETS: Target[] = [
   // A first-time guest's first screen is the onboarding carousel.
   { name: 'project', dist: PROJECT_DIST, readySelector: '[data-testid="onboarding.screen"]' },
   { name: 'baseline', dist: BASELINE_DIST, readySelector: '[data-testid="baseline.button"]' },
 ];
 
-function ensureBuilds(rebuild: boolean) {
+export function ensureBuilds(rebuild: boolean) {
   if (rebuild || !existsSync(join(PROJECT_DIST, 'index.html'))) {
     execSync('node scripts/web-build.mjs', { cwd: ROOT, stdio: 'inherit' });
   }
@@ -46,11 +46,18 @@ export function firstLoadTotals(dist: string): { raw: number; gzip: number } {
   return scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
 }
 
-async function coldLoad(server: RunningDevServer, target: Target, cpuRate: number): Promise<LoadFigures> {
+export async function coldLoad(server: RunningDevServer, target: Target, cpuRate: number): Promise<LoadFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'tarnova-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
     viewport: { width: 412, height: 915 },
   });
   try {
@@ -108,7 +115,8 @@ export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild 
       // One warm-up pair, not counted: the first browser start of a run is slower.
       for (const target of TARGETS) await coldLoad(servers.get(target.name)!, target, rate);
       for (let i = 0; i < loads; i += 1) {
-        for (const target of TARGETS) figures.get(target.name)!.push(await coldLoad(servers.get(target.name)!, target, rate));
+        for (const target of TARGETS)
+          figures.get(target.name)!.push(await coldLoad(servers.get(target.name)!, target, rate));
       }
       const summary = TARGETS.map((t) => {
         const runs = figures.get(t.name)!;
@@ -123,7 +131,9 @@ export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild 
       const [project, baseline] = summary as [(typeof summary)[0], (typeof summary)[0]];
       console.log(`\nCPU ${rate}x, ${loads} cold loads each (medians):`);
       for (const s of summary) {
-        console.log(`  ${s.name.padEnd(9)} FCP ${ms(s.fcp).padStart(8)}  interactive ${ms(s.interactive).padStart(8)}  ${kb(s.bytes).padStart(8)} in ${s.requests} requests`);
+        console.log(
+          `  ${s.name.padEnd(9)} FCP ${ms(s.fcp).padStart(8)}  interactive ${ms(s.interactive).padStart(8)}  ${kb(s.bytes).padStart(8)} in ${s.requests} requests`,
+        );
       }
       console.log(
         `  ratio     FCP ${(project.fcp / baseline.fcp).toFixed(2)}x  interactive ${(project.interactive / baseline.interactive).toFixed(2)}x  bytes ${(project.bytes / baseline.bytes).toFixed(2)}x`,

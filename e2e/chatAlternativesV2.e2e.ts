@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { openApp } from './harness';
 import {
   createConversation,
+  lowestOf,
   openChatFromChats,
   recordPlayedAudio,
   signInSkippingFirstLaunch,
@@ -30,7 +31,7 @@ test('flag on: regenerate twice and page the alternatives, open the saved chats,
     // Two regenerations: the first reply and two new ones are held apart, the newest on show.
     const count = page.getByTestId('chatV2.bar.pager.count');
     const alternative = page.getByTestId('chatV2.list.alternative');
-    await page.getByTestId('chatV2.list.message').first().getByTestId('chatV2.bar.action.RefreshCcw').click();
+    await (await lowestOf(page.getByTestId('chatV2.list.message'))).getByTestId('chatV2.bar.action.RefreshCcw').click();
     await count.getByText('2/2').waitFor({ timeout: 30000 });
     // From now on the alternative on show carries the action bar.
     await alternative.getByTestId('chatV2.bar.action.RefreshCcw').click();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { openApp } from './harness';
-import { openChatFromChats, openChatFromHome, signInSkippingFirstLaunch } from './roads';
+import { lowestOf, openChatFromChats, openChatFromHome, signInSkippingFirstLaunch } from './roads';
 
 async function send(page: Page, text: string) {
   await page.getByTestId('chat.input.text').fill(text);
@@ -11,8 +11,9 @@ async function send(page: Page, text: string) {
   await page.getByText(`You said: "${text}"`).first().waitFor({ timeout: 30000 });
 }
 
-async function longPress(page: Page, testId: string, nth = 0) {
-  const target = page.getByTestId(testId).nth(nth);
+/** Long-presses the newest match. */
+async function longPress(page: Page, testId: string) {
+  const target = await lowestOf(page.getByTestId(testId));
   await target.scrollIntoViewIfNeeded();
   await target.hover();
   await page.mouse.down();
@@ -38,7 +39,7 @@ test('edit a reply, remove the newest two messages, clone partially, add and pin
     await send(page, 'Second question');
 
     // Edit the newest reply: the box holds its text; the saved text replaces it.
-    await longPress(page, 'chat.message.bot', 0);
+    await longPress(page, 'chat.message.bot');
     await page.getByTestId('chat.popover.Edit').click();
     assert.match(await page.getByTestId('chat.input.text').inputValue(), /Second question/);
     await page.getByTestId('chat.input.text').fill('An edited reply');
@@ -48,7 +49,7 @@ test('edit a reply, remove the newest two messages, clone partially, add and pin
     // Remove the newest two: tapping the second newest selects it and the newest.
     await menu(page, 'remove_messages');
     await page.getByTestId('chat.selection.bar').waitFor();
-    await page.getByTestId('chat.message.user').first().click();
+    await (await lowestOf(page.getByTestId('chat.message.user'))).click();
     await page.getByTestId('chat.selection.action').click();
     await page.getByText('An edited reply').waitFor({ state: 'detached', timeout: 30000 });
     assert.equal(await page.getByText('You said: "First question"').count(), 1);
@@ -58,7 +59,7 @@ test('edit a reply, remove the newest two messages, clone partially, add and pin
     await page.getByTestId('clone.title').fill('A partial copy');
     await page.getByTestId('clone.confirm').click();
     await page.getByTestId('chat.selection.bar').waitFor();
-    await page.getByTestId('chat.message.bot').first().click();
+    await (await lowestOf(page.getByTestId('chat.message.bot'))).click();
     const cloneAnswer = page.waitForResponse((r) => r.url().endsWith('/conversations/clone'));
     await page.getByTestId('chat.selection.action').click();
     const cloned = await cloneAnswer;

@@ -133,7 +133,8 @@ for (const width of [360, 412]) {
       await page.getByTestId('chat.input.send').click();
       await page.getByText('You said: "A question to edit"').first().waitFor({ timeout: 30000 });
 
-      await longPress(page, page.getByTestId('chat.message.bot').first());
+      // The list draws its rows in no set document order: the reply is found by its text.
+      await longPress(page, page.getByTestId('chat.message.bot').filter({ hasText: 'You said: "A question to edit"' }));
       await page.getByTestId('chat.popover.Edit').click();
       for (const id of ['chat.input.editCancel', 'chat.input.editSave']) {
         const box = await page.getByTestId(id).boundingBox();

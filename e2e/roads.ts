@@ -264,3 +264,9 @@ export async function waitForSpeechPlayed(page: Page): Promise<void> {
     { timeout: 30000 },
   );
 }
+
+/** The lowest drawn of the matches: in a conversation, the newest. The lists keep no set document order. */
+export async function lowestOf(locator: Locator): Promise<Locator> {
+  const bottoms = await locator.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
+  return locator.nth(bottoms.indexOf(Math.max(...bottoms)));
+}

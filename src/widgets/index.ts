@@ -4,6 +4,7 @@ export { Button, type ButtonProps } from './Button';
 export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
 export { Spinner, FullScreenSpinner, type SpinnerProps } from './Spinner';
 export { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
+export { RecyclingList, type RecyclingListHandle, type RecyclingListProps, type RecyclingListToken } from './RecyclingList';
 export { homePageStyles } from './styles/homePageStyles';
 export { characterListStyles } from './styles/characterListStyles';
 export { wp, hp, fp } from './responsive';

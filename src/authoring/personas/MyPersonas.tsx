@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
@@ -14,7 +14,16 @@ import {
   useUserInfo,
   type PersonaRecord,
 } from '@/core';
-import { ActivityIndicatorLoader, ConfirmationModal, NavigatingBackButton, NoResultFound, fp, hp, wp } from '@/widgets';
+import {
+  ActivityIndicatorLoader,
+  ConfirmationModal,
+  NavigatingBackButton,
+  NoResultFound,
+  RecyclingList,
+  fp,
+  hp,
+  wp,
+} from '@/widgets';
 import { IconAlertModal } from '../avatar/IconAlertModal';
 
 import { PersonaCard, defaultPersonaIcon } from './PersonaCard';
@@ -22,6 +31,7 @@ import { SearchPersona } from './SearchPersona';
 import { createBlocked, editBlocked, filterPersonas, personaErrorText, personaLimitFor } from './personaRules';
 
 const CREATE_ICON_SIZE = fp(6.5);
+const ASSUMED_CARD_HEIGHT = hp(28);
 const CREATE_ICON_COLOR = '#0072F5';
 
 type Navigate = { navigate: (name: string, params?: object) => void };
@@ -128,26 +138,31 @@ export function MyPersonas() {
         {listed.length === 0 ? (
           <NoResultFound content="No Persona Found" />
         ) : (
-          <FlatList
+          <RecyclingList
             data={listed}
             keyExtractor={(item) => item.id}
             numColumns={2}
-            columnWrapperStyle={styles.columns}
+            estimatedItemSize={ASSUMED_CARD_HEIGHT}
             contentContainerStyle={styles.grid}
             showsVerticalScrollIndicator={false}
-            renderItem={({ item }) => (
-              <PersonaCard
-                avatarUrl={item.avatar_url}
-                name={item.name}
-                highlights={item.highlights}
-                id={item.id}
-                isDeletingPersonaStarted={isDeletingPersonaStarted}
-                selectedPersonaIds={selectedPersonaIds}
-                onUserSelectsPersonaToDelete={onUserSelectsPersonaToDelete}
-                defaultPersona={defaultId}
-                onPress={() => tapCard(item)}
-                onLongPress={persona.onUserStartDeletingPersona}
-              />
+            extraData={selectedPersonaIds}
+            testID="personas.list"
+            renderItem={({ item, index }) => (
+              // Two columns pushed to the page's edges.
+              <View style={index % 2 ? styles.rightColumn : styles.leftColumn}>
+                <PersonaCard
+                  avatarUrl={item.avatar_url}
+                  name={item.name}
+                  highlights={item.highlights}
+                  id={item.id}
+                  isDeletingPersonaStarted={isDeletingPersonaStarted}
+                  selectedPersonaIds={selectedPersonaIds}
+                  onUserSelectsPersonaToDelete={onUserSelectsPersonaToDelete}
+                  defaultPersona={defaultId}
+                  onPress={() => tapCard(item)}
+                  onLongPress={persona.onUserStartDeletingPersona}
+                />
+              </View>
             )}
           />
         )}
@@ -210,6 +225,7 @@ const styles = StyleSheet.create({
   headerIcon: { width: fp(3), height: fp(3) },
   count: { color: 'rgba(255,255,255,0.7)', fontSize: fp(1.6), paddingHorizontal: wp(4) },
   grid: { paddingHorizontal: wp(4), paddingBottom: hp(12) },
-  columns: { justifyContent: 'space-between' },
+  leftColumn: { alignItems: 'flex-start' },
+  rightColumn: { alignItems: 'flex-end' },
   create: { position: 'absolute', right: wp(6), bottom: hp(4) },
 });

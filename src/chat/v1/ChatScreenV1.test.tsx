@@ -92,8 +92,8 @@ describe('ChatScreenV1 paging', () => {
       () => new Promise((resolve, reject) => (release = () => reject(httpError(500, {})))) as never,
     );
     await act(async () => {
-      list.props.onEndReached();
-      list.props.onEndReached();
+      fireEvent(list, 'endReached');
+      fireEvent(list, 'endReached');
     });
     expect(screen.getByText('Loading Previous Messages')).toBeTruthy();
     expect(api.getCharacterMessages).toHaveBeenCalledTimes(2);
@@ -101,10 +101,10 @@ describe('ChatScreenV1 paging', () => {
     await act(async () => release(undefined));
     expect(screen.queryByText('Loading Previous Messages')).toBeNull();
     api.getCharacterMessages.mockResolvedValueOnce(historyPage([message('b0', null)]));
-    await act(async () => list.props.onEndReached());
+    await act(async () => fireEvent(list, 'endReached'));
     expect(api.getCharacterMessages).toHaveBeenLastCalledWith('char-1', 'conv-1', 'b1');
     expect(await screen.findByText('text of b0')).toBeTruthy();
-    await act(async () => list.props.onEndReached());
+    await act(async () => fireEvent(list, 'endReached'));
     expect(api.getCharacterMessages).toHaveBeenCalledTimes(4 - 1);
   });
 });

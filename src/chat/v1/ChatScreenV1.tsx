@@ -1,6 +1,6 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
+  type FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -8,7 +8,6 @@ import {
   Text,
   TextInput,
   View,
-  type ListRenderItemInfo,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -29,6 +28,8 @@ import {
   Spinner,
   chatPageStyles,
   hp,
+  RecyclingList,
+  type RecyclingListHandle,
 } from '@/widgets';
 import { Icon } from 'zento-ui';
 
@@ -41,11 +42,13 @@ import { ChatListHeaderV1 } from './ChatListHeaderV1';
 import { ChatOverlaysV1 } from './ChatOverlaysV1';
 import { SelectionBar } from './SelectionBar';
 import { useChatMenuV1 } from './useChatMenuV1';
-import { MESSAGE_LIST_BATCHING } from '../widgets/messageListBatching';
 import { AdsManager } from './adsV1';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
 import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
+
+/** A row is taken to be this tall until it has been measured. */
+const ASSUMED_ROW_HEIGHT = 110;
 
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
@@ -54,13 +57,25 @@ export function ChatScreenV1() {
   const route = useRoute();
   const navigation = useNavigation<Parameters<typeof useChatPageV1>[1]>();
   const params = (route.params ?? {}) as ChatRouteParams;
-  const listRef = useRef<FlatList<PageMessage>>(null);
-  const chat = useChatPageV1(params, navigation, listRef);
+  const listRef = useRef<RecyclingListHandle>(null);
+  // The page scrolls only to offset 0, which the list takes as its newest entry.
+  const chat = useChatPageV1(params, navigation, listRef as unknown as React.RefObject<FlatList<PageMessage> | null>);
   const { page, characterDetails, sizes } = chat;
   const menu = useChatMenuV1(chat, navigation);
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const regenerateImage = chat.images.regenerateImage;
+
+  // Rows read these at a press, so they need not draw again when they change.
+  const live = useRef({ data, isPlaying: chat.isPlaying, loading: chat.audioLoading });
+  useEffect(() => {
+    live.current = { data, isPlaying: chat.isPlaying, loading: chat.audioLoading };
+  });
+  const positionOf = useCallback((m: MessageRecord) => {
+    const at = live.current.data.indexOf(m);
+    return at < 0 ? undefined : at;
+  }, []);
+  const audioActive = useCallback(() => live.current.isPlaying || live.current.loading, []);
 
   const count = page.messages.length;
   const atLeast2 = count >= 2;
@@ -109,6 +124,8 @@ export function ChatScreenV1() {
       handleAudioPlay: chat.handleAudioPlay,
       setRateVoiceModal: chat.setRateVoiceModal,
       onRated: chat.onRated,
+      positionOf,
+      audioActive,
     }),
     // The operations of the page hook are stable callbacks; the values are listed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -145,7 +162,7 @@ export function ChatScreenV1() {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<MessageRecord>) => <MessageRowV1 item={item} index={index} ctx={ctx} />,
+    ({ item, index }: { item: MessageRecord; index: number }) => <MessageRowV1 item={item} index={index} ctx={ctx} />,
     [ctx],
   );
 
@@ -232,15 +249,14 @@ export function ChatScreenV1() {
             isLoading={chat.typingIcon}
             messages={page.messages}
           >
-            <FlatList
+            <RecyclingList
               ref={listRef}
-              inverted
+              fromBottom
               data={data}
               keyExtractor={keyOf}
               renderItem={renderItem}
               onEndReached={onEndReached}
-              onEndReachedThreshold={0.5}
-              {...MESSAGE_LIST_BATCHING}
+              estimatedItemSize={ASSUMED_ROW_HEIGHT}
               ListFooterComponent={ChatListFooterV1}
               ListHeaderComponent={
                 <ChatListHeaderV1

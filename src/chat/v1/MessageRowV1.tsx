@@ -42,6 +42,38 @@ export function rowParts(item: MessageRecord, index: number, c: RowContext) {
 
 export type MessageRowV1Props = { item: MessageRecord; index: number; ctx: RowContext };
 
+/** Values every row reads; the rest matter to some rows only (see `sameRow`). */
+const PER_ROW: readonly string[] = ['typingIcon', 'isLoading', 'isPlaying', 'loading', 'messageId', 'listSize', 'cappedMessageId'];
+
+function ownShape({ item, index, ctx: c }: MessageRowV1Props) {
+  const newest = index === 0;
+  const playsHere = !!item.id && item.id === c.messageId;
+  return [
+    // Without a live place a row must draw again at each new place.
+    c.positionOf ? newest : index,
+    newest && c.typingIcon,
+    newest && c.isLoading,
+    newest && c.listSize.atLeast2,
+    newest && c.listSize.over2,
+    !!item.id && item.id === c.cappedMessageId && c.listSize.over10,
+    playsHere,
+    playsHere && c.isPlaying,
+    playsHere && c.loading,
+  ];
+}
+
+/**
+ * A row draws again only when its message or a value its drawing depends on changed: a send
+ * redraws the newest rows, playback the row that plays.
+ */
+export function sameRow(a: MessageRowV1Props, b: MessageRowV1Props): boolean {
+  if (a.item !== b.item) return false;
+  const keys = Object.keys(a.ctx) as (keyof RowContext)[];
+  if (!keys.every((k) => PER_ROW.includes(k) || Object.is(a.ctx[k], b.ctx[k]))) return false;
+  const [x, y] = [ownShape(a), ownShape(b)];
+  return x.every((v, i) => Object.is(v, y[i]));
+}
+
 /** One entry of the first chat page's inverted list: a bot text, bot image or user row. */
 export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: MessageRowV1Props) {
   const parts = rowParts(item, index, c);
@@ -54,8 +86,12 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
       ? ''
       : replaceMessageTokens(item.content, { characterName: character?.name ?? '', userName: c.personaName });
 
+  const at = () => c.positionOf?.(item) ?? index;
+  const audioActive = () => (c.audioActive ? c.audioActive() : c.loading || c.isPlaying);
+  // Stop or play, decided at the press.
+  const pressVoice = () => (audioActive() ? c.stopAudio() : c.handleAudioPlay(item, at()));
   const onPress = () => {
-    if (inSelection) c.toggleItemSelect(id, index);
+    if (inSelection) c.toggleItemSelect(id, at());
     else if (parts.kind !== 'image' && c.isLongPressModal.state) c.setIsLongPressModal(LONG_PRESS_REST);
   };
   const onLongPress = () => {
@@ -64,7 +100,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
     const toggle = { idx: messageKey(item), state: !c.isLongPressModal.state };
     if (parts.kind === 'text') {
       if (c.isRemoving) return;
-      if (c.loading || c.isPlaying) c.stopAudio();
+      if (audioActive()) c.stopAudio();
       c.setIsLongPressModal(toggle);
     } else if (parts.kind === 'image') {
       // Only the newest picture's prompt can be remade: an older one would push the newest reply away.
@@ -81,11 +117,11 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
       messageId={c.messageId}
       voiceId={c.voiceId}
       zentoUiModal={c.zentoUiModal}
-      stopAudio={c.stopAudio}
-      handleAudioPlay={c.handleAudioPlay}
+      stopAudio={c.audioActive ? pressVoice : c.stopAudio}
+      handleAudioPlay={c.audioActive ? pressVoice : c.handleAudioPlay}
     />
   );
-  const report = { index, messageId: id, is_alternative: false };
+  const report = () => ({ index: at(), messageId: id, is_alternative: false });
   const actions = parts.textActions ? (
     <ReplyActions
       {...sharedReplyActionProps(c)}
@@ -98,7 +134,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
         updateAltMessageIndex: c.updateAltMessageIndex,
         regenerateChat: c.regenerateChat,
       }}
-      onFlag={() => c.openReport(report, true)}
+      onFlag={() => c.openReport(report(), true)}
       voiceChip={parts.voiceChipInActions ? chip : null}
     />
   ) : parts.imageActions ? (
@@ -107,7 +143,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
       item={item}
       regenerateImage={() => c.regenerateImage(item.prev_id)}
       regenerateImageDisabled={c.typingIcon || c.isLoading}
-      onFlag={() => c.openReport(report, false)}
+      onFlag={() => c.openReport(report(), false)}
     />
   ) : null;
 
@@ -117,8 +153,8 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
         buttonText={CHAT_TEXTS.edit}
         onPressHandler={() =>
           parts.kind === 'image'
-            ? c.handleEditMessage(index, item.image_prompt ?? '', item.prev_id)
-            : c.handleEditMessage(index, item.content)
+            ? c.handleEditMessage(at(), item.image_prompt ?? '', item.prev_id)
+            : c.handleEditMessage(at(), item.content)
         }
       />
       {parts.copy ? (
@@ -145,7 +181,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
     ) : null;
 
   return (
-    <View testID={`chat.list.row.${index}`}>
+    <View testID={`chat.list.row.${item.id ?? index}`}>
       {parts.inlineAd && item.id ? <AdsDisplay messageId={item.id} /> : null}
       {parts.capped ? <ContextLimitNotice /> : null}
       <View style={selected ? chatPageStyles.selectedBackgroundColor : chatPageStyles.unSelectedBackgroundColor}>
@@ -193,4 +229,4 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
       </View>
     </View>
   );
-});
+}, sameRow);

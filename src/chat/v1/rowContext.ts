@@ -60,6 +60,12 @@ export type RowContext = {
   handleAudioPlay: (item: MessageRecord, index: number) => void;
   setRateVoiceModal: (s: { isVisible: boolean; messageId: string; voiceId: string }) => void;
   onRated: (messageId: string, label: string) => void;
+  /**
+   * Read at a press, so a row need not draw again when a send shifts every place by one or
+   * playback starts on another row.
+   */
+  positionOf?: (item: MessageRecord) => number | undefined;
+  audioActive?: () => boolean;
 };
 
 /** The action-row props every reply of the page shares; each row adds its own flag and regenerate parts. */

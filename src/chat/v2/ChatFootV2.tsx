@@ -44,7 +44,12 @@ export function ChatFootV2({ notices, selection, queue, openWaitingModal, unbloc
     <>
       {notices.selection ? <SelectionBar {...selection} /> : null}
       {notices.waitingBanner ? (
-        <Pressable style={styles.waiting} onPress={openWaitingModal} accessibilityRole="button" testID="chatV2.notice.waiting">
+        <Pressable
+          style={styles.waiting}
+          onPress={openWaitingModal}
+          accessibilityRole="button"
+          testID="chatV2.notice.waiting"
+        >
           <View style={styles.waitingLine}>
             <Text style={styles.waitingText}>{`Waiting Position is : ${queue.position ?? ''}`}</Text>
             <Icon icon={IconEnum.Link} color="#000" width={20} height={20} />
@@ -89,6 +94,13 @@ const styles = StyleSheet.create({
   waitingText: { color: '#000', textAlign: 'center' },
   notice: { alignItems: 'center', padding: 12, gap: 8 },
   noticeText: { color: '#fff', textAlign: 'center' },
-  unblock: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: '#0072F5', minWidth: 140, alignItems: 'center' },
+  unblock: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: '#0072F5',
+    minWidth: 140,
+    alignItems: 'center',
+  },
   unblockText: { color: '#fff', fontWeight: '600' },
 });

@@ -58,7 +58,11 @@ export function ChatHeroContainer({ character, disclaimer = '', chatHeroAlertPro
   return (
     <View style={styles.container}>
       <ChatHeroCharacterDetails {...(character ?? {})} />
-      <Text variant={Typography.LabelSmall} color={theme.chatHeroContainer.colorDefault} style={[styles.centred, styles.disclaimer]}>
+      <Text
+        variant={Typography.LabelSmall}
+        color={theme.chatHeroContainer.colorDefault}
+        style={[styles.centred, styles.disclaimer]}
+      >
         {disclaimer}
       </Text>
       <View style={styles.alert}>

@@ -39,7 +39,12 @@ describe('ChatListFooterV2', () => {
   it('a blurred character shows its hero avatar blurred; a null tag list counts as empty', () => {
     renderWithProviders(
       <ChatListFooterV2
-        chatHeroCharacterData={{ name: 'Mira', src: 'https://cdn.test/a.png', blurred: true, tags: null as unknown as string[] }}
+        chatHeroCharacterData={{
+          name: 'Mira',
+          src: 'https://cdn.test/a.png',
+          blurred: true,
+          tags: null as unknown as string[],
+        }}
       />,
       { store: createChatStore(), navigation: false },
     );

@@ -64,7 +64,11 @@ describe('the list header shows one thing', () => {
       { error: { errorType: 'RateLimitingError', error: true }, typingIcon: true },
       { banner: true, typing: false, alternative: false },
     ],
-    ['the typing bubble while a reply is awaited, hiding the alternatives', { typingIcon: true }, { banner: false, typing: true, alternative: false }],
+    [
+      'the typing bubble while a reply is awaited, hiding the alternatives',
+      { typingIcon: true },
+      { banner: false, typing: true, alternative: false },
+    ],
     ['the alternative on show', {}, { banner: false, typing: false, alternative: true }],
     ['nothing without alternatives', { altMesg: [] }, { banner: false, typing: false, alternative: false }],
   ])('%s', (_name, over, expected) => {

@@ -18,10 +18,12 @@ import type { ChatActionsV2 } from './useChatActionsV2';
 import type { ChatPageV2 } from './useChatPageV2';
 
 /** The block confirmation wins over the persona warning when both could show. */
-export function confirmationOf(p: {
-  isBlockModalVisible: boolean;
-  creatorUsername: string | null | undefined;
-}): { title: string; content: string; primaryActionText: string; block: boolean } {
+export function confirmationOf(p: { isBlockModalVisible: boolean; creatorUsername: string | null | undefined }): {
+  title: string;
+  content: string;
+  primaryActionText: string;
+  block: boolean;
+} {
   if (p.isBlockModalVisible)
     return {
       title: 'Block Creator',
@@ -29,7 +31,12 @@ export function confirmationOf(p: {
       primaryActionText: 'Block',
       block: true,
     };
-  return { title: 'Change Persona', content: WARNING_MESSAGES.forChangePersona, primaryActionText: 'Proceed', block: false };
+  return {
+    title: 'Change Persona',
+    content: WARNING_MESSAGES.forChangePersona,
+    primaryActionText: 'Proceed',
+    block: false,
+  };
 }
 
 /** The page's dialogs, in their stacking order; most stay mounted and open on their own flags. */

@@ -103,20 +103,20 @@ describe('ChatScreenV2 focus load', () => {
       () => new Promise((_resolve, reject) => (fail = () => reject(httpError(500, {})))) as never,
     );
     await act(async () => {
-      list.props.onEndReached();
-      list.props.onEndReached();
+      fireEvent(list, 'endReached');
+      fireEvent(list, 'endReached');
     });
-    expect(screen.getByTestId('chatV2.list.loadingOlder')).toBeTruthy();
+    expect(await screen.findByTestId('chatV2.list.loadingOlder')).toBeTruthy();
     expect(api.getCharacterMessages).toHaveBeenCalledTimes(2);
     expect(api.getCharacterMessages).toHaveBeenLastCalledWith('char-1', 'conv-1', 'b1');
     await act(async () => fail());
     expect(screen.queryByTestId('chatV2.list.loadingOlder')).toBeNull();
     api.getCharacterMessages.mockResolvedValueOnce(historyPage([message('b0', null)]));
-    await act(async () => list.props.onEndReached());
+    await act(async () => fireEvent(list, 'endReached'));
     expect(api.getCharacterMessages).toHaveBeenLastCalledWith('char-1', 'conv-1', 'b1');
     expect(await screen.findByText('text of b0')).toBeTruthy();
     // No mark on the last page: paging ends.
-    await act(async () => list.props.onEndReached());
+    await act(async () => fireEvent(list, 'endReached'));
     expect(api.getCharacterMessages).toHaveBeenCalledTimes(3);
   });
 
@@ -128,7 +128,9 @@ describe('ChatScreenV2 focus load', () => {
     await act(async () => {
       store.dispatch({ type: 'conversation/clone/fulfilled', payload: { id: 'conv-copy', character_id: 'char-1' } });
     });
-    await waitFor(() => expect(mockPush).toHaveBeenCalledWith('chat', { characterId: 'char-1', conversationId: 'conv-copy' }));
+    await waitFor(() =>
+      expect(mockPush).toHaveBeenCalledWith('chat', { characterId: 'char-1', conversationId: 'conv-copy' }),
+    );
     expect(toastTexts()).toContain('Chat cloned successfully.');
     expect(store.getState().cloneConversation.id).toBe('');
   });
@@ -231,7 +233,9 @@ describe('ChatScreenV2 regenerate', () => {
     await screen.findByText('text of b1');
     api.chat.mockResolvedValueOnce({ message: message('b2', 'u1') });
     await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.RefreshCcw')));
-    expect(api.chat).toHaveBeenLastCalledWith(expect.objectContaining({ continue_chat: true, prev_id: 'u1', user_persona_id: false }));
+    expect(api.chat).toHaveBeenLastCalledWith(
+      expect.objectContaining({ continue_chat: true, prev_id: 'u1', user_persona_id: false }),
+    );
     expect(screen.getByTestId('chatV2.bar.pager.count')).toHaveTextContent('2/2');
     api.chat.mockResolvedValueOnce({ message: message('b3', 'u1') });
     await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.RefreshCcw')));
@@ -289,7 +293,9 @@ describe('ChatScreenV2 layout', () => {
     api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
     renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
     await screen.findByTestId('chatV2.notice.notAllowed');
-    expect(screen.getByText('You are not allowed to chat with this character. It is now a deleted or a private bot.')).toBeTruthy();
+    expect(
+      screen.getByText('You are not allowed to chat with this character. It is now a deleted or a private bot.'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('chatV2.input')).toBeNull();
     expect(screen.queryByTestId('chatV2.bubble.menu')).toBeNull();
     expect(screen.queryByTestId('chatV2.header.actions')).toBeNull();
@@ -297,7 +303,9 @@ describe('ChatScreenV2 layout', () => {
 
   it('the newest reply carries the bar and the menu; only it, and a press on continue asks to go on', async () => {
     api.getCharacter.mockResolvedValue(character());
-    api.getCharacterMessages.mockResolvedValue(historyPage([message('b2', 'u1'), message('u1', 'b1'), message('b1', null)]));
+    api.getCharacterMessages.mockResolvedValue(
+      historyPage([message('b2', 'u1'), message('u1', 'b1'), message('b1', null)]),
+    );
     renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
     await screen.findByText('text of b2');
     expect(screen.getAllByTestId('chatV2.bar.action.MessageSquarePlus')).toHaveLength(1);
@@ -305,7 +313,9 @@ describe('ChatScreenV2 layout', () => {
     expect(screen.getByTestId('chatV2.header.share')).toBeTruthy();
     api.chat.mockResolvedValueOnce({ message: message('b3', 'b2', { content: 'and then' }) });
     await act(async () => fireEvent.press(screen.getByTestId('chatV2.bar.action.MessageSquarePlus')));
-    expect(api.chat).toHaveBeenLastCalledWith(expect.objectContaining({ continue_chat: true, conversation_id: 'conv-1' }));
+    expect(api.chat).toHaveBeenLastCalledWith(
+      expect.objectContaining({ continue_chat: true, conversation_id: 'conv-1' }),
+    );
     expect(await screen.findByText('and then')).toBeTruthy();
     expect(screen.getAllByTestId('chatV2.bar.action.MessageSquarePlus')).toHaveLength(1);
   });

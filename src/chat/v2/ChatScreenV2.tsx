@@ -1,28 +1,20 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  FlatList,
   KeyboardAvoidingView,
+  type FlatList,
   Platform,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import {
-  DEFAULT_USER_NAME,
-  KIVO_BOT_ID,
-  ScreensName,
-  type ChatPageAction,
-  type MessageRecord,
-} from '@/core';
+import { DEFAULT_USER_NAME, KIVO_BOT_ID, ScreensName, type ChatPageAction, type MessageRecord } from '@/core';
 import { useTheme } from '@/theme';
 import { ChatInputActions } from 'zento-ui';
-import { FullScreenSpinner, Loading } from '@/widgets';
+import { FullScreenSpinner, Loading, RecyclingList, type RecyclingListHandle } from '@/widgets';
 
-import { MESSAGE_LIST_BATCHING } from '../widgets/messageListBatching';
 import { CHAT_TEXTS } from '../chatTexts';
 import type { PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
@@ -37,18 +29,14 @@ import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
 import { ChatOverlaysV2 } from './ChatOverlaysV2';
 import { ChatHeader } from './header/ChatHeader';
 import { MessageCellV2, type CellEnv } from './MessageCellV2';
-import {
-  errorRecordOf,
-  getBackgroundVariant,
-  getChatBubbleUserDetails,
-  shownAlternativeIndex,
-} from './pageStateV2';
+import { errorRecordOf, getBackgroundVariant, getChatBubbleUserDetails, shownAlternativeIndex } from './pageStateV2';
 import { ChatListHeaderV2 } from './ChatListHeaderV2';
 import { useChatActionsV2 } from './useChatActionsV2';
 import { useChatMenuV2 } from './useChatMenuV2';
 import { useChatPageTour } from './useChatPageTour';
 import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
+import { ReplyAwaitedContext } from './widgets/replyAwaited';
 import { AdsDisplay, AdsManager } from './adsV2';
 
 // Keyed by message, not place: a new message on top would otherwise make every drawn cell
@@ -56,10 +44,15 @@ import { AdsDisplay, AdsManager } from './adsV2';
 const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
 // Drawn under the newest reply; it reads nothing of the page, so the cells can keep it.
+/** A message is taken to be this tall until it has been measured. */
+const ASSUMED_MESSAGE_HEIGHT = 120;
+
 const renderInlineAd = (messageId: string | null) => (messageId ? <AdsDisplay messageId={messageId} /> : null);
 
 type LiveHandlers = {
   act: (action: ChatPageAction, value?: unknown) => void;
+  data: readonly PageMessage[];
+  isPlaying: boolean;
   stopAudio: () => void;
   handleAudioPlay: (message: MessageRecord) => void;
   sendRating: (messageId: string, label: string) => Promise<void>;
@@ -73,8 +66,9 @@ export function ChatScreenV2() {
   const route = useRoute();
   const navigation = useNavigation<NavigationV2>();
   const params = (route.params ?? {}) as ChatRouteParamsV2;
-  const listRef = useRef<FlatList<PageMessage>>(null);
-  const chat = useChatPageV2(params, navigation, listRef);
+  const listRef = useRef<RecyclingListHandle>(null);
+  // The page scrolls only to offset 0, which the list takes as its newest entry.
+  const chat = useChatPageV2(params, navigation, listRef as unknown as React.RefObject<FlatList<PageMessage> | null>);
   const actions = useChatActionsV2(chat, navigation);
   const menu = useChatMenuV2(chat, actions, navigation);
   const { theme } = useTheme();
@@ -117,6 +111,8 @@ export function ChatScreenV2() {
   useEffect(() => {
     live.current = {
       act: actions.stopAudioThenAct,
+      data: chat.page.messages.length ? chat.page.messages : chat.getInfo,
+      isPlaying: chat.speech.isPlaying,
       stopAudio: actions.stopAudio,
       handleAudioPlay: actions.handleAudioPlay,
       sendRating: actions.sendRating,
@@ -131,11 +127,18 @@ export function ChatScreenV2() {
       audio: {
         stopAudio: () => live.current?.stopAudio(),
         handleAudioPlay: (m: MessageRecord) => live.current?.handleAudioPlay(m),
+        toggle: (m: MessageRecord) =>
+          live.current?.isPlaying ? live.current.stopAudio() : live.current?.handleAudioPlay(m),
       },
       sendRating: async (id: string, label: string) => live.current?.sendRating(id, label),
-      handleChatInputActions: async (action: string, text?: string) => live.current?.handleChatInputActions(action, text),
+      handleChatInputActions: async (action: string, text?: string) =>
+        live.current?.handleChatInputActions(action, text),
       toggleItemSelect: (id: string, position: number) => live.current?.toggleItemSelect?.(id, position),
       openModelSettings: () => live.current?.openModelSettings(),
+      positionOf: (m: MessageRecord) => {
+        const at = live.current?.data.indexOf(m) ?? -1;
+        return at < 0 ? undefined : at;
+      },
     }),
     [],
   );
@@ -163,10 +166,11 @@ export function ChatScreenV2() {
     handleChatInputActions: ops.handleChatInputActions,
     toggleItemSelect: ops.toggleItemSelect,
     openModelSettings: ops.openModelSettings,
+    positionOf: ops.positionOf,
     renderInlineAd,
   };
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<MessageRecord>) => (
+  const renderItem = ({ item, index }: { item: MessageRecord; index: number }) => (
     <MessageCellV2 item={item} index={index} env={env} />
   );
 
@@ -175,9 +179,10 @@ export function ChatScreenV2() {
   const { handleReachEnd } = chat;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // The oldest message is at the top.
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
-      if (fromEnd < layoutMeasurement.height * 0.5) void handleReachEnd();
+      if (contentSize.height > layoutMeasurement.height && contentOffset.y < layoutMeasurement.height * 0.5)
+        void handleReachEnd();
     },
     [handleReachEnd],
   );
@@ -192,7 +197,10 @@ export function ChatScreenV2() {
       altMesg={page.altMesg}
       altMesgIndex={shownAlternativeIndex(page)}
       setAltMesgIndex={(next) =>
-        chat.setPage((s) => ({ ...s, altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))) }))
+        chat.setPage((s) => ({
+          ...s,
+          altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))),
+        }))
       }
       typingIcon={chat.isBotTyping}
       selectedIds={chat.selectedIds}
@@ -272,26 +280,24 @@ export function ChatScreenV2() {
               messages={page.messages}
               isLoading={chat.isBotTyping}
             >
-              <FlatList
-                ref={listRef}
-                inverted
-                data={data}
-                keyExtractor={keyOf}
-                renderItem={renderItem}
-                onEndReached={() => {
-                  if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
-                }}
-                onEndReachedThreshold={0.5}
-                onScroll={onScroll}
-                scrollEventThrottle={100}
-                keyboardShouldPersistTaps="always"
-                contentContainerStyle={styles.grow}
-                ListFooterComponentStyle={styles.grow}
-                {...MESSAGE_LIST_BATCHING}
-                ListHeaderComponent={listHeader}
-                ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
-                testID="chatV2.list"
-              />
+              <ReplyAwaitedContext.Provider value={chat.isBotTyping}>
+                <RecyclingList
+                  ref={listRef}
+                  fromBottom
+                  data={data}
+                  keyExtractor={keyOf}
+                  renderItem={renderItem}
+                  onEndReached={() => {
+                    if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
+                  }}
+                  onScroll={onScroll}
+                  keyboardShouldPersistTaps="always"
+                  estimatedItemSize={ASSUMED_MESSAGE_HEIGHT}
+                  ListHeaderComponent={listHeader}
+                  ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
+                  testID="chatV2.list"
+                />
+              </ReplyAwaitedContext.Provider>
             </AdsManager>
           </View>
           <ChatInput
@@ -337,6 +343,5 @@ export function ChatScreenV2() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  grow: { flexGrow: 1 },
   pill: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 2 },
 });

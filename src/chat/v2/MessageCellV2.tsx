@@ -34,13 +34,23 @@ export type CellEnv = {
   characterName: string;
   userName: string;
   userDetails: (role: string) => BubbleUserDetails;
-  audio: { stopAudio: () => void; handleAudioPlay: (message: MessageRecord, position: number) => void };
+  audio: {
+    stopAudio: () => void;
+    handleAudioPlay: (message: MessageRecord, position: number) => void;
+    /** Stops what plays, else plays this message: decided at the press, so a cell need not redraw when playback starts elsewhere. */
+    toggle?: (message: MessageRecord, position: number) => void;
+  };
   sendRating: MessageRatingTarget['sendRating'];
   setIsRating: (flag: boolean) => void;
   setEditMessage: (edit: EditMessageState) => void;
   handleChatInputActions: (action: string, text?: string) => Promise<string | undefined>;
   toggleItemSelect?: (id: string, position: number) => void;
   openModelSettings: () => void;
+  /**
+   * The message's place in the list at the time of a press. A send shifts every place by one;
+   * cells read it when pressed, so they need not draw again for it.
+   */
+  positionOf?: (message: MessageRecord) => number | undefined;
   /** The inline ad under the newest reply of a long conversation. */
   renderInlineAd?: (messageId: string | null) => React.ReactNode;
 };
@@ -50,23 +60,64 @@ type CellProps = { item: MessageRecord; index: number; env: CellEnv };
 const shallowSame = <T extends object>(a: T, b: T, skip: readonly string[] = []) =>
   (Object.keys(a) as (keyof T)[]).every((k) => skip.includes(k as string) || Object.is(a[k], b[k]));
 
+/** A press's value with the message's place as it is now. */
+const withPlace = (value: unknown, place: number) =>
+  value && typeof value === 'object' && 'index' in value ? { ...value, index: place } : value;
+
+/** Values every cell reads; the rest matter to some cells only (see `sameCell`). */
+const PER_CELL_ENV = ['ctx', 'altCount', 'showInlineAd'];
+const PER_CELL_CTX = ['messageCount', 'isBotTyping', 'isPlaying', 'audioLoading', 'audioMessageId'];
+
+/** What of the per-cell values this cell's drawing depends on. */
+function ownShape({ item, index, env }: CellProps) {
+  const c = env.ctx;
+  const newest = index === 0;
+  const playsHere = !!item.id && item.id === c.audioMessageId;
+  return [
+    // Without a live place a cell must draw again at each new place.
+    env.positionOf ? newest : index,
+    c.messageCount === 0,
+    index === c.messageCount - 1,
+    newest && env.altCount,
+    newest && env.showInlineAd,
+    // The newest cell's action bar hides while a reply is awaited; every other cell's voice
+    // button reads that itself.
+    newest && c.isBotTyping,
+    playsHere,
+    playsHere && c.isPlaying,
+    playsHere && c.audioLoading,
+  ];
+}
+
 /**
- * A cell draws again only when its message, its place or a value it reads changed. The list's
- * length matters to a cell only as "empty" and "this is the oldest", so paging leaves the other
- * cells alone. The page hands the cells stable operations that reach its newest handlers.
+ * A cell draws again only when its message, its place or a value its drawing depends on changed.
+ * So a send redraws the newest cells and not the replies above them, paging leaves the drawn cells
+ * alone, and playback redraws the cell that plays. The page hands the cells stable operations that
+ * reach its newest handlers.
  */
 export function sameCell(a: CellProps, b: CellProps): boolean {
-  if (a.item !== b.item || a.index !== b.index) return false;
-  if (!shallowSame(a.env, b.env, ['ctx'])) return false;
-  if (!shallowSame(a.env.ctx, b.env.ctx, ['messageCount'])) return false;
-  const shape = (p: CellProps) => [p.env.ctx.messageCount === 0, p.index === p.env.ctx.messageCount - 1];
-  const [x, y] = [shape(a), shape(b)];
-  return x[0] === y[0] && x[1] === y[1];
+  if (a.item !== b.item) return false;
+  if (!shallowSame(a.env, b.env, PER_CELL_ENV)) return false;
+  if (!shallowSame(a.env.ctx, b.env.ctx, PER_CELL_CTX)) return false;
+  const [x, y] = [ownShape(a), ownShape(b)];
+  return x.every((v, i) => Object.is(v, y[i]));
 }
 
 /** One message of the list: the bubble with its menu, bar, rating and voice, and the ad slot under it. */
 export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, env }: CellProps) {
   const flags = cellFlags(item, index, env);
+  // Only the newest cell draws from the awaited flag; the voice buttons of the others read it.
+  const newest = index === 0;
+  const ctx = newest ? env.ctx : { ...env.ctx, isBotTyping: false };
+  const voice = getChatBubbleVoice(item, index, ctx, env.audio);
+  const at = () => env.positionOf?.(item) ?? index;
+  const act: ActThen = (action, value) => env.act(action, withPlace(value, at()));
+  const { toggle } = env.audio;
+  const chatBubbleVoice = {
+    ...voice,
+    hideWhileAwaited: !newest,
+    onPress: toggle ? () => toggle(item, at()) : voice.onPress,
+  };
   const mode = {
     isRemoving: env.isRemoving,
     isUserChoiceLastMessageRequired: env.isUserChoiceLastMessageRequired,
@@ -88,19 +139,19 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
         isChecked={flags.isChecked}
         disableLongPress={false}
         checkbox={env.checkbox}
-        actionTop={getChatBubbleTopDropDowndata(item, index, env.ctx, env.act)}
+        actionTop={getChatBubbleTopDropDowndata(item, index, env.ctx, act)}
         variant={getBackgroundVariant(item, mode)}
         user={env.userDetails(item.role)}
-        actionBottom={getChatBubbleBottomActions(item, index, env.ctx, env.act)}
+        actionBottom={getChatBubbleBottomActions(item, index, env.ctx, act)}
         handleCheck={() => {
-          if (item.id) env.toggleItemSelect?.(item.id, index);
+          if (item.id) env.toggleItemSelect?.(item.id, at());
         }}
         messageRating={getMessageRating(item, index, env.sendRating)}
         isRating={env.ctx.isRating}
         setIsRating={env.setIsRating}
         isRatingSubmitting={env.ctx.isRatingSubmitting}
         hideActionBottom={hideActionBottom(item, index, bar)}
-        chatBubbleVoice={getChatBubbleVoice(item, index, env.ctx, env.audio)}
+        chatBubbleVoice={chatBubbleVoice}
         editMode={flags.editMode}
         editImageMode={flags.editImageMode}
         onSettingsEdit={env.openModelSettings}

@@ -219,6 +219,7 @@ describe('foot of the page', () => {
 });
 
 describe('a cell draws again', () => {
+  const live = () => 0;
   const env = (c: Partial<CellContext> = {}, over: object = {}) => ({ ctx: ctx(c), tour: false, altCount: 0, ...over }) as never;
   const m = bot();
   it.each([
@@ -228,6 +229,15 @@ describe('a cell draws again', () => {
     ['when a value it reads changes', { item: m, index: 0, env: env() }, { item: m, index: 0, env: env({ isBotTyping: true }) }, false],
     ['when the alternatives come', { item: m, index: 0, env: env() }, { item: m, index: 0, env: env({}, { altCount: 2 }) }, false],
     ['when it moves', { item: m, index: 0, env: env() }, { item: m, index: 1, env: env() }, false],
+    [
+      'not when a send moves an older reply up one place while the reply is awaited',
+      { item: m, index: 3, env: env({ messageCount: 10 }, { positionOf: live, showInlineAd: true }) },
+      { item: m, index: 4, env: env({ messageCount: 11, isBotTyping: true }, { positionOf: live, showInlineAd: false }) },
+      true,
+    ],
+    ['when a send moves it off the newest place', { item: m, index: 0, env: env({}, { positionOf: live }) }, { item: m, index: 1, env: env({ isBotTyping: true }, { positionOf: live }) }, false],
+    ['not when another message plays', { item: m, index: 3, env: env() }, { item: m, index: 3, env: env({ audioMessageId: 'b9', isPlaying: true }) }, true],
+    ['when it plays', { item: m, index: 3, env: env() }, { item: m, index: 3, env: env({ audioMessageId: 'b1', isPlaying: true }) }, false],
   ])('%s', (_n, a, b, same) => {
     expect(sameCell(a, b)).toBe(same);
   });

@@ -72,10 +72,10 @@ it('pages on with the flagged entry of the last page, and stops without one', as
     .mockResolvedValueOnce([row('c')]);
   render();
   const list = await screen.findByTestId('chats.list');
-  await act(async () => list.props.onEndReached());
+  await act(async () => fireEvent(list, 'endReached'));
   expect(getChats).toHaveBeenLastCalledWith('char-b');
   await screen.findByTestId('chats.list.item.c');
-  await act(async () => list.props.onEndReached());
+  await act(async () => fireEvent(list, 'endReached'));
   expect(getChats).toHaveBeenCalledTimes(2);
 });
 

@@ -1,10 +1,19 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { JsonApiService, showErrorToast, showSuccessToast, type ConversationRecord } from '@/core';
+import { JsonApiService, showErrorToast, showSuccessToast } from '@/core';
 import { useTheme } from '@/theme';
-import { FullScreenSpinner, Loading, NoResultFound, fp, hp, wp } from '@/widgets';
+import {
+  FullScreenSpinner,
+  Loading,
+  NoResultFound,
+  RecyclingList,
+  fp,
+  hp,
+  wp,
+  type RecyclingListHandle,
+} from '@/widgets';
 
 import {
   conversationRemoved,
@@ -16,12 +25,14 @@ import {
 } from './chatsState';
 import { ConversationCard } from './ConversationCard';
 
+const ASSUMED_CARD_HEIGHT = 88;
+
 /** Also read by the message renderers and the moderation notices of other screens. */
 export const ChatsStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(2) },
   rule: { flex: 1, height: 1, backgroundColor: '#1E293B' },
   headerText: { color: '#fff', fontFamily: 'Roboto-Bold', fontWeight: '700', fontSize: fp(2.2) },
-  separator: { height: hp(1) },
+  separator: { paddingBottom: hp(1) },
   emphasisText: { color: '#06B7DB' },
   codeBackground: { backgroundColor: '#012A32' },
   bodyText: { color: '#fff' },
@@ -43,7 +54,7 @@ export function Chats() {
   const [isLoading, setIsLoading] = useState(false);
   // The first page failed and nothing is shown yet: the page offers to load it again.
   const [loadFailed, setLoadFailed] = useState(false);
-  const listRef = useRef<FlatList<ConversationRecord>>(null);
+  const listRef = useRef<RecyclingListHandle>(null);
   useScrollToTop(listRef);
   const focusRun = useRef(0);
 
@@ -123,23 +134,25 @@ export function Chats() {
       {chats.list.length === 0 ? (
         <NoResultFound content="No Conversations Found" />
       ) : (
-        <FlatList
+        <RecyclingList
           ref={listRef}
           data={chats.list}
           keyExtractor={(item) => item.id}
-          ItemSeparatorComponent={() => <View style={ChatsStyles.separator} />}
           onEndReached={loadMoreRecentChats}
           onEndReachedThreshold={0.3}
+          estimatedItemSize={ASSUMED_CARD_HEIGHT}
           renderItem={({ item }) => (
-            <ConversationCard
-              item={item}
-              isLongPressModal={longPress}
-              setIsLongPressModal={setLongPress}
-              modalVisible={modalVisible}
-              setModalVisible={setModalVisible}
-              handleDelete={handleDelete}
-              isLoading={isLoading}
-            />
+            <View style={ChatsStyles.separator}>
+              <ConversationCard
+                item={item}
+                isLongPressModal={longPress}
+                setIsLongPressModal={setLongPress}
+                modalVisible={modalVisible}
+                setModalVisible={setModalVisible}
+                handleDelete={handleDelete}
+                isLoading={isLoading}
+              />
+            </View>
           )}
           testID="chats.list"
         />

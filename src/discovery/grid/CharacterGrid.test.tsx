@@ -2,14 +2,16 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing';
+import { createDiscoveryStore, renderDiscovery } from '@/testing/discoveryTestKit';
 
-import { entryKey, NoResultsFound, toRows } from './CharacterGrid';
+import { LegendList } from '@legendapp/list/react-native';
+
+import { CharacterGrid, entryKey, entrySpan, NoResultsFound } from './CharacterGrid';
 
 describe('grid rows', () => {
-  it('puts cards in rows of the column count and a banner entry on a row of its own', () => {
-    const cards = Array.from({ length: 5 }, (_, i) => ({ id: `c${i}`, character_id: `c${i}` }));
-    const rows = toRows([cards[0]!, cards[1]!, { isBanner: true, data: [] }, cards[2]!, cards[3]!, cards[4]!], 2);
-    expect(rows.map((r) => (r.banner ? 'banner' : r.entries.map((e) => e.index).join(',')))).toEqual(['0,1', 'banner', '3,4', '5']);
+  it.each([2, 3, 4])('gives a card one of %i columns and a banner entry all of them', (columns) => {
+    expect(entrySpan({ id: 'c0', character_id: 'c0' }, 0, columns)).toBe(1);
+    expect(entrySpan({ isBanner: true, data: [] }, 2, columns)).toBe(columns);
   });
 
   it('keys an entry by its character id, else by its place', () => {
@@ -32,8 +34,37 @@ describe('NoResultsFound', () => {
     view.rerender(<NoResultsFound emptyState={{ title: 'T', description: 'D', buttonText: 'Explore Chatbots' }} />);
     expect(screen.queryByText('Explore Chatbots')).toBeNull();
     const press = jest.fn();
-    view.rerender(<NoResultsFound emptyState={{ title: 'T', description: 'D', buttonText: 'Explore Chatbots', onButtonPress: press }} />);
+    view.rerender(
+      <NoResultsFound
+        emptyState={{ title: 'T', description: 'D', buttonText: 'Explore Chatbots', onButtonPress: press }}
+      />,
+    );
     fireEvent.press(screen.getByText('Explore Chatbots'));
     expect(press).toHaveBeenCalled();
+  });
+});
+
+describe('the grid list', () => {
+  it('spans banner rows across the columns and reports its end at the list’s own distance', async () => {
+    const onEnd = jest.fn();
+    const bots = [
+      { id: 'a', character_id: 'a', name: 'A' },
+      { id: 'b', character_id: 'b', name: 'B' },
+      { isBanner: true as const, data: [] },
+      { id: 'c', character_id: 'c', name: 'C' },
+    ];
+    renderDiscovery(<CharacterGrid bots={bots} numColumns={3} handleListEndReached={onEnd} />, {
+      store: createDiscoveryStore().store,
+    });
+    await screen.findByTestId('characterCard.a');
+    const list = screen.UNSAFE_getByType(LegendList);
+    const spans = bots.map((item, index) => {
+      const layout: { span?: number } = {};
+      list.props.overrideItemLayout(layout, item, index, 3);
+      return layout.span;
+    });
+    expect(spans).toEqual([1, 1, 3, 1]);
+    expect(list.props.onEndReached).toBe(onEnd);
+    expect(list.props.onEndReachedThreshold).toBeUndefined();
   });
 });

@@ -1,8 +1,8 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, useWindowDimensions, type ViewToken } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { BannerType, useUserInfo } from '@/core';
-import { Button, ButtonVariant, Text, Typography } from '@/widgets';
+import { Button, ButtonVariant, RecyclingList, Text, Typography } from '@/widgets';
 
 import { CharacterCard } from '../card/CharacterCard';
 import type { CardActionHandler, CardMenuItem, CharacterEntry, DraftsTileItem } from '../card/cardTypes';
@@ -36,32 +36,49 @@ export type CharacterGridProps = {
   emptyState?: EmptyStateContent;
 };
 
-type Row = { key: string; entries: { item: CharacterGridItem; index: number }[]; banner?: InlineBannerItem };
-
 /** The key of an entry: its character id, else its place in the list. */
 export function entryKey(item: CharacterGridItem, index: number): string {
   const id = (item as { character_id?: unknown }).character_id;
   return id !== undefined && id !== null && id !== '' ? String(id) : String(index);
 }
 
-/** Cards in rows of `columns`; a banner entry is a row of its own across every column. */
-export function toRows(items: CharacterGridItem[], columns: number): Row[] {
-  const rows: Row[] = [];
-  let current: Row | undefined;
-  items.forEach((item, index) => {
-    if (isBannerItem(item)) {
-      current = undefined;
-      rows.push({ key: `banner-${index}`, entries: [{ item, index }], banner: item });
-      return;
-    }
-    if (!current || current.entries.length >= columns) {
-      current = { key: entryKey(item, index), entries: [] };
-      rows.push(current);
-    }
-    current.entries.push({ item, index });
-  });
-  return rows;
-}
+/** A banner entry spans every column of its row; a card takes one. */
+export const entrySpan = (item: CharacterGridItem, _index: number, columns: number) =>
+  isBannerItem(item) ? columns : 1;
+
+const entryType = (item: CharacterGridItem) => (isBannerItem(item) ? 'banner' : 'card');
+
+/** Character cards are all drawn at one height; banner rows and the drafts tile are not. */
+const isCardEntry = (item: CharacterGridItem) => !isBannerItem(item) && !('numberOfDraft' in item);
+
+type CellProps = {
+  item: CharacterGridItem;
+  width: number;
+  characterCardActionsHandler?: CardActionHandler;
+  blur?: boolean;
+  screenName?: string;
+  dropdownMenuItems?: CardMenuItem[];
+  isDraftPage: boolean;
+  isAuthenticated: boolean;
+  /** Given until the first card has been measured. */
+  onCardLayout?: (event: LayoutChangeEvent) => void;
+};
+
+/** One entry; drawn again only when the entry or a value handed to every card changes. */
+const GridCell = memo(function GridCell({ item, width, screenName, onCardLayout, ...card }: CellProps) {
+  if (isBannerItem(item)) {
+    return (
+      <View style={styles.bannerRow}>
+        <CmsBanner placement={BannerType.Inline} screenName={screenName ?? ''} availableBanners={item.data} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.cell} onLayout={isCardEntry(item) ? onCardLayout : undefined}>
+      <CharacterCard {...(item as CharacterEntry)} width={width} screenName={screenName} {...card} />
+    </View>
+  );
+});
 
 export const NoResultsFound = memo(function NoResultsFound({
   emptyState = DEFAULT_EMPTY_STATE,
@@ -89,6 +106,9 @@ export const NoResultsFound = memo(function NoResultsFound({
   );
 });
 
+/** An entry is taken to be this tall until it has been measured. */
+const ASSUMED_ENTRY_HEIGHT = 300;
+
 /** Character cards in equal columns as one virtualised list, with in-line banner rows. */
 export function CharacterGrid({
   bots,
@@ -108,64 +128,68 @@ export function CharacterGrid({
   const { isAuthenticated } = useUserInfo();
   const { width } = useWindowDimensions();
   const items = useMemo(() => (Array.isArray(bots) ? (bots as CharacterGridItem[]) : []), [bots]);
-  const rows = useMemo(() => toRows(items, numColumns), [items, numColumns]);
   const itemWidth = cardWidth(width, numColumns);
 
-  // The list keeps the first callback it is given: read the owner's latest one through a ref.
-  const viewable = useRef(onViewableItemsChanged);
+  // Cards keep one handler for good, and it reaches the owner's latest.
+  const latest = useRef({ onViewableItemsChanged, characterCardActionsHandler });
   useEffect(() => {
-    viewable.current = onViewableItemsChanged;
+    latest.current = { onViewableItemsChanged, characterCardActionsHandler };
   });
-  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
-    viewable.current?.({ viewableItems: viewableItems.flatMap((token) => token.item.entries) });
+  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewableEntry[] }) => {
+    latest.current.onViewableItemsChanged?.({
+      viewableItems: viewableItems.map(({ item, index }) => ({ item, index })),
+    });
   }, []);
+  // Every card has the height of the first one measured: the list then places the others without
+  // measuring each, which in the browser forces a layout per card.
+  const [cardHeight, setCardHeight] = useState<number>();
+  const onCardLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setCardHeight((known) => known ?? height);
+  }, []);
+  const getItemSize = useMemo(
+    () => (cardHeight ? (item: CharacterGridItem) => (isCardEntry(item) ? cardHeight : undefined) : undefined),
+    [cardHeight],
+  );
+  const hasHandler = !!characterCardActionsHandler;
+  const onCardAction = useMemo<CardActionHandler | undefined>(
+    () => (hasHandler ? (action, id) => latest.current.characterCardActionsHandler?.(action, id) : undefined),
+    [hasHandler],
+  );
 
-  const renderRow = useCallback(
-    ({ item: row }: { item: Row }) => {
-      if (row.banner) {
-        return (
-          <View style={styles.bannerRow}>
-            <CmsBanner placement={BannerType.Inline} screenName={screenName ?? ''} availableBanners={row.banner.data} />
-          </View>
-        );
-      }
-      return (
-        <View style={styles.row}>
-          {row.entries.map(({ item }, i) => (
-            <View key={i} style={styles.cell}>
-              <CharacterCard
-                {...(item as CharacterEntry)}
-                width={itemWidth}
-                characterCardActionsHandler={characterCardActionsHandler}
-                blur={blur}
-                screenName={screenName}
-                dropdownMenuItems={dropdownMenuItems}
-                isDraftPage={isDraftPage}
-                isAuthenticated={isAuthenticated}
-              />
-            </View>
-          ))}
-        </View>
-      );
-    },
-    [blur, characterCardActionsHandler, dropdownMenuItems, isAuthenticated, isDraftPage, itemWidth, screenName],
+  const renderEntry = useCallback(
+    ({ item }: { item: CharacterGridItem; index: number }) => (
+      <GridCell
+        item={item}
+        width={itemWidth}
+        characterCardActionsHandler={onCardAction}
+        blur={blur}
+        screenName={screenName}
+        dropdownMenuItems={dropdownMenuItems}
+        isDraftPage={isDraftPage}
+        isAuthenticated={isAuthenticated}
+        onCardLayout={cardHeight ? undefined : onCardLayout}
+      />
+    ),
+    [blur, onCardAction, dropdownMenuItems, isAuthenticated, isDraftPage, itemWidth, screenName, cardHeight, onCardLayout],
   );
 
   return (
-    <FlatList
-      data={rows}
-      keyExtractor={(row) => row.key}
-      renderItem={renderRow}
+    <RecyclingList
+      data={items}
+      keyExtractor={entryKey}
+      renderItem={renderEntry}
+      numColumns={numColumns}
+      getItemSpan={entrySpan}
+      getItemType={entryType}
+      estimatedItemSize={ASSUMED_ENTRY_HEIGHT}
+      getItemSize={getItemSize}
       ListHeaderComponent={listHeaderComponent}
       ListFooterComponent={listFooterComponent}
       ListEmptyComponent={<NoResultsFound emptyState={emptyState} isDataLoading={isDataLoading} />}
       onEndReached={handleListEndReached}
       onViewableItemsChanged={onViewable}
       viewabilityConfig={GRID_VIEWABILITY}
-      // Small batches keep each drawing step short on a slow phone.
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
-      updateCellsBatchingPeriod={16}
       contentContainerStyle={styles.content}
       testID="grid.list"
     />

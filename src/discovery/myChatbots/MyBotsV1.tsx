@@ -3,16 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  PixelRatio,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewToken,
-} from 'react-native';
+import { Modal, PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import {
   BannerType,
@@ -35,6 +26,9 @@ import {
   SafeVelmoImage,
   Text,
   Typography,
+  RecyclingList,
+  type RecyclingListHandle,
+  type RecyclingListToken,
 } from '@/widgets';
 
 import { CmsBanner } from '../cms/CmsBanner';
@@ -44,6 +38,9 @@ import { ModerationNoticeBody } from './ModeratedModal';
 import { MY_CHATBOTS_CMS_SCREEN } from './MyBots';
 import { deleteMyBot, loadMyBotsV1 } from './myBotsData';
 import { cardClickTarget, moderationStatusOf, nextBannerRowToReport, type MyBot } from './myBotsLogic';
+
+// A row counts as seen once it is wholly in view.
+const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
 type Nav = { navigate: (...args: any[]) => void; setParams: (params: object) => void };
 export type ModerationModalV1State = { moderatedId: string | null; moderatedState: boolean };
@@ -82,7 +79,9 @@ export function MyBotsV1() {
   const { getInlineBannersRowMapping, onUserViewedBanners } = useCms();
   const { sendUserInteractionDetailView } = useRecombee();
 
-  const [isDraftPage, setIsDraftPage] = useState(() => (route.params as { isDraft?: boolean } | undefined)?.isDraft === true);
+  const [isDraftPage, setIsDraftPage] = useState(
+    () => (route.params as { isDraft?: boolean } | undefined)?.isDraft === true,
+  );
   const [rows, setRows] = useState<MyBot[] | null>(null);
   const [draftsCount, setDraftsCount] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -91,7 +90,7 @@ export function MyBotsV1() {
   const [deleting, setDeleting] = useState(false);
   const [moderation, setModeration] = useState<ModerationModalV1State>({ moderatedId: null, moderatedState: false });
 
-  const listRef = useRef<FlatList<MyBot>>(null);
+  const listRef = useRef<RecyclingListHandle>(null);
   useScrollToTop(listRef);
 
   const mapping = getInlineBannersRowMapping(MY_CHATBOTS_CMS_SCREEN);
@@ -179,7 +178,7 @@ export function MyBotsV1() {
   useEffect(() => {
     viewedRef.current = onUserViewedBanners;
   });
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<MyBot>[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: RecyclingListToken<MyBot>[] }) => {
     const rowNumber = nextBannerRowToReport(
       mappingRef.current,
       reported.current,
@@ -199,7 +198,12 @@ export function MyBotsV1() {
     return (
       <View>
         <View style={[styles.row, { height: height * size.row }]} testID={`myChatbotsV1.row.${item.id}`}>
-          <Pressable onPress={() => pressRow(item)} accessibilityRole="button" accessibilityLabel={item.name ?? ''} style={styles.rowPress}>
+          <Pressable
+            onPress={() => pressRow(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? ''}
+            style={styles.rowPress}
+          >
             <View style={picture}>
               <SafeVelmoImage
                 imageUrl={item.avatar_url}
@@ -208,10 +212,22 @@ export function MyBotsV1() {
                 imageStyle={[picture, styles.picture]}
               />
               {item.visibility === 'private' || item.visibility === 'permanently_private' ? (
-                <MaterialCommunityIcons name="shield-lock" size={18} color="#47B5FF" style={styles.glyph} testID="myChatbotsV1.row.private" />
+                <MaterialCommunityIcons
+                  name="shield-lock"
+                  size={18}
+                  color="#47B5FF"
+                  style={styles.glyph}
+                  testID="myChatbotsV1.row.private"
+                />
               ) : null}
               {item.visibility === 'hidden' ? (
-                <MaterialIcons name="key" size={18} color="#47B5FF" style={styles.glyph} testID="myChatbotsV1.row.unlisted" />
+                <MaterialIcons
+                  name="key"
+                  size={18}
+                  color="#47B5FF"
+                  style={styles.glyph}
+                  testID="myChatbotsV1.row.unlisted"
+                />
               ) : null}
               {look ? (
                 <View style={[styles.label, { backgroundColor: look.color }]}>
@@ -323,21 +339,27 @@ export function MyBotsV1() {
           </Text>
         </View>
       ) : null}
-      <FlatList
+      <RecyclingList
         ref={listRef}
         data={rows}
         keyExtractor={(item) => item.id}
         renderItem={renderItem}
+        estimatedItemSize={height * size.row}
         ListHeaderComponent={head}
         ListEmptyComponent={
           isDraftPage ? (
             <NoResultFound content="No Draft Bots Created Yet" />
           ) : (
-            <NoResultFound content="No Bots Created Yet" buttonText="Create Bot" navigateTo={ScreensName.createChatBot} />
+            <NoResultFound
+              content="No Bots Created Yet"
+              buttonText="Create Bot"
+              navigateTo={ScreensName.createChatBot}
+            />
           )
         }
         onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={{ itemVisiblePercentThreshold: 100 }}
+        viewabilityConfig={VIEWABILITY}
+        testID="myChatbotsV1.list"
       />
       <ConfirmationModal
         isVisible={deleteId !== null}
@@ -357,7 +379,13 @@ export function MyBotsV1() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 6 },
   rowPress: { flex: 1, flexDirection: 'row', gap: 12, alignItems: 'center' },
   picture: { borderRadius: 8 },
@@ -366,6 +394,13 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   controls: { alignItems: 'center', gap: 10 },
-  menu: { marginHorizontal: 12, backgroundColor: '#272727', borderRadius: 10, padding: 10, gap: 8, alignSelf: 'flex-end' },
+  menu: {
+    marginHorizontal: 12,
+    backgroundColor: '#272727',
+    borderRadius: 10,
+    padding: 10,
+    gap: 8,
+    alignSelf: 'flex-end',
+  },
   divider: { borderWidth: 1, borderColor: '#454648' },
 });

@@ -1,8 +1,8 @@
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Drawer, IconEnum, Input, Position, Size, TagVariant, Text, Typography } from '@/widgets';
+import { Drawer, IconEnum, Input, Position, RecyclingList, Size, TagVariant, Text, Typography } from '@/widgets';
 import { Icon } from 'zento-ui';
 
 import { useDebouncedValue } from '../search/useDebouncedValue';
@@ -33,27 +33,65 @@ const BOX: Record<string, { include: object; exclude: object; onInclude: string;
   },
 };
 
-export const Tag = memo(function Tag({ name = '', count, variant = TagVariant.Default, actionHandler = () => {} }: Partial<TagListItem> & { actionHandler?: Handler }) {
+export const Tag = memo(function Tag({
+  name = '',
+  count,
+  variant = TagVariant.Default,
+  actionHandler = () => {},
+}: Partial<TagListItem> & { actionHandler?: Handler }) {
   const look = BOX[variant] ?? BOX[TagVariant.Default]!;
   const chosen = variant !== TagVariant.Default;
   return (
     <View style={[styles.row, chosen && styles.chosen]} testID={`tags.row.${name}`}>
-      <Pressable style={[styles.box, look.include]} onPress={() => actionHandler(look.onInclude, name)} accessibilityRole="checkbox" accessibilityLabel={`Include ${name}`} accessibilityState={{ checked: variant === TagVariant.Include }} testID={`tags.include.${name}`}>
+      <Pressable
+        style={[styles.box, look.include]}
+        onPress={() => actionHandler(look.onInclude, name)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={`Include ${name}`}
+        accessibilityState={{ checked: variant === TagVariant.Include }}
+        testID={`tags.include.${name}`}
+      >
         {variant === TagVariant.Include ? <Icon icon={IconEnum.Plus} size={Size.XSmall} color="#FFFFFF" /> : null}
       </Pressable>
       <Text variant={Typography.LabelMedium} color="#FFFFFF" lineClampCustom={1} style={styles.name}>
         {name}
         {count !== undefined ? <Text style={styles.count}>{` ${count}`}</Text> : null}
       </Text>
-      <Pressable style={[styles.box, look.exclude]} onPress={() => actionHandler(look.onExclude, name)} accessibilityRole="checkbox" accessibilityLabel={`Exclude ${name}`} accessibilityState={{ checked: variant === TagVariant.Exclude }} testID={`tags.exclude.${name}`}>
+      <Pressable
+        style={[styles.box, look.exclude]}
+        onPress={() => actionHandler(look.onExclude, name)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={`Exclude ${name}`}
+        accessibilityState={{ checked: variant === TagVariant.Exclude }}
+        testID={`tags.exclude.${name}`}
+      >
         {variant !== TagVariant.Include ? <Icon icon={IconEnum.Minus} size={Size.XSmall} color="#FFFFFF" /> : null}
       </Pressable>
     </View>
   );
 });
 
-export function TagListContainerContent({ data = [], actionHandler = () => {} }: { data?: TagListItem[]; actionHandler?: Handler }) {
+const ASSUMED_TAG_ROW_HEIGHT = 48;
+const tagKey = (row: TagListItem, index: number) => `${row.name}-${index}`;
+
+export function TagListContainerContent({
+  data = [],
+  actionHandler = () => {},
+}: {
+  data?: TagListItem[];
+  actionHandler?: Handler;
+}) {
   const [text, setText] = useState('');
+  // Rows keep one handler, so choosing a tag redraws only its own row.
+  const latestHandler = useRef(actionHandler);
+  useEffect(() => {
+    latestHandler.current = actionHandler;
+  });
+  const onTagAction = useCallback<Handler>((action, name) => latestHandler.current(action, name), []);
+  const renderTag = useCallback(
+    ({ item }: { item: TagListItem }) => <Tag {...item} actionHandler={onTagAction} />,
+    [onTagAction],
+  );
   // The search text follows the box 300 ms after its last change.
   const search = useDebouncedValue(text, 300);
   const reported = useRef('');
@@ -62,7 +100,10 @@ export function TagListContainerContent({ data = [], actionHandler = () => {} }:
     reported.current = search;
     actionHandler(TagListActions.search, search);
   }, [actionHandler, search]);
-  const shown = useMemo(() => data.filter((row) => row.name.toLowerCase().includes(search.toLowerCase())), [data, search]);
+  const shown = useMemo(
+    () => data.filter((row) => row.name.toLowerCase().includes(search.toLowerCase())),
+    [data, search],
+  );
   const anyChosen = shown.some((row) => row.variant !== TagVariant.Default);
   return (
     <View style={styles.panel}>
@@ -90,11 +131,13 @@ export function TagListContainerContent({ data = [], actionHandler = () => {} }:
         onClear={() => setText('')}
         testID="tags.search"
       />
-      <FlatList
+      <RecyclingList
         data={shown}
-        keyExtractor={(row, index) => `${row.name}-${row.variant}-${index}`}
-        renderItem={({ item }) => <Tag {...item} actionHandler={actionHandler} />}
+        keyExtractor={tagKey}
+        renderItem={renderTag}
+        estimatedItemSize={ASSUMED_TAG_ROW_HEIGHT}
         contentContainerStyle={styles.list}
+        testID="tags.list"
       />
     </View>
   );
@@ -105,15 +148,32 @@ export function TagListContainer({ open = false, setOpen = () => {}, data = [], 
   return (
     <View pointerEvents={open ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>
       <Drawer open={open} onOpenChange={setOpen} width={274} position={Position.Right}>
-        <SafeAreaView style={styles.drawer}>{open ? <TagListContainerContent data={data} actionHandler={actionHandler} /> : null}</SafeAreaView>
+        <SafeAreaView style={styles.drawer}>
+          {open ? <TagListContainerContent data={data} actionHandler={actionHandler} /> : null}
+        </SafeAreaView>
       </Drawer>
     </View>
   );
 }
 
-export function Tags({ sidebarVisible, setSidebarVisible, useStoreTagFilters }: { sidebarVisible: boolean; setSidebarVisible: (open: boolean) => void; useStoreTagFilters: boolean }) {
+export function Tags({
+  sidebarVisible,
+  setSidebarVisible,
+  useStoreTagFilters,
+}: {
+  sidebarVisible: boolean;
+  setSidebarVisible: (open: boolean) => void;
+  useStoreTagFilters: boolean;
+}) {
   const { tagsListData, tagsActionHandler } = useTags({ useStoreTagFilters });
-  return <TagListContainer open={sidebarVisible} setOpen={setSidebarVisible} data={tagsListData} actionHandler={tagsActionHandler} />;
+  return (
+    <TagListContainer
+      open={sidebarVisible}
+      setOpen={setSidebarVisible}
+      data={tagsListData}
+      actionHandler={tagsActionHandler}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -121,7 +181,15 @@ const styles = StyleSheet.create({
   panel: { flex: 1, padding: 12, gap: 10 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   list: { gap: 4 },
-  row: { minWidth: 200, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6, paddingHorizontal: 6, borderRadius: 6 },
+  row: {
+    minWidth: 200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 6,
+    borderRadius: 6,
+  },
   chosen: { backgroundColor: '#2B2B2B' },
   box: { width: 16, height: 16, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   name: { flex: 1 },

@@ -32,7 +32,16 @@ export function avatarContent(p: Pick<AvatarProps, 'src' | 'icon' | 'name'>): 'p
   return 'none';
 }
 
-export function Avatar({ src = '', name = '', icon, size = Size.Medium, blurred, onPress, borderRadius, testID }: AvatarProps) {
+export function Avatar({
+  src = '',
+  name = '',
+  icon,
+  size = Size.Medium,
+  blurred,
+  onPress,
+  borderRadius,
+  testID,
+}: AvatarProps) {
   const look = AVATAR_SIZES[size] ?? AVATAR_SIZES[Size.Medium]!;
   const radius = borderRadius ?? look.side / 2;
   const content = avatarContent({ src, icon, name });

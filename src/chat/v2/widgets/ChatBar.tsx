@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CHAT_SCREEN_TOUR } from '@/core';
 import { TourWrapper, useTour } from '@/session';
@@ -9,6 +9,7 @@ import { pagerState, ratingArray } from 'zento-ui';
 import { CHAT_TEXTS } from '../../chatTexts';
 import { ChatBubbleRatingV2, type MessageRatingTarget } from './ChatBubbleRatingV2';
 import { ChatVoiceButtonV2, type ChatVoiceButtonV2Props } from './ChatVoiceButtonV2';
+import { ReplyAwaitedContext } from './replyAwaited';
 
 export type ChatBarAction = {
   icon: string;
@@ -52,7 +53,6 @@ const BAR_TOUR_STEPS: readonly string[] = [
 /** The tour's current step, or nothing outside a tour provider (tests, previews). */
 function useTourStepName(): string | undefined {
   try {
-     
     return useTour().currentStep?.name;
   } catch {
     return undefined;
@@ -82,6 +82,7 @@ export function ChatBar({
   const [showLabelSentMessage, setShowLabelSentMessage] = useState(false);
   const [sentAt, setSentAt] = useState(0);
   const stepName = useTourStepName();
+  const awaited = useContext(ReplyAwaitedContext);
   const highlighted = !!chatTour && !!stepName && BAR_TOUR_STEPS.includes(stepName);
 
   const messageId = messageRating?.messageId;
@@ -110,6 +111,9 @@ export function ChatBar({
   };
 
   if (!isVisible) return null;
+  const voiceShown = !!chatBubbleVoice && !chatBubbleVoice.isHidden && !(chatBubbleVoice.hideWhileAwaited && awaited);
+  // A bar that held only the voice button goes with it.
+  if (hideActionBottom && chatBubbleVoice?.hideWhileAwaited && !voiceShown) return null;
   const panelOpen = !!messageRating && Object.keys(messageRating).length > 0 && !!isRating;
   const pager = pagerState({
     count: count ?? undefined,
@@ -135,7 +139,10 @@ export function ChatBar({
     <View testID="chatV2.bar">
       <View style={styles.row}>
         <View
-          style={[styles.group, highlighted ? { backgroundColor: theme.tooltip.chatTourBackground, borderRadius: 7 } : null]}
+          style={[
+            styles.group,
+            highlighted ? { backgroundColor: theme.tooltip.chatTourBackground, borderRadius: 7 } : null,
+          ]}
         >
           {hideActionBottom
             ? null
@@ -156,14 +163,18 @@ export function ChatBar({
                       disabled={a.isDisabled}
                       loading={a.isLoading}
                       onPress={a.onPress}
-                      iconColor={a.isFilled ? theme.buttonIcon.colorChatBarRatingFilled : theme.buttonIcon.actionBottomButtonColor}
+                      iconColor={
+                        a.isFilled
+                          ? theme.buttonIcon.colorChatBarRatingFilled
+                          : theme.buttonIcon.actionBottomButtonColor
+                      }
                       fill={a.isFilled ? theme.buttonIcon.colorChatBarRatingFilled : theme.buttonIcon.borderText}
                       accessibilityLabel={a.label ?? a.name ?? a.icon}
                       testID={`chatV2.bar.action.${a.icon}`}
                     />
                   </TourWrapper>
                 ))}
-          {chatBubbleVoice && !chatBubbleVoice.isHidden ? <ChatVoiceButtonV2 {...chatBubbleVoice} chatTour={chatTour} /> : null}
+          {chatBubbleVoice && voiceShown ? <ChatVoiceButtonV2 {...chatBubbleVoice} chatTour={chatTour} /> : null}
         </View>
         {pagerShown ? (
           <View style={styles.group} testID="chatV2.bar.pager">

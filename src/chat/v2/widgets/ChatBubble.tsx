@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { ChatBubbleVariants , Icon } from 'zento-ui';
+import { ChatBubbleVariants, Icon } from 'zento-ui';
 import { useTheme } from '@/theme';
 import {
   Alert,
@@ -80,7 +80,20 @@ export type ChatBubbleProps = {
 };
 
 /** What the bubble draws for its flags; the first of edit, typing and content takes the text slot. */
-export function bubbleLayout(p: Pick<ChatBubbleProps, 'imageUrl' | 'editMode' | 'editImageMode' | 'typing' | 'checkbox' | 'actionTop' | 'requestErrorHandler' | 'chatBubbleVoice' | 'hideActionBottom'>) {
+export function bubbleLayout(
+  p: Pick<
+    ChatBubbleProps,
+    | 'imageUrl'
+    | 'editMode'
+    | 'editImageMode'
+    | 'typing'
+    | 'checkbox'
+    | 'actionTop'
+    | 'requestErrorHandler'
+    | 'chatBubbleVoice'
+    | 'hideActionBottom'
+  >,
+) {
   const error = !!p.requestErrorHandler?.isError;
   const editing = !!p.editMode || !!p.editImageMode;
   const right = editing || error ? 'none' : p.checkbox ? 'checkbox' : (p.actionTop?.length ?? 0) > 0 ? 'menu' : 'none';
@@ -96,7 +109,14 @@ export function bubbleLayout(p: Pick<ChatBubbleProps, 'imageUrl' | 'editMode' | 
 
 /** One message of the second chat page: author, menu or checkbox, image, edit box, text and bar. */
 export function ChatBubble(props: ChatBubbleProps) {
-  const { user, variant = ChatBubbleVariants.BOT, children, imageUrl, isImageBlurred = false, disableLongPress = true } = props;
+  const {
+    user,
+    variant = ChatBubbleVariants.BOT,
+    children,
+    imageUrl,
+    isImageBlurred = false,
+    disableLongPress = true,
+  } = props;
   const { theme, themeColors } = useTheme();
   const menu = useRef<DropDownMenuHandle>(null);
   const layout = bubbleLayout(props);
@@ -168,7 +188,12 @@ export function ChatBubble(props: ChatBubbleProps) {
               </View>
             ) : (
               <DropDownMenu ref={menu} listItems={props.actionTop} placement={Placement.BOTTOM}>
-                <View style={styles.trigger} accessibilityRole="button" accessibilityLabel="Message menu" testID="chatV2.bubble.menu">
+                <View
+                  style={styles.trigger}
+                  accessibilityRole="button"
+                  accessibilityLabel="Message menu"
+                  testID="chatV2.bubble.menu"
+                >
                   <Icon icon={IconEnum.MoreVertical} color={colors.colorVerticalDots} />
                 </View>
               </DropDownMenu>

@@ -1,6 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Chip, ChipVariant, HEADING_TEXT, Icon, SECONDARY_TEXT, Shape, getLabelsBasedOnType, type RatingLabel } from 'zento-ui';
+import {
+  Chip,
+  ChipVariant,
+  HEADING_TEXT,
+  Icon,
+  SECONDARY_TEXT,
+  Shape,
+  getLabelsBasedOnType,
+  type RatingLabel,
+} from 'zento-ui';
 import { useTheme } from '@/theme';
 import { IconEnum, Spinner, SpinnerSize, Text, Typography } from '@/widgets';
 
@@ -26,7 +35,9 @@ export function ChatBubbleRatingV2(p: ChatBubbleRatingV2Props) {
   const { theme } = useTheme();
   const [pressing, setPressing] = useState(0);
   const shownStars = pressing || p.starValue;
-  const chips = p.starLabel ? (getLabelsBasedOnType(p.messageRating.messageType)[p.starLabel as RatingLabel] ?? []) : [];
+  const chips = p.starLabel
+    ? (getLabelsBasedOnType(p.messageRating.messageType)[p.starLabel as RatingLabel] ?? [])
+    : [];
   const close = () => {
     p.setIsRating?.(false);
     p.setShowLabelSentMessage(true);
@@ -43,7 +54,12 @@ export function ChatBubbleRatingV2(p: ChatBubbleRatingV2Props) {
         <Text variant={Typography.LabelMedium} color={theme.ratingLabels.colorText}>
           {HEADING_TEXT}
         </Text>
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close rating" testID="chatV2.rating.close">
+        <Pressable
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close rating"
+          testID="chatV2.rating.close"
+        >
           <Icon icon={IconEnum.Close} color={theme.ratingLabels.colorText} />
         </Pressable>
       </View>
@@ -72,7 +88,11 @@ export function ChatBubbleRatingV2(p: ChatBubbleRatingV2Props) {
         <Spinner size={SpinnerSize.Small} />
       ) : p.starLabel ? (
         <>
-          <Text variant={Typography.LabelMediumMedium} color={theme.chatBubbleRating.colorLabel} testID="chatV2.rating.label">
+          <Text
+            variant={Typography.LabelMediumMedium}
+            color={theme.chatBubbleRating.colorLabel}
+            testID="chatV2.rating.label"
+          >
             {`${p.starLabel}! ${SECONDARY_TEXT[p.starLabel as RatingLabel] ?? ''}`}
           </Text>
           {chips.length ? (
@@ -83,7 +103,11 @@ export function ChatBubbleRatingV2(p: ChatBubbleRatingV2Props) {
                   variant={ChipVariant.Outlined}
                   shape={Shape.Square}
                   onPress={() => chip(text)}
-                  style={{ borderColor: theme.ratingLabels.colorBorder, borderRadius: 7, color: theme.ratingLabels.colorText }}
+                  style={{
+                    borderColor: theme.ratingLabels.colorBorder,
+                    borderRadius: 7,
+                    color: theme.ratingLabels.colorText,
+                  }}
                 >
                   {text}
                 </Chip>

@@ -3,7 +3,14 @@ import { View } from 'react-native';
 import { CHAT_SCREEN_TOUR } from '@/core';
 import { TourWrapper } from '@/session';
 import { useTheme } from '@/theme';
-import { ButtonIcon, ButtonSize, ButtonVariant, ChatModalVoiceSelection, IconEnum, type ButtonIconProps } from '@/widgets';
+import {
+  ButtonIcon,
+  ButtonSize,
+  ButtonVariant,
+  ChatModalVoiceSelection,
+  IconEnum,
+  type ButtonIconProps,
+} from '@/widgets';
 import { VoiceButtonVariant } from 'zento-ui';
 
 export type ChatVoiceButtonV2Props = Omit<ButtonIconProps, 'onPress'> & {
@@ -14,6 +21,8 @@ export type ChatVoiceButtonV2Props = Omit<ButtonIconProps, 'onPress'> & {
   voiceSelection?: React.ComponentProps<typeof ChatModalVoiceSelection>;
   chatTour?: boolean;
   isHidden?: boolean;
+  /** Hidden while a reply is awaited (read from `ReplyAwaitedContext`). */
+  hideWhileAwaited?: boolean;
 };
 
 /** The speaker of a reply: play, or a small stop square while this reply plays. */
@@ -25,6 +34,7 @@ export function ChatVoiceButtonV2({
   voiceSelection,
   chatTour,
   isHidden: _isHidden,
+  hideWhileAwaited: _hideWhileAwaited,
   ...rest
 }: ChatVoiceButtonV2Props) {
   const { theme } = useTheme();

@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 import { Icon, LabelPosition } from 'zento-ui';
 import { useTheme } from '@/theme';
 import { IconEnum, Size, Text, Typography } from '@/widgets';
@@ -39,7 +46,7 @@ export function Checkbox({
   const wasControlled = useRef(checked !== undefined);
   useEffect(() => {
     // Handing control back starts the box unchecked again.
-     
+
     if (wasControlled.current && checked === undefined) setOwn(false);
     wasControlled.current = checked !== undefined;
   }, [checked]);
@@ -55,7 +62,13 @@ export function Checkbox({
   const labelNode =
     typeof label === 'string' ? (
       <Text
-        variant={size === Size.Small ? Typography.BodySmall : size === Size.Medium ? Typography.BodyMedium : Typography.BodyLarge}
+        variant={
+          size === Size.Small
+            ? Typography.BodySmall
+            : size === Size.Medium
+              ? Typography.BodyMedium
+              : Typography.BodyLarge
+        }
         color={disabled ? c.colorDisabled : c.colorDefault}
       >
         {label}

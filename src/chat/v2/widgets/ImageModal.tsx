@@ -40,7 +40,13 @@ export function measureRatio(url: string): Promise<number> {
 }
 
 /** Enlarges a picture over a dimmed backdrop, at its own aspect ratio. */
-export function ImageModal({ triggerComponent, imageUrl, avatarPath, isImageBlurred = false, textColor }: ImageModalProps) {
+export function ImageModal({
+  triggerComponent,
+  imageUrl,
+  avatarPath,
+  isImageBlurred = false,
+  textColor,
+}: ImageModalProps) {
   const address = imageModalAddress(imageUrl, avatarPath);
   const [visible, setVisible] = useState(false);
   const [ratio, setRatio] = useState(1);
@@ -65,12 +71,20 @@ export function ImageModal({ triggerComponent, imageUrl, avatarPath, isImageBlur
         triggerComponent(open)
       ) : (
         <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel="Open picture">
-          {address ? <Image source={{ uri: address }} style={styles.thumb} /> : <View style={[styles.thumb, styles.grey]} />}
+          {address ? (
+            <Image source={{ uri: address }} style={styles.thumb} />
+          ) : (
+            <View style={[styles.thumb, styles.grey]} />
+          )}
         </Pressable>
       )}
       <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
         <View style={styles.overlay} testID="chatV2.imageModal">
-          <Pressable style={StyleSheet.absoluteFill} onPress={() => setVisible(false)} accessibilityLabel="Close picture" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setVisible(false)}
+            accessibilityLabel="Close picture"
+          />
           <View>
             <View style={styles.close}>
               <ButtonIcon

@@ -14,39 +14,99 @@ import { dotOffsets, dotPlaces } from './TypingAnimation';
 describe('chat bubble states', () => {
   const error = { isError: true, errorMessage: 'x', resetError: jest.fn(), onRetry: jest.fn() };
   it.each<[string, Parameters<typeof bubbleLayout>[0], ReturnType<typeof bubbleLayout>]>([
-    ['normal with entries', { actionTop: [{ label: 'Copy' }] }, { right: 'menu', imagePromptBox: false, text: 'content', error: false, bar: true }],
-    ['normal with all entries hidden', { actionTop: [{ label: 'Copy', isHidden: true }] }, { right: 'menu', imagePromptBox: false, text: 'content', error: false, bar: true }],
-    ['without entries', { actionTop: [] }, { right: 'none', imagePromptBox: false, text: 'content', error: false, bar: true }],
-    ['selection mode', { checkbox: true, actionTop: [{ label: 'Copy' }] }, { right: 'checkbox', imagePromptBox: false, text: 'content', error: false, bar: true }],
-    ['text edit', { editMode: true, actionTop: [{ label: 'Copy' }] }, { right: 'none', imagePromptBox: false, text: 'editBox', error: false, bar: true }],
-    ['edit and typing: edit wins', { editMode: true, typing: true }, { right: 'none', imagePromptBox: false, text: 'editBox', error: false, bar: true }],
-    ['typing', { typing: true, chatBubbleVoice: { isHidden: true } }, { right: 'none', imagePromptBox: false, text: 'typing', error: false, bar: true }],
-    ['an image with the text edit: no edit box', { imageUrl: 'u', editMode: true }, { right: 'none', imagePromptBox: false, text: 'none', error: false, bar: true }],
-    ['an image with its prompt edit', { imageUrl: 'u', editImageMode: true }, { right: 'none', imagePromptBox: true, text: 'none', error: false, bar: true }],
-    ['a request error', { requestErrorHandler: error, actionTop: [{ label: 'Copy' }] }, { right: 'none', imagePromptBox: false, text: 'none', error: true, bar: false }],
-    ['no buttons and no voice', { hideActionBottom: true, chatBubbleVoice: { isHidden: true } }, { right: 'none', imagePromptBox: false, text: 'content', error: false, bar: false }],
+    [
+      'normal with entries',
+      { actionTop: [{ label: 'Copy' }] },
+      { right: 'menu', imagePromptBox: false, text: 'content', error: false, bar: true },
+    ],
+    [
+      'normal with all entries hidden',
+      { actionTop: [{ label: 'Copy', isHidden: true }] },
+      { right: 'menu', imagePromptBox: false, text: 'content', error: false, bar: true },
+    ],
+    [
+      'without entries',
+      { actionTop: [] },
+      { right: 'none', imagePromptBox: false, text: 'content', error: false, bar: true },
+    ],
+    [
+      'selection mode',
+      { checkbox: true, actionTop: [{ label: 'Copy' }] },
+      { right: 'checkbox', imagePromptBox: false, text: 'content', error: false, bar: true },
+    ],
+    [
+      'text edit',
+      { editMode: true, actionTop: [{ label: 'Copy' }] },
+      { right: 'none', imagePromptBox: false, text: 'editBox', error: false, bar: true },
+    ],
+    [
+      'edit and typing: edit wins',
+      { editMode: true, typing: true },
+      { right: 'none', imagePromptBox: false, text: 'editBox', error: false, bar: true },
+    ],
+    [
+      'typing',
+      { typing: true, chatBubbleVoice: { isHidden: true } },
+      { right: 'none', imagePromptBox: false, text: 'typing', error: false, bar: true },
+    ],
+    [
+      'an image with the text edit: no edit box',
+      { imageUrl: 'u', editMode: true },
+      { right: 'none', imagePromptBox: false, text: 'none', error: false, bar: true },
+    ],
+    [
+      'an image with its prompt edit',
+      { imageUrl: 'u', editImageMode: true },
+      { right: 'none', imagePromptBox: true, text: 'none', error: false, bar: true },
+    ],
+    [
+      'a request error',
+      { requestErrorHandler: error, actionTop: [{ label: 'Copy' }] },
+      { right: 'none', imagePromptBox: false, text: 'none', error: true, bar: false },
+    ],
+    [
+      'no buttons and no voice',
+      { hideActionBottom: true, chatBubbleVoice: { isHidden: true } },
+      { right: 'none', imagePromptBox: false, text: 'content', error: false, bar: false },
+    ],
   ])('%s', (_n, props, expected) => {
     expect(bubbleLayout(props)).toEqual(expected);
   });
 });
 
 describe('chat bar pager', () => {
-  it.each<[string, number | null | undefined, number | null | undefined, { shown: boolean; prev?: boolean; next?: boolean; text?: string | null }]>([
+  it.each<
+    [
+      string,
+      number | null | undefined,
+      number | null | undefined,
+      { shown: boolean; prev?: boolean; next?: boolean; text?: string | null },
+    ]
+  >([
     ['1 of 1', 1, 1, { shown: false }],
     ['1 of 3', 1, 3, { shown: true, prev: false, next: true, text: '1/3' }],
     ['3 of 3', 3, 3, { shown: true, prev: true, next: false, text: '3/3' }],
     ['null of null (an edit)', null, null, { shown: true, prev: false, next: false, text: null }],
     ['none given', undefined, undefined, { shown: false }],
   ])('%s', (_n, count, totalCount, expected) => {
-    renderWithProviders(<ChatBar count={count} totalCount={totalCount} onClickPrevious={jest.fn()} onClickNext={jest.fn()} />, {
-      navigation: false,
-    });
+    renderWithProviders(
+      <ChatBar count={count} totalCount={totalCount} onClickPrevious={jest.fn()} onClickNext={jest.fn()} />,
+      {
+        navigation: false,
+      },
+    );
     if (!expected.shown) {
       expect(screen.queryByTestId('chatV2.bar.pager')).toBeNull();
       return;
     }
-    expect(screen.getByTestId('chatV2.bar.pager.previous')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !expected.prev }));
-    expect(screen.getByTestId('chatV2.bar.pager.next')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: !expected.next }));
+    expect(screen.getByTestId('chatV2.bar.pager.previous')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !expected.prev }),
+    );
+    expect(screen.getByTestId('chatV2.bar.pager.next')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !expected.next }),
+    );
     if (expected.text) expect(screen.getByTestId('chatV2.bar.pager.count')).toHaveTextContent(expected.text);
     else expect(screen.queryByTestId('chatV2.bar.pager.count')).toBeNull();
   });
@@ -69,7 +129,13 @@ describe('reply rating', () => {
   function Rated({ sendRating, messageId = 'b1' }: { sendRating: jest.Mock; messageId?: string }) {
     const [isRating, setIsRating] = React.useState(true);
     return (
-      <ChatBar messageRating={{ messageId, sendRating, messageType: 'text' }} isRating={isRating} setIsRating={setIsRating} count={1} totalCount={2} />
+      <ChatBar
+        messageRating={{ messageId, sendRating, messageType: 'text' }}
+        isRating={isRating}
+        setIsRating={setIsRating}
+        count={1}
+        totalCount={2}
+      />
     );
   }
 
@@ -101,7 +167,10 @@ describe('reply rating', () => {
 
   it('an image reply offers the image chips', () => {
     renderWithProviders(
-      <ChatBar messageRating={{ messageId: 'b1', sendRating: jest.fn(async () => undefined), messageType: 'image' }} isRating />,
+      <ChatBar
+        messageRating={{ messageId: 'b1', sendRating: jest.fn(async () => undefined), messageType: 'image' }}
+        isRating
+      />,
       { navigation: false },
     );
     fireEvent.press(screen.getByTestId('chatV2.rating.star.1'));

@@ -1,0 +1,188 @@
+import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+
+export type RecyclingListToken<T> = { item: T; index: number; key: string; isViewable: boolean };
+
+export type RecyclingListProps<T> = {
+  data: readonly T[];
+  renderItem: (info: { item: T; index: number }) => React.ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Cells of one type are recycled into each other. */
+  getItemType?: (item: T, index: number) => string | undefined;
+  numColumns?: number;
+  /** Columns an entry takes in a multi-column list (1 unless said). */
+  getItemSpan?: (item: T, index: number, columns: number) => number;
+  /** Height assumed for a cell until it has been measured. */
+  estimatedItemSize?: number;
+  /** A cell's height when it is known without measuring it (then it is not measured). */
+  getItemSize?: (item: T, index: number) => number | undefined;
+  /**
+   * A conversation: `data` is newest first and the newest entry is drawn at the bottom. The header
+   * then stands under the newest entry, the footer over the oldest, and `onEndReached` fires at the
+   * oldest end; a short list sits at the bottom.
+   */
+  fromBottom?: boolean;
+  ListHeaderComponent?: React.ReactElement | null;
+  ListFooterComponent?: React.ReactElement | React.ComponentType | null;
+  ListEmptyComponent?: React.ReactElement | null;
+  onEndReached?: () => void;
+  /** How near the end, in visible lengths, `onEndReached` fires; the library's default unless given. */
+  onEndReachedThreshold?: number;
+  onViewableItemsChanged?: (info: { viewableItems: RecyclingListToken<T>[] }) => void;
+  viewabilityConfig?: {
+    itemVisiblePercentThreshold?: number;
+    viewAreaCoveragePercentThreshold?: number;
+    minimumViewTime?: number;
+  };
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
+  showsVerticalScrollIndicator?: boolean;
+  extraData?: unknown;
+  testID?: string;
+};
+
+export type RecyclingListHandle = {
+  /** Offset 0 is the list's start: the newest entry of a `fromBottom` list. */
+  scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
+};
+
+function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.ForwardedRef<RecyclingListHandle>) {
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    getItemType,
+    numColumns = 1,
+    getItemSpan,
+    estimatedItemSize,
+    getItemSize,
+    fromBottom = false,
+    ListHeaderComponent,
+    ListFooterComponent,
+    onEndReached,
+    onEndReachedThreshold,
+    onViewableItemsChanged,
+    testID,
+    extraData,
+    ...rest
+  } = props;
+  const lib = useRef<LegendListRef | null>(null);
+  const { width, height } = useWindowDimensions();
+  const count = data.length;
+  // The libraries draw the first entry at the top; a conversation is drawn oldest first.
+  const items = useMemo(() => (fromBottom ? [...data].reverse() : data), [data, fromBottom]);
+  const at = useCallback((i: number) => (fromBottom ? count - 1 - i : i), [count, fromBottom]);
+
+  const render = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem({ item, index: at(index) }),
+    [renderItem, at],
+  );
+  const key = useCallback((item: T, index: number) => keyExtractor(item, at(index)), [keyExtractor, at]);
+  const type = useMemo(
+    () => (getItemType ? (item: T, index: number) => getItemType(item, at(index)) : undefined),
+    [getItemType, at],
+  );
+  const span = useMemo(
+    () =>
+      getItemSpan
+        ? (layout: { span?: number }, item: T, index: number, columns: number) => {
+            layout.span = getItemSpan(item, at(index), columns);
+          }
+        : undefined,
+    [getItemSpan, at],
+  );
+  const size = useMemo(
+    () => (getItemSize ? (item: T, index: number) => getItemSize(item, at(index)) : undefined),
+    [getItemSize, at],
+  );
+  const viewable = useMemo(
+    () =>
+      onViewableItemsChanged
+        ? ({
+            viewableItems,
+          }: {
+            viewableItems: { item: T; index: number | null; key: string; isViewable: boolean }[];
+          }) =>
+            onViewableItemsChanged({
+              viewableItems: viewableItems.map((t) => ({ ...t, index: at(t.index ?? 0) })),
+            })
+        : undefined,
+    [onViewableItemsChanged, at],
+  );
+
+  // As with the platform's list, a new renderItem draws the cells again; a stable one leaves them be.
+  const redraw = useMemo(() => ({ extraData, render, size }), [extraData, render, size]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToOffset: ({ offset, animated }) => {
+        if (fromBottom && offset === 0) void lib.current?.scrollToEnd({ animated });
+        else void lib.current?.scrollToOffset({ offset, animated });
+      },
+    }),
+    [fromBottom],
+  );
+
+  const Footer = ListFooterComponent;
+  const footer =
+    Footer && typeof Footer === 'function' ? <Footer /> : (Footer as React.ReactElement | null | undefined);
+  const top = fromBottom ? footer : ListHeaderComponent;
+  const bottom = fromBottom ? ListHeaderComponent : footer;
+  const ends = fromBottom
+    ? { onStartReached: onEndReached, onStartReachedThreshold: onEndReachedThreshold }
+    : { onEndReached, onEndReachedThreshold };
+
+  // The frame carries the test id: the list's web build drops it from its scroll view.
+  return (
+    <View style={styles.frame} testID={testID}>
+      <LegendList<T>
+        ref={lib}
+        {...rest}
+        data={items}
+        renderItem={render}
+        extraData={redraw}
+        keyExtractor={key}
+        getItemType={type}
+        numColumns={numColumns}
+        overrideItemLayout={span}
+        estimatedItemSize={estimatedItemSize}
+        getFixedItemSize={size}
+        // A reused cell is drawn anew, so no cell keeps another entry's state.
+        recycleItems={false}
+        // Lets the first frame draw the cells in view before the list has been measured.
+        estimatedListSize={{ width, height }}
+        ListHeaderComponent={top}
+        ListFooterComponent={bottom}
+        onViewableItemsChanged={viewable}
+        {...(fromBottom
+          ? {
+              alignItemsAtEnd: true,
+              initialScrollAtEnd: true,
+              maintainScrollAtEnd: true,
+              maintainVisibleContentPosition: true,
+            }
+          : null)}
+        {...ends}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { flex: 1 } });
+
+/** The app's virtualised list: cells are recycled as they scroll out, and sized as they are measured. */
+export const RecyclingList = forwardRef(RecyclingListInner) as <T>(
+  props: RecyclingListProps<T> & { ref?: React.Ref<RecyclingListHandle> },
+) => React.ReactElement;
