@@ -15,8 +15,6 @@ export function footNotices(p: {
   houseBotId: string;
   creatorBlocked: boolean;
   characterLoaded: boolean;
-  /** The text of the missing-character notice (a refusal or a failed read). */
-  characterNotice?: string;
   isTarnova?: boolean;
 }) {
   return {
@@ -24,12 +22,13 @@ export function footNotices(p: {
     waitingBanner: p.queueStatus === 'waiting' && !(p.isTarnova ?? IS_TARNOVA) && p.characterId !== p.houseBotId,
     blocked: p.creatorBlocked,
     deleted: !p.characterLoaded,
-    characterNotice: p.characterNotice ?? CHAT_TEXTS.notAllowed,
   };
 }
 
 export type ChatFootV2Props = {
   notices: ReturnType<typeof footNotices>;
+  /** The text of the missing-character notice: a refusal, or a read that failed on the way. */
+  characterNotice?: string;
   selection: SelectionBarProps;
   queue: WaitingQueueState;
   openWaitingModal: () => void;
@@ -39,7 +38,7 @@ export type ChatFootV2Props = {
 };
 
 /** Rows drawn after the input, each in the input's place while its state holds. */
-export function ChatFootV2({ notices, selection, queue, openWaitingModal, unblocking, onUnblock }: ChatFootV2Props) {
+export function ChatFootV2({ notices, selection, queue, openWaitingModal, unblocking, onUnblock, characterNotice }: ChatFootV2Props) {
   return (
     <>
       {notices.selection ? <SelectionBar {...selection} /> : null}
@@ -80,7 +79,7 @@ export function ChatFootV2({ notices, selection, queue, openWaitingModal, unbloc
       {notices.deleted ? (
         <View style={styles.notice}>
           <Text style={styles.noticeText} testID="chatV2.notice.notAllowed">
-            {notices.characterNotice}
+            {characterNotice ?? CHAT_TEXTS.notAllowed}
           </Text>
         </View>
       ) : null}

@@ -238,7 +238,6 @@ export function ChatScreenV2() {
     houseBotId: KIVO_BOT_ID,
     creatorBlocked: derived.creatorBlocked,
     characterLoaded: isCharacterLoaded(characterDetails),
-    characterNotice: chat.characterNotice,
   });
 
   return (
@@ -315,6 +314,7 @@ export function ChatScreenV2() {
           />
           <ChatFootV2
             notices={notices}
+            characterNotice={chat.characterNotice}
             selection={{
               cloning,
               empty: chat.selectedIds.length === 0,
