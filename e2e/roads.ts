@@ -264,3 +264,27 @@ export async function waitForSpeechPlayed(page: Page): Promise<void> {
     { timeout: 30000 },
   );
 }
+
+type Tokens = Awaited<ReturnType<typeof signInOverHttp>>;
+
+/**
+ * A session from an earlier visit in the context's storage, onboarding and tours seen, the page left
+ * on about:blank; `expired` makes its access token run out.
+ */
+export async function seedSession(page: Page, url: string, tokens: Tokens, { expired = false } = {}): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => localStorage.getItem('Id') !== null, undefined, { timeout: 30000 });
+  await page.evaluate(
+    ({ t, expiresAt }) => {
+      localStorage.setItem('identity.access_token', t.accessToken);
+      localStorage.setItem('identity.refresh_token', t.refreshToken);
+      localStorage.setItem('identity.id_token', t.idToken);
+      if (expiresAt) localStorage.setItem('identity.expires_at', String(expiresAt));
+      localStorage.setItem('first_time_user', 'false');
+      localStorage.setItem('home_page_tour', 'false');
+      localStorage.setItem('chat_page_tour', 'false');
+    },
+    { t: tokens, expiresAt: expired ? Math.floor(Date.now() / 1000) - 60 : 0 },
+  );
+  await page.goto('about:blank');
+}
