@@ -1,17 +1,13 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer } from '../src/testing/devServer';
-import { startFaultProxy } from '../src/testing/faultProxy';
 import { request } from '../src/testing/httpRequest';
 import { signInOverHttp } from '../src/testing/identity';
-import { openApp } from './harness';
-import { openChatFromHome, restHeaders, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
+import { openApp, openAppThroughProxy } from './harness';
+import { openChatFromHome, restHeaders, seedSession, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
-// Lines the browser prints for an injected failure; anything else is a fault of the app.
-const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
 
 const created = (page: Page, characterId: string) =>
   page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(`/api/characters/${characterId}/conversations`));
@@ -91,20 +87,9 @@ test('second page: "Edit Message" on the greeting of a new chat opens its box; s
 });
 
 test('a chat answer cut after the back end stored the turn: one turn on screen and on the server, nothing to send twice', async () => {
-  const server = await startDevServer({ dist: 'dist' });
-  const proxy = await startFaultProxy(server.url);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
-  });
+  const h = await openAppThroughProxy();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
-    page.setDefaultNavigationTimeout(90000);
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !INJECTED.test(msg.text())) errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
+    const { server, proxy, page, errors } = h;
     await page.goto(`${proxy.url}/`);
     await skipFirstLaunch(page);
     await openChatFromHome(page, 'char-004', 'Detective Rook');
@@ -137,39 +122,16 @@ test('a chat answer cut after the back end stored the turn: one turn on screen a
     assert.equal(await page.getByText('Second words', { exact: true }).count(), 1, 'one turn on screen');
     assert.deepEqual(errors, []);
   } finally {
-    await browser.close();
-    await proxy.close();
-    await server.stop();
+    await h.close();
   }
 });
 
 test('second page: a chat answer cut after the back end stored the turn shows it once and gives nothing back to send', async () => {
-  const server = await startDevServer({ dist: 'dist' });
-  const proxy = await startFaultProxy(server.url);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
-  });
+  const h = await openAppThroughProxy();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
-    page.setDefaultNavigationTimeout(90000);
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !INJECTED.test(msg.text())) errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
+    const { server, proxy, page, errors } = h;
     // A session from an earlier visit: its tokens in the browser's store, onboarding and tours seen.
-    const tokens = await signInOverHttp(server.url, { email: PREMIUM });
-    await page.goto(`${proxy.url}/`);
-    await page.waitForFunction(() => localStorage.getItem('Id') !== null, undefined, { timeout: 30000 });
-    await page.evaluate((t) => {
-      localStorage.setItem('identity.access_token', t.accessToken);
-      localStorage.setItem('identity.refresh_token', t.refreshToken);
-      localStorage.setItem('identity.id_token', t.idToken);
-      localStorage.setItem('first_time_user', 'false');
-      localStorage.setItem('home_page_tour', 'false');
-      localStorage.setItem('chat_page_tour', 'false');
-    }, tokens);
+    await seedSession(page, proxy.url, await signInOverHttp(server.url, { email: PREMIUM }));
     await page.goto(`${proxy.url}/chat/char-004`);
     await page.getByTestId('chatV2.screen').waitFor({ timeout: 60000 });
     const box = page.getByTestId('chatV2.input.text');
@@ -196,8 +158,6 @@ test('second page: a chat answer cut after the back end stored the turn shows it
     assert.equal(proxy.requests.filter((r) => r.method === 'POST' && r.path === '/chat-service/chat').length, 2);
     assert.deepEqual(errors, []);
   } finally {
-    await browser.close();
-    await proxy.close();
-    await server.stop();
+    await h.close();
   }
 });

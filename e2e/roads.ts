@@ -5,7 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 import { request } from '../src/testing/httpRequest';
 import { bearer, signInOverHttp } from '../src/testing/identity';
 
-const settle = (p: Promise<unknown>) => p.then(() => true, () => false);
+const settle = (p: Promise<unknown>) =>
+  p.then(
+    () => true,
+    () => false,
+  );
 
 /** Whether a click on the element would land on it (nothing lies over it). */
 const takesClicks = (target: Locator, position?: { x: number; y: number }) =>
@@ -70,8 +74,12 @@ export async function closeOverlays(page: Page, { quietMs = 3000, expect = [] as
   const seen = new Set<Overlay>();
   let quietSince = Date.now();
   while (Date.now() < deadline) {
-    const popUp = await popUpOverlay(page).isVisible().catch(() => false);
-    const tour = await tourTooltip(page).isVisible().catch(() => false);
+    const popUp = await popUpOverlay(page)
+      .isVisible()
+      .catch(() => false);
+    const tour = await tourTooltip(page)
+      .isVisible()
+      .catch(() => false);
     if (popUp) seen.add('popUp');
     if (tour) seen.add('tour');
     if (!popUp && !tour) {
@@ -82,7 +90,9 @@ export async function closeOverlays(page: Page, { quietMs = 3000, expect = [] as
     if (popUp && (await takesClicks(popUpOverlay(page), { x: 5, y: 5 }))) {
       await settle(closePopUp(page));
     } else if (tour) {
-      const action = tourTooltip(page).getByText(/^(Skip|Done)$/).first();
+      const action = tourTooltip(page)
+        .getByText(/^(Skip|Done)$/)
+        .first();
       if (await takesClicks(action)) await settle(action.click({ timeout: 2000 }));
       else await page.waitForTimeout(150);
     } else {
@@ -121,7 +131,11 @@ export async function signInByEmail(page: Page, email: string, { landsOnTabs = t
 }
 
 /** A first-time visitor passes the carousel, closes the home pop-up and tour, and signs in. */
-export async function signInFromFirstVisit(page: Page, email: string, options?: { landsOnTabs?: boolean }): Promise<void> {
+export async function signInFromFirstVisit(
+  page: Page,
+  email: string,
+  options?: { landsOnTabs?: boolean },
+): Promise<void> {
   await passCarousel(page);
   await closeOverlays(page, { expect: ['popUp', 'tour'] });
   await signInByEmail(page, email, options);
@@ -232,7 +246,9 @@ export async function messageTextMarkup(page: Page) {
     return {
       texts: roots.length,
       tags: [...new Set(elements.map((e) => e.tagName))].sort(),
-      attributes: elements.flatMap((e) => Array.from(e.attributes).map((a) => a.name)).filter((n) => /^on/i.test(n) || n === 'src'),
+      attributes: elements
+        .flatMap((e) => Array.from(e.attributes).map((a) => a.name))
+        .filter((n) => /^on/i.test(n) || n === 'src'),
       links: elements.map((e) => e.getAttribute('href')).filter((x): x is string => !!x),
       pwned: (window as unknown as { __pwned?: boolean }).__pwned === true,
     };
@@ -259,7 +275,8 @@ export async function recordPlayedAudio(page: Page): Promise<void> {
 /** Waits until a clip from the speech socket has played (needs recordPlayedAudio). */
 export async function waitForSpeechPlayed(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => (window as unknown as { __played: string[] }).__played.some((src) => /\/api\/speech\/[0-9a-f]+\.wav$/.test(src)),
+    () =>
+      (window as unknown as { __played: string[] }).__played.some((src) => /\/api\/speech\/[0-9a-f]+\.wav$/.test(src)),
     undefined,
     { timeout: 30000 },
   );
@@ -269,4 +286,28 @@ export async function waitForSpeechPlayed(page: Page): Promise<void> {
 export async function lowestOf(locator: Locator): Promise<Locator> {
   const bottoms = await locator.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
   return locator.nth(bottoms.indexOf(Math.max(...bottoms)));
+}
+
+type Tokens = Awaited<ReturnType<typeof signInOverHttp>>;
+
+/**
+ * A session from an earlier visit in the context's storage, onboarding and tours seen, the page left
+ * on about:blank; `expired` makes its access token run out.
+ */
+export async function seedSession(page: Page, url: string, tokens: Tokens, { expired = false } = {}): Promise<void> {
+  await page.goto(`${url}/`);
+  await page.waitForFunction(() => localStorage.getItem('Id') !== null, undefined, { timeout: 30000 });
+  await page.evaluate(
+    ({ t, expiresAt }) => {
+      localStorage.setItem('identity.access_token', t.accessToken);
+      localStorage.setItem('identity.refresh_token', t.refreshToken);
+      localStorage.setItem('identity.id_token', t.idToken);
+      if (expiresAt) localStorage.setItem('identity.expires_at', String(expiresAt));
+      localStorage.setItem('first_time_user', 'false');
+      localStorage.setItem('home_page_tour', 'false');
+      localStorage.setItem('chat_page_tour', 'false');
+    },
+    { t: tokens, expiresAt: expired ? Math.floor(Date.now() / 1000) - 60 : 0 },
+  );
+  await page.goto('about:blank');
 }

@@ -1,32 +1,18 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer } from '../src/testing/devServer';
-import { startFaultProxy, type FaultProxy } from '../src/testing/faultProxy';
+import type { FaultProxy } from '../src/testing/faultProxy';
+import { openAppThroughProxy } from './harness';
 import { closeOverlays, openTab } from './roads';
-
-// Network-level lines the browser prints for injected failures; anything else is a fault of the app.
-const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
 
 const cards = (page: Page) => page.locator('[data-testid^="characterCard.char-"]');
 
 /** A guest who has seen the first-launch screens, on a page served through the fault proxy. */
 async function guestThroughProxy(run: (page: Page, proxy: FaultProxy, errors: string[]) => Promise<void>) {
-  const server = await startDevServer({ dist: 'dist' });
-  const proxy = await startFaultProxy(server.url);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
-  });
+  const h = await openAppThroughProxy();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
-    page.setDefaultNavigationTimeout(90000);
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !INJECTED.test(msg.text())) errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
+    const { page, proxy, errors } = h;
     await page.addInitScript(() => {
       if (!localStorage.getItem('Id')) localStorage.setItem('Id', JSON.stringify(crypto.randomUUID()));
       localStorage.setItem('first_time_user', 'false');
@@ -35,9 +21,7 @@ async function guestThroughProxy(run: (page: Page, proxy: FaultProxy, errors: st
     });
     await run(page, proxy, errors);
   } finally {
-    await browser.close();
-    await proxy.close();
-    await server.stop();
+    await h.close();
   }
 }
 

@@ -1,12 +1,11 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startDevServer } from '../src/testing/devServer';
-import { startFaultProxy } from '../src/testing/faultProxy';
 import { request } from '../src/testing/httpRequest';
 import { bearer, signInOverHttp } from '../src/testing/identity';
-import { closeOverlays, openChatFromHome } from './roads';
+import { openAppThroughProxy } from './harness';
+import { closeOverlays, openChatFromHome, seedSession } from './roads';
 
 async function until(check: () => boolean, what: string, ms = 30000) {
   const deadline = Date.now() + ms;
@@ -16,41 +15,15 @@ async function until(check: () => boolean, what: string, ms = 30000) {
   }
 }
 
-// Network-level lines the browser prints for injected failures; anything else is a fault of the app.
-const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
-
 test('a signed-in user with the back end down: no guest screens, recovery, sign-out with a hung revocation', async () => {
-  const server = await startDevServer({ dist: 'dist' });
-  const proxy = await startFaultProxy(server.url);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
-  });
+  const h = await openAppThroughProxy();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
-    // A loaded machine takes its time over the bundle: page loads wait longer than other steps.
-    page.setDefaultNavigationTimeout(90000);
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error' && !INJECTED.test(msg.text())) errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
+    const { server, proxy, page, errors } = h;
+    // A session from an earlier run; the page is left on about:blank, so none of the guest page's
+    // requests takes a fault meant for the signed-in start.
+    await seedSession(page, proxy.url, await signInOverHttp(server.url));
 
-    // A session from an earlier run: its tokens in the browser's store, onboarding and tour done.
-    const tokens = await signInOverHttp(server.url);
-    await page.goto(`${proxy.url}/`);
-    await page.waitForFunction(() => localStorage.getItem('Id') !== null, undefined, { timeout: 30000 });
-    await page.evaluate((t) => {
-      localStorage.setItem('identity.access_token', t.accessToken);
-      localStorage.setItem('identity.refresh_token', t.refreshToken);
-      localStorage.setItem('identity.id_token', t.idToken);
-      localStorage.setItem('first_time_user', 'false');
-      localStorage.setItem('home_page_tour', 'false');
-    }, tokens);
-
-    // The identity service and the REST API fail at start; the guest page is gone first, so none of
-    // its requests takes a fault meant for the signed-in start.
-    await page.goto('about:blank');
+    // The identity service and the REST API fail at start.
     proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'drop' }, times: 1 });
     proxy.inject({ match: '/api/', fault: { kind: 'fail' }, times: 3 });
     await page.goto(`${proxy.url}/`);
@@ -82,34 +55,9 @@ test('a signed-in user with the back end down: no guest screens, recovery, sign-
     assert.equal(await page.evaluate(() => localStorage.getItem('identity.refresh_token')), null);
     assert.deepEqual(errors, []);
   } finally {
-    await browser.close();
-    await proxy.close();
-    await server.stop();
+    await h.close();
   }
 });
-
-const BROWSER_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'];
-
-type Tokens = Awaited<ReturnType<typeof signInOverHttp>>;
-
-/** A session from an earlier run in the context's storage; `expired` makes its access token run out. */
-async function seedSession(page: Page, url: string, tokens: Tokens, { expired = false } = {}) {
-  await page.goto(`${url}/`);
-  await page.waitForFunction(() => localStorage.getItem('Id') !== null, undefined, { timeout: 30000 });
-  await page.evaluate(
-    ({ t, expiresAt }) => {
-      localStorage.setItem('identity.access_token', t.accessToken);
-      localStorage.setItem('identity.refresh_token', t.refreshToken);
-      localStorage.setItem('identity.id_token', t.idToken);
-      if (expiresAt) localStorage.setItem('identity.expires_at', String(expiresAt));
-      localStorage.setItem('first_time_user', 'false');
-      localStorage.setItem('home_page_tour', 'false');
-      localStorage.setItem('chat_page_tour', 'false');
-    },
-    { t: tokens, expiresAt: expired ? Math.floor(Date.now() / 1000) - 60 : 0 },
-  );
-  await page.goto('about:blank');
-}
 
 /** Requests to the REST API and the chat service that went out without the user's token. */
 function watchGuestRequests(page: Page): string[] {
@@ -141,12 +89,9 @@ async function signInShown(page: Page): Promise<boolean> {
 }
 
 test('a token answer held past the start-up wait: nothing goes out as a guest, the message is stored for the user', async () => {
-  const server = await startDevServer({ dist: 'dist' });
-  const proxy = await startFaultProxy(server.url);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: BROWSER_ARGS });
+  const h = await openAppThroughProxy();
   try {
-    const page = await (await browser.newContext({ viewport: { width: 412, height: 915 } })).newPage();
-    page.setDefaultNavigationTimeout(90000);
+    const { server, proxy, page } = h;
     const tokens = await signInOverHttp(server.url);
     await seedSession(page, proxy.url, tokens, { expired: true });
     const guestId = JSON.parse((await page.context().storageState()).origins[0]!.localStorage.find((e) => e.name === 'Id')!.value) as string;
@@ -170,20 +115,16 @@ test('a token answer held past the start-up wait: nothing goes out as a guest, t
     assert.match(await history(bearer(await signInOverHttp(server.url))), /Sent while the token was late/);
     assert.doesNotMatch(await history({ 'x-guest-userid': guestId }), /Sent while the token was late/);
   } finally {
-    await browser.close();
-    await proxy.close();
-    await server.stop();
+    await h.close();
   }
 });
 
 test('a lost rotation answer, then two tabs reloaded together: both stay signed in', async () => {
-  const server = await startDevServer({ dist: 'dist' });
-  const proxy = await startFaultProxy(server.url);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: BROWSER_ARGS });
+  const h = await openAppThroughProxy();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const [one, two] = [await context.newPage(), await context.newPage()];
-    for (const p of [one, two]) p.setDefaultNavigationTimeout(90000);
+    const { server, proxy, page: one } = h;
+    const two = await h.context.newPage();
+    two.setDefaultNavigationTimeout(90000);
     await seedSession(one, proxy.url, await signInOverHttp(server.url));
     const errors: string[] = [];
     for (const p of [one, two]) p.on('pageerror', (err) => errors.push(String(err)));
@@ -215,8 +156,6 @@ test('a lost rotation answer, then two tabs reloaded together: both stay signed 
     assert.equal(await one.getByTestId('header.login').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
-    await browser.close();
-    await proxy.close();
-    await server.stop();
+    await h.close();
   }
 });

@@ -13,6 +13,7 @@ export {
   analyticsProvider,
   notificationProvider,
   STORE_SETUP_ERROR,
+  setProviders,
 } from './store/providers';
 export type { AuthAdapter, KeyValueStorage, CookieReader } from './store/providers';
 export { useAppDispatch, useAppSelector } from './store/hooks';

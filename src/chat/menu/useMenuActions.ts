@@ -17,8 +17,11 @@ import {
   useUserInfo,
   useUserSettings,
   type CharacterRecord,
+  type CloneableMessage,
 } from '@/core';
 
+import type { ConversationState } from '../state/history';
+import { cloneSource } from '../state/selection';
 import { errorMessageOf } from '../state/turns';
 import { shownLike } from './menuEntries';
 
@@ -106,6 +109,22 @@ export function useCloneConvo(p: { setIsCloneConvModalVisible: SetFlag; setIsMod
     setIsCloneConvModalVisible(true);
   }, [setIsCloneConvModalVisible, setIsModalVisible, onStartCloning]);
   return { cloneConversation };
+}
+
+/** The "clone" entry of a chat page: it copies the conversation on show. */
+export function useClonePage(p: {
+  page: Pick<ConversationState, 'messages' | 'altMesg'>;
+  onUserStartCloning: (messages: readonly CloneableMessage[]) => void;
+  setIsCloneConvModalVisible: SetFlag;
+  setIsModalVisible: SetFlag;
+}) {
+  const { page, onUserStartCloning } = p;
+  const onStartCloning = useCallback(
+    // Positions must match the page's list, so the id-less greeting keeps its place.
+    () => onUserStartCloning(cloneSource(page).map((m) => ({ ...m, id: m.id ?? '' }))),
+    [onUserStartCloning, page],
+  );
+  return useCloneConvo({ setIsCloneConvModalVisible: p.setIsCloneConvModalVisible, setIsModalVisible: p.setIsModalVisible, onStartCloning });
 }
 
 export function useChangeTitle(p: { setIsModalVisible: SetFlag; setShowTitleModal: SetFlag }) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { WARNING_MESSAGES, useVoice } from '@/core';
+import { useVoice } from '@/core';
 import { ChoosePersonaModal } from '@/authoring';
 import {
   CloneConversationModal,
@@ -11,8 +11,8 @@ import {
   VoiceRatingModal,
   WaitingModal,
 } from '@/conversation';
-import { ConfirmationModal } from '@/widgets';
 
+import { BlockOrPersonaConfirmation } from '../menu/BlockOrPersonaConfirmation';
 import { ChatTopMenu } from '../menu/ChatTopMenu';
 import { ChatTitleModal } from '../menu/ConversationTitleModal';
 import type { useChatMenuV1 } from './useChatMenuV1';
@@ -69,33 +69,16 @@ export function ChatOverlaysV1({ chat, menu }: { chat: ChatPageV1; menu: ReturnT
       onSave={() => void menu.handleTitleUpdate(chat.conversationTitle)}
       onClose={() => menu.setShowTitleModal(false)}
     />
-    {menu.isBlockModalVisible ? (
-      <ConfirmationModal
-        isVisible
-        title="Block Creator"
-        content={`${WARNING_MESSAGES.forBlockCreatorModal} @${characterDetails?.creator_username ?? ''} ?`}
-        primaryActionText="Block"
-        secondaryActionText="Cancel"
-        primaryAction={() => void menu.onBlockCreator(characterDetails?.creator_user_id)}
-        secondaryAction={() => menu.setIsBlockModalVisible(false)}
-        closeAction={() => menu.setIsBlockModalVisible(false)}
-        isLoading={menu.blockLoading}
-      />
-    ) : (
-      <ConfirmationModal
-        isVisible={menu.choosePersonaWarningModal}
-        title="Change Persona"
-        content={WARNING_MESSAGES.forChangePersona}
-        primaryActionText="Proceed"
-        secondaryActionText="Cancel"
-        primaryAction={() => {
-          menu.setChoosePersonaWarningModal(false);
-          chat.setChoosePersonaVisible(true);
-        }}
-        secondaryAction={() => menu.setChoosePersonaWarningModal(false)}
-        closeAction={() => menu.setChoosePersonaWarningModal(false)}
-      />
-    )}
+    <BlockOrPersonaConfirmation
+      creator={characterDetails}
+      isBlockModalVisible={menu.isBlockModalVisible}
+      setIsBlockModalVisible={menu.setIsBlockModalVisible}
+      blockLoading={menu.blockLoading}
+      onBlockCreator={menu.onBlockCreator}
+      choosePersonaWarningModal={menu.choosePersonaWarningModal}
+      setChoosePersonaWarningModal={menu.setChoosePersonaWarningModal}
+      setChoosePersonaVisible={chat.setChoosePersonaVisible}
+    />
     <CloneConversationModal
       isCloneConvoModalVisible={chat.isCloneConvoModalVisible}
       setIsCloneConvModalVisible={chat.setIsCloneConvModalVisible}

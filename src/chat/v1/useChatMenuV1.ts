@@ -17,7 +17,7 @@ import {
   useBlockCreator,
   useChangePersona,
   useChangeTitle,
-  useCloneConvo,
+  useClonePage,
   useEditCharacter,
   useGenerationSettings,
   useLikeBot,
@@ -28,7 +28,6 @@ import {
   useUnblockCreator,
   useViewSavedChats,
 } from '../menu/useMenuActions';
-import { cloneSource } from '../state/selection';
 import { LONG_PRESS_REST, type ChatPageV1, type LongPressState } from './useChatPageV1';
 
 const log = logger.create('v1');
@@ -118,17 +117,11 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
     setChoosePersonaVisible: chat.setChoosePersonaVisible,
     setChoosePersonaWarningModal,
   });
-  const { onUserStartCloning } = chat.clone;
-  const page = chat.page;
-  const onStartCloning = useCallback(
-    // Positions must match the page's list, so the id-less greeting keeps its place.
-    () => onUserStartCloning(cloneSource(page).map((m) => ({ ...m, id: m.id ?? '' }))),
-    [onUserStartCloning, page],
-  );
-  const { cloneConversation } = useCloneConvo({
+  const { cloneConversation } = useClonePage({
+    page: chat.page,
+    onUserStartCloning: chat.clone.onUserStartCloning,
     setIsCloneConvModalVisible: chat.setIsCloneConvModalVisible,
     setIsModalVisible,
-    onStartCloning,
   });
   const { changeTitle } = useChangeTitle({ setIsModalVisible, setShowTitleModal });
   const { memoryManager } = useMemoryManager({ setIsModalVisible, setIsManageMemoriesVisible: chat.setIsManageMemoriesVisible });

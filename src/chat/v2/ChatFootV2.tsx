@@ -38,7 +38,15 @@ export type ChatFootV2Props = {
 };
 
 /** Rows drawn after the input, each in the input's place while its state holds. */
-export function ChatFootV2({ notices, selection, queue, openWaitingModal, unblocking, onUnblock, characterNotice }: ChatFootV2Props) {
+export function ChatFootV2({
+  notices,
+  selection,
+  queue,
+  openWaitingModal,
+  unblocking,
+  onUnblock,
+  characterNotice,
+}: ChatFootV2Props) {
   return (
     <>
       {notices.selection ? <SelectionBar {...selection} /> : null}

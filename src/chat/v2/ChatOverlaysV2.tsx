@@ -1,5 +1,5 @@
 import React from 'react';
-import { VOICE_OPTIONS, WARNING_MESSAGES, useVoice } from '@/core';
+import { VOICE_OPTIONS, useVoice } from '@/core';
 import { ChoosePersonaModal } from '@/authoring';
 import {
   CloneConversationModal,
@@ -10,46 +10,17 @@ import {
   VoiceRatingModal,
   WaitingModal,
 } from '@/conversation';
-import { ConfirmationModal } from '@/widgets';
 
+import { BlockOrPersonaConfirmation } from '../menu/BlockOrPersonaConfirmation';
 import { ChatTitleModal } from '../menu/ConversationTitleModal';
 import { INITIAL_VOICE_RATING } from './pageStateV2';
 import type { ChatActionsV2 } from './useChatActionsV2';
 import type { ChatPageV2 } from './useChatPageV2';
 
-/** The block confirmation wins over the persona warning when both could show. */
-export function confirmationOf(p: { isBlockModalVisible: boolean; creatorUsername: string | null | undefined }): {
-  title: string;
-  content: string;
-  primaryActionText: string;
-  block: boolean;
-} {
-  if (p.isBlockModalVisible)
-    return {
-      title: 'Block Creator',
-      content: `${WARNING_MESSAGES.forBlockCreatorModal} @${p.creatorUsername ?? ''} ?`,
-      primaryActionText: 'Block',
-      block: true,
-    };
-  return {
-    title: 'Change Persona',
-    content: WARNING_MESSAGES.forChangePersona,
-    primaryActionText: 'Proceed',
-    block: false,
-  };
-}
-
 /** The page's dialogs, in their stacking order; most stay mounted and open on their own flags. */
 export function ChatOverlaysV2({ chat, actions }: { chat: ChatPageV2; actions: ChatActionsV2 }) {
   const { page, characterDetails, clone } = chat;
   const { rateVoiceQuality, loading: voicesLoading } = useVoice();
-  const confirmation = confirmationOf({
-    isBlockModalVisible: actions.isBlockModalVisible,
-    creatorUsername: characterDetails?.creator_username,
-  });
-  const closeConfirmation = () =>
-    actions.isBlockModalVisible ? actions.setIsBlockModalVisible(false) : chat.setChoosePersonaWarningModal(false);
-
   return (
     <>
       {chat.waitingModalVisible ? (
@@ -94,22 +65,15 @@ export function ChatOverlaysV2({ chat, actions }: { chat: ChatPageV2; actions: C
           conversation_id={page.conversationId}
         />
       ) : null}
-      <ConfirmationModal
-        isVisible={actions.isBlockModalVisible || chat.choosePersonaWarningModal}
-        title={confirmation.title}
-        content={confirmation.content}
-        primaryActionText={confirmation.primaryActionText}
-        secondaryActionText="Cancel"
-        primaryAction={() => {
-          if (confirmation.block) void actions.onBlockCreator(characterDetails?.creator_user_id);
-          else {
-            chat.setChoosePersonaWarningModal(false);
-            chat.setChoosePersonaVisible(true);
-          }
-        }}
-        secondaryAction={closeConfirmation}
-        closeAction={closeConfirmation}
-        isLoading={confirmation.block ? actions.blockLoading : undefined}
+      <BlockOrPersonaConfirmation
+        creator={characterDetails}
+        isBlockModalVisible={actions.isBlockModalVisible}
+        setIsBlockModalVisible={actions.setIsBlockModalVisible}
+        blockLoading={actions.blockLoading}
+        onBlockCreator={actions.onBlockCreator}
+        choosePersonaWarningModal={chat.choosePersonaWarningModal}
+        setChoosePersonaWarningModal={chat.setChoosePersonaWarningModal}
+        setChoosePersonaVisible={chat.setChoosePersonaVisible}
       />
       <FlagMessageModal
         isOpen={chat.isFlagModalOpen}

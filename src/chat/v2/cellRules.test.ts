@@ -10,7 +10,7 @@ import {
 } from './cellRules';
 import { footNotices } from './ChatFootV2';
 import { sameCell } from './MessageCellV2';
-import { confirmationOf } from './ChatOverlaysV2';
+import { confirmationOf } from '../menu/BlockOrPersonaConfirmation';
 import { INITIAL_EDIT_MESSAGE } from './pageStateV2';
 
 const ctx = (over: Partial<CellContext> = {}): CellContext => ({

@@ -4,7 +4,7 @@ import { ScreensName, VOICE_OPTIONS } from '@/core';
 import {
   useChangePersona,
   useChangeTitle,
-  useCloneConvo,
+  useClonePage,
   useEditCharacter,
   useGenerationSettings,
   useLikeBot,
@@ -13,7 +13,6 @@ import {
   useViewSavedChats,
 } from '../menu/useMenuActions';
 import { useDropDownData } from '../menu/useDropDownData';
-import { cloneSource } from '../state/selection';
 import { runTopMenuAction } from './pageActionsV2';
 import { selectShownAlternative } from './pageStateV2';
 import type { ChatActionsV2 } from './useChatActionsV2';
@@ -37,17 +36,11 @@ export function useChatMenuV2(chat: ChatPageV2, actions: Pick<ChatActionsV2, 'se
     setChoosePersonaVisible: chat.setChoosePersonaVisible,
     setChoosePersonaWarningModal: chat.setChoosePersonaWarningModal,
   });
-  const { onUserStartCloning } = chat.clone;
-  const page = chat.page;
-  const onStartCloning = useCallback(
-    // Positions must match the page's list, so the id-less greeting keeps its place.
-    () => onUserStartCloning(cloneSource(page).map((m) => ({ ...m, id: m.id ?? '' }))),
-    [onUserStartCloning, page],
-  );
-  const { cloneConversation } = useCloneConvo({
+  const { cloneConversation } = useClonePage({
+    page: chat.page,
+    onUserStartCloning: chat.clone.onUserStartCloning,
     setIsCloneConvModalVisible: chat.setIsCloneConvoModalVisible,
     setIsModalVisible,
-    onStartCloning,
   });
   const { changeTitle } = useChangeTitle({ setIsModalVisible, setShowTitleModal: chat.setShowTitleModal });
   const { memoryManager } = useMemoryManager({ setIsModalVisible, setIsManageMemoriesVisible: chat.setIsManageMemoriesVisible });

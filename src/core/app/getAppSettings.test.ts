@@ -3,30 +3,19 @@
  */
 import { configureStore } from '@reduxjs/toolkit';
 
-import { startEchoServer, type EchoServer } from '@/testing/echoServer';
-import { setAppId, setBaseUrl } from '../api/helpers';
-import { setProviders } from '../store/providers';
+import { withEchoBackEnd } from '@/testing/coreBackEnd';
 import { appReducer, getAppSettings } from './appSlice';
 
 describe('getAppSettings', () => {
-  let server: EchoServer;
-  beforeAll(async () => {
-    server = await startEchoServer();
-    setBaseUrl(`${server.url}/api`);
-    setAppId('tarnova');
-    const storage = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
-    setProviders({ localAsyncStorage: storage, cookiesJar: { getCookie: () => '' } });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const echo = withEchoBackEnd();
 
   const makeStore = () => configureStore({ reducer: { app: appReducer } });
 
   it('loads the record with the core headers and replaces it whole on the next load', async () => {
     const store = makeStore();
-    server.respond(() => ({ json: { id: 'tarnova', name: 'First', inferenceModels: [] } }));
+    echo().respond(() => ({ json: { id: 'tarnova', name: 'First', inferenceModels: [] } }));
     await store.dispatch(getAppSettings({ appId: 'tarnova' })).unwrap();
-    expect(server.requests[0]).toMatchObject({
+    expect(echo().requests[0]).toMatchObject({
       method: 'GET',
       url: '/api/v2/applications/tarnova',
       headers: { 'x-app-id': 'tarnova' },
@@ -34,7 +23,7 @@ describe('getAppSettings', () => {
     const firstTime = store.getState().app.lastAppSettingUpdatedAt!;
 
     await new Promise((resolve) => setTimeout(resolve, 5));
-    server.respond(() => ({ json: { id: 'tarnova', name: 'Second' } }));
+    echo().respond(() => ({ json: { id: 'tarnova', name: 'Second' } }));
     await store.dispatch(getAppSettings({ appId: 'tarnova' })).unwrap();
     expect(store.getState().app.appSettings).toEqual({ id: 'tarnova', name: 'Second' });
     expect(store.getState().app.lastAppSettingUpdatedAt).toBeGreaterThan(firstTime);
@@ -42,7 +31,7 @@ describe('getAppSettings', () => {
 
   it('rejects a failed load and changes nothing', async () => {
     const store = makeStore();
-    server.respond(() => ({ status: 404, json: { errorCode: 'VC-001-4040' } }));
+    echo().respond(() => ({ status: 404, json: { errorCode: 'VC-001-4040' } }));
     await expect(store.dispatch(getAppSettings({ appId: 'nope' })).unwrap()).rejects.toMatchObject({
       message: 'Request failed with status code 404',
     });

@@ -7,27 +7,14 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 
-import { startEchoServer, type EchoServer } from '@/testing/echoServer';
-import { setAppId, setBaseUrl } from '../api/helpers';
-import { setProviders } from '../store/providers';
+import { withEchoBackEnd } from '@/testing/coreBackEnd';
 import { appReducer } from './appSlice';
 import { useAppSettingsLoad } from './useAppSettingsLoad';
 
 describe('useAppSettingsLoad', () => {
-  let server: EchoServer;
+  const echo = withEchoBackEnd();
   const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  beforeAll(async () => {
-    server = await startEchoServer();
-    setBaseUrl(`${server.url}/api`);
-    setAppId('tarnova');
-    const storage = { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined };
-    setProviders({ localAsyncStorage: storage, cookiesJar: { getCookie: () => '' } });
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.reset();
-    toast.mockClear();
-  });
+  beforeEach(() => toast.mockClear());
 
   function mount() {
     const store = configureStore({ reducer: { app: appReducer } });
@@ -38,21 +25,21 @@ describe('useAppSettingsLoad', () => {
 
   it('asks again while the back end fails, says so once, and stores the record when it answers', async () => {
     let calls = 0;
-    server.respond(() => (++calls < 3 ? { status: 503, json: { message: 'down' } } : { json: { id: 'tarnova', name: 'Back' } }));
+    echo().respond(() => (++calls < 3 ? { status: 503, json: { message: 'down' } } : { json: { id: 'tarnova', name: 'Back' } }));
     const { store, view } = mount();
     await waitFor(() => expect(store.getState().app.appSettings).toEqual({ id: 'tarnova', name: 'Back' }));
-    expect(server.requests).toHaveLength(3);
+    expect(echo().requests).toHaveLength(3);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text2: 'Cannot fetch application settings' }));
     view.unmount();
   });
 
   it('a refusal is not asked again', async () => {
-    server.respond(() => ({ status: 403, json: { message: 'no' } }));
+    echo().respond(() => ({ status: 403, json: { message: 'no' } }));
     const { view } = mount();
     await waitFor(() => expect(toast).toHaveBeenCalledTimes(1));
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(server.requests).toHaveLength(1);
+    expect(echo().requests).toHaveLength(1);
     view.unmount();
   });
 });
