@@ -23,8 +23,9 @@ function search(hits: object[]): CharacterSearch {
   } as unknown as CharacterSearch;
 }
 
-function renderList(signedIn: boolean, value: CharacterSearch = search([hit])) {
+function renderList(signedIn: boolean, value: CharacterSearch = search([hit]), banners: object[] = []) {
   const { store } = createDiscoveryStore();
+  if (banners.length) store.dispatch({ type: 'cms/banners/fulfilled', payload: banners });
   if (signedIn) {
     store.dispatch(setProfile({ id: 'u-1', email: 'u@tarnova.test' } as never));
     store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
@@ -77,5 +78,12 @@ describe('BrowseCharacterHitsList', () => {
     renderList(false);
     expect(screen.getByText('Aria')).toBeTruthy();
     expect(screen.queryByTestId('characterCard.avatar.heart')).toBeNull();
+  });
+
+  it('draws an in-line banner once, as its own entry after the row it follows', () => {
+    const hits = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ ...hit, id, character_id: id, name: `Bot ${id}` }));
+    renderList(false, search(hits), [{ name: 'promo', screen: ['CREATOR_PAGE'], placement: 'In-line', inlineBannerRowIndex: 1 }]);
+    expect(screen.getAllByTestId('browse.separator.banner')).toHaveLength(1);
+    expect(screen.getByText('Bot e')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import {
   BannerType,
@@ -15,33 +15,69 @@ import {
   useUserSettings,
   type CmsBannerRecord,
 } from '@/core';
-import { BotCardContainer } from 'zento-ui';
+import { RecyclingList } from '@/widgets';
+import {
+  centreRowOf,
+  gridCardMaxWidth,
+  gridColumns,
+  ListEmptyComponent,
+  RenderItem,
+  type CharacterCardActions,
+  type CharacterCardItem,
+} from 'zento-ui';
 
 import { CmsBanner } from '../cms/CmsBanner';
+import { entrySpan } from '../grid/CharacterGrid';
+import { GRID_VIEWABILITY, insertBannerRows, isBannerItem, type InlineBannerItem } from '../grid/gridLayout';
 import { ListFooterComponent } from '../listing/ListHeader';
 import { useHitCardActions, useHitsSearch, type HitsListProps } from '../listing/useHitsList';
-import { separatorBanners, nextViewedBannerRow, toCharacterCardItem, type BrowseRecord } from './browseRules';
+import { toCharacterCardItem, type BrowseRecord } from './browseRules';
 
 const log = logger.create('browse');
 
-export type ListSeparatorProps = {
+type BrowseEntry = CharacterCardItem | InlineBannerItem;
+
+/** The kit grid's gap between cards and between rows. */
+const GRID_GAP = 12;
+
+const entryKey = (item: BrowseEntry, index: number) =>
+  isBannerItem(item) ? `banner-${index}` : (item.characterId ?? `item-${index}`);
+const entryType = (item: BrowseEntry) => (isBannerItem(item) ? 'banner' : 'card');
+
+type CellProps = {
+  item: BrowseEntry;
   screenName: string;
-  leadingItem?: unknown;
-  rowMapping: Record<number, CmsBannerRecord[]>;
-  hasBanner: number;
+  cardMaxWidth: number;
+  atCenter: boolean;
+  characterCardActionsHandler?: (action: CharacterCardActions, characterId?: string) => unknown;
 };
 
-/** Between two rows: the row's in-line banners, or a plain gap. */
-export function ListSeparatorComponent({ screenName, leadingItem, rowMapping, hasBanner }: ListSeparatorProps) {
-  if (!leadingItem) return null;
-  const banners = separatorBanners(leadingItem as never, rowMapping, hasBanner);
-  if (!banners) return <View style={styles.gap} testID="browse.separator.gap" />;
+/** A card with the 12 px gap under its row, or a row of in-line banners across every column. */
+const BrowseCell = memo(function BrowseCell({
+  item,
+  screenName,
+  cardMaxWidth,
+  atCenter,
+  characterCardActionsHandler,
+}: CellProps) {
+  if (isBannerItem(item)) {
+    return (
+      <View style={styles.banner} testID="browse.separator.banner">
+        <CmsBanner placement={BannerType.Inline} screenName={screenName} availableBanners={item.data} />
+      </View>
+    );
+  }
   return (
-    <View style={styles.banner} testID="browse.separator.banner">
-      <CmsBanner placement={BannerType.Inline} screenName={screenName} availableBanners={banners} />
+    <View style={styles.cell}>
+      <RenderItem
+        item={item}
+        characterCardActionsHandler={characterCardActionsHandler}
+        cardMaxWidth={cardMaxWidth}
+        atCenter={atCenter}
+      />
     </View>
   );
-}
+});
 
 /** The hits of the creator, favourite and recommended pages, as the kit's card grid. */
 export function BrowseCharacterHitsList(props: HitsListProps) {
@@ -55,16 +91,24 @@ export function BrowseCharacterHitsList(props: HitsListProps) {
 
   const cmsScreen = ROUTE_CONTENTFUL_SCREEN_MAP[screenName];
   const pageName = ROUTE_BUSINESS_SCREEN_MAP[screenName];
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again when the banners change
-  const rowMapping = useMemo(() => getInlineBannersRowMapping(cmsScreen), [bannerDetails, cmsScreen, getInlineBannersRowMapping]);
+  const rowMapping = useMemo(
+    () => getInlineBannersRowMapping(cmsScreen),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again when the banners change
+    [bannerDetails, cmsScreen, getInlineBannersRowMapping],
+  );
   const bannerRowCount = Object.keys(rowMapping).length;
 
   // This list never puts recommendations first; it only stamps the first filtering time.
   useEffect(() => {
     if (!tagsChosen) return;
     void (async () => {
-      const stored = await localStorageService.getItem(LOCAL_STORAGE_KEY.LAST_TIME_FILTERED_CHARACTERS).catch(() => null);
-      if (!stored) await localStorageService.setItem(LOCAL_STORAGE_KEY.LAST_TIME_FILTERED_CHARACTERS, String(Date.now())).catch(() => {});
+      const stored = await localStorageService
+        .getItem(LOCAL_STORAGE_KEY.LAST_TIME_FILTERED_CHARACTERS)
+        .catch(() => null);
+      if (!stored)
+        await localStorageService
+          .setItem(LOCAL_STORAGE_KEY.LAST_TIME_FILTERED_CHARACTERS, String(Date.now()))
+          .catch(() => {});
     })();
   }, [tagsChosen, hits, userId]);
 
@@ -75,7 +119,10 @@ export function BrowseCharacterHitsList(props: HitsListProps) {
   }, [hits, queryPresent, recommId]);
 
   const items = useMemo(
-    () => (records ?? []).map((record, index) => toCharacterCardItem(record, index, { likedBots, blurNSFW, isGuest: !isAuthenticated })),
+    () =>
+      (records ?? []).map((record, index) =>
+        toCharacterCardItem(record, index, { likedBots, blurNSFW, isGuest: !isAuthenticated }),
+      ),
     [records, likedBots, blurNSFW, isAuthenticated],
   );
 
@@ -109,45 +156,80 @@ export function BrowseCharacterHitsList(props: HitsListProps) {
     toastShareFailure: true,
   });
 
-  // Rows already reported as viewed, for this mount of the list.
-  const viewed = useRef({ rows: new Set<number>(), all: false });
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems, numColumns }: { viewableItems: { index: number | null }[]; numColumns: number }) => {
-      if (!bannerRowCount || viewed.current.all || !viewableItems.length) return;
-      const indexes = viewableItems.map((entry) => entry.index).filter((index): index is number => index !== null);
-      const row = nextViewedBannerRow(indexes, numColumns, rowMapping, viewed.current.rows);
-      if (row === undefined) return;
-      onUserViewedBanners(rowMapping[row], cmsScreen);
-      viewed.current.rows.add(row);
-      viewed.current.all = Object.keys(rowMapping).every((key) => viewed.current.rows.has(Number(key)));
-    },
-    [bannerRowCount, cmsScreen, onUserViewedBanners, rowMapping],
+  // The kit's card grid: as many columns as 160 px cards fit in the list's width.
+  // Until the list has been measured, the window's width stands in for it.
+  const window = useWindowDimensions();
+  const [measured, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const width = measured || window.width;
+  const columns = gridColumns(width);
+  const cardMaxWidth = gridCardMaxWidth(width, columns);
+  const entries = useMemo<BrowseEntry[]>(
+    () => (bannerRowCount ? insertBannerRows(items, rowMapping, columns) : items),
+    [bannerRowCount, columns, items, rowMapping],
   );
 
-  const Separator = useMemo(
-    () =>
-      function Separator({ leadingItem }: { leadingItem?: unknown }) {
-        return <ListSeparatorComponent screenName={screenName} leadingItem={leadingItem} rowMapping={rowMapping} hasBanner={bannerRowCount} />;
-      },
-    [bannerRowCount, rowMapping, screenName],
+  // Banner rows already reported as viewed, for this mount of the list; the cards of the middle
+  // row in view stand at the centre.
+  const viewed = useRef(new Set<CmsBannerRecord[]>());
+  const [centreRow, setCentreRow] = useState<number | null>(null);
+  const latest = useRef({ columns, cmsScreen, onUserViewedBanners });
+  useEffect(() => {
+    latest.current = { columns, cmsScreen, onUserViewedBanners };
+  });
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: { item: BrowseEntry }[] }) => {
+    const { columns: cols, cmsScreen: screen, onUserViewedBanners: report } = latest.current;
+    const cardIndexes: number[] = [];
+    for (const { item } of viewableItems) {
+      if (!isBannerItem(item)) {
+        cardIndexes.push(item.characterIndex ?? 0);
+      } else if (!viewed.current.has(item.data)) {
+        viewed.current.add(item.data);
+        report(item.data, screen);
+      }
+    }
+    setCentreRow(centreRowOf(cardIndexes, cols));
+  }, []);
+
+  const renderEntry = useCallback(
+    ({ item }: { item: BrowseEntry }) => (
+      <BrowseCell
+        item={item}
+        screenName={screenName}
+        cardMaxWidth={cardMaxWidth}
+        atCenter={
+          !isBannerItem(item) && centreRow !== null && Math.floor((item.characterIndex ?? 0) / columns) === centreRow
+        }
+        characterCardActionsHandler={characterCardActionsHandler}
+      />
+    ),
+    [cardMaxWidth, centreRow, characterCardActionsHandler, columns, screenName],
   );
 
   const hasItems = items.length > 0;
+  const empty = useMemo(
+    () => <ListEmptyComponent isDataLoading={isDataLoading(records)} emptyState={emptyState} />,
+    [isDataLoading, records, emptyState],
+  );
 
   return (
-    <View style={styles.flex} testID="browse.list">
-      <BotCardContainer
-        data={items}
-        characterCardActionsHandler={characterCardActionsHandler}
-        listEndReachedHandler={() => {
+    <View style={styles.flex} testID="browse.list" onLayout={onLayout}>
+      <RecyclingList
+        data={entries}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        numColumns={columns}
+        getItemSpan={entrySpan}
+        getItemType={entryType}
+        onEndReached={() => {
           if (!isLastPage && hasItems) showMore();
         }}
-        isDataLoading={isDataLoading(records)}
-        emptyState={emptyState}
-        listHeaderComponent={listHeader}
-        listFooterComponent={<ListFooterComponent showLoader={!isLastPage && hasItems} />}
-        listSeparatorComponent={Separator}
+        ListEmptyComponent={empty}
+        ListHeaderComponent={listHeader}
+        ListFooterComponent={<ListFooterComponent showLoader={!isLastPage && hasItems} />}
         onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={GRID_VIEWABILITY}
+        testID="botCardContainer"
       />
       {blockCreatorModal}
     </View>
@@ -156,6 +238,6 @@ export function BrowseCharacterHitsList(props: HitsListProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  gap: { height: 12 },
-  banner: { marginVertical: 6 },
+  cell: { flex: 1, paddingHorizontal: GRID_GAP / 2, paddingBottom: GRID_GAP },
+  banner: { width: '100%', marginBottom: GRID_GAP },
 });

@@ -43,7 +43,7 @@ export function entryKey(item: CharacterGridItem, index: number): string {
 }
 
 /** A banner entry spans every column of its row; a card takes one. */
-export const entrySpan = (item: CharacterGridItem, _index: number, columns: number) =>
+export const entrySpan = (item: unknown, _index: number, columns: number) =>
   isBannerItem(item) ? columns : 1;
 
 const entryType = (item: CharacterGridItem) => (isBannerItem(item) ? 'banner' : 'card');
