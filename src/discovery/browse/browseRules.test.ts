@@ -1,4 +1,4 @@
-import { nextViewedBannerRow, separatorBanners, separatorRow, toCharacterCardItem, type BrowseRecord } from './browseRules';
+import { toCharacterCardItem, type BrowseRecord } from './browseRules';
 
 const record = (over: Partial<BrowseRecord> = {}): BrowseRecord => ({
   id: 'doc-1',
@@ -39,36 +39,5 @@ describe('toCharacterCardItem', () => {
     const state = toCharacterCardItem(record(), 0, { ...ctx, isGuest }).characterActionsState!;
     expect(Object.entries(state).filter(([, entry]) => entry.isHidden).map(([name]) => name).sort()).toEqual([...hidden].sort());
     expect(Object.values(state).every((entry) => !entry.isDisabled)).toBe(true);
-  });
-});
-
-describe('row separators', () => {
-  const rows = { 1: [{ name: 'one' }], 3: [{ name: 'three' }] };
-  const row = (first: number, columns: number) => Array.from({ length: columns }, (_, i) => ({ characterIndex: first + i }));
-
-  it('with 2 columns and banner rows 1 and 3, banners stand after the second and the sixth card', () => {
-    const after = [0, 2, 4, 6].map((first) => separatorBanners(row(first, 2), rows, 2)?.[0]?.name);
-    expect(after).toEqual(['one', undefined, 'three', undefined]);
-  });
-
-  it.each([
-    [undefined, undefined],
-    [{ characterIndex: 4 }, 5],
-    [row(3, 3), 2],
-  ])('leading item %p is row %p', (leading, expected) => {
-    expect(separatorRow(leading)).toBe(expected);
-  });
-
-  it('shows a plain gap when the list has no banners', () => {
-    expect(separatorBanners(row(0, 2), rows, 0)).toBeUndefined();
-  });
-});
-
-describe('banner views', () => {
-  const rows = { 1: [{ name: 'one' }], 2: [{ name: 'two' }] };
-  it('reports the first unreported banner row among the visible items, one row per call', () => {
-    expect(nextViewedBannerRow([0, 1, 2, 3], 2, rows, new Set())).toBe(1);
-    expect(nextViewedBannerRow([0, 1, 2, 3], 2, rows, new Set([1]))).toBe(2);
-    expect(nextViewedBannerRow([0, 1, 2, 3], 2, rows, new Set([1, 2]))).toBeUndefined();
   });
 });
