@@ -6,7 +6,14 @@ import type { FaultProxy } from '../src/testing/faultProxy';
 import { openAppThroughProxy } from './harness';
 import { closeOverlays, openTab } from './roads';
 
-const cards = (page: Page) => page.locator('[data-testid^="characterCard.char-"]');
+// The home list draws the discovery card; the kit's card carries its own ids.
+const cards = (page: Page) => page.locator('[data-testid^="card.char-"], [data-testid^="characterCard.char-"]');
+const cardImage = (page: Page, id: string) =>
+  page
+    .locator(
+      `[data-testid="card.${id}"] [data-testid="card.image"], [data-testid="characterCard.${id}"] [data-testid="characterCard.avatar"]`,
+    )
+    .first();
 
 /** A guest who has seen the first-launch screens, on a page served through the fault proxy. */
 async function guestThroughProxy(run: (page: Page, proxy: FaultProxy, errors: string[]) => Promise<void>) {
@@ -49,7 +56,7 @@ test('the home tab recovers from a start-up outage of the settings without a rel
     assert.equal(await page.getByText('No Results Found', { exact: true }).count(), 0);
     proxy.clear();
     await page.getByText('Try Again', { exact: true }).click();
-    await page.getByTestId('characterCard.char-003').waitFor({ timeout: 30000 });
+    await cardImage(page, 'char-003').waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   });
 });
@@ -69,15 +76,17 @@ test('the chats tab and a failed character read show their own messages', async 
 
     // A character read that the server fails asks to try again; it is not called a private bot.
     await openTab(page, 'home');
+    // The recycling list draws only the cards near the screen: find the character by name.
+    await page.getByTestId('listing.search.input').fill('Professor Alden Hart');
     proxy.inject({ match: '/api/characters/char-002?', fault: { kind: 'fail' }, times: 1 });
-    await page.getByTestId('characterCard.char-002').getByTestId('characterCard.avatar').click({ timeout: 30000 });
+    await cardImage(page, 'char-002').click({ timeout: 30000 });
     await page.getByText('This chatbot could not be loaded.', { exact: true }).waitFor({ timeout: 30000 });
     await page.getByText('Check your connection and try again.', { exact: true }).waitFor();
     assert.equal(await page.getByText("You don't have permission to chat with this bot.", { exact: true }).count(), 0);
     assert.equal(await page.getByText(/You are not allowed to chat with this character/).count(), 0);
 
     // Tried again, the chat opens.
-    await page.getByTestId('characterCard.char-002').getByTestId('characterCard.avatar').click({ timeout: 30000 });
+    await cardImage(page, 'char-002').click({ timeout: 30000 });
     await page.getByTestId('chat.input.text').waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   });
