@@ -6,8 +6,8 @@ import type { FaultProxy } from '../src/testing/faultProxy';
 import { openAppThroughProxy } from './harness';
 import { closeOverlays, openTab } from './roads';
 
-// The home list draws the discovery card; the kit's card carries its own ids.
-const cards = (page: Page) => page.locator('[data-testid^="card.char-"], [data-testid^="characterCard.char-"]');
+// Any drawn card: the listing's order varies, and the recycling list draws only the cards near the screen.
+const cards = (page: Page) => page.locator('[data-testid="card.image"], [data-testid="characterCard.avatar"]');
 const cardImage = (page: Page, id: string) =>
   page
     .locator(
