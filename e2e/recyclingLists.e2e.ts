@@ -1,8 +1,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openApp } from './harness';
-import { openChatFromHome, skipFirstLaunch } from './roads';
+import { openApp, type Harness } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  createConversation,
+  openChatFromChats,
+  openChatFromHome,
+  signInFromFirstVisit,
+  skipFirstLaunch,
+} from './roads';
 
 const duplicates = (ids: string[]) => ids.filter((id, i) => ids.indexOf(id) !== i);
 
@@ -98,5 +106,101 @@ test('the long conversation pages back to its first message drawing each message
     assert.deepEqual(h.errors, []);
   } finally {
     await h.close();
+  }
+});
+
+/** Where the list, its top entry (the hero) and its newest message stand, and how the text of the hero's first line is placed. */
+async function conversationLayout(page: Page, ids: { list: string; hero: string; line: string; message: string }) {
+  return page.evaluate(({ list, hero, line: lineId, message }) => {
+    const frame = document.querySelector(`[data-testid="${list}"]`)!.getBoundingClientRect();
+    const top = document.querySelector(`[data-testid="${hero}"]`)!;
+    const range = document.createRange();
+    range.selectNodeContents(document.querySelector(`[data-testid="${lineId}"]`)!);
+    const line = range.getClientRects()[0]!;
+    const bottoms = Array.from(document.querySelectorAll(`[data-testid="${message}"]`)).map(
+      (e) => e.getBoundingClientRect().bottom,
+    );
+    return {
+      heroTop: Math.round(top.getBoundingClientRect().top - frame.top),
+      // Space under the newest message, down to the list's bottom edge.
+      under: Math.round(frame.bottom - Math.max(...bottoms)),
+      lineMargins: [Math.round(line.left - frame.left), Math.round(frame.right - line.right)],
+    };
+  }, ids);
+}
+
+const PAGES: {
+  name: string;
+  open: (h: Harness) => Promise<void>;
+  ids: { list: string; hero: string; line: string; message: string; input: string; send: string; typing: string };
+}[] = [
+  {
+    name: 'first page',
+    open: async ({ page }) => {
+      await skipFirstLaunch(page);
+      await openChatFromHome(page, 'char-004', 'Detective Rook');
+    },
+    ids: {
+      list: 'chat.list',
+      hero: 'chat.list.disclaimer',
+      line: 'chat.list.disclaimer',
+      message: 'chat.message.text',
+      input: 'chat.input.text',
+      send: 'chat.input.send',
+      typing: 'chat.list.typing',
+    },
+  },
+  {
+    name: 'second page',
+    open: async ({ page, server }) => {
+      await signInFromFirstVisit(page, 'premium@tarnova.test');
+      const id = await createConversation(server.url, 'premium@tarnova.test', 'char-002', [
+        { role: 'bot', content: 'A first word from me.' },
+      ]);
+      await openChatFromChats(page, id, 'chatV2.screen');
+    },
+    ids: {
+      list: 'chatV2.list',
+      hero: 'chatHero.details',
+      line: 'chatHero.disclaimer',
+      message: 'chatV2.list.message',
+      input: 'chatV2.input.text',
+      send: 'chatV2.input.send',
+      typing: 'chatV2.list.typing',
+    },
+  },
+];
+
+test('a short conversation sits at the bottom under the hero on both pages, and stays there as it grows', async () => {
+  for (const { name, open, ids } of PAGES) {
+    const h = await openApp('/');
+    try {
+      const { page } = h;
+      await open(h);
+      await page.getByTestId(ids.message).first().waitFor({ timeout: 30000 });
+      const send = async (text: string) => {
+        await page.getByTestId(ids.input).fill(text);
+        await page.getByTestId(ids.send).click();
+        await page.getByText(text, { exact: true }).waitFor({ timeout: 30000 });
+        await page.getByTestId(ids.typing).waitFor({ state: 'detached', timeout: 30000 });
+        await page.waitForTimeout(600);
+      };
+      await send('A first short question?');
+      const short = await conversationLayout(page, ids);
+      assert.ok(short.heroTop <= 2, `${name}: the hero opens the list (${short.heroTop} px down)`);
+      const [left, right] = short.lineMargins;
+      assert.ok(Math.abs(left! - right!) <= 4, `${name}: the hero's line is centred (${left} | ${right})`);
+      // Long enough to scroll: the newest message now stands where the list keeps its end.
+      for (let i = 0; i < 4; i += 1)
+        await send(`Question ${i} that goes on for a while, so that the turns soon fill the screen?`);
+      const long = await conversationLayout(page, ids);
+      assert.ok(
+        Math.abs(short.under - long.under) <= 2,
+        `${name}: ${short.under} px under the newest message while short, ${long.under} px once it scrolls`,
+      );
+      assert.deepEqual(h.errors, []);
+    } finally {
+      await h.close();
+    }
   }
 });

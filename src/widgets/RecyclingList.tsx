@@ -75,6 +75,8 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     onViewableItemsChanged,
     testID,
     extraData,
+    contentContainerStyle,
+    style,
     ...rest
   } = props;
   const lib = useRef<LegendListRef | null>(null);
@@ -128,7 +130,9 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     ref,
     () => ({
       scrollToOffset: ({ offset, animated }) => {
-        if (fromBottom && offset === 0) void lib.current?.scrollToEnd({ animated });
+        // Asked for the newest entry, the list goes there once the change that came with the ask
+        // (a turn just set in the page's state) is drawn, not to where the end was before it.
+        if (fromBottom && offset === 0) requestAnimationFrame(() => void lib.current?.scrollToEnd({ animated }));
         else void lib.current?.scrollToOffset({ offset, animated });
       },
     }),
@@ -138,8 +142,11 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const Footer = ListFooterComponent;
   const footer =
     Footer && typeof Footer === 'function' ? <Footer /> : (Footer as React.ReactElement | null | undefined);
-  const top = fromBottom ? footer : ListHeaderComponent;
-  const bottom = fromBottom ? ListHeaderComponent : footer;
+  // In a view of their own: the list's web build wraps them in a plain block, where text would
+  // lose the column layout it is drawn for (a centred line, for one).
+  const boxed = (e: React.ReactElement | null | undefined) => (e ? <View>{e}</View> : e);
+  const top = boxed(fromBottom ? footer : ListHeaderComponent);
+  const bottom = boxed(fromBottom ? ListHeaderComponent : footer);
   const ends = fromBottom
     ? { onStartReached: onEndReached, onStartReachedThreshold: onEndReachedThreshold }
     : { onEndReached, onEndReachedThreshold };
@@ -150,6 +157,8 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       <LegendList<T>
         ref={lib}
         {...rest}
+        contentContainerStyle={contentContainerStyle}
+        style={style}
         data={items}
         renderItem={render}
         extraData={redraw}
@@ -168,6 +177,10 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         onViewableItemsChanged={viewable}
         {...(fromBottom
           ? {
+              // The scroller fills the frame (the list's web build leaves it at its content's
+              // height), so the list's end padding puts a short conversation at the bottom, under
+              // the footer at the top.
+              style: [styles.frame, style],
               alignItemsAtEnd: true,
               initialScrollAtEnd: true,
               maintainScrollAtEnd: true,

@@ -62,6 +62,7 @@ export function ChatHeroContainer({ character, disclaimer = '', chatHeroAlertPro
         variant={Typography.LabelSmall}
         color={theme.chatHeroContainer.colorDefault}
         style={[styles.centred, styles.disclaimer]}
+        testID="chatHero.disclaimer"
       >
         {disclaimer}
       </Text>
