@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer } from '../src/testing/devServer';
 import { goal, noLongTask } from './pageMetrics';
 import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
@@ -34,17 +35,7 @@ const CARDS = '[data-testid^="characterCard.cat-"], [data-testid^="characterCard
 async function measure(baseline: number) {
   if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
   const server = await startDevServer({ dist: 'dist', env: { SEARCH_CATALOGUE_SIZE: '2000' } });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
-  });
+  const browser = await chromium.launch(CHROMIUM_LAUNCH);
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     // A returning guest: no onboarding, no tour, the home pop-up already closed.

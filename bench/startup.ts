@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer, type RunningDevServer } from '../src/testing/devServer';
 import { firstLoadScripts } from '../scripts/check-web-bundle.mjs';
 import { BUNDLER_SWITCHES, compressDist } from '../scripts/web-export-tools.mjs';
@@ -49,15 +50,7 @@ export function firstLoadTotals(dist: string): { raw: number; gzip: number } {
 export async function coldLoad(server: RunningDevServer, target: Target, cpuRate: number): Promise<LoadFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'tarnova-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
+    ...CHROMIUM_LAUNCH,
     viewport: { width: 412, height: 915 },
   });
   try {

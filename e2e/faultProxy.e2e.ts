@@ -2,18 +2,18 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startEchoServer } from '../src/testing/echoServer';
 import { startFaultProxy, type Fault } from '../src/testing/faultProxy';
 
 // What a page sees for each fault of the proxy, on the page's first connection and on a kept-alive one.
 test('the fault proxy: the page sees exactly what each fault promises', async () => {
   const upstream = await startEchoServer();
-  upstream.respond((req) => (req.url === '/' ? { text: '<!doctype html><title>proxy</title>' } : { json: { text: 'x'.repeat(400) } }));
+  upstream.respond((req) =>
+    req.url === '/' ? { text: '<!doctype html><title>proxy</title>' } : { json: { text: 'x'.repeat(400) } },
+  );
   const proxy = await startFaultProxy(upstream.url);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--disable-gpu'],
-  });
+  const browser = await chromium.launch(CHROMIUM_LAUNCH);
   const reached = (path: string) => upstream.requests.filter((r) => r.url === path).length;
   try {
     // A fresh connection: the page's own load is the dropped request.

@@ -1,18 +1,10 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer, type RunningDevServer } from '../src/testing/devServer';
 import { startFaultProxy, type FaultProxy } from '../src/testing/faultProxy';
 
-const BROWSER_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
-
-const launch = () => chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: BROWSER_ARGS });
+const launch = () => chromium.launch(CHROMIUM_LAUNCH);
 
 // Lines the browser prints for an injected failure; anything else is a fault of the app.
 const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
