@@ -75,7 +75,6 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     onViewableItemsChanged,
     testID,
     extraData,
-    contentContainerStyle,
     style,
     ...rest
   } = props;
@@ -157,8 +156,10 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       <LegendList<T>
         ref={lib}
         {...rest}
-        contentContainerStyle={contentContainerStyle}
-        style={style}
+        // The scroller of a conversation fills the frame (the list's web build leaves it at its
+        // content's height), so the list's end padding puts a short conversation at the bottom,
+        // under the footer at the top.
+        style={fromBottom ? [styles.frame, style] : style}
         data={items}
         renderItem={render}
         extraData={redraw}
@@ -177,10 +178,6 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         onViewableItemsChanged={viewable}
         {...(fromBottom
           ? {
-              // The scroller fills the frame (the list's web build leaves it at its content's
-              // height), so the list's end padding puts a short conversation at the bottom, under
-              // the footer at the top.
-              style: [styles.frame, style],
               alignItemsAtEnd: true,
               initialScrollAtEnd: true,
               maintainScrollAtEnd: true,
