@@ -8,6 +8,22 @@ const launch = () => chromium.launch(CHROMIUM_LAUNCH);
 
 // Lines the browser prints for an injected failure; anything else is a fault of the app.
 const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
+// The blank page a test parks on between visits can inherit the last page's favicon fetch,
+// which the browser then refuses for a null origin: that line is the test's, not the app's.
+const PARKED = /from origin 'null'/;
+
+/** Collects the page's console errors and uncaught errors, less the lines `skip` matches. */
+function recordErrors(page: Page, skip?: RegExp): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const text = msg.text();
+    if (PARKED.test(text) || skip?.test(text)) return;
+    errors.push(text);
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  return errors;
+}
 
 export type Harness = {
   server: RunningDevServer;
@@ -24,11 +40,7 @@ export async function openApp(path = '/', options: { env?: Record<string, string
   const browser = await launch();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const errors = recordErrors(page);
   await page.goto(server.url + path);
   return {
     server,
@@ -63,11 +75,7 @@ export async function openAppThroughProxy(): Promise<ProxiedHarness> {
   const page = await context.newPage();
   // A loaded machine takes its time over the bundle: page loads wait longer than other steps.
   page.setDefaultNavigationTimeout(90000);
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error' && !INJECTED.test(msg.text())) errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const errors = recordErrors(page, INJECTED);
   return {
     server,
     proxy,
