@@ -1,9 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-
-import { openApp, type Harness } from './harness';
 import type { Page } from 'playwright-core';
 
+import { openApp, type Harness } from './harness';
 import {
   createConversation,
   openChatFromChats,
