@@ -1,6 +1,6 @@
 // The local back end compiled into one file, so that each test start is a plain `node` run:
-// no TypeScript loader, no second process and no compile per start. A start through the loader
-// took over 30 s on a busy machine, the compiled file starts in about a second.
+// no TypeScript loader, no second process and no compile per start. On a busy machine a start
+// through the loader often took over 30 s.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, renameSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,8 +22,9 @@ export async function buildDevServer(): Promise<string> {
     platform: 'node',
     format: 'esm',
     target: 'node20',
-    // The packages load from node_modules as they do under the loader.
-    packages: 'external',
+    // The packages go in too: a start reads one file, not hundreds, which is what a machine
+    // short of memory (its file cache evicted) makes slow. Their CommonJS parts need `require`.
+    banner: { js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);" },
     outfile: join(cacheDir, 'main.mjs'),
     write: false,
     logLevel: 'silent',
