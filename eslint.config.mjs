@@ -36,7 +36,7 @@ const testKitZones = MODULES.map((module) => ({
 const isTest = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default defineConfig([
-  { ignores: ['dist/**', 'bench/.baseline-dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
+  { ignores: ['dist/**', 'bench/.baseline-dist/**', 'devserver/.cache/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
   expoConfig,
   ...tsConfigs.recommended,
   prettier,

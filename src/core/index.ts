@@ -330,7 +330,14 @@ export { EMAIL_NOTIFICATION_SOURCE, navigateToDeepLink, openDeepLink, takeLaunch
 export type { DeepLinkNavigator, DeepLinkScreen } from './services/deepLinks/navigateToDeepLink';
 
 // Toasts, attribution, device type and in-app update.
-export { showSuccessToast, showErrorToast, showVelmoToast, showAlert } from './services/toasts/toasts';
+export {
+  showSuccessToast,
+  showErrorToast,
+  showVelmoToast,
+  showAlert,
+  showNotSavedOnDeviceToast,
+  NOT_SAVED_ON_DEVICE,
+} from './services/toasts/toasts';
 export { initializeSingularSdk, singularLoginEvent } from './services/attribution/attribution';
 export { useDeviceType } from './services/device/useDeviceType';
 export { inAppUpdates } from './services/inAppUpdate/inAppUpdates';

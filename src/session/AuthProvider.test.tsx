@@ -356,19 +356,52 @@ describe('logout', () => {
     expect(crashReporter.clearUserId).toHaveBeenCalled();
   });
 
-  it("takes the user's conversation list and cached recommendations off the device, and leaves the guest's", async () => {
+  it("takes every key of the user's ids off the device, and leaves the guest's and the device's", async () => {
     const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
+      clear(): Promise<void>;
       multiSet(pairs: string[][]): Promise<void>;
       getAllKeys(): Promise<string[]>;
     };
+    await AsyncStorage.clear();
     const { auth } = await signedIn();
-    const mine = ['unique_conversations_user-1', 'unique_conversations_kp_1', 'recombee_sfw_user-1', 'recombee_navigate_nsfw_user-1', 'recombee_nsfw_kp_1'];
-    const kept = ['unique_conversations_guest-1', 'recombee_sfw_guest-1', 'recombee_sfw_user-10', 'first_time_user'];
+    // What a session leaves under the back-end id (user-1) and the identity id (kp_1).
+    const mine = [
+      'unique_conversations_user-1',
+      'unique_notification_ids_user-1',
+      'onesignal_last_api_call_user-1',
+      'cmsBanners_user-1',
+      'character_ratings_user-1',
+      'lastTimeFilteredCharacters_user-1',
+      'suggested_tags_user-1',
+      'rememberedPersonaModal_user-1',
+      'isFirstTimeWaitingQueueModal_user-1',
+      'avatarGenerateRetryAfter_user-1',
+      'nsfwToggle_user-1',
+      'onboarding_draft_kp_1',
+      'cmsBanners_kp_1',
+      'recombee_sfw_user-1',
+      'recombee_navigate_nsfw_user-1',
+      'recombee_nsfw_kp_1',
+    ];
+    const kept = [
+      'Id',
+      'first_time_user',
+      'home_page_tour',
+      'chat_page_tour',
+      'draft_character_user-1',
+      'inference_model_guest-1',
+      'inference_temperature_user-1',
+      'convimage_nsfwmode_user-1',
+      'cmsBanners_guest-1',
+      'unique_conversations_guest-1',
+      'recombee_sfw_guest-1',
+      'recombee_sfw_user-10',
+    ];
     await AsyncStorage.multiSet([...mine, ...kept].map((key) => [key, '{}']));
 
     await act(() => auth.current!.logout());
 
-    expect((await AsyncStorage.getAllKeys()).filter((key: string) => [...mine, ...kept].includes(key)).sort()).toEqual([...kept].sort());
+    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([...kept].sort());
   });
 
   it.each([

@@ -3,11 +3,29 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { buildDevServer } from './devServerBuild';
+
 export type RunningDevServer = { url: string; stop: () => Promise<void> };
 
 const root = join(__dirname, '..', '..');
 
-export function startDevServer({
+/**
+ * How long a start may take before it is given up, with the output so far. It stays under the
+ * unit tests' 30 s limit, so a slow start fails as itself, not as a hook timeout.
+ */
+export const DEV_SERVER_START_BUDGET_MS = 20000;
+
+// One compilation per process; a unit run compiles once for all its workers (jest.globalSetup.js)
+// and hands the file over in DEV_SERVER_BUNDLE.
+let compiled: Promise<string> | undefined;
+function compiledDevServer(): Promise<string> {
+  const given = process.env.DEV_SERVER_BUNDLE;
+  if (given) return Promise.resolve(given);
+  compiled ??= buildDevServer();
+  return compiled;
+}
+
+export async function startDevServer({
   dist,
   env,
   forTests = true,
@@ -17,7 +35,7 @@ export function startDevServer({
   /** Started for tests: the test-only switches answer. A plain start is what `npm start` runs. */
   forTests?: boolean;
 } = {}): Promise<RunningDevServer> {
-  const args = [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'devserver/src/main.ts'), '--port', '0'];
+  const args = [await compiledDevServer(), '--port', '0'];
   if (forTests) args.push('--for-tests');
   if (dist) args.push('--dist', dist);
   // A test's own process.env is a sandbox copy: settings for the server are passed explicitly.
@@ -26,8 +44,8 @@ export function startDevServer({
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       child.kill();
-      reject(new Error(`local back end did not start:\n${output}`));
-    }, 30000);
+      reject(new Error(`local back end did not start within ${DEV_SERVER_START_BUDGET_MS} ms:\n${output}`));
+    }, DEV_SERVER_START_BUDGET_MS);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const match = output.match(/listening on (http:\/\/127\.0\.0\.1:\d+)/);

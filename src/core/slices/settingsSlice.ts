@@ -2,7 +2,11 @@ import { createListenerMiddleware, createSlice, type PayloadAction } from '@redu
 
 import { DEFAULT_INFERENCE_SETTINGS } from '../config/appConstants';
 import { LOCAL_STORAGE_KEY } from '../config/storageKeys';
+import { logger } from '../log/logger';
+import { showNotSavedOnDeviceToast } from '../services/toasts/toasts';
 import { appLocalStorageService } from '../storage/appLocalStorageService';
+
+const log = logger.create('settings');
 
 /** Generation and conversation-image settings. All but `nsfwMode` are texts, parsed only when a request is built. */
 export type GenerationSettingsState = {
@@ -76,10 +80,13 @@ export const {
   setInferenceSettingToDefault,
 } = settingsSlice.actions;
 
-// Started, not awaited: the state never waits for storage, and a failed write only means
-// the previous value comes back after a restart.
+// Started, not awaited: the state never waits for storage. A failed write means the previous
+// value comes back after a restart, so the user is told their change was not kept.
 function store(key: string, text: string): void {
-  appLocalStorageService.setItem(key, text).catch(() => undefined);
+  appLocalStorageService.setItem(key, text).catch((error: unknown) => {
+    log.warn(`Could not store ${key}`, error);
+    showNotSavedOnDeviceToast();
+  });
 }
 
 const listener = createListenerMiddleware();

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
+
+import { logger } from '../log/logger';
 
 import { appLocalStorageService } from '../storage/appLocalStorageService';
 import { applicationReducer, setCurrentRoute } from './applicationSlice';
@@ -102,12 +105,24 @@ describe('generation settings', () => {
     expect(await AsyncStorage.getItem('convimage_lorascale_G')).toBe('0.3');
   });
 
-  it('keeps the new value when the storage write fails', async () => {
+  it('keeps the new value when the storage write fails, logs the key and tells the user', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const store = makeStore();
-    store.dispatch(setInferenceTopP('0.9'));
-    await settle();
-    expect(store.getState().settings.inferenceTopP).toBe('0.9');
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    const restore = logger.setSink((level, module, args) => lines.push(`${level} ${module}: ${args.join(' ')}`));
+    try {
+      const store = makeStore();
+      store.dispatch(setInferenceTopP('0.9'));
+      await settle();
+      expect(store.getState().settings.inferenceTopP).toBe('0.9');
+      expect(lines).toEqual(['warn settings: Could not store inference_top-p Error: disk full']);
+      expect(show.mock.calls.map(([t]) => [t.type, t.text1])).toEqual([
+        ['velmoErrorToast', 'Your changes could not be saved on this device.'],
+      ]);
+    } finally {
+      restore();
+      show.mockRestore();
+    }
   });
 
   it('replaces the whole state on load without storing anything', async () => {

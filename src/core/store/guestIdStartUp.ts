@@ -11,6 +11,10 @@ const log = logger.create('store');
 export const GUEST_ID_KEY = 'Id';
 export const FIRST_LAUNCH_KEY = 'first_time_user';
 
+function writeFailed(key: string, error: unknown): void {
+  log.warn(`Could not store ${key}`, error);
+}
+
 type Deps = {
   storage: KeyValueStorage;
   dispatch: (action: ReturnType<typeof setGuestUserId>) => unknown;
@@ -27,8 +31,9 @@ export async function startGuestId({ storage, dispatch, crashReporter }: Deps): 
     let guestId: string;
     if (stored === null || stored === undefined) {
       guestId = randomUUID();
-      storage.setItem(FIRST_LAUNCH_KEY, JSON.stringify(true)).catch(() => undefined);
-      storage.setItem(GUEST_ID_KEY, JSON.stringify(guestId)).catch(() => undefined);
+      // Not awaited: this run goes on with the new id; a failed write means a new one next launch.
+      storage.setItem(FIRST_LAUNCH_KEY, JSON.stringify(true)).catch((error: unknown) => writeFailed(FIRST_LAUNCH_KEY, error));
+      storage.setItem(GUEST_ID_KEY, JSON.stringify(guestId)).catch((error: unknown) => writeFailed(GUEST_ID_KEY, error));
     } else {
       guestId = JSON.parse(stored) as string;
     }

@@ -118,4 +118,23 @@ describe('guest id start-up', () => {
     expect(await AsyncStorage.getItem('first_time_user')).toBe(stored === undefined ? 'true' : null);
     log.mockRestore();
   });
+
+  it('goes on with a new id when it cannot be stored, and logs each failed write', async () => {
+    // Once each: the storage mock's own implementation must come back for the next test.
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('quota exceeded'))
+      .mockRejectedValueOnce(new Error('quota exceeded'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = setupStore(auth, AsyncStorage, cookies, {}, [userMiddleware]);
+    await startGuestId({ storage: AsyncStorage, dispatch: store.dispatch, crashReporter: { setUserId: async () => undefined } });
+    await flush();
+
+    expect(store.getState().userInfo.guestUserId).toMatch(UUID_V4);
+    expect(warn.mock.calls).toEqual([
+      ['Could not store first_time_user', 'Error: quota exceeded'],
+      ['Could not store Id', 'Error: quota exceeded'],
+    ]);
+    warn.mockRestore();
+  });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { JsonApiService, http, settings, logger } from '@/core';
 import { renderWithProviders } from '@/testing';
@@ -192,5 +193,41 @@ describe('draft', () => {
     await settle(500);
     expect(screen.getByText('Community Guidelines Agreement')).toBeTruthy();
     expect(screen.getByTestId('signup.guidelines.checkbox').props.accessibilityState.checked).toBe(true);
+  });
+});
+
+describe('a draft that cannot be stored', () => {
+  let lines: string[];
+  let restoreSink: () => void;
+  let show: jest.SpyInstance;
+  beforeEach(() => {
+    lines = [];
+    restoreSink = logger.setSink((level, module, args) => lines.push(`${level} ${module}: ${args.join(' ')}`));
+    show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => restoreSink());
+  const notices = () => show.mock.calls.map(([t]) => `${t.type}: ${t.text1}`);
+  const NOTICE = 'velmoErrorToast: Your changes could not be saved on this device.';
+
+  it.each([
+    ['a typed field', 'username', () => type('username', 'maria42')],
+    ['a ticked box', 'age', async () => void fireEvent.press(screen.getByTestId('signup.age'))],
+  ])('%s: the form keeps it, the failure is logged and the user told', async (_name, field, enter) => {
+    await renderForm();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    await enter();
+    await settle();
+    expect(lines).toContain(`warn onboarding: Could not store the onboarding draft (${field}) Error: quota exceeded`);
+    expect(notices()).toEqual([NOTICE]);
+    expect(await AsyncStorage.getItem('onboarding_draft_kp_new')).toBeNull();
+  });
+
+  it('the restored step is only logged: the user entered nothing', async () => {
+    await AsyncStorage.setItem('onboarding_draft_kp_new', JSON.stringify({ username: 'maria42' }));
+    await renderForm();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    await settle(500);
+    expect(lines).toContain('warn onboarding: Could not store the onboarding draft (step) Error: quota exceeded');
+    expect(notices()).toEqual([]);
   });
 });

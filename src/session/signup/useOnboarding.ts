@@ -6,7 +6,9 @@ import {
   JsonApiService,
   ScreensName,
   VELMO_TOAST,
+  logger,
   recordError,
+  showNotSavedOnDeviceToast,
   showVelmoToast,
   useUserInfo,
   type UserProfileUpdate,
@@ -29,6 +31,14 @@ const STEP_RESTORE_DELAY_MS = 500;
 
 const errorMessageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
 
+const log = logger.create('onboarding');
+
+/** A failed write of the draft: logged, and told to the user when it held what they entered. */
+const draftWriteFailed = (what: string, { typed }: { typed: boolean }) => (error: unknown) => {
+  log.warn(`Could not store the onboarding draft (${what})`, error);
+  if (typed) showNotSavedOnDeviceToast();
+};
+
 type Checkboxes = Record<CheckboxFields, boolean>;
 
 /** The request body: e-mail only from a private relay user, the tracking id only when set. */
@@ -50,7 +60,7 @@ export function useOnboarding() {
 
   const setStep = useCallback((next: OnboardingStep | null) => {
     setStepState(next);
-    if (next) void updateOnboardingDraft({ step: next }).catch(() => undefined);
+    if (next) void updateOnboardingDraft({ step: next }).catch(draftWriteFailed('step', { typed: false }));
   }, []);
 
   const recordCheckFailure = useCallback((error: unknown) => {
@@ -67,7 +77,7 @@ export function useOnboarding() {
       await onUserUpdateProfile(signUpBody(values, isAppleIdPrivate));
       if (!alive.current) return;
       setStepState(null);
-      await deleteOnboardingDraft().catch(() => undefined);
+      await deleteOnboardingDraft().catch(draftWriteFailed('removal', { typed: false }));
       showVelmoToast(VELMO_TOAST.success, 'Profile created successfully');
       navigation.navigate(ScreensName.myTabs, { screen: ScreensName.home }, { pop: true });
     } catch (error) {
@@ -116,7 +126,7 @@ export function useOnboarding() {
           if (alive.current) setStep(draft.step ?? OnboardingStep.WELCOME_ABOARD);
         }, STEP_RESTORE_DELAY_MS);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => log.warn('Could not read the onboarding draft', error));
     return () => {
       alive.current = false;
       if (timer) clearTimeout(timer);
@@ -127,12 +137,12 @@ export function useOnboarding() {
 
   const setUserFormFieldValue = (field: UserFormFields, value: string) => {
     void form.setValue(field, value);
-    void updateOnboardingDraft({ [field]: value }).catch(() => undefined);
+    void updateOnboardingDraft({ [field]: value }).catch(draftWriteFailed(field, { typed: true }));
   };
 
   const setCheckboxFieldValue = (key: CheckboxFields, value: boolean) => {
     setCheckboxes((current) => ({ ...current, [key]: value }));
-    void updateOnboardingDraft({ [key]: value }).catch(() => undefined);
+    void updateOnboardingDraft({ [key]: value }).catch(draftWriteFailed(key, { typed: true }));
   };
 
   const validateUsernameAndSubmit = async () => {

@@ -31,6 +31,13 @@ export function showVelmoToast(kind: string, text1?: string): void {
   });
 }
 
+export const NOT_SAVED_ON_DEVICE = 'Your changes could not be saved on this device.';
+
+/** What the user just changed was not kept on the device. A toast already up only gets its time renewed. */
+export function showNotSavedOnDeviceToast(): void {
+  showVelmoToast(VELMO_TOAST.error, NOT_SAVED_ON_DEVICE);
+}
+
 export function showAlert(text1: string = DEFAULT_ERROR_TITLE): void {
   Toast.show({ ...common, type: 'alert', text1, position: 'top' });
 }
