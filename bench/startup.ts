@@ -22,7 +22,7 @@ import {
 } from './startupProfile';
 
 const ROOT = resolve(__dirname, '..');
-const PROJECT_DIST = join(ROOT, 'dist');
+export const PROJECT_DIST = join(ROOT, 'dist');
 const BASELINE_DIR = join(ROOT, 'bench', 'baseline');
 const BASELINE_DIST = join(ROOT, 'bench', '.baseline-dist');
 
