@@ -13,6 +13,9 @@ if (!existsSync(join(here, '..', 'dist', 'index.html'))) execSync('node scripts/
 const args = process.argv.slice(2);
 const loadsAt = args.indexOf('--loads');
 if (loadsAt >= 0) process.env.BENCH_LOADS = args.splice(loadsAt, 2)[1];
+// `--compare <dist>` loads another build beside the project's in the start-up benchmark.
+const compareAt = args.indexOf('--compare');
+if (compareAt >= 0) process.env.BENCH_COMPARE = args.splice(compareAt, 2)[1];
 const rebuildAt = args.indexOf('--rebuild');
 if (rebuildAt >= 0) process.env.BENCH_REBUILD = String(args.splice(rebuildAt, 1).length);
 const wanted = args;

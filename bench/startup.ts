@@ -10,22 +10,56 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer, type RunningDevServer } from '../src/testing/devServer';
 import { firstLoadScripts } from '../scripts/check-web-bundle.mjs';
+import { goal } from './pageMetrics';
 import { BUNDLER_SWITCHES, compressDist } from '../scripts/web-export-tools.mjs';
+import {
+  READY_MARK,
+  firstLoadCoverage,
+  scriptBeforeReady,
+  startCoverage,
+  startTrace,
+  type CoverageFigures,
+} from './startupProfile';
 
 const ROOT = resolve(__dirname, '..');
-const PROJECT_DIST = join(ROOT, 'dist');
+export const PROJECT_DIST = join(ROOT, 'dist');
 const BASELINE_DIR = join(ROOT, 'bench', 'baseline');
 const BASELINE_DIST = join(ROOT, 'bench', '.baseline-dist');
 
-export type Target = { name: string; dist: string; readySelector: string };
+export type Target = {
+  name: string;
+  dist: string;
+  readySelector: string;
+  /** How many elements the selector must match: a returning user's first screen of cards. */
+  readyCount?: number;
+  /** Device storage set before the page's own scripts: a returning user. */
+  storage?: Record<string, string>;
+};
 
-export type LoadFigures = { fcp: number; interactive: number; bytes: number; requests: number };
+export type LoadFigures = { fcp: number; interactive: number; bytes: number; requests: number; script: number };
 
-export const TARGETS: Target[] = [
+const RETURNING_ID = '00000000-0000-4000-8000-000000000001';
+/** A returning guest: no carousel, no tour, the home pop-up already closed. */
+export const RETURNING_STORAGE: Record<string, string> = {
+  Id: JSON.stringify(RETURNING_ID),
+  first_time_user: 'false',
+  home_page_tour: 'false',
+  [`home_page_tour_${RETURNING_ID}`]: 'false',
+  [`cmsBanners_${RETURNING_ID}`]: JSON.stringify({ 'home-welcome-popup': 1 }),
+};
+// A recycling list draws only the cards near the screen: at 412x915 three rows of two are in view.
+const HOME_CARDS = '[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]';
+
+/** A first visit (the carousel) and a returning user (the home tab's first screen of cards) of one build. */
+export const projectTargets = (name: string, dist: string): Target[] => [
   // A first-time guest's first screen is the onboarding carousel.
-  { name: 'project', dist: PROJECT_DIST, readySelector: '[data-testid="onboarding.screen"]' },
-  { name: 'baseline', dist: BASELINE_DIST, readySelector: '[data-testid="baseline.button"]' },
+  { name, dist, readySelector: '[data-testid="onboarding.screen"]' },
+  { name: `${name} home`, dist, readySelector: HOME_CARDS, readyCount: 6, storage: RETURNING_STORAGE },
 ];
+
+export const BASELINE: Target = { name: 'baseline', dist: BASELINE_DIST, readySelector: '[data-testid="baseline.button"]' };
+
+export const TARGETS: Target[] = [...projectTargets('project', PROJECT_DIST), BASELINE];
 
 export function ensureBuilds(rebuild: boolean) {
   if (rebuild || !existsSync(join(PROJECT_DIST, 'index.html'))) {
@@ -47,7 +81,17 @@ export function firstLoadTotals(dist: string): { raw: number; gzip: number } {
   return scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
 }
 
-export async function coldLoad(server: RunningDevServer, target: Target, cpuRate: number): Promise<LoadFigures> {
+export type LoadOptions = {
+  /** Take block coverage (slows the page: for the coverage figures only, not the timings). */
+  coverage?: (figures: CoverageFigures) => void;
+};
+
+export async function coldLoad(
+  server: RunningDevServer,
+  target: Target,
+  cpuRate: number,
+  options: LoadOptions = {},
+): Promise<LoadFigures> {
   const profile = mkdtempSync(join(tmpdir(), 'tarnova-bench-'));
   const context = await chromium.launchPersistentContext(profile, {
     ...CHROMIUM_LAUNCH,
@@ -64,21 +108,34 @@ export async function coldLoad(server: RunningDevServer, target: Target, cpuRate
       bytes += e.encodedDataLength;
       requests += 1;
     });
-    // Notes the first frame in which the ready element is there, from the navigation's start.
+    if (target.storage) {
+      await page.addInitScript(
+        `(function(s){if(location.protocol.startsWith('http'))for(var k in s)localStorage.setItem(k,s[k])})(${JSON.stringify(target.storage)})`,
+      );
+    }
+    // Notes (and marks for the trace) the first frame in which the ready element is there, from the navigation's start.
     // (Given as text: the TypeScript loader would wrap a function's inner names in its own helper.)
     await page.addInitScript(
-      `(function poll(){document.querySelector(${JSON.stringify(target.readySelector)})` +
-        `?(window.__readyAt=performance.now()):requestAnimationFrame(poll)})()`,
+      `(function poll(){document.querySelectorAll(${JSON.stringify(target.readySelector)}).length>=${target.readyCount ?? 1}` +
+        `?(window.__readyAt=performance.now(),performance.mark(${JSON.stringify(READY_MARK)})):requestAnimationFrame(poll)})()`,
     );
+    const takeCoverage = options.coverage ? await startCoverage(cdp) : undefined;
+    const endTrace = takeCoverage ? undefined : await startTrace(cdp);
     await page.goto(server.url, { waitUntil: 'commit' });
-    await page.waitForSelector(target.readySelector, { timeout: 60000 });
+    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
+      // The machine is shared: a first load under load can take long.
+      timeout: 120000,
+      polling: 50,
+    });
+    if (takeCoverage) options.coverage!(firstLoadCoverage(await takeCoverage(), firstLoadScripts(target.dist)));
     // Let the requests the screen started finish before counting bytes.
     await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined);
     const timings = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       interactive: (window as unknown as { __readyAt?: number }).__readyAt ?? NaN,
     }));
-    return { ...timings, bytes, requests };
+    const script = endTrace ? scriptBeforeReady(await endTrace()) : NaN;
+    return { ...timings, bytes, requests, script };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -94,42 +151,78 @@ export function median(values: number[]): number {
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild = false } = {}) {
+export const INTERACTIVE_GOAL_RATIO = 1.3;
+const FIRST_LOAD_GOAL_KB = 450;
+
+export type StartupOptions = {
+  loads?: number;
+  rates?: number[];
+  rebuild?: boolean;
+  /** Another build loaded side by side with the project's (a design weighed, or the build before a change). */
+  compare?: { name: string; dist: string };
+};
+
+export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild = false, compare }: StartupOptions = {}) {
   ensureBuilds(rebuild);
+  const targets = [...TARGETS, ...(compare ? projectTargets(compare.name, compare.dist) : [])];
   const servers = new Map<string, RunningDevServer>();
-  for (const target of TARGETS) servers.set(target.name, await startDevServer({ dist: target.dist }));
+  for (const dist of new Set(targets.map((t) => t.dist))) servers.set(dist, await startDevServer({ dist }));
+  const serverOf = (t: Target) => servers.get(t.dist)!;
   try {
-    for (const target of TARGETS) {
-      const first = firstLoadTotals(target.dist);
-      console.log(`${target.name}: first-load JS ${kb(first.raw)} raw, ${kb(first.gzip)} gzip`);
+    for (const dist of servers.keys()) {
+      const name = targets.find((t) => t.dist === dist)!.name;
+      const first = firstLoadTotals(dist);
+      const note = name === 'baseline' ? '' : ` ${goal(first.gzip / 1024 <= FIRST_LOAD_GOAL_KB, `≤ ${FIRST_LOAD_GOAL_KB} KB gzip`)}`;
+      console.log(`${name}: first-load JS ${kb(first.raw)} raw, ${kb(first.gzip)} gzip${note}`);
     }
     for (const rate of rates) {
-      const figures = new Map<string, LoadFigures[]>(TARGETS.map((t) => [t.name, []]));
-      // One warm-up pair, not counted: the first browser start of a run is slower.
-      for (const target of TARGETS) await coldLoad(servers.get(target.name)!, target, rate);
+      const figures = new Map<string, LoadFigures[]>(targets.map((t) => [t.name, []]));
+      // One warm-up round, not counted: the first browser start of a run is slower.
+      for (const target of targets) await coldLoad(serverOf(target), target, rate);
       for (let i = 0; i < loads; i += 1) {
-        for (const target of TARGETS)
-          figures.get(target.name)!.push(await coldLoad(servers.get(target.name)!, target, rate));
+        for (const target of targets) figures.get(target.name)!.push(await coldLoad(serverOf(target), target, rate));
       }
-      const summary = TARGETS.map((t) => {
+      const summary = targets.map((t) => {
         const runs = figures.get(t.name)!;
+        const of = (pick: (r: LoadFigures) => number) => median(runs.map(pick));
         return {
           name: t.name,
-          fcp: median(runs.map((r) => r.fcp)),
-          interactive: median(runs.map((r) => r.interactive)),
-          bytes: median(runs.map((r) => r.bytes)),
-          requests: median(runs.map((r) => r.requests)),
+          fcp: of((r) => r.fcp),
+          interactive: of((r) => r.interactive),
+          script: of((r) => r.script),
+          bytes: of((r) => r.bytes),
+          requests: of((r) => r.requests),
         };
       });
-      const [project, baseline] = summary as [(typeof summary)[0], (typeof summary)[0]];
-      console.log(`\nCPU ${rate}x, ${loads} cold loads each (medians):`);
+      const baseline = summary.find((s) => s.name === 'baseline')!;
+      console.log(`\nCPU ${rate}x, ${loads} cold loads each, alternating (medians; "home" is a returning user's first screen of cards):`);
       for (const s of summary) {
+        const ratio = s.interactive / baseline.interactive;
+        const firstScreen = s.name !== 'baseline' && !s.name.endsWith(' home');
         console.log(
-          `  ${s.name.padEnd(9)} FCP ${ms(s.fcp).padStart(8)}  interactive ${ms(s.interactive).padStart(8)}  ${kb(s.bytes).padStart(8)} in ${s.requests} requests`,
+          `  ${s.name.padEnd(16)} FCP ${ms(s.fcp).padStart(8)}  interactive ${ms(s.interactive).padStart(8)}` +
+            `  script before it ${ms(s.script).padStart(8)}  ${kb(s.bytes).padStart(7)} in ${s.requests} requests` +
+            (s.name === 'baseline'
+              ? ''
+              : `  ${ratio.toFixed(2)}x${firstScreen ? ` ${goal(ratio <= INTERACTIVE_GOAL_RATIO, `≤ ${INTERACTIVE_GOAL_RATIO}x`)}` : ''}`),
         );
       }
+      if (compare) {
+        const [now, then] = ['project home', `${compare.name} home`].map((n) => summary.find((s) => s.name === n)!);
+        console.log(
+          `  home cards against ${compare.name}: ${(now!.interactive / then!.interactive).toFixed(2)}x ${goal(now!.interactive <= then!.interactive, 'no later')}`,
+        );
+      }
+    }
+    // Coverage slows the page, so it has loads of its own (1x CPU).
+    console.log('\nBefore the first screen (block coverage, one cold load each, 1x CPU):');
+    for (const target of targets) {
+      let figures: CoverageFigures | undefined;
+      await coldLoad(serverOf(target), target, 1, { coverage: (f) => (figures = f) });
+      const f = figures!;
       console.log(
-        `  ratio     FCP ${(project.fcp / baseline.fcp).toFixed(2)}x  interactive ${(project.interactive / baseline.interactive).toFixed(2)}x  bytes ${(project.bytes / baseline.bytes).toFixed(2)}x`,
+        `  ${target.name.padEnd(16)} modules evaluated ${String(f.modules).padStart(5)}` +
+          `  first-load JS that ran ${kb(f.ranBytes)} of ${kb(f.totalBytes)} raw (${((100 * f.ranBytes) / f.totalBytes).toFixed(0)} %)`,
       );
     }
   } finally {

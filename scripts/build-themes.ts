@@ -4,16 +4,21 @@
 //   src/kit/theme/themes.ts   the kit's own set (gray and blue palettes, stock templates)
 //   src/theme/builtThemes.ts  the set the app draws: the stock dark and light base themes and the
 //                             kit's sub-themes, light forms synced with the dark
+// The web build also writes the framework's CSS of that set (`themeCss`), so the browser reads its
+// theme variables from a stylesheet instead of building them at start.
 // Run after changing a sub-theme or a palette: npx tsx scripts/build-themes.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as frameworkColors from '@tamagui/colors';
 import { createThemes, themes as stockThemes } from '@tamagui/config/v5';
+import { createTamagui } from '@tamagui/web';
 import { format, resolveConfig } from 'prettier';
 
 import { componentColors } from '../src/kit/theme/componentColors';
+import { kitStyleParts } from '../src/kit/theme/styleParts';
 import { syncLightWithDark } from '../src/kit/theme/syncLightWithDark';
+import { builtThemes } from '../src/theme/builtThemes';
 
 type Table = Record<string, Record<string, string>>;
 
@@ -46,6 +51,24 @@ export function kitThemeSet(): Table {
 export function appThemeSet(): Table {
   const stock = stockThemes as unknown as Table;
   return { light: stock.light!, dark: stock.dark!, ...syncLightWithDark(componentColors as Table) };
+}
+
+/**
+ * The style framework's CSS for the app's configuration (tokens, fonts and the built themes): what
+ * its provider would otherwise make and insert at start. Made with the kit's own tokens, fonts,
+ * media and settings; the animation drivers write no CSS.
+ */
+export function themeCss(): string {
+  const config = createTamagui({ ...kitStyleParts, themes: builtThemes } as Parameters<typeof createTamagui>[0]);
+  return config.getCSS();
+}
+
+export { builtThemes };
+
+/** Theme names (without their scheme) that no rule of the CSS selects. */
+export function themesMissingFromCss(css: string, themeNames: string[]): string[] {
+  const selected = new Set([...css.matchAll(/\.t_(?:(?:dark|light)_)?([A-Za-z]+)\b/g)].map((m) => m[1]));
+  return [...new Set(themeNames.map((name) => name.replace(/^(dark|light)_/, '')))].filter((name) => !selected.has(name));
 }
 
 const HEADER =

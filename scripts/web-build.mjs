@@ -1,7 +1,8 @@
 // Bundles the browser build into dist/ without reaching the network, then writes gzip and brotli
 // copies of the files worth compressing, which the local back end serves as they are.
 import { execSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
@@ -32,6 +33,25 @@ execSync(`npx expo export -p web --output-dir ${OUT} --source-maps`, {
     ...BUNDLER_SWITCHES,
   },
 });
+
+// The style framework's CSS (tokens, fonts, built themes) as a stylesheet of the page, made here
+// rather than in the browser at start (see src/theme/appStyleConfig.web.ts). In the head, so it is
+// there before the scripts run.
+const { builtThemes, themeCss, themesMissingFromCss } = await tsImport('./build-themes.ts', import.meta.url);
+const css = themeCss();
+const themesMissing = themesMissingFromCss(css, Object.keys(builtThemes));
+if (themesMissing.length > 0) {
+  console.error(`The themes' CSS lacks: ${themesMissing.join(', ')}`);
+  process.exit(1);
+}
+const cssName = `themes-${createHash('sha256').update(css).digest('hex').slice(0, 16)}.css`;
+mkdirSync(join(OUT, '_expo', 'static', 'css'), { recursive: true });
+writeFileSync(join(OUT, '_expo', 'static', 'css', cssName), css);
+const htmlPath = join(OUT, 'index.html');
+writeFileSync(
+  htmlPath,
+  readFileSync(htmlPath, 'utf8').replace('</head>', `<link rel="stylesheet" href="/_expo/static/css/${cssName}" /></head>`),
+);
 
 const sdks = sdksInWebBuild(OUT);
 if (sdks.length > 0) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationProvider, logger } from '@/core';
 import { renderWithProviders } from '@/testing';
@@ -7,16 +7,17 @@ import { renderWithProviders } from '@/testing';
 import { App } from './App';
 
 describe('App', () => {
-  it('renders the root view and starts the push service once', async () => {
+  it('renders the root view and starts the push service once, after the first screen', async () => {
     const loud = logger.silence();
     const initialize = jest.spyOn(NotificationProvider, 'initialize').mockResolvedValue(false);
     try {
       const view = renderWithProviders(<App />, { navigation: false });
       expect(screen.getByTestId('app.root')).toBeTruthy();
       view.rerender(<App />);
-      expect(initialize).toHaveBeenCalledTimes(1);
+      expect(initialize).not.toHaveBeenCalled();
       // The settled tree: the first screen is drawn; what is still on its way ends with the unmount.
       await screen.findByTestId(/^(tabs\.home|onboarding\.screen)$/, undefined, { timeout: 10000 });
+      await waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
       view.unmount();
     } finally {
       initialize.mockRestore();

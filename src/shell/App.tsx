@@ -20,6 +20,7 @@ import { AuthProvider, TooltipCopilotProvider } from '@/session';
 import { ThemeProvider, useAppFonts } from '@/theme';
 import { configureKit } from 'zento-ui';
 
+import { afterFirstScreen } from './afterFirstScreen';
 import { AvatarContextProvider } from './AvatarContext';
 import { VelmoDrawer } from './VelmoDrawer';
 import { toastConfig } from './toastConfig';
@@ -40,9 +41,11 @@ export function App() {
   useEffect(() => {
     // The kit reads no settings of its own; animated avatars need the image CDN's address.
     configureKit({ imageCdnBaseUrl: cdnAccountBase() });
-    // Push starts without waiting; the code-update check is off for this edition on Android.
-    void NotificationProvider.initialize();
-    void checkForOtaUpdate();
+    // Push and the code-update check (off for this edition on Android) start once the first screen is shown.
+    return afterFirstScreen(() => {
+      void NotificationProvider.initialize();
+      void checkForOtaUpdate();
+    });
   }, []);
 
   return (

@@ -15,6 +15,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ScreensName, useUserInfo } from '@/core';
 import { useFirstLaunch } from '@/session';
 
+import { markFirstScreenShown } from './afterFirstScreen';
 import { LinkGateContext } from './linkGate';
 import { useScreenConfigs } from './routeTable';
 import type { ShellNavigation } from './shellNavigation';
@@ -79,6 +80,7 @@ export function MyStack() {
     if (initialRoute === undefined) return;
     const timer = setTimeout(() => {
       SplashScreen.hideAsync().catch(() => undefined);
+      markFirstScreenShown();
     }, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [initialRoute]);

@@ -7,6 +7,7 @@ import { BannerType, FEATURE_FLAGS, ScreensName, useAppSelector, useFeatureFlag,
 import { darkTheme } from '@/theme';
 import { FullScreenSpinner } from '@/widgets';
 
+import { useAfterFirstScreen } from './afterFirstScreen';
 import { AppHeader } from './AppHeader';
 import { MyStack } from './MyStack';
 import { drawerScreenRules } from './drawerRules';
@@ -35,6 +36,8 @@ export function VelmoDrawer() {
   const onboardingV2 = useFeatureFlag(FEATURE_FLAGS.ONBOARDING_FLOW_V2_NATIVE);
   const { stackScreensName } = useScreenConfigs();
   const [linkGate] = useState(createLinkGate);
+  // The waiting-queue poller and the pop-up banner start once the first screen is shown.
+  const firstScreenShown = useAfterFirstScreen();
 
   // Redirects wait for their screen to join the route table.
   const navigateTo = useCallback(
@@ -67,8 +70,8 @@ export function VelmoDrawer() {
 
   return (
     <View style={{ flex: 1 }}>
-      {isAuthLoaded && WaitingQueueApi && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
-      {isAuthLoaded && CmsBanner ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
+      {firstScreenShown && isAuthLoaded && WaitingQueueApi && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
+      {firstScreenShown && isAuthLoaded && CmsBanner ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
       <LinkGateContext.Provider value={linkGate}>
         <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <SideDrawer {...props} />}>
           <Drawer.Screen name={ScreensName.myStack} component={MyStack} />

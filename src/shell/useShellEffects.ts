@@ -24,6 +24,7 @@ import {
   logger,
 } from '@/core';
 
+import { afterFirstScreen } from './afterFirstScreen';
 import { focusedRouteName, isBarredRoute } from './drawerRules';
 import { readStoredGenerationSettings } from './generationSettings';
 
@@ -150,9 +151,9 @@ export function useShellEffects(navigateTo: Navigate) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the Part's four inputs
   }, [isUserFullyRestricted, isUserLimitedRestricted, currentRoute, userId]);
 
-  // Attribution, once.
+  // Attribution, once, after the first screen is shown.
   useEffect(() => {
-    void initializeSingularSdk(setTapTrackingId);
+    return afterFirstScreen(() => void initializeSingularSdk(setTapTrackingId));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per start
   }, []);
 }

@@ -1,4 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { TamaguiProvider } from 'tamagui';
 import { APPLICATION } from 'zento-ui';
@@ -8,6 +9,9 @@ import { darkTheme, lightTheme } from './appThemes';
 import { colors } from './palette';
 import { AppThemeContext, type ThemeState } from './ThemeContext';
 import { ThemeMode } from './ThemeMode';
+
+// The web build's page carries the framework's CSS already (see appStyleConfig.web.ts).
+const INJECTS_CSS = Platform.OS !== 'web';
 
 // Device-wide key: no user suffix, plain string value.
 export const APP_THEME_KEY = 'APP_THEME';
@@ -46,7 +50,7 @@ export function ThemeProvider({ children }: { children?: React.ReactNode }) {
 
   return (
     <AppThemeContext.Provider value={value}>
-      <TamaguiProvider config={appStyleConfig} defaultTheme={mode}>
+      <TamaguiProvider config={appStyleConfig} defaultTheme={mode} disableInjectCSS={!INJECTS_CSS}>
         {children}
       </TamaguiProvider>
     </AppThemeContext.Provider>

@@ -1,4 +1,4 @@
-import { appThemeSet, kitThemeSet, themeSetSource, tokenPalettes } from '../../scripts/build-themes';
+import { appThemeSet, kitThemeSet, themeSetSource, themesMissingFromCss, tokenPalettes } from '../../scripts/build-themes';
 import * as palettes from '../kit/theme/palettes';
 import { themes as kitThemes } from 'zento-ui';
 
@@ -34,5 +34,13 @@ describe('built theme sets', () => {
     expect(source).toContain('light_A: { ...dark_A }');
     expect(source).not.toContain('...dark_B');
     expect(source).toContain('export const set = {');
+  });
+
+  // The browser reads its themes back from the build's stylesheet alone (the web build checks it).
+  it.each([
+    ['every theme has a rule', ':root .t_dark, :root .t_light .t_dark_Button {} .t_light .t_Button {}', []],
+    ['a sub-theme without a rule', ':root .t_dark {} :root .t_light {}', ['Button']],
+  ])('names the themes the CSS lacks: %s', (_case, css, missing) => {
+    expect(themesMissingFromCss(css, ['dark', 'light', 'dark_Button', 'light_Button'])).toEqual(missing);
   });
 });
