@@ -2,7 +2,17 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { longPress, messageTextMarkup, openChatFromHome, scrollToOlder, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
+import {
+  longPress,
+  messageTextMarkup,
+  openChatFromHome,
+  scrollToOlder,
+  signInSkippingFirstLaunch,
+  skipFirstLaunch,
+  tallMessage,
+  unexpectedErrors,
+  waitDrawnInView,
+} from './roads';
 
 test('a guest opens the long conversation, pages back through older messages and opens the profile popup', async () => {
   const h = await openApp('/');
@@ -91,6 +101,30 @@ test('signed in: three messages, regenerate and page the replies, continue, rate
       '4 of 4 stars',
     );
     assert.deepEqual(h.errors, []);
+  } finally {
+    await h.close();
+  }
+});
+
+test('a sent message taller than five screens stays drawn when its reply comes', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await signInSkippingFirstLaunch(page, 'plain@tarnova.test');
+    // Among many measured rows, a forgotten height is taken as their average, far from the tall one's.
+    await openChatFromHome(page, 'char-archive', 'Archivist Pell');
+    await page.getByTestId('chat.list.alternative').waitFor({ timeout: 30000 });
+    const replies = page.getByTestId('chat.message.bot');
+    const before = await replies.count();
+    await page.getByTestId('chat.input.text').fill(tallMessage('Tall'));
+    await page.getByTestId('chat.input.send').click();
+    await page.getByText('You said: "Tall paragraph 1.', { exact: false }).first().waitFor({ timeout: 30000 });
+    assert.ok((await replies.count()) > before);
+    // The end of the sent message sits just above the reply, in view, without scrolling back.
+    await waitDrawnInView(page, 'Tall paragraph 200.');
+    await page.waitForTimeout(1000);
+    await waitDrawnInView(page, 'Tall paragraph 200.', 1000);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();
   }

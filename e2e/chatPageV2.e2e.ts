@@ -13,7 +13,9 @@ import {
   scrollToOlder,
   signInFromFirstVisit,
   signInSkippingFirstLaunch,
+  tallMessage,
   unexpectedErrors,
+  waitDrawnInView,
 } from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
@@ -128,6 +130,28 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
       () => (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value === 'Words that must not be lost',
     );
     assert.equal(await bubbles.count(), 8);
+    assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
+  } finally {
+    await h.close();
+  }
+});
+
+test('flag on: a sent message taller than five screens stays drawn when its reply comes', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await signInFromFirstVisit(page, PREMIUM);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    await openChatFromChats(page, id, 'chatV2.screen');
+    await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
+    await page.getByTestId('chatV2.input.text').fill(tallMessage('Tall'));
+    await page.getByTestId('chatV2.input.send').click();
+    await page.getByText('You said: "Tall paragraph 1.', { exact: false }).first().waitFor({ timeout: 30000 });
+    await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+    // The end of the sent message sits just above the reply, in view, without scrolling back.
+    await waitDrawnInView(page, 'Tall paragraph 200.');
+    await page.waitForTimeout(1000);
+    await waitDrawnInView(page, 'Tall paragraph 200.', 1000);
     assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
   } finally {
     await h.close();
