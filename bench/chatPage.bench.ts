@@ -13,7 +13,7 @@ import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTas
 const PAGING_LIMIT_MS = 240_000;
 
 async function pageToOldest(): Promise<void> {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -55,7 +55,7 @@ async function pageToOldest(): Promise<void> {
 }
 
 async function oneSend(): Promise<void> {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -102,4 +102,6 @@ async function oneSend(): Promise<void> {
 export async function run(): Promise<void> {
   await pageToOldest();
   await oneSend();
+  // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
+  console.log(`v1: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
 }

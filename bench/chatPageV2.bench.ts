@@ -11,7 +11,7 @@ import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTas
 const PAGING_LIMIT_MS = 240_000;
 
 async function measure(): Promise<void> {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);
@@ -64,4 +64,6 @@ async function measure(): Promise<void> {
 
 export async function run(): Promise<void> {
   await measure();
+  // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
+  console.log(`v2: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
 }

@@ -16,7 +16,7 @@ async function history(baseUrl: string, characterId: string, conversationId: str
 }
 
 test('flag on: edit a reply, then remove the newest two messages', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -61,7 +61,7 @@ test('flag on: edit a reply, then remove the newest two messages', async () => {
 });
 
 test('flag on: the image button makes a conversation image, then redoes it; the two are paged', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);

@@ -22,7 +22,7 @@ async function longPress(page: Page, testId: string) {
 }
 
 test('first page: the greeting of a new chat opens its popover, and its saved edit creates the conversation', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -51,7 +51,7 @@ test('first page: the greeting of a new chat opens its popover, and its saved ed
 });
 
 test('second page: "Edit Message" on the greeting of a new chat opens its box; saving creates the conversation', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInSkippingFirstLaunch(page, PREMIUM);

@@ -15,7 +15,7 @@ import {
 } from './roads';
 
 test('a guest opens the long conversation, pages back through older messages and opens the profile popup', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -41,7 +41,7 @@ test('a guest opens the long conversation, pages back through older messages and
 });
 
 test('hostile markup in greetings and replies is drawn as text: no script runs, no element outside the set', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -69,7 +69,7 @@ test('hostile markup in greetings and replies is drawn as text: no script runs, 
 });
 
 test('signed in: three messages, regenerate and page the replies, continue, rate a reply', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInSkippingFirstLaunch(page, 'plain@tarnova.test');
@@ -107,7 +107,7 @@ test('signed in: three messages, regenerate and page the replies, continue, rate
 });
 
 test('a sent message taller than five screens stays drawn when its reply comes', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInSkippingFirstLaunch(page, 'plain@tarnova.test');
@@ -131,7 +131,7 @@ test('a sent message taller than five screens stays drawn when its reply comes',
 });
 
 test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"', async () => {
-  const h = await openApp('/', { env: { GUEST_DAILY_MESSAGE_LIMIT: '1' } });
+  const h = await openApp('/', { env: { GUEST_DAILY_MESSAGE_LIMIT: '1' }, stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -155,7 +155,7 @@ test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"
 
 for (const width of [360, 412]) {
   test(`a reply's edit is saved at ${width} points wide: Save and Cancel stay on screen`, async () => {
-    const h = await openApp('/');
+    const h = await openApp('/', { stalls: true });
     try {
       const { page } = h;
       // The layout reads the window's size when it loads.

@@ -21,7 +21,7 @@ import {
 const PREMIUM = 'premium@tarnova.test';
 
 test('flag on: a signed-in user sees the history, pages back, and a failed older page does not stick', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -65,7 +65,7 @@ const HOSTILE = [
 ];
 
 test('flag on: hostile markup in messages is drawn as text; only http(s) links survive', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -93,7 +93,7 @@ async function armChatFault(h: { server: { url: string } }, kind: string, delayM
 }
 
 test('flag on: send three messages, continue, stop a slow suggestion, and get the unsent text back after a failure', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -137,7 +137,7 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
 });
 
 test('flag on: a sent message taller than five screens stays drawn when its reply comes', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -172,7 +172,7 @@ async function tourHole(page: Page) {
 }
 
 test('flag on: the chat tour highlights each control it names, inside the laid-out list and the message box', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     // The first-launch screens are skipped; the chat tour is armed again below, after the last page load.

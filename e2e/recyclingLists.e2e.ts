@@ -65,7 +65,7 @@ test('the home grid scrolls past 200 cards drawing each card once, with no hole 
 });
 
 test('the long conversation pages back to its first message drawing each message once and none skipped', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -172,7 +172,7 @@ const PAGES: {
 
 test('a short conversation sits at the bottom under the hero on both pages, and stays there as it grows', async () => {
   for (const { name, open, ids } of PAGES) {
-    const h = await openApp('/');
+    const h = await openApp('/', { stalls: true });
     try {
       const { page } = h;
       await open(h);
