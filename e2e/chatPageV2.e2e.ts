@@ -15,6 +15,7 @@ import {
   signInSkippingFirstLaunch,
   tallMessage,
   unexpectedErrors,
+  waitCellsDrawn,
   waitDrawnInView,
 } from './roads';
 
@@ -107,11 +108,13 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
       await page.getByTestId('chatV2.input.send').click();
       await page.getByText(text, { exact: true }).waitFor();
       await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+      await waitCellsDrawn(page, 'chatV2.list');
       // Each turn and its reply stay in the list.
       assert.equal(await bubbles.count(), 1 + 2 * (i + 1));
     }
     await page.getByTestId('chatV2.bar.action.MessageSquarePlus').first().click();
     await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+    await waitCellsDrawn(page, 'chatV2.list');
     assert.equal(await bubbles.count(), 8);
 
     // A slow suggestion is stopped: no error and no text in the box.
@@ -126,6 +129,7 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
     await box.fill('Words that must not be lost');
     await page.getByTestId('chatV2.input.send').click();
     await page.getByText('Request Failed, Please try again.').first().waitFor({ timeout: 30000 });
+    await waitCellsDrawn(page, 'chatV2.list');
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value === 'Words that must not be lost',
     );

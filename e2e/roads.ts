@@ -329,3 +329,12 @@ export async function waitDrawnInView(page: Page, text: string, timeout = 15000)
     { timeout },
   );
 }
+
+/** Waits until every cell a recycling list holds (by the list's test id) has drawn its content. */
+export async function waitCellsDrawn(page: Page, list: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[data-testid="${id}"] [data-testid="list.placeholder"]`),
+    list,
+    { timeout },
+  );
+}
