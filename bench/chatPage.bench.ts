@@ -7,13 +7,13 @@
 import { openApp } from '../e2e/harness';
 import { closeOverlays, openChatFromHome, scrollToOlder, signInByEmail, skipFirstLaunch } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
+import { cellCounts, countsLine, goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
 // A list that cannot page back within this counts as missing the figure.
 const PAGING_LIMIT_MS = 240_000;
 
 async function pageToOldest(): Promise<void> {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -22,6 +22,7 @@ async function pageToOldest(): Promise<void> {
     await openChatFromHome(page, 'char-archive', 'Archivist Pell');
     await page.getByTestId('chat.header.label').waitFor({ timeout: 30000 });
     const start = await heapMb(cdp);
+    console.log(`v1: ${countsLine('one message cell', await cellCounts(page, '[data-testid="chat.message.bot"]'))}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
     const started = Date.now();
@@ -55,7 +56,7 @@ async function pageToOldest(): Promise<void> {
 }
 
 async function oneSend(): Promise<void> {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -102,4 +103,6 @@ async function oneSend(): Promise<void> {
 export async function run(): Promise<void> {
   await pageToOldest();
   await oneSend();
+  // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
+  console.log(`v1: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
 }

@@ -5,13 +5,13 @@
 import { openApp } from '../e2e/harness';
 import { defaultConversation, openChatFromChats, scrollToOlder, signInFromFirstVisit } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
+import { cellCounts, countsLine, goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
 
 // A list that cannot page back within this counts as missing the figure.
 const PAGING_LIMIT_MS = 240_000;
 
 async function measure(): Promise<void> {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);
@@ -30,6 +30,7 @@ async function measure(): Promise<void> {
       `v2: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`,
     );
     const start = await heapMb(cdp);
+    console.log(`v2: ${countsLine('one message cell', await cellCounts(page, '[data-testid="chatV2.list.message"]'))}`);
 
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
@@ -64,4 +65,6 @@ async function measure(): Promise<void> {
 
 export async function run(): Promise<void> {
   await measure();
+  // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
+  console.log(`v2: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
 }

@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer } from '../src/testing/devServer';
-import { goal, noLongTask } from './pageMetrics';
+import { cellCounts, countsLine, goal, noLongTask } from './pageMetrics';
 import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
 
 const SCROLLED_CARDS = 600;
@@ -88,6 +88,8 @@ async function measure(baseline: number) {
     await page.reload();
     await page.waitForFunction(() => (window as any).__bench.firstCards !== undefined, undefined, { timeout: 120000 });
     const firstCards = await page.evaluate(() => (window as any).__bench.firstCards as number);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="grid.list"] [data-testid="list.placeholder"]'));
+    const card = await cellCounts(page, '[data-testid^="characterCard.char-"], [data-testid^="characterCard.cat-"]');
 
     // Scroll until 500 cards have passed through the list.
     let pages = 0;
@@ -135,6 +137,7 @@ async function measure(baseline: number) {
         `tasks over 50 ms: ${longTasks.filter((d) => d > 50).length} ${noLongTask(longTasks)}`,
     );
     console.log(`  longest frame gap while scrolling: ${round(Math.max(0, ...gaps))} ms`);
+    console.log(`  ${countsLine('one home card', card)}`);
   } finally {
     await browser.close();
     await server.stop();

@@ -37,3 +37,37 @@ export const goal = (met: boolean, text: string) => `[goal ${text}: ${met ? 'met
 
 /** The longest-task goal of a figure: no task over 50 ms. */
 export const noLongTask = (tasks: number[]) => goal(longest(tasks) <= 50, 'no task over 50 ms');
+
+/**
+ * DOM nodes and React components of one list cell: the first element matching `selector`, taken up
+ * to the cell's outermost component under the list's own element.
+ */
+export async function cellCounts(page: Page, selector: string): Promise<{ nodes: number; components: number } | null> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return null;
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    if (!key) return null;
+    type Fiber = { tag: number; return: Fiber | null; child: Fiber | null; sibling: Fiber | null; stateNode: unknown };
+    let top = (el as unknown as Record<string, Fiber>)[key]!;
+    // Host elements are tag 5 (and text 6): climb the components until the list's element above the cell.
+    while (top.return && top.return.tag !== 5 && top.return.tag !== 3) top = top.return;
+    const componentTags = new Set([0, 1, 11, 14, 15]);
+    let components = 0;
+    let nodes = 0;
+    const stack: Fiber[] = [top];
+    while (stack.length) {
+      const f = stack.pop()!;
+      if (componentTags.has(f.tag)) components += 1;
+      if (f.tag === 5 || f.tag === 6) nodes += 1;
+      if (f.child) stack.push(f.child);
+      if (f !== top && f.sibling) stack.push(f.sibling);
+    }
+    return { nodes, components };
+  }, selector);
+}
+
+export const countsLine = (what: string, counts: { nodes: number; components: number } | null) =>
+  counts
+    ? `${what}: ${counts.nodes} DOM nodes, ${counts.components} React components ${goal(counts.nodes <= 15, '10–15 DOM nodes')}`
+    : `${what}: not found`;

@@ -15,7 +15,7 @@ import {
 const PREMIUM = 'premium@tarnova.test';
 
 test('flag on: regenerate twice and page the alternatives, open the saved chats, play a reply, report an alternative', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await recordPlayedAudio(page);

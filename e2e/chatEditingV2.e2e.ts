@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 
 import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
-import { createConversation, openChatFromChats, restHeaders, signInFromFirstVisit, unexpectedErrors, type Turn } from './roads';
+import {
+  createConversation,
+  openChatFromChats,
+  restHeaders,
+  signInFromFirstVisit,
+  unexpectedErrors,
+  waitCellsDrawn,
+  type Turn,
+} from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
 
@@ -16,7 +24,7 @@ async function history(baseUrl: string, characterId: string, conversationId: str
 }
 
 test('flag on: edit a reply, then remove the newest two messages', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -51,6 +59,7 @@ test('flag on: edit a reply, then remove the newest two messages', async () => {
     assert.equal(((await removed).postDataJSON() as { ids: string[] }).ids.length, 2);
     await asked.waitFor({ state: 'detached', timeout: 30000 });
     await page.getByText('To the outer ring.').first().waitFor();
+    await waitCellsDrawn(page, 'chatV2.list');
     assert.equal(await page.getByText('Four days, the winds have turned.').count(), 0);
     const left = await history(h.server.url, 'char-001', id);
     assert.ok(!left.includes('How long will it take?') && left.includes('To the outer ring.'), left.join(' | '));
@@ -61,7 +70,7 @@ test('flag on: edit a reply, then remove the newest two messages', async () => {
 });
 
 test('flag on: the image button makes a conversation image, then redoes it; the two are paged', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 import { request } from '../src/testing/httpRequest';
 import { signInOverHttp } from '../src/testing/identity';
 import { openApp, openAppThroughProxy } from './harness';
-import { openChatFromHome, restHeaders, seedSession, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
+import {
+  openChatFromHome,
+  restHeaders,
+  seedSession,
+  signInSkippingFirstLaunch,
+  skipFirstLaunch,
+  unexpectedErrors,
+  waitCellsDrawn,
+} from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
 
@@ -22,12 +30,13 @@ async function longPress(page: Page, testId: string) {
 }
 
 test('first page: the greeting of a new chat opens its popover, and its saved edit creates the conversation', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
     await openChatFromHome(page, 'char-004', 'Detective Rook');
     await page.getByTestId('chat.message.bot').first().waitFor({ timeout: 30000 });
+    await waitCellsDrawn(page, 'chat.list');
     assert.equal(await page.getByTestId('chat.message.user').count(), 0, 'a new chat shows only the greeting');
 
     await longPress(page, 'chat.message.bot');
@@ -51,7 +60,7 @@ test('first page: the greeting of a new chat opens its popover, and its saved ed
 });
 
 test('second page: "Edit Message" on the greeting of a new chat opens its box; saving creates the conversation', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInSkippingFirstLaunch(page, PREMIUM);

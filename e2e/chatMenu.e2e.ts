@@ -30,7 +30,7 @@ async function menu(page: Page, key: string) {
 const signedIn = (page: Page) => signInSkippingFirstLaunch(page, 'classic@tarnova.test');
 
 test('edit a reply, remove the newest two messages, clone partially, add and pin a memory', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signedIn(page);
@@ -84,7 +84,7 @@ test('edit a reply, remove the newest two messages, clone partially, add and pin
 });
 
 test('report a reply, change the title, start a new chat, block the creator from the menu and unblock from the input area', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signedIn(page);

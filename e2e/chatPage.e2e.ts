@@ -2,10 +2,20 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness';
-import { longPress, messageTextMarkup, openChatFromHome, scrollToOlder, signInSkippingFirstLaunch, skipFirstLaunch, unexpectedErrors } from './roads';
+import {
+  longPress,
+  messageTextMarkup,
+  openChatFromHome,
+  scrollToOlder,
+  signInSkippingFirstLaunch,
+  skipFirstLaunch,
+  tallMessage,
+  unexpectedErrors,
+  waitDrawnInView,
+} from './roads';
 
 test('a guest opens the long conversation, pages back through older messages and opens the profile popup', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -31,7 +41,7 @@ test('a guest opens the long conversation, pages back through older messages and
 });
 
 test('hostile markup in greetings and replies is drawn as text: no script runs, no element outside the set', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -59,7 +69,7 @@ test('hostile markup in greetings and replies is drawn as text: no script runs, 
 });
 
 test('signed in: three messages, regenerate and page the replies, continue, rate a reply', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInSkippingFirstLaunch(page, 'plain@tarnova.test');
@@ -96,8 +106,32 @@ test('signed in: three messages, regenerate and page the replies, continue, rate
   }
 });
 
+test('a sent message taller than five screens stays drawn when its reply comes', async () => {
+  const h = await openApp('/', { stalls: true });
+  try {
+    const { page } = h;
+    await signInSkippingFirstLaunch(page, 'plain@tarnova.test');
+    // Among many measured rows, a forgotten height is taken as their average, far from the tall one's.
+    await openChatFromHome(page, 'char-archive', 'Archivist Pell');
+    await page.getByTestId('chat.list.alternative').waitFor({ timeout: 30000 });
+    const replies = page.getByTestId('chat.message.bot');
+    const before = await replies.count();
+    await page.getByTestId('chat.input.text').fill(tallMessage('Tall'));
+    await page.getByTestId('chat.input.send').click();
+    await page.getByText('You said: "Tall paragraph 1.', { exact: false }).first().waitFor({ timeout: 30000 });
+    assert.ok((await replies.count()) > before);
+    // The end of the sent message sits just above the reply, in view, without scrolling back.
+    await waitDrawnInView(page, 'Tall paragraph 200.');
+    await page.waitForTimeout(1000);
+    await waitDrawnInView(page, 'Tall paragraph 200.', 1000);
+    assert.deepEqual(unexpectedErrors(h.errors), []);
+  } finally {
+    await h.close();
+  }
+});
+
 test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"', async () => {
-  const h = await openApp('/', { env: { GUEST_DAILY_MESSAGE_LIMIT: '1' } });
+  const h = await openApp('/', { env: { GUEST_DAILY_MESSAGE_LIMIT: '1' }, stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -121,7 +155,7 @@ test('a guest past the daily limit sees the daily-limit card with "Sign Up Free"
 
 for (const width of [360, 412]) {
   test(`a reply's edit is saved at ${width} points wide: Save and Cancel stay on screen`, async () => {
-    const h = await openApp('/');
+    const h = await openApp('/', { stalls: true });
     try {
       const { page } = h;
       // The layout reads the window's size when it loads.

@@ -13,13 +13,16 @@ import {
   scrollToOlder,
   signInFromFirstVisit,
   signInSkippingFirstLaunch,
+  tallMessage,
   unexpectedErrors,
+  waitCellsDrawn,
+  waitDrawnInView,
 } from './roads';
 
 const PREMIUM = 'premium@tarnova.test';
 
 test('flag on: a signed-in user sees the history, pages back, and a failed older page does not stick', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -63,7 +66,7 @@ const HOSTILE = [
 ];
 
 test('flag on: hostile markup in messages is drawn as text; only http(s) links survive', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -91,7 +94,7 @@ async function armChatFault(h: { server: { url: string } }, kind: string, delayM
 }
 
 test('flag on: send three messages, continue, stop a slow suggestion, and get the unsent text back after a failure', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
@@ -105,11 +108,13 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
       await page.getByTestId('chatV2.input.send').click();
       await page.getByText(text, { exact: true }).waitFor();
       await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+      await waitCellsDrawn(page, 'chatV2.list');
       // Each turn and its reply stay in the list.
       assert.equal(await bubbles.count(), 1 + 2 * (i + 1));
     }
     await page.getByTestId('chatV2.bar.action.MessageSquarePlus').first().click();
     await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+    await waitCellsDrawn(page, 'chatV2.list');
     assert.equal(await bubbles.count(), 8);
 
     // A slow suggestion is stopped: no error and no text in the box.
@@ -124,10 +129,33 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
     await box.fill('Words that must not be lost');
     await page.getByTestId('chatV2.input.send').click();
     await page.getByText('Request Failed, Please try again.').first().waitFor({ timeout: 30000 });
+    await waitCellsDrawn(page, 'chatV2.list');
     await page.waitForFunction(
       () => (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value === 'Words that must not be lost',
     );
     assert.equal(await bubbles.count(), 8);
+    assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
+  } finally {
+    await h.close();
+  }
+});
+
+test('flag on: a sent message taller than five screens stays drawn when its reply comes', async () => {
+  const h = await openApp('/', { stalls: true });
+  try {
+    const { page } = h;
+    await signInFromFirstVisit(page, PREMIUM);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    await openChatFromChats(page, id, 'chatV2.screen');
+    await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
+    await page.getByTestId('chatV2.input.text').fill(tallMessage('Tall'));
+    await page.getByTestId('chatV2.input.send').click();
+    await page.getByText('You said: "Tall paragraph 1.', { exact: false }).first().waitFor({ timeout: 30000 });
+    await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 30000 });
+    // The end of the sent message sits just above the reply, in view, without scrolling back.
+    await waitDrawnInView(page, 'Tall paragraph 200.');
+    await page.waitForTimeout(1000);
+    await waitDrawnInView(page, 'Tall paragraph 200.', 1000);
     assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
   } finally {
     await h.close();
@@ -148,7 +176,7 @@ async function tourHole(page: Page) {
 }
 
 test('flag on: the chat tour highlights each control it names, inside the laid-out list and the message box', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     // The first-launch screens are skipped; the chat tour is armed again below, after the last page load.

@@ -3,6 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer, type RunningDevServer } from '../src/testing/devServer';
 import { startFaultProxy, type FaultProxy } from '../src/testing/faultProxy';
+import { describeStalls, recordStalls, STALL_MS } from '../src/testing/stallRecorder';
 
 const launch = () => chromium.launch(CHROMIUM_LAUNCH);
 
@@ -34,13 +35,20 @@ export type Harness = {
   close: () => Promise<void>;
 };
 
-/** One fresh local back end (serving dist/) and one fresh browser page. */
-export async function openApp(path = '/', options: { env?: Record<string, string> } = {}): Promise<Harness> {
+/**
+ * One fresh local back end (serving dist/) and one fresh browser page. With `stalls`, every
+ * main-thread task over a second is recorded with its stack, and `close` fails on any.
+ */
+export async function openApp(
+  path = '/',
+  options: { env?: Record<string, string>; stalls?: boolean } = {},
+): Promise<Harness> {
   const server = await startDevServer({ dist: 'dist', env: options.env });
   const browser = await launch();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors = recordErrors(page);
+  const stalls = options.stalls ? await recordStalls(page) : null;
   await page.goto(server.url + path);
   return {
     server,
@@ -48,8 +56,10 @@ export async function openApp(path = '/', options: { env?: Record<string, string
     page,
     errors,
     close: async () => {
+      const seen = stalls ? await stalls.stop() : [];
       await browser.close();
       await server.stop();
+      if (seen.length > 0) throw new Error(`main-thread tasks over ${STALL_MS} ms:\n${describeStalls(seen)}`);
     },
   };
 }

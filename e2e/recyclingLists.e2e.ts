@@ -9,6 +9,7 @@ import {
   openChatFromHome,
   signInFromFirstVisit,
   skipFirstLaunch,
+  waitCellsDrawn,
 } from './roads';
 
 const duplicates = (ids: string[]) => ids.filter((id, i) => ids.indexOf(id) !== i);
@@ -24,6 +25,7 @@ test('the home grid scrolls past 200 cards drawing each card once, with no hole 
     const slots = new Map<string, string>();
     await page.mouse.move(200, 500);
     for (let i = 0; i < 400 && slots.size < 220; i += 1) {
+      await waitCellsDrawn(page, 'grid.list');
       const now = await page.evaluate(() => {
         const grid = document.querySelector('[data-testid="grid.list"]')!;
         const scroller = Array.from(grid.querySelectorAll('*')).find(
@@ -65,7 +67,7 @@ test('the home grid scrolls past 200 cards drawing each card once, with no hole 
 });
 
 test('the long conversation pages back to its first message drawing each message once and none skipped', async () => {
-  const h = await openApp('/');
+  const h = await openApp('/', { stalls: true });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -82,6 +84,7 @@ test('the long conversation pages back to its first message drawing each message
     await page.getByTestId('chat.list').hover();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
     for (let i = 0; i < 1500 && (await oldest.count()) === 0; i += 1) {
+      await waitCellsDrawn(page, 'chat.list');
       const now = await entries();
       assert.deepEqual(
         now.filter((n, at) => now.indexOf(n) !== at),
@@ -98,6 +101,7 @@ test('the long conversation pages back to its first message drawing each message
       await page.mouse.wheel(0, -400);
       await page.waitForTimeout(80);
     }
+    await waitCellsDrawn(page, 'chat.list');
     for (const n of await entries()) seen.add(n);
     const missing = Array.from({ length: Math.max(...seen) }, (_, i) => i + 1).filter((n) => !seen.has(n));
     assert.deepEqual(missing, [], 'messages never drawn');
@@ -172,7 +176,7 @@ const PAGES: {
 
 test('a short conversation sits at the bottom under the hero on both pages, and stays there as it grows', async () => {
   for (const { name, open, ids } of PAGES) {
-    const h = await openApp('/');
+    const h = await openApp('/', { stalls: true });
     try {
       const { page } = h;
       await open(h);

@@ -311,3 +311,30 @@ export async function seedSession(page: Page, url: string, tokens: Tokens, { exp
   );
   await page.goto('about:blank');
 }
+
+/** A message far taller than five list heights: 200 short paragraphs, each naming its number. */
+export const tallMessage = (tag: string) =>
+  Array.from({ length: 200 }, (_, i) => `${tag} paragraph ${i + 1}.`).join('\n\n');
+
+/** Waits until an element holding exactly `text` is drawn inside the viewport. */
+export async function waitDrawnInView(page: Page, text: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      Array.from(document.querySelectorAll('div, span')).some((e) => {
+        if (e.textContent?.trim() !== wanted) return false;
+        const r = e.getBoundingClientRect();
+        return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+      }),
+    text,
+    { timeout },
+  );
+}
+
+/** Waits until every cell a recycling list holds (by the list's test id) has drawn its content. */
+export async function waitCellsDrawn(page: Page, list: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (id) => !document.querySelector(`[data-testid="${id}"] [data-testid="list.placeholder"]`),
+    list,
+    { timeout },
+  );
+}

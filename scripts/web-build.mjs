@@ -2,7 +2,7 @@
 // copies of the files worth compressing, which the local back end serves as they are.
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
@@ -11,6 +11,7 @@ import { checkFirstLoad, sdksInWebBuild } from './check-web-bundle.mjs';
 import { BUNDLER_SWITCHES, compressDist } from './web-export-tools.mjs';
 
 const OUT = 'dist';
+const MAPS = 'dist-maps';
 
 // The export is a release build: refuse plain-text addresses before spending time on bundling.
 const { insecureAddresses } = await tsImport('../src/core/config/addressPolicy.ts', import.meta.url);
@@ -58,9 +59,12 @@ if (sdks.length > 0) {
   console.error(`The browser build contains device-only SDKs: ${sdks.join(', ')}`);
   process.exit(1);
 }
-// The source maps name what the first download is made of; they are not shipped.
+// The source maps name what the first download is made of; they are not shipped, but kept beside
+// the build for the stall recorder of the browser roads and benches.
 const firstLoadFits = checkFirstLoad(OUT);
 const scriptsDir = join(OUT, '_expo', 'static', 'js', 'web');
-for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map'))) rmSync(join(scriptsDir, name));
+rmSync(MAPS, { recursive: true, force: true });
+mkdirSync(MAPS, { recursive: true });
+for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map'))) renameSync(join(scriptsDir, name), join(MAPS, name));
 if (!firstLoadFits) process.exit(1);
 console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);

@@ -1,5 +1,6 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -9,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+
+import { createMountQueue, type MountQueue } from './mountQueue';
 
 export type RecyclingListToken<T> = { item: T; index: number; key: string; isViewable: boolean };
 
@@ -57,6 +60,27 @@ export type RecyclingListHandle = {
   scrollToOffset: (params: { offset: number; animated?: boolean }) => void;
 };
 
+// The browser draws new cells a few per task (each cell there is many elements and a layout read);
+// elsewhere a cell draws at once.
+const PROGRESSIVE = Platform.OS === 'web';
+
+/** A cell that first draws a placeholder of its known or estimated height, and its content when the queue says. */
+function ProgressiveCell({
+  queue,
+  index,
+  height,
+  children,
+}: {
+  queue: MountQueue;
+  index: number;
+  height: number;
+  children: React.ReactElement | null;
+}) {
+  const [drawn, setDrawn] = useState(queue.immediate);
+  useEffect(() => (drawn ? undefined : queue.request(index, () => setDrawn(true))), [drawn, queue, index]);
+  return drawn ? children : <View style={{ height }} testID="list.placeholder" />;
+}
+
 function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.ForwardedRef<RecyclingListHandle>) {
   const {
     data,
@@ -85,9 +109,32 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const items = useMemo(() => (fromBottom ? [...data].reverse() : data), [data, fromBottom]);
   const at = useCallback((i: number) => (fromBottom ? count - 1 - i : i), [count, fromBottom]);
 
+  const queue = useMemo(() => createMountQueue(), []);
+  useEffect(
+    () =>
+      queue.setPriority((index) => {
+        const state = lib.current?.getState();
+        if (!state) return 0;
+        // The newest turn of a conversation comes with the cells in view.
+        if (fromBottom && index === state.data.length - 1) return 0;
+        if (index >= state.start && index <= state.end) return 0;
+        return 1 + (index < state.start ? state.start - index : index - state.end);
+      }),
+    [queue, fromBottom],
+  );
   const render = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem({ item, index: at(index) }),
-    [renderItem, at],
+    ({ item, index }: { item: T; index: number }) => {
+      const cell = renderItem({ item, index: at(index) });
+      if (!PROGRESSIVE) return cell;
+      const height = getItemSize?.(item, at(index)) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER;
+      // Keyed by the entry: a cell reused for another entry starts over with its placeholder.
+      return (
+        <ProgressiveCell key={keyExtractor(item, at(index))} queue={queue} index={index} height={height}>
+          {cell}
+        </ProgressiveCell>
+      );
+    },
+    [renderItem, at, getItemSize, estimatedItemSize, keyExtractor, queue],
   );
   const key = useCallback((item: T, index: number) => keyExtractor(item, at(index)), [keyExtractor, at]);
   const type = useMemo(
@@ -191,6 +238,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
 }
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
+const DEFAULT_PLACEHOLDER = 100;
 
 /** The app's virtualised list: cells are recycled as they scroll out, and sized as they are measured. */
 export const RecyclingList = forwardRef(RecyclingListInner) as <T>(

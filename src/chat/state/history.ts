@@ -1,7 +1,10 @@
 import type { MessageHistoryPage, MessageRecord } from '@/core';
 
-/** A list entry of a chat page. `clientKey` marks a turn sent from this page and not yet answered. */
-export type PageMessage = MessageRecord & { clientKey?: string };
+/**
+ * A list entry of a chat page. `clientKey` marks a turn sent from this page and not yet answered;
+ * `listKey` is the list key such a turn keeps for its whole life, through relinking to its server id.
+ */
+export type PageMessage = MessageRecord & { clientKey?: string; listKey?: string };
 
 export type HistorySplit = {
   /** Committed turns, newest first. */
@@ -114,6 +117,14 @@ export function greetingOf(greeting: string | null | undefined): PageMessage[] {
 /** A key every entry of the page has: its client key while it has one, else its id. */
 export function messageKey(message: Pick<PageMessage, 'id' | 'clientKey'>): string {
   return message.clientKey ?? message.id ?? '';
+}
+
+/**
+ * The list key of an entry. It never changes while the entry is on the page: a new key makes the
+ * list forget the entry's measured height and place it at an estimate, far from where it was drawn.
+ */
+export function listKeyOf(message: PageMessage, index: number): string {
+  return message.listKey ?? message.clientKey ?? (message.id ? message.id : `at-${index}`);
 }
 
 /** The entry of the page (list, alternatives or the greeting shown) with that key. */

@@ -35,9 +35,9 @@ export function beginSend<S extends TurnState>(
   greeting: readonly MessageRecord[],
 ): S {
   const alt = shownAlternative(state);
-  const turn: PageMessage = { id: '', role: 'user', content: text, clientKey };
+  const turn: PageMessage = { id: '', role: 'user', content: text, clientKey, listKey: clientKey };
   let messages: PageMessage[];
-  if (alt) messages = [turn, { ...alt, clientKey: `${clientKey}:alt` }, ...state.messages];
+  if (alt) messages = [turn, { ...alt, clientKey: `${clientKey}:alt`, listKey: `${clientKey}:alt` }, ...state.messages];
   else if (state.messages.length > 0) messages = [turn, ...state.messages];
   else messages = [turn, ...greeting];
   return { ...state, messages, errorType: '' };
@@ -66,7 +66,7 @@ export function completeSend<S extends TurnState>(
     conversationId: state.conversationId ?? conversationId ?? null,
     newChatPending: false,
   };
-  // The committed alternative's mark is only needed to undo a failure.
+  // The committed alternative's mark is only needed to undo a failure; its list key stays.
   const list: PageMessage[] = state.messages.map((m) => {
     if (m.clientKey !== `${clientKey}:alt`) return m;
     const { clientKey: _mark, ...rest } = m;

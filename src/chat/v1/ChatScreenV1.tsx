@@ -35,7 +35,7 @@ import { Icon } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { inputAreaMode } from '../state/pageRules';
-import type { PageMessage } from '../state/history';
+import { listKeyOf, type PageMessage } from '../state/history';
 import { CharacterRating } from '../widgets/CharacterRating';
 import { ChatListFooterV1 } from '../widgets/ChatListFooterV1';
 import { ChatListHeaderV1 } from './ChatListHeaderV1';
@@ -50,7 +50,6 @@ import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatP
 /** A row is taken to be this tall until it has been measured. */
 const ASSUMED_ROW_HEIGHT = 110;
 
-const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
 /** The first version of the chat page. */
 export function ChatScreenV1() {
@@ -253,7 +252,7 @@ export function ChatScreenV1() {
               ref={listRef}
               fromBottom
               data={data}
-              keyExtractor={keyOf}
+              keyExtractor={listKeyOf}
               renderItem={renderItem}
               onEndReached={onEndReached}
               estimatedItemSize={ASSUMED_ROW_HEIGHT}

@@ -16,7 +16,7 @@ import { ChatInputActions } from 'zento-ui';
 import { FullScreenSpinner, Loading, RecyclingList, type RecyclingListHandle } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
-import type { PageMessage } from '../state/history';
+import { listKeyOf, type PageMessage } from '../state/history';
 import { isCharacterLoaded } from '../state/pageRules';
 import {
   getChatBubbleBottomActions,
@@ -41,7 +41,6 @@ import { AdsDisplay, AdsManager } from './adsV2';
 
 // Keyed by message, not place: a new message on top would otherwise make every drawn cell
 // take another message and parse its text again. The rules tied to place read the index.
-const keyOf = (item: PageMessage, index: number) => item.clientKey ?? (item.id ? item.id : `at-${index}`);
 
 // Drawn under the newest reply; it reads nothing of the page, so the cells can keep it.
 /** A message is taken to be this tall until it has been measured. */
@@ -284,7 +283,7 @@ export function ChatScreenV2() {
                   ref={listRef}
                   fromBottom
                   data={data}
-                  keyExtractor={keyOf}
+                  keyExtractor={listKeyOf}
                   renderItem={renderItem}
                   onEndReached={() => {
                     if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();

@@ -37,7 +37,8 @@ export const CardHeader = memo(function CardHeader({
   const navigation = useNavigation<any>();
   const trigger = useMemo(
     () => (
-      <View accessibilityRole="button" accessibilityLabel="Card menu" testID="characterCard.menu">
+      // The menu's own pressable is the button: a role here would put a button inside a button.
+      <View testID="characterCard.menu">
         <Icon icon="EllipsisVertical" size={Size.Small} color={theme.menuIcon} />
       </View>
     ),
@@ -58,7 +59,11 @@ export const CardHeader = memo(function CardHeader({
         />
       </View>
       {creator_username ? (
-        <Pressable onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username as never)} testID="characterCard.creator">
+        <Pressable
+          onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username as never)}
+          accessibilityRole="link"
+          testID="characterCard.creator"
+        >
           <Text variant={Typography.LabelSmall} color={theme.muted} lineClampCustom={1} style={styles.creator}>
             {`@${creator_username}`}
           </Text>

@@ -28,6 +28,18 @@ describe('CharacterCard', () => {
     expect(screen.getByText('@nova')).toBeTruthy();
   });
 
+  it('names every control, the creator as a link, with no control inside another', () => {
+    const { store } = createDiscoveryStore();
+    renderDiscovery(<CharacterCard {...hit} width={180} />, { store });
+    expect(screen.getByRole('link', { name: '@nova' })).toBeTruthy();
+    const controls = [...screen.getAllByRole('button'), ...screen.getAllByRole('link')];
+    for (const control of controls) {
+      expect(control.props.accessibilityLabel ?? within(control).queryAllByText(/./).length).toBeTruthy();
+      const inner = [...within(control).queryAllByRole('button'), ...within(control).queryAllByRole('link')];
+      expect(inner.filter((c) => c !== control)).toEqual([]);
+    }
+  });
+
   it('gives a guest no heart', () => {
     const { store } = createDiscoveryStore();
     renderDiscovery(<CharacterCard {...hit} width={180} isAuthenticated={false} />, { store });
