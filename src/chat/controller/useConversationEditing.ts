@@ -124,14 +124,14 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
     if (!held.conversationId || selectedIds.length === 0) return;
     const hadAlternatives = held.altMesg.length > 0;
     setIsDeleting(true);
-    try {
-      await sendRemoval({ conversationId: held.conversationId, characterId, selectedIds, altMesg: held.altMesg }, setPage);
-    } finally {
-      setIsDeleting(false);
-      endRemoval();
-      // The alternatives went with the request: they leave the page whatever its outcome.
-      if (hadAlternatives) setPage((s) => ({ ...s, altMesg: [], altMesgIndex: 0 }));
-    }
+    const removed = await sendRemoval(
+      { conversationId: held.conversationId, characterId, selectedIds, altMesg: held.altMesg },
+      setPage,
+    );
+    setIsDeleting(false);
+    endRemoval();
+    // The alternatives went with the request: only a confirmed removal takes them off the page.
+    if (removed && hadAlternatives) setPage((s) => ({ ...s, altMesg: [], altMesgIndex: 0 }));
   }, [pageRef, selectedIds, characterId, setPage, endRemoval]);
 
   const cancelPartialClone = useCallback(() => {
