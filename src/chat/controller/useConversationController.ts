@@ -29,6 +29,7 @@ import { useConversationVoice } from '@/conversation';
 import { CHAT_TEXTS } from '../chatTexts';
 import { useStartNewConversation } from '../menu/useMenuActions';
 import { characterNoticeText, characterReadFailure, type CharacterReadFailure } from '../state/characterRead';
+import { conversationOpenFailure } from '../state/chatFailures';
 import { recordChatError } from '../state/chatRequests';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
 import { beginOlderPage, completeOlderPage, failOlderPage, initialPageState, type PageState } from '../state/paging';
@@ -52,6 +53,7 @@ export type ChatNavigation = {
   navigate: (name: string, params?: object) => void;
   push?: (name: string, params?: object) => void;
   dispatch?: (action: ReturnType<typeof StackActions.push>) => void;
+  setParams?: (params: Partial<ChatRouteParams>) => void;
 };
 
 function cloneErrorText(error: unknown): string | undefined {
@@ -177,13 +179,18 @@ export function useConversationController(
         takeHistory(answer, conversationId);
         return answer;
       } catch (error) {
-        if (statusOf(error) === 403) startNewChat();
-        showErrorToast(CHAT_TEXTS.historyLoadFailed);
+        // A conversation of the address that is another user's or gone: a new chat, and the address says so.
+        const notice = conversationId ? conversationOpenFailure(error) : null;
+        if (notice || statusOf(error) === 403) startNewChat();
+        if (notice) {
+          showErrorToast(notice[0], notice[1]);
+          navigation.setParams?.({ conversationId: undefined });
+        } else showErrorToast(CHAT_TEXTS.historyLoadFailed);
         recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
         return undefined;
       }
     },
-    [characterId, takeHistory, startNewChat],
+    [characterId, takeHistory, startNewChat, navigation],
   );
 
   const rereadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -342,6 +349,7 @@ export function useConversationController(
     loadHistory,
     takeHistory,
     tagConversation,
+    startNewChat,
     selectedPersonaId: selectedPersona?.id,
     isAuthenticated,
   };

@@ -54,6 +54,8 @@ export type TurnCore = {
   loadHistory: (conversationId: string | null) => Promise<MessageHistoryPage | undefined>;
   takeHistory: (answer: MessageHistoryPage, requested: string | null, force?: boolean) => void;
   tagConversation: (reply: MessageRecord) => Promise<void>;
+  /** A conversation deleted elsewhere: the page becomes a new chat, which the next send creates. */
+  startNewChat: () => void;
   selectedPersonaId: string | undefined;
   isAuthenticated: boolean;
 };
@@ -71,6 +73,7 @@ const idsOf = (list: readonly MessageRecord[]) => list.map((m) => m.id).filter((
 export function useConversationTurns(c: TurnCore) {
   const { characterId, options, pageRef, setPage, getInfo, setInputEnabled, setBotTyping, setBusy, setIsRating } = c;
   const { scrollToBottom, loadHistory, takeHistory, tagConversation, selectedPersonaId: personaId, isAuthenticated } = c;
+  const { startNewChat } = c;
   const generation = useAppSelector((s) => s.settings);
   const { onlyUserId, guestUserId } = useUserInfo();
   const { sendUserInteractionCartAddition } = useRecombee();
@@ -157,6 +160,7 @@ export function useConversationTurns(c: TurnCore) {
         }
         setPage((s) => failSend(s, key, failure.errorType));
         toastOf(failure);
+        if (failure.kind === 'conversationGone') startNewChat();
         setBotTyping(false);
         setInputEnabled(true);
         done();
@@ -181,6 +185,7 @@ export function useConversationTurns(c: TurnCore) {
       guestUserId,
       tagConversation,
       recoverSend,
+      startNewChat,
     ],
   );
 
@@ -211,8 +216,9 @@ export function useConversationTurns(c: TurnCore) {
       } catch (error) {
         const failure = classifyChatFailure(error);
         if (failure.kind !== 'canceled') {
-          setPage((s) => setErrorRecord(s, { errorType: failure.errorType, error: true }));
+          setPage((s) => setErrorRecord(s, { errorType: failure.errorType, error: failure.errorType !== '' }));
           toastOf(failure);
+          if (failure.kind === 'conversationGone') startNewChat();
           recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
         }
       } finally {
@@ -225,7 +231,7 @@ export function useConversationTurns(c: TurnCore) {
       }
       return result;
     },
-    [setInputEnabled, setBusy, setBotTyping, baseRequest, setPage, tagConversation, scrollToBottom, characterId],
+    [setInputEnabled, setBusy, setBotTyping, baseRequest, setPage, tagConversation, scrollToBottom, characterId, startNewChat],
   );
 
   const regenerate = useCallback(
@@ -254,8 +260,11 @@ export function useConversationTurns(c: TurnCore) {
         scrollToBottom();
         if (options.tagRegeneratedReply) await tagConversation(answer.message);
       } catch (error) {
-        if (options.regenerateFailure === 'errorKind') {
-          const failure = classifyChatFailure(error);
+        const failure = classifyChatFailure(error);
+        if (failure.kind === 'conversationGone') {
+          toastOf(failure);
+          startNewChat();
+        } else if (options.regenerateFailure === 'errorKind') {
           setPage((s) => setErrorRecord(failRegenerate(s, start), { errorType: failure.errorType, error: true }));
           toastOf(failure);
         } else {
@@ -267,7 +276,7 @@ export function useConversationTurns(c: TurnCore) {
         setBotTyping(false);
       }
     },
-    [pageRef, characterId, generation, isAuthenticated, personaId, setBotTyping, setPage, options, scrollToBottom, tagConversation],
+    [pageRef, characterId, generation, isAuthenticated, personaId, setBotTyping, setPage, options, scrollToBottom, tagConversation, startNewChat],
   );
 
   const stepShownAlternative = useCallback((step: 1 | -1) => setPage((s) => stepAlternative(s, step)), [setPage]);
