@@ -15,7 +15,7 @@ describe('what a failed chat answer says', () => {
     ['a body too large for the server', http(413, '<html>'), 'inputRefused', 'ChatGeneric', CHAT_FAILURE_TEXTS.inputRefused, false],
     ['a sign-in refused', http(401, { type: 'AuthorizationError' }), 'signIn', 'ChatGeneric', 'Request Failed, Please try again.', false],
     ['the generic kind of the first page', http(500, { type: 'generic' }), 'generic', 'generic', CHAT_FAILURE_TEXTS.generic, true],
-    ['a conversation deleted elsewhere', http(404, { errorCode: 'VC-001-1802', message: 'Requested conversation was not found. ' }), 'conversationGone', '', 'This chat no longer exists.', false],
+    ['a conversation deleted elsewhere', http(404, { errorCode: 'VC-001-1802', message: 'Requested conversation was not found. ' }), 'conversationGone', 'ChatGeneric', 'This chat no longer exists.', false],
     ['another missing thing', http(404, { errorCode: 'VC-001-1202' }), 'tryAgain', 'ChatGeneric', 'Request Failed, Please try again.', false],
     ['another refusal', http(403, { type: 'AuthorizationError' }), 'tryAgain', 'ChatGeneric', 'Request Failed, Please try again.', false],
     ['a server fault', http(500, '<html>'), 'tryAgain', 'ChatGeneric', 'Request Failed, Please try again.', true],

@@ -54,7 +54,7 @@ const FAILURE_TABLE: readonly Row[] = [
   {
     kind: 'conversationGone',
     when: (f) => f.status === 404 && f.code === CONVERSATION_NOT_FOUND_CODE,
-    errorType: '',
+    errorType: ERROR.chatGeneric,
     toast: [CHAT_FAILURE_TEXTS.conversationGone, CHAT_FAILURE_TEXTS.nextMessageStartsNewChat],
   },
   { kind: 'signIn', when: (f) => f.status === 401, errorType: ERROR.chatGeneric, toast: [CHAT_TEXTS.requestFailed, CHAT_FAILURE_TEXTS.signIn] },
