@@ -249,6 +249,24 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);
   });
 
+  it('while a reply is made a second send or a continue starts nothing', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    await act(async () => void (await c().send('First words')));
+    proxy.inject({ match: '/chat-service/chat', fault: { kind: 'hold', ms: 600 }, times: 1 });
+    await act(async () => {
+      const first = c().send('Only once');
+      expect(await c().send('Pressed again')).toBe('refused');
+      expect(await c().continueOrSuggest()).toBeUndefined();
+      expect(await first).toBe('sent');
+    });
+    expect(c().status).toBe('ready');
+    const onServer = texts(await stored(c().page.conversationId!));
+    expect(onServer.filter((t) => t === 'Only once')).toHaveLength(1);
+    expect(onServer).not.toContain('Pressed again');
+    expect(c().page.messages).toHaveLength(onServer.length);
+  });
+
   it('a send refused before the back end acted fails, says so, and gives the text back', async () => {
     const { c, ready } = open(options);
     await ready();

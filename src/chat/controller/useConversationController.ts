@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import {
   CHARACTER_RATINGS_KEY,
@@ -25,6 +24,7 @@ import {
 } from '@/core';
 
 import { useConversationVoice } from '@/conversation';
+import type { RecyclingListHandle } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { useStartNewConversation } from '../menu/useMenuActions';
@@ -40,6 +40,7 @@ import {
   shouldOpenPersonaChooser,
   shouldShowWaitingModal,
 } from '../state/pageRules';
+import { mayRun, statusOfRun, type ConversationRun, type ConversationStatus } from '../state/conversationStatus';
 import { statusOf } from '../state/turns';
 import type { ConversationOptions } from './conversationOptions';
 import { REREAD_AFTER_MS, pendingSendsSettled, takeInterruptedSend } from './pendingSends';
@@ -70,7 +71,7 @@ function cloneErrorText(error: unknown): string | undefined {
 export function useConversationController(
   params: ChatRouteParams,
   navigation: ChatNavigation,
-  listRef: React.RefObject<FlatList<PageMessage> | null>,
+  listRef: React.RefObject<RecyclingListHandle | null>,
   options: ConversationOptions,
 ) {
   const { characterId } = params;
@@ -94,10 +95,31 @@ export function useConversationController(
   const [characterDetails, setCharacterDetails] = useState<CharacterRecord | undefined>();
   const [getInfo, setGetInfo] = useState<PageMessage[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [inputEnabled, setInputEnabled] = useState(true);
-  const [botTyping, setBotTyping] = useState(false);
-  // An autopilot suggestion or an unblock request runs.
-  const [busy, setBusy] = useState(false);
+  const [status, setStatus] = useState<ConversationStatus>('ready');
+  // Read by a second press before the redraw, so two runs never start together.
+  const statusRef = useRef<ConversationStatus>('ready');
+  const beginRun = useCallback((run: ConversationRun): boolean => {
+    if (!mayRun(statusRef.current, run)) return false;
+    statusRef.current = statusOfRun(run);
+    setStatus(statusRef.current);
+    return true;
+  }, []);
+  const endRun = useCallback(() => {
+    statusRef.current = 'ready';
+    setStatus('ready');
+  }, []);
+  /** Runs a page's own task (an image, an unblock) under its status; nothing runs when another run holds the page. */
+  const runWhile = useCallback(
+    async (run: 'draw' | 'unblock', task: () => Promise<void>): Promise<void> => {
+      if (!beginRun(run)) return;
+      try {
+        await task();
+      } finally {
+        endRun();
+      }
+    },
+    [beginRun, endRun],
+  );
   const [label, setLabel] = useState<string | null>(null);
   const [conversationTitle, setConversationTitle] = useState('');
   const [voiceId, setVoiceId] = useState<string>('');
@@ -117,7 +139,8 @@ export function useConversationController(
   const characterLoaded = isCharacterLoaded(characterDetails);
   const [characterFailure, setCharacterFailure] = useState<CharacterReadFailure | null>(null);
 
-  const scrollToBottom = useCallback(() => {
+  // Offset 0 is the newest entry, whichever end the list draws it at.
+  const scrollToNewest = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [listRef]);
 
@@ -209,13 +232,12 @@ export function useConversationController(
     // After "Start New Chat" and before its first answer, coming back keeps the new chat.
     const history = held.newChatPending ? undefined : await loadHistory(held.conversationId);
     setConversationTitle(history?.label || character?.name || '');
-    if (isAuthenticated) setInputEnabled(true);
     setLoaded(true);
     // A send cut off by a reload may store its turn only once the reply is made: read once more.
     if (history && takeInterruptedSend(characterId)) {
       rereadTimer.current = setTimeout(() => void loadHistory(pageRef.current.conversationId), REREAD_AFTER_MS);
     }
-  }, [getCharacterDetails, loadHistory, isAuthenticated, characterId]);
+  }, [getCharacterDetails, loadHistory, characterId]);
 
   const focusLoadRef = useRef(focusLoad);
   useEffect(() => {
@@ -341,11 +363,10 @@ export function useConversationController(
     pageRef,
     setPage,
     getInfo,
-    setInputEnabled,
-    setBotTyping,
-    setBusy,
+    beginRun,
+    endRun,
     setIsRating,
-    scrollToBottom,
+    scrollToNewest,
     loadHistory,
     takeHistory,
     tagConversation,
@@ -386,12 +407,8 @@ export function useConversationController(
     isBlockedUser,
     getInfo,
     loaded,
-    inputEnabled,
-    setInputEnabled,
-    botTyping,
-    setBotTyping,
-    busy,
-    setBusy,
+    status,
+    runWhile,
     label,
     setLabel,
     conversationTitle,
@@ -420,7 +437,7 @@ export function useConversationController(
     clone,
     isAuthenticated,
     selectedPersona,
-    scrollToBottom,
+    scrollToNewest,
     tagConversation,
     getCharacterDetails,
     loadHistory,

@@ -36,6 +36,7 @@ import {
   shownAlternative,
   stepAlternative,
 } from '../state/turns';
+import type { ConversationRun } from '../state/conversationStatus';
 import type { ConversationOptions } from './conversationOptions';
 import { beginPendingSend } from './pendingSends';
 
@@ -46,11 +47,11 @@ export type TurnCore = {
   pageRef: React.MutableRefObject<PageState>;
   setPage: React.Dispatch<React.SetStateAction<PageState>>;
   getInfo: readonly PageMessage[];
-  setInputEnabled: (on: boolean) => void;
-  setBotTyping: (on: boolean) => void;
-  setBusy: (on: boolean) => void;
+  /** Starts a run when the status allows it (false: nothing runs); `endRun` gives the page back. */
+  beginRun: (run: ConversationRun) => boolean;
+  endRun: () => void;
   setIsRating: (on: boolean) => void;
-  scrollToBottom: () => void;
+  scrollToNewest: () => void;
   loadHistory: (conversationId: string | null) => Promise<MessageHistoryPage | undefined>;
   takeHistory: (answer: MessageHistoryPage, requested: string | null, force?: boolean) => void;
   tagConversation: (reply: MessageRecord) => Promise<void>;
@@ -60,8 +61,8 @@ export type TurnCore = {
   isAuthenticated: boolean;
 };
 
-/** How a send ended: answered, found in the history after a lost answer, or failed (the text goes back). */
-export type SendOutcome = 'sent' | 'recovered' | 'failed';
+/** How a send ended: answered, found in the history after a lost answer, failed (the text goes back), or not started. */
+export type SendOutcome = 'sent' | 'recovered' | 'failed' | 'refused';
 
 function toastOf(failure: ChatFailure) {
   if (failure.toast) showErrorToast(failure.toast[0], failure.toast[1]);
@@ -71,8 +72,8 @@ const idsOf = (list: readonly MessageRecord[]) => list.map((m) => m.id).filter((
 
 /** Send, continue, the reply suggestion, regenerate and the reply rating. */
 export function useConversationTurns(c: TurnCore) {
-  const { characterId, options, pageRef, setPage, getInfo, setInputEnabled, setBotTyping, setBusy, setIsRating } = c;
-  const { scrollToBottom, loadHistory, takeHistory, tagConversation, selectedPersonaId: personaId, isAuthenticated } = c;
+  const { characterId, options, pageRef, setPage, getInfo, beginRun, endRun, setIsRating } = c;
+  const { scrollToNewest, loadHistory, takeHistory, tagConversation, selectedPersonaId: personaId, isAuthenticated } = c;
   const { startNewChat } = c;
   const generation = useAppSelector((s) => s.settings);
   const { onlyUserId, guestUserId } = useUserInfo();
@@ -119,10 +120,9 @@ export function useConversationTurns(c: TurnCore) {
 
   const send = useCallback(
     async (text: string): Promise<SendOutcome> => {
-      scrollToBottom();
+      if (!beginRun('send')) return 'refused';
+      scrollToNewest();
       setIsRating(false);
-      setInputEnabled(false);
-      setBotTyping(true);
       const key = newClientKey();
       const before = pageRef.current;
       const hadConversation = !!before.conversationId;
@@ -137,9 +137,8 @@ export function useConversationTurns(c: TurnCore) {
         // A turn that a reload took away comes back with its reply, and the first page is asked again.
         const lost = completeSend(pageRef.current, key, text, reply).reload;
         setPage((s) => completeSend(s, key, text, reply, answer.capped_message_id).state);
-        setBotTyping(false);
-        scrollToBottom();
-        setInputEnabled(true);
+        endRun();
+        scrollToNewest();
         done();
         const firstReply = options.reloadAfterFirstReply && !hadConversation;
         if ((firstReply || lost) && reply.conversation_id) await loadHistory(reply.conversation_id);
@@ -153,26 +152,24 @@ export function useConversationTurns(c: TurnCore) {
         const failure = classifyChatFailure(error);
         // Never sent again by itself: the history says whether the turn was stored.
         if (failure.outcomeUnknown && (await recoverSend(before.conversationId, text, known, key))) {
-          setBotTyping(false);
-          setInputEnabled(true);
+          endRun();
           done();
           return 'recovered';
         }
         setPage((s) => failSend(s, key, failure.errorType));
         toastOf(failure);
         if (failure.kind === 'conversationGone') startNewChat();
-        setBotTyping(false);
-        setInputEnabled(true);
+        endRun();
         done();
         recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
         return 'failed';
       }
     },
     [
-      scrollToBottom,
+      beginRun,
+      endRun,
+      scrollToNewest,
       setIsRating,
-      setInputEnabled,
-      setBotTyping,
       pageRef,
       baseRequest,
       setPage,
@@ -192,9 +189,7 @@ export function useConversationTurns(c: TurnCore) {
   /** Continue without arguments; with `suggest` the reply suggestion, whose text is given back. */
   const continueOrSuggest = useCallback(
     async (suggest?: boolean, signal?: AbortSignal): Promise<string | undefined> => {
-      setInputEnabled(false);
-      if (suggest) setBusy(true);
-      else setBotTyping(true);
+      if (!beginRun(suggest ? 'suggest' : 'continue')) return undefined;
       const request: ChatRequest = {
         ...baseRequest(),
         ...(suggest ? { autopilot: true } : { continue_chat: true }),
@@ -211,31 +206,28 @@ export function useConversationTurns(c: TurnCore) {
         } else {
           setPage((s) => completeContinue(s, answer.message));
           await tagConversation(answer.message);
-          scrollToBottom();
+          scrollToNewest();
         }
       } catch (error) {
         const failure = classifyChatFailure(error);
         if (failure.kind !== 'canceled') {
-          setPage((s) => setErrorRecord(s, { errorType: failure.errorType, error: failure.errorType !== '' }));
+          setPage((s) => setErrorRecord(s, { errorType: failure.errorType, error: true }));
           toastOf(failure);
           if (failure.kind === 'conversationGone') startNewChat();
           recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
         }
       } finally {
-        setInputEnabled(true);
-        if (suggest) setBusy(false);
-        else {
-          setBotTyping(false);
-          setPage((s) => endContinue(s));
-        }
+        endRun();
+        if (!suggest) setPage((s) => endContinue(s));
       }
       return result;
     },
-    [setInputEnabled, setBusy, setBotTyping, baseRequest, setPage, tagConversation, scrollToBottom, characterId, startNewChat],
+    [beginRun, endRun, baseRequest, setPage, tagConversation, scrollToNewest, characterId, startNewChat],
   );
 
   const regenerate = useCallback(
     async (message: MessageRecord | undefined) => {
+      if (!beginRun('regenerate')) return;
       const held = pageRef.current;
       const start = beginRegenerate(held);
       const target = regenerateTarget(held, held.altMesg.length ? undefined : (message ?? held.messages[0]));
@@ -248,7 +240,6 @@ export function useConversationTurns(c: TurnCore) {
         ...(target.prev_id ? { prev_id: target.prev_id } : {}),
         ...(isAuthenticated ? (personaId ? { user_persona_id: personaId } : {}) : { user_persona_id: false }),
       } as ChatRequest;
-      setBotTyping(true);
       setPage((s) => beginRegenerate(s).state);
       try {
         const answer = await JsonApiService.chat(request);
@@ -257,7 +248,7 @@ export function useConversationTurns(c: TurnCore) {
           const next = completeRegenerate(s, start, answer.message);
           return options.regeneratedShown === 'newest' ? { ...next, altMesgIndex: next.altMesg.length - 1 } : next;
         });
-        scrollToBottom();
+        scrollToNewest();
         if (options.tagRegeneratedReply) await tagConversation(answer.message);
       } catch (error) {
         const failure = classifyChatFailure(error);
@@ -273,10 +264,10 @@ export function useConversationTurns(c: TurnCore) {
         }
         recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
       } finally {
-        setBotTyping(false);
+        endRun();
       }
     },
-    [pageRef, characterId, generation, isAuthenticated, personaId, setBotTyping, setPage, options, scrollToBottom, tagConversation, startNewChat],
+    [beginRun, endRun, pageRef, characterId, generation, isAuthenticated, personaId, setPage, options, scrollToNewest, tagConversation, startNewChat],
   );
 
   const stepShownAlternative = useCallback((step: 1 | -1) => setPage((s) => stepAlternative(s, step)), [setPage]);
