@@ -3,7 +3,6 @@ import { StackActions, useFocusEffect } from '@react-navigation/native';
 import {
   CHARACTER_RATINGS_KEY,
   ErrorTypeCrashlytics,
-  JsonApiService,
   KIVO_BOT_ID,
   ScreensName,
   getAvatarUrl,
@@ -42,6 +41,7 @@ import {
 } from '../state/pageRules';
 import { mayRun, statusOfRun, type ConversationRun, type ConversationStatus } from '../state/conversationStatus';
 import { statusOf } from '../state/turns';
+import { useChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
 import { REREAD_AFTER_MS, pendingSendsSettled, takeInterruptedSend } from './pendingSends';
 import { useConversationEditing } from './useConversationEditing';
@@ -75,6 +75,7 @@ export function useConversationController(
   options: ConversationOptions,
 ) {
   const { characterId } = params;
+  const client = useChatClient();
   const routeConversationId = params.conversationId ?? null;
   const dispatch = useAppDispatch();
   const { isAuthenticated } = useUserInfo();
@@ -146,7 +147,7 @@ export function useConversationController(
 
   const getCharacterDetails = useCallback(async (): Promise<CharacterRecord | undefined> => {
     try {
-      const character = await JsonApiService.getCharacter(characterId);
+      const character = await client.getCharacter(characterId);
       setCharacterDetails(character);
       setCharacterFailure(null);
       setGetInfo(greetingOf(character?.greeting));
@@ -159,7 +160,7 @@ export function useConversationController(
       navigation.goBack();
       return undefined;
     }
-  }, [characterId, navigation]);
+  }, [client, characterId, navigation]);
 
   const clearConversation = useCallback(() => setPage((s) => startNewChatState(s)), []);
   const { startNewChat } = useStartNewConversation({
@@ -197,8 +198,8 @@ export function useConversationController(
     async (conversationId: string | null): Promise<MessageHistoryPage | undefined> => {
       try {
         const answer = conversationId
-          ? await JsonApiService.getCharacterMessages(characterId, conversationId)
-          : await JsonApiService.getCharacterMessages(characterId);
+          ? await client.getCharacterMessages(characterId, conversationId)
+          : await client.getCharacterMessages(characterId);
         takeHistory(answer, conversationId);
         return answer;
       } catch (error) {
@@ -213,7 +214,7 @@ export function useConversationController(
         return undefined;
       }
     },
-    [characterId, takeHistory, startNewChat, navigation],
+    [client, characterId, takeHistory, startNewChat, navigation],
   );
 
   const rereadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -266,15 +267,15 @@ export function useConversationController(
     setPage((s) => beginOlderPage(s) ?? s);
     try {
       const answer = asked.conversationId
-        ? await JsonApiService.getCharacterMessages(characterId, asked.conversationId, asked.cursor)
-        : await JsonApiService.getCharacterMessages(characterId);
+        ? await client.getCharacterMessages(characterId, asked.conversationId, asked.cursor)
+        : await client.getCharacterMessages(characterId);
       setPage((s) => completeOlderPage(s, asked, answer.messages ?? []));
     } catch (error) {
       showErrorToast(CHAT_TEXTS.historyLoadFailed);
       recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
       setPage((s) => failOlderPage(s));
     }
-  }, [characterId]);
+  }, [client, characterId]);
 
   // The persona chooser opens by itself for a new conversation.
   useEffect(() => {
@@ -357,6 +358,7 @@ export function useConversationController(
   );
 
   const core = {
+    client,
     page,
     characterId,
     options,

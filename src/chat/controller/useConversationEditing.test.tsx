@@ -36,7 +36,7 @@ function usePage(
   });
   const clone = { isUserChoiceLastMessageRequired: cloneChoice, setLastMsgIndexForPartialCloning: setIndex };
   const editing = useConversationEditing(
-    { characterId: 'char-1', options, page, pageRef, setPage, getInfo: greetingOf('Hello'), loadHistory },
+    { client: JsonApiService, characterId: 'char-1', options, page, pageRef, setPage, getInfo: greetingOf('Hello'), loadHistory },
     clone as unknown as Parameters<typeof useConversationEditing>[1],
   );
   // The two calls the pages make: open an edit from a bubble, save with the image redo.

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   ErrorTypeCrashlytics,
-  JsonApiService,
   recordError,
   showErrorToast,
   useAppSelector,
@@ -37,11 +36,13 @@ import {
   stepAlternative,
 } from '../state/turns';
 import type { ConversationRun } from '../state/conversationStatus';
+import type { ChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
 import { beginPendingSend } from './pendingSends';
 
 /** What the turn steps need of the controller. */
 export type TurnCore = {
+  client: ChatClient;
   characterId: string;
   options: ConversationOptions;
   pageRef: React.MutableRefObject<PageState>;
@@ -72,7 +73,7 @@ const idsOf = (list: readonly MessageRecord[]) => list.map((m) => m.id).filter((
 
 /** Send, continue, the reply suggestion, regenerate and the reply rating. */
 export function useConversationTurns(c: TurnCore) {
-  const { characterId, options, pageRef, setPage, getInfo, beginRun, endRun, setIsRating } = c;
+  const { client, characterId, options, pageRef, setPage, getInfo, beginRun, endRun, setIsRating } = c;
   const { scrollToNewest, loadHistory, takeHistory, tagConversation, selectedPersonaId: personaId, isAuthenticated } = c;
   const { startNewChat } = c;
   const generation = useAppSelector((s) => s.settings);
@@ -105,8 +106,8 @@ export function useConversationTurns(c: TurnCore) {
     async (conversationId: string | null, text: string, known: ReadonlySet<string>, key: string) => {
       try {
         const answer = conversationId
-          ? await JsonApiService.getCharacterMessages(characterId, conversationId)
-          : await JsonApiService.getCharacterMessages(characterId);
+          ? await client.getCharacterMessages(characterId, conversationId)
+          : await client.getCharacterMessages(characterId);
         if (!holdsSentTurn(answer.messages ?? [], text, known)) return false;
         setPage((s) => ({ ...s, messages: s.messages.filter((m) => m.clientKey !== key && m.clientKey !== `${key}:alt`) }));
         takeHistory(answer, conversationId, true);
@@ -131,7 +132,7 @@ export function useConversationTurns(c: TurnCore) {
       setPage((s) => beginSend(s, text, key, getInfo));
       const done = beginPendingSend(characterId);
       try {
-        const answer = await JsonApiService.chat(request);
+        const answer = await client.chat(request);
         const reply = answer?.message;
         if (!reply) throw new Error('The chat answer held no message');
         // A turn that a reload took away comes back with its reply, and the first page is asked again.
@@ -199,7 +200,7 @@ export function useConversationTurns(c: TurnCore) {
       else setPage((s) => beginContinue(s));
       let result: string | undefined;
       try {
-        const answer = await JsonApiService.chat(request);
+        const answer = await client.chat(request);
         if (suggest) {
           result = answer.message.content ?? undefined;
           setPage((s) => completeAutopilot(s, answer.message));
@@ -242,7 +243,7 @@ export function useConversationTurns(c: TurnCore) {
       } as ChatRequest;
       setPage((s) => beginRegenerate(s).state);
       try {
-        const answer = await JsonApiService.chat(request);
+        const answer = await client.chat(request);
         if (!answer?.message) throw new Error('The chat answer held no message');
         setPage((s) => {
           const next = completeRegenerate(s, start, answer.message);
@@ -283,7 +284,7 @@ export function useConversationTurns(c: TurnCore) {
     async (messageId: string, label: string) => {
       setRatingSubmitting(true);
       try {
-        await JsonApiService.submitFeedback(label, messageId);
+        await client.submitFeedback(label, messageId);
         setPage((s) => setMessageRating(s, messageId, label));
       } catch (error) {
         showErrorToast();

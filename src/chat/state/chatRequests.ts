@@ -1,4 +1,4 @@
-import { ErrorTypeCrashlytics, JsonApiService, recordError, showErrorToast, type MessageRecord } from '@/core';
+import { ErrorTypeCrashlytics, recordError, showErrorToast, type JsonApiServiceClient, type MessageRecord } from '@/core';
 
 import type { ConversationState } from './history';
 import { removalFailureText } from './removal';
@@ -22,12 +22,13 @@ export type RemovalRequest = {
  * Resolves to whether the server confirmed the removal.
  */
 export async function sendRemoval<S extends ConversationState>(
+  client: Pick<JsonApiServiceClient, 'deletechatConversation'>,
   req: RemovalRequest,
   setPage: (update: (s: S) => S) => void,
 ): Promise<boolean> {
   const ids = removalRequestIds(req.selectedIds, req.altMesg);
   try {
-    const answer = await JsonApiService.deletechatConversation(req.conversationId, ids);
+    const answer = await client.deletechatConversation(req.conversationId, ids);
     if (!answer) return false;
     // Exactly the ids sent leave the page, so a deselected message stays where the server keeps it.
     setPage((s) => applyRemoval(s, ids));
