@@ -116,7 +116,7 @@ export function useConversationTurns(c: TurnCore) {
         return false;
       }
     },
-    [characterId, setPage, takeHistory],
+    [client, characterId, setPage, takeHistory],
   );
 
   const send = useCallback(
@@ -167,6 +167,7 @@ export function useConversationTurns(c: TurnCore) {
       }
     },
     [
+      client,
       beginRun,
       endRun,
       scrollToNewest,
@@ -223,7 +224,7 @@ export function useConversationTurns(c: TurnCore) {
       }
       return result;
     },
-    [beginRun, endRun, baseRequest, setPage, tagConversation, scrollToNewest, characterId, startNewChat],
+    [client, beginRun, endRun, baseRequest, setPage, tagConversation, scrollToNewest, characterId, startNewChat],
   );
 
   const regenerate = useCallback(
@@ -268,7 +269,7 @@ export function useConversationTurns(c: TurnCore) {
         endRun();
       }
     },
-    [beginRun, endRun, pageRef, characterId, generation, isAuthenticated, personaId, setPage, options, scrollToNewest, tagConversation, startNewChat],
+    [client, beginRun, endRun, pageRef, characterId, generation, isAuthenticated, personaId, setPage, options, scrollToNewest, tagConversation, startNewChat],
   );
 
   const stepShownAlternative = useCallback((step: 1 | -1) => setPage((s) => stepAlternative(s, step)), [setPage]);
@@ -298,7 +299,7 @@ export function useConversationTurns(c: TurnCore) {
         setRatingSubmitting(false);
       }
     },
-    [characterId, setPage, setRatingSubmitting],
+    [client, characterId, setPage, setRatingSubmitting],
   );
 
   return {
