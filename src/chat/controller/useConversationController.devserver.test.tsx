@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
 import { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
-import { CloneConversationType, JsonApiService, JsonApiServiceClient, logger, setBaseUrl } from '@/core';
+import { CloneConversationType, JsonApiServiceClient, logger, setBaseUrl } from '@/core';
 import { startDevServer, type RunningDevServer } from '@/testing/devServer';
 import { startFaultProxy, type FaultProxy } from '@/testing/faultProxy';
 
@@ -17,6 +17,7 @@ import { cloneSource } from '../state/selection';
 import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
+import { ChatClientContext } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
 import {
   useConversationController,
@@ -94,15 +95,6 @@ beforeEach(() => {
     appVersion: '1.0.0',
   });
   client.setGuestUserId(randomUUID());
-  // The controller calls the app's client; here it reaches the local back end.
-  const proto = JsonApiServiceClient.prototype as unknown as Record<string, unknown>;
-  for (const name of Object.getOwnPropertyNames(proto)) {
-    if (name === 'constructor' || typeof proto[name] !== 'function') continue;
-    const key = name as keyof JsonApiServiceClient;
-    jest
-      .spyOn(JsonApiService, key as never)
-      .mockImplementation(((...args: unknown[]) => (client[key] as (...a: unknown[]) => unknown)(...args)) as never);
-  }
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -118,7 +110,13 @@ function open(options: ConversationOptions) {
     held.current = useConversationController(route.params as ChatRouteParams, navigation, listRef, options);
     return null;
   }
-  renderChatScreen(Probe, { characterId: CHARACTER });
+  // The controller's requests go to this test's client of the local back end.
+  const Page = () => (
+    <ChatClientContext.Provider value={client}>
+      <Probe />
+    </ChatClientContext.Provider>
+  );
+  renderChatScreen(Page, { characterId: CHARACTER });
   const c = () => held.current!;
   return { c, navigation, ready: () => waitFor(() => expect(c().loaded).toBe(true), { timeout: 15000 }) };
 }
@@ -224,18 +222,16 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     await act(async () => void (await c().send('First words')));
     proxy.inject({ match: '/chat-service/chat', fault: { kind: 'hold', ms: 600 }, times: 1 });
     const events: string[] = [];
-    const chat = JsonApiService.chat as jest.Mock;
-    const realChat = chat.getMockImplementation()!;
-    chat.mockImplementation(async (...args: unknown[]) => {
+    const realChat = client.chat.bind(client);
+    jest.spyOn(client, 'chat').mockImplementation(async (...args) => {
       try {
         return await realChat(...args);
       } finally {
         events.push('reply');
       }
     });
-    const history = JsonApiService.getCharacterMessages as jest.Mock;
-    const realHistory = history.getMockImplementation()!;
-    history.mockImplementation((...args: unknown[]) => {
+    const realHistory = client.getCharacterMessages.bind(client);
+    jest.spyOn(client, 'getCharacterMessages').mockImplementation((...args) => {
       events.push('history');
       return realHistory(...args);
     });
@@ -247,6 +243,24 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     expect(events[0]).toBe('reply');
     expect(events).toContain('history');
     expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);
+  });
+
+  it('while a reply is made a second send or a continue starts nothing', async () => {
+    const { c, ready } = open(options);
+    await ready();
+    await act(async () => void (await c().send('First words')));
+    proxy.inject({ match: '/chat-service/chat', fault: { kind: 'hold', ms: 600 }, times: 1 });
+    await act(async () => {
+      const first = c().send('Only once');
+      expect(await c().send('Pressed again')).toBe('refused');
+      expect(await c().continueOrSuggest()).toBeUndefined();
+      expect(await first).toBe('sent');
+    });
+    expect(c().status).toBe('ready');
+    const onServer = texts(await stored(c().page.conversationId!));
+    expect(onServer.filter((t) => t === 'Only once')).toHaveLength(1);
+    expect(onServer).not.toContain('Pressed again');
+    expect(c().page.messages).toHaveLength(onServer.length);
   });
 
   it('a send refused before the back end acted fails, says so, and gives the text back', async () => {

@@ -1,10 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import {
   CHARACTER_RATINGS_KEY,
   ErrorTypeCrashlytics,
-  JsonApiService,
   KIVO_BOT_ID,
   ScreensName,
   getAvatarUrl,
@@ -25,10 +23,12 @@ import {
 } from '@/core';
 
 import { useConversationVoice } from '@/conversation';
+import type { RecyclingListHandle } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { useStartNewConversation } from '../menu/useMenuActions';
 import { characterNoticeText, characterReadFailure, type CharacterReadFailure } from '../state/characterRead';
+import { conversationOpenFailure } from '../state/chatFailures';
 import { recordChatError } from '../state/chatRequests';
 import { applyHistoryPage, greetingOf, startNewChatState, type PageMessage } from '../state/history';
 import { beginOlderPage, completeOlderPage, failOlderPage, initialPageState, type PageState } from '../state/paging';
@@ -39,7 +39,9 @@ import {
   shouldOpenPersonaChooser,
   shouldShowWaitingModal,
 } from '../state/pageRules';
+import { mayRun, statusOfRun, type ConversationRun, type ConversationStatus } from '../state/conversationStatus';
 import { statusOf } from '../state/turns';
+import { useChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
 import { REREAD_AFTER_MS, pendingSendsSettled, takeInterruptedSend } from './pendingSends';
 import { useConversationEditing } from './useConversationEditing';
@@ -52,6 +54,7 @@ export type ChatNavigation = {
   navigate: (name: string, params?: object) => void;
   push?: (name: string, params?: object) => void;
   dispatch?: (action: ReturnType<typeof StackActions.push>) => void;
+  setParams?: (params: Partial<ChatRouteParams>) => void;
 };
 
 function cloneErrorText(error: unknown): string | undefined {
@@ -68,10 +71,11 @@ function cloneErrorText(error: unknown): string | undefined {
 export function useConversationController(
   params: ChatRouteParams,
   navigation: ChatNavigation,
-  listRef: React.RefObject<FlatList<PageMessage> | null>,
+  listRef: React.RefObject<RecyclingListHandle | null>,
   options: ConversationOptions,
 ) {
   const { characterId } = params;
+  const client = useChatClient();
   const routeConversationId = params.conversationId ?? null;
   const dispatch = useAppDispatch();
   const { isAuthenticated } = useUserInfo();
@@ -92,10 +96,31 @@ export function useConversationController(
   const [characterDetails, setCharacterDetails] = useState<CharacterRecord | undefined>();
   const [getInfo, setGetInfo] = useState<PageMessage[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [inputEnabled, setInputEnabled] = useState(true);
-  const [botTyping, setBotTyping] = useState(false);
-  // An autopilot suggestion or an unblock request runs.
-  const [busy, setBusy] = useState(false);
+  const [status, setStatus] = useState<ConversationStatus>('ready');
+  // Read by a second press before the redraw, so two runs never start together.
+  const statusRef = useRef<ConversationStatus>('ready');
+  const beginRun = useCallback((run: ConversationRun): boolean => {
+    if (!mayRun(statusRef.current, run)) return false;
+    statusRef.current = statusOfRun(run);
+    setStatus(statusRef.current);
+    return true;
+  }, []);
+  const endRun = useCallback(() => {
+    statusRef.current = 'ready';
+    setStatus('ready');
+  }, []);
+  /** Runs a page's own task (an image, an unblock) under its status; nothing runs when another run holds the page. */
+  const runWhile = useCallback(
+    async (run: 'draw' | 'unblock', task: () => Promise<void>): Promise<void> => {
+      if (!beginRun(run)) return;
+      try {
+        await task();
+      } finally {
+        endRun();
+      }
+    },
+    [beginRun, endRun],
+  );
   const [label, setLabel] = useState<string | null>(null);
   const [conversationTitle, setConversationTitle] = useState('');
   const [voiceId, setVoiceId] = useState<string>('');
@@ -115,13 +140,14 @@ export function useConversationController(
   const characterLoaded = isCharacterLoaded(characterDetails);
   const [characterFailure, setCharacterFailure] = useState<CharacterReadFailure | null>(null);
 
-  const scrollToBottom = useCallback(() => {
+  // Offset 0 is the newest entry, whichever end the list draws it at.
+  const scrollToNewest = useCallback(() => {
     listRef.current?.scrollToOffset({ offset: 0, animated: true });
   }, [listRef]);
 
   const getCharacterDetails = useCallback(async (): Promise<CharacterRecord | undefined> => {
     try {
-      const character = await JsonApiService.getCharacter(characterId);
+      const character = await client.getCharacter(characterId);
       setCharacterDetails(character);
       setCharacterFailure(null);
       setGetInfo(greetingOf(character?.greeting));
@@ -134,7 +160,7 @@ export function useConversationController(
       navigation.goBack();
       return undefined;
     }
-  }, [characterId, navigation]);
+  }, [client, characterId, navigation]);
 
   const clearConversation = useCallback(() => setPage((s) => startNewChatState(s)), []);
   const { startNewChat } = useStartNewConversation({
@@ -172,18 +198,23 @@ export function useConversationController(
     async (conversationId: string | null): Promise<MessageHistoryPage | undefined> => {
       try {
         const answer = conversationId
-          ? await JsonApiService.getCharacterMessages(characterId, conversationId)
-          : await JsonApiService.getCharacterMessages(characterId);
+          ? await client.getCharacterMessages(characterId, conversationId)
+          : await client.getCharacterMessages(characterId);
         takeHistory(answer, conversationId);
         return answer;
       } catch (error) {
-        if (statusOf(error) === 403) startNewChat();
-        showErrorToast(CHAT_TEXTS.historyLoadFailed);
+        // A conversation of the address that is another user's or gone: a new chat, and the address says so.
+        const notice = conversationId ? conversationOpenFailure(error) : null;
+        if (notice || statusOf(error) === 403) startNewChat();
+        if (notice) {
+          showErrorToast(notice[0], notice[1]);
+          navigation.setParams?.({ conversationId: undefined });
+        } else showErrorToast(CHAT_TEXTS.historyLoadFailed);
         recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
         return undefined;
       }
     },
-    [characterId, takeHistory, startNewChat],
+    [client, characterId, takeHistory, startNewChat, navigation],
   );
 
   const rereadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -202,13 +233,12 @@ export function useConversationController(
     // After "Start New Chat" and before its first answer, coming back keeps the new chat.
     const history = held.newChatPending ? undefined : await loadHistory(held.conversationId);
     setConversationTitle(history?.label || character?.name || '');
-    if (isAuthenticated) setInputEnabled(true);
     setLoaded(true);
     // A send cut off by a reload may store its turn only once the reply is made: read once more.
     if (history && takeInterruptedSend(characterId)) {
       rereadTimer.current = setTimeout(() => void loadHistory(pageRef.current.conversationId), REREAD_AFTER_MS);
     }
-  }, [getCharacterDetails, loadHistory, isAuthenticated, characterId]);
+  }, [getCharacterDetails, loadHistory, characterId]);
 
   const focusLoadRef = useRef(focusLoad);
   useEffect(() => {
@@ -237,15 +267,15 @@ export function useConversationController(
     setPage((s) => beginOlderPage(s) ?? s);
     try {
       const answer = asked.conversationId
-        ? await JsonApiService.getCharacterMessages(characterId, asked.conversationId, asked.cursor)
-        : await JsonApiService.getCharacterMessages(characterId);
+        ? await client.getCharacterMessages(characterId, asked.conversationId, asked.cursor)
+        : await client.getCharacterMessages(characterId);
       setPage((s) => completeOlderPage(s, asked, answer.messages ?? []));
     } catch (error) {
       showErrorToast(CHAT_TEXTS.historyLoadFailed);
       recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_FETCH, error);
       setPage((s) => failOlderPage(s));
     }
-  }, [characterId]);
+  }, [client, characterId]);
 
   // The persona chooser opens by itself for a new conversation.
   useEffect(() => {
@@ -328,20 +358,21 @@ export function useConversationController(
   );
 
   const core = {
+    client,
     page,
     characterId,
     options,
     pageRef,
     setPage,
     getInfo,
-    setInputEnabled,
-    setBotTyping,
-    setBusy,
+    beginRun,
+    endRun,
     setIsRating,
-    scrollToBottom,
+    scrollToNewest,
     loadHistory,
     takeHistory,
     tagConversation,
+    startNewChat,
     selectedPersonaId: selectedPersona?.id,
     isAuthenticated,
   };
@@ -378,12 +409,8 @@ export function useConversationController(
     isBlockedUser,
     getInfo,
     loaded,
-    inputEnabled,
-    setInputEnabled,
-    botTyping,
-    setBotTyping,
-    busy,
-    setBusy,
+    status,
+    runWhile,
     label,
     setLabel,
     conversationTitle,
@@ -412,7 +439,7 @@ export function useConversationController(
     clone,
     isAuthenticated,
     selectedPersona,
-    scrollToBottom,
+    scrollToNewest,
     tagConversation,
     getCharacterDetails,
     loadHistory,

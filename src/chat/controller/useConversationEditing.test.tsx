@@ -36,7 +36,7 @@ function usePage(
   });
   const clone = { isUserChoiceLastMessageRequired: cloneChoice, setLastMsgIndexForPartialCloning: setIndex };
   const editing = useConversationEditing(
-    { characterId: 'char-1', options, page, pageRef, setPage, getInfo: greetingOf('Hello'), loadHistory },
+    { client: JsonApiService, characterId: 'char-1', options, page, pageRef, setPage, getInfo: greetingOf('Hello'), loadHistory },
     clone as unknown as Parameters<typeof useConversationEditing>[1],
   );
   // The two calls the pages make: open an edit from a bubble, save with the image redo.
@@ -178,7 +178,7 @@ describe('removal', () => {
   it.each([
     ['with alternatives', [m('a1'), m('a2')], 'Sorry! We are unable to delete messages.', ['b0', 'a1', 'a2']],
     ['without', [], 'Sorry! We are unable to delete message.', ['b0']],
-  ])('a failure %s keeps the list, ends the mode and says so', async (_case, altMesg, text, sent) => {
+  ])('a failure %s keeps the list, the alternatives and the one on show, ends the mode and says so', async (_case, altMesg, text, sent) => {
     const del = jest.spyOn(JsonApiService, 'deletechatConversation').mockRejectedValue(new Error('down'));
     const { hook } = setup({ messages: list, altMesg, altMesgIndex: altMesg.length ? 1 : 0 });
     act(() => hook.result.current.toggleItemSelect('b0', 0));
@@ -186,8 +186,18 @@ describe('removal', () => {
     expect(del).toHaveBeenCalledWith('c1', sent);
     expect(toasts()).toContain(text);
     expect(hook.result.current.page.messages).toEqual(list);
-    expect(hook.result.current.page.altMesg).toEqual([]);
-    expect(hook.result.current).toMatchObject({ selectedIds: [], isRemoving: false });
+    expect(hook.result.current.page.altMesg).toEqual(altMesg);
+    expect(hook.result.current.page.altMesgIndex).toBe(altMesg.length ? 1 : 0);
+    expect(hook.result.current).toMatchObject({ selectedIds: [], isRemoving: false, isDeleting: false });
+  });
+
+  it('a confirmed removal of the alternative on show takes every alternative and the pager away', async () => {
+    jest.spyOn(JsonApiService, 'deletechatConversation').mockResolvedValue({ deleted: 2 });
+    const { hook } = setup({ messages: list, altMesg: [m('a1'), m('a2')], altMesgIndex: 1 });
+    act(() => hook.result.current.toggleItemSelect('a2', -1));
+    await act(async () => hook.result.current.removeMessage());
+    expect(hook.result.current.page).toMatchObject({ altMesg: [], altMesgIndex: 0 });
+    expect(hook.result.current.page.messages).toEqual(list);
   });
 });
 

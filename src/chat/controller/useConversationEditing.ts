@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ErrorTypeCrashlytics, JsonApiService, showErrorToast, type useCloneConversation } from '@/core';
+import { ErrorTypeCrashlytics, showErrorToast, type useCloneConversation } from '@/core';
 
 import { recordChatError, sendRemoval } from '../state/chatRequests';
 import {
@@ -22,13 +22,13 @@ import type { PageState } from '../state/paging';
 import type { TurnCore } from './useConversationTurns';
 
 type Clone = ReturnType<typeof useCloneConversation>;
-type EditingCore = Pick<TurnCore, 'characterId' | 'options' | 'pageRef' | 'setPage' | 'getInfo' | 'loadHistory'> & {
+type EditingCore = Pick<TurnCore, 'client' | 'characterId' | 'options' | 'pageRef' | 'setPage' | 'getInfo' | 'loadHistory'> & {
   page: PageState;
 };
 
 /** Editing a message or the greeting, the removal and partial-clone selection, and removal itself. */
 export function useConversationEditing(c: EditingCore, clone: Clone) {
-  const { characterId, options, pageRef, setPage, getInfo, loadHistory } = c;
+  const { client, characterId, options, pageRef, setPage, getInfo, loadHistory } = c;
   const [editMessage, setEditMessage] = useState<EditMessageState>(INITIAL_EDIT_MESSAGE);
   const [isSavingEditedContent, setIsSavingEditedContent] = useState(false);
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
@@ -58,11 +58,11 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
       const entry = findByKey(held, getInfo, edit.messageKey);
       const target = saveTarget(entry ? entry.id : edit.messageId, held.conversationId);
       if (target.kind === 'update') {
-        const updated = await JsonApiService.updateMessage(target.id, { content: edit.messageContent });
+        const updated = await client.updateMessage(target.id, { content: edit.messageContent });
         setPage((s) => applyEditedMessage(s, updated));
       } else if (target.kind === 'create') {
         // The greeting of a new chat: saving it creates the conversation with it.
-        const created = await JsonApiService.createConversation({
+        const created = await client.createConversation({
           characterId,
           payload: { messages: [{ role: 'bot', content: edit.messageContent }] },
         });
@@ -78,7 +78,7 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
     } finally {
       setIsSavingEditedContent(false);
     }
-  }, [editMessage, pageRef, getInfo, characterId, setPage, loadHistory, options.closeEditOnFailedSave]);
+  }, [client, editMessage, pageRef, getInfo, characterId, setPage, loadHistory, options.closeEditOnFailedSave]);
 
   /** The save control: a new image prompt, or the message's new text. */
   const saveEdit = useCallback(
@@ -124,15 +124,16 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
     if (!held.conversationId || selectedIds.length === 0) return;
     const hadAlternatives = held.altMesg.length > 0;
     setIsDeleting(true);
-    try {
-      await sendRemoval({ conversationId: held.conversationId, characterId, selectedIds, altMesg: held.altMesg }, setPage);
-    } finally {
-      setIsDeleting(false);
-      endRemoval();
-      // The alternatives went with the request: they leave the page whatever its outcome.
-      if (hadAlternatives) setPage((s) => ({ ...s, altMesg: [], altMesgIndex: 0 }));
-    }
-  }, [pageRef, selectedIds, characterId, setPage, endRemoval]);
+    const removed = await sendRemoval(
+      client,
+      { conversationId: held.conversationId, characterId, selectedIds, altMesg: held.altMesg },
+      setPage,
+    );
+    setIsDeleting(false);
+    endRemoval();
+    // The alternatives went with the request: only a confirmed removal takes them off the page.
+    if (removed && hadAlternatives) setPage((s) => ({ ...s, altMesg: [], altMesgIndex: 0 }));
+  }, [client, pageRef, selectedIds, characterId, setPage, endRemoval]);
 
   const cancelPartialClone = useCallback(() => {
     clone.onUserCancelCloning();

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   ErrorTypeCrashlytics,
-  JsonApiService,
   recordError,
   showErrorToast,
   useAppSelector,
@@ -36,30 +35,35 @@ import {
   shownAlternative,
   stepAlternative,
 } from '../state/turns';
+import type { ConversationRun } from '../state/conversationStatus';
+import type { ChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
 import { beginPendingSend } from './pendingSends';
 
 /** What the turn steps need of the controller. */
 export type TurnCore = {
+  client: ChatClient;
   characterId: string;
   options: ConversationOptions;
   pageRef: React.MutableRefObject<PageState>;
   setPage: React.Dispatch<React.SetStateAction<PageState>>;
   getInfo: readonly PageMessage[];
-  setInputEnabled: (on: boolean) => void;
-  setBotTyping: (on: boolean) => void;
-  setBusy: (on: boolean) => void;
+  /** Starts a run when the status allows it (false: nothing runs); `endRun` gives the page back. */
+  beginRun: (run: ConversationRun) => boolean;
+  endRun: () => void;
   setIsRating: (on: boolean) => void;
-  scrollToBottom: () => void;
+  scrollToNewest: () => void;
   loadHistory: (conversationId: string | null) => Promise<MessageHistoryPage | undefined>;
   takeHistory: (answer: MessageHistoryPage, requested: string | null, force?: boolean) => void;
   tagConversation: (reply: MessageRecord) => Promise<void>;
+  /** A conversation deleted elsewhere: the page becomes a new chat, which the next send creates. */
+  startNewChat: () => void;
   selectedPersonaId: string | undefined;
   isAuthenticated: boolean;
 };
 
-/** How a send ended: answered, found in the history after a lost answer, or failed (the text goes back). */
-export type SendOutcome = 'sent' | 'recovered' | 'failed';
+/** How a send ended: answered, found in the history after a lost answer, failed (the text goes back), or not started. */
+export type SendOutcome = 'sent' | 'recovered' | 'failed' | 'refused';
 
 function toastOf(failure: ChatFailure) {
   if (failure.toast) showErrorToast(failure.toast[0], failure.toast[1]);
@@ -69,8 +73,9 @@ const idsOf = (list: readonly MessageRecord[]) => list.map((m) => m.id).filter((
 
 /** Send, continue, the reply suggestion, regenerate and the reply rating. */
 export function useConversationTurns(c: TurnCore) {
-  const { characterId, options, pageRef, setPage, getInfo, setInputEnabled, setBotTyping, setBusy, setIsRating } = c;
-  const { scrollToBottom, loadHistory, takeHistory, tagConversation, selectedPersonaId: personaId, isAuthenticated } = c;
+  const { client, characterId, options, pageRef, setPage, getInfo, beginRun, endRun, setIsRating } = c;
+  const { scrollToNewest, loadHistory, takeHistory, tagConversation, selectedPersonaId: personaId, isAuthenticated } = c;
+  const { startNewChat } = c;
   const generation = useAppSelector((s) => s.settings);
   const { onlyUserId, guestUserId } = useUserInfo();
   const { sendUserInteractionCartAddition } = useRecombee();
@@ -101,8 +106,8 @@ export function useConversationTurns(c: TurnCore) {
     async (conversationId: string | null, text: string, known: ReadonlySet<string>, key: string) => {
       try {
         const answer = conversationId
-          ? await JsonApiService.getCharacterMessages(characterId, conversationId)
-          : await JsonApiService.getCharacterMessages(characterId);
+          ? await client.getCharacterMessages(characterId, conversationId)
+          : await client.getCharacterMessages(characterId);
         if (!holdsSentTurn(answer.messages ?? [], text, known)) return false;
         setPage((s) => ({ ...s, messages: s.messages.filter((m) => m.clientKey !== key && m.clientKey !== `${key}:alt`) }));
         takeHistory(answer, conversationId, true);
@@ -111,15 +116,14 @@ export function useConversationTurns(c: TurnCore) {
         return false;
       }
     },
-    [characterId, setPage, takeHistory],
+    [client, characterId, setPage, takeHistory],
   );
 
   const send = useCallback(
     async (text: string): Promise<SendOutcome> => {
-      scrollToBottom();
+      if (!beginRun('send')) return 'refused';
+      scrollToNewest();
       setIsRating(false);
-      setInputEnabled(false);
-      setBotTyping(true);
       const key = newClientKey();
       const before = pageRef.current;
       const hadConversation = !!before.conversationId;
@@ -128,15 +132,14 @@ export function useConversationTurns(c: TurnCore) {
       setPage((s) => beginSend(s, text, key, getInfo));
       const done = beginPendingSend(characterId);
       try {
-        const answer = await JsonApiService.chat(request);
+        const answer = await client.chat(request);
         const reply = answer?.message;
         if (!reply) throw new Error('The chat answer held no message');
         // A turn that a reload took away comes back with its reply, and the first page is asked again.
         const lost = completeSend(pageRef.current, key, text, reply).reload;
         setPage((s) => completeSend(s, key, text, reply, answer.capped_message_id).state);
-        setBotTyping(false);
-        scrollToBottom();
-        setInputEnabled(true);
+        endRun();
+        scrollToNewest();
         done();
         const firstReply = options.reloadAfterFirstReply && !hadConversation;
         if ((firstReply || lost) && reply.conversation_id) await loadHistory(reply.conversation_id);
@@ -150,25 +153,25 @@ export function useConversationTurns(c: TurnCore) {
         const failure = classifyChatFailure(error);
         // Never sent again by itself: the history says whether the turn was stored.
         if (failure.outcomeUnknown && (await recoverSend(before.conversationId, text, known, key))) {
-          setBotTyping(false);
-          setInputEnabled(true);
+          endRun();
           done();
           return 'recovered';
         }
         setPage((s) => failSend(s, key, failure.errorType));
         toastOf(failure);
-        setBotTyping(false);
-        setInputEnabled(true);
+        if (failure.kind === 'conversationGone') startNewChat();
+        endRun();
         done();
         recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
         return 'failed';
       }
     },
     [
-      scrollToBottom,
+      client,
+      beginRun,
+      endRun,
+      scrollToNewest,
       setIsRating,
-      setInputEnabled,
-      setBotTyping,
       pageRef,
       baseRequest,
       setPage,
@@ -181,15 +184,14 @@ export function useConversationTurns(c: TurnCore) {
       guestUserId,
       tagConversation,
       recoverSend,
+      startNewChat,
     ],
   );
 
   /** Continue without arguments; with `suggest` the reply suggestion, whose text is given back. */
   const continueOrSuggest = useCallback(
     async (suggest?: boolean, signal?: AbortSignal): Promise<string | undefined> => {
-      setInputEnabled(false);
-      if (suggest) setBusy(true);
-      else setBotTyping(true);
+      if (!beginRun(suggest ? 'suggest' : 'continue')) return undefined;
       const request: ChatRequest = {
         ...baseRequest(),
         ...(suggest ? { autopilot: true } : { continue_chat: true }),
@@ -199,37 +201,35 @@ export function useConversationTurns(c: TurnCore) {
       else setPage((s) => beginContinue(s));
       let result: string | undefined;
       try {
-        const answer = await JsonApiService.chat(request);
+        const answer = await client.chat(request);
         if (suggest) {
           result = answer.message.content ?? undefined;
           setPage((s) => completeAutopilot(s, answer.message));
         } else {
           setPage((s) => completeContinue(s, answer.message));
           await tagConversation(answer.message);
-          scrollToBottom();
+          scrollToNewest();
         }
       } catch (error) {
         const failure = classifyChatFailure(error);
         if (failure.kind !== 'canceled') {
           setPage((s) => setErrorRecord(s, { errorType: failure.errorType, error: true }));
           toastOf(failure);
+          if (failure.kind === 'conversationGone') startNewChat();
           recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
         }
       } finally {
-        setInputEnabled(true);
-        if (suggest) setBusy(false);
-        else {
-          setBotTyping(false);
-          setPage((s) => endContinue(s));
-        }
+        endRun();
+        if (!suggest) setPage((s) => endContinue(s));
       }
       return result;
     },
-    [setInputEnabled, setBusy, setBotTyping, baseRequest, setPage, tagConversation, scrollToBottom, characterId],
+    [client, beginRun, endRun, baseRequest, setPage, tagConversation, scrollToNewest, characterId, startNewChat],
   );
 
   const regenerate = useCallback(
     async (message: MessageRecord | undefined) => {
+      if (!beginRun('regenerate')) return;
       const held = pageRef.current;
       const start = beginRegenerate(held);
       const target = regenerateTarget(held, held.altMesg.length ? undefined : (message ?? held.messages[0]));
@@ -242,20 +242,22 @@ export function useConversationTurns(c: TurnCore) {
         ...(target.prev_id ? { prev_id: target.prev_id } : {}),
         ...(isAuthenticated ? (personaId ? { user_persona_id: personaId } : {}) : { user_persona_id: false }),
       } as ChatRequest;
-      setBotTyping(true);
       setPage((s) => beginRegenerate(s).state);
       try {
-        const answer = await JsonApiService.chat(request);
+        const answer = await client.chat(request);
         if (!answer?.message) throw new Error('The chat answer held no message');
         setPage((s) => {
           const next = completeRegenerate(s, start, answer.message);
           return options.regeneratedShown === 'newest' ? { ...next, altMesgIndex: next.altMesg.length - 1 } : next;
         });
-        scrollToBottom();
+        scrollToNewest();
         if (options.tagRegeneratedReply) await tagConversation(answer.message);
       } catch (error) {
-        if (options.regenerateFailure === 'errorKind') {
-          const failure = classifyChatFailure(error);
+        const failure = classifyChatFailure(error);
+        if (failure.kind === 'conversationGone') {
+          toastOf(failure);
+          startNewChat();
+        } else if (options.regenerateFailure === 'errorKind') {
           setPage((s) => setErrorRecord(failRegenerate(s, start), { errorType: failure.errorType, error: true }));
           toastOf(failure);
         } else {
@@ -264,10 +266,10 @@ export function useConversationTurns(c: TurnCore) {
         }
         recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
       } finally {
-        setBotTyping(false);
+        endRun();
       }
     },
-    [pageRef, characterId, generation, isAuthenticated, personaId, setBotTyping, setPage, options, scrollToBottom, tagConversation],
+    [client, beginRun, endRun, pageRef, characterId, generation, isAuthenticated, personaId, setPage, options, scrollToNewest, tagConversation, startNewChat],
   );
 
   const stepShownAlternative = useCallback((step: 1 | -1) => setPage((s) => stepAlternative(s, step)), [setPage]);
@@ -283,7 +285,7 @@ export function useConversationTurns(c: TurnCore) {
     async (messageId: string, label: string) => {
       setRatingSubmitting(true);
       try {
-        await JsonApiService.submitFeedback(label, messageId);
+        await client.submitFeedback(label, messageId);
         setPage((s) => setMessageRating(s, messageId, label));
       } catch (error) {
         showErrorToast();
@@ -297,7 +299,7 @@ export function useConversationTurns(c: TurnCore) {
         setRatingSubmitting(false);
       }
     },
-    [characterId, setPage, setRatingSubmitting],
+    [client, characterId, setPage, setRatingSubmitting],
   );
 
   return {

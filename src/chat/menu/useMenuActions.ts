@@ -232,23 +232,22 @@ export function useBlockCreator(close: () => void, goBack: () => void) {
   return { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: !!isLoading };
 }
 
-/** Unblocking from the blocked notice; `setBusy` drives the notice's spinner. */
-export function useUnblockCreator(setBusy: (busy: boolean) => void) {
+/** Unblocking from the blocked notice; `run` holds the page's unblocking status (the notice's spinner) while it lasts. */
+export function useUnblockCreator(run: (task: () => Promise<void>) => Promise<void>) {
   const { onUserUnblockCreator } = useUserSettings();
   return useCallback(
     async (creatorId: string | null | undefined) => {
       if (!creatorId) return;
-      setBusy(true);
-      try {
-        await onUserUnblockCreator(creatorId);
-        showSuccessToast('Success', 'Creator has been unblocked');
-      } catch {
-        showErrorToast('Sorry! We are unable to unblock this character.');
-      } finally {
-        setBusy(false);
-      }
+      await run(async () => {
+        try {
+          await onUserUnblockCreator(creatorId);
+          showSuccessToast('Success', 'Creator has been unblocked');
+        } catch {
+          showErrorToast('Sorry! We are unable to unblock this character.');
+        }
+      });
     },
-    [onUserUnblockCreator, setBusy],
+    [onUserUnblockCreator, run],
   );
 }
 

@@ -1,6 +1,6 @@
 import type { MessageRecord } from '@/core';
 
-import { CHAT_FAILURE_TEXTS, classifyChatFailure, holdsSentTurn } from './chatFailures';
+import { CHAT_FAILURE_TEXTS, classifyChatFailure, conversationOpenFailure, holdsSentTurn } from './chatFailures';
 
 const http = (status: number, data: unknown) =>
   Object.assign(new Error(`status ${status}`), { isAxiosError: true, response: { status, data } });
@@ -15,6 +15,8 @@ describe('what a failed chat answer says', () => {
     ['a body too large for the server', http(413, '<html>'), 'inputRefused', 'ChatGeneric', CHAT_FAILURE_TEXTS.inputRefused, false],
     ['a sign-in refused', http(401, { type: 'AuthorizationError' }), 'signIn', 'ChatGeneric', 'Request Failed, Please try again.', false],
     ['the generic kind of the first page', http(500, { type: 'generic' }), 'generic', 'generic', CHAT_FAILURE_TEXTS.generic, true],
+    ['a conversation deleted elsewhere', http(404, { errorCode: 'VC-001-1802', message: 'Requested conversation was not found. ' }), 'conversationGone', 'ChatGeneric', 'This chat no longer exists.', false],
+    ['another missing thing', http(404, { errorCode: 'VC-001-1202' }), 'tryAgain', 'ChatGeneric', 'Request Failed, Please try again.', false],
     ['another refusal', http(403, { type: 'AuthorizationError' }), 'tryAgain', 'ChatGeneric', 'Request Failed, Please try again.', false],
     ['a server fault', http(500, '<html>'), 'tryAgain', 'ChatGeneric', 'Request Failed, Please try again.', true],
     ['no answer at all', network('ERR_NETWORK'), 'tryAgain', 'ChatGeneric', 'Request Failed, Please try again.', true],
@@ -32,6 +34,20 @@ describe('what a failed chat answer says', () => {
     const lines = [http(401, {}), network('ERR_NETWORK'), http(400, {})].map((e) => classifyChatFailure(e).toast?.[1]);
     expect(new Set(lines).size).toBe(3);
     expect(lines[0]).toBe('If the problem persists, try to logout and login again.');
+  });
+});
+
+describe('a conversation named by the address that cannot be opened', () => {
+  it.each<[string, unknown, string | null]>([
+    ["another user's", http(403, { errorCode: 'VC-001-6204' }), 'This chat cannot be opened.'],
+    ['gone', http(404, { errorCode: 'VC-001-1802' }), 'This chat no longer exists.'],
+    ['another missing thing', http(404, { errorCode: 'VC-001-1202' }), null],
+    ['a server fault', http(500, '<html>'), null],
+    ['no answer', network('ERR_NETWORK'), null],
+  ])('%s', (_case, error, title) => {
+    const notice = conversationOpenFailure(error);
+    expect(notice?.[0] ?? null).toBe(title);
+    if (notice) expect(notice[1]).toBe('A new chat was started.');
   });
 });
 

@@ -4,7 +4,14 @@ import { CHAT_TEXTS } from '../chatTexts';
 import { errorBodyOf } from './turns';
 
 /** What a failed chat request means to the user. */
-export type ChatFailureKind = 'dailyLimit' | 'generic' | 'inputRefused' | 'signIn' | 'tryAgain' | 'canceled';
+export type ChatFailureKind =
+  | 'dailyLimit'
+  | 'generic'
+  | 'inputRefused'
+  | 'signIn'
+  | 'tryAgain'
+  | 'canceled'
+  | 'conversationGone';
 
 export type ChatFailure = {
   kind: ChatFailureKind;
@@ -22,7 +29,14 @@ export const CHAT_FAILURE_TEXTS = {
   inputRefused: 'This message could not be sent.',
   inputRefusedDetail: 'It may be too long or not allowed. Change it and try again.',
   generic: ERROR_MESSAGES[ERROR.generic].common,
+  conversationGone: 'This chat no longer exists.',
+  nextMessageStartsNewChat: 'Your next message starts a new chat.',
+  conversationNotYours: 'This chat cannot be opened.',
+  newChatStarted: 'A new chat was started.',
 } as const;
+
+/** The back end's code for a conversation it does not hold (deleted, or never there). */
+export const CONVERSATION_NOT_FOUND_CODE = 'VC-001-1802';
 
 type Row = { kind: ChatFailureKind; when: (f: Facts) => boolean; errorType: string; toast?: readonly [string, string] };
 type Facts = { status?: number; code?: string; type?: string; canceled: boolean; answered: boolean };
@@ -35,6 +49,13 @@ const FAILURE_TABLE: readonly Row[] = [
     kind: 'dailyLimit',
     when: (f) => f.code === ERROR_MESSAGES.CODE || f.type === ERROR.rateLimitingError,
     errorType: ERROR.rateLimitingError,
+  },
+  // Deleted elsewhere: the page starts a new chat, which the next send creates.
+  {
+    kind: 'conversationGone',
+    when: (f) => f.status === 404 && f.code === CONVERSATION_NOT_FOUND_CODE,
+    errorType: ERROR.chatGeneric,
+    toast: [CHAT_FAILURE_TEXTS.conversationGone, CHAT_FAILURE_TEXTS.nextMessageStartsNewChat],
   },
   { kind: 'signIn', when: (f) => f.status === 401, errorType: ERROR.chatGeneric, toast: [CHAT_TEXTS.requestFailed, CHAT_FAILURE_TEXTS.signIn] },
   {
@@ -68,6 +89,18 @@ export function classifyChatFailure(error: unknown): ChatFailure {
     ...(row.toast ? { toast: row.toast } : {}),
     outcomeUnknown: row.kind !== 'canceled' && !refused && !bodyOnly,
   };
+}
+
+/**
+ * A conversation named by the address that cannot be opened: another user's (403) or gone (404).
+ * The page opens a new chat instead, with this notice, and drops the id from the address.
+ */
+export function conversationOpenFailure(error: unknown): readonly [string, string] | null {
+  const facts = factsOf(error);
+  if (facts.status === 403) return [CHAT_FAILURE_TEXTS.conversationNotYours, CHAT_FAILURE_TEXTS.newChatStarted];
+  if (facts.status === 404 && facts.code === CONVERSATION_NOT_FOUND_CODE)
+    return [CHAT_FAILURE_TEXTS.conversationGone, CHAT_FAILURE_TEXTS.newChatStarted];
+  return null;
 }
 
 /**

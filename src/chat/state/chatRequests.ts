@@ -1,4 +1,4 @@
-import { ErrorTypeCrashlytics, JsonApiService, recordError, showErrorToast, type MessageRecord } from '@/core';
+import { ErrorTypeCrashlytics, recordError, showErrorToast, type JsonApiServiceClient, type MessageRecord } from '@/core';
 
 import type { ConversationState } from './history';
 import { removalFailureText } from './removal';
@@ -17,18 +17,25 @@ export type RemovalRequest = {
   altMesg: readonly MessageRecord[];
 };
 
-/** Removes the selection (and any alternatives) on the server; a failure keeps everything and says so. */
+/**
+ * Removes the selection (and any alternatives) on the server; a failure keeps everything and says so.
+ * Resolves to whether the server confirmed the removal.
+ */
 export async function sendRemoval<S extends ConversationState>(
+  client: Pick<JsonApiServiceClient, 'deletechatConversation'>,
   req: RemovalRequest,
   setPage: (update: (s: S) => S) => void,
-): Promise<void> {
+): Promise<boolean> {
   const ids = removalRequestIds(req.selectedIds, req.altMesg);
   try {
-    const answer = await JsonApiService.deletechatConversation(req.conversationId, ids);
+    const answer = await client.deletechatConversation(req.conversationId, ids);
+    if (!answer) return false;
     // Exactly the ids sent leave the page, so a deselected message stays where the server keeps it.
-    if (answer) setPage((s) => applyRemoval(s, ids));
+    setPage((s) => applyRemoval(s, ids));
+    return true;
   } catch (error) {
     showErrorToast(removalFailureText(req.altMesg.length > 0));
     recordChatError(req.characterId, ErrorTypeCrashlytics.MESSAGE_DELETE, error);
+    return false;
   }
 }

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  type FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -58,7 +57,7 @@ export function ChatScreenV1() {
   const params = (route.params ?? {}) as ChatRouteParams;
   const listRef = useRef<RecyclingListHandle>(null);
   // The page scrolls only to offset 0, which the list takes as its newest entry.
-  const chat = useChatPageV1(params, navigation, listRef as unknown as React.RefObject<FlatList<PageMessage> | null>);
+  const chat = useChatPageV1(params, navigation, listRef);
   const { page, characterDetails, sizes } = chat;
   const menu = useChatMenuV1(chat, navigation);
 

@@ -97,7 +97,7 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
     setSaving: setTitleSaving,
     onSaved: onTitleSaved,
   });
-  const handleUnblockUser = useUnblockCreator(chat.setIsLoading);
+  const handleUnblockUser = useUnblockCreator((task) => chat.runWhile('unblock', task));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: blockLoading } = useBlockCreator(
     close,

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, PixelRatio, useWindowDimensions } from 'react-native';
+import { PixelRatio, useWindowDimensions } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import {
   FeaturePermissions,
@@ -10,6 +10,7 @@ import {
   type MessageRecord,
 } from '@/core';
 import { useChatVoice, useConversationImages } from '@/conversation';
+import type { RecyclingListHandle } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { ConversationOptions } from '../controller/conversationOptions';
@@ -19,7 +20,7 @@ import {
   type ChatRouteParams,
 } from '../controller/useConversationController';
 import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
-import type { PageMessage } from '../state/history';
+import { inputOpen, mayRun, replyAwaited, sideRunBusy } from '../state/conversationStatus';
 import type { PageState } from '../state/paging';
 import type { EditState } from './rowContext';
 
@@ -49,7 +50,7 @@ export const CHAT_V1_OPTIONS: ConversationOptions = {
 export function useChatPageV1(
   params: ChatRouteParams,
   navigation: ChatNavigation,
-  listRef: React.RefObject<FlatList<PageMessage> | null>,
+  listRef: React.RefObject<RecyclingListHandle | null>,
 ) {
   const chat = useConversationController(params, navigation, listRef, CHAT_V1_OPTIONS);
   const { page, setPage, pageRef, characterId, getInfo } = chat;
@@ -109,11 +110,11 @@ export function useChatPageV1(
   const { send } = chat;
   const sendUserMessage = useCallback(async () => {
     const text = typedText;
-    if (!text.trim() || chat.busy || !chat.inputEnabled) return;
+    if (!text.trim() || !mayRun(chat.status, 'send')) return;
     setTypedText('');
     const outcome = await send(text);
-    if (outcome === 'failed') setTypedText((t) => (t === '' ? text : t));
-  }, [typedText, chat.busy, chat.inputEnabled, send]);
+    if (outcome === 'failed' || outcome === 'refused') setTypedText((t) => (t === '' ? text : t));
+  }, [typedText, chat.status, send]);
 
   // Continue, or the autopilot's suggestion put into the input box unsent.
   const { continueOrSuggest } = chat;
@@ -205,13 +206,12 @@ export function useChatPageV1(
           newChatPending: s.newChatPending && !next.conversation_id,
         };
       }),
-    setTypingIcon: chat.setBotTyping,
-    setDisable: chat.setInputEnabled,
+    whileDrawing: (task) => chat.runWhile('draw', task),
     greeting: () => getInfo[0],
     closePromptEdit: cancelEdit,
     handleUserTags: (conversationId) =>
       void chat.tagConversation({ id: null, role: 'bot', content: '', conversation_id: conversationId }),
-    scrollToNewest: chat.scrollToBottom,
+    scrollToNewest: chat.scrollToNewest,
   });
 
   // The confirm control of an open edit: a new image prompt, or the message's new text.
@@ -253,10 +253,9 @@ export function useChatPageV1(
     setIsFlagModalVisible,
     messageToFlag,
     setMessageToFlag,
-    disable: chat.inputEnabled,
-    typingIcon: chat.botTyping,
-    isLoading: chat.busy,
-    setIsLoading: chat.setBusy,
+    disable: inputOpen(chat.status),
+    typingIcon: replyAwaited(chat.status),
+    isLoading: sideRunBusy(chat.status),
     loadingOlder: page.isLoadingOlder,
     typedText,
     setTypedText,

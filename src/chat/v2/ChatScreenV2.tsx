@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   KeyboardAvoidingView,
-  type FlatList,
   Platform,
   StyleSheet,
   View,
@@ -67,7 +66,7 @@ export function ChatScreenV2() {
   const params = (route.params ?? {}) as ChatRouteParamsV2;
   const listRef = useRef<RecyclingListHandle>(null);
   // The page scrolls only to offset 0, which the list takes as its newest entry.
-  const chat = useChatPageV2(params, navigation, listRef as unknown as React.RefObject<FlatList<PageMessage> | null>);
+  const chat = useChatPageV2(params, navigation, listRef);
   const actions = useChatActionsV2(chat, navigation);
   const menu = useChatMenuV2(chat, actions, navigation);
   const { theme } = useTheme();

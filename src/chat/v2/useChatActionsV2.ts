@@ -131,7 +131,7 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     [chat, pageInputActions],
   );
 
-  const handleUnblockUser = useUnblockCreator(chat.setIsSuggestionLoading);
+  const handleUnblockUser = useUnblockCreator((task) => chat.runWhile('unblock', task));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   const { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: settingsBusy } = useBlockCreator(
     closeMenu,

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
 import { useDeviceType, useKindeFeatureFlags, useUserInfo, useUserSettings } from '@/core';
 import { chatV2Speech } from '@/conversation';
+import type { RecyclingListHandle } from '@/widgets';
 import { ChatInputActions } from 'zento-ui';
 
 import type { ConversationOptions } from '../controller/conversationOptions';
@@ -10,7 +10,7 @@ import {
   type ChatNavigation,
   type ChatRouteParams,
 } from '../controller/useConversationController';
-import type { PageMessage } from '../state/history';
+import { inputOpen, replyAwaited, sideRunBusy } from '../state/conversationStatus';
 import { INITIAL_MESSAGE_TO_FLAG, INITIAL_VOICE_RATING, deriveChatPageV2 } from './pageStateV2';
 
 export type ChatRouteParamsV2 = ChatRouteParams;
@@ -40,7 +40,7 @@ export const CHAT_V2_OPTIONS: ConversationOptions = {
 export function useChatPageV2(
   params: ChatRouteParamsV2,
   navigation: NavigationV2,
-  listRef: React.RefObject<FlatList<PageMessage> | null>,
+  listRef: React.RefObject<RecyclingListHandle | null>,
 ) {
   const chat = useConversationController(params, navigation, listRef, CHAT_V2_OPTIONS);
   const { page } = chat;
@@ -77,7 +77,7 @@ export function useChatPageV2(
     isHandset,
     messageCount: page.messages.length,
     altCount: page.altMesg.length,
-    isBotTyping: chat.botTyping,
+    isBotTyping: replyAwaited(chat.status),
     generation: chat.generation,
   });
 
@@ -134,10 +134,9 @@ export function useChatPageV2(
   return {
     ...chat,
     isPageReady: chat.loaded,
-    isBotTyping: chat.botTyping,
-    setIsBotTyping: chat.setBotTyping,
-    isSuggestionLoading: chat.busy,
-    setIsSuggestionLoading: chat.setBusy,
+    inputEnabled: inputOpen(chat.status),
+    isBotTyping: replyAwaited(chat.status),
+    isSuggestionLoading: sideRunBusy(chat.status),
     isAutoPilotPressed,
     setIsAutoPilotPressed,
     modalVisible: chat.menuVisible,

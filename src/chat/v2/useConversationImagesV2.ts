@@ -43,11 +43,10 @@ type ImagePage = Pick<
   | 'setPage'
   | 'getInfo'
   | 'generation'
-  | 'setIsBotTyping'
-  | 'setInputEnabled'
+  | 'runWhile'
   | 'setEditMessage'
   | 'setImageModal'
-  | 'scrollToBottom'
+  | 'scrollToNewest'
 > & { tagConversation?: (reply: MessageRecord) => Promise<void> };
 
 /** Conversation images of the second chat page: a new image, a redo of one, and the image button. */
@@ -60,80 +59,75 @@ export function useConversationImagesV2(chat: ImagePage) {
     setPage,
     getInfo,
     generation,
-    setIsBotTyping,
-    setInputEnabled,
+    runWhile,
     setEditMessage,
     setImageModal,
-    scrollToBottom,
+    scrollToNewest,
     tagConversation,
   } = chat;
 
   const settle = useCallback(
     async (image: MessageRecord) => {
-      scrollToBottom();
+      scrollToNewest();
       await tagConversation?.(image);
     },
-    [scrollToBottom, tagConversation],
+    [scrollToNewest, tagConversation],
   );
 
-  const generate = useCallback(async () => {
-    setIsBotTyping(true);
-    setInputEnabled(false);
-    const before = pageRef.current;
-    const wasEmpty = before.messages.length === 0;
-    const { request } = beginNewImage(toImageState(before), generation, characterId);
-    // The shown alternative joins the conversation at once, whatever the answer.
-    setPage((s) => fromImageState(s, beginNewImage(toImageState(s), generation, characterId).state));
-    try {
-      const { message } = await JsonApiService.generateConversationImage(request);
-      setPage((s) => fromImageState(s, applyNewImage(toImageState(s), message, wasEmpty, getInfo[0])));
-      await settle(message);
-    } catch (error) {
-      showErrorToast(IMAGE_FAILURE_TEXT);
-      recordError(error, {
-        chatbot_id: characterId,
-        error_type: ErrorTypeCrashlytics.IMAGE_GENERATION,
-        error_message: errorMessageOf(error),
-      });
-    } finally {
-      setIsBotTyping(false);
-      setInputEnabled(true);
-      setPage((s) => fromImageState(s, settleNewImage(toImageState(s))));
-    }
-  }, [characterId, generation, getInfo, pageRef, setInputEnabled, setIsBotTyping, setPage, settle]);
-
-  const regenerateImage = useCallback(
-    async (prevId: string, prompt?: string | null) => {
-      const held = pageRef.current;
-      const start = beginRegenerate(held);
-      setInputEnabled(false);
-      setIsBotTyping(true);
-      const request = remakeRequest(toImageState(held), generation, characterId, prevId, prompt || undefined);
-      if (prompt) setEditMessage(INITIAL_EDIT_MESSAGE);
-      // Without alternatives the image on show leaves the list until the answer.
-      setPage((s) => beginRegenerate(s).state);
-      try {
-        const { message } = await JsonApiService.generateConversationImage(request);
-        setPage((s) => completeRegenerateV2(s, start, message));
-        await settle(message);
-      } catch (error) {
-        const failure = imageRedoFailure(error);
-        if (failure.kind === 'alert') showAlert(failure.text);
-        else {
-          showErrorToast(failure.text);
+  const generate = useCallback(
+    () =>
+      runWhile('draw', async () => {
+        const before = pageRef.current;
+        const wasEmpty = before.messages.length === 0;
+        const { request } = beginNewImage(toImageState(before), generation, characterId);
+        // The shown alternative joins the conversation at once, whatever the answer.
+        setPage((s) => fromImageState(s, beginNewImage(toImageState(s), generation, characterId).state));
+        try {
+          const { message } = await JsonApiService.generateConversationImage(request);
+          setPage((s) => fromImageState(s, applyNewImage(toImageState(s), message, wasEmpty, getInfo[0])));
+          await settle(message);
+        } catch (error) {
+          showErrorToast(IMAGE_FAILURE_TEXT);
           recordError(error, {
             chatbot_id: characterId,
-            error_type: ErrorTypeCrashlytics.IMAGE_REGENERATION,
+            error_type: ErrorTypeCrashlytics.IMAGE_GENERATION,
             error_message: errorMessageOf(error),
           });
+        } finally {
+          setPage((s) => fromImageState(s, settleNewImage(toImageState(s))));
         }
-        setPage((s) => failRegenerate(s, start));
-      } finally {
-        setInputEnabled(true);
-        setIsBotTyping(false);
-      }
-    },
-    [characterId, generation, pageRef, setEditMessage, setInputEnabled, setIsBotTyping, setPage, settle],
+      }),
+    [characterId, generation, getInfo, pageRef, runWhile, setPage, settle],
+  );
+
+  const regenerateImage = useCallback(
+    (prevId: string, prompt?: string | null) =>
+      runWhile('draw', async () => {
+        const held = pageRef.current;
+        const start = beginRegenerate(held);
+        const request = remakeRequest(toImageState(held), generation, characterId, prevId, prompt || undefined);
+        if (prompt) setEditMessage(INITIAL_EDIT_MESSAGE);
+        // Without alternatives the image on show leaves the list until the answer.
+        setPage((s) => beginRegenerate(s).state);
+        try {
+          const { message } = await JsonApiService.generateConversationImage(request);
+          setPage((s) => completeRegenerateV2(s, start, message));
+          await settle(message);
+        } catch (error) {
+          const failure = imageRedoFailure(error);
+          if (failure.kind === 'alert') showAlert(failure.text);
+          else {
+            showErrorToast(failure.text);
+            recordError(error, {
+              chatbot_id: characterId,
+              error_type: ErrorTypeCrashlytics.IMAGE_REGENERATION,
+              error_message: errorMessageOf(error),
+            });
+          }
+          setPage((s) => failRegenerate(s, start));
+        }
+      }),
+    [characterId, generation, pageRef, runWhile, setEditMessage, setPage, settle],
   );
 
   const onGenerateImage = useCallback(() => {

@@ -36,8 +36,11 @@ function mount(loraStatus: string | null, permissions: string[], start: Partial<
         apply: (change) => {
           state = change(state);
         },
-        setTypingIcon: (on) => typing.push(on),
-        setDisable: () => undefined,
+        whileDrawing: async (task) => {
+          typing.push(true);
+          await task();
+          typing.push(false);
+        },
         greeting: () => msg('greet', { id: null }),
         closePromptEdit,
       }),

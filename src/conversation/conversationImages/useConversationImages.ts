@@ -33,8 +33,8 @@ export type ConversationImagesPage = {
   read: () => ImagePageState;
   /** Applies a change to them. */
   apply: (change: (state: ImagePageState) => ImagePageState) => void;
-  setTypingIcon: (on: boolean) => void;
-  setDisable: (on: boolean) => void;
+  /** Runs a request under the page's drawing status (typing mark on, input closed); nothing runs while another run holds the page. */
+  whileDrawing: (task: () => Promise<void>) => Promise<void>;
   /** The greeting record that ends a fresh list. */
   greeting: () => MessageRecord | undefined;
   /** Closes an open image-prompt edit and clears the typed text. */
@@ -80,46 +80,42 @@ export function useConversationImages(page: ConversationImagesPage) {
     });
   }, []);
 
-  const generate = useCallback(async () => {
-    const p = latest.current;
-    p.setTypingIcon(true);
-    p.setDisable(false);
-    const before = p.read();
-    const wasEmpty = before.messages.length === 0;
-    const { request, state } = beginNewImage(before, settings, p.characterId);
-    p.apply(() => state);
-    try {
-      const response = await JsonApiService.generateConversationImage(request);
-      p.apply((s) => applyNewImage(s, response.message, wasEmpty, p.greeting()));
-      settle(response);
-    } catch (failure) {
-      fail(failure, ErrorTypeCrashlytics.IMAGE_GENERATION);
-    } finally {
-      p.apply(settleNewImage);
-      p.setTypingIcon(false);
-      p.setDisable(true);
-    }
-  }, [fail, settings, settle]);
+  const generate = useCallback(
+    () =>
+      latest.current.whileDrawing(async () => {
+        const p = latest.current;
+        const before = p.read();
+        const wasEmpty = before.messages.length === 0;
+        const { request, state } = beginNewImage(before, settings, p.characterId);
+        p.apply(() => state);
+        try {
+          const response = await JsonApiService.generateConversationImage(request);
+          p.apply((s) => applyNewImage(s, response.message, wasEmpty, p.greeting()));
+          settle(response);
+        } catch (failure) {
+          fail(failure, ErrorTypeCrashlytics.IMAGE_GENERATION);
+        } finally {
+          p.apply(settleNewImage);
+        }
+      }),
+    [fail, settings, settle],
+  );
 
   const regenerateImage = useCallback(
-    async (prevId: string, prompt?: string) => {
-      const p = latest.current;
-      p.setDisable(false);
-      p.setTypingIcon(true);
-      const before = p.read();
-      const request = remakeRequest(before, settings, p.characterId, prevId, prompt);
-      if (prompt !== undefined) p.closePromptEdit();
-      try {
-        const response = await JsonApiService.generateConversationImage(request);
-        p.apply((s) => applyRemadeImage(s, response.message, before.messages));
-        settle(response);
-      } catch (failure) {
-        fail(failure, ErrorTypeCrashlytics.IMAGE_REGENERATION);
-      } finally {
-        p.setDisable(true);
-        p.setTypingIcon(false);
-      }
-    },
+    (prevId: string, prompt?: string) =>
+      latest.current.whileDrawing(async () => {
+        const p = latest.current;
+        const before = p.read();
+        const request = remakeRequest(before, settings, p.characterId, prevId, prompt);
+        if (prompt !== undefined) p.closePromptEdit();
+        try {
+          const response = await JsonApiService.generateConversationImage(request);
+          p.apply((s) => applyRemadeImage(s, response.message, before.messages));
+          settle(response);
+        } catch (failure) {
+          fail(failure, ErrorTypeCrashlytics.IMAGE_REGENERATION);
+        }
+      }),
     [fail, settings, settle],
   );
 
