@@ -301,7 +301,17 @@ export {
   useStackNavigation,
   navigateToRoute,
 } from './routes/routeTable';
-export type { RouteRow, RootStackParamList, StackRoute, TabParamList } from './routes/routeTable';
+export type { RouteRow, StackRoute } from './routes/routeTable';
+export type {
+  AppParamList,
+  AppRoute,
+  DrawerParamList,
+  RootStackParamList,
+  ShellNavigation,
+  StackNavigation,
+  TabNavigation,
+  TabParamList,
+} from './routes/paramLists';
 
 // CMS banners.
 export {

@@ -28,8 +28,11 @@ export type RouteRow = {
   tab?: boolean;
 };
 
-/** The tabs in the bar's order, then the stack's routes in its order (the first is its initial route). */
-export const ROUTE_TABLE: Readonly<Partial<Record<RouteName, RouteRow>>> = {
+/**
+ * The tabs in the bar's order, then the stack's routes in its order (the first is its initial route).
+ * Kept literal, so the navigators' parameter lists are read from it (`./paramLists`).
+ */
+export const ROUTE_TABLE = {
   [ScreensName.home]: { page: Screen.HOME, cms: ContentFulScreens.HOME, path: '', tab: true },
   [ScreensName.myChatbots]: { page: Screen.MY_CHATBOTS, cms: ContentFulScreens.MY_CHATBOTS, path: 'my-chatbots', query: { isDraft: 'flag' }, tab: true },
   [ScreensName.createChatBot]: { page: Screen.CREATE_CHATBOT, cms: ContentFulScreens.CREATE_CHATBOT, path: 'create', query: { itemId: 'text' }, tab: true },
@@ -66,9 +69,12 @@ export const ROUTE_TABLE: Readonly<Partial<Record<RouteName, RouteRow>>> = {
   [ScreensName.bannedUser]: { page: Screen.BANNED_USER, path: 'banned' },
   [ScreensName.login]: { path: 'login', title: 'Sign In' },
   [ScreensName.onboarding]: { path: 'welcome', title: 'Welcome' },
-};
+} as const satisfies Readonly<Partial<Record<RouteName, RouteRow>>>;
 
-const rows = () => Object.entries(ROUTE_TABLE) as [RouteName, RouteRow][];
+/** The table as the functions below read it: any route name, with or without a row. */
+const TABLE: Readonly<Partial<Record<RouteName, RouteRow>>> = ROUTE_TABLE;
+
+const rows = () => Object.entries(TABLE) as [RouteName, RouteRow][];
 
 /** A route's column as a map, for the routes that have it. */
 export function routeColumn<K extends keyof RouteRow>(key: K): Record<string, NonNullable<RouteRow[K]>> {
@@ -111,7 +117,7 @@ const words = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1 $2');
 
 /** The browser title of a route: its own, or its page name in words; the app's name alone otherwise. */
 export function pageTitle(route: string | undefined, appName: string): string {
-  const row = route ? ROUTE_TABLE[route as RouteName] : undefined;
+  const row = route ? TABLE[route as RouteName] : undefined;
   const title = row?.title ?? (row?.page ? words(row.page) : undefined);
   return title ? `${title} · ${appName}` : appName;
 }
@@ -150,7 +156,7 @@ const pathParams = (row: RouteRow | undefined): string[] => [...(row?.path ?? ''
  * conversation yet") are left out, so no address reads "null" or "undefined".
  */
 export function addressParams(route: string | undefined, params: unknown): Record<string, unknown> | undefined {
-  const row = route ? ROUTE_TABLE[route as RouteName] : undefined;
+  const row = route ? TABLE[route as RouteName] : undefined;
   const names = pathParams(row);
   if (typeof params === 'string' || typeof params === 'number') {
     return params === '' || !names[0] ? undefined : { [names[0]]: String(params) };
@@ -165,7 +171,7 @@ export function addressParams(route: string | undefined, params: unknown): Recor
 
 /** The inverse: the parameters a screen reads, from what an address gave (a bare value where the screen takes one). */
 export function screenParams(route: string | undefined, params: unknown): unknown {
-  const row = route ? ROUTE_TABLE[route as RouteName] : undefined;
+  const row = route ? TABLE[route as RouteName] : undefined;
   if (params === null || typeof params !== 'object') return params;
   if (row?.bare) {
     const value = (params as Record<string, unknown>)[pathParams(row)[0] ?? ''];
@@ -207,22 +213,3 @@ export function navigateToRoute(navigation: Navigator, route: string, params?: o
     navigation.navigate(ScreensName.myStack, { screen: route, params });
   }
 }
-
-/** The stack's routes and their parameters. */
-export type RootStackParamList = {
-  [ScreensName.myTabs]: { screen?: string; params?: object } | undefined;
-  [ScreensName.chat]: { characterId?: string; conversationId?: string | null } | undefined;
-  [ScreensName.chatbot]: { id?: string } | undefined;
-  [ScreensName.creatorPage]: { name?: string } | string | undefined;
-  [ScreensName.editCharacter]: { id?: string } | undefined;
-  [ScreensName.createChatBot]: { itemId?: string | null } | undefined;
-} & Record<Exclude<RouteName, typeof ScreensName.myTabs | typeof ScreensName.chat | typeof ScreensName.chatbot | typeof ScreensName.creatorPage | typeof ScreensName.editCharacter | typeof ScreensName.createChatBot>, object | undefined>;
-
-/** The bottom tabs and their parameters. */
-export type TabParamList = {
-  [ScreensName.home]: undefined;
-  [ScreensName.myChatbots]: undefined;
-  [ScreensName.createChatBot]: { itemId?: string | null } | undefined;
-  [ScreensName.chats]: undefined;
-  [ScreensName.account]: undefined;
-};
