@@ -300,6 +300,8 @@ export {
   TAB_ROUTES,
   useStackNavigation,
   navigateToRoute,
+  navigateToNamedRoute,
+  navigateBare,
 } from './routes/routeTable';
 export type { RouteRow, StackRoute } from './routes/routeTable';
 export type {

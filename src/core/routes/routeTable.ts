@@ -1,5 +1,8 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { ContentFulScreens, type ContentFulScreenKey } from '../cms/cmsTypes';
 import { ScreenExternal, ScreensName, Screen, type ExternalPageName, type PageName, type RouteName } from './routes';
+import type { AppParamList, AppRoute, RootStackParamList, ShellNavigation, StackNavigation, TabParamList } from './paramLists';
 
 /**
  * One row per route: everything the app knows about it. The page-name and CMS maps, the
@@ -183,12 +186,12 @@ export function screenParams(route: string | undefined, params: unknown): unknow
 }
 
 /** One stack route as the deep-link router and the stack read it. */
-export type StackRoute = { screenName: RouteName; resourceIds: Readonly<Record<string, string>> };
+export type StackRoute = { screenName: keyof RootStackParamList; resourceIds: Readonly<Record<string, string>> };
 
 /** The stack's routes in its order; the first is its initial route. */
 export const STACK_ROUTES: readonly StackRoute[] = rows()
   .filter(([, row]) => !row.tab)
-  .map(([screenName, row]) => ({ screenName, resourceIds: row.resourceIds ?? {} }));
+  .map(([screenName, row]) => ({ screenName: screenName as keyof RootStackParamList, resourceIds: row.resourceIds ?? {} }));
 
 /** The bottom tabs in the bar's order. */
 export const TAB_ROUTES: readonly RouteName[] = rows()
@@ -203,13 +206,35 @@ export function useStackNavigation(): { stackScreensName: readonly StackRoute[] 
   return { stackScreensName: STACK_ROUTES };
 }
 
-type Navigator = { navigate: (...args: any[]) => void };
+type RouteArgs<R extends AppRoute> = R extends unknown
+  ? undefined extends AppParamList[R]
+    ? [route: R, params?: AppParamList[R]]
+    : [route: R, params: AppParamList[R]]
+  : never;
+
+const isTab = (route: string): route is keyof TabParamList => (TAB_ROUTES as readonly string[]).includes(route);
 
 /** Opens a route from anywhere in the tree: a tab through the tabs, else the stack, both through the drawer's route. */
-export function navigateToRoute(navigation: Navigator, route: string, params?: object | string): void {
-  if ((TAB_ROUTES as readonly string[]).includes(route)) {
-    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: route, params } });
+export function navigateToRoute<R extends AppRoute>(navigation: Pick<ShellNavigation, 'navigate'>, ...[route, params]: RouteArgs<R>): void {
+  // The checker cannot pair a generic route with its parameters inside the nested form; the signature pairs them.
+  if (isTab(route)) {
+    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: route, params } as NavigatorScreenParams<TabParamList> });
   } else {
-    navigation.navigate(ScreensName.myStack, { screen: route, params });
+    navigation.navigate(ScreensName.myStack, { screen: route, params } as NavigatorScreenParams<RootStackParamList>);
   }
+}
+
+type BareRoute = { [R in AppRoute]: AppParamList[R] extends string | undefined ? R : never }[AppRoute];
+
+/**
+ * Opens a bare route (its parameter is the id or name itself) in the navigator at hand. React
+ * Navigation's types take only an object as parameters, so the text goes in past them.
+ */
+export function navigateBare(navigation: Pick<StackNavigation, 'navigate'>, route: BareRoute, value: string | undefined): void {
+  (navigation.navigate as (route: BareRoute, params?: string) => void).call(navigation, route, value);
+}
+
+/** The same for a route named at run time (a link, a banner), whose name and parameters nothing checks. */
+export function navigateToNamedRoute(navigation: Pick<ShellNavigation, 'navigate'>, route: string, params?: object | string): void {
+  navigateToRoute(navigation, ...([route, params] as RouteArgs<AppRoute>));
 }

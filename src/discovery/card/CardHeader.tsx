@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { ScreensName } from '@/core';
+import { ScreensName, type StackNavigation } from '@/core';
 import { Text, Typography } from '@/widgets';
 import { useTheme } from '@/theme';
 import { Icon, Size } from 'zento-ui';
@@ -34,7 +34,7 @@ export const CardHeader = memo(function CardHeader({
   isDraft,
 }: CardHeaderProps) {
   const { theme } = useTheme();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const trigger = useMemo(
     () => (
       <View accessibilityRole="button" accessibilityLabel="Card menu" testID="characterCard.menu">
@@ -58,7 +58,7 @@ export const CardHeader = memo(function CardHeader({
         />
       </View>
       {creator_username ? (
-        <Pressable onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username as never)} testID="characterCard.creator">
+        <Pressable onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username)} testID="characterCard.creator">
           <Text variant={Typography.LabelSmall} color={theme.muted} lineClampCustom={1} style={styles.creator}>
             {`@${creator_username}`}
           </Text>
