@@ -43,7 +43,7 @@ export default defineConfig([
   {
     settings: { 'import/resolver': { typescript: { project: ['./tsconfig.json', './devserver/tsconfig.json'] } } },
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-unresolved': 'off',
@@ -84,6 +84,11 @@ export default defineConfig([
   {
     files: ['scripts/**', 'e2e/**', 'devserver/**', 'src/testing/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Tests and their kit hand fakes to code that takes a library's full type.
+    files: [...isTest, 'src/testing/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.afterEach.js', 'src/testing/**'],

@@ -11,6 +11,9 @@ import { startDevServer } from '../src/testing/devServer';
 import { cellCounts, countsLine, goal, noLongTask } from './pageMetrics';
 import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
 
+/** What the page's bench hooks record, on `window.__bench`. */
+type BenchWindow = { __bench: { firstCards?: number; watching?: boolean; longTasks: number[]; gaps: number[] } };
+
 const SCROLLED_CARDS = 600;
 // A recycling list draws only the cards near the screen: at 412x915 three rows of two are in view.
 const FIRST_SCREEN_CARDS = 6;
@@ -86,8 +89,8 @@ async function measure(baseline: number) {
     await page.goto(server.url + '/');
     await page.locator(CARDS).first().waitFor({ timeout: 120000 });
     await page.reload();
-    await page.waitForFunction(() => (window as any).__bench.firstCards !== undefined, undefined, { timeout: 120000 });
-    const firstCards = await page.evaluate(() => (window as any).__bench.firstCards as number);
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstCards !== undefined, undefined, { timeout: 120000 });
+    const firstCards = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstCards as number);
     await page.waitForFunction(() => !document.querySelector('[data-testid="grid.list"] [data-testid="list.placeholder"]'));
     const card = await cellCounts(page, '[data-testid^="characterCard.char-"], [data-testid^="characterCard.cat-"]');
 
@@ -96,7 +99,7 @@ async function measure(baseline: number) {
     page.on('requestfinished', (req) => {
       if (req.url().includes('/search/multi_search')) pages += 1;
     });
-    await page.evaluate(() => ((window as any).__bench.watching = true));
+    await page.evaluate(() => ((window as unknown as BenchWindow).__bench.watching = true));
     // No page script runs during the scroll (a DOM query would itself be a long task): progress is
     // read from the search answers, 48 cards each, and the scroll offset at the end.
     await page.mouse.move(200, 500);
@@ -108,9 +111,9 @@ async function measure(baseline: number) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(60);
     }
-    await page.evaluate(() => ((window as any).__bench.watching = false));
+    await page.evaluate(() => ((window as unknown as BenchWindow).__bench.watching = false));
     const { longTasks, gaps } = await page.evaluate(
-      () => (window as any).__bench as { longTasks: number[]; gaps: number[] },
+      () => (window as unknown as BenchWindow).__bench as { longTasks: number[]; gaps: number[] },
     );
 
     const round = (n: number) => Math.round(n * 10) / 10;

@@ -212,10 +212,12 @@ export async function chooseMenuEntry(page: Page, title: string): Promise<void> 
 }
 
 /** Sends a message and resolves with the chat request's body. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the request body is the chat service's JSON; callers read the fields they check
 export async function sendAndCapture(page: Page, text: string): Promise<Record<string, any>> {
   await page.getByTestId('chat.input.text').fill(text);
   const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
   await page.getByTestId('chat.input.send').click();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the request body is the chat service's JSON; callers read the fields they check
   return (await sent).postDataJSON() as Record<string, any>;
 }
 

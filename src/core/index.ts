@@ -300,8 +300,20 @@ export {
   TAB_ROUTES,
   useStackNavigation,
   navigateToRoute,
+  navigateToNamedRoute,
+  navigateBare,
 } from './routes/routeTable';
-export type { RouteRow, RootStackParamList, StackRoute, TabParamList } from './routes/routeTable';
+export type { RouteRow, StackRoute } from './routes/routeTable';
+export type {
+  AppParamList,
+  AppRoute,
+  DrawerParamList,
+  RootStackParamList,
+  ShellNavigation,
+  StackNavigation,
+  TabNavigation,
+  TabParamList,
+} from './routes/paramLists';
 
 // CMS banners.
 export {

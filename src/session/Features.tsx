@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import { fp, hp } from '@/widgets';
 
 // Any icon font of the vector-icon set; each takes its own glyph names.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon family types its own glyph names; any family is accepted here
 type IconFont = React.ComponentType<any>;
 
 export type FeaturesProps = {

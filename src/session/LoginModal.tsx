@@ -12,6 +12,7 @@ import { ButtonSize } from 'zento-ui';
 
 import { Features } from './Features';
 import { useLoginNavigator } from './useLoginNavigator';
+import type { StackNavigation } from '@/core';
 
 const FEATURES = [
   { component: Ionicons, iconName: 'chatbubbles', text: 'Free and Open Chats', width: wp(17.5) },
@@ -25,7 +26,7 @@ export type LoginModalProps = { crossIcon?: boolean };
 
 /** The register prompt shown in place of content that needs an account. */
 export function LoginModal({ crossIcon = false }: LoginModalProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { navigateToLogin } = useLoginNavigator();
   return (
     <View style={styles.screen} testID="loginPrompt.screen">

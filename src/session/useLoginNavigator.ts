@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { FEATURE_FLAGS, ScreensName, useFeatureFlag } from '@/core';
+import { FEATURE_FLAGS, ScreensName, useFeatureFlag, type StackNavigation } from '@/core';
 
 import { useAuth } from './useAuth';
 
@@ -10,7 +10,7 @@ import { useAuth } from './useAuth';
  * is on, else the identity service's hosted page. A press while the flags load is dropped.
  */
 export function useLoginNavigator() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { register } = useAuth();
   const { hasFeatureFlag, isLoading } = useFeatureFlag(FEATURE_FLAGS.ONBOARDING_FLOW_V2_NATIVE);
 

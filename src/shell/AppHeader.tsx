@@ -5,14 +5,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import Feather from '@expo/vector-icons/Feather';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_CONFIG, ScreensName, settings, useUserInfo } from '@/core';
+import { APP_CONFIG, ScreensName, settings, useUserInfo, type ShellNavigation } from '@/core';
 import { useLoginNavigator } from '@/session';
 import { darkTheme } from '@/theme';
 import { IconEnum } from '@/widgets';
 import { Icon } from 'zento-ui';
 
 import { landedScreens } from './screens';
-import type { ShellNavigation } from './shellNavigation';
 
 /** The app header: menu, logo and name (to the home tab), and sign-in or the announcements bell. */
 export function AppHeader() {
@@ -56,9 +55,7 @@ export function AppHeader() {
           {!isAuthLoaded ? (
             <View style={styles.pending} testID="header.pending" />
           ) : isAuthenticated ? (
-            Bell ? (
-              <Bell />
-            ) : null
+            <Bell />
           ) : (
             <Pressable
               style={styles.login}

@@ -12,13 +12,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { ScreensName, useUserInfo } from '@/core';
+import { ScreensName, useUserInfo, type RootStackParamList, type ShellNavigation } from '@/core';
 import { useFirstLaunch } from '@/session';
 
 import { markFirstScreenShown } from './afterFirstScreen';
 import { LinkGateContext } from './linkGate';
 import { useScreenConfigs } from './routeTable';
-import type { ShellNavigation } from './shellNavigation';
 
 // Held from the loading of this module until the first screen is known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -26,6 +25,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 const SPLASH_HIDE_DELAY_MS = 100;
 const HISTORY_SETTLE_MS = 100;
 
+// Screens come from the route table, typed by what every navigator hands them (`ScreenProps`).
 const Stack = createNativeStackNavigator();
 
 type ResetState = Parameters<typeof CommonActions.reset>[0];
@@ -64,7 +64,7 @@ export function MyStack() {
   const { isAuthLoaded } = useUserInfo();
   // The first screen comes from the device's answer alone, so nothing draws (or asks the back
   // end) for the tabs while a first-time guest is on the carousel.
-  const [initialRoute, setInitialRoute] = useState<string | undefined>(undefined);
+  const [initialRoute, setInitialRoute] = useState<keyof RootStackParamList | undefined>(undefined);
   // Read when the check completes; a later change of it alone navigates nowhere.
   const firstTimeRef = useRef(isFirstTime);
   useEffect(() => {

@@ -11,7 +11,6 @@ import { Icon, Size } from 'zento-ui';
 
 import { discardOnBlur } from './discardOnBlur';
 import { landedScreens } from './screens';
-import { PendingTab } from './tabScreens';
 
 const Tab = createBottomTabNavigator();
 
@@ -141,14 +140,14 @@ export function MyTabsBar() {
   const MyChatbotsTab = useMemo(() => {
     if (botsFlag.isLoading) return FullScreenSpinner;
     const chosen = botsFlag.hasFeatureFlag ? landedScreens.MyBots : landedScreens.MyBotsV1;
-    return discardOnBlur(chosen ?? PendingTab);
+    return discardOnBlur(chosen);
   }, [botsFlag.isLoading, botsFlag.hasFeatureFlag]);
 
   // Read at render from the registry; the wrappers are cached, so the navigator sees stable components.
-  const HomeTab = landedScreens.HomePage ?? PendingTab;
-  const CreateTab = discardOnBlur(landedScreens.Create ?? PendingTab);
-  const ChatsTab = discardOnBlur(landedScreens.Chats ?? PendingTab);
-  const AccountTabScreen = discardOnBlur(landedScreens.AccountScreen ?? PendingTab);
+  const HomeTab = landedScreens.HomePage;
+  const CreateTab = discardOnBlur(landedScreens.Create);
+  const ChatsTab = discardOnBlur(landedScreens.Chats);
+  const AccountTabScreen = discardOnBlur(landedScreens.AccountScreen);
 
   const order = tourOrder(isAuthenticated);
   const stepColour = themeColors.blue?.[9] ?? '#0072F5';
@@ -208,7 +207,6 @@ export function MyTabsBar() {
           tabBarButtonTestID: 'tabs.chats',
           tabBarAccessibilityLabel: 'Chats',
         }}
-        listeners={({ navigation }) => ({ blur: () => navigation.setParams({ screen: undefined }) })}
       />
       <Tab.Screen
         name={ScreensName.account}

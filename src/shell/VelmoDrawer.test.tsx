@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { localStorageService, setAuthenticationStatus, setGuestUserId, setProfile, setUserPermissions } from '@/core';
 
-import { landedScreens } from './screens';
+import { landedScreens, type LandedScreens } from './screens';
 import { createShellStore, renderShell } from '@/testing/shellHarness';
 
 type Flag = { hasFeatureFlag: boolean; isLoading: boolean };
@@ -52,13 +52,20 @@ const screenOf = (name: string) => {
   return Screen;
 };
 
+const original = { ...landedScreens };
+const BESIDE: readonly (keyof LandedScreens)[] = ['AnnounceKitComponent', 'SideDrawer', 'WaitingQueueApi', 'CmsBanner'];
+const Nothing = () => null;
+
 const profile = (id: string, fields: Record<string, unknown> = {}) =>
   ({ id, username: 'ann', name: 'Ann', ...fields }) as never;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockFlags.values = {};
-  for (const key of Object.keys(landedScreens)) delete (landedScreens as Record<string, unknown>)[key];
+  // Every screen a stub that names itself; the pieces beside the navigator draw nothing.
+  for (const key of Object.keys(original) as (keyof LandedScreens)[]) {
+    (landedScreens as Record<keyof LandedScreens, unknown>)[key] = BESIDE.includes(key) ? Nothing : screenOf(key);
+  }
 });
 
 async function start(setUp?: (store: ReturnType<typeof createShellStore>['store']) => void) {

@@ -3,7 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
 
-import { BannerType, FEATURE_FLAGS, ScreensName, useAppSelector, useFeatureFlag, useUserInfo } from '@/core';
+import {
+  BannerType,
+  FEATURE_FLAGS,
+  ScreensName,
+  useAppSelector,
+  useFeatureFlag,
+  useUserInfo,
+  type DrawerParamList,
+  type ShellNavigation,
+} from '@/core';
 import { darkTheme } from '@/theme';
 import { FullScreenSpinner } from '@/widgets';
 
@@ -17,15 +26,10 @@ import { landedScreens } from './screens';
 import { useDeepLinkRouting } from './useDeepLinkRouting';
 import { usePageTitle } from './usePageTitle';
 import { useShellEffects } from './useShellEffects';
-import type { ShellNavigation } from './shellNavigation';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const SKIP_WAITING_ROOM = 'skip_waiting_room';
-
-function EmptyDrawer() {
-  return <View style={{ flex: 1, backgroundColor: darkTheme.backgroundColor }} />;
-}
 
 /** The navigation shell: one drawer route holding the stack, the app header and the session effects. */
 export function VelmoDrawer() {
@@ -39,25 +43,19 @@ export function VelmoDrawer() {
   // The waiting-queue poller and the pop-up banner start once the first screen is shown.
   const firstScreenShown = useAfterFirstScreen();
 
-  // Redirects wait for their screen to join the route table.
+  // Back to the screen when it is already in the stack, rather than stacking another.
   const navigateTo = useCallback(
-    (route: string) => {
-      if (stackScreensName.some((entry) => entry.screenName === route)) {
-        // Back to the screen when it is already in the stack, rather than stacking another.
-        navigation.navigate(ScreensName.myStack, { screen: route, pop: true });
-      }
-    },
-    [navigation, stackScreensName],
+    (route: typeof ScreensName.welcomeAboard | typeof ScreensName.bannedUser) =>
+      navigation.navigate(ScreensName.myStack, { screen: route, pop: true }),
+    [navigation],
   );
   useShellEffects(navigateTo);
   useDeepLinkRouting(stackScreensName, linkGate);
   usePageTitle(currentRoute);
 
-  const SideDrawer = landedScreens.SideDrawer ?? EmptyDrawer;
-  const WaitingQueueApi = landedScreens.WaitingQueueApi;
-  const CmsBanner = landedScreens.CmsBanner;
+  const { SideDrawer, WaitingQueueApi, CmsBanner } = landedScreens;
 
-  const screenOptions = ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => {
+  const screenOptions = ({ route }: { route: RouteProp<DrawerParamList> }) => {
     const rules = drawerScreenRules(getFocusedRouteNameFromRoute(route), { chatbotProfileV2, onboardingV2 });
     return {
       drawerStyle: { width: 220, backgroundColor: darkTheme.backgroundColor },
@@ -70,8 +68,8 @@ export function VelmoDrawer() {
 
   return (
     <View style={{ flex: 1 }}>
-      {firstScreenShown && isAuthLoaded && WaitingQueueApi && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
-      {firstScreenShown && isAuthLoaded && CmsBanner ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
+      {firstScreenShown && isAuthLoaded && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
+      {firstScreenShown && isAuthLoaded ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
       <LinkGateContext.Provider value={linkGate}>
         <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <SideDrawer {...props} />}>
           <Drawer.Screen name={ScreensName.myStack} component={MyStack} />

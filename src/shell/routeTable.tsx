@@ -1,25 +1,24 @@
-import type { ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { FEATURE_FLAGS, STACK_ROUTES, ScreensName, useFeatureFlag } from '@/core';
+import { FEATURE_FLAGS, STACK_ROUTES, ScreensName, useFeatureFlag, type RootStackParamList } from '@/core';
 import { LoginScreen, Onboarding } from '@/session';
 import { FullScreenSpinner } from '@/widgets';
 
 import { MyTabsBar } from './MyTabsBar';
-import { landedScreens, type LandedScreens } from './screens';
+import { landedScreens, type LandedScreens, type ScreenComponent } from './screens';
 
 /** One entry of the stack's route table. */
 export type ScreenConfig = {
-  screenName: string;
-  component: ComponentType<any>;
+  screenName: keyof RootStackParamList;
+  component: ScreenComponent;
   /** Route-parameter names of the route's identifier; the first key takes a deep link's id. */
   resourceIds: Readonly<Record<string, string>>;
   options: NativeStackNavigationOptions;
 };
 
 type TableEntry = {
-  screenName: string;
-  component: ComponentType<any> | undefined;
+  screenName: keyof RootStackParamList;
+  component: ScreenComponent;
   resourceIds?: Readonly<Record<string, string>>;
   options?: NativeStackNavigationOptions;
 };
@@ -29,8 +28,8 @@ const DEFAULT_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
 const NO_SWIPE_BACK: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 export function createScreenConfig(
-  screenName: string,
-  component: ComponentType<any>,
+  screenName: keyof RootStackParamList,
+  component: ScreenComponent,
   resourceIds?: Readonly<Record<string, string>>,
   options?: NativeStackNavigationOptions,
 ): ScreenConfig {
@@ -40,22 +39,20 @@ export function createScreenConfig(
 export type FlagState = { isLoading: boolean; hasFeatureFlag: boolean };
 export type VersionFlags = { chat: FlagState; chatbot: FlagState; signup: FlagState };
 
+const pick = (flag: FlagState, v2: ScreenComponent, v1: ScreenComponent): ScreenComponent => {
+  if (flag.isLoading) return FullScreenSpinner;
+  return flag.hasFeatureFlag ? v2 : v1;
+};
+
 /**
  * The screen of a route that a flag chooses: the spinner while the flag loads, then the
- * second or first version; the one version that has landed, while the other has not. No
- * component for other routes, or while neither has landed.
+ * second or first version. No component for other routes.
  */
 export function returnScreenForV2(
   screenName: string,
   flags: VersionFlags,
   screens: LandedScreens = landedScreens,
-): ComponentType<any> | undefined {
-  const pick = (flag: FlagState, v2: ComponentType<any> | undefined, v1: ComponentType<any> | undefined) => {
-    // While only one version has landed, it is the route's screen whatever the flag says.
-    if (!v2 || !v1) return v2 ?? v1;
-    if (flag.isLoading) return FullScreenSpinner;
-    return flag.hasFeatureFlag ? v2 : v1;
-  };
+): ScreenComponent | undefined {
   switch (screenName) {
     case ScreensName.chat:
       return pick(flags.chat, screens.ChatScreenV2, screens.ChatScreenV1);
@@ -68,18 +65,18 @@ export function returnScreenForV2(
   }
 }
 
-/** The route table in its order (the core's list of stack routes); routes whose screen has not landed are left out. */
+/** The route table in its order (the core's list of stack routes). */
 export function buildRouteTable(flags: VersionFlags, screens: LandedScreens = landedScreens): TableEntry[] {
-  const v2 = (name: string) => returnScreenForV2(name, flags, screens);
-  const components: Partial<Record<string, ComponentType<any> | undefined>> = {
+  const { chat, chatbot, signup } = flags;
+  const components: Record<keyof RootStackParamList, ScreenComponent> = {
     [ScreensName.myTabs]: MyTabsBar,
-    [ScreensName.chat]: v2(ScreensName.chat),
+    [ScreensName.chat]: pick(chat, screens.ChatScreenV2, screens.ChatScreenV1),
     [ScreensName.profileSetting]: screens.ProfileSetting,
     [ScreensName.viewPage]: screens.ViewPage,
-    [ScreensName.welcomeAboard]: v2(ScreensName.welcomeAboard),
+    [ScreensName.welcomeAboard]: pick(signup, screens.SignUpScreen, screens.WelcomeAboard),
     [ScreensName.report]: screens.ReportPage,
     [ScreensName.editCharacter]: screens.EditCharacter,
-    [ScreensName.chatbot]: v2(ScreensName.chatbot),
+    [ScreensName.chatbot]: pick(chatbot, screens.CharacterDefinition, screens.CharacterDefinitionV1),
     [ScreensName.blockedCreator]: screens.BlockedCreator,
     [ScreensName.creatorPage]: screens.CreatorPage,
     [ScreensName.favoriteChatbots]: screens.FavoriteChatbots,
@@ -101,7 +98,7 @@ export function buildRouteTable(flags: VersionFlags, screens: LandedScreens = la
     component: components[route.screenName],
     ...(Object.keys(route.resourceIds).length ? { resourceIds: route.resourceIds } : {}),
     ...(options[route.screenName] ? { options: options[route.screenName] } : {}),
-  })).filter((entry) => entry.component !== undefined);
+  }));
 }
 
 export function useVersionFlags(): VersionFlags {
@@ -120,7 +117,7 @@ export function useStackScreens() {
 export function useScreenConfigs() {
   const { screens } = useStackScreens();
   const stackScreensName = screens.map((entry) =>
-    createScreenConfig(entry.screenName, entry.component as ComponentType<any>, entry.resourceIds, entry.options),
+    createScreenConfig(entry.screenName, entry.component, entry.resourceIds, entry.options),
   );
   return { stackScreensName };
 }

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { WaitingQueueApi } from '@/conversation/lite';
 import { CmsBanner, HomePage } from '@/discovery';
@@ -14,48 +16,51 @@ const chat = () => lazyModules().then((m) => m.chat);
 const sessionLater = () => lazyModules().then((m) => m.sessionLater);
 const discoveryLater = () => lazyModules().then((m) => m.discoveryLater);
 
+/** What a navigator hands each screen. */
+export type ScreenProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
+/** A screen reads what the navigator hands it, or nothing (as React Navigation's own screen type). */
+export type ScreenComponent = ComponentType<ScreenProps> | ComponentType;
+
 /**
  * Screens and shell pieces of the other modules that the route table, the tabs and the
- * drawer shell mount. An entry is filled in (imported from its module's door) when that
- * module exports it; until then its route is left out of the table, or its tab shows the
- * empty state. Register a screen of a module the first screen does not need through
- * `lazyScreen(() => authoring().then((m) => m.Screen))` (with `{ placeholder: 'none' }` for a
- * piece drawn beside the screens), so that module stays out of the first download; a new
- * module of that kind joins `./lazyModules`.
+ * drawer shell mount, each imported from its module's door. Register a screen of a module the
+ * first screen does not need through `lazyScreen(() => authoring().then((m) => m.Screen))`
+ * (with `{ placeholder: 'none' }` for a piece drawn beside the screens), so that module stays
+ * out of the first download; a new module of that kind joins `./lazyModules`.
  */
 export type LandedScreens = {
   // Stack routes.
-  ChatScreenV2?: ComponentType<any>;
-  ChatScreenV1?: ComponentType<any>;
-  ProfileSetting?: ComponentType<any>;
-  ViewPage?: ComponentType<any>;
-  SignUpScreen?: ComponentType<any>;
-  WelcomeAboard?: ComponentType<any>;
-  ReportPage?: ComponentType<any>;
-  EditCharacter?: ComponentType<any>;
-  CharacterDefinition?: ComponentType<any>;
-  CharacterDefinitionV1?: ComponentType<any>;
-  BlockedCreator?: ComponentType<any>;
-  CreatorPage?: ComponentType<any>;
-  FavoriteChatbots?: ComponentType<any>;
-  RecommendedChatbots?: ComponentType<any>;
-  GenerationSettingsModal?: ComponentType<any>;
-  MyPersonas?: ComponentType<any>;
-  CreatePersonaScreen?: ComponentType<any>;
-  EditPersonaScreen?: ComponentType<any>;
-  BannedUserScreen?: ComponentType<any>;
+  ChatScreenV2: ScreenComponent;
+  ChatScreenV1: ScreenComponent;
+  ProfileSetting: ScreenComponent;
+  ViewPage: ScreenComponent;
+  SignUpScreen: ScreenComponent;
+  WelcomeAboard: ScreenComponent;
+  ReportPage: ScreenComponent;
+  EditCharacter: ScreenComponent;
+  CharacterDefinition: ScreenComponent;
+  CharacterDefinitionV1: ScreenComponent;
+  BlockedCreator: ScreenComponent;
+  CreatorPage: ScreenComponent;
+  FavoriteChatbots: ScreenComponent;
+  RecommendedChatbots: ScreenComponent;
+  GenerationSettingsModal: ScreenComponent;
+  MyPersonas: ScreenComponent;
+  CreatePersonaScreen: ScreenComponent;
+  EditPersonaScreen: ScreenComponent;
+  BannedUserScreen: ScreenComponent;
   // Tabs.
-  HomePage?: ComponentType<any>;
-  MyBots?: ComponentType<any>;
-  MyBotsV1?: ComponentType<any>;
-  Create?: ComponentType<any>;
-  Chats?: ComponentType<any>;
-  AccountScreen?: ComponentType<any>;
+  HomePage: ScreenComponent;
+  MyBots: ScreenComponent;
+  MyBotsV1: ScreenComponent;
+  Create: ScreenComponent;
+  Chats: ScreenComponent;
+  AccountScreen: ScreenComponent;
   // Beside the navigator and in the header.
-  AnnounceKitComponent?: ComponentType;
-  SideDrawer?: ComponentType<any>;
-  WaitingQueueApi?: ComponentType;
-  CmsBanner?: ComponentType<{ placement: string; screenName: string }>;
+  AnnounceKitComponent: ComponentType;
+  SideDrawer: ComponentType<DrawerContentComponentProps>;
+  WaitingQueueApi: ComponentType;
+  CmsBanner: ComponentType<{ placement: string; screenName: string }>;
 };
 
 export const landedScreens: LandedScreens = {
@@ -78,11 +83,11 @@ export const landedScreens: LandedScreens = {
   SideDrawer,
   AnnounceKitComponent,
   ChatScreenV1: lazyScreen(() => chat().then((m) => m.ChatScreenV1)),
-  ViewPage: lazyScreen(() => chat().then((m) => m.ViewPage)),
+  ViewPage: lazyScreen<ScreenProps>(() => chat().then((m) => m.ViewPage)),
   HomePage,
   MyBots: lazyScreen(() => discoveryLater().then((m) => m.MyBots)),
   MyBotsV1: lazyScreen(() => discoveryLater().then((m) => m.MyBotsV1)),
-  CreatorPage: lazyScreen(() => discoveryLater().then((m) => m.CreatorPage)),
+  CreatorPage: lazyScreen<ScreenProps>(() => discoveryLater().then((m) => m.CreatorPage)),
   FavoriteChatbots: lazyScreen(() => discoveryLater().then((m) => m.FavoriteChatbots)),
   RecommendedChatbots: lazyScreen(() => discoveryLater().then((m) => m.RecommendedChatbots)),
   CharacterDefinition: lazyScreen(() => discoveryLater().then((m) => m.CharacterDefinition)),

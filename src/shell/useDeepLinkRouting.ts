@@ -7,18 +7,17 @@ import {
   excludedDeepLink,
   extractParts,
   navigateToDeepLink,
-  navigateToRoute,
+  navigateToNamedRoute,
   openDeepLink,
   takeLaunchLink,
   type DeepLinkScreen,
+  type ShellNavigation,
 } from '@/core';
 import { useAuth } from '@/session';
 
 import type { LinkGate } from './linkGate';
 import type { ScreenConfig } from './routeTable';
 import { webTargetOf } from './webPathState';
-
-type Navigation = { navigate: (name: string, params?: object) => void };
 
 /**
  * Hands the app's links (the one that opened it, later ones) to the deep-link router once the
@@ -28,16 +27,14 @@ type Navigation = { navigate: (name: string, params?: object) => void };
  * which reports the click).
  */
 export function useDeepLinkRouting(stackScreens: readonly ScreenConfig[], gate: LinkGate) {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<ShellNavigation>();
   const { getToken } = useAuth();
   const latest = useRef({ stackScreens, getToken });
   useEffect(() => {
     latest.current = { stackScreens, getToken };
   });
-  const ready = stackScreens.length > 1;
 
   useEffect(() => {
-    if (!ready) return undefined;
     let remove: (() => void) | undefined;
     let gone = false;
     const screens: DeepLinkScreen[] = latest.current.stackScreens.map((entry) => ({
@@ -45,7 +42,7 @@ export function useDeepLinkRouting(stackScreens: readonly ScreenConfig[], gate: 
       resourceId: Object.keys(entry.resourceIds)[0] ?? null,
     }));
     const navigator = {
-      navigate: (name: string, params?: object) => gate.open(() => navigateToRoute(navigation, name, params)),
+      navigate: (name: string, params?: object) => gate.open(() => navigateToNamedRoute(navigation, name, params)),
     };
     const token = () => latest.current.getToken();
     void (async () => {
@@ -67,5 +64,5 @@ export function useDeepLinkRouting(stackScreens: readonly ScreenConfig[], gate: 
       gone = true;
       remove?.();
     };
-  }, [ready, navigation, gate]);
+  }, [navigation, gate]);
 }

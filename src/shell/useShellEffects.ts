@@ -39,12 +39,9 @@ async function readJson<T>(key: string, fallback: T): Promise<T> {
   return stored ? (JSON.parse(stored) as T) : fallback;
 }
 
-type Navigate = (route: string) => void;
+type Navigate = (route: typeof ScreensName.welcomeAboard | typeof ScreensName.bannedUser) => void;
 
-/**
- * The drawer shell's start-up and session effects. `navigateTo` only navigates to routes the
- * stack has registered, so a redirect waits for its screen to land.
- */
+/** The drawer shell's start-up and session effects; `navigateTo` opens a redirect's stack route. */
 export function useShellEffects(navigateTo: Navigate) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { fp, hp, wp } from './responsive';
+import type { RootStackParamList, TabParamList } from '@/core';
 
 export type NoResultFoundProps = {
   content?: string;
   /** A route of the stack; the button shows only with one. */
-  navigateTo?: string;
+  navigateTo?: keyof TabParamList | keyof RootStackParamList;
   buttonText?: string;
   /** In place of `navigateTo`: for a destination that is not a stack route (a tab). */
   onPress?: () => void;
@@ -15,7 +16,7 @@ export type NoResultFoundProps = {
 
 /** The empty state of lists, with an optional button that leads to another screen. */
 export function NoResultFound({ content, navigateTo, buttonText = 'Start Exploring', onPress }: NoResultFoundProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.container} testID="widgets.noResult">
       <Image source={require('../../assets/HomePage/No_ResultFound.png')} />
@@ -24,7 +25,7 @@ export function NoResultFound({ content, navigateTo, buttonText = 'Start Explori
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={onPress ?? (() => navigation.navigate(navigateTo, undefined, { pop: true }))}
+          onPress={onPress ?? (() => navigateTo && navigation.navigate(navigateTo, undefined, { pop: true }))}
           testID="widgets.noResult.button"
         >
           <Text style={styles.buttonText}>{buttonText}</Text>

@@ -27,9 +27,12 @@ declare module 'oidc-provider' {
     constructor(issuer: string, configuration?: Record<string, unknown>);
     readonly issuer: string;
     proxy: boolean;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the provider library ships no types; its hooks are typed by what the server uses
     Grant: any;
     callback(): (req: IncomingMessage, res: ServerResponse) => void;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the provider library ships no types; its hooks are typed by what the server uses
     use(middleware: (ctx: any, next: () => Promise<void>) => Promise<void>): void;
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the provider library ships no types; its hooks are typed by what the server uses
     on(event: string, listener: (...args: any[]) => void): this;
     interactionDetails(req: IncomingMessage, res: ServerResponse): Promise<InteractionDetails>;
     interactionResult(

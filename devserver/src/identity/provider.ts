@@ -47,6 +47,7 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
   const policy = interactionPolicy.base();
   policy.add(new interactionPolicy.Prompt({ name: 'create', requestable: true }), 0);
   // The app is a native client (custom-scheme redirect), but first-party: no consent page.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the provider library ships no types; its hooks are typed by what the server uses
   (policy.get('consent') as any)?.checks.remove('native_client_prompt');
 
   const provider = new Provider(issuer, {
@@ -72,6 +73,7 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
     clientBasedCORS: (_ctx: unknown, requestOrigin: string) => requestOrigin === origin,
     pkce: { methods: ['S256'], required: () => true },
     rotateRefreshToken: true,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the provider library ships no types; its hooks are typed by what the server uses
     issueRefreshToken: async (_ctx: unknown, client: any) => client.grantTypeAllowed('refresh_token'),
     ttl: {
       AccessToken: ACCESS_TOKEN_TTL,
@@ -128,6 +130,7 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
       return account ? accessTokenClaims(account, shared.accounts.orgCode) : undefined;
     },
     // A first-party app: the grant covers what it asks for, so no consent page is shown.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the provider library ships no types; its hooks are typed by what the server uses
     async loadExistingGrant(ctx: any) {
       const { oidc } = ctx;
       const accountId: string | undefined = oidc.session?.accountId;
@@ -142,6 +145,7 @@ export function createProvider(origin: string, shared: IdentityShared): Provider
       await grant.save();
       return grant;
     },
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the provider library ships no types; its hooks are typed by what the server uses
     async renderError(ctx: any, out: { error?: string; error_description?: string }) {
       ctx.type = 'html';
       ctx.set(SIGN_IN_PAGE_HEADERS);

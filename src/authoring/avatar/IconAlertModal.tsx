@@ -16,6 +16,7 @@ export type IconAlertModalProps = {
   primaryActionText?: string | null;
   primaryAction?: () => void;
   closeAction: () => void;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon family types its own glyph names; any family is accepted here
   component: IconFont | ComponentType<any>;
   iconName: string;
   iconColor?: string;

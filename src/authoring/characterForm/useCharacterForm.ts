@@ -2,7 +2,15 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { randomUUID } from 'expo-crypto';
 
-import { recordError, ScreensName, showErrorToast, useApp, useUserInfo, type CharacterFormPayload } from '@/core';
+import {
+  navigateToRoute,
+  recordError,
+  ScreensName,
+  showErrorToast,
+  useApp,
+  useUserInfo,
+  type CharacterFormPayload,
+} from '@/core';
 import { useTheme } from '@/theme';
 import { useAppForm } from '@/widgets/lazy';
 
@@ -34,8 +42,6 @@ export type UseCharacterFormInputs = CharacterFormRecord & {
   importedJsonData?: ImportedCharacterCard | null;
   avatarFileKey?: string | null;
 };
-
-type NavigateTo = { navigate: (name: string, params?: object) => void };
 
 export type TagOption = { value: string; label: string };
 
@@ -208,7 +214,7 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
         showErrorToast();
         return;
       }
-      (navigation as NavigateTo | undefined)?.navigate(ScreensName.myChatbots, { isDraft: true });
+      if (navigation) navigateToRoute(navigation, ScreensName.myChatbots, { isDraft: true });
     },
     [
       values,

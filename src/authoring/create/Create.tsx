@@ -2,7 +2,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-import { useUserInfo, type CharacterFormPayload } from '@/core';
+import { ScreensName, useUserInfo, type CharacterFormPayload, type TabNavigation } from '@/core';
 import { useTheme } from '@/theme';
 
 import { CharacterForm } from '../characterForm/view/CharacterForm';
@@ -11,13 +11,12 @@ import { createCharacterAndOpenChat } from './createCharacter';
 import { CreateBenefitCards, CreateHeroBanner, CreateLockedOverlay } from './GuestCreateViews';
 
 type CreateParams = { itemId?: string | null } | undefined;
-type Navigate = { navigate: (name: string, params?: object) => void };
 
 /** The create tab: a new character from an empty form or from a stored draft. */
 export function Create({ route }: { route?: RouteProp<Record<string, CreateParams>, string> }) {
   const { isAuthenticated } = useUserInfo();
   const { theme } = useTheme();
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<TabNavigation<typeof ScreensName.createChatBot>>();
   const draftId = route?.params?.itemId ?? null;
 
   const onSave = useCallback(

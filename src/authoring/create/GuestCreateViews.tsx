@@ -80,6 +80,7 @@ export function CreateHeroBanner() {
 }
 
 export type CreateBenefitCardProps = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon family types its own glyph names; any family is accepted here
   iconComponent: ComponentType<{ name: never; size?: number; color?: string }> | ComponentType<any>;
   iconName: string;
   title: string;

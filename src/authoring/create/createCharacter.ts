@@ -7,12 +7,13 @@ import {
   showVelmoToast,
   VELMO_TOAST,
   type CharacterFormPayload,
+  type AppParamList,
 } from '@/core';
 
 import { errorBodyOf } from '../avatar/avatarLogic';
 import { removeDraft } from '../characterForm/drafts';
 
-type Navigate = (name: string, params?: object) => void;
+type Navigate = (name: typeof ScreensName.chat, params: AppParamList[typeof ScreensName.chat]) => void;
 
 /**
  * The create tab's save: never rejects, so the form always leaves its saving state. A failure

@@ -50,6 +50,10 @@ it('saves, shows the saved text on the reloaded form and opens my chatbots 2000 
   await screen.findByText('Your character has been saved.');
   expect(get).toHaveBeenCalledTimes(2);
   expect(mockNavigate).not.toHaveBeenCalled();
-  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('my-chatbots'), { timeout: 4000 });
+  // The list is a tab: a stack screen reaches it through the tabs' route.
+  await waitFor(
+    () => expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'my-tabs', params: { screen: 'my-chatbots' } }),
+    { timeout: 4000 },
+  );
   expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1900);
 });

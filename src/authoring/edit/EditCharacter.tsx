@@ -2,7 +2,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-import { ScreensName, type CharacterFormPayload } from '@/core';
+import { navigateToRoute, ScreensName, type CharacterFormPayload, type StackNavigation } from '@/core';
 import { useTheme } from '@/theme';
 import { FullScreenSpinner, NavigatingBackButton } from '@/widgets';
 
@@ -13,13 +13,12 @@ import { loadEditedCharacter, SAVED_TEXT, saveEditedCharacter, type EditedCharac
 const TO_LIST_MS = 2000;
 
 type EditParams = { id?: string } | undefined;
-type Navigate = { navigate: (name: string, params?: object) => void };
 
 /** Edits one of the user's characters; a stored draft of it is edited in place of the server's copy. */
 export function EditCharacter({ route }: { route?: RouteProp<Record<string, EditParams>, string> }) {
   const id = route?.params?.id;
   const { theme } = useTheme();
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<StackNavigation>();
   const [edited, setEdited] = useState<EditedCharacter | null>(null);
   const [result, setResult] = useState('');
   // Each saved reply starts a reload; the page loads until the load of the current key settles.
@@ -49,7 +48,7 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
       if (!saved) return;
       setResult(SAVED_TEXT);
       setSaves((n) => n + 1);
-      setTimeout(() => navigation.navigate(ScreensName.myChatbots), TO_LIST_MS);
+      setTimeout(() => navigateToRoute(navigation, ScreensName.myChatbots), TO_LIST_MS);
     },
     [id, fromDraft, navigation],
   );

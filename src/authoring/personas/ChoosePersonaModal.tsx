@@ -18,6 +18,7 @@ import {
   type CharacterRecord,
   type PersonaRecord,
   type RootState,
+  type StackNavigation,
 } from '@/core';
 import { darkTheme } from '@/theme';
 import { FullScreenSpinner, NavigatingBackButton, NoResultFound, SafeVelmoImage, wp, hp } from '@/widgets';
@@ -35,8 +36,6 @@ export type ChoosePersonaModalProps = {
   /** The character of the chat. */
   id: string;
 };
-
-type Navigate = { navigate: (name: string) => void };
 
 /** Whether the screen holding the chooser is the one on show (true outside a navigator). */
 function useHostFocused(): boolean {
@@ -69,7 +68,7 @@ function ChoosePersonaModalView({
   conversation_id,
   id,
 }: ChoosePersonaModalProps) {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<StackNavigation>();
   const persona = usePersona();
   const { selectedPersona, personas, loading, personaError, resetError } = persona;
   const defaultPersona = persona.getDefaultPersona();

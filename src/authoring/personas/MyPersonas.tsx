@@ -13,6 +13,7 @@ import {
   usePersona,
   useUserInfo,
   type PersonaRecord,
+  type StackNavigation,
 } from '@/core';
 import {
   ActivityIndicatorLoader,
@@ -34,11 +35,9 @@ const CREATE_ICON_SIZE = fp(6.5);
 const ASSUMED_CARD_HEIGHT = hp(28);
 const CREATE_ICON_COLOR = '#0072F5';
 
-type Navigate = { navigate: (name: string, params?: object) => void };
-
 /** The user's personas: search, edit, create within the limit, delete several, make one the default. */
 export function MyPersonas() {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<StackNavigation>();
   const persona = usePersona();
   const {
     personas,

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showErrorToast, showSuccessToast, useUserInfo, type UserProfileUpdate } from '@/core';
+import { showErrorToast, showSuccessToast, useUserInfo, type UserProfileUpdate, type StackNavigation } from '@/core';
 import { useTheme } from '@/theme';
 import { ActivityIndicatorLoader, NavigatingBackButton, fp, hp, wp } from '@/widgets';
 import { useAppForm } from '@/widgets/lazy';
@@ -42,13 +42,11 @@ const s = profileSettingStyles;
 const HIGHLIGHTS_PLACEHOLDER =
   'A petite and slim 22 years old girl, with lavender-long hair, silver-gray eyes, and is wearing stylish black glasses. Her skin is snow white, smooth and unblemished, like a princess.';
 
-type Back = { goBack: () => void; canGoBack: () => boolean };
-
 /** The signed-in user's profile: username, name, avatar and highlights. */
 export function ProfileSetting() {
   const user = useUserInfo();
   const { theme } = useTheme();
-  const navigation = useNavigation() as unknown as Back;
+  const navigation = useNavigation<StackNavigation>();
   const [avatar, setAvatar] = useState<string | null | undefined>(user.avatar_url);
   const [saving, setSaving] = useState(false);
   const goBack = () => {

@@ -9,6 +9,7 @@ import {
   ROUTE_BUSINESS_SCREEN_MAP,
   ScreensName,
   logger,
+  navigateBare,
   recordError,
   showErrorToast,
   showSuccessToast,
@@ -18,6 +19,7 @@ import {
   useUserSettings,
   type CharacterRecord,
   type CloneableMessage,
+  type StackNavigation,
 } from '@/core';
 
 import type { ConversationState } from '../state/history';
@@ -31,11 +33,6 @@ import { shownLike } from './menuEntries';
 const log = logger.create('chatMenu');
 
 type SetFlag = (value: boolean) => void;
-type Navigate = { navigate: (name: string, params?: unknown) => void };
-
-function useNavigate() {
-  return useNavigation<Navigate>().navigate;
-}
 
 /** A fresh chat with the character: the old conversation stays among the saved chats. */
 export function useStartNewConversation(p: {
@@ -64,12 +61,12 @@ export function useStartNewConversation(p: {
 
 /** The character's saved chats; the route takes the bare id. */
 export function useViewSavedChats(p: { characterId: string; setIsModalVisible: SetFlag }) {
-  const navigate = useNavigate();
+  const navigation = useNavigation<StackNavigation>();
   const { characterId, setIsModalVisible } = p;
   const viewSavedChat = useCallback(() => {
-    navigate(ScreensName.viewPage, characterId);
+    navigateBare(navigation, ScreensName.viewPage, characterId);
     setIsModalVisible(false);
-  }, [navigate, characterId, setIsModalVisible]);
+  }, [navigation, characterId, setIsModalVisible]);
   return { viewSavedChat };
 }
 
@@ -146,23 +143,23 @@ export function useMemoryManager(p: { setIsModalVisible: SetFlag; setIsManageMem
 }
 
 export function useGenerationSettings(p: { setIsModalVisible: SetFlag }) {
-  const navigate = useNavigate();
+  const navigation = useNavigation<StackNavigation>();
   const { setIsModalVisible } = p;
   const generationSettings = useCallback(() => {
     setIsModalVisible(false);
-    navigate(ScreensName.generationSettings);
-  }, [navigate, setIsModalVisible]);
+    navigation.navigate(ScreensName.generationSettings);
+  }, [navigation, setIsModalVisible]);
   return { generationSettings };
 }
 
 /** The editor takes the whole character record as its parameters. */
 export function useEditCharacter(p: { setIsModalVisible: SetFlag; characterDetails: CharacterRecord | null | undefined }) {
-  const navigate = useNavigate();
+  const navigation = useNavigation<StackNavigation>();
   const { setIsModalVisible, characterDetails } = p;
   const editCharacter = useCallback(() => {
     setIsModalVisible(false);
-    navigate(ScreensName.editCharacter, characterDetails ?? {});
-  }, [navigate, setIsModalVisible, characterDetails]);
+    navigation.navigate(ScreensName.editCharacter, characterDetails ?? {});
+  }, [navigation, setIsModalVisible, characterDetails]);
   return { editCharacter };
 }
 

@@ -4,7 +4,14 @@ import { memo, useMemo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { iconStyles } from '@/authoring';
-import { ScreensName, useDeviceType, usePersona, type CharacterRecord, type ConversationRecord } from '@/core';
+import {
+  ScreensName,
+  useDeviceType,
+  usePersona,
+  type CharacterRecord,
+  type ConversationRecord,
+  type StackNavigation,
+} from '@/core';
 import { useTheme } from '@/theme';
 import { ConfirmationModal, SafeVelmoImage, fp, hp, wp } from '@/widgets';
 
@@ -42,15 +49,13 @@ export type ConversationCardProps = {
   isLoading: boolean;
 };
 
-type Push = { push: (name: string, params?: object) => void };
-
 /** One saved conversation: tap to open it, long press to offer its deletion. */
 export const ConversationCard = memo(function ConversationCard(props: ConversationCardProps) {
   const { item, characterDetails, useLabel = false, isLongPressModal, setIsLongPressModal } = props;
   const { theme } = useTheme();
   const { isTablet } = useDeviceType();
   const { getUserPersonaById, getDefaultPersona } = usePersona();
-  const navigation = useNavigation() as unknown as Push;
+  const navigation = useNavigation<StackNavigation>();
 
   const avatarStyle = isTablet ? styles.tabletAvatar : styles.avatar;
   const { width, height } = avatarStyle;

@@ -1,5 +1,8 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { ContentFulScreens, type ContentFulScreenKey } from '../cms/cmsTypes';
 import { ScreenExternal, ScreensName, Screen, type ExternalPageName, type PageName, type RouteName } from './routes';
+import type { AppParamList, AppRoute, RootStackParamList, ShellNavigation, StackNavigation, TabParamList } from './paramLists';
 
 /**
  * One row per route: everything the app knows about it. The page-name and CMS maps, the
@@ -28,8 +31,11 @@ export type RouteRow = {
   tab?: boolean;
 };
 
-/** The tabs in the bar's order, then the stack's routes in its order (the first is its initial route). */
-export const ROUTE_TABLE: Readonly<Partial<Record<RouteName, RouteRow>>> = {
+/**
+ * The tabs in the bar's order, then the stack's routes in its order (the first is its initial route).
+ * Kept literal, so the navigators' parameter lists are read from it (`./paramLists`).
+ */
+export const ROUTE_TABLE = {
   [ScreensName.home]: { page: Screen.HOME, cms: ContentFulScreens.HOME, path: '', tab: true },
   [ScreensName.myChatbots]: { page: Screen.MY_CHATBOTS, cms: ContentFulScreens.MY_CHATBOTS, path: 'my-chatbots', query: { isDraft: 'flag' }, tab: true },
   [ScreensName.createChatBot]: { page: Screen.CREATE_CHATBOT, cms: ContentFulScreens.CREATE_CHATBOT, path: 'create', query: { itemId: 'text' }, tab: true },
@@ -66,9 +72,12 @@ export const ROUTE_TABLE: Readonly<Partial<Record<RouteName, RouteRow>>> = {
   [ScreensName.bannedUser]: { page: Screen.BANNED_USER, path: 'banned' },
   [ScreensName.login]: { path: 'login', title: 'Sign In' },
   [ScreensName.onboarding]: { path: 'welcome', title: 'Welcome' },
-};
+} as const satisfies Readonly<Partial<Record<RouteName, RouteRow>>>;
 
-const rows = () => Object.entries(ROUTE_TABLE) as [RouteName, RouteRow][];
+/** The table as the functions below read it: any route name, with or without a row. */
+const TABLE: Readonly<Partial<Record<RouteName, RouteRow>>> = ROUTE_TABLE;
+
+const rows = () => Object.entries(TABLE) as [RouteName, RouteRow][];
 
 /** A route's column as a map, for the routes that have it. */
 export function routeColumn<K extends keyof RouteRow>(key: K): Record<string, NonNullable<RouteRow[K]>> {
@@ -111,7 +120,7 @@ const words = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1 $2');
 
 /** The browser title of a route: its own, or its page name in words; the app's name alone otherwise. */
 export function pageTitle(route: string | undefined, appName: string): string {
-  const row = route ? ROUTE_TABLE[route as RouteName] : undefined;
+  const row = route ? TABLE[route as RouteName] : undefined;
   const title = row?.title ?? (row?.page ? words(row.page) : undefined);
   return title ? `${title} · ${appName}` : appName;
 }
@@ -150,7 +159,7 @@ const pathParams = (row: RouteRow | undefined): string[] => [...(row?.path ?? ''
  * conversation yet") are left out, so no address reads "null" or "undefined".
  */
 export function addressParams(route: string | undefined, params: unknown): Record<string, unknown> | undefined {
-  const row = route ? ROUTE_TABLE[route as RouteName] : undefined;
+  const row = route ? TABLE[route as RouteName] : undefined;
   const names = pathParams(row);
   if (typeof params === 'string' || typeof params === 'number') {
     return params === '' || !names[0] ? undefined : { [names[0]]: String(params) };
@@ -165,7 +174,7 @@ export function addressParams(route: string | undefined, params: unknown): Recor
 
 /** The inverse: the parameters a screen reads, from what an address gave (a bare value where the screen takes one). */
 export function screenParams(route: string | undefined, params: unknown): unknown {
-  const row = route ? ROUTE_TABLE[route as RouteName] : undefined;
+  const row = route ? TABLE[route as RouteName] : undefined;
   if (params === null || typeof params !== 'object') return params;
   if (row?.bare) {
     const value = (params as Record<string, unknown>)[pathParams(row)[0] ?? ''];
@@ -177,12 +186,12 @@ export function screenParams(route: string | undefined, params: unknown): unknow
 }
 
 /** One stack route as the deep-link router and the stack read it. */
-export type StackRoute = { screenName: RouteName; resourceIds: Readonly<Record<string, string>> };
+export type StackRoute = { screenName: keyof RootStackParamList; resourceIds: Readonly<Record<string, string>> };
 
 /** The stack's routes in its order; the first is its initial route. */
 export const STACK_ROUTES: readonly StackRoute[] = rows()
   .filter(([, row]) => !row.tab)
-  .map(([screenName, row]) => ({ screenName, resourceIds: row.resourceIds ?? {} }));
+  .map(([screenName, row]) => ({ screenName: screenName as keyof RootStackParamList, resourceIds: row.resourceIds ?? {} }));
 
 /** The bottom tabs in the bar's order. */
 export const TAB_ROUTES: readonly RouteName[] = rows()
@@ -197,32 +206,35 @@ export function useStackNavigation(): { stackScreensName: readonly StackRoute[] 
   return { stackScreensName: STACK_ROUTES };
 }
 
-type Navigator = { navigate: (...args: any[]) => void };
+type RouteArgs<R extends AppRoute> = R extends unknown
+  ? undefined extends AppParamList[R]
+    ? [route: R, params?: AppParamList[R]]
+    : [route: R, params: AppParamList[R]]
+  : never;
+
+const isTab = (route: string): route is keyof TabParamList => (TAB_ROUTES as readonly string[]).includes(route);
 
 /** Opens a route from anywhere in the tree: a tab through the tabs, else the stack, both through the drawer's route. */
-export function navigateToRoute(navigation: Navigator, route: string, params?: object | string): void {
-  if ((TAB_ROUTES as readonly string[]).includes(route)) {
-    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: route, params } });
+export function navigateToRoute<R extends AppRoute>(navigation: Pick<ShellNavigation, 'navigate'>, ...[route, params]: RouteArgs<R>): void {
+  // The checker cannot pair a generic route with its parameters inside the nested form; the signature pairs them.
+  if (isTab(route)) {
+    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: route, params } as NavigatorScreenParams<TabParamList> });
   } else {
-    navigation.navigate(ScreensName.myStack, { screen: route, params });
+    navigation.navigate(ScreensName.myStack, { screen: route, params } as NavigatorScreenParams<RootStackParamList>);
   }
 }
 
-/** The stack's routes and their parameters. */
-export type RootStackParamList = {
-  [ScreensName.myTabs]: { screen?: string; params?: object } | undefined;
-  [ScreensName.chat]: { characterId?: string; conversationId?: string | null } | undefined;
-  [ScreensName.chatbot]: { id?: string } | undefined;
-  [ScreensName.creatorPage]: { name?: string } | string | undefined;
-  [ScreensName.editCharacter]: { id?: string } | undefined;
-  [ScreensName.createChatBot]: { itemId?: string | null } | undefined;
-} & Record<Exclude<RouteName, typeof ScreensName.myTabs | typeof ScreensName.chat | typeof ScreensName.chatbot | typeof ScreensName.creatorPage | typeof ScreensName.editCharacter | typeof ScreensName.createChatBot>, object | undefined>;
+type BareRoute = { [R in AppRoute]: AppParamList[R] extends string | undefined ? R : never }[AppRoute];
 
-/** The bottom tabs and their parameters. */
-export type TabParamList = {
-  [ScreensName.home]: undefined;
-  [ScreensName.myChatbots]: undefined;
-  [ScreensName.createChatBot]: { itemId?: string | null } | undefined;
-  [ScreensName.chats]: undefined;
-  [ScreensName.account]: undefined;
-};
+/**
+ * Opens a bare route (its parameter is the id or name itself) in the navigator at hand. React
+ * Navigation's types take only an object as parameters, so the text goes in past them.
+ */
+export function navigateBare(navigation: Pick<StackNavigation, 'navigate'>, route: BareRoute, value: string | undefined): void {
+  (navigation.navigate as (route: BareRoute, params?: string) => void).call(navigation, route, value);
+}
+
+/** The same for a route named at run time (a link, a banner), whose name and parameters nothing checks. */
+export function navigateToNamedRoute(navigation: Pick<ShellNavigation, 'navigate'>, route: string, params?: object | string): void {
+  navigateToRoute(navigation, ...([route, params] as RouteArgs<AppRoute>));
+}

@@ -8,11 +8,12 @@ import {
   ScreensName,
   useStackNavigation,
   useUserInfo,
+  type ShellNavigation,
 } from '@/core';
 
 import { navigateToRoute } from '../navigation';
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = Pick<ShellNavigation, 'navigate'>;
 
 /**
  * What every mounted hits list does beside its grid: push taps open the chat they name, deep

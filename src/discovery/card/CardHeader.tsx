@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { ScreensName } from '@/core';
+import { ScreensName, type StackNavigation } from '@/core';
 import { Text, Typography } from '@/widgets';
 import { useTheme } from '@/theme';
 import { Icon, Size } from 'zento-ui';
@@ -34,7 +34,7 @@ export const CardHeader = memo(function CardHeader({
   isDraft,
 }: CardHeaderProps) {
   const { theme } = useTheme();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const trigger = useMemo(
     () => (
       // The menu's own pressable is the button: a role here would put a button inside a button.
@@ -60,7 +60,7 @@ export const CardHeader = memo(function CardHeader({
       </View>
       {creator_username ? (
         <Pressable
-          onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username as never)}
+          onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username)}
           accessibilityRole="link"
           testID="characterCard.creator"
         >

@@ -2,11 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { BannerType, formatError, ROUTE_CONTENTFUL_SCREEN_MAP, useCms, type CmsBannerRecord, logger } from '@/core';
+import { BannerType, formatError, ROUTE_CONTENTFUL_SCREEN_MAP, useCms, type CmsBannerRecord, logger, navigateToNamedRoute, type StackNavigation } from '@/core';
 import { useAuth } from '@/session';
 import { Banner } from 'zento-ui';
 
-import { navigateToRoute } from '../navigation';
 import type { BannerData } from './bannerData';
 import { CmsBannerService } from './CmsBannerService';
 
@@ -21,7 +20,7 @@ export type CmsBannerProps = {
 
 /** The one view of a screen's CMS banners of one placement. */
 export function CmsBanner({ placement, screenName, availableBanners }: CmsBannerProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { register } = useAuth();
   const cms = useCms();
   const { bannerDetails, closedBanners, getBannersToShow, hideClosedBanners, onUserViewedBanners, onUserClosedBanner, onUserCTAClick, reportPopUpOpen } = cms;
@@ -58,7 +57,7 @@ export function CmsBanner({ placement, screenName, availableBanners }: CmsBanner
     if (popUp) await close();
   }, [close, popUp]);
 
-  const navigate = useCallback((route: string) => navigateToRoute(navigation, route), [navigation]);
+  const navigate = useCallback((route: string) => navigateToNamedRoute(navigation, route), [navigation]);
 
   useEffect(() => {
     const mine = ++recompute.current;

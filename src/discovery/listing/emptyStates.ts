@@ -1,4 +1,4 @@
-import { ScreensName } from '@/core';
+import { ScreensName, type ShellNavigation } from '@/core';
 
 import type { EmptyStateContent } from '../grid/CharacterGrid';
 import { navigateToRoute } from '../navigation';
@@ -7,7 +7,7 @@ const NO_RESULTS = 'No Results Found';
 const TRY_AGAIN = 'Try clearing your filters or use another keyword';
 
 /** The empty-list texts of each listing route. */
-export function emptyStateFor(screenName: string, navigation: { navigate: (...args: any[]) => void }): EmptyStateContent {
+export function emptyStateFor(screenName: string, navigation: Pick<ShellNavigation, 'navigate'>): EmptyStateContent {
   if (screenName === ScreensName.favoriteChatbots) {
     return {
       title: NO_RESULTS,

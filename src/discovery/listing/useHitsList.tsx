@@ -14,6 +14,8 @@ import {
   useUserInfo,
   useUserSettings,
   type CharacterSearchHit,
+  type ShellNavigation,
+  type StackNavigation,
 } from '@/core';
 import { ConfirmationModal } from '@/widgets';
 
@@ -54,7 +56,7 @@ export const blockQuestion = (username?: string | null) =>
  * search and follows push taps and deep links.
  */
 export function useHitsSearch<T>({ getToken, screenName, setFoundNegativeKeyword, setSidebarVisible }: HitsListProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const search = useSearch<T>();
   const { state } = search;
   const trendingIndex = useSortItems()[0]!.value;
@@ -92,7 +94,7 @@ export function useHitsSearch<T>({ getToken, screenName, setFoundNegativeKeyword
 }
 
 export type HitCardActionsOptions = {
-  navigation: any;
+  navigation: Pick<ShellNavigation, 'navigate'>;
   screenName: string;
   /** The list's rows (in-line banner rows are skipped when a card's record is looked up). */
   records: readonly unknown[] | undefined;
@@ -138,7 +140,7 @@ export function useHitCardActions({ navigation, screenName, records, onFavorite,
           break;
         }
         case 'info':
-          navigateToRoute(navigation, ScreensName.chatbot, characterId as never);
+          navigateToRoute(navigation, ScreensName.chatbot, characterId);
           break;
         case 'share':
           Share.share({ message: `${settings.webDomain}/chatbot/${characterId ?? ''}` }).catch((error: unknown) => {
@@ -152,7 +154,7 @@ export function useHitCardActions({ navigation, screenName, records, onFavorite,
           if (record) navigateToRoute(navigation, ScreensName.report, record);
           break;
         case 'creatorPage':
-          if (record?.creator_username) navigateToRoute(navigation, ScreensName.creatorPage, record.creator_username as never);
+          if (record?.creator_username) navigateToRoute(navigation, ScreensName.creatorPage, record.creator_username);
           break;
         default:
           break;

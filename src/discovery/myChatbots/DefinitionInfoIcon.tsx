@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { linearGradient, ScreensName } from '@/core';
+import { linearGradient, ScreensName, type StackNavigation } from '@/core';
 import { fp } from '@/widgets';
 
 import { navigateToRoute } from '../navigation';
@@ -15,12 +15,12 @@ export const circleDot = { cx: 6, cy: 3.6, r: 0.8 };
 
 /** Opens the character's profile; the sign is filled with the brand gradient when the definition is shown. */
 export function DefinitionInfoIcon({ isDefinitionVisible, id }: { isDefinitionVisible?: boolean; id: string }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigation>();
   const size = fp(2.2);
   const fill = isDefinitionVisible ? 'url(#linearGradient)' : '#FFFFFF';
   return (
     <Pressable
-      onPress={() => navigateToRoute(navigation, ScreensName.chatbot, id as never)}
+      onPress={() => navigateToRoute(navigation, ScreensName.chatbot, id)}
       accessibilityRole="button"
       accessibilityLabel="Character details"
       testID="myChatbotsV1.row.info"

@@ -3,17 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreensName } from '@/core';
+import { ScreensName, type StackNavigation } from '@/core';
 import { Text, Typography } from '@/widgets';
 
 import { navigateToRoute } from '../navigation';
 import { moderationNotice, type MyBot, type NoticeButton } from './myBotsLogic';
 
-type Navigate = { navigate: (...args: any[]) => void };
 
 /** Title, text and buttons of a moderated character; every button closes it first. */
 export function ModerationNoticeBody({ item, onClose }: { item: MyBot; onClose: () => void }) {
-  const navigation = useNavigation() as unknown as Navigate;
+  const navigation = useNavigation<StackNavigation>();
   const notice = moderationNotice(item);
   if (!notice) return null;
   const press = (button: NoticeButton) => {

@@ -14,6 +14,7 @@ import {
   useRecombee,
   useUserInfo,
   useUserSettings,
+  type TabNavigation,
 } from '@/core';
 import { ConfirmationModal, Text, Typography } from '@/widgets';
 
@@ -34,7 +35,6 @@ const MAIN_MENU: CardMenuItem[] = [
 ];
 const DRAFTS_MENU: CardMenuItem[] = [{ label: 'Delete', icon: 'Trash', action: 'Delete' }];
 
-type Nav = { navigate: (route: string, params?: object) => void; setParams: (params: object) => void };
 type Shown = (MyBot | DraftsTileItem | CharacterGridItem)[];
 
 const isCharacter = (entry: unknown): entry is MyBot =>
@@ -42,7 +42,7 @@ const isCharacter = (entry: unknown): entry is MyBot =>
 
 /** The signed-in user's characters and drafts in a card grid, with search, filter and sort. */
 export function MyBots() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<TabNavigation<typeof ScreensName.myChatbots>>();
   const route = useRoute();
   const { width } = useWindowDimensions();
   const { isUserLimitedRestricted, onlyUserId, guestUserId } = useUserInfo();
@@ -137,7 +137,7 @@ export function MyBots() {
   const actionsHandler = useCallback(
     (action: string, id?: string) => {
       if (action === 'chat') handleCardClick(id);
-      else if (action === 'info' && id) navigateToRoute(navigation, ScreensName.chatbot, id as never);
+      else if (action === 'info' && id) navigateToRoute(navigation, ScreensName.chatbot, id);
       else if (action === 'drafts') setIsDraftPage(true);
       else if (action === 'Edit' && id) navigateToRoute(navigation, ScreensName.editCharacter, { id });
       else if (action === 'Delete') handleDelete(id);

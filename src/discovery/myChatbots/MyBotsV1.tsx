@@ -17,6 +17,7 @@ import {
   useRecombee,
   useUserInfo,
   type CmsBannerRecord,
+  type TabNavigation,
 } from '@/core';
 import {
   ConfirmationModal,
@@ -42,7 +43,6 @@ import { cardClickTarget, moderationStatusOf, nextBannerRowToReport, type MyBot 
 // A row counts as seen once it is wholly in view.
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
-type Nav = { navigate: (...args: any[]) => void; setParams: (params: object) => void };
 export type ModerationModalV1State = { moderatedId: string | null; moderatedState: boolean };
 
 const SIZES = {
@@ -71,7 +71,7 @@ export function ModeratedModalV1({
 
 /** The first version of My chatbots: one column of rows with a row menu, reloaded on every focus. */
 export function MyBotsV1() {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<TabNavigation<typeof ScreensName.myChatbots>>();
   const route = useRoute();
   const { width, height } = useWindowDimensions();
   const { isTablet } = useDeviceType();
@@ -245,7 +245,7 @@ export function MyBotsV1() {
                 variant={Typography.LabelSmall}
                 color="#47B5FF"
                 numberOfLines={1}
-                onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, item.creator_username as never)}
+                onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, item.creator_username ?? undefined)}
               >
                 @{item.creator_username}
               </Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { ScreensName, useUserSettings } from '@/core';
+import { ScreensName, useUserSettings, type StackNavigation } from '@/core';
 import { NoResultFound } from '@/widgets';
 
 import { SearchClientCharacterListing } from '../listing/SearchClientCharacterListing';
@@ -10,7 +10,7 @@ import { PageFrame } from './PageFrame';
 
 /** The user's liked characters; the stored tag choice is neither applied nor saved here. */
 export function FavoriteChatbots() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { likedBots } = useUserSettings();
   return (
     <PageFrame title="Favorite Chatbots" testID="favorites.screen">

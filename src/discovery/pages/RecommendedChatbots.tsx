@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { APP_CONFIG, recommendationPurgeCacheCondition, ScreensName, useApp, useRecombee, useUserInfo, useUserSettings, type RecommendedItem } from '@/core';
+import { APP_CONFIG, recommendationPurgeCacheCondition, ScreensName, useApp, useRecombee, useUserInfo, useUserSettings, type RecommendedItem, type StackNavigation } from '@/core';
 import { FullScreenSpinner } from '@/widgets';
 import { EmptyState } from 'zento-ui';
 
@@ -15,7 +15,7 @@ type Loaded = { key: string; items: RecommendedItem[]; recommId: string };
 
 /** The characters the recommendation service picks for the user (the profile id, else the guest id). */
 export function RecommendedChatbots() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { userId } = useUserInfo();
   const { showNSFW, blockedUsers } = useUserSettings();
   const { appSettings, applicationId, recombeeRecommendationsConfig } = useApp();

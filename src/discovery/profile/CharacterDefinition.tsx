@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Icon, Size } from 'zento-ui';
 
-import { IS_TARNOVA, formatNumber, getAvatarUrl, useDeviceType, useUserInfo, type CharacterRecord } from '@/core';
+import { IS_TARNOVA, formatNumber, getAvatarUrl, useDeviceType, useUserInfo, type CharacterRecord, type StackNavigation } from '@/core';
 import { Button, ButtonVariant, IconEnum, Image, Text, Typography, activityIndicatorStyles } from '@/widgets';
 
 import { TagSuggestion } from '../tagSuggestion/TagSuggestion';
@@ -30,7 +30,7 @@ function TextBox({ label, text, expanded, onToggle, testID }: { label: string; t
 }
 
 function Profile({ character }: { character: CharacterRecord }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { onlyUserId } = useUserInfo();
   const { isTablet } = useDeviceType();
   const { isFavorite, handleFavoriteClick } = useFavorite(character.id);

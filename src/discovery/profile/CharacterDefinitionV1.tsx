@@ -3,7 +3,7 @@ import { Linking, PixelRatio, Pressable, ScrollView, StyleSheet, View, useWindow
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Icon, Size } from 'zento-ui';
 
-import { CONSTANTS, IS_TARNOVA, useDeviceType, useUserInfo, type CharacterRecord } from '@/core';
+import { CONSTANTS, IS_TARNOVA, useDeviceType, useUserInfo, type CharacterRecord, type StackNavigation } from '@/core';
 import { Button, IconEnum, NavigatingBackButton, SafeVelmoImage, Text, Typography, activityIndicatorStyles } from '@/widgets';
 
 import { TagSuggestionV1 } from '../tagSuggestion/TagSuggestionV1';
@@ -25,7 +25,7 @@ function Section({ heading, children }: { heading: string; children: React.React
 }
 
 function ProfileV1({ character, Markdown }: { character: CharacterRecord; Markdown: MarkdownRenderer }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { onlyUserId } = useUserInfo();
   const { isTablet } = useDeviceType();
   const { width, height } = useWindowDimensions();

@@ -1,16 +1,16 @@
 import { Share } from 'react-native';
 
-import { ScreensName, logger, settings, type CharacterRecord } from '@/core';
+import { ScreensName, logger, settings, type CharacterRecord, type ShellNavigation } from '@/core';
 
 import { navigateToRoute } from '../navigation';
 
-type Navigator = { navigate: (...args: any[]) => void };
+type Navigator = Pick<ShellNavigation, 'navigate'>;
 
 export const openChat = (navigation: Navigator, characterId: string) =>
   navigateToRoute(navigation, ScreensName.chat, { characterId });
 
 export const openCreator = (navigation: Navigator, username: string | null | undefined) => {
-  if (username) navigateToRoute(navigation, ScreensName.creatorPage, username as never);
+  if (username) navigateToRoute(navigation, ScreensName.creatorPage, username);
 };
 
 export const openReport = (navigation: Navigator, character: CharacterRecord) =>

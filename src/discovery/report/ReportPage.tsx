@@ -4,7 +4,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { RadioGroup, characterFormSectionStyles as sec, characterFormStyles as form, type RadioItem } from '@/authoring/lite';
-import { CONSTANTS, JsonApiService, ScreensName, formatNumber, logger, showErrorToast, useDeviceType, useUserInfo } from '@/core';
+import { CONSTANTS, JsonApiService, ScreensName, formatNumber, logger, showErrorToast, useDeviceType, useUserInfo, type StackNavigation } from '@/core';
 import { LoginModal } from '@/session';
 import {
   ActivityIndicatorLoader,
@@ -51,11 +51,11 @@ const ISSUE_ITEMS = radioItems(ISSUE_TYPES);
 const RESOLUTION_ITEMS = radioItems(EXPECTED_RESOLUTIONS);
 
 // Back to the tabs already under the stack rather than a second copy of them on top.
-const toTabs = (navigation: { navigate: (...args: any[]) => void }) =>
+const toTabs = (navigation: StackNavigation) =>
   navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, pop: true });
 
 function CharacterSummary({ character }: { character: ReportedCharacter }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { isTablet } = useDeviceType();
   const box = isTablet ? characterListStyles.tabletImage : characterListStyles.Image;
   const imageSize = useMemo(() => {
@@ -70,7 +70,7 @@ function CharacterSummary({ character }: { character: ReportedCharacter }) {
           {character.name ?? ''}
         </Text>
         <Pressable
-          onPress={() => character.creator_username && navigateToRoute(navigation, ScreensName.creatorPage, character.creator_username as never)}
+          onPress={() => character.creator_username && navigateToRoute(navigation, ScreensName.creatorPage, character.creator_username)}
         >
           <Text variant={Typography.LabelMedium} color="#47B5FF" numberOfLines={1}>
             @{character.creator_username ?? ''}
@@ -91,7 +91,7 @@ function CharacterSummary({ character }: { character: ReportedCharacter }) {
 }
 
 function ReportForm({ character }: { character: ReportedCharacter }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const [submitting, setSubmitting] = useState(false);
   const [result, setResult] = useState('');
   const f = useAppForm<ReportValues>({
@@ -182,7 +182,7 @@ function ReportForm({ character }: { character: ReportedCharacter }) {
 }
 
 function MissingCharacter() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   return (
     <View style={styles.missing} testID="report.missing">
       <Text color="#FFFFFF" centered>

@@ -76,6 +76,7 @@ export function useCharacterSearch<T>({ client, initialIndex, filter }: { client
   return { state, hits, isLastPage: last, setQuery, setIndex, setTags, showMore, retry };
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the context carries a search over any hit type; each reader names its own
 export const SearchContext = createContext<CharacterSearch<any> | null>(null);
 
 export function useSearch<T = Record<string, unknown>>(): CharacterSearch<T> {

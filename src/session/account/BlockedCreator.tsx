@@ -10,6 +10,8 @@ import {
   showSuccessToast,
   useUserSettings,
   type BlockedCreatorRecord,
+  type StackNavigation,
+  navigateBare,
 } from '@/core';
 import {
   ActivityIndicatorLoader,
@@ -45,7 +47,7 @@ const s = blockedCreatorStyles;
 
 /** The creators whose chatbots the user has blocked, each with "Unblock". */
 export function BlockedCreator() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { blockedUsers, isLoading, onUserUnblockCreator } = useUserSettings();
   const [list, setList] = useState<BlockedCreatorRecord[]>([]);
   const [unblockingId, setUnblockingId] = useState<string | null>(null);
@@ -111,7 +113,7 @@ export function BlockedCreator() {
                 </View>
                 <Text
                   style={s.UserNameText}
-                  onPress={() => navigation.navigate(ScreensName.creatorPage, item.username)}
+                  onPress={() => navigateBare(navigation, ScreensName.creatorPage, item.username)}
                   accessibilityRole="link"
                 >
                   {`@${item.username ?? ''}`}

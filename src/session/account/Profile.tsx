@@ -6,7 +6,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { ScreensName, WARNING_MESSAGES, useDeviceType, useUserInfo } from '@/core';
+import { ScreensName, WARNING_MESSAGES, useDeviceType, useUserInfo, type StackNavigation } from '@/core';
 import { useTheme } from '@/theme';
 import { ConfirmationModal, SafeVelmoImage } from '@/widgets';
 
@@ -18,7 +18,7 @@ import { useRemoveAccount } from './useRemoveAccount';
 
 /** The signed-in user's account page: avatar, name and the account menu. */
 export function Profile() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { theme } = useTheme();
   const { name, avatar_url } = useUserInfo();
   const { logout } = useAuth();

@@ -6,6 +6,7 @@ import { useTheme } from '@/theme';
 import { profileStyles } from './profileStyles';
 
 // Any family of the vector-icon fonts.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon family types its own glyph names; any family is accepted here
 type IconFont = React.ComponentType<any>;
 
 export type ProfilePageActionMenuProps = {

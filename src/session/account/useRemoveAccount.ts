@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { JsonApiService, ScreensName, showErrorToast, useUserInfo } from '@/core';
+import { JsonApiService, ScreensName, showErrorToast, useUserInfo, type StackNavigation } from '@/core';
 
 import { useAuth } from '../useAuth';
 import {
@@ -15,7 +15,7 @@ const REMOVE_FAILED = 'Error While Removing Account';
 
 /** The account removal: a confirmed ten-second countdown, then DELETE users, sign-out and home. */
 export function useRemoveAccount() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { name } = useUserInfo();
   const { endSession, logout } = useAuth();
   const [isRemoveAccountModalOpen, setOpen] = useState(false);

@@ -1,7 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { CONSTANTS, PermissionsBanTypes, ScreensName, openExternalLink, useUserInfo, logger } from '@/core';
+import {
+  CONSTANTS,
+  PermissionsBanTypes,
+  ScreensName,
+  openExternalLink,
+  useUserInfo,
+  logger,
+  type StackNavigation,
+} from '@/core';
 import { FullScreenSpinner } from '@/widgets';
 
 import { BanNotice } from './BanNotice';
@@ -13,7 +21,7 @@ type Shown = BanNoticeContent & { expiresAt?: string };
 
 /** Tells a restricted user which restriction holds; back never leaves it. */
 export function BannedUserScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { userBanType, getUserModeration } = useUserInfo();
   const [loading, setLoading] = useState(false);
   const [notice, setNotice] = useState<Shown | null>(null);

@@ -1,23 +1,8 @@
-import { ExternalLinkMap, ROUTE_BUSINESS_SCREEN_MAP, ScreensName, type ScreenNameExternal } from '@/core';
-
-/** Routes that are tabs of "my-tabs"; every other route is a screen of the stack. */
-const TAB_ROUTES: readonly string[] = [
-  ScreensName.home,
-  ScreensName.myChatbots,
-  ScreensName.createChatBot,
-  ScreensName.chats,
-  ScreensName.account,
-];
-
-type Navigator = { navigate: (...args: any[]) => void };
+import { ExternalLinkMap, ROUTE_BUSINESS_SCREEN_MAP, navigateToNamedRoute, type ScreenNameExternal, type ShellNavigation } from '@/core';
 
 /** Navigates from the drawer into the stack or into one of the tabs. */
-export function navigateToRoute(navigation: Navigator, route: string): void {
-  if (TAB_ROUTES.includes(route)) {
-    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: route } });
-  } else {
-    navigation.navigate(ScreensName.myStack, { screen: route });
-  }
+export function navigateToRoute(navigation: Pick<ShellNavigation, 'navigate'>, route: string): void {
+  navigateToNamedRoute(navigation, route);
 }
 
 export type DrawerUser = { isAuthenticated: boolean; username: string | null | undefined; userId: string | null };

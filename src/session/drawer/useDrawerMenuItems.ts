@@ -11,6 +11,7 @@ import {
   useAppSelector,
   useUserInfo,
   type ScreenNameExternal,
+  type ShellNavigation,
 } from '@/core';
 import { IconEnum } from '@/widgets';
 
@@ -21,11 +22,11 @@ import { decideRouteEntry, externalAddress, navigateToRoute, pageEvent } from '.
 export type DrawerMenuItem = { icon: string; label: string; onPress: () => void; hidden?: boolean };
 export type PolicyLink = { label: string; onPress: () => void };
 
-export type DrawerNavigation = { navigate: (...args: any[]) => void; closeDrawer?: () => void };
+export type DrawerNavigation = Pick<ShellNavigation, 'navigate'> & { closeDrawer?: () => void };
 
 /** The side drawer's entries and actions. */
 export function useDrawerMenuItems(drawerNavigation?: DrawerNavigation) {
-  const fallback = useNavigation<any>() as DrawerNavigation;
+  const fallback = useNavigation<ShellNavigation>();
   const navigation = drawerNavigation ?? fallback;
   const { isAuthenticated, userProfile, userId } = useUserInfo();
   const currentRoute = useAppSelector((state) => state.application.currentRoute);

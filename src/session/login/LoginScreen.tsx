@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { APP_CONFIG, ScreensName, showErrorToast } from '@/core';
+import { APP_CONFIG, ScreensName, showErrorToast, type StackNavigation } from '@/core';
 import { useTheme } from '@/theme';
 import { Button, Spinner, Text, Typography } from '@/widgets';
 import { ButtonSize, SpinnerSize } from 'zento-ui';
@@ -15,7 +15,7 @@ export const SIGN_IN_FAILED_MESSAGE = 'Sign-in did not complete. Please try agai
 
 /** Password-free sign-in: the e-mail code or a social method, each one `register` with its connection id. */
 export function LoginScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { register } = useAuth();
   const { themeColors, mode } = useTheme();
   const [email, setEmail] = useState('');

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { BackHandler, Image, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 
-import { ScreensName } from '@/core';
+import { ScreensName, type StackNavigation } from '@/core';
 import { darkTheme, useTheme } from '@/theme';
 import { Button, Carousel, Text, Typography } from '@/widgets';
 import { ButtonSize } from 'zento-ui';
@@ -14,7 +14,7 @@ import { OnboardingStyles as styles } from './onboardingStyles';
 
 /** The four-page first-launch carousel; it is left only by "Get Started" or "Guest". */
 export function Onboarding() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { theme, mode } = useTheme();
   const colors = theme.onBoardingScreen;
   const { onboardingComplete } = useFirstLaunch();

@@ -14,6 +14,7 @@ import {
   useAppDispatch,
   useUserInfo,
   type UserProfileUpdate,
+  type StackNavigation,
 } from '@/core';
 import { ActivityIndicatorLoader, Text, homePageStyles, fp, hp, wp } from '@/widgets';
 import { useAppForm } from '@/widgets/lazy';
@@ -42,7 +43,7 @@ export function welcomeAboardBody(values: Values): UserProfileUpdate {
 
 /** The first sign-up form: one step, saved with PATCH users; leaving is refused until saved. */
 export function WelcomeAboard() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const dispatch = useAppDispatch();
   const { authUser, tapTrackingId } = useUserInfo();
   const [age, setAge] = useState(false);

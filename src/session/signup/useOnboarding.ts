@@ -12,6 +12,7 @@ import {
   showVelmoToast,
   useUserInfo,
   type UserProfileUpdate,
+  type StackNavigation,
 } from '@/core';
 import { useAppForm } from '@/widgets/lazy';
 
@@ -51,7 +52,7 @@ export function signUpBody(values: SignUpValues, isAppleIdPrivate: boolean): Use
 
 /** State and operations of the second sign-up form. */
 export function useOnboarding() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<StackNavigation>();
   const { authUser, tapTrackingId, onUserUpdateProfile, isLoading } = useUserInfo();
   const isAppleIdPrivate = isPrivateRelayEmail(authUser?.email);
   const [checkboxes, setCheckboxes] = useState<Checkboxes>({ age: false, toc: false, guidelines: false });

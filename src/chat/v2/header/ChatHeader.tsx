@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { ScreensName, type ChatPageAction, type MessageRecord } from '@/core';
+import { navigateBare, ScreensName, type ChatPageAction, type MessageRecord, type StackNavigation } from '@/core';
 import { DropDownMenu, IconEnum, Placement, type DropDownMenuItem } from '@/widgets';
 import { Avatar, Size } from 'zento-ui';
 
@@ -32,12 +32,10 @@ export type ChatHeaderProps = {
   setIsModalVisible?: (visible: boolean) => void;
 };
 
-type Nav = { goBack: () => void; navigate: (name: string, params?: unknown) => void };
-
 /** The second chat page's top bar: whom the user talks to, and the character's controls. */
 export function ChatHeader(props: ChatHeaderProps) {
   const { isActionBarVisible, characterId, avatarURL, name, creatorName, isImageBlurred = false } = props;
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation<StackNavigation>();
   const [viewerOpen, setViewerOpen] = useState(false);
 
   return (
@@ -62,14 +60,14 @@ export function ChatHeader(props: ChatHeaderProps) {
         </Pressable>
         <View style={styles.texts}>
           <Pressable
-            onPress={() => navigation.navigate(ScreensName.chatbot, characterId)}
+            onPress={() => navigateBare(navigation, ScreensName.chatbot, characterId)}
             accessibilityRole="link"
             testID="chatV2.header.name"
           >
             <ChatHeaderFrame.ChatHeaderText>{name}</ChatHeaderFrame.ChatHeaderText>
           </Pressable>
           <Pressable
-            onPress={() => navigation.navigate(ScreensName.creatorPage, creatorName)}
+            onPress={() => navigateBare(navigation, ScreensName.creatorPage, creatorName)}
             accessibilityRole="link"
             testID="chatV2.header.creator"
           >
