@@ -7,6 +7,9 @@ module.exports = {
   // Suites that start the local back end wait for a child process; give them room on a busy machine.
   // A start gives up after DEV_SERVER_START_BUDGET_MS (src/testing/devServer.ts), well inside this.
   testTimeout: 30000,
+  // A worker holds about half a gigabyte: one per core ran a shared machine out of memory, and then
+  // every start and every test crawled. Half the cores keeps two runs side by side in memory.
+  maxWorkers: '50%',
   roots: ['<rootDir>/src', '<rootDir>/devserver'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   moduleNameMapper: {

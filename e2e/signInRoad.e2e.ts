@@ -1,8 +1,9 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
-import { closeOverlays, closePopUp, passCarousel, unexpectedErrors } from './roads';
+import { closeOverlays, closePopUp, passCarousel, restHeaders, unexpectedErrors } from './roads';
 
 // The seeded pop-up banner of the home tab opens once per user until it is closed.
 async function closeHomePopUp(page: Awaited<ReturnType<typeof openApp>>['page']) {
@@ -74,6 +75,21 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     assert.equal(await page.getByTestId('header.login').count(), 0);
     assert.equal(await visible(h, 'login.screen'), false);
 
+    // The user's two ids: the identity service's and the back end's.
+    const me = await request(`${h.server.url}/api/v2/users`, {
+      headers: await restHeaders(h.server.url, 'plain@tarnova.test'),
+    });
+    const userIds = ['kp_plain_user', String(me.json.user.id)];
+    const keysOfUser = async () =>
+      (await page.evaluate(() => Object.keys(localStorage)))
+        .filter((key) => userIds.some((id) => key.endsWith(`_${id}`)))
+        .sort();
+    // The closed pop-up is stored under the user's key.
+    assert.ok(
+      (await keysOfUser()).some((key) => key.startsWith('cmsBanners_')),
+      String(await keysOfUser()),
+    );
+
     // Sign-out from the account tab, after the confirmation.
     await page.getByTestId('tabs.account').click();
     await page.getByTestId('account.logout').click();
@@ -81,6 +97,24 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     await page.getByTestId('header.login').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     await page.getByTestId('loginPrompt.screen').waitFor();
+
+    // Nothing under the user's ids stays on the device but drafts and generation settings; the
+    // device keys stay.
+    await page.waitForFunction(
+      (ids) =>
+        !Object.keys(localStorage).some(
+          (key) => key.startsWith('cmsBanners_') && ids.some((id) => key.endsWith(`_${id}`)),
+        ),
+      userIds,
+    );
+    assert.deepEqual(
+      (await keysOfUser()).filter((key) => !/^(draft_character|inference_|convimage_)/.test(key)),
+      [],
+    );
+    const device = await page.evaluate(() =>
+      ['Id', 'first_time_user', 'home_page_tour'].map((key) => localStorage.getItem(key) !== null),
+    );
+    assert.deepEqual(device, [true, true, true]);
 
     // A new account answers its first profile read with 404 before it is created; nothing else may fail.
     assert.deepEqual(unexpectedErrors(h.errors), []);

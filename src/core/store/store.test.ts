@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { JsonApiService } from '../api/JsonApiService';
+import { logger } from '../log/logger';
 import { appLocalStorageService } from '../storage/appLocalStorageService';
 import { localStorageService } from '../storage/localStorageService';
 import { setGuestUserId } from '../user/userSlice';
@@ -125,16 +126,20 @@ describe('guest id start-up', () => {
       .spyOn(AsyncStorage, 'setItem')
       .mockRejectedValueOnce(new Error('quota exceeded'))
       .mockRejectedValueOnce(new Error('quota exceeded'));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    const restore = logger.setSink((level, module, args) => lines.push(`${level} ${module}: ${args.join(' ')}`));
     const store = setupStore(auth, AsyncStorage, cookies, {}, [userMiddleware]);
-    await startGuestId({ storage: AsyncStorage, dispatch: store.dispatch, crashReporter: { setUserId: async () => undefined } });
-    await flush();
+    try {
+      await startGuestId({ storage: AsyncStorage, dispatch: store.dispatch, crashReporter: { setUserId: async () => undefined } });
+      await flush();
+    } finally {
+      restore();
+    }
 
     expect(store.getState().userInfo.guestUserId).toMatch(UUID_V4);
-    expect(warn.mock.calls).toEqual([
-      ['Could not store first_time_user', 'Error: quota exceeded'],
-      ['Could not store Id', 'Error: quota exceeded'],
+    expect(lines).toEqual([
+      'warn store: Could not store first_time_user Error: quota exceeded',
+      'warn store: Could not store Id Error: quota exceeded',
     ]);
-    warn.mockRestore();
   });
 });

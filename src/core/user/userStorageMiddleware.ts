@@ -31,7 +31,7 @@ export const userStorageMiddleware: Middleware = (api) => (next) => (action) => 
     localStorageService.setGuestUserId(action.payload);
   } else if (setAuthUser.match(action)) {
     // Signing out clears the user id too, so the next person on the device gets the guest's keys,
-    // not the last user's drafts and ratings; those stay under the user's key for the next sign-in.
+    // not the last user's drafts and ratings (sign-out then removes the user's keys, all but the drafts).
     localStorageService.setUserId(action.payload?.id || null);
     if (!action.payload) appLocalStorageService.setUserId(null);
   } else if (setCharacterRating.match(action)) {
