@@ -83,12 +83,17 @@ describe('ChatScreenV2 focus load', () => {
     expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1', 'conv-1');
   });
 
-  it.each([403, 500])('a history failure (%i) shows the greeting and the toast', async (status) => {
+  it.each<[number, object, string]>([
+    // Another user's or a gone conversation of the address opens a new chat with its own notice.
+    [403, {}, 'This chat cannot be opened.'],
+    [404, { errorCode: 'VC-001-1802' }, 'This chat no longer exists.'],
+    [500, {}, 'Sorry! We are unable to load Previous Messages.'],
+  ])('a history failure (%i) shows the greeting and the toast', async (status, body, toast) => {
     api.getCharacter.mockResolvedValue(character());
-    api.getCharacterMessages.mockRejectedValue(httpError(status, {}));
+    api.getCharacterMessages.mockRejectedValue(httpError(status, body));
     renderChatScreen(ChatScreenV2, { characterId: 'char-1', conversationId: 'conv-9' });
     expect(await screen.findByText('Hello there')).toBeTruthy();
-    expect(toastTexts()).toContain('Sorry! We are unable to load Previous Messages.');
+    expect(toastTexts()).toContain(toast);
     expect(screen.getByTestId('chatV2.header.name')).toHaveTextContent('Mira');
   });
 
