@@ -39,13 +39,14 @@ export const goal = (met: boolean, text: string) => `[goal ${text}: ${met ? 'met
 export const noLongTask = (tasks: number[]) => goal(longest(tasks) <= 50, 'no task over 50 ms');
 
 /**
- * DOM nodes and React components of one list cell: the first element matching `selector`, taken up
- * to the cell's outermost component under the list's own element.
+ * DOM nodes and React components of one list cell: the outermost element around the first match of
+ * `selector` that holds no other match (the list's cell box), with the components drawing it.
  */
 export async function cellCounts(page: Page, selector: string): Promise<{ nodes: number; components: number } | null> {
   return page.evaluate((sel) => {
-    const el = document.querySelector(sel);
+    let el = document.querySelector(sel);
     if (!el) return null;
+    while (el.parentElement && el.parentElement.querySelectorAll(sel).length === 1) el = el.parentElement;
     const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
     if (!key) return null;
     type Fiber = { tag: number; return: Fiber | null; child: Fiber | null; sibling: Fiber | null; stateNode: unknown };
