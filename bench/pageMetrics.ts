@@ -39,19 +39,25 @@ export const goal = (met: boolean, text: string) => `[goal ${text}: ${met ? 'met
 export const noLongTask = (tasks: number[]) => goal(longest(tasks) <= 50, 'no task over 50 ms');
 
 /**
- * DOM nodes and React components of one list cell: the first element matching `selector`, taken up
- * to the cell's outermost component under the list's own element.
+ * DOM nodes and React components of one list cell: the outermost element around a match of `selector`
+ * that holds no other match (the list's cell box), with the components drawing it.
  */
 export async function cellCounts(page: Page, selector: string): Promise<{ nodes: number; components: number } | null> {
   return page.evaluate((sel) => {
-    const el = document.querySelector(sel);
+    // A match outside the list (an alternative under it) has a far larger box: the smallest box is a cell.
+    let el: Element | null = null;
+    for (const match of Array.from(document.querySelectorAll(sel))) {
+      let box = match;
+      while (box.parentElement && box.parentElement.querySelectorAll(sel).length === 1) box = box.parentElement;
+      if (!el || box.querySelectorAll('*').length < el.querySelectorAll('*').length) el = box;
+    }
     if (!el) return null;
     const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
     if (!key) return null;
     type Fiber = { tag: number; return: Fiber | null; child: Fiber | null; sibling: Fiber | null; stateNode: unknown };
-    let top = (el as unknown as Record<string, Fiber>)[key]!;
-    // Host elements are tag 5 (and text 6): climb the components until the list's element above the cell.
-    while (top.return && top.return.tag !== 5 && top.return.tag !== 3) top = top.return;
+    // The box is the list's own element around the cell: what it holds is the cell.
+    const top = (el as unknown as Record<string, Fiber>)[key]!;
+    // Function, class, forwardRef and memo components; host elements are 5 and host texts 6.
     const componentTags = new Set([0, 1, 11, 14, 15]);
     let components = 0;
     let nodes = 0;

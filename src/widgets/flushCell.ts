@@ -1,4 +1,6 @@
+import type { FlushCell } from './flushCell.types';
+
 /** Draws a cell's content now (native: at React's next pass). */
-export function flushCell(mount: () => void): void {
+export const flushCell = ((mount) => {
   mount();
-}
+}) satisfies FlushCell;
