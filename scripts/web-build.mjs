@@ -64,3 +64,5 @@ const scriptsDir = join(OUT, '_expo', 'static', 'js', 'web');
 for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map'))) rmSync(join(scriptsDir, name));
 if (!firstLoadFits) process.exit(1);
 console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);
+// The style framework, loaded for the themes' CSS, leaves a timer running.
+process.exit(0);
