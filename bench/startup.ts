@@ -121,7 +121,7 @@ export async function coldLoad(
     );
     const takeCoverage = options.coverage ? await startCoverage(cdp) : undefined;
     const endTrace = takeCoverage ? undefined : await startTrace(cdp);
-    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.goto(server.url, { waitUntil: 'commit', timeout: 120000 });
     await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
       // The machine is shared: a first load under load can take long.
       timeout: 120000,

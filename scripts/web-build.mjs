@@ -68,3 +68,5 @@ mkdirSync(MAPS, { recursive: true });
 for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map'))) renameSync(join(scriptsDir, name), join(MAPS, name));
 if (!firstLoadFits) process.exit(1);
 console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);
+// The style framework, loaded for the themes' CSS, leaves a timer running.
+process.exit(0);
