@@ -35,7 +35,7 @@ export type UseCharacterFormInputs = CharacterFormRecord & {
   avatarFileKey?: string | null;
 };
 
-type NavigateTo = { navigate: (name: string, params?: object) => void };
+type NavigateTo = { navigate: (name: string, params?: object) => void; setParams?: (params: object) => void };
 
 export type TagOption = { value: string; label: string };
 
@@ -142,7 +142,8 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
       .then(async (draft) => {
         if (cancelled) return;
         if (!draft) {
-          showErrorToast();
+          // Published or deleted meanwhile: the form starts empty, and the address stops naming it.
+          (navigation as NavigateTo | undefined)?.setParams?.({ itemId: undefined });
           return;
         }
         for (const [key, value] of Object.entries(draft)) {
@@ -159,6 +160,8 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     return () => {
       cancelled = true;
     };
+    // The screen's navigation is read when the draft turns out to be gone; it does not start a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [draftId, setFieldValue]);
 
   useEffect(() => {

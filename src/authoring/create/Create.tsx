@@ -11,7 +11,7 @@ import { createCharacterAndOpenChat } from './createCharacter';
 import { CreateBenefitCards, CreateHeroBanner, CreateLockedOverlay } from './GuestCreateViews';
 
 type CreateParams = { itemId?: string | null } | undefined;
-type Navigate = { navigate: (name: string, params?: object) => void };
+type Navigate = { navigate: (name: string, params?: object) => void; setParams: (params: object) => void };
 
 /** The create tab: a new character from an empty form or from a stored draft. */
 export function Create({ route }: { route?: RouteProp<Record<string, CreateParams>, string> }) {
@@ -22,7 +22,11 @@ export function Create({ route }: { route?: RouteProp<Record<string, CreateParam
 
   const onSave = useCallback(
     (payload: CharacterFormPayload) =>
-      createCharacterAndOpenChat(payload, draftId, (name, params) => navigation.navigate(name, params)),
+      createCharacterAndOpenChat(payload, draftId, (name, params) => {
+        // The draft is published and gone: coming back from the chat is to an empty form, not to its id.
+        if (draftId) navigation.setParams({ itemId: undefined });
+        navigation.navigate(name, params);
+      }),
     [draftId, navigation],
   );
 
