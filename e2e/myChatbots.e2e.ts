@@ -59,6 +59,8 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
     await page.getByTestId('characterForm.actions.draft').click();
     await page.getByTestId('myChatbots.drafts.back').waitFor({ timeout: 30000 });
     await page.getByText('Draft Dorian').waitFor();
+    // The address names the drafts page.
+    await page.waitForURL((url) => url.searchParams.get('isDraft') === 'true', { timeout: 30000 });
     await page.getByTestId('myChatbots.drafts.back').click();
 
     // The main page: the drafts tile, the new character and the seeded ones in every state.
@@ -90,13 +92,21 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
     await page.locator('[data-testid^="characterCard."]').filter({ hasText: 'Draft Dorian' }).first().getByTestId('characterCard.avatar').click();
     await page.getByText('Create Your Own ChatBot').waitFor();
     assert.equal(await page.getByTestId('characterForm.fields.name').inputValue(), 'Draft Dorian');
+    assert.ok(new URL(page.url()).searchParams.get('itemId'), 'the form is opened at the draft\'s address');
     await page.getByTestId('characterForm.guidelines.check').click();
     await page.getByTestId('characterForm.actions.save').click();
     await page.getByText('ChatBot Created successfully').waitFor({ timeout: 30000 });
 
-    // Back in My chatbots the draft is gone and the published one is listed; delete it.
+    // Back from the new character's chat: an empty form under the plain address, and no error toast.
     await page.waitForURL(/\/chat\b/);
     await page.goBack();
+    await page.getByText('Create Your Own ChatBot').waitFor({ timeout: 30000 });
+    await page.waitForURL((url) => url.pathname === '/create' && !url.searchParams.has('itemId'), { timeout: 30000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByText('Something Went Wrong').count(), 0);
+    assert.equal(await page.getByTestId('characterForm.fields.name').inputValue(), '');
+
+    // Back in My chatbots the draft is gone and the published one is listed; delete it.
     await openTab(page, 'myChatbots');
     await page.getByTestId('myChatbots.toolbar').waitFor({ timeout: 30000 });
     const published = page.locator('[data-testid^="characterCard."]').filter({ hasText: 'Draft Dorian' }).first();

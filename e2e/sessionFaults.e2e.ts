@@ -38,8 +38,8 @@ test('a signed-in user with the back end down: no guest screens, recovery, sign-
     }
     assert.equal(proxy.requests.filter((r) => r.method === 'POST' && r.path === '/api/v2/users').length, 0);
 
-    // The home tab's seeded pop-up banner opens once the banners load; it is closed first.
-    const popUp = page.getByText('Welcome to Tarnova', { exact: true });
+    // The home tab's seeded pop-up banner for signed-in users opens once the banners load; it is closed first.
+    const popUp = page.getByText('Make it yours', { exact: true });
     await popUp.waitFor({ timeout: 30000 });
     await page.getByTestId('modal.overlay').first().click({ position: { x: 5, y: 5 } });
     await popUp.waitFor({ state: 'hidden' });

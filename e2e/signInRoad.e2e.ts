@@ -5,11 +5,14 @@ import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
 import { closeOverlays, closePopUp, passCarousel, restHeaders, unexpectedErrors } from './roads';
 
-// The seeded pop-up banner of the home tab opens once per user until it is closed.
-async function closeHomePopUp(page: Awaited<ReturnType<typeof openApp>>['page']) {
-  await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ timeout: 30000 });
+// The seeded pop-up banner of the home tab opens once per user until it is closed: a guest's
+// invites to sign up, a signed-in user's does not.
+const GUEST_POP_UP = 'Welcome to Tarnova';
+const MEMBER_POP_UP = 'Make it yours';
+async function closeHomePopUp(page: Awaited<ReturnType<typeof openApp>>['page'], title = GUEST_POP_UP) {
+  await page.getByText(title, { exact: true }).waitFor({ timeout: 30000 });
   await closePopUp(page);
-  await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByText(title, { exact: true }).waitFor({ state: 'hidden' });
 }
 
 const visible = (h: Awaited<ReturnType<typeof openApp>>, id: string) => h.page.getByTestId(id).first().isVisible();
@@ -26,7 +29,7 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
 
     // Four tabs for a guest, and the home tour over three of them. The home pop-up banner opens
     // first; the tour waits for it and starts once it has closed.
-    await page.getByText('Welcome to Tarnova', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText(GUEST_POP_UP, { exact: true }).waitFor({ timeout: 30000 });
     await page.waitForTimeout(2500);
     assert.equal(await page.getByTestId('tour.tooltip').count(), 0, 'the tour waits while the pop-up is open');
     await closeHomePopUp(page);
@@ -68,8 +71,9 @@ test('a first-time guest: carousel, tabs and tour, sign-in by e-mail code, five 
     // screen change as soon as the session starts; the screen itself goes once the sign-in returns.
     await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 30000 });
     await page.getByTestId('login.screen').waitFor({ state: 'hidden', timeout: 30000 });
-    await closeHomePopUp(page);
+    await closeHomePopUp(page, MEMBER_POP_UP);
     await closeOverlays(page, { quietMs: 500 });
+    assert.equal(await page.getByText(GUEST_POP_UP, { exact: true }).count(), 0, 'no sign-up pop-up once signed in');
     for (const tab of ['tabs.home', 'tabs.myChatbots', 'tabs.create', 'tabs.chats', 'tabs.account'])
       assert.ok(await visible(h, tab), tab);
     assert.equal(await page.getByTestId('header.login').count(), 0);

@@ -39,3 +39,55 @@ it('lists the user\'s characters with updatedAt the "Latest" sort orders, a new 
   const latest = [...list].sort((a, b) => Number(b.updatedAt) - Number(a.updatedAt));
   expect(latest[0]!.id).toBe(created.json.id);
 });
+
+describe("another user's character", () => {
+  const body = (name: string, definitionVisible: boolean, visibility = 'public') => ({
+    name,
+    title: 'A lighthouse keeper',
+    greeting: 'The lamp is lit.',
+    persona: 'Keeps the light and every secret of the coast.',
+    scenario: 'A storm night on the rock.',
+    dialogue: '{{user}}: Any ships?\n{{char}}: Three, and one of them is late.',
+    visibility,
+    definition_visible: definitionVisible,
+    tags: ['mystery', 'original'],
+    avatar_url: 'images/keeper.png',
+  });
+  const readAs = (headers: Record<string, string>, id: string) =>
+    request(`${server.url}/api/characters/${id}?switch=T1`, { headers });
+  let others: Record<string, Record<string, string>>;
+  let hidden: string;
+  let shown: string;
+  let unlisted: string;
+  let privateOne: string;
+  beforeAll(async () => {
+    others = {
+      guest: { 'x-app-id': 'tarnova', 'x-guest-userid': 'guest-definition-probe' },
+      premium: { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })), 'x-app-id': 'tarnova' },
+    };
+    const create = async (b: object) => (await api('v2/characters?switch=T1', { method: 'POST', body: b })).json.id as string;
+    hidden = await create(body('Keeper Hidden', false));
+    shown = await create(body('Keeper Shown', true));
+    unlisted = await create(body('Keeper Unlisted', false, 'hidden'));
+    privateOne = await create(body('Keeper Private', true, 'private'));
+  });
+
+  it.each(['guest', 'premium'])('reaches %s without persona, scenario and dialogue unless the definition is visible', async (who) => {
+    for (const id of [hidden, unlisted]) {
+      const res = await readAs(others[who]!, id);
+      expect(res.status).toBe(200);
+      expect(res.json).toMatchObject({ id, name: expect.any(String), greeting: 'The lamp is lit.', definition_visible: false });
+      for (const field of ['persona', 'scenario', 'dialogue']) expect(res.json).not.toHaveProperty(field);
+    }
+    const open = await readAs(others[who]!, shown);
+    expect(open.json).toMatchObject({ persona: body('', true).persona, scenario: 'A storm night on the rock.' });
+    expect((await readAs(others[who]!, privateOne)).json).toEqual({});
+  });
+
+  it('reaches its creator whole', async () => {
+    for (const id of [hidden, unlisted, privateOne]) {
+      const res = await api(`characters/${id}?switch=T1`);
+      expect(res.json).toMatchObject({ id, persona: body('', false).persona, dialogue: expect.stringContaining('Three') });
+    }
+  });
+});

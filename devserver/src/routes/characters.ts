@@ -134,14 +134,30 @@ function trainingArea(state: ServerState): TrainingArea {
   return areaOf<TrainingArea>(state, 'characterTraining', () => ({ pending: new Set(), requestsByUserDay: new Map() }));
 }
 
+/** The fields of a character's definition: only its creator reads them, others only when it is visible. */
+export const DEFINITION_FIELDS = ['persona', 'scenario', 'dialogue'] as const;
+
+/**
+ * A character as `viewer` may read it: the whole record for its creator; for anyone else a
+ * public or unlisted character without its definition unless that is visible, and another's
+ * private character as a record without keys.
+ */
+export function characterFor(character: Json, viewer: DevUser): Json {
+  if (character.creator_user_id === viewer.id) return character;
+  const open = character.visibility === 'public' || character.visibility === 'hidden';
+  if (!open) return {};
+  if (character.definition_visible === true) return character;
+  const shown: Json = { ...character };
+  for (const field of DEFINITION_FIELDS) delete shown[field];
+  return shown;
+}
+
 export const characterRoutes: RouteModule = (app, state) => {
-  // Another user's private character answers as a record without keys.
   app.get<{ Params: { id: string } }>('/api/characters/:id', async (req) => {
     const { user } = await requireCallerUser(req, state);
     const character = findCharacter(state, req.params.id);
     if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
-    const open = character.visibility === 'public' || character.visibility === 'hidden';
-    return open || character.creator_user_id === user.id ? character : {};
+    return characterFor(character, user);
   });
 
   // My chatbots orders "Latest" by the numeric difference of `updatedAt`: the list sends milliseconds.

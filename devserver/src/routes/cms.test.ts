@@ -3,6 +3,7 @@
  */
 import { startDevServer, type RunningDevServer } from '../../../src/testing/devServer';
 import { request } from '../../../src/testing/httpRequest';
+import { bearer, signInOverHttp } from '../../../src/testing/identity';
 
 const names = (list: unknown) => encodeURIComponent(JSON.stringify(list));
 
@@ -12,7 +13,16 @@ type Banner = {
   additionalImage?: { url?: string };
   actions?: { navigation?: { type?: string; destination: string } }[];
 };
-const SEEDED = ['home-top', 'home-inline', 'home-popup', 'home-welcome-popup', 'home-inline-guide', 'chat-popup-draft'];
+const SEEDED = [
+  'home-top',
+  'home-inline',
+  'home-popup',
+  'home-welcome-popup',
+  'home-member-popup',
+  'home-inline-guide',
+  'chat-popup-draft',
+];
+const FOR_MEMBERS = ['home-member-popup'];
 
 describe('CMS banners', () => {
   let server: RunningDevServer;
@@ -40,7 +50,9 @@ describe('CMS banners', () => {
 
   it('links only to pages and pictures this server answers', async () => {
     const all = (await request(`${server.url}/api/cms/banners?names=${names(SEEDED)}`)).json as Banner[];
-    expect(all.map((b) => b.name).sort()).toEqual(SEEDED.filter((n) => n !== 'chat-popup-draft').sort());
+    expect(all.map((b) => b.name).sort()).toEqual(
+      SEEDED.filter((n) => n !== 'chat-popup-draft' && !FOR_MEMBERS.includes(n)).sort(),
+    );
     const links = all.flatMap((banner) => [
       banner.backgroundImageUrl,
       banner.additionalImage?.url,
@@ -54,6 +66,24 @@ describe('CMS banners', () => {
       expect(address.startsWith(`${server.url}/`)).toBe(true);
       expect([address, (await request(address)).status]).toEqual([address, 200]);
     }
+  });
+
+  it("answers by the caller's segment: sign-up pop-ups to guests only, the members' pop-up to signed-in users", async () => {
+    const query = `${server.url}/api/cms/banners?names=${names(SEEDED)}`;
+    const guest = (await request(query, { headers: { 'x-app-id': 'tarnova', 'x-guest-userid': 'g-cms' } })).json as Banner[];
+    const member = (
+      await request(query, { headers: { ...bearer(await signInOverHttp(server.url)), 'x-app-id': 'tarnova' } })
+    ).json as Banner[];
+    const everyone = ['home-top', 'home-inline', 'home-inline-guide'];
+    expect(guest.map((b) => b.name).sort()).toEqual([...everyone, 'home-popup', 'home-welcome-popup'].sort());
+    expect(member.map((b) => b.name).sort()).toEqual([...everyone, 'home-member-popup'].sort());
+    // No banner a member is given offers to sign up.
+    const destinations = member.flatMap((b) => (b.actions ?? []).map((a) => a.navigation?.destination ?? ''));
+    expect(destinations.filter((d) => /register/i.test(d))).toEqual([]);
+    expect(member.concat(guest).some((b) => 'audience' in b)).toBe(false);
+
+    const stale = await request(query, { headers: { authorization: 'Bearer not-a-token', 'x-app-id': 'tarnova' } });
+    expect(stale.status).toBe(401);
   });
 
   it.each(['', '?names=home-top', `?names=${names({ a: 1 })}`, `?names=${names([1])}`])(

@@ -1,10 +1,31 @@
 import type { FastifyRequest } from 'fastify';
 
+import { resolveCaller } from '../auth.js';
 import { apiError } from '../errors.js';
 import type { Json } from '../state.js';
 import type { RouteModule } from './types.js';
 
 type CmsSeed = { banners: Json[] };
+
+/** Who a banner is for: a banner without an audience is for everyone. */
+type Segment = 'guests' | 'members';
+const SEGMENTS: readonly string[] = ['guests', 'members'];
+
+/**
+ * The caller's segment: a signed-in user is a member, anyone else a guest. A token that does not
+ * verify is refused, as every other request is, so the app renews it instead of being shown the
+ * guests' banners.
+ */
+async function segmentOf(req: FastifyRequest): Promise<Segment> {
+  const caller = await resolveCaller(req);
+  if (caller.badToken) throw apiError(401, 'Invalid or expired token.', 'VC-001-6004', 'AuthenticationError');
+  return caller.subject ? 'members' : 'guests';
+}
+
+function isFor(banner: Json, segment: Segment): boolean {
+  const audience = banner.audience;
+  return typeof audience !== 'string' || !SEGMENTS.includes(audience) || audience === segment;
+}
 
 function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
@@ -16,7 +37,7 @@ function absolutize(value: unknown, base: string): unknown {
 }
 
 function present(banner: Json, base: string): Json {
-  const { draft: _draft, ...rest } = banner;
+  const { draft: _draft, audience: _audience, ...rest } = banner;
   const out: Json = { ...rest, backgroundImageUrl: absolutize(rest.backgroundImageUrl, base) };
   if (out.backgroundImageUrl === undefined) delete out.backgroundImageUrl;
   const side = rest.additionalImage as Json | undefined;
@@ -61,9 +82,11 @@ export const cmsRoutes: RouteModule = (app, state) => {
       throw apiError(400, 'names must be a JSON list of banner names', 'VC-001-4000');
     }
     const preview = req.query.preview === 'true';
+    const segment = await segmentOf(req);
     const base = origin(req);
     return (state.extra.cms as Json[])
       .filter((banner) => names.includes(banner.name as string) && (preview || banner.draft !== true))
+      .filter((banner) => isFor(banner, segment))
       .map((banner) => present(banner, base));
   });
 };

@@ -133,15 +133,21 @@ describe('drafts', () => {
     expect(merged[id!]).toMatchObject({ name: 'Mira', title: 'Pilot', scenario: 'On a ship' });
   });
 
-  it('a draft id that is not stored shows the error toast and leaves the form as it was', async () => {
+  it('a draft id that is no longer stored (published, deleted) opens an empty form without a toast and drops the id', async () => {
+    await localStorageService.setItem(DRAFTS, JSON.stringify({ other: { id: 'other', name: 'Kept' } }));
     const toast = jest.spyOn(Toast, 'show');
-    const { result } = form({ draftId: 'missing' });
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'error', text1: 'Something Went Wrong', text2: 'Please Try Again Later' }),
+    const setParams = jest.fn();
+    const navigation = { isFocused: () => false, addListener: () => () => undefined, navigate: jest.fn(), setParams };
+    const onSave = jest.fn(async () => undefined);
+    const { result } = renderHook(() => UseCharacterForm({ onSave, draftId: 'published-1' }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <NavigationContext.Provider value={navigation as never}>{wrapper({ children })}</NavigationContext.Provider>
       ),
-    );
+    });
+    await waitFor(() => expect(setParams).toHaveBeenCalledWith({ itemId: undefined }));
+    expect(toast).not.toHaveBeenCalled();
     expect(result.current.formik.values.name).toBeUndefined();
+    expect(await stored()).toEqual({ other: { id: 'other', name: 'Kept' } });
   });
 
   it('a corrupt drafts map is reported, not thrown, and nothing is written', async () => {

@@ -148,7 +148,8 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
       .then(async (draft) => {
         if (cancelled) return;
         if (!draft) {
-          showErrorToast();
+          // Published or deleted meanwhile: the form starts empty, and the address stops naming it.
+          navigation?.setParams({ itemId: undefined });
           return;
         }
         for (const [key, value] of Object.entries(draft)) {
@@ -165,6 +166,8 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     return () => {
       cancelled = true;
     };
+    // The screen's navigation is read when the draft turns out to be gone; it does not start a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [draftId, setFieldValue]);
 
   useEffect(() => {

@@ -21,7 +21,11 @@ export function Create({ route }: { route?: RouteProp<Record<string, CreateParam
 
   const onSave = useCallback(
     (payload: CharacterFormPayload) =>
-      createCharacterAndOpenChat(payload, draftId, (name, params) => navigation.navigate(name, params)),
+      createCharacterAndOpenChat(payload, draftId, (name, params) => {
+        // The draft is published and gone: coming back from the chat is to an empty form, not to its id.
+        if (draftId) navigation.setParams({ itemId: undefined });
+        navigation.navigate(name, params);
+      }),
     [draftId, navigation],
   );
 

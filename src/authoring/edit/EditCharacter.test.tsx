@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { JsonApiService, type CharacterRecord } from '@/core';
+import { JsonApiService, setAuthenticationStatus, setProfile, type CharacterRecord } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { authoringTestStore } from '@/testing/authoringTestStore';
@@ -13,9 +13,17 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn(), canGoBack: () => true }),
 }));
 
-const store = authoringTestStore('guest-9');
+/** A store signed in as `userId` (its profile in), or a guest's when none is given. */
+function storeFor(userId?: string) {
+  const store = authoringTestStore('guest-9');
+  if (userId) store.dispatch(setProfile({ id: userId, username: 'elara_fan', name: 'Ann' } as never));
+  store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: !!userId }));
+  return store;
+}
+const store = storeFor('user-1');
 const record = {
   id: 'c1',
+  creator_user_id: 'user-1',
   name: 'Elara',
   title: 'An archeologist',
   greeting: 'Hello there, traveller',
@@ -56,4 +64,45 @@ it('saves, shows the saved text on the reloaded form and opens my chatbots 2000 
     { timeout: 4000 },
   );
   expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1900);
+});
+
+describe("another user's character", () => {
+  const renderEditor = (s: ReturnType<typeof storeFor>) =>
+    renderWithProviders(<EditCharacter route={{ key: 'k', name: 'EditCharacter', params: { id: 'c1' } }} />, { store: s });
+
+  it('shows only that it can be edited by its creator, and puts nothing into the form', async () => {
+    jest.spyOn(JsonApiService, 'getCharacter').mockResolvedValue({ ...record, creator_user_id: 'user-2' });
+    renderEditor(store);
+    await screen.findByText('You can only edit your own chatbots.');
+    expect(screen.getByText('ChatBot Editor')).toBeTruthy();
+    expect(screen.queryByTestId('characterForm.fields.name')).toBeNull();
+    expect(screen.queryByDisplayValue('Curious and kind')).toBeNull();
+  });
+
+  it("refuses another's private character, which the back end answers as an empty record", async () => {
+    jest.spyOn(JsonApiService, 'getCharacter').mockResolvedValue({} as CharacterRecord);
+    renderEditor(store);
+    await screen.findByText('You can only edit your own chatbots.');
+    expect(screen.queryByTestId('characterForm.fields.name')).toBeNull();
+  });
+
+  it('asks a guest for nothing and says the same', async () => {
+    const get = jest.spyOn(JsonApiService, 'getCharacter').mockResolvedValue(record);
+    renderEditor(storeFor());
+    await screen.findByText('You can only edit your own chatbots.');
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('characterForm.fields.name')).toBeNull();
+  });
+
+  it("waits for a signed-in user's profile before it decides", async () => {
+    const waiting = authoringTestStore('guest-9');
+    waiting.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
+    const get = jest.spyOn(JsonApiService, 'getCharacter').mockResolvedValue(record);
+    renderEditor(waiting);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.queryByText('You can only edit your own chatbots.')).toBeNull();
+    act(() => void waiting.dispatch(setProfile({ id: 'user-1', username: 'elara_fan', name: 'Ann' } as never)));
+    expect((await screen.findByTestId('characterForm.fields.name')).props.value).toBe('Elara');
+  });
 });

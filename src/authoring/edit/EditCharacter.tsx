@@ -2,43 +2,63 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
-import { navigateToRoute, ScreensName, type CharacterFormPayload, type StackNavigation } from '@/core';
+import { navigateToRoute, ScreensName, useUserInfo, type CharacterFormPayload, type StackNavigation } from '@/core';
 import { useTheme } from '@/theme';
 import { FullScreenSpinner, NavigatingBackButton } from '@/widgets';
 
 import { CharacterForm, type CharacterFormProps } from '../characterForm/view/CharacterForm';
 import { characterFormStyles as s } from '../characterForm/view/characterFormStyles';
-import { loadEditedCharacter, SAVED_TEXT, saveEditedCharacter, type EditedCharacter } from './editCharacterSteps';
+import {
+  isOwnCharacter,
+  loadEditedCharacter,
+  NOT_OWN_TEXT,
+  SAVED_TEXT,
+  saveEditedCharacter,
+  type EditedCharacter,
+} from './editCharacterSteps';
 
 const TO_LIST_MS = 2000;
 
 type EditParams = { id?: string } | undefined;
 
-/** Edits one of the user's characters; a stored draft of it is edited in place of the server's copy. */
+/**
+ * Edits one of the user's characters; a stored draft of it is edited in place of the server's copy.
+ * Another user's character (or any for a guest) is not put into the form: the page says so.
+ */
 export function EditCharacter({ route }: { route?: RouteProp<Record<string, EditParams>, string> }) {
   const id = route?.params?.id;
   const { theme } = useTheme();
   const navigation = useNavigation<StackNavigation>();
+  const { isAuthLoaded, isAuthenticated, onlyUserId } = useUserInfo();
+  // A signed-in user's profile must be in before a record can be told to be the user's own.
+  const userKnown = isAuthLoaded && (!isAuthenticated || !!onlyUserId);
+  const owner = isAuthenticated ? onlyUserId : null;
   const [edited, setEdited] = useState<EditedCharacter | null>(null);
+  const [notOwn, setNotOwn] = useState(false);
   const [result, setResult] = useState('');
   // Each saved reply starts a reload; the page loads until the load of the current key settles.
   const [saves, setSaves] = useState(0);
   const [settledKey, setSettledKey] = useState<string | null>(null);
-  const loadKey = `${id}:${saves}`;
-  const loading = !!id && settledKey !== loadKey;
+  const loadKey = `${id}:${saves}:${owner ?? ''}`;
+  const loading = !!id && (!userKnown || settledKey !== loadKey);
 
   useEffect(() => {
-    if (!id) return undefined;
+    if (!id || !userKnown) return undefined;
     let current = true;
-    void loadEditedCharacter(id).then((loaded) => {
+    // A guest owns no character: nothing is asked for.
+    const load = owner ? loadEditedCharacter(id) : Promise.resolve(null);
+    void load.then((loaded) => {
       if (!current) return;
-      if (loaded) setEdited(loaded);
+      const refused = !owner || (!!loaded && !isOwnCharacter(loaded, owner));
+      setNotOwn(refused);
+      if (refused) setEdited(null);
+      else if (loaded) setEdited(loaded);
       setSettledKey(loadKey);
     });
     return () => {
       current = false;
     };
-  }, [id, loadKey]);
+  }, [id, loadKey, owner, userKnown]);
 
   const fromDraft = edited?.fromDraft ?? false;
   const onSave = useCallback(
@@ -66,7 +86,11 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
           <NavigatingBackButton />
           <Text style={[s.fieldTitle, { color: theme.textColor }]}>ChatBot Editor</Text>
         </View>
-        {character ? (
+        {notOwn ? (
+          <Text style={[s.fieldDescription, { color: theme.textColor }]} testID="editCharacter.notOwn">
+            {NOT_OWN_TEXT}
+          </Text>
+        ) : character ? (
           <CharacterForm key={loadKey} {...character} onSave={onSave} guidelines={false} isEdit result={result} />
         ) : null}
       </ScrollView>

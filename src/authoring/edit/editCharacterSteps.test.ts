@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { JsonApiService, localStorageService, type CharacterRecord } from '@/core';
 
 import { authoringTestStore } from '@/testing/authoringTestStore';
-import { loadEditedCharacter, saveEditedCharacter } from './editCharacterSteps';
+import { isOwnCharacter, loadEditedCharacter, saveEditedCharacter } from './editCharacterSteps';
 
 authoringTestStore('guest-6');
 
@@ -79,5 +79,17 @@ describe('save', () => {
       expect.objectContaining({ type: 'velmoErrorToast', text1: 'We were unable to save the changes you made' }),
     );
     expect(Object.keys(await drafts())).toEqual(['c1']);
+  });
+});
+
+describe('whose character', () => {
+  it.each([
+    ['a draft', { character: { id: 'c1' }, fromDraft: true }, 'u-1', true],
+    ['the creator', { character: { id: 'c1', creator_user_id: 'u-1' }, fromDraft: false }, 'u-1', true],
+    ['another user', { character: { id: 'c1', creator_user_id: 'u-2' }, fromDraft: false }, 'u-1', false],
+    ["another's private record, answered empty", { character: {}, fromDraft: false }, 'u-1', false],
+    ['no user', { character: { id: 'c1', creator_user_id: 'u-1' }, fromDraft: false }, null, false],
+  ])('%s', (_case, edited, userId, own) => {
+    expect(isOwnCharacter(edited as never, userId)).toBe(own);
   });
 });

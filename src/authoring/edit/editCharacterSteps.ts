@@ -22,6 +22,19 @@ function serverMessage(error: unknown): string | undefined {
   return typeof message === 'string' && message ? message : undefined;
 }
 
+export const NOT_OWN_TEXT = 'You can only edit your own chatbots.';
+
+/**
+ * Whether the user may edit what was loaded: a draft is the user's own (drafts are kept per user
+ * on the device); a server record only when the user created it. Another's record, or the empty
+ * record the back end answers for another's private character, is not.
+ */
+export function isOwnCharacter(edited: EditedCharacter, userId: string | null | undefined): boolean {
+  if (edited.fromDraft) return true;
+  const creator = (edited.character as CharacterRecord).creator_user_id;
+  return !!userId && typeof creator === 'string' && creator === userId;
+}
+
 /** A draft under the character's id wins over the server's copy; resolves null when neither loads. */
 export async function loadEditedCharacter(id: string): Promise<EditedCharacter | null> {
   let drafts: Record<string, CharacterDraft> = {};

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import Toast from 'react-native-toast-message';
@@ -72,6 +73,24 @@ describe('BrowseCharacterHitsList', () => {
     expect(screen.queryByText('No Results Found')).toBeNull();
     fireEvent.press(screen.getByText('Try Again'));
     expect(retry).toHaveBeenCalled();
+  });
+
+  it('an empty answer shows the empty state, with no spinner, for a creator with no characters', () => {
+    renderList(false, search([]));
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByText('Try clearing your filters or use another keyword')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it.each([
+    ['before the first answer', { status: 'loading', answer: undefined }],
+    ['while a new search of an empty list runs', { status: 'stalled' }],
+  ])('shows only the spinner %s', (_case, state) => {
+    const waiting = search([]);
+    Object.assign(waiting, { state: { ...waiting.state, ...state } });
+    renderList(false, waiting);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBeGreaterThan(0);
+    expect(screen.queryByText('No Results Found')).toBeNull();
   });
 
   it('gives a guest no heart', () => {

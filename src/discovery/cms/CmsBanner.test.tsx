@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { localStorageService } from '@/core';
+import { localStorageService, setAuthenticationStatus } from '@/core';
 import { AuthContext } from '@/session';
 
 import { createDiscoveryStore, fakeAuth, loadBanners, renderDiscovery } from '@/testing/discoveryTestKit';
@@ -84,6 +84,37 @@ describe('CmsBanner pop-up', () => {
     await act(async () => fireEvent.press(join));
     await waitFor(() => expect(auth.register).toHaveBeenCalled());
     expect(events.find((e) => e.name === 'banner_cta_click')?.params).toEqual({ banner_name: 'p', cta_label: 'Join', page_location: 'Home' });
+  });
+});
+
+describe('a sign-up call to action of a signed-in user', () => {
+  it('only closes the pop-up', async () => {
+    const { store } = createDiscoveryStore();
+    store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
+    const auth = fakeAuth();
+    loadBanners(store, [
+      popup('p', 2, [{ text: { label: 'Sign up' }, navigation: { type: 'Internal', destination: 'Register' } }]),
+    ]);
+    renderDiscovery(<CmsBanner placement="Pop-up" screenName="/" />, { store, auth });
+    const signUp = await screen.findByText('Sign up');
+    await act(async () => fireEvent.press(signUp));
+    await waitFor(() => expect(screen.queryByTestId('banner.popup')).toBeNull());
+    expect(await storedVersions()).toEqual({ p: 2 });
+    expect(auth.register).not.toHaveBeenCalled();
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('reads the session at the press: signed in after the pop-up was built, no sign-up starts', async () => {
+    const { store } = createDiscoveryStore();
+    store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false }));
+    const auth = fakeAuth();
+    loadBanners(store, [popup('p', 1, [{ text: { label: 'Join' }, navigation: { type: 'External', destination: 'register' } }])]);
+    renderDiscovery(<CmsBanner placement="Pop-up" screenName="/" />, { store, auth });
+    const join = await screen.findByText('Join');
+    act(() => void store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
+    await act(async () => fireEvent.press(join));
+    await waitFor(() => expect(screen.queryByTestId('banner.popup')).toBeNull());
+    expect(auth.register).not.toHaveBeenCalled();
   });
 });
 

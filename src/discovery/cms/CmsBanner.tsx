@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { BannerType, formatError, ROUTE_CONTENTFUL_SCREEN_MAP, useCms, type CmsBannerRecord, logger, navigateToNamedRoute, type StackNavigation } from '@/core';
+import { BannerType, formatError, ROUTE_CONTENTFUL_SCREEN_MAP, useCms, type CmsBannerRecord, useUserInfo, logger, navigateToNamedRoute, type StackNavigation } from '@/core';
 import { useAuth } from '@/session';
 import { Banner } from 'zento-ui';
 
@@ -22,6 +22,13 @@ export type CmsBannerProps = {
 export function CmsBanner({ placement, screenName, availableBanners }: CmsBannerProps) {
   const navigation = useNavigation<StackNavigation>();
   const { register } = useAuth();
+  const { isAuthenticated } = useUserInfo();
+  // The banner records are built once per recompute; a press reads the session as it is then.
+  const signedIn = useRef(isAuthenticated);
+  useEffect(() => {
+    signedIn.current = isAuthenticated;
+  });
+  const isSignedIn = useCallback(() => signedIn.current, []);
   const cms = useCms();
   const { bannerDetails, closedBanners, getBannersToShow, hideClosedBanners, onUserViewedBanners, onUserClosedBanner, onUserCTAClick, reportPopUpOpen } = cms;
   const screenKey = (ROUTE_CONTENTFUL_SCREEN_MAP as Record<string, string | undefined>)[screenName];
@@ -69,7 +76,15 @@ export function CmsBanner({ placement, screenName, availableBanners }: CmsBanner
       if (remaining.length) {
         setShown(remaining);
         setData(
-          new CmsBannerService({ banners: remaining, register, screenName, navigate, onUserCTAClick, onPopUpCTAClick }).customizedBanners,
+          new CmsBannerService({
+            banners: remaining,
+            register,
+            isSignedIn,
+            screenName,
+            navigate,
+            onUserCTAClick,
+            onPopUpCTAClick,
+          }).customizedBanners,
         );
       } else {
         setShown([]);

@@ -9,6 +9,8 @@ import { resolveCtaDestination } from './ctaResolution';
 export type CmsBannerServiceOptions = {
   banners?: CmsBannerRecord[];
   register: () => unknown;
+  /** Read at the press: a signed-in user's sign-up action only closes the pop-up. */
+  isSignedIn?: () => boolean;
   screenName: string;
   navigate: (route: string) => void;
   onUserCTAClick: (banner: CmsBannerRecord, action: CmsBannerAction, screenKey?: string) => unknown;
@@ -87,7 +89,9 @@ export class CmsBannerService {
     const destination = resolveCtaDestination(navigation);
     switch (destination.kind) {
       case 'register':
-        return () => void this.options.register();
+        return () => {
+          if (!this.options.isSignedIn?.()) void this.options.register();
+        };
       case 'external':
         // A link that cannot be opened is not reported.
         return () => void Linking.openURL(destination.url).catch(() => {});

@@ -68,3 +68,17 @@ describe('the grid list', () => {
     expect(list.props.onEndReachedThreshold).toBeUndefined();
   });
 });
+
+describe('card actions through the grid', () => {
+  it('hands the drafts tile\'s press on as "drafts" alone', async () => {
+    const handler = jest.fn();
+    const bots = [{ numberOfDraft: 2, characterDraftImages: [] }, { id: 'a', character_id: 'a', name: 'A' }];
+    renderDiscovery(<CharacterGrid bots={bots} numColumns={2} characterCardActionsHandler={handler} />, {
+      store: createDiscoveryStore().store,
+    });
+    fireEvent.press(await screen.findByTestId('characterCard.drafts'));
+    // Strictly: an `undefined` id handed on as a second argument would count as a call of two.
+    expect(handler.mock.calls).toStrictEqual([['drafts']]);
+    expect(handler.mock.calls[0]).toHaveLength(1);
+  });
+});

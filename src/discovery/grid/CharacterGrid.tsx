@@ -153,7 +153,8 @@ export function CharacterGrid({
   );
   const hasHandler = !!characterCardActionsHandler;
   const onCardAction = useMemo<CardActionHandler | undefined>(
-    () => (hasHandler ? (action, id) => latest.current.characterCardActionsHandler?.(action, id) : undefined),
+    // Handed on as the card gave them: the drafts tile reports "drafts" alone.
+    () => (hasHandler ? (...args) => latest.current.characterCardActionsHandler?.(...args) : undefined),
     [hasHandler],
   );
 

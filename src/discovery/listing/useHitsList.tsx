@@ -72,9 +72,12 @@ export function useHitsSearch<T>({ getToken, screenName, setFoundNegativeKeyword
   const showTopBanner = !tagsChosen && !queryPresent && (answer?.indexName ?? state.ui.indexName) === trendingIndex;
   const searching = state.status === 'loading' || state.status === 'stalled';
   const failed = state.status === 'error';
-  /** The skeleton shows while an unnarrowed list has nothing to draw yet. */
+  /**
+   * The spinner shows while an unnarrowed list has nothing to draw and its first answer (or a
+   * search under way) is still to come. An empty answer is an answer: the empty state shows.
+   */
   const isDataLoading = (records: readonly unknown[] | undefined) =>
-    !failed && !queryPresent && !tagsChosen && (records === undefined || (searching && records.length === 0));
+    !failed && !queryPresent && !tagsChosen && !records?.length && (searching || !answer);
   const { retry } = search;
   const emptyState = useMemo(
     () => (failed ? searchFailedState(retry) : emptyStateFor(screenName, navigation)),

@@ -142,7 +142,24 @@ it('the drafts page lists drafts only and never requests characters; a draft tha
   render();
   await screen.findByText('No Draft Bots Created Yet');
   expect(get).not.toHaveBeenCalled();
-  expect(mockSetParams).toHaveBeenCalledWith({ isDraft: false });
+  // The address keeps naming the drafts page it shows.
+  expect(mockSetParams).not.toHaveBeenCalled();
+});
+
+it('the address follows the page shown: the drafts tile sets the flag, the back arrow drops it', async () => {
+  mockParams = undefined;
+  jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({ data: [character('c1', 'Alice')] });
+  await storeDrafts('{"d1":{"id":"d1","name":"Draft"}}');
+  render();
+  await screen.findByTestId('characterCard.drafts');
+  expect(mockSetParams).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('characterCard.drafts'));
+  await screen.findByTestId('myChatbots.drafts.back');
+  expect(mockSetParams).toHaveBeenLastCalledWith({ isDraft: true });
+  fireEvent.press(screen.getByTestId('myChatbots.drafts.back'));
+  await screen.findByTestId('myChatbots.toolbar');
+  expect(mockSetParams).toHaveBeenLastCalledWith({ isDraft: undefined });
+  expect(mockSetParams).not.toHaveBeenCalledWith({ isDraft: false });
 });
 
 it('on the drafts page a moderated draft opens the editor, a new one the form; a delete counts only when a draft went', async () => {

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Icon, Size } from 'zento-ui';
@@ -26,6 +26,7 @@ import { BotListToolbar } from './BotListToolbar';
 import { ModeratedModal, type ModerationModalState } from './ModeratedModal';
 import { deleteMyBot, loadMyBots } from './myBotsData';
 import { cardClickTarget, emptyStateFor, type MyBot } from './myBotsLogic';
+import { useDraftsPageAddress } from './useDraftsPageAddress';
 
 export const MY_CHATBOTS_CMS_SCREEN = ROUTE_CONTENTFUL_SCREEN_MAP[ScreensName.myChatbots] ?? 'MyChatbots';
 
@@ -43,14 +44,13 @@ const isCharacter = (entry: unknown): entry is MyBot =>
 /** The signed-in user's characters and drafts in a card grid, with search, filter and sort. */
 export function MyBots() {
   const navigation = useNavigation<TabNavigation<typeof ScreensName.myChatbots>>();
-  const route = useRoute();
   const { width } = useWindowDimensions();
   const { isUserLimitedRestricted, onlyUserId, guestUserId } = useUserInfo();
   const { blurNSFW } = useUserSettings();
   const { getInlineBannersRowMapping, onUserViewedBanners } = useCms();
   const { sendUserInteractionDetailView } = useRecombee();
 
-  const [isDraftPage, setIsDraftPage] = useState(() => (route.params as { isDraft?: boolean } | undefined)?.isDraft === true);
+  const [isDraftPage, setIsDraftPage] = useDraftsPageAddress();
   const [shown, setShown] = useState<Shown | null>(null);
   const [full, setFull] = useState<MyBot[]>([]);
   const [tile, setTile] = useState<DraftsTileItem | null>(null);
@@ -99,10 +99,6 @@ export function MyBots() {
   // eslint-disable-next-line react-hooks/set-state-in-effect -- each page change loads that page
   useEffect(() => fetchData(isDraftPage), [fetchData, isDraftPage]);
 
-  useEffect(() => {
-    navigation.setParams({ isDraft: false });
-  }, [isDraftPage, navigation]);
-  useEffect(() => () => navigation.setParams({ isDraft: false }), [navigation]);
 
   const shownRef = useRef(shown);
   useLayoutEffect(() => {
@@ -142,7 +138,7 @@ export function MyBots() {
       else if (action === 'Edit' && id) navigateToRoute(navigation, ScreensName.editCharacter, { id });
       else if (action === 'Delete') handleDelete(id);
     },
-    [handleCardClick, handleDelete, navigation],
+    [handleCardClick, handleDelete, navigation, setIsDraftPage],
   );
 
   const confirmDelete = async () => {

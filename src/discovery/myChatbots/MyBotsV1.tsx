@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation, useRoute, useScrollToTop } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -39,6 +39,7 @@ import { ModerationNoticeBody } from './ModeratedModal';
 import { MY_CHATBOTS_CMS_SCREEN } from './MyBots';
 import { deleteMyBot, loadMyBotsV1 } from './myBotsData';
 import { cardClickTarget, moderationStatusOf, nextBannerRowToReport, type MyBot } from './myBotsLogic';
+import { useDraftsPageAddress } from './useDraftsPageAddress';
 
 // A row counts as seen once it is wholly in view.
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
@@ -72,16 +73,13 @@ export function ModeratedModalV1({
 /** The first version of My chatbots: one column of rows with a row menu, reloaded on every focus. */
 export function MyBotsV1() {
   const navigation = useNavigation<TabNavigation<typeof ScreensName.myChatbots>>();
-  const route = useRoute();
   const { width, height } = useWindowDimensions();
   const { isTablet } = useDeviceType();
   const { isUserLimitedRestricted, onlyUserId, guestUserId } = useUserInfo();
   const { getInlineBannersRowMapping, onUserViewedBanners } = useCms();
   const { sendUserInteractionDetailView } = useRecombee();
 
-  const [isDraftPage, setIsDraftPage] = useState(
-    () => (route.params as { isDraft?: boolean } | undefined)?.isDraft === true,
-  );
+  const [isDraftPage, setIsDraftPage] = useDraftsPageAddress();
   const [rows, setRows] = useState<MyBot[] | null>(null);
   const [draftsCount, setDraftsCount] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -119,10 +117,6 @@ export function MyBotsV1() {
   }, [isDraftPage]);
   useFocusEffect(load);
 
-  useEffect(() => {
-    navigation.setParams({ isDraft: false });
-  }, [isDraftPage, navigation]);
-  useEffect(() => () => navigation.setParams({ isDraft: false }), [navigation]);
 
   const closeMenu = () => setMenu({ id: null, open: false });
 

@@ -1,0 +1,46 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+type SetParams = { setParams: (params: object) => void };
+
+/** The route's `isDraft` flag as the address shows it: set on the drafts page, absent on the main page. */
+const flagFor = (isDraftPage: boolean) => (isDraftPage ? true : undefined);
+
+/**
+ * Which page of My chatbots is shown, kept in step with the route's `isDraft` parameter both ways:
+ * the page opens as the address names it, a later navigation here with the flag (after "Save as
+ * draft") shows the page it names, and the address follows the page shown ("/my-chatbots?isDraft=true"
+ * on the drafts page, "/my-chatbots" on the main page). Leaving the screen drops the flag, so the
+ * next visit starts on the main page.
+ */
+export function useDraftsPageAddress(): [boolean, (isDraftPage: boolean) => void] {
+  const navigation = useNavigation() as unknown as SetParams;
+  const param = (useRoute().params as { isDraft?: unknown } | undefined)?.isDraft;
+  const [isDraftPage, setIsDraftPage] = useState(param === true);
+
+  // The value last seen or written, so that the screen's own writes are not read back as a navigation.
+  const known = useRef(param);
+  useEffect(() => {
+    if (known.current === param) return;
+    known.current = param;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a navigation here names the page to show
+    if (typeof param === 'boolean') setIsDraftPage(param);
+  }, [param]);
+
+  useEffect(() => {
+    const wanted = flagFor(isDraftPage);
+    if (known.current === wanted) return;
+    known.current = wanted;
+    navigation.setParams({ isDraft: wanted });
+    // Only a change of page writes the address; the param effect reads the navigations.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isDraftPage]);
+
+  const latestNavigation = useRef(navigation);
+  useEffect(() => {
+    latestNavigation.current = navigation;
+  });
+  useEffect(() => () => latestNavigation.current.setParams({ isDraft: undefined }), []);
+
+  return [isDraftPage, setIsDraftPage];
+}
