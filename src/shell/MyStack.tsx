@@ -16,6 +16,7 @@ import { ScreensName, useUserInfo } from '@/core';
 import { useFirstLaunch } from '@/session';
 
 import { LinkGateContext } from './linkGate';
+import { MainLandmark } from './MainLandmark';
 import { useScreenConfigs } from './routeTable';
 import type { ShellNavigation } from './shellNavigation';
 
@@ -130,7 +131,11 @@ export function MyStack() {
   if (initialRoute === undefined) return null;
 
   return (
-    <Stack.Navigator initialRouteName={initialRoute}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      // The tabs mark their own screens' content.
+      screenLayout={({ route, children }) => (route.name === ScreensName.myTabs ? children : <MainLandmark>{children}</MainLandmark>)}
+    >
       {stackScreensName.map((entry) => (
         <Stack.Screen
           key={entry.screenName}

@@ -1,11 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
 
 import { BannerType, FEATURE_FLAGS, ScreensName, useAppSelector, useFeatureFlag, useUserInfo } from '@/core';
 import { darkTheme } from '@/theme';
-import { FullScreenSpinner } from '@/widgets';
+import { Concealed, FullScreenSpinner, useFocusRing } from '@/widgets';
 
 import { AppHeader } from './AppHeader';
 import { MyStack } from './MyStack';
@@ -24,6 +24,16 @@ const SKIP_WAITING_ROOM = 'skip_waiting_room';
 
 function EmptyDrawer() {
   return <View style={{ flex: 1, backgroundColor: darkTheme.backgroundColor }} />;
+}
+
+/** The drawer's panel: closed, it stays drawn off screen, out of the Tab order and the accessibility tree. */
+function DrawerPanel({ Content, ...props }: DrawerContentComponentProps & { Content: React.ComponentType<DrawerContentComponentProps> }) {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <Concealed hidden={closed} style={{ flex: 1 }} testID="drawer.panel">
+      <Content {...props} />
+    </Concealed>
+  );
 }
 
 /** The navigation shell: one drawer route holding the stack, the app header and the session effects. */
@@ -49,6 +59,7 @@ export function VelmoDrawer() {
   useShellEffects(navigateTo);
   useDeepLinkRouting(stackScreensName, linkGate);
   usePageTitle(currentRoute);
+  useFocusRing();
 
   const SideDrawer = landedScreens.SideDrawer ?? EmptyDrawer;
   const WaitingQueueApi = landedScreens.WaitingQueueApi;
@@ -70,7 +81,7 @@ export function VelmoDrawer() {
       {isAuthLoaded && WaitingQueueApi && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
       {isAuthLoaded && CmsBanner ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
       <LinkGateContext.Provider value={linkGate}>
-        <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <SideDrawer {...props} />}>
+        <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <DrawerPanel {...props} Content={SideDrawer} />}>
           <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
         </Drawer.Navigator>
       </LinkGateContext.Provider>

@@ -139,7 +139,7 @@ export function GuidelinesComponent({ setCheck, check, theme, text, linkText }: 
       <Pressable
         onPress={() => setCheck(!check)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: check }}
+        aria-checked={check}
         accessibilityLabel={`${text} ${linkText}`}
         testID="characterForm.guidelines.check"
       >
@@ -179,7 +179,8 @@ export const RadioGroup = memo(function RadioGroup({ radioButtons, selectedId, o
             disabled={item.disabled}
             onPress={() => onPress(item.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected, disabled: !!item.disabled }}
+            aria-checked={selected}
+          aria-disabled={!!item.disabled}
             accessibilityLabel={item.label}
             testID={testID ? `${testID}.${item.id}` : undefined}
             style={{ flexDirection: 'row', alignItems: 'center', gap: 10, opacity: item.disabled ? 0.5 : 1 }}

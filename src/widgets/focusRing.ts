@@ -1,0 +1,2 @@
+/** A device draws its own focus highlight. */
+export function useFocusRing(): void {}
