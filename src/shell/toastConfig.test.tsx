@@ -39,6 +39,6 @@ describe('toast renderers', () => {
   it.each(['success', 'velmoErrorToast', 'alert'])('"%s" leaves the accessibility tree once it has hidden', (type) => {
     show(type, 'Report sent', undefined, false);
     expect(screen.queryByText('Report sent', { includeHiddenElements: false })).toBeNull();
-    expect(screen.getByText('Report sent')).toBeTruthy();
+    expect(screen.getByText('Report sent', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
 export { Spinner, FullScreenSpinner, type SpinnerProps } from './Spinner';
 export { Concealed, type ConcealedProps } from './Concealed';
 export { useFocusRing } from './focusRing';
+export { useDialogFocus } from './useDialogFocus';
 export { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
 export { RecyclingList, type RecyclingListHandle, type RecyclingListProps, type RecyclingListToken } from './RecyclingList';
 export { homePageStyles } from './styles/homePageStyles';

@@ -120,6 +120,7 @@ function ModalOverlay({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
       testID="modal.overlay"
+      accessibilityRole="button"
       accessibilityLabel="Close dialog"
       onPress={onPress}
       style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 1000 }]}
@@ -273,11 +274,18 @@ export function Modal({
             >
               {actions.map((action, index) => (
                 <XStack key={`${action.label}-${index}`} flex={verticalButtons ? undefined : 1} justifyContent="center">
-                  <ModalClose onPress={action.onPress ? () => action.onPress?.() : undefined} style={{ width: '100%' }}>
-                    <Button variant={action.variant} width="100%" theme={gradient ? 'dark' : undefined}>
-                      {action.label}
-                    </Button>
-                  </ModalClose>
+                  {/* The action is the one button: a press runs it and closes the dialog. */}
+                  <Button
+                    variant={action.variant}
+                    width="100%"
+                    theme={gradient ? 'dark' : undefined}
+                    onPress={() => {
+                      action.onPress?.();
+                      close();
+                    }}
+                  >
+                    {action.label}
+                  </Button>
                 </XStack>
               ))}
             </XStack>
@@ -291,13 +299,22 @@ export function Modal({
   return (
     <CloseContext.Provider value={close}>
       {triggerElement}
-      <RNModal transparent visible={shown} animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <RNModal
+        transparent
+        visible={shown}
+        animationType="fade"
+        onRequestClose={close}
+        statusBarTranslucent
+        // The browser's dialog is named by its title.
+        aria-label={title || undefined}
+      >
         <ModalFrame.Props gradient={gradient} componentSize={size} componentVariant={variant}>
           <ModalFrame.Portal>
             <ModalFrame.Overlay onPress={close} />
             <View style={styles.centre} pointerEvents="box-none">
               <ModalFrame.Wrapper accessibilityViewIsModal testID="modal" {...rest}>
-                <ModalFrame.Content width="100%" maxHeight="100%">
+                {/* The close button sits at the dialog's corner: the content is its positioning parent in the browser. */}
+                <ModalFrame.Content width="100%" maxHeight="100%" position="relative">
                   {gradient ? <Theme name="dark">{body}</Theme> : body}
                 </ModalFrame.Content>
               </ModalFrame.Wrapper>
