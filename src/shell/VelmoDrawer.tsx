@@ -5,7 +5,7 @@ import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@re
 
 import { BannerType, FEATURE_FLAGS, ScreensName, useAppSelector, useFeatureFlag, useUserInfo } from '@/core';
 import { darkTheme } from '@/theme';
-import { Concealed, FullScreenSpinner, useFocusRing } from '@/widgets';
+import { Concealed, FullScreenSpinner, useKeyboardSupport } from '@/widgets';
 
 import { AppHeader } from './AppHeader';
 import { MyStack } from './MyStack';
@@ -59,7 +59,7 @@ export function VelmoDrawer() {
   useShellEffects(navigateTo);
   useDeepLinkRouting(stackScreensName, linkGate);
   usePageTitle(currentRoute);
-  useFocusRing();
+  useKeyboardSupport();
 
   const SideDrawer = landedScreens.SideDrawer ?? EmptyDrawer;
   const WaitingQueueApi = landedScreens.WaitingQueueApi;

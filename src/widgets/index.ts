@@ -4,7 +4,7 @@ export { Button, type ButtonProps } from './Button';
 export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
 export { Spinner, FullScreenSpinner, type SpinnerProps } from './Spinner';
 export { Concealed, type ConcealedProps } from './Concealed';
-export { useFocusRing } from './focusRing';
+export { useKeyboardSupport } from './keyboardSupport';
 export { useDialogFocus } from './useDialogFocus';
 export { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
 export { RecyclingList, type RecyclingListHandle, type RecyclingListProps, type RecyclingListToken } from './RecyclingList';

@@ -1,2 +1,0 @@
-/** A device draws its own focus highlight. */
-export function useFocusRing(): void {}
