@@ -9,6 +9,7 @@ import {
   closeOverlays,
   closePopUp,
   createConversation,
+  lowestOf,
   openChatFromChats,
   passCarousel,
   signInSkippingFirstLaunch,
@@ -44,6 +45,12 @@ async function visit(from: Page, address: string, ready: (page: Page) => Promise
     await page.close();
   }
 }
+
+// A reply to a user's turn carries the report and message menus (a greeting does not).
+const TALK = [
+  { role: 'user' as const, content: 'Hello' },
+  { role: 'bot' as const, content: 'Hello there, traveller.' },
+];
 
 const titled = (title: string) => (page: Page) =>
   page.waitForFunction((t) => document.title === `${t} · Tarnova`, title, { timeout: 30000 });
@@ -120,7 +127,7 @@ test("the home tab's menus and the first chat page's dialogs have no serious or 
   await page.keyboard.press('Escape');
   await page.getByTestId('tags.include.fantasy').waitFor({ state: 'hidden', timeout: 10000 });
 
-  const conversation = await createConversation(h.server.url, 'classic@tarnova.test', 'char-005');
+  const conversation = await createConversation(h.server.url, 'classic@tarnova.test', 'char-005', TALK);
   await openChatFromChats(page, conversation);
   await page.getByTestId('chat.header.menu').click({ timeout: 30000 });
   await page.getByTestId('chat.menu.clone_conversation').waitFor();
@@ -139,6 +146,10 @@ test("the home tab's menus and the first chat page's dialogs have no serious or 
       'persona chooser',
       async () => {
         await chooseMenuEntry(page, 'Change Persona');
+        // A conversation with messages warns first.
+        await page.getByTestId('confirmation.primary').waitFor({ timeout: 30000 });
+        await scan(page, 'chat: persona warning');
+        await page.getByTestId('confirmation.primary').click();
         await page.getByTestId('choosePersona.root').waitFor({ timeout: 30000 });
       },
     ],
@@ -180,7 +191,9 @@ test("the home tab's menus and the first chat page's dialogs have no serious or 
     await page.keyboard.press('Escape');
     if (!(await page.getByTestId('chat.header.menu').isVisible())) await page.goBack();
     await page.getByTestId('chat.header.menu').waitFor({ timeout: 30000 });
-    await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, { timeout: 10000 });
+    await page
+      .waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, { timeout: 10000 })
+      .catch(() => assert.fail(`chat: ${name} did not close on Escape`));
   }
   await page.context().close();
   assert.ok(!found(), found());
@@ -191,7 +204,7 @@ test('the second chat page, its menus and its report dialog have no serious or c
   const page = await freshPage();
   try {
     await signInSkippingFirstLaunch(page, 'premium@tarnova.test');
-    const conversation = await createConversation(h.server.url, 'premium@tarnova.test', 'char-005');
+    const conversation = await createConversation(h.server.url, 'premium@tarnova.test', 'char-005', TALK);
     await openChatFromChats(page, conversation, 'chatV2.screen');
     await page.waitForLoadState('networkidle');
     await scan(page, 'chat (second page)');
@@ -202,9 +215,12 @@ test('the second chat page, its menus and its report dialog have no serious or c
     await page.keyboard.press('Escape');
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 
-    await page.getByTestId('chatV2.bubble.menu').first().click();
+    await (await lowestOf(page.getByTestId('chatV2.bubble.menu'))).click();
     await page.getByText('Report Message', { exact: true }).click();
     await page.getByText('This won\u2019t be shared with anyone.').waitFor({ timeout: 30000 });
+    // Scanned once the message menu has gone and the dialog's fade has ended.
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached', timeout: 10000 });
+    await page.locator('[role="dialog"]').first().waitFor({ timeout: 10000 });
     await scan(page, 'chat (second page): report dialog');
   } finally {
     await page.context().close();

@@ -229,7 +229,7 @@ export function MyTabsBar() {
         options={{
           tabBarIcon: ({ focused }) => (isAuthLoaded ? <AccountBadge focused={focused} /> : null),
           tabBarButtonTestID: 'tabs.account',
-          tabBarAccessibilityLabel: 'You',
+          // Named by its visible "You": the badge beside it is hidden from the tree.
         }}
       />
     </Tab.Navigator>

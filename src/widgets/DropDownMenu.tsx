@@ -79,9 +79,15 @@ export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(fu
   // The browser: focus moves into the open menu, Escape closes it, and focus goes back to its opener.
   useEffect(() => {
     if (Platform.OS !== 'web' || !open) return undefined;
-    const frame = requestAnimationFrame(() => {
-      document.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])')?.focus();
-    });
+    // The menu is drawn a few frames after it opens (it measures itself first).
+    let frame = 0;
+    let tries = 0;
+    const focusFirst = () => {
+      const first = document.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])');
+      if (first) first.focus();
+      else if (tries++ < 60) frame = requestAnimationFrame(focusFirst);
+    };
+    frame = requestAnimationFrame(focusFirst);
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       event.stopPropagation();
@@ -135,36 +141,40 @@ export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(fu
         {children}
       </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: s.container }}>
-        {menuRows(listItems).map(({ key, item, divider }) => {
-          const color = item.color ?? s.whiteColor.color;
-          const opacity = item.isDisabled ? s.disableOpacity : s.activeOpacity;
-          return (
-            <React.Fragment key={key}>
-              {divider ? <View style={s.divider} testID="widgets.dropDown.divider" /> : null}
-              <MenuOption
-                disabled={item.isDisabled}
-                onSelect={() => item.onPress?.()}
-                customStyles={{ optionWrapper: s.touchableStyle }}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.label}
-              >
-                <View style={s.contentContainer}>
-                  {item.icon ? (
-                    <View style={s.icon}>
-                      <Icon icon={item.icon} size={Size.Medium} color={color} style={opacity} />
+        <View role="menu" aria-label={label}>
+          {menuRows(listItems).map(({ key, item, divider }) => {
+            const color = item.color ?? s.whiteColor.color;
+            const opacity = item.isDisabled ? s.disableOpacity : s.activeOpacity;
+            return (
+              <React.Fragment key={key}>
+                {divider ? <View style={s.divider} testID="widgets.dropDown.divider" /> : null}
+                <MenuOption
+                  disabled={item.isDisabled}
+                  onSelect={() => item.onPress?.()}
+                  // Each entry is a Tab stop of the open menu, so focus can move into it.
+                  customStyles={{ optionWrapper: s.touchableStyle, optionTouchable: { focusable: true } }}
+                  accessibilityRole="menuitem"
+                  // With a description the entry is named by both its texts, as drawn.
+                  accessibilityLabel={item.description ? undefined : item.label}
+                >
+                  <View style={s.contentContainer}>
+                    {item.icon ? (
+                      <View style={s.icon}>
+                        <Icon icon={item.icon} size={Size.Medium} color={color} style={opacity} />
+                      </View>
+                    ) : null}
+                    <View style={s.texts}>
+                      <Text style={[s.labelText, opacity]} color={color}>
+                        {item.label}
+                      </Text>
+                      {item.description ? <Text style={s.descriptionText}>{item.description}</Text> : null}
                     </View>
-                  ) : null}
-                  <View style={s.texts}>
-                    <Text style={[s.labelText, opacity]} color={color}>
-                      {item.label}
-                    </Text>
-                    {item.description ? <Text style={s.descriptionText}>{item.description}</Text> : null}
                   </View>
-                </View>
-              </MenuOption>
-            </React.Fragment>
-          );
-        })}
+                </MenuOption>
+              </React.Fragment>
+            );
+          })}
+        </View>
       </MenuOptions>
     </Menu>
   );

@@ -24,6 +24,7 @@ export const Image = memo(function Image({
     <CachedImage
       source={{ uri: src, width, height }}
       alt={alt}
+      accessibilityLabel={alt}
       blurRadius={blurRadius}
       cachePolicy="memory-disk"
       contentFit="cover"

@@ -39,18 +39,31 @@ export function shouldBlurImage(isNsfw: boolean | undefined, blurSetting: boolea
   return isNsfw === true && (IS_TARNOVA || blurSetting);
 }
 
-const VelmoImage = memo(function VelmoImage({ imageUrl, imageSize, imageStyle, avatar_is_nsfw, alt = '' }: SafeVelmoImageProps) {
+const VelmoImage = memo(function VelmoImage({
+  imageUrl,
+  imageSize,
+  imageStyle,
+  avatar_is_nsfw,
+  alt = '',
+}: SafeVelmoImageProps) {
   const { blurNSFW } = useUserSettings();
   const content = safeImageContent(imageUrl, imageSize, imageStyle != null);
   return (
     <View style={styles.container} testID="widgets.safeImage">
       {content.kind === 'placeholder' ? (
-        <CachedImage source={NO_IMAGE} alt={alt} style={imageStyle} testID="widgets.safeImage.placeholder" />
+        <CachedImage
+          source={NO_IMAGE}
+          alt={alt}
+          accessibilityLabel={alt}
+          style={imageStyle}
+          testID="widgets.safeImage.placeholder"
+        />
       ) : content.kind === 'image' ? (
         // Kept in memory and on disk; the no-image picture shows until the address has loaded.
         <CachedImage
           source={{ uri: content.uri }}
           alt={alt}
+          accessibilityLabel={alt}
           placeholder={NO_IMAGE}
           placeholderContentFit="cover"
           contentFit="cover"

@@ -174,6 +174,8 @@ export function ModalClose({ style, onPress, children, ...rest }: ModalCloseProp
 
 export type ModalProps = Omit<GetProps<typeof ModalWrapper>, 'componentSize' | 'gradient' | 'children'> & {
   title?: string;
+  /** The dialog's name where it draws no title. */
+  label?: string;
   description?: string;
   secondaryDescription?: string;
   gradient?: boolean;
@@ -193,6 +195,7 @@ export type ModalProps = Omit<GetProps<typeof ModalWrapper>, 'componentSize' | '
 /** The kit's dialog: controlled through open/onOpenChange, or on its own from defaultOpen. */
 export function Modal({
   title = '',
+  label,
   description = '',
   secondaryDescription = '',
   gradient = false,
@@ -306,7 +309,7 @@ export function Modal({
         onRequestClose={close}
         statusBarTranslucent
         // The browser's dialog is named by its title.
-        aria-label={title || undefined}
+        aria-label={title || label || undefined}
       >
         <ModalFrame.Props gradient={gradient} componentSize={size} componentVariant={variant}>
           <ModalFrame.Portal>

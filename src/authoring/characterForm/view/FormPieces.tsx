@@ -140,21 +140,25 @@ export function GuidelinesComponent({ setCheck, check, theme, text, linkText }: 
         onPress={() => setCheck(!check)}
         accessibilityRole="checkbox"
         aria-checked={check}
-        accessibilityLabel={`${text} ${linkText}`}
+        accessibilityLabel={linkText ? `${text} ${linkText}` : text}
         testID="characterForm.guidelines.check"
       >
         <Image source={check ? checkedBox : emptyBox} style={s.guidelinesBox} />
       </Pressable>
       <Text style={[s.guidelinesText, { color: theme.textColor }]}>
         {text}
-        {'\u00a0'}
-        <Text
-          style={s.guidelinesLink}
-          onPress={() => void Linking.openURL(CONSTANTS.community_guidelines).catch(() => undefined)}
-          accessibilityRole="link"
-        >
-          {linkText}
-        </Text>
+        {linkText ? (
+          <>
+            {'\u00a0'}
+            <Text
+              style={s.guidelinesLink}
+              onPress={() => void Linking.openURL(CONSTANTS.community_guidelines).catch(() => undefined)}
+              accessibilityRole="link"
+            >
+              {linkText}
+            </Text>
+          </>
+        ) : null}
       </Text>
     </View>
   );
@@ -180,7 +184,7 @@ export const RadioGroup = memo(function RadioGroup({ radioButtons, selectedId, o
             onPress={() => onPress(item.id)}
             accessibilityRole="radio"
             aria-checked={selected}
-          aria-disabled={!!item.disabled}
+            aria-disabled={!!item.disabled}
             accessibilityLabel={item.label}
             testID={testID ? `${testID}.${item.id}` : undefined}
             style={{ flexDirection: 'row', alignItems: 'center', gap: 10, opacity: item.disabled ? 0.5 : 1 }}
