@@ -14,8 +14,16 @@ export type Finding = { rule: string; impact: string; help: string; nodes: strin
  * Remove a row once its cells are merged.
  */
 export const CELL_EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
-  { rule: 'nested-interactive', element: /characterCard\.|data-testid="card\./, why: "the card's menu trigger inside its press area" },
-  { rule: 'label-content-name-mismatch', element: /characterCard\.avatar/, why: 'the card\'s "Chat with …" name beside its visible name' },
+  {
+    rule: 'nested-interactive',
+    element: /characterCard\.|data-testid="card\./,
+    why: "the card's menu trigger inside its press area",
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: /characterCard\.avatar/,
+    why: 'the card\'s "Chat with …" name beside its visible name',
+  },
 ];
 
 const excepted = (rule: string, target: string) =>

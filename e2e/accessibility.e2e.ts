@@ -114,66 +114,70 @@ test('every screen of the route table has no serious or critical fault', async (
   assert.ok(!found(), found());
 });
 
-test("the home tab's menus and the first chat page's dialogs have no serious or critical fault", FIRST_PAGE_TODO, async () => {
-  failures.length = 0;
-  const page = await freshPage();
-  await signInSkippingFirstLaunch(page, 'classic@tarnova.test');
+test(
+  "the home tab's menus and the first chat page's dialogs have no serious or critical fault",
+  FIRST_PAGE_TODO,
+  async () => {
+    failures.length = 0;
+    const page = await freshPage();
+    await signInSkippingFirstLaunch(page, 'classic@tarnova.test');
 
-  await page.getByTestId('listing.search.sort').click({ timeout: 30000 });
-  await page.getByRole('menuitem').first().waitFor();
-  await scan(page, 'home: sort menu');
-  await page.keyboard.press('Escape');
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-
-  await page.getByTestId('listing.search.filter').first().click();
-  await page.getByTestId('tags.include.fantasy').waitFor({ timeout: 30000 });
-  await scan(page, 'home: tag drawer');
-  await page.keyboard.press('Escape');
-  await page.getByTestId('tags.include.fantasy').waitFor({ state: 'hidden', timeout: 10000 });
-
-  const conversation = await createConversation(h.server.url, 'classic@tarnova.test', 'char-005', TALK);
-  await openChatFromChats(page, conversation);
-  await page.getByTestId('chat.header.menu').click({ timeout: 30000 });
-  await page.getByTestId('chat.menu.clone_conversation').waitFor();
-  await scan(page, 'chat: conversation menu');
-  await page.keyboard.press('Escape');
-
-  const dialogs: [string, () => Promise<void>][] = [
-    [
-      'report',
-      async () => {
-        await page.getByTestId('chat.actions.flag').first().click({ timeout: 30000 });
-        await page.getByTestId('report.reason.others').waitFor();
-      },
-    ],
-    [
-      'persona chooser',
-      async () => {
-        await chooseMenuEntry(page, 'Change Persona');
-        // A conversation with messages warns first.
-        await page.getByTestId('confirmation.primary').waitFor({ timeout: 30000 });
-        await scan(page, 'chat: persona warning');
-        await page.getByTestId('confirmation.primary').click();
-        await page.getByTestId('choosePersona.root').waitFor({ timeout: 30000 });
-      },
-    ],
-  ];
-  for (const [name, open] of dialogs) {
-    await open();
-    await scan(page, `chat: ${name}`);
-    // The persona chooser does not close on Escape yet; it is the last dialog opened here.
-    if (name === 'persona chooser') break;
-    // Each closes on Escape, or by the browser's back for a screen.
+    await page.getByTestId('listing.search.sort').click({ timeout: 30000 });
+    await page.getByRole('menuitem').first().waitFor();
+    await scan(page, 'home: sort menu');
     await page.keyboard.press('Escape');
-    if (!(await page.getByTestId('chat.header.menu').isVisible())) await page.goBack();
-    await page.getByTestId('chat.header.menu').waitFor({ timeout: 30000 });
-    await page
-      .waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, { timeout: 10000 })
-      .catch(() => assert.fail(`chat: ${name} did not close on Escape`));
-  }
-  await page.context().close();
-  assert.ok(!found(), found());
-});
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+
+    await page.getByTestId('listing.search.filter').first().click();
+    await page.getByTestId('tags.include.fantasy').waitFor({ timeout: 30000 });
+    await scan(page, 'home: tag drawer');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('tags.include.fantasy').waitFor({ state: 'hidden', timeout: 10000 });
+
+    const conversation = await createConversation(h.server.url, 'classic@tarnova.test', 'char-005', TALK);
+    await openChatFromChats(page, conversation);
+    await page.getByTestId('chat.header.menu').click({ timeout: 30000 });
+    await page.getByTestId('chat.menu.clone_conversation').waitFor();
+    await scan(page, 'chat: conversation menu');
+    await page.keyboard.press('Escape');
+
+    const dialogs: [string, () => Promise<void>][] = [
+      [
+        'report',
+        async () => {
+          await page.getByTestId('chat.actions.flag').first().click({ timeout: 30000 });
+          await page.getByTestId('report.reason.others').waitFor();
+        },
+      ],
+      [
+        'persona chooser',
+        async () => {
+          await chooseMenuEntry(page, 'Change Persona');
+          // A conversation with messages warns first.
+          await page.getByTestId('confirmation.primary').waitFor({ timeout: 30000 });
+          await scan(page, 'chat: persona warning');
+          await page.getByTestId('confirmation.primary').click();
+          await page.getByTestId('choosePersona.root').waitFor({ timeout: 30000 });
+        },
+      ],
+    ];
+    for (const [name, open] of dialogs) {
+      await open();
+      await scan(page, `chat: ${name}`);
+      // The persona chooser does not close on Escape yet; it is the last dialog opened here.
+      if (name === 'persona chooser') break;
+      // Each closes on Escape, or by the browser's back for a screen.
+      await page.keyboard.press('Escape');
+      if (!(await page.getByTestId('chat.header.menu').isVisible())) await page.goBack();
+      await page.getByTestId('chat.header.menu').waitFor({ timeout: 30000 });
+      await page
+        .waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, { timeout: 10000 })
+        .catch(() => assert.fail(`chat: ${name} did not close on Escape`));
+    }
+    await page.context().close();
+    assert.ok(!found(), found());
+  },
+);
 
 test('the second chat page, its menus and its report dialog have no serious or critical fault', async () => {
   failures.length = 0;
