@@ -17,6 +17,7 @@ import { useFirstLaunch } from '@/session';
 
 import { markFirstScreenShown } from './afterFirstScreen';
 import { LinkGateContext } from './linkGate';
+import { MainLandmark } from './MainLandmark';
 import { useScreenConfigs } from './routeTable';
 
 // Held from the loading of this module until the first screen is known.
@@ -132,7 +133,11 @@ export function MyStack() {
   if (initialRoute === undefined) return null;
 
   return (
-    <Stack.Navigator initialRouteName={initialRoute}>
+    <Stack.Navigator
+      initialRouteName={initialRoute}
+      // The tabs mark their own screens' content.
+      screenLayout={({ route, children }) => (route.name === ScreensName.myTabs ? children : <MainLandmark>{children}</MainLandmark>)}
+    >
       {stackScreensName.map((entry) => (
         <Stack.Screen
           key={entry.screenName}

@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, Text, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, ScreensName, TABS, useFeatureFlag, usePopUpClear, useUserInfo } from '@/core';
@@ -10,6 +10,7 @@ import { FullScreenSpinner, SafeVelmoImage } from '@/widgets';
 import { Icon, Size } from 'zento-ui';
 
 import { discardOnBlur } from './discardOnBlur';
+import { MainLandmark } from './MainLandmark';
 import { landedScreens } from './screens';
 
 const Tab = createBottomTabNavigator();
@@ -73,7 +74,8 @@ function AccountBadge({ focused }: { focused: boolean }) {
   const { isAuthenticated, avatar_url, name } = useUserInfo();
   return (
     <View style={styles.item} testID="tabs.account.badge">
-      <View style={styles.badge}>
+      {/* The initial or picture stands for the user; the tab's name is "You". */}
+      <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
         {isAuthenticated && avatar_url ? (
           <SafeVelmoImage imageUrl={avatar_url} imageSize={BADGE_IMAGE_SIZE} imageStyle={styles.badgeImage} />
         ) : isAuthenticated ? (
@@ -83,6 +85,15 @@ function AccountBadge({ focused }: { focused: boolean }) {
         )}
       </View>
       <Text style={[styles.label, { color: focused ? TAB_ACTIVE : TAB_INACTIVE }]}>You</Text>
+    </View>
+  );
+}
+
+/** The tab bar is the app's navigation landmark. */
+function TabBarLandmark(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Tabs">
+      <BottomTabBar {...props} />
     </View>
   );
 }
@@ -161,6 +172,8 @@ export function MyTabsBar() {
 
   return (
     <Tab.Navigator
+      tabBar={TabBarLandmark}
+      screenLayout={MainLandmark}
       screenOptions={{
         lazy: true,
         tabBarHideOnKeyboard: true,
@@ -214,7 +227,7 @@ export function MyTabsBar() {
         options={{
           tabBarIcon: ({ focused }) => (isAuthLoaded ? <AccountBadge focused={focused} /> : null),
           tabBarButtonTestID: 'tabs.account',
-          tabBarAccessibilityLabel: 'You',
+          // Named by its visible "You": the badge beside it is hidden from the tree.
         }}
       />
     </Tab.Navigator>

@@ -103,7 +103,7 @@ describe('bottom tabs', () => {
     });
     expect(screen.getByTestId('tabs.myChatbots')).toBeTruthy();
     // Signed in without a name or an avatar: the account badge reads "G".
-    expect(screen.getAllByText('G').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('G', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
 
 import {
@@ -14,7 +14,7 @@ import {
   type ShellNavigation,
 } from '@/core';
 import { darkTheme } from '@/theme';
-import { FullScreenSpinner } from '@/widgets';
+import { Concealed, FullScreenSpinner, useKeyboardSupport } from '@/widgets';
 
 import { useAfterFirstScreen } from './afterFirstScreen';
 import { AppHeader } from './AppHeader';
@@ -30,6 +30,16 @@ import { useShellEffects } from './useShellEffects';
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const SKIP_WAITING_ROOM = 'skip_waiting_room';
+
+/** The drawer's panel: closed, it stays drawn off screen, out of the Tab order and the accessibility tree. */
+function DrawerPanel({ Content, ...props }: DrawerContentComponentProps & { Content: React.ComponentType<DrawerContentComponentProps> }) {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <Concealed hidden={closed} style={{ flex: 1 }} testID="drawer.panel">
+      <Content {...props} />
+    </Concealed>
+  );
+}
 
 /** The navigation shell: one drawer route holding the stack, the app header and the session effects. */
 export function VelmoDrawer() {
@@ -52,6 +62,7 @@ export function VelmoDrawer() {
   useShellEffects(navigateTo);
   useDeepLinkRouting(stackScreensName, linkGate);
   usePageTitle(currentRoute);
+  useKeyboardSupport();
 
   const { SideDrawer, WaitingQueueApi, CmsBanner } = landedScreens;
 
@@ -71,7 +82,7 @@ export function VelmoDrawer() {
       {firstScreenShown && isAuthLoaded && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
       {firstScreenShown && isAuthLoaded ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
       <LinkGateContext.Provider value={linkGate}>
-        <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <SideDrawer {...props} />}>
+        <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <DrawerPanel {...props} Content={SideDrawer} />}>
           <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
         </Drawer.Navigator>
       </LinkGateContext.Provider>

@@ -5,10 +5,10 @@ import { renderWithProviders } from '@/testing';
 
 import { toastConfig } from './toastConfig';
 
-function show(type: string, text1?: string, text2?: string) {
+function show(type: string, text1?: string, text2?: string, isVisible = true) {
   const renderer = toastConfig[type];
   if (!renderer) throw new Error(`no renderer for ${type}`);
-  const params = { type, text1, text2, position: 'bottom', isVisible: true, visibilityTime: 3000 } as any;
+  const params = { type, text1, text2, position: 'bottom', isVisible, visibilityTime: 3000 } as any;
   return renderWithProviders(<>{renderer(params)}</>, { navigation: false });
 }
 
@@ -34,5 +34,11 @@ describe('toast renderers', () => {
     show('alert', 'There was an error generating audio, Please try again.');
     expect(screen.getByText('Something bad happened')).toBeTruthy();
     expect(screen.getByText('There was an error generating audio, Please try again.')).toBeTruthy();
+  });
+
+  it.each(['success', 'velmoErrorToast', 'alert'])('"%s" leaves the accessibility tree once it has hidden', (type) => {
+    show(type, 'Report sent', undefined, false);
+    expect(screen.queryByText('Report sent', { includeHiddenElements: false })).toBeNull();
+    expect(screen.getByText('Report sent', { includeHiddenElements: true })).toBeTruthy();
   });
 });

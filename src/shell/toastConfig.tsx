@@ -4,7 +4,7 @@ import { BaseToast, ErrorToast, type ToastConfig, type ToastConfigParams } from 
 import { Icon, Size } from 'zento-ui';
 
 import { APP_CONFIG } from '@/core';
-import { IconEnum, fp, hp, wp } from '@/widgets';
+import { Concealed, IconEnum, fp, hp, wp } from '@/widgets';
 
 export const ALERT_TITLE = 'Something bad happened';
 
@@ -74,7 +74,7 @@ function VelmoToast({ text1, kind }: { text1?: string; kind: 'success' | 'error'
 }
 
 /** The toast host's renderers, by the type names that the core's toast functions pass. */
-export const toastConfig: ToastConfig = {
+const renderers: ToastConfig = {
   success: ({ text1, text2 }: Params) => (
     <BaseToast
       testID="toast.success"
@@ -108,3 +108,14 @@ export const toastConfig: ToastConfig = {
     </View>
   ),
 };
+
+/**
+ * The host keeps the last toast drawn off screen after it hides: a gone toast leaves the Tab
+ * order and the accessibility tree.
+ */
+export const toastConfig: ToastConfig = Object.fromEntries(
+  Object.entries(renderers).map(([type, render]) => [
+    type,
+    (params: Params) => <Concealed hidden={!params.isVisible}>{render?.(params)}</Concealed>,
+  ]),
+);

@@ -18,7 +18,7 @@ export function ActivityIndicatorLoader({
 }: ActivityIndicatorLoaderProps) {
   return (
     <View testID="widgets.activityIndicator">
-      <ActivityIndicator size={size ?? 'small'} color={color} />
+      <ActivityIndicator size={size ?? 'small'} color={color} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -84,7 +84,7 @@ export function Chip({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={color} />
+        <ActivityIndicator size="small" color={color} accessibilityLabel="Loading" />
       ) : iconStart ? (
         <Icon icon={iconStart} size={size} color={iconStartColor ?? color} />
       ) : null}

@@ -1,6 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Position } from 'zento-ui';
+
+import { Concealed } from './Concealed';
+import { useDialogFocus } from './useDialogFocus';
 
 export type DrawerProps = {
   open?: boolean;
@@ -25,6 +28,7 @@ export function Drawer({ open, onOpenChange, width = 250, position = Position.Le
   const [offset] = useState(() => new Animated.Value(hiddenOffset(position, width)));
   const [opacity] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
+  const panel = useRef<View>(null);
 
   useEffect(() => {
     if (!open) {
@@ -51,38 +55,40 @@ export function Drawer({ open, onOpenChange, width = 250, position = Position.Le
     ]).start(() => onOpenChange(false));
   };
 
+  useDialogFocus(!!open, panel, close);
+
   return (
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.layer]}
       pointerEvents={open ? 'auto' : 'none'}
       testID="widgets.drawer"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.layer, styles.overlay, { opacity }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="widgets.drawer.overlay"
-        />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.layer,
-          styles.panel,
-          { width, [position]: 0, transform: [{ translateX: offset }] },
-          style,
-        ]}
-        testID="widgets.drawer.panel"
-      >
-        {children}
-      </Animated.View>
+      <Concealed hidden={!open} style={StyleSheet.absoluteFill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.layer, styles.overlay, { opacity }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="widgets.drawer.overlay"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[styles.layer, styles.panel, { width, [position]: 0, transform: [{ translateX: offset }] }, style]}
+          testID="widgets.drawer.panel"
+        >
+          <View ref={panel} style={styles.fill}>
+            {children}
+          </View>
+        </Animated.View>
+      </Concealed>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { zIndex: 6000000 },
+  fill: { flex: 1 },
   overlay: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     position: 'absolute',

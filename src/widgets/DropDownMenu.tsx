@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
 import { Icon, Size } from 'zento-ui';
@@ -30,6 +30,9 @@ export type DropDownMenuProps = {
   listItems?: DropDownMenuItem[];
   children?: React.ReactNode;
   placement?: Placement;
+  /** The trigger's name: its visible text, or what its icon stands for. The trigger is the one button. */
+  label?: string;
+  testID?: string;
 };
 
 export type DropDownMenuHandle = {
@@ -42,6 +45,9 @@ export const dropDownMenuStyles = StyleSheet.create({
   divider: { borderWidth: 1, borderColor: '#454648' },
   touchableStyle: { padding: 10 },
   contentContainer: { flexDirection: 'row', alignItems: 'center', gap: 18 },
+  // The box is 200 wide: the icon keeps its size and the texts wrap beside it.
+  icon: { flexShrink: 0 },
+  texts: { flexShrink: 1 },
   whiteColor: { color: '#F2F2F2' },
   disableOpacity: { opacity: 0.5 },
   activeOpacity: { opacity: 1 },
@@ -62,11 +68,48 @@ const s = dropDownMenuStyles;
 
 /** The app's pop-up menu around its trigger (`children`). */
 export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(function DropDownMenu(
-  { listItems, children, placement },
+  { listItems, children, placement, label, testID = 'widgets.dropDown.trigger' },
   handle,
 ) {
   const menu = useRef<Menu>(null);
   const [contextMenu, setContextMenu] = useState(false);
+  const [open, setOpen] = useState(false);
+  const opener = useRef<HTMLElement | null>(null);
+
+  // The browser: focus moves into the open menu, Escape closes it, and focus goes back to its opener.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return undefined;
+    // The menu is drawn a few frames after it opens (it measures itself first).
+    let frame = 0;
+    let tries = 0;
+    const focusFirst = () => {
+      const first = document.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])');
+      if (first) first.focus();
+      else if (tries++ < 60) frame = requestAnimationFrame(focusFirst);
+    };
+    frame = requestAnimationFrame(focusFirst);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      void menu.current?.close();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKey, true);
+    };
+  }, [open]);
+
+  const onOpen = () => {
+    if (Platform.OS === 'web') opener.current = document.activeElement as HTMLElement | null;
+    setOpen(true);
+  };
+  const onClose = () => {
+    setOpen(false);
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected) requestAnimationFrame(() => back.focus());
+  };
 
   useImperativeHandle(handle, () => ({
     open: (asContextMenu = false) => {
@@ -78,6 +121,8 @@ export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(fu
   return (
     <Menu
       ref={menu}
+      onOpen={onOpen}
+      onClose={onClose}
       // The popover's animation writes a style list onto the page element in the browser, which
       // throws and blanks the page; the browser gets the context menu instead.
       renderer={contextMenu || Platform.OS === 'web' ? renderers.ContextMenu : renderers.Popover}
@@ -87,34 +132,49 @@ export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(fu
         anchorStyle: { backgroundColor: 'transparent' },
       }}
     >
-      <MenuTrigger testID="widgets.dropDown.trigger">{children}</MenuTrigger>
+      <MenuTrigger
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        customStyles={{ triggerTouchable: { 'aria-haspopup': 'menu', 'aria-expanded': open } }}
+      >
+        {children}
+      </MenuTrigger>
       <MenuOptions customStyles={{ optionsContainer: s.container }}>
-        {menuRows(listItems).map(({ key, item, divider }) => {
-          const color = item.color ?? s.whiteColor.color;
-          const opacity = item.isDisabled ? s.disableOpacity : s.activeOpacity;
-          return (
-            <React.Fragment key={key}>
-              {divider ? <View style={s.divider} testID="widgets.dropDown.divider" /> : null}
-              <MenuOption
-                disabled={item.isDisabled}
-                onSelect={() => item.onPress?.()}
-                customStyles={{ optionWrapper: s.touchableStyle }}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.label}
-              >
-                <View style={s.contentContainer}>
-                  {item.icon ? <Icon icon={item.icon} size={Size.Medium} color={color} style={opacity} /> : null}
-                  <View>
-                    <Text style={[s.labelText, opacity]} color={color}>
-                      {item.label}
-                    </Text>
-                    {item.description ? <Text style={s.descriptionText}>{item.description}</Text> : null}
+        <View role="menu" aria-label={label}>
+          {menuRows(listItems).map(({ key, item, divider }) => {
+            const color = item.color ?? s.whiteColor.color;
+            const opacity = item.isDisabled ? s.disableOpacity : s.activeOpacity;
+            return (
+              <React.Fragment key={key}>
+                {divider ? <View style={s.divider} testID="widgets.dropDown.divider" /> : null}
+                <MenuOption
+                  disabled={item.isDisabled}
+                  onSelect={() => item.onPress?.()}
+                  // Each entry is a Tab stop of the open menu, so focus can move into it.
+                  customStyles={{ optionWrapper: s.touchableStyle, optionTouchable: { focusable: true } }}
+                  accessibilityRole="menuitem"
+                  // With a description the entry is named by both its texts, as drawn.
+                  accessibilityLabel={item.description ? undefined : item.label}
+                >
+                  <View style={s.contentContainer}>
+                    {item.icon ? (
+                      <View style={s.icon}>
+                        <Icon icon={item.icon} size={Size.Medium} color={color} style={opacity} />
+                      </View>
+                    ) : null}
+                    <View style={s.texts}>
+                      <Text style={[s.labelText, opacity]} color={color}>
+                        {item.label}
+                      </Text>
+                      {item.description ? <Text style={s.descriptionText}>{item.description}</Text> : null}
+                    </View>
                   </View>
-                </View>
-              </MenuOption>
-            </React.Fragment>
-          );
-        })}
+                </MenuOption>
+              </React.Fragment>
+            );
+          })}
+        </View>
       </MenuOptions>
     </Menu>
   );

@@ -3,6 +3,7 @@ import { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-
 
 export type ImageProps = Omit<CachedImageProps, 'source' | 'blurRadius'> & {
   src: string;
+  /** Empty (the default) marks the picture decorative. */
   alt?: string;
   height?: number;
   width?: number;
@@ -12,7 +13,7 @@ export type ImageProps = Omit<CachedImageProps, 'source' | 'blurRadius'> & {
 /** A remote picture by address, 200 by 200 unless told otherwise; kept in memory and on disk. */
 export const Image = memo(function Image({
   src,
-  alt,
+  alt = '',
   height = 200,
   width = 200,
   blurRadius = 0,
@@ -23,6 +24,7 @@ export const Image = memo(function Image({
     <CachedImage
       source={{ uri: src, width, height }}
       alt={alt}
+      accessibilityLabel={alt}
       blurRadius={blurRadius}
       cachePolicy="memory-disk"
       contentFit="cover"

@@ -13,6 +13,8 @@ export type SafeVelmoImageProps = {
   imageSize?: ImageSize;
   imageStyle?: StyleProp<ImageStyle>;
   avatar_is_nsfw?: boolean;
+  /** The picture's text alternative; empty marks it decorative (a name stands beside it). */
+  alt?: string;
 };
 
 export type SafeImageContent = { kind: 'placeholder' } | { kind: 'empty' } | { kind: 'image'; uri: string };
@@ -37,17 +39,31 @@ export function shouldBlurImage(isNsfw: boolean | undefined, blurSetting: boolea
   return isNsfw === true && (IS_TARNOVA || blurSetting);
 }
 
-const VelmoImage = memo(function VelmoImage({ imageUrl, imageSize, imageStyle, avatar_is_nsfw }: SafeVelmoImageProps) {
+const VelmoImage = memo(function VelmoImage({
+  imageUrl,
+  imageSize,
+  imageStyle,
+  avatar_is_nsfw,
+  alt = '',
+}: SafeVelmoImageProps) {
   const { blurNSFW } = useUserSettings();
   const content = safeImageContent(imageUrl, imageSize, imageStyle != null);
   return (
     <View style={styles.container} testID="widgets.safeImage">
       {content.kind === 'placeholder' ? (
-        <CachedImage source={NO_IMAGE} style={imageStyle} testID="widgets.safeImage.placeholder" />
+        <CachedImage
+          source={NO_IMAGE}
+          alt={alt}
+          accessibilityLabel={alt}
+          style={imageStyle}
+          testID="widgets.safeImage.placeholder"
+        />
       ) : content.kind === 'image' ? (
         // Kept in memory and on disk; the no-image picture shows until the address has loaded.
         <CachedImage
           source={{ uri: content.uri }}
+          alt={alt}
+          accessibilityLabel={alt}
           placeholder={NO_IMAGE}
           placeholderContentFit="cover"
           contentFit="cover"

@@ -19,7 +19,7 @@ export type SpinnerProps = {
 export function Spinner({ size = SpinnerSize.Medium, spinnerColor, testID }: SpinnerProps) {
   return (
     <View style={styles.container} testID={testID}>
-      <ActivityIndicator size={diameterBySize[size] ?? 28} color={spinnerColor} />
+      <ActivityIndicator size={diameterBySize[size] ?? 28} color={spinnerColor} accessibilityLabel="Loading" />
     </View>
   );
 }
@@ -28,7 +28,7 @@ export function Spinner({ size = SpinnerSize.Medium, spinnerColor, testID }: Spi
 export function FullScreenSpinner() {
   return (
     <View style={styles.fullScreen} testID="widgets.fullScreenSpinner">
-      <ActivityIndicator animating size={50} color="#47B5FF" />
+      <ActivityIndicator animating size={50} color="#47B5FF" accessibilityLabel="Loading" />
     </View>
   );
 }

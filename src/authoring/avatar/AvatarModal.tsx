@@ -218,7 +218,7 @@ export function AvatarModal({ modalVisible, onClose, setSelectedImage }: AvatarM
                   style={s.lockIconView}
                   onPress={() => setSeedLocked((locked) => !locked)}
                   accessibilityRole="switch"
-                  accessibilityState={{ checked: seedLocked }}
+                  aria-checked={seedLocked}
                   accessibilityLabel="Lock seed"
                   testID="avatarModal.form.seedLock"
                 >

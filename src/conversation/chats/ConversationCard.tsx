@@ -87,7 +87,7 @@ export const ConversationCard = memo(function ConversationCard(props: Conversati
       onPress={onPress}
       onLongPress={() => setIsLongPressModal(longPressed(isLongPressModal, item.id))}
       accessibilityRole="button"
-      accessibilityLabel={title || 'Conversation'}
+      // Named by its texts (the title, the last message), as drawn.
       testID={`chats.list.item.${item.id}`}
     >
       <SafeVelmoImage

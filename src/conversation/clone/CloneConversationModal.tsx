@@ -82,7 +82,7 @@ export function CloneConversationModal(p: CloneConversationModalProps) {
                   style={styles.radio}
                   onPress={() => setSelectedId(k.id)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: selectedId === k.id }}
+                  aria-checked={selectedId === k.id}
                   testID={`clone.kind.${k.id}`}
                 >
                   <View style={[styles.dot, selectedId === k.id ? styles.dotOn : null]} />

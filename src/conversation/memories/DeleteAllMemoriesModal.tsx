@@ -28,7 +28,7 @@ function Check({
       style={styles.check}
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
     >
       <View style={[styles.box, checked ? styles.boxOn : null]}>

@@ -88,7 +88,7 @@ export const NoResultsFound = memo(function NoResultsFound({
   isDataLoading?: boolean;
 }) {
   const { height } = useWindowDimensions();
-  if (isDataLoading) return <ActivityIndicator size="small" color="#47B5FF" testID="grid.empty.loading" />;
+  if (isDataLoading) return <ActivityIndicator size="small" color="#47B5FF" accessibilityLabel="Loading" testID="grid.empty.loading" />;
   return (
     <View style={[styles.empty, { height: height / 2 }]} testID="grid.empty">
       <Text variant={Typography.Heading6Bold} color="#FFFFFF">

@@ -102,8 +102,9 @@ export function SearchSort() {
     <DropDownMenu
       placement={Placement.BOTTOM}
       listItems={items.map((item) => ({ label: item.label, onPress: () => setIndex(item.value) }))}
+      label={`Sort by ${current}`}
     >
-      <View style={[styles.sort, { borderColor: theme.button.borderOutlined }]} accessibilityRole="button" accessibilityLabel="Sort" testID="listing.search.sort">
+      <View style={[styles.sort, { borderColor: theme.button.borderOutlined }]} testID="listing.search.sort">
         <Text variant={Typography.BodySmall} color={colour}>
           {current}
         </Text>

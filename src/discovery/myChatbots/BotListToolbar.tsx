@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Icon, Size } from 'zento-ui';
 
 import { FilterKeys, SortOptions } from '@/core';
 import { useTheme } from '@/theme';
-import { DropDownMenu, Input, Placement, Text, Typography, type DropDownMenuHandle } from '@/widgets';
+import { DropDownMenu, Input, Placement, Text, Typography } from '@/widgets';
 
 import type { DraftsTileItem } from '../card/cardTypes';
 import {
@@ -24,22 +24,15 @@ type DropdownItem = { label: string; value: string; onPress: () => void };
 
 export function Dropdown({ currentValue, listItems, testID }: { currentValue: string; listItems: DropdownItem[]; testID?: string }) {
   const { theme } = useTheme();
-  const menu = useRef<DropDownMenuHandle>(null);
   const colour = theme.button.colorOutlined;
   return (
-    <DropDownMenu ref={menu} placement={Placement.BOTTOM} listItems={listItems.map(({ label, onPress }) => ({ label, onPress }))}>
-      <Pressable
-        onPress={() => menu.current?.open()}
-        accessibilityRole="button"
-        accessibilityLabel={currentValue}
-        testID={testID}
-        style={[styles.dropdown, { borderColor: theme.button.borderOutlined }]}
-      >
+    <DropDownMenu placement={Placement.BOTTOM} listItems={listItems.map(({ label, onPress }) => ({ label, onPress }))} label={currentValue}>
+      <View testID={testID} style={[styles.dropdown, { borderColor: theme.button.borderOutlined }]}>
         <Text variant={Typography.BodySmall} color={colour}>
           {currentValue}
         </Text>
         <Icon icon="ChevronDown" size={Size.Medium} color={colour} />
-      </Pressable>
+      </View>
     </DropDownMenu>
   );
 }

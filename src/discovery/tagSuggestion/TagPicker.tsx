@@ -39,7 +39,7 @@ export const TagPicker = memo(function TagPicker({ options, selection, onChange,
               key={`${tag}-${index}`}
               onPress={() => press(tag)}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={tag}
               testID={`profile.tags.option.${tag}`}
               style={[styles.option, selected && styles.selected]}

@@ -48,7 +48,7 @@ export const Tag = memo(function Tag({
         onPress={() => actionHandler(look.onInclude, name)}
         accessibilityRole="checkbox"
         accessibilityLabel={`Include ${name}`}
-        accessibilityState={{ checked: variant === TagVariant.Include }}
+        aria-checked={variant === TagVariant.Include}
         testID={`tags.include.${name}`}
       >
         {variant === TagVariant.Include ? <Icon icon={IconEnum.Plus} size={Size.XSmall} color="#FFFFFF" /> : null}
@@ -62,7 +62,7 @@ export const Tag = memo(function Tag({
         onPress={() => actionHandler(look.onExclude, name)}
         accessibilityRole="checkbox"
         accessibilityLabel={`Exclude ${name}`}
-        accessibilityState={{ checked: variant === TagVariant.Exclude }}
+        aria-checked={variant === TagVariant.Exclude}
         testID={`tags.exclude.${name}`}
       >
         {variant !== TagVariant.Include ? <Icon icon={IconEnum.Minus} size={Size.XSmall} color="#FFFFFF" /> : null}

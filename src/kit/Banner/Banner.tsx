@@ -334,7 +334,7 @@ export const BannerCarousel = memo(function BannerCarousel({ variant = BannerVar
 
 export const PopupBanner = memo(function PopupBanner({ open, onOpenChange, ...rest }: BannerProps) {
   return (
-    <BannerFrame.PopUp open={open ?? false} onOpenChange={onOpenChange}>
+    <BannerFrame.PopUp open={open ?? false} onOpenChange={onOpenChange} label={rest.data?.[0]?.title?.label}>
       <BannerCarousel {...rest} />
     </BannerFrame.PopUp>
   );

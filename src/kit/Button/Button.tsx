@@ -9,6 +9,7 @@ import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
+import { webButtonProps } from '../utils/webButtonProps';
 
 export const ButtonContext = createStyledContext({
   componentSize: ButtonSize.Medium as string,
@@ -173,6 +174,12 @@ export function Button({
           onHoverOut?.();
         }}
         {...rest}
+        {...webButtonProps({
+          onPress: onPress as (() => void) | undefined,
+          label: (rest as { accessibilityLabel?: string }).accessibilityLabel ?? (typeof children === 'string' ? children : undefined),
+          disabled: disabled || loading,
+          busy: loading,
+        })}
         // A caller's hover style must win over the sub-theme's, so it is merged last.
         style={hovered && hoverStyle ? [flat, hoverStyle as FrameProps['style']] : flat}
       >

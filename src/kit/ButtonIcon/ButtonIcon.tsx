@@ -6,6 +6,7 @@ import { ButtonVariant, Shape } from '../enums/variants';
 import { Icon } from '../Icon/Icon';
 import { Spinner } from '../Spinner/Spinner';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
+import { webButtonProps } from '../utils/webButtonProps';
 
 export const ButtonIconContext = createStyledContext({
   componentShape: Shape.Pill as string,
@@ -169,6 +170,12 @@ export function ButtonIcon({
         accessibilityState={{ disabled, busy: loading }}
         onPress={disabled ? undefined : onPress}
         {...rest}
+        {...webButtonProps({
+          onPress: onPress as (() => void) | undefined,
+          label: (rest as { accessibilityLabel?: string }).accessibilityLabel,
+          disabled,
+          busy: loading,
+        })}
       >
         {loading ? (
           <Spinner size={loaderSize} />

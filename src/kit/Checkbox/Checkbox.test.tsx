@@ -17,7 +17,7 @@ describe('kit Checkbox', () => {
     render(<Checkbox onChange={onChange} />);
     fireEvent.press(box());
     expect(onChange).toHaveBeenCalledWith(true);
-    expect(box().props.accessibilityState.checked).toBe(true);
+    expect(box()).toBeChecked();
   });
 
   it('controlled: reports true but shows the given value', () => {
@@ -25,7 +25,7 @@ describe('kit Checkbox', () => {
     render(<Checkbox checked={false} onChange={onChange} />);
     fireEvent.press(box());
     expect(onChange).toHaveBeenCalledWith(true);
-    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(box()).not.toBeChecked();
   });
 
   it.each([

@@ -167,7 +167,11 @@ export function Checkbox({
         <CheckboxFrame.Checkbox
           accessible
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: indeterminate ? 'mixed' : shown, disabled }}
+          // The browser build reads only `role` and the aria props of the style framework's views.
+          role="checkbox"
+          aria-label={typeof label === 'string' && label ? label : undefined}
+          aria-checked={indeterminate ? 'mixed' : shown}
+          aria-disabled={disabled}
           accessibilityLabelledBy={typeof label === 'string' && label ? 'input' : undefined}
           {...rest}
           onPress={onPress}

@@ -120,6 +120,7 @@ function ModalOverlay({ onPress }: { onPress?: () => void }) {
   return (
     <Pressable
       testID="modal.overlay"
+      accessibilityRole="button"
       accessibilityLabel="Close dialog"
       onPress={onPress}
       style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 1000 }]}
@@ -173,6 +174,8 @@ export function ModalClose({ style, onPress, children, ...rest }: ModalCloseProp
 
 export type ModalProps = Omit<GetProps<typeof ModalWrapper>, 'componentSize' | 'gradient' | 'children'> & {
   title?: string;
+  /** The dialog's name where it draws no title. */
+  label?: string;
   description?: string;
   secondaryDescription?: string;
   gradient?: boolean;
@@ -192,6 +195,7 @@ export type ModalProps = Omit<GetProps<typeof ModalWrapper>, 'componentSize' | '
 /** The kit's dialog: controlled through open/onOpenChange, or on its own from defaultOpen. */
 export function Modal({
   title = '',
+  label,
   description = '',
   secondaryDescription = '',
   gradient = false,
@@ -273,11 +277,18 @@ export function Modal({
             >
               {actions.map((action, index) => (
                 <XStack key={`${action.label}-${index}`} flex={verticalButtons ? undefined : 1} justifyContent="center">
-                  <ModalClose onPress={action.onPress ? () => action.onPress?.() : undefined} style={{ width: '100%' }}>
-                    <Button variant={action.variant} width="100%" theme={gradient ? 'dark' : undefined}>
-                      {action.label}
-                    </Button>
-                  </ModalClose>
+                  {/* The action is the one button: a press runs it and closes the dialog. */}
+                  <Button
+                    variant={action.variant}
+                    width="100%"
+                    theme={gradient ? 'dark' : undefined}
+                    onPress={() => {
+                      action.onPress?.();
+                      close();
+                    }}
+                  >
+                    {action.label}
+                  </Button>
                 </XStack>
               ))}
             </XStack>
@@ -291,13 +302,22 @@ export function Modal({
   return (
     <CloseContext.Provider value={close}>
       {triggerElement}
-      <RNModal transparent visible={shown} animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <RNModal
+        transparent
+        visible={shown}
+        animationType="fade"
+        onRequestClose={close}
+        statusBarTranslucent
+        // The browser's dialog is named by its title.
+        aria-label={title || label || undefined}
+      >
         <ModalFrame.Props gradient={gradient} componentSize={size} componentVariant={variant}>
           <ModalFrame.Portal>
             <ModalFrame.Overlay onPress={close} />
             <View style={styles.centre} pointerEvents="box-none">
               <ModalFrame.Wrapper accessibilityViewIsModal testID="modal" {...rest}>
-                <ModalFrame.Content width="100%" maxHeight="100%">
+                {/* The close button sits at the dialog's corner: the content is its positioning parent in the browser. */}
+                <ModalFrame.Content width="100%" maxHeight="100%" position="relative">
                   {gradient ? <Theme name="dark">{body}</Theme> : body}
                 </ModalFrame.Content>
               </ModalFrame.Wrapper>

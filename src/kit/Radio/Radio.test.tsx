@@ -40,7 +40,8 @@ describe('kit Radio', () => {
 
   it('marks the selected option and weights its label', () => {
     renderRadio();
-    expect(screen.getByTestId('radio.item.abuse').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Abuse', checked: true })).toBe(screen.getByTestId('radio.row.abuse'));
+    expect(screen.getByRole('radio', { name: 'Spam', checked: false })).toBe(screen.getByTestId('radio.row.spam'));
     expect(StyleSheet.flatten(screen.getByText('Abuse').props.style).fontWeight).not.toBe(
       StyleSheet.flatten(screen.getByText('Spam').props.style).fontWeight,
     );

@@ -18,6 +18,9 @@ const RadioItem = styled(View, {
   name: 'Radio',
   context: RadioGroupContext,
   cursor: 'pointer',
+  // The dot is centred by the circle's own layout: in the browser the circle is no positioning parent.
+  alignItems: 'center',
+  justifyContent: 'center',
   width: 20,
   height: 20,
   borderRadius: 100,
@@ -42,17 +45,12 @@ const RadioItem = styled(View, {
 const RadioItemIndicator = styled(View, {
   name: 'Radio',
   context: RadioGroupContext,
-  position: 'absolute',
-  top: '50%',
-  left: '50%',
   width: 7,
   height: 7,
   borderRadius: 100,
-  marginTop: -3.5,
-  marginLeft: -3.5,
   backgroundColor: '$indicatorDefault',
   variants: {
-    ComponentSize: { [RadioGroupSize.Large]: { width: 10, height: 10, marginTop: -5, marginLeft: -5 } },
+    ComponentSize: { [RadioGroupSize.Large]: { width: 10, height: 10 } },
   } as const,
 });
 
@@ -91,16 +89,19 @@ export function RadioGroupItems({ item, selectedValue, setValue }: RadioGroupIte
   const stop = (event: GestureResponderEvent) => event?.stopPropagation?.();
   return (
     <RadioGroupFrame.Props ComponentSize={ComponentSize} selected={selected}>
-      <Pressable onPress={() => setValue?.(item.value)} testID={`radio.row.${id}`}>
+      {/* The row is the one radio a keyboard and a screen reader reach; the circle and label inside only draw it. */}
+      <Pressable
+        onPress={() => setValue?.(item.value)}
+        accessibilityRole="radio"
+        aria-checked={selected}
+        accessibilityLabel={item.label || id}
+        testID={`radio.row.${id}`}
+      >
         <XStack alignItems="center" gap={10}>
           {/* The inner row stops presses, so each press makes exactly one call. */}
           <XStack gap={10} alignItems="center" onPress={stop as never}>
             <RadioGroupFrame.RadioItem
               id={id}
-              accessible
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              accessibilityLabel={item.label || id}
               selected={selected}
               onPress={(event: GestureResponderEvent) => {
                 stop(event);
@@ -116,6 +117,7 @@ export function RadioGroupItems({ item, selectedValue, setValue }: RadioGroupIte
                   stop(event);
                   setValue?.(item.value);
                 }}
+                focusable={false}
                 testID={`radio.label.${id}`}
               >
                 <RadioGroupFrame.RadioItemLabel>{item.label}</RadioGroupFrame.RadioItemLabel>

@@ -26,7 +26,7 @@ const SpinnerFrameBase = React.forwardRef<React.ComponentRef<typeof YStack>, Spi
     const { componentSize } = SpinnerContext.useStyledContext();
     return (
       <YStack ref={ref} {...rest}>
-        <ActivityIndicator size={diameterBySize[componentSize]} color={color} />
+        <ActivityIndicator size={diameterBySize[componentSize]} color={color} accessibilityLabel="Loading" />
       </YStack>
     );
   },

@@ -14,7 +14,7 @@ describe('kit Switch', () => {
     });
     fireEvent.press(screen.getByRole('switch'));
     expect(onCheckedChange).toHaveBeenCalledWith(false);
-    expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('switch')).toBeChecked();
     expect(StyleSheet.flatten(screen.getByRole('switch').props.style)).toMatchObject({ width: 44, height: 24 });
     expect(StyleSheet.flatten(screen.getByText('NSFW').props.style).fontSize).toBe(12);
   });

@@ -22,7 +22,7 @@ describe('kit SwitchFrame', () => {
     });
     fireEvent.press(screen.getByTestId('s'));
     expect(onCheckedChange).toHaveBeenCalledWith(asked);
-    expect(screen.getByTestId('s').props.accessibilityState).toMatchObject({ checked });
+    expect(screen.getByRole('switch', { checked })).toBe(screen.getByTestId('s'));
   });
 
   it('takes no press while disabled', () => {

@@ -70,7 +70,8 @@ function SwitchFrameBase({
     <SwitchTrack
       accessible
       accessibilityRole="switch"
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       width={track.width}
       height={track.height}
       checked={checked}

@@ -22,7 +22,7 @@ export function SignUpCheckbox({ checked, onToggle, size, tickColor, borderColor
       <Pressable
         onPress={onToggle}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         accessibilityLabel={label}
         testID={testID}
         style={{

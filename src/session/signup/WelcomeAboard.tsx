@@ -188,7 +188,7 @@ export function WelcomeAboard() {
           style={styles.checkRow}
           onPress={() => setAge((v) => !v)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: age }}
+          aria-checked={age}
           testID="welcomeAboard.age"
         >
           <Image source={age ? checkedImage : uncheckedImage} style={styles.checkImage} />
@@ -198,7 +198,7 @@ export function WelcomeAboard() {
           style={styles.checkRow}
           onPress={() => setTerms((v) => !v)}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: terms }}
+          aria-checked={terms}
           testID="welcomeAboard.terms"
         >
           <Image source={terms ? checkedImage : uncheckedImage} style={styles.checkImage} />

@@ -139,22 +139,26 @@ export function GuidelinesComponent({ setCheck, check, theme, text, linkText }: 
       <Pressable
         onPress={() => setCheck(!check)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: check }}
-        accessibilityLabel={`${text} ${linkText}`}
+        aria-checked={check}
+        accessibilityLabel={linkText ? `${text} ${linkText}` : text}
         testID="characterForm.guidelines.check"
       >
         <Image source={check ? checkedBox : emptyBox} style={s.guidelinesBox} />
       </Pressable>
       <Text style={[s.guidelinesText, { color: theme.textColor }]}>
         {text}
-        {'\u00a0'}
-        <Text
-          style={s.guidelinesLink}
-          onPress={() => void Linking.openURL(CONSTANTS.community_guidelines).catch(() => undefined)}
-          accessibilityRole="link"
-        >
-          {linkText}
-        </Text>
+        {linkText ? (
+          <>
+            {'\u00a0'}
+            <Text
+              style={s.guidelinesLink}
+              onPress={() => void Linking.openURL(CONSTANTS.community_guidelines).catch(() => undefined)}
+              accessibilityRole="link"
+            >
+              {linkText}
+            </Text>
+          </>
+        ) : null}
       </Text>
     </View>
   );
@@ -179,7 +183,8 @@ export const RadioGroup = memo(function RadioGroup({ radioButtons, selectedId, o
             disabled={item.disabled}
             onPress={() => onPress(item.id)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected, disabled: !!item.disabled }}
+            aria-checked={selected}
+            aria-disabled={!!item.disabled}
             accessibilityLabel={item.label}
             testID={testID ? `${testID}.${item.id}` : undefined}
             style={{ flexDirection: 'row', alignItems: 'center', gap: 10, opacity: item.disabled ? 0.5 : 1 }}

@@ -46,7 +46,7 @@ export const TagMultiSelect = memo(function TagMultiSelect({
               key={option.value}
               onPress={() => onChange(toggleTag(value, option.value))}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={option.label}
               testID={`characterForm.tags.option.${option.value}`}
               style={[{ paddingVertical: 6, paddingHorizontal: 8, borderRadius: 6 }, selected && s.tagActiveItem]}

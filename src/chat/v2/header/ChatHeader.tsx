@@ -87,7 +87,7 @@ export function ChatHeader(props: ChatHeaderProps) {
           {chatHeaderEntries(props.actionHandler).map((entry) =>
             entry.type === CHAT_HEADER_TYPE.DROPDOWN ? (
               // The app's menu: a choice closes it and runs at once.
-              <DropDownMenu key={entry.key} listItems={props.dropdownData} placement={Placement.BOTTOM}>
+              <DropDownMenu key={entry.key} listItems={props.dropdownData} placement={Placement.BOTTOM} label={entry.label}>
                 <View style={styles.circle} testID={`chatV2.header.${entry.key}`}>
                   <ChatHeaderFrame.ChatHeaderIcon icon={entry.icon} />
                 </View>
@@ -97,7 +97,7 @@ export function ChatHeader(props: ChatHeaderProps) {
                 key={entry.key}
                 onPress={entry.action}
                 accessibilityRole="button"
-                accessibilityLabel={entry.key}
+                accessibilityLabel={entry.label}
                 testID={`chatV2.header.${entry.key}`}
                 style={styles.circle}
               >

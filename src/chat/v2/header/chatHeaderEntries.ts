@@ -10,6 +10,8 @@ export type CHAT_HEADER_TYPE = (typeof CHAT_HEADER_TYPE)[keyof typeof CHAT_HEADE
 
 export type ChatHeaderEntry = {
   key: string;
+  /** What a screen reader reads for the icon. */
+  label: string;
   icon: IconEnum;
   type?: CHAT_HEADER_TYPE;
   action?: () => void;
@@ -20,10 +22,11 @@ export function chatHeaderEntries(actionHandler: (action: ChatPageAction) => voi
   return [
     {
       key: 'share',
+      label: 'Share',
       icon: IconEnum.Share,
       type: CHAT_HEADER_TYPE.DEFAULT,
       action: () => actionHandler(CHAT_PAGE_ACTIONS.SHARE_CHARACTER),
     },
-    { key: 'menu', icon: IconEnum.Ellipsis, type: CHAT_HEADER_TYPE.DROPDOWN },
+    { key: 'menu', label: 'Chat menu', icon: IconEnum.Ellipsis, type: CHAT_HEADER_TYPE.DROPDOWN },
   ];
 }

@@ -180,20 +180,15 @@ export function ChatBubble(props: ChatBubbleProps) {
             ) : null}
           </View>
           {layout.right === 'checkbox' ? (
-            <Checkbox checked={props.isChecked} onChange={props.handleCheck} testID="chatV2.bubble.checkbox" />
+            <Checkbox checked={props.isChecked} onChange={props.handleCheck} accessibilityLabel="Select message" testID="chatV2.bubble.checkbox" />
           ) : layout.right === 'menu' ? (
             props.isDisabledTopActionMenu ? (
               <View style={[styles.trigger, { opacity: 0.5 }]} testID="chatV2.bubble.menu">
                 <Icon icon={IconEnum.MoreVertical} color={colors.colorVerticalDots} />
               </View>
             ) : (
-              <DropDownMenu ref={menu} listItems={props.actionTop} placement={Placement.BOTTOM}>
-                <View
-                  style={styles.trigger}
-                  accessibilityRole="button"
-                  accessibilityLabel="Message menu"
-                  testID="chatV2.bubble.menu"
-                >
+              <DropDownMenu ref={menu} listItems={props.actionTop} placement={Placement.BOTTOM} label="Message menu">
+                <View style={styles.trigger} testID="chatV2.bubble.menu">
                   <Icon icon={IconEnum.MoreVertical} color={colors.colorVerticalDots} />
                 </View>
               </DropDownMenu>

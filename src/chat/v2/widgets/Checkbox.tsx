@@ -81,7 +81,9 @@ export function Checkbox({
       {labelNode && labelPosition === LabelPosition.Start ? labelNode : null}
       <TouchableOpacity
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: shown, disabled: inactive }}
+        aria-checked={shown}
+        aria-disabled={inactive}
+        accessibilityLabel={typeof label === 'string' ? label : undefined}
         activeOpacity={0.7}
         disabled={inactive}
         onPress={press}

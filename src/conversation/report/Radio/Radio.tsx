@@ -33,7 +33,7 @@ export function RadioGroupItems({ item = NO_OPTION, selectedValue, setValue, tes
       style={styles.row}
       onPress={press}
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={item.label || undefined}
       testID={testID}
     >
