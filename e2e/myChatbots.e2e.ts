@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { openApp } from './harness';
-import { openTab, signInSkippingFirstLaunch } from './roads';
+import { openTab, scrollUntilDrawn, signInSkippingFirstLaunch } from './roads';
 
 const PERSONA =
   'Tessa Quill runs the night ferry across the harbour. She is calm, observant and quietly funny. ' +
@@ -42,6 +42,8 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
   const h = await openApp('/');
   try {
     const { page } = h;
+    // The home tab stays mounted with its own grid: this one is My chatbots'.
+    const myGrid = page.getByTestId('myChatbots.page').getByTestId('grid.list');
     await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.plain);
 
     // A private character, created at once.
@@ -66,9 +68,10 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
     // The main page: the drafts tile, the new character and the seeded ones in every state.
     await page.getByTestId('myChatbots.toolbar').waitFor();
     await page.getByTestId('characterCard.drafts').waitFor();
-    await page.getByText('Tessa Quill').waitFor();
     await page.getByText('Sky Courier Bram').waitFor();
     await page.getByText('Archivist Oona').waitFor();
+    // The new private character comes after the ones whose review asks something of the user.
+    await scrollUntilDrawn(page, myGrid, page.getByText('Tessa Quill'));
 
     // Filter: Unlisted keeps the two hidden characters and hides the tile.
     await page.getByTestId('myChatbots.toolbar.filter').click();
@@ -110,7 +113,7 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
     await openTab(page, 'myChatbots');
     await page.getByTestId('myChatbots.toolbar').waitFor({ timeout: 30000 });
     const published = page.locator('[data-testid^="characterCard."]').filter({ hasText: 'Draft Dorian' }).first();
-    await published.waitFor();
+    await scrollUntilDrawn(page, myGrid, published);
     assert.equal(await page.getByTestId('characterCard.drafts').count(), 0);
     await published.getByTestId('characterCard.menu').click();
     await page.getByText('Delete', { exact: true }).click();

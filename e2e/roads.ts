@@ -240,6 +240,16 @@ export async function scrollToOlder(page: Page, list = 'chat.list', steps = 1): 
   }
 }
 
+/** Scrolls a recycling list down until `target` is drawn: such a list draws only the cells near the screen. */
+export async function scrollUntilDrawn(page: Page, list: Locator, target: Locator, steps = 20): Promise<void> {
+  await list.hover();
+  for (let i = 0; i < steps && (await target.count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await target.first().waitFor();
+}
+
 /** Tags found inside drawn message texts, handler and source attributes, link targets, and whether a script ran. */
 export async function messageTextMarkup(page: Page) {
   return page.evaluate(() => {
