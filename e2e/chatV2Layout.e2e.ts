@@ -37,8 +37,7 @@ const show = (b: Box) => `${b.width.toFixed(1)}×${b.height.toFixed(1)} at (${b.
  * The element's box once it has stopped moving: menus grow into place and dialogs fade in, so a box
  * read mid-way is not the one the user ends up seeing.
  */
-async function boxOf(locator: Locator): Promise<Box> {
-  await locator.waitFor();
+async function settledBox(locator: Locator): Promise<Box> {
   // Written without named inner functions: the test's compiler would wrap them in a helper the page lacks.
   return locator.evaluate(async (el) => {
     let last = '';
@@ -54,6 +53,12 @@ async function boxOf(locator: Locator): Promise<Box> {
     const r = el.getBoundingClientRect();
     return { x: r.x, y: r.y, width: r.width, height: r.height };
   });
+}
+
+/** The settled box of an element once it is visible. */
+async function boxOf(locator: Locator): Promise<Box> {
+  await locator.waitFor();
+  return settledBox(locator);
 }
 
 /** The boxes of the drawn text runs inside an element: they show text running past a narrower parent. */
@@ -119,7 +124,8 @@ for (const viewport of VIEWPORTS) {
           if (count !== 1) {
             faults.push(`"${name}" draws ${count} icons`);
           } else {
-            const icon = await boxOf(icons);
+            // Not waited for as visible: an icon squeezed to no width is the fault to report.
+            const icon = await settledBox(icons);
             if (icon.width <= 0 || icon.height <= 0) faults.push(`"${name}": its icon is ${show(icon)}`);
             else if (!inside(icon, entryBox))
               faults.push(`"${name}": its icon (${show(icon)}) lies outside the entry (${show(entryBox)})`);
