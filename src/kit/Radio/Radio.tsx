@@ -109,7 +109,7 @@ export function RadioGroupItems({ item, selectedValue, setValue }: RadioGroupIte
               }}
               testID={`radio.item.${id}`}
             >
-              {selected ? <RadioGroupFrame.RadioItemIndicator /> : null}
+              {selected ? <RadioGroupFrame.RadioItemIndicator testID={`radio.dot.${id}`} /> : null}
             </RadioGroupFrame.RadioItem>
             {item.label ? (
               <Pressable
