@@ -20,7 +20,8 @@ export function vendorSetUp(env: NodeJS.ProcessEnv): {
   updates: ExpoConfig['updates'];
 } {
   const plugins: Plugins = [];
-  if (env.EXPO_PUBLIC_PUSH_APP_ID) plugins.push(['onesignal-expo-plugin', { mode: 'production', disableLocation: true }]);
+  if (env.EXPO_PUBLIC_PUSH_APP_ID)
+    plugins.push(['onesignal-expo-plugin', { mode: 'production', disableLocation: true }]);
   const googleServicesFile = env.FIREBASE_ANDROID_CONFIG || undefined;
   if (googleServicesFile) plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
   if (env.EXPO_PUBLIC_ATTRIBUTION_API_KEY) plugins.push('singular-react-native');
@@ -57,7 +58,11 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/logo_tn.png', backgroundColor: '#000000' },
     ...(vendor.googleServicesFile ? { googleServicesFile: vendor.googleServicesFile } : {}),
     // Network, notifications, and the photo library on Android 12 and older (the avatar chooser).
-    permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS', 'android.permission.READ_EXTERNAL_STORAGE'],
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+    ],
     // Asked for by the project template or by libraries, used by nothing here (no camera, no recording).
     blockedPermissions: [
       'android.permission.CAMERA',
@@ -71,7 +76,10 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-web-browser',
-    ['expo-splash-screen', { image: './assets/logo_tn.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#000000' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/logo_tn.png', imageWidth: 160, resizeMode: 'contain', backgroundColor: '#000000' },
+    ],
     ...vendor.plugins,
   ],
   extra: { versionName: VERSION_NAME },

@@ -7,7 +7,18 @@ import prettier from 'eslint-config-prettier';
 // Module doors: another folder is imported only through its index.ts (or its small door lite.ts, the
 // part that screens of the first download use, or its later door lazy.ts, the part that loads with
 // the feature modules), and the layers point one way.
-const MODULES = ['core', 'theme', 'kit', 'widgets', 'session', 'shell', 'chat', 'conversation', 'authoring', 'discovery'];
+const MODULES = [
+  'core',
+  'theme',
+  'kit',
+  'widgets',
+  'session',
+  'shell',
+  'chat',
+  'conversation',
+  'authoring',
+  'discovery',
+];
 const FEATURES = ['chat', 'conversation', 'authoring', 'discovery'];
 const APP_CODE = ['core', 'theme', 'widgets', 'session', 'shell', ...FEATURES];
 const FOLDERS = [...MODULES, 'testing'];
@@ -19,13 +30,24 @@ const doorZones = MODULES.flatMap((module) =>
     message: `Import ${module} through its door (@/${module}${module === 'kit' ? ' or zento-ui' : ''} or @/${module}/lite), not a deep path.`,
   })),
 );
-const layer = (target, froms, why) => froms.map((from) => ({ target: `./src/${target}`, from: `./src/${from}`, message: why }));
+const layer = (target, froms, why) =>
+  froms.map((from) => ({ target: `./src/${target}`, from: `./src/${from}`, message: why }));
 const layerZones = [
   ...layer('kit', APP_CODE, 'The kit imports no app code.'),
-  ...layer('theme', APP_CODE.filter((m) => m !== 'theme'), 'The theme imports no app code.'),
-  ...layer('core', ['widgets', 'session', 'shell', ...FEATURES], 'The core imports no widget, session, shell or feature code.'),
+  ...layer(
+    'theme',
+    APP_CODE.filter((m) => m !== 'theme'),
+    'The theme imports no app code.',
+  ),
+  ...layer(
+    'core',
+    ['widgets', 'session', 'shell', ...FEATURES],
+    'The core imports no widget, session, shell or feature code.',
+  ),
   // The shell alone composes the screens; route names, parameters, paths and navigation helpers are the core's.
-  ...['widgets', 'session', ...FEATURES].flatMap((target) => layer(target, ['shell'], 'Only the shell imports the shell: take routes and navigation from @/core.')),
+  ...['widgets', 'session', ...FEATURES].flatMap((target) =>
+    layer(target, ['shell'], 'Only the shell imports the shell: take routes and navigation from @/core.'),
+  ),
 ];
 // Product code and test code are told apart by their path: the test kits live in src/testing alone.
 const testKitZones = MODULES.map((module) => ({
@@ -36,7 +58,18 @@ const testKitZones = MODULES.map((module) => ({
 const isTest = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default defineConfig([
-  { ignores: ['dist/**', 'bench/.baseline-dist/**', 'devserver/.cache/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'ios/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'bench/.baseline-dist/**',
+      'devserver/.cache/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   expoConfig,
   ...tsConfigs.recommended,
   prettier,
@@ -53,7 +86,11 @@ export default defineConfig([
         {
           paths: [
             { name: '@expo/vector-icons', message: 'Import one family by its path, e.g. @expo/vector-icons/Feather.' },
-            { name: 'lucide-react-native', message: 'Import one glyph by its path, e.g. lucide-react-native/icons/bot.', allowTypeImports: true },
+            {
+              name: 'lucide-react-native',
+              message: 'Import one glyph by its path, e.g. lucide-react-native/icons/bot.',
+              allowTypeImports: true,
+            },
           ],
         },
       ],
@@ -61,7 +98,8 @@ export default defineConfig([
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.object.name='console'] Identifier[name=/^(token|accessToken|refreshToken|headers|password)$/]",
+          selector:
+            "CallExpression[callee.object.name='console'] Identifier[name=/^(token|accessToken|refreshToken|headers|password)$/]",
           message: 'Do not log tokens, headers or passwords.',
         },
       ],
@@ -92,6 +130,18 @@ export default defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js', 'jest.afterEach.js', 'src/testing/**'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', test: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        test: 'readonly',
+      },
+    },
   },
 ]);

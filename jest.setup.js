@@ -53,7 +53,10 @@ jest.mock('@react-native-firebase/analytics', () => {
 });
 
 jest.mock('@react-native-firebase/remote-config', () => {
-  const remoteConfig = { settings: { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000 }, defaultConfig: {} };
+  const remoteConfig = {
+    settings: { minimumFetchIntervalMillis: 43200000, fetchTimeoutMillis: 60000 },
+    defaultConfig: {},
+  };
   return {
     getRemoteConfig: jest.fn(() => remoteConfig),
     fetchAndActivate: jest.fn(async () => true),

@@ -7,7 +7,17 @@
 import { openApp } from '../e2e/harness';
 import { closeOverlays, openChatFromHome, scrollToOlder, signInByEmail, skipFirstLaunch } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { cellCounts, countsLine, goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
+import {
+  cellCounts,
+  countsLine,
+  goal,
+  heapMb,
+  longest,
+  noLongTask,
+  summary,
+  takeLongTasks,
+  watchLongTasks,
+} from './pageMetrics';
 
 // A list that cannot page back within this counts as missing the figure.
 const PAGING_LIMIT_MS = 240_000;
@@ -27,7 +37,8 @@ async function pageToOldest(): Promise<void> {
     await watchLongTasks(page);
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1) await scrollToOlder(page);
+    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1)
+      await scrollToOlder(page);
     const tookMs = Date.now() - started;
     const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
     const tasks = await takeLongTasks(page);

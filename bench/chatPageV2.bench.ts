@@ -5,7 +5,17 @@
 import { openApp } from '../e2e/harness';
 import { defaultConversation, openChatFromChats, scrollToOlder, signInFromFirstVisit } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
-import { cellCounts, countsLine, goal, heapMb, longest, noLongTask, summary, takeLongTasks, watchLongTasks } from './pageMetrics';
+import {
+  cellCounts,
+  countsLine,
+  goal,
+  heapMb,
+  longest,
+  noLongTask,
+  summary,
+  takeLongTasks,
+  watchLongTasks,
+} from './pageMetrics';
 
 // A list that cannot page back within this counts as missing the figure.
 const PAGING_LIMIT_MS = 240_000;
@@ -26,15 +36,14 @@ async function measure(): Promise<void> {
     );
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
     const opening = await takeLongTasks(page);
-    console.log(
-      `v2: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`,
-    );
+    console.log(`v2: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`);
     const start = await heapMb(cdp);
     console.log(`v2: ${countsLine('one message cell', await cellCounts(page, '[data-testid="chatV2.list.message"]'))}`);
 
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1) await scrollToOlder(page, 'chatV2.list');
+    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1)
+      await scrollToOlder(page, 'chatV2.list');
     const tookMs = Date.now() - started;
     const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
     const paging = await takeLongTasks(page);

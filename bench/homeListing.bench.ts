@@ -89,9 +89,13 @@ async function measure(baseline: number) {
     await page.goto(server.url + '/');
     await page.locator(CARDS).first().waitFor({ timeout: 120000 });
     await page.reload();
-    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstCards !== undefined, undefined, { timeout: 120000 });
+    await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstCards !== undefined, undefined, {
+      timeout: 120000,
+    });
     const firstCards = await page.evaluate(() => (window as unknown as BenchWindow).__bench.firstCards as number);
-    await page.waitForFunction(() => !document.querySelector('[data-testid="grid.list"] [data-testid="list.placeholder"]'));
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="grid.list"] [data-testid="list.placeholder"]'),
+    );
     const card = await cellCounts(page, '[data-testid^="characterCard.char-"], [data-testid^="characterCard.cat-"]');
 
     // Scroll until 500 cards have passed through the list.

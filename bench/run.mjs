@@ -8,7 +8,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 // The browser benchmarks load the web bundle.
-if (!existsSync(join(here, '..', 'dist', 'index.html'))) execSync('node scripts/web-build.mjs', { stdio: 'inherit', cwd: join(here, '..') });
+if (!existsSync(join(here, '..', 'dist', 'index.html')))
+  execSync('node scripts/web-build.mjs', { stdio: 'inherit', cwd: join(here, '..') });
 // `--loads N` and `--rebuild` reach the start-up benchmark as BENCH_LOADS and BENCH_REBUILD.
 const args = process.argv.slice(2);
 const loadsAt = args.indexOf('--loads');
@@ -28,7 +29,9 @@ for (const file of files) {
   console.log(`\n== ${file}`);
   const url = pathToFileURL(join(here, file)).href;
   const script = `const m = await import(${JSON.stringify(url)}); const run = m.run ?? m.default?.run; if (typeof run === 'function') await run();`;
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+    stdio: 'inherit',
+  });
   if (run.status !== 0) failed += 1;
 }
 process.exit(failed ? 1 : 0);

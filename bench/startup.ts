@@ -57,7 +57,11 @@ export const projectTargets = (name: string, dist: string): Target[] => [
   { name: `${name} home`, dist, readySelector: HOME_CARDS, readyCount: 6, storage: RETURNING_STORAGE },
 ];
 
-export const BASELINE: Target = { name: 'baseline', dist: BASELINE_DIST, readySelector: '[data-testid="baseline.button"]' };
+export const BASELINE: Target = {
+  name: 'baseline',
+  dist: BASELINE_DIST,
+  readySelector: '[data-testid="baseline.button"]',
+};
 
 export const TARGETS: Target[] = [...projectTargets('project', PROJECT_DIST), BASELINE];
 
@@ -162,7 +166,12 @@ export type StartupOptions = {
   compare?: { name: string; dist: string };
 };
 
-export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild = false, compare }: StartupOptions = {}) {
+export async function runStartupBenchmark({
+  loads = 10,
+  rates = [1, 4],
+  rebuild = false,
+  compare,
+}: StartupOptions = {}) {
   ensureBuilds(rebuild);
   const targets = [...TARGETS, ...(compare ? projectTargets(compare.name, compare.dist) : [])];
   const servers = new Map<string, RunningDevServer>();
@@ -172,7 +181,10 @@ export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild 
     for (const dist of servers.keys()) {
       const name = targets.find((t) => t.dist === dist)!.name;
       const first = firstLoadTotals(dist);
-      const note = name === 'baseline' ? '' : ` ${goal(first.gzip / 1024 <= FIRST_LOAD_GOAL_KB, `≤ ${FIRST_LOAD_GOAL_KB} KB gzip`)}`;
+      const note =
+        name === 'baseline'
+          ? ''
+          : ` ${goal(first.gzip / 1024 <= FIRST_LOAD_GOAL_KB, `≤ ${FIRST_LOAD_GOAL_KB} KB gzip`)}`;
       console.log(`${name}: first-load JS ${kb(first.raw)} raw, ${kb(first.gzip)} gzip${note}`);
     }
     for (const rate of rates) {
@@ -195,7 +207,9 @@ export async function runStartupBenchmark({ loads = 10, rates = [1, 4], rebuild 
         };
       });
       const baseline = summary.find((s) => s.name === 'baseline')!;
-      console.log(`\nCPU ${rate}x, ${loads} cold loads each, alternating (medians; "home" is a returning user's first screen of cards):`);
+      console.log(
+        `\nCPU ${rate}x, ${loads} cold loads each, alternating (medians; "home" is a returning user's first screen of cards):`,
+      );
       for (const s of summary) {
         const ratio = s.interactive / baseline.interactive;
         const firstScreen = s.name !== 'baseline' && !s.name.endsWith(' home');

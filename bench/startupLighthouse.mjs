@@ -8,7 +8,12 @@ const [url, chromePath, ...flags] = process.argv.slice(2);
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...flags] });
 try {
   // No settings: Lighthouse's default is the mobile run (simulated slow 4G, 4x CPU).
-  const answer = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+  const answer = await lighthouse(url, {
+    port: chrome.port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+  });
   const lhr = answer?.lhr;
   if (!lhr) throw new Error('Lighthouse gave no result');
   const value = (id) => lhr.audits[id]?.numericValue ?? null;

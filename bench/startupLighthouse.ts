@@ -19,7 +19,12 @@ export async function runLighthouse(dist: string, runs = 1): Promise<void> {
     for (let i = 0; i < runs; i += 1) {
       const child = spawnSync(
         process.execPath,
-        [join(__dirname, 'startupLighthouse.mjs'), `${server.url}/`, CHROMIUM_LAUNCH.executablePath, ...CHROMIUM_LAUNCH.args],
+        [
+          join(__dirname, 'startupLighthouse.mjs'),
+          `${server.url}/`,
+          CHROMIUM_LAUNCH.executablePath,
+          ...CHROMIUM_LAUNCH.args,
+        ],
         { encoding: 'utf8' },
       );
       const line = child.stdout.trim().split('\n').pop() ?? '';
@@ -32,8 +37,12 @@ export async function runLighthouse(dist: string, runs = 1): Promise<void> {
       median(results.map((r) => r[key])),
     ) as [number, number, number, number];
     console.log(`\nLighthouse 12 mobile (simulated slow 4G, 4x CPU), first screen, ${runs} run(s) (median):`);
-    console.log(`  performance ${performance} ${goal(performance >= LIGHTHOUSE_GOALS.performance, `≥ ${LIGHTHOUSE_GOALS.performance}`)}`);
-    console.log(`  total blocking time ${tbt.toFixed(0)} ms ${goal(tbt <= LIGHTHOUSE_GOALS.tbtMs, `≤ ${LIGHTHOUSE_GOALS.tbtMs} ms`)}`);
+    console.log(
+      `  performance ${performance} ${goal(performance >= LIGHTHOUSE_GOALS.performance, `≥ ${LIGHTHOUSE_GOALS.performance}`)}`,
+    );
+    console.log(
+      `  total blocking time ${tbt.toFixed(0)} ms ${goal(tbt <= LIGHTHOUSE_GOALS.tbtMs, `≤ ${LIGHTHOUSE_GOALS.tbtMs} ms`)}`,
+    );
     console.log(
       `  largest contentful paint ${(lcp / 1000).toFixed(1)} s ${goal(lcp <= LIGHTHOUSE_GOALS.lcpMs, `≤ ${LIGHTHOUSE_GOALS.lcpMs / 1000} s`)}` +
         `  (first contentful paint ${(fcp / 1000).toFixed(1)} s)`,

@@ -44,7 +44,9 @@ export function scriptBeforeReady(events: TraceEvent[]): number {
   const mark = events.find((e) => e.name === READY_MARK);
   if (!mark) return NaN;
   const intervals = events
-    .filter((e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && SCRIPT_EVENTS.has(e.name) && e.ts < mark.ts)
+    .filter(
+      (e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid && SCRIPT_EVENTS.has(e.name) && e.ts < mark.ts,
+    )
     .map((e) => [e.ts, Math.min(e.ts + (e.dur ?? 0), mark.ts)] as const)
     .sort((a, b) => a[0] - b[0]);
   // Nested events (a call inside an evaluation) count once.
@@ -73,7 +75,9 @@ const MODULE_FACTORY = /__d\(function\(/g;
  * an inner range's count overrides its outer one's.
  */
 export function coverageOf(source: string, functions: { ranges: Range[] }[]): CoverageFigures {
-  const ranges = functions.flatMap((f) => f.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  const ranges = functions
+    .flatMap((f) => f.ranges)
+    .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
   const ran = new Uint8Array(source.length);
   for (const r of ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, Math.min(r.endOffset, source.length));
   let ranBytes = 0;
@@ -96,7 +100,9 @@ export function firstLoadCoverage(coverage: ScriptCoverage[], scripts: { path: s
     const name = path.split('/').pop()!;
     const entry = coverage.find((c) => c.url.endsWith(`/${name}`));
     const source = readFileSync(path, 'utf8');
-    const figures = entry ? coverageOf(source, entry.functions) : { modules: 0, ranBytes: 0, totalBytes: source.length };
+    const figures = entry
+      ? coverageOf(source, entry.functions)
+      : { modules: 0, ranBytes: 0, totalBytes: source.length };
     sum.modules += figures.modules;
     sum.ranBytes += figures.ranBytes;
     sum.totalBytes += figures.totalBytes;

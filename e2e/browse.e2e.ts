@@ -11,7 +11,8 @@ const home = (page: Page) => page.getByTestId('home.screen');
 const count = async (page: Page) => (await home(page).getByTestId('listing.search.count').textContent()) ?? '';
 const countChanges = (page: Page, before: string) =>
   page.waitForFunction(
-    (text) => document.querySelector('[data-testid="home.screen"] [data-testid="listing.search.count"]')?.textContent !== text,
+    (text) =>
+      document.querySelector('[data-testid="home.screen"] [data-testid="listing.search.count"]')?.textContent !== text,
     before,
     { timeout: 30000 },
   );
@@ -25,7 +26,10 @@ test('tags narrow the home list and come back after a reload; a card opens its c
       if (req.url().includes('/search/multi_search')) searches.push(JSON.parse(req.postData() ?? '{}').searches[0]);
     });
     await signInFromFirstVisit(page, 'plain@tarnova.test');
-    await home(page).locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]').first().waitFor({ timeout: 30000 });
+    await home(page)
+      .locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]')
+      .first()
+      .waitFor({ timeout: 30000 });
     const all = await count(page);
 
     // Include one tag, then exclude another: the count narrows at each step.
@@ -42,7 +46,10 @@ test('tags narrow the home list and come back after a reload; a card opens its c
 
     // The choice is saved 2 s after the last change.
     await page.waitForResponse(
-      (res) => res.url().includes('users/settings') && res.request().method() === 'PATCH' && (res.request().postData() ?? '').includes('selected_tags'),
+      (res) =>
+        res.url().includes('users/settings') &&
+        res.request().method() === 'PATCH' &&
+        (res.request().postData() ?? '').includes('selected_tags'),
       { timeout: 30000 },
     );
 
@@ -51,7 +58,9 @@ test('tags narrow the home list and come back after a reload; a card opens its c
     await page.getByTestId('tabs.home').waitFor({ timeout: 30000 });
     await closeOverlays(page);
     await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="home.screen"] [data-testid="listing.search.count"]')?.textContent === text,
+      (text) =>
+        document.querySelector('[data-testid="home.screen"] [data-testid="listing.search.count"]')?.textContent ===
+        text,
       narrowed,
       { timeout: 30000 },
     );
@@ -61,7 +70,9 @@ test('tags narrow the home list and come back after a reload; a card opens its c
     await home(page).getByTestId('listing.search.filter').click();
     await page.getByTestId('tags.row.mystery').waitFor({ timeout: 30000 });
     await page.getByTestId('tags.reset').waitFor({ timeout: 30000 });
-    await home(page).getByTestId('widgets.drawer.overlay').click({ position: { x: 20, y: 400 } });
+    await home(page)
+      .getByTestId('widgets.drawer.overlay')
+      .click({ position: { x: 20, y: 400 } });
     await page.getByTestId('tags.include.fantasy').waitFor({ state: 'detached', timeout: 30000 });
 
     // A card's creator opens that creator's page, listing only their characters.
@@ -81,7 +92,9 @@ test('tags narrow the home list and come back after a reload; a card opens its c
     await creatorPage.getByTestId('widgets.back.arrow').click();
     await creatorPage.waitFor({ state: 'detached', timeout: 30000 });
     await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="home.screen"] [data-testid="listing.search.count"]')?.textContent === text,
+      (text) =>
+        document.querySelector('[data-testid="home.screen"] [data-testid="listing.search.count"]')?.textContent ===
+        text,
       narrowed,
       { timeout: 30000 },
     );
@@ -96,11 +109,15 @@ test('the side drawer opens the favourites, with a card liked on the home tab, a
   try {
     const { page } = h;
     await signInFromFirstVisit(page, 'plain@tarnova.test');
-    const first = home(page).locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]').first();
+    const first = home(page)
+      .locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]')
+      .first();
     await first.waitFor({ timeout: 30000 });
     const cardId = (await first.getAttribute('data-testid')) ?? '';
     await first.getByTestId('characterCard.avatar.heart').click();
-    await page.waitForResponse((res) => res.url().includes('users/settings') && res.request().method() === 'PATCH', { timeout: 30000 });
+    await page.waitForResponse((res) => res.url().includes('users/settings') && res.request().method() === 'PATCH', {
+      timeout: 30000,
+    });
 
     const openFromDrawer = async (label: string) => {
       await page.getByTestId('header.menu').click();
@@ -111,7 +128,10 @@ test('the side drawer opens the favourites, with a card liked on the home tab, a
     const favorites = page.getByTestId('favorites.screen');
     await favorites.getByText('Favorite Chatbots').waitFor({ timeout: 30000 });
     await favorites.getByTestId(cardId).waitFor({ timeout: 30000 });
-    assert.equal(await favorites.locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]').count(), 1);
+    assert.equal(
+      await favorites.locator('[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]').count(),
+      1,
+    );
     await favorites.getByTestId('widgets.back.arrow').click();
     await favorites.waitFor({ state: 'detached', timeout: 30000 });
 

@@ -20,7 +20,9 @@ test('flag on: regenerate twice and page the alternatives, open the saved chats,
     const { page } = h;
     await recordPlayedAudio(page);
     await signInSkippingFirstLaunch(page, PREMIUM);
-    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [
+      { role: 'bot', content: 'A first word from me.' },
+    ]);
     await openChatFromChats(page, id, 'chatV2.screen');
     await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
 
@@ -75,7 +77,9 @@ test('flag on: regenerate twice and page the alternatives, open the saved chats,
     await page.getByTestId('report.next').getByText('Next').click();
     await page.getByPlaceholder('Reason').waitFor();
     await page.getByTestId('report.next').getByText('Skip').waitFor();
-    const removed = page.waitForRequest((r) => r.method() === 'DELETE' && /\/conversations\/[^/]+\/messages$/.test(r.url()));
+    const removed = page.waitForRequest(
+      (r) => r.method() === 'DELETE' && /\/conversations\/[^/]+\/messages$/.test(r.url()),
+    );
     await page.getByTestId('report.next').click();
     assert.equal((await removed).postDataJSON().ids.length, 1);
     await page.getByText('Report sent').first().waitFor({ timeout: 30000 });

@@ -16,10 +16,9 @@ import {
 const PREMIUM = 'premium@tarnova.test';
 
 async function history(baseUrl: string, characterId: string, conversationId: string): Promise<string[]> {
-  const res = await request(
-    `${baseUrl}/api/characters/${characterId}/messages/${conversationId}?limit=50&`,
-    { headers: await restHeaders(baseUrl, PREMIUM) },
-  );
+  const res = await request(`${baseUrl}/api/characters/${characterId}/messages/${conversationId}?limit=50&`, {
+    headers: await restHeaders(baseUrl, PREMIUM),
+  });
   return (res.json.messages as { content: string }[]).map((m) => m.content);
 }
 
@@ -95,7 +94,10 @@ test('flag on: the image button makes a conversation image, then redoes it; the 
     assert.ok(((await sent).postDataJSON() as { prev_id?: string }).prev_id);
     const shown = page.getByTestId('chatV2.list.alternative');
     await shown.getByTestId('chatV2.bubble.image').waitFor({ timeout: 30000 });
-    await shown.getByTestId('chatV2.bar.pager').getByText(/2\s*\/\s*2/).waitFor({ timeout: 10000 });
+    await shown
+      .getByTestId('chatV2.bar.pager')
+      .getByText(/2\s*\/\s*2/)
+      .waitFor({ timeout: 10000 });
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();

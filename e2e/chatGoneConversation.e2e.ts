@@ -4,7 +4,13 @@ import type { Page } from 'playwright-core';
 
 import { request } from '../src/testing/httpRequest';
 import { openApp } from './harness';
-import { createConversation, openChatFromChats, restHeaders, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
+import {
+  createConversation,
+  openChatFromChats,
+  restHeaders,
+  signInSkippingFirstLaunch,
+  unexpectedErrors,
+} from './roads';
 
 // classic@ has the first chat page, premium@ the second.
 const PAGES = [
@@ -30,19 +36,25 @@ for (const p of PAGES) {
     try {
       const { page } = h;
       await signInSkippingFirstLaunch(page, p.email);
-      const id = await createConversation(h.server.url, p.email, 'char-002', [{ role: 'bot', content: 'Soon to be gone.' }]);
+      const id = await createConversation(h.server.url, p.email, 'char-002', [
+        { role: 'bot', content: 'Soon to be gone.' },
+      ]);
       await openChatFromChats(page, id, p.screen);
       await page.getByText('Soon to be gone.').first().waitFor({ timeout: 30000 });
       await deleteElsewhere(h.server.url, p.email, id);
 
       const box = page.getByTestId(`${p.input}.text`);
       await box.fill('Are you still there?');
-      const refused = page.waitForResponse((r) => r.request().method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
+      const refused = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && /\/chat-service\/chat$/.test(r.url()),
+      );
       await page.getByTestId(`${p.input}.send`).click();
       assert.equal((await refused).status(), 404);
       await page.getByText('This chat no longer exists.').first().waitFor({ timeout: 30000 });
       await page.waitForFunction(
-        (input) => (document.querySelector(`[data-testid="${input}"]`) as HTMLTextAreaElement | null)?.value === 'Are you still there?',
+        (input) =>
+          (document.querySelector(`[data-testid="${input}"]`) as HTMLTextAreaElement | null)?.value ===
+          'Are you still there?',
         `${p.input}.text`,
         { timeout: 30000 },
       );
@@ -50,7 +62,9 @@ for (const p of PAGES) {
 
       // The next send names no conversation: the back end makes a new one, and its reply is shown.
       const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
-      const answered = page.waitForResponse((r) => r.request().method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
+      const answered = page.waitForResponse(
+        (r) => r.request().method() === 'POST' && /\/chat-service\/chat$/.test(r.url()),
+      );
       await page.getByTestId(`${p.input}.send`).click();
       assert.equal((await sent).postDataJSON().conversation_id, undefined);
       assert.equal((await answered).status(), 200);
@@ -73,7 +87,9 @@ for (const p of PAGES) {
       const foreign = await createConversation(h.server.url, 'plain@tarnova.test', 'char-002', [
         { role: 'bot', content: 'Not for your eyes.' },
       ]);
-      const gone = await createConversation(h.server.url, p.email, 'char-002', [{ role: 'bot', content: 'Gone by now.' }]);
+      const gone = await createConversation(h.server.url, p.email, 'char-002', [
+        { role: 'bot', content: 'Gone by now.' },
+      ]);
       await deleteElsewhere(h.server.url, p.email, gone);
 
       for (const [id, notice] of [

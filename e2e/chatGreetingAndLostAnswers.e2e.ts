@@ -18,7 +18,9 @@ import {
 const PREMIUM = 'premium@tarnova.test';
 
 const created = (page: Page, characterId: string) =>
-  page.waitForResponse((r) => r.request().method() === 'POST' && r.url().endsWith(`/api/characters/${characterId}/conversations`));
+  page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith(`/api/characters/${characterId}/conversations`),
+  );
 
 async function longPress(page: Page, testId: string) {
   const target = page.getByTestId(testId).first();
@@ -126,7 +128,9 @@ test('a chat answer cut after the back end stored the turn: one turn on screen a
     const history = await request(`${server.url}/api/characters/char-004/messages/${conversationId}?limit=50&`, {
       headers: { 'x-guest-userid': headers['x-guest-userid'] ?? '', 'x-app-id': headers['x-app-id'] ?? 'tarnova' },
     });
-    const turns = (history.json.messages as { role: string; content: string }[]).filter((m) => m.content === 'Second words');
+    const turns = (history.json.messages as { role: string; content: string }[]).filter(
+      (m) => m.content === 'Second words',
+    );
     assert.equal(turns.length, 1, 'one stored turn');
     assert.equal(await page.getByText('Second words', { exact: true }).count(), 1, 'one turn on screen');
     assert.deepEqual(errors, []);

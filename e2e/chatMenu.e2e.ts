@@ -105,7 +105,9 @@ test('report a reply, change the title, start a new chat, block the creator from
 
     await menu(page, 'update_title');
     await page.getByTestId('chat.title.input').fill('Dinner plans');
-    const renamed = page.waitForResponse((r) => /\/conversations\/[^/]+\/label$/.test(r.url()) && r.request().method() === 'PATCH');
+    const renamed = page.waitForResponse(
+      (r) => /\/conversations\/[^/]+\/label$/.test(r.url()) && r.request().method() === 'PATCH',
+    );
     await page.getByTestId('chat.title.update').click();
     const conversationId = decodeURIComponent(new URL((await renamed).url()).pathname.split('/').at(-2) ?? '');
     await page.getByTestId('chat.header.label').getByText('Dinner plans').waitFor({ timeout: 30000 });

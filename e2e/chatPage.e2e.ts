@@ -93,13 +93,12 @@ test('signed in: three messages, regenerate and page the replies, continue, rate
     await page.getByTestId('chat.list.alternative').waitFor({ state: 'detached', timeout: 30000 });
     await page.getByTestId('chat.actions.regenerate').first().waitFor({ timeout: 30000 });
 
-    const label = page.waitForResponse((r) => /\/messages\/[^/]+\/label$/.test(r.url()) && r.request().method() === 'POST');
+    const label = page.waitForResponse(
+      (r) => /\/messages\/[^/]+\/label$/.test(r.url()) && r.request().method() === 'POST',
+    );
     await page.getByTestId('chat.rating.star.4').first().click();
     assert.equal((await label).status(), 200);
-    assert.equal(
-      await page.getByTestId('chat.rating.stars').first().getAttribute('aria-label'),
-      '4 of 4 stars',
-    );
+    assert.equal(await page.getByTestId('chat.rating.stars').first().getAttribute('aria-label'), '4 of 4 stars');
     assert.deepEqual(h.errors, []);
   } finally {
     await h.close();

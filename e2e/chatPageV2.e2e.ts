@@ -78,9 +78,15 @@ test('flag on: hostile markup in messages is drawn as text; only http(s) links s
     const markup = await messageTextMarkup(page);
     assert.equal(markup.pwned, false);
     assert.ok(markup.texts >= HOSTILE.length, `drawn texts: ${markup.texts}`);
-    assert.deepEqual(markup.tags.filter((t) => !['DIV', 'SPAN', 'A'].includes(t)), []);
+    assert.deepEqual(
+      markup.tags.filter((t) => !['DIV', 'SPAN', 'A'].includes(t)),
+      [],
+    );
     assert.deepEqual(markup.attributes, []);
-    assert.ok(markup.links.every((href) => /^https?:\/\//.test(href)), markup.links.join(' '));
+    assert.ok(
+      markup.links.every((href) => /^https?:\/\//.test(href)),
+      markup.links.join(' '),
+    );
     await page.getByText('<script>window.__pwned = true</script>', { exact: false }).first().waitFor();
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
@@ -98,7 +104,9 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
-    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [
+      { role: 'bot', content: 'A first word from me.' },
+    ]);
     await openChatFromChats(page, id, 'chatV2.screen');
     await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
     const box = page.getByTestId('chatV2.input.text');
@@ -131,7 +139,9 @@ test('flag on: send three messages, continue, stop a slow suggestion, and get th
     await page.getByText('Request Failed, Please try again.').first().waitFor({ timeout: 30000 });
     await waitCellsDrawn(page, 'chatV2.list');
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value === 'Words that must not be lost',
+      () =>
+        (document.querySelector('[data-testid="chatV2.input.text"]') as HTMLTextAreaElement | null)?.value ===
+        'Words that must not be lost',
     );
     assert.equal(await bubbles.count(), 8);
     assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
@@ -145,7 +155,9 @@ test('flag on: a sent message taller than five screens stays drawn when its repl
   try {
     const { page } = h;
     await signInFromFirstVisit(page, PREMIUM);
-    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [{ role: 'bot', content: 'A first word from me.' }]);
+    const id = await createConversation(h.server.url, PREMIUM, 'char-002', [
+      { role: 'bot', content: 'A first word from me.' },
+    ]);
     await openChatFromChats(page, id, 'chatV2.screen');
     await page.getByText('A first word from me.').waitFor({ timeout: 30000 });
     await page.getByTestId('chatV2.input.text').fill(tallMessage('Tall'));
@@ -166,10 +178,15 @@ test('flag on: a sent message taller than five screens stays drawn when its repl
 async function tourHole(page: Page) {
   return page.evaluate(() => {
     const dimmed = Array.from(document.querySelectorAll('div')).filter(
-      (el) => getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0.4)' && getComputedStyle(el).position === 'absolute',
+      (el) =>
+        getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0.4)' && getComputedStyle(el).position === 'absolute',
     );
-    const parent = dimmed.find((el) => dimmed.filter((d) => d.parentElement === el.parentElement).length === 4)?.parentElement;
-    const [left, right, below, above] = dimmed.filter((d) => d.parentElement === parent).map((d) => d.getBoundingClientRect());
+    const parent = dimmed.find(
+      (el) => dimmed.filter((d) => d.parentElement === el.parentElement).length === 4,
+    )?.parentElement;
+    const [left, right, below, above] = dimmed
+      .filter((d) => d.parentElement === parent)
+      .map((d) => d.getBoundingClientRect());
     if (!left || !right || !below || !above) return null;
     return { x: left.right, y: above.bottom, width: right.left - left.right, height: below.top - above.bottom };
   });
@@ -211,7 +228,11 @@ test('flag on: the chat tour highlights each control it names, inside the laid-o
       const cx = control.x + control.width / 2;
       const cy = control.y + control.height / 2;
       let hole = await tourHole(page);
-      for (let i = 0; i < 40 && !(hole && Math.abs(hole.x + hole.width / 2 - cx) < 8 && Math.abs(hole.y + hole.height / 2 - cy) < 8); i += 1) {
+      for (
+        let i = 0;
+        i < 40 && !(hole && Math.abs(hole.x + hole.width / 2 - cx) < 8 && Math.abs(hole.y + hole.height / 2 - cy) < 8);
+        i += 1
+      ) {
         await page.waitForTimeout(100);
         hole = await tourHole(page);
       }
@@ -231,18 +252,24 @@ test('flag on: the chat tour highlights each control it names, inside the laid-o
       await tooltip.getByText('Next', { exact: true }).click();
     }
     await tooltip.waitFor({ state: 'detached', timeout: 10000 });
-    for (const step of ['Regenerate', 'Continue', 'Feedback', 'Image Generation', 'AutoPilot']) assert.ok(seen.includes(step), seen.join(', '));
+    for (const step of ['Regenerate', 'Continue', 'Feedback', 'Image Generation', 'AutoPilot'])
+      assert.ok(seen.includes(step), seen.join(', '));
 
     // The header menu runs a choice at once, not after a delay.
     await page.getByTestId('chatV2.header.menu').click();
     const entry = page.getByRole('menuitem', { name: 'Remove Messages' });
     await entry.waitFor();
     await page.evaluate(() =>
-      document.addEventListener('pointerup', () => Object.assign(window, { pressedAt: performance.now() }), { capture: true, once: true }),
+      document.addEventListener('pointerup', () => Object.assign(window, { pressedAt: performance.now() }), {
+        capture: true,
+        once: true,
+      }),
     );
     await entry.click();
     const shownAt = await (
-      await page.waitForFunction(() => document.querySelector('[data-testid="chatV2.bubble.checkbox"]') && performance.now())
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="chatV2.bubble.checkbox"]') && performance.now(),
+      )
     ).jsonValue();
     const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
     assert.ok(Number(shownAt) - pressedAt < 400, `the choice ran ${Number(shownAt) - pressedAt} ms after the press`);

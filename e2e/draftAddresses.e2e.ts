@@ -28,7 +28,11 @@ test('the drafts page keeps its address; a draft id that no longer exists opens 
     await page.getByTestId('characterForm.actions.draft').click();
     await page.getByTestId('myChatbots.drafts.back').waitFor({ timeout: 30000 });
     await page.getByText('Draft Wren').waitFor();
-    await waitForAddress(page, (u) => u.pathname === '/my-chatbots' && u.searchParams.get('isDraft') === 'true', 'drafts after saving');
+    await waitForAddress(
+      page,
+      (u) => u.pathname === '/my-chatbots' && u.searchParams.get('isDraft') === 'true',
+      'drafts after saving',
+    );
     // No link of the page (the tab's own among them) names the main page as "isDraft=false".
     assert.equal(await page.locator('a[href*="isDraft=false"]').count(), 0);
 
@@ -61,7 +65,11 @@ test('the drafts page keeps its address; a draft id that no longer exists opens 
     // A draft id that is not stored (published or deleted meanwhile): an empty form, no toast, no id.
     await page.goto(`${server.url}/create?itemId=no-such-draft`);
     await page.getByText('Create Your Own ChatBot').waitFor({ timeout: 30000 });
-    await waitForAddress(page, (u) => u.pathname === '/create' && !u.searchParams.has('itemId'), 'create without the gone id');
+    await waitForAddress(
+      page,
+      (u) => u.pathname === '/create' && !u.searchParams.has('itemId'),
+      'create without the gone id',
+    );
     await page.waitForTimeout(1500);
     assert.equal(await page.getByText('Something Went Wrong').count(), 0);
     assert.equal(await page.getByTestId('characterForm.fields.name').inputValue(), '');

@@ -86,7 +86,8 @@ test("another user's character: the back end keeps its hidden definition, the ed
     assert.ok(otherReads.length >= 2, 'the profile and the editor read the character');
     for (const body of otherReads) {
       assert.equal(body.id, id);
-      for (const field of ['persona', 'scenario', 'dialogue']) assert.ok(!(field in body), `${field} reached another user`);
+      for (const field of ['persona', 'scenario', 'dialogue'])
+        assert.ok(!(field in body), `${field} reached another user`);
     }
     // Nothing was saved over the owner's character.
     const kept = await request(`${server.url}/api/characters/${id}?switch=T1`, { headers: owner });

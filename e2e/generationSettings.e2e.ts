@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { openApp } from './harness';
-import { chooseMenuEntry, createConversation, openChatFromChats, sendAndCapture, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
+import {
+  chooseMenuEntry,
+  createConversation,
+  openChatFromChats,
+  sendAndCapture,
+  signInSkippingFirstLaunch,
+  unexpectedErrors,
+} from './roads';
 
 test('premium draws a conversation image and remakes it; a tuned temperature rides on the next chat request', async () => {
   const h = await openApp('/');

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { openApp } from './harness';
-import { closeOverlays, closePopUp, openTab, passCarousel, signInByEmail, skipFirstLaunch, unexpectedErrors } from './roads';
+import {
+  closeOverlays,
+  closePopUp,
+  openTab,
+  passCarousel,
+  signInByEmail,
+  skipFirstLaunch,
+  unexpectedErrors,
+} from './roads';
 
 test('a first-time guest sees the home pop-up banner once: closed, it stays closed after a reload', async () => {
   const h = await openApp('/');
@@ -15,7 +23,9 @@ test('a first-time guest sees the home pop-up banner once: closed, it stays clos
     await title.waitFor({ timeout: 30000 });
     await closeOverlays(page, { expect: ['popUp', 'tour'] });
     const stored = await page.evaluate(() =>
-      Object.entries(localStorage).filter(([key]) => key.startsWith('cmsBanners')).map(([, value]) => JSON.parse(value)),
+      Object.entries(localStorage)
+        .filter(([key]) => key.startsWith('cmsBanners'))
+        .map(([, value]) => JSON.parse(value)),
     );
     assert.deepEqual(stored, [{ 'home-welcome-popup': 1 }]);
 

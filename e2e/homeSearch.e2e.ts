@@ -29,17 +29,25 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
 
     // A query narrows the count.
     await page.getByTestId('listing.search.input').fill('alchemist');
-    await page.waitForFunction((before) => document.querySelector('[data-testid="listing.search.count"]')?.textContent !== before, all);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="listing.search.count"]')?.textContent !== before,
+      all,
+    );
     const narrowed = await count(page);
     assert.ok(Number.parseInt(narrowed, 10) < Number.parseInt(all, 10), `${narrowed} < ${all}`);
     assert.equal(searches.at(-1)?.q, 'alchemist');
 
     // Clear it, then sort by name.
     await page.getByTestId('listing.search.input').fill('');
-    await page.waitForFunction((before) => document.querySelector('[data-testid="listing.search.count"]')?.textContent === before, all);
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="listing.search.count"]')?.textContent === before,
+      all,
+    );
     await page.getByTestId('listing.search.sort').click();
     await page.getByText('Name', { exact: true }).click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="listing.search.sort"]')?.textContent?.includes('Name'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="listing.search.sort"]')?.textContent?.includes('Name'),
+    );
     assert.equal(searches.at(-1)?.sort_by, 'name:asc');
 
     // Scrolling to the end loads the second page.
@@ -48,7 +56,10 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(200);
     }
-    assert.ok(searches.some((s) => s.page === 2 && s.sort_by === 'name:asc'), 'a second page was asked for');
+    assert.ok(
+      searches.some((s) => s.page === 2 && s.sort_by === 'name:asc'),
+      'a second page was asked for',
+    );
 
     // Sign in, then block the creator of the first card.
     await signInByEmail(page, 'plain@tarnova.test');
@@ -62,7 +73,10 @@ test('the home tab: seeded cards, a query, a sort order, a second page, and bloc
     await page.getByTestId('confirmation.primary').click();
     await page.getByText('Creator has been blocked').waitFor({ timeout: 15000 });
     await page.waitForFunction(
-      (name) => !Array.from(document.querySelectorAll('[data-testid="characterCard.creator"]')).some((n) => n.textContent === name),
+      (name) =>
+        !Array.from(document.querySelectorAll('[data-testid="characterCard.creator"]')).some(
+          (n) => n.textContent === name,
+        ),
       creator,
       { timeout: 15000 },
     );

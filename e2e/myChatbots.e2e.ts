@@ -92,10 +92,15 @@ test('my chatbots: a created character and a draft, filtering, publishing the dr
     // The draft opens in the form and is published from there.
     await page.getByTestId('characterCard.drafts').click();
     await page.getByTestId('myChatbots.drafts.back').waitFor();
-    await page.locator('[data-testid^="characterCard."]').filter({ hasText: 'Draft Dorian' }).first().getByTestId('characterCard.avatar').click();
+    await page
+      .locator('[data-testid^="characterCard."]')
+      .filter({ hasText: 'Draft Dorian' })
+      .first()
+      .getByTestId('characterCard.avatar')
+      .click();
     await page.getByText('Create Your Own ChatBot').waitFor();
     assert.equal(await page.getByTestId('characterForm.fields.name').inputValue(), 'Draft Dorian');
-    assert.ok(new URL(page.url()).searchParams.get('itemId'), 'the form is opened at the draft\'s address');
+    assert.ok(new URL(page.url()).searchParams.get('itemId'), "the form is opened at the draft's address");
     await page.getByTestId('characterForm.guidelines.check').click();
     await page.getByTestId('characterForm.actions.save').click();
     await page.getByText('ChatBot Created successfully').waitFor({ timeout: 30000 });

@@ -4,15 +4,34 @@ import type { Page } from 'playwright-core';
 
 import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
 import { openApp } from './harness';
-import { chooseMenuEntry, createConversation, openChatFromChats, sendAndCapture, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
+import {
+  chooseMenuEntry,
+  createConversation,
+  openChatFromChats,
+  sendAndCapture,
+  signInSkippingFirstLaunch,
+  unexpectedErrors,
+} from './roads';
 
 /** The chooser opens by itself for a chat without messages; otherwise through the menu (after its warning). */
 async function openChooser(page: Page): Promise<void> {
   const chooser = page.getByTestId('choosePersona.root');
-  if (await chooser.waitFor({ timeout: 8000 }).then(() => true, () => false)) return;
+  if (
+    await chooser.waitFor({ timeout: 8000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    return;
   await chooseMenuEntry(page, 'Change Persona');
   const confirm = page.getByTestId('confirmation.primary');
-  if (await confirm.waitFor({ timeout: 3000 }).then(() => true, () => false)) await confirm.click();
+  if (
+    await confirm.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await confirm.click();
   await chooser.waitFor({ timeout: 30000 });
 }
 
@@ -44,8 +63,16 @@ test('two personas made in the app, one the default; a new chat chooses the othe
     const tokens = await signInOverHttp(h.server.url, { email: TEST_ACCOUNTS.premiumClassic });
     const seeded = await fetch(`${h.server.url}/api/personas`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${tokens.accessToken}`, 'X-App-Id': 'tarnova', 'content-type': 'application/json' },
-      body: JSON.stringify({ name: 'Elara Nightshade', highlights: 'A quiet archivist.', avatar_url: 'images/elara.png' }),
+      headers: {
+        Authorization: `Bearer ${tokens.accessToken}`,
+        'X-App-Id': 'tarnova',
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({
+        name: 'Elara Nightshade',
+        highlights: 'A quiet archivist.',
+        avatar_url: 'images/elara.png',
+      }),
     });
     assert.equal(seeded.status, 201);
     const firstChat = await createConversation(h.server.url, TEST_ACCOUNTS.premiumClassic, 'char-004', 'empty');
@@ -54,7 +81,10 @@ test('two personas made in the app, one the default; a new chat chooses the othe
     await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.premiumClassic);
     await openChatFromChats(page, firstChat);
     await openChooser(page);
-    assert.equal(await page.getByTestId('choosePersona.title').textContent(), 'Who is going to chat with Detective Rook');
+    assert.equal(
+      await page.getByTestId('choosePersona.title').textContent(),
+      'Who is going to chat with Detective Rook',
+    );
     await page.getByTestId('choosePersona.manage').click();
     await page.getByTestId('personas.root').waitFor();
 

@@ -79,7 +79,10 @@ test('profile, first version: report the character, then the tabs', async () => 
     await page.getByText('Chat with Professor Alden Hart').waitFor();
     await page.getByTestId('profileV1.tokens').getByText('320 Tokens').waitFor();
     // The sections come through the chat page's markdown.
-    await page.getByTestId('profileV1.greeting').getByText(/Hello! I am Professor Alden Hart/).waitFor();
+    await page
+      .getByTestId('profileV1.greeting')
+      .getByText(/Hello! I am Professor Alden Hart/)
+      .waitFor();
     await page.getByTestId('profileV1.report').click();
     await page.getByTestId('report.screen').waitFor({ timeout: 30000 });
 

@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { openApp } from './harness';
-import { createConversation, defaultConversation, openChatFromChats, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
+import {
+  createConversation,
+  defaultConversation,
+  openChatFromChats,
+  signInSkippingFirstLaunch,
+  unexpectedErrors,
+} from './roads';
 
 async function longPress(page: Page, testId: string) {
   const row = page.getByTestId(testId).first();

@@ -41,7 +41,10 @@ test('a signed-in user with the back end down: no guest screens, recovery, sign-
     // The home tab's seeded pop-up banner for signed-in users opens once the banners load; it is closed first.
     const popUp = page.getByText('Make it yours', { exact: true });
     await popUp.waitFor({ timeout: 30000 });
-    await page.getByTestId('modal.overlay').first().click({ position: { x: 5, y: 5 } });
+    await page
+      .getByTestId('modal.overlay')
+      .first()
+      .click({ position: { x: 5, y: 5 } });
     await popUp.waitFor({ state: 'hidden' });
 
     // Sign-out while the revocation hangs still ends the session.
@@ -94,7 +97,9 @@ test('a token answer held past the start-up wait: nothing goes out as a guest, t
     const { server, proxy, page } = h;
     const tokens = await signInOverHttp(server.url);
     await seedSession(page, proxy.url, tokens, { expired: true });
-    const guestId = JSON.parse((await page.context().storageState()).origins[0]!.localStorage.find((e) => e.name === 'Id')!.value) as string;
+    const guestId = JSON.parse(
+      (await page.context().storageState()).origins[0]!.localStorage.find((e) => e.name === 'Id')!.value,
+    ) as string;
 
     const asGuest = watchGuestRequests(page);
     await recordSignInButton(page);
@@ -111,7 +116,13 @@ test('a token answer held past the start-up wait: nothing goes out as a guest, t
     assert.deepEqual(asGuest, [], 'every request carried the user token');
     assert.equal(await signInShown(page), false, 'no guest sign-in button');
     const history = async (headers: Record<string, string>) =>
-      JSON.stringify((await request(`${server.url}/api/characters/char-004/messages?limit=50&`, { headers: { 'x-app-id': 'tarnova', ...headers } })).json);
+      JSON.stringify(
+        (
+          await request(`${server.url}/api/characters/char-004/messages?limit=50&`, {
+            headers: { 'x-app-id': 'tarnova', ...headers },
+          })
+        ).json,
+      );
     assert.match(await history(bearer(await signInOverHttp(server.url))), /Sent while the token was late/);
     assert.doesNotMatch(await history({ 'x-guest-userid': guestId }), /Sent while the token was late/);
   } finally {
@@ -133,7 +144,10 @@ test('a lost rotation answer, then two tabs reloaded together: both stay signed 
     proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'cut' }, times: 1 });
     await one.goto(`${proxy.url}/`);
     await one.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
-    await until(() => proxy.requests.some((r) => r.path === '/oidc/oauth2/token' && r.fault === 'cut'), 'the renewal was cut');
+    await until(
+      () => proxy.requests.some((r) => r.path === '/oidc/oauth2/token' && r.fault === 'cut'),
+      'the renewal was cut',
+    );
 
     await recordSignInButton(one);
     await recordSignInButton(two);

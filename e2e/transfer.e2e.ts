@@ -11,7 +11,12 @@ test('the bundle travels compressed and cached, with a favicon and only the text
     const fetched: { url: string; encoding?: string; cache?: string; type?: string }[] = [];
     page.on('response', (r) => {
       const headers = r.headers();
-      fetched.push({ url: r.url().replace(h.server.url, ''), encoding: headers['content-encoding'], cache: headers['cache-control'], type: headers['content-type'] });
+      fetched.push({
+        url: r.url().replace(h.server.url, ''),
+        encoding: headers['content-encoding'],
+        cache: headers['cache-control'],
+        type: headers['content-type'],
+      });
     });
     await page.reload();
     await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
@@ -30,8 +35,14 @@ test('the bundle travels compressed and cached, with a favicon and only the text
     // for a frame before the stack has a route) is fetched.
     const fonts = fetched.filter((f) => /\.(woff2|ttf)$/.test(f.url)).map((f) => f.url.split('/').pop() ?? '');
     const textFaces = fonts.filter((f) => f.endsWith('.woff2'));
-    assert.deepEqual(textFaces.map((f) => f.replace(/\.[0-9a-f]+\.woff2$/, '')), ['roboto-latin-400-normal']);
-    assert.deepEqual(fonts.filter((f) => f.endsWith('.ttf') && !f.startsWith('Feather.')), []);
+    assert.deepEqual(
+      textFaces.map((f) => f.replace(/\.[0-9a-f]+\.woff2$/, '')),
+      ['roboto-latin-400-normal'],
+    );
+    assert.deepEqual(
+      fonts.filter((f) => f.endsWith('.ttf') && !f.startsWith('Feather.')),
+      [],
+    );
     assert.deepEqual(h.errors, []);
   } finally {
     await h.close();
@@ -49,9 +60,9 @@ test('a tab switch redraws the tab screen only: the tab bar keeps its nodes', as
     const tag = () =>
       page.evaluate(() =>
         ['home', 'create', 'chats', 'account'].map((name) => {
-          const node = document.querySelector(`[data-testid="tabs.${name}"] svg, [data-testid="tabs.${name}"] img, [data-testid="tabs.${name}"] div`) as
-            | (Element & { __mark?: string })
-            | null;
+          const node = document.querySelector(
+            `[data-testid="tabs.${name}"] svg, [data-testid="tabs.${name}"] img, [data-testid="tabs.${name}"] div`,
+          ) as (Element & { __mark?: string }) | null;
           if (node && !node.__mark) node.__mark = name;
           return node?.__mark ?? null;
         }),

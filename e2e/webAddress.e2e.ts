@@ -48,13 +48,15 @@ test('a pasted address opens its screen, and the address bar and title follow th
 
 type Row = { address: string; title: string; path?: string; shows?: string };
 
-test('every route\'s address pasted into a fresh tab opens its screen with its parameters', async () => {
+test("every route's address pasted into a fresh tab opens its screen with its parameters", async () => {
   const h = await openApp('/');
   try {
     const email = 'plain@tarnova.test';
     await signInSkippingFirstLaunch(h.page, email);
     // Two conversations with one character: the address names the older one, which is not what opens by default.
-    const older = await createConversation(h.server.url, email, 'char-001', [{ role: 'bot', content: 'The older talk, by its id.' }]);
+    const older = await createConversation(h.server.url, email, 'char-001', [
+      { role: 'bot', content: 'The older talk, by its id.' },
+    ]);
     await createConversation(h.server.url, email, 'char-001', [{ role: 'bot', content: 'The newest talk.' }]);
 
     const rows: Row[] = [
@@ -84,7 +86,11 @@ test('every route\'s address pasted into a fresh tab opens its screen with its p
         await page.goto(h.server.url + row.address);
         const want = row.path ?? row.address;
         await page
-          .waitForFunction(([title, path]) => document.title === title && location.pathname === path, [row.title, want], { timeout: 30000 })
+          .waitForFunction(
+            ([title, path]) => document.title === title && location.pathname === path,
+            [row.title, want],
+            { timeout: 30000 },
+          )
           .catch(async () => {
             assert.fail(`${row.address}: title "${await page.title()}" at ${new URL(page.url()).pathname}`);
           });
@@ -112,16 +118,22 @@ test('a first-time guest who opens a link sees the carousel, then the linked scr
     await page.getByTestId('carousel.skip').click();
     await page.getByText('Guest', { exact: true }).waitFor();
     await page.getByTestId('carousel.skip').click();
-    await page.waitForFunction(() => location.pathname === '/creator/tarnovateam' && document.title === 'Creator Page · Tarnova', undefined, {
-      timeout: 30000,
-    });
+    await page.waitForFunction(
+      () => location.pathname === '/creator/tarnovateam' && document.title === 'Creator Page · Tarnova',
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
     // A first visit brings its own pop-up and tour.
     await closeOverlays(page);
     await shows(page, "@tarnovateam's Chatbots");
     // Back leads to the tabs, not to the carousel.
     await page.goBack();
     await page
-      .waitForFunction(() => location.pathname === '/' && document.title === 'Home · Tarnova', undefined, { timeout: 30000 })
+      .waitForFunction(() => location.pathname === '/' && document.title === 'Home · Tarnova', undefined, {
+        timeout: 30000,
+      })
       .catch(async () => assert.fail(`back led to ${page.url()} "${await page.title()}"`));
     const errors = h.errors.filter((e) => !/Failed to load resource/.test(e));
     assert.deepEqual(errors, []);

@@ -68,7 +68,9 @@ export { builtThemes };
 /** Theme names (without their scheme) that no rule of the CSS selects. */
 export function themesMissingFromCss(css: string, themeNames: string[]): string[] {
   const selected = new Set([...css.matchAll(/\.t_(?:(?:dark|light)_)?([A-Za-z]+)\b/g)].map((m) => m[1]));
-  return [...new Set(themeNames.map((name) => name.replace(/^(dark|light)_/, '')))].filter((name) => !selected.has(name));
+  return [...new Set(themeNames.map((name) => name.replace(/^(dark|light)_/, '')))].filter(
+    (name) => !selected.has(name),
+  );
 }
 
 const HEADER =

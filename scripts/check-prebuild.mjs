@@ -21,7 +21,12 @@ const ALLOWED = new Set([
   'com.android.vending.CHECK_LICENSE',
   'com.google.android.gms.permission.AD_ID',
 ]);
-const REMOVED = ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.WRITE_EXTERNAL_STORAGE'];
+const REMOVED = [
+  'android.permission.CAMERA',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 const failures = [];
 const expect = (ok, message) => {
@@ -52,8 +57,29 @@ try {
   let signedUpdates = false;
   try {
     mkdirSync(join(work, 'certs'));
-    execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', 'certs/key.pem', '-out', 'certs/certificate.pem', '-days', '1', '-subj', '/CN=example'], { cwd: work, stdio: 'ignore' });
-    Object.assign(env, { CODE_UPDATES_URL: 'https://updates.example.invalid/api/manifest', CODE_UPDATES_CERTIFICATE: './certs/certificate.pem' });
+    execFileSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-keyout',
+        'certs/key.pem',
+        '-out',
+        'certs/certificate.pem',
+        '-days',
+        '1',
+        '-subj',
+        '/CN=example',
+      ],
+      { cwd: work, stdio: 'ignore' },
+    );
+    Object.assign(env, {
+      CODE_UPDATES_URL: 'https://updates.example.invalid/api/manifest',
+      CODE_UPDATES_CERTIFICATE: './certs/certificate.pem',
+    });
     signedUpdates = true;
   } catch {
     console.log('openssl not found: the signed code-update set-up is not checked.');
@@ -67,21 +93,37 @@ try {
     removed: /tools:node="remove"/.test(attrs),
   }));
   for (const p of permissions) expect(p.removed || ALLOWED.has(p.name), `unexpected permission ${p.name}`);
-  for (const name of REMOVED) expect(permissions.some((p) => p.name === name && p.removed), `${name} is not removed`);
+  for (const name of REMOVED)
+    expect(
+      permissions.some((p) => p.name === name && p.removed),
+      `${name} is not removed`,
+    );
   expect(!/usesCleartextTraffic="true"/.test(manifest), 'the release manifest allows cleartext traffic');
   expect(!/networkSecurityConfig/.test(manifest), 'the release manifest sets its own network security rules');
 
   const projectGradle = read('android/build.gradle');
   const appGradle = read('android/app/build.gradle');
   expect(existsSync(join(work, 'android/app/google-services.json')), 'the platform configuration file was not copied');
-  expect(/com\.google\.gms:google-services/.test(projectGradle) && /com\.google\.gms\.google-services/.test(appGradle), 'the Firebase plugin did not apply');
-  expect(/firebase-crashlytics-gradle/.test(projectGradle) && /com\.google\.firebase\.crashlytics/.test(appGradle), 'the crash-report plugin did not apply');
+  expect(
+    /com\.google\.gms:google-services/.test(projectGradle) && /com\.google\.gms\.google-services/.test(appGradle),
+    'the Firebase plugin did not apply',
+  );
+  expect(
+    /firebase-crashlytics-gradle/.test(projectGradle) && /com\.google\.firebase\.crashlytics/.test(appGradle),
+    'the crash-report plugin did not apply',
+  );
   expect(/maven\.singular\.net/.test(projectGradle), 'the attribution plugin did not apply');
   expect(/^onesignal\.disableLocation=true$/m.test(read('android/gradle.properties')), 'the push plugin did not apply');
   if (signedUpdates) {
-    expect(/expo\.modules\.updates\.ENABLED" android:value="true"/.test(manifest), 'code updates are not on with the example settings');
+    expect(
+      /expo\.modules\.updates\.ENABLED" android:value="true"/.test(manifest),
+      'code updates are not on with the example settings',
+    );
     expect(/expo\.modules\.updates\.CODE_SIGNING_CERTIFICATE/.test(manifest), 'code updates are not signed');
-    expect(/EXPO_UPDATES_CHECK_ON_LAUNCH" android:value="NEVER"/.test(manifest), 'code updates are checked by the service itself');
+    expect(
+      /EXPO_UPDATES_CHECK_ON_LAUNCH" android:value="NEVER"/.test(manifest),
+      'code updates are checked by the service itself',
+    );
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -51,7 +51,10 @@ writeFileSync(join(OUT, '_expo', 'static', 'css', cssName), css);
 const htmlPath = join(OUT, 'index.html');
 writeFileSync(
   htmlPath,
-  readFileSync(htmlPath, 'utf8').replace('</head>', `<link rel="stylesheet" href="/_expo/static/css/${cssName}" /></head>`),
+  readFileSync(htmlPath, 'utf8').replace(
+    '</head>',
+    `<link rel="stylesheet" href="/_expo/static/css/${cssName}" /></head>`,
+  ),
 );
 
 const sdks = sdksInWebBuild(OUT);
@@ -65,7 +68,8 @@ const firstLoadFits = checkFirstLoad(OUT);
 const scriptsDir = join(OUT, '_expo', 'static', 'js', 'web');
 rmSync(MAPS, { recursive: true, force: true });
 mkdirSync(MAPS, { recursive: true });
-for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map'))) renameSync(join(scriptsDir, name), join(MAPS, name));
+for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map')))
+  renameSync(join(scriptsDir, name), join(MAPS, name));
 if (!firstLoadFits) process.exit(1);
 console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);
 // The style framework, loaded for the themes' CSS, leaves a timer running.

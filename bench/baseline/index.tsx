@@ -15,7 +15,10 @@ const Tab = createBottomTabNavigator();
 function Home() {
   const [count, setCount] = useState(0);
   return (
-    <View testID="baseline.screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' }}>
+    <View
+      testID="baseline.screen"
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000' }}
+    >
       <Text style={{ color: '#fff', fontSize: 20 }}>Baseline</Text>
       <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)} testID="baseline.button">
         <Text style={{ color: '#47B5FF', fontSize: 18 }}>Pressed {count}</Text>

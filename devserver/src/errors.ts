@@ -15,7 +15,12 @@ export class HttpError extends Error {
   }
 }
 
-export function apiError(status: number, message: string, errorCode: string = WIRE_ERROR_CODES.GENERIC, type = 'ERROR'): HttpError {
+export function apiError(
+  status: number,
+  message: string,
+  errorCode: string = WIRE_ERROR_CODES.GENERIC,
+  type = 'ERROR',
+): HttpError {
   return new HttpError(status, { errorCode, error: { message }, type, message });
 }
 

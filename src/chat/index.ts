@@ -11,7 +11,12 @@ export * from './state/pageRules';
 export { ChatScreenV2 } from './v2/ChatScreenV2';
 export { ChatHeader, type ChatHeaderProps } from './v2/header/ChatHeader';
 export { CHAT_HEADER_TYPE } from './v2/header/chatHeaderEntries';
-export { ChatListFooterV2, ListFoooterComponent, chatHeroDataOf, type ChatHeroCharacterData } from './v2/ChatListFooterV2';
+export {
+  ChatListFooterV2,
+  ListFoooterComponent,
+  chatHeroDataOf,
+  type ChatHeroCharacterData,
+} from './v2/ChatListFooterV2';
 export { ViewPage } from './saved/ViewPage';
 export { useChatPageTour, chatTourDue, CHAT_TOUR_START_DELAY_MS } from './v2/useChatPageTour';
 export * from './ads/adRules';

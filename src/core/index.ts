@@ -53,7 +53,11 @@ export { identityClient } from './services/identity/identityClient';
 export type { IdentityClientApi, IdentityTokens } from './services/identity/identityClient.types';
 // Identity: the client's provider, the hosted sign-in page and the token claims.
 export { IdentityContext, IdentityProvider, useIdentity } from './services/identity/IdentityProvider';
-export type { IdentityContextValue, IdentityProviderProps, IdentityRegisterOptions } from './services/identity/IdentityProvider';
+export type {
+  IdentityContextValue,
+  IdentityProviderProps,
+  IdentityRegisterOptions,
+} from './services/identity/IdentityProvider';
 export type { IdentityFlag, IdentityPermissions } from './services/identity/identityClaims';
 export { IDENTITY_REDIRECT_PATH } from './services/identity/identitySession';
 export { crashReporter } from './services/crash/crashReporter';
@@ -114,13 +118,7 @@ export { customHTML } from './config/cardPickerPage';
 export type { CardFileMessage } from './config/cardPickerPage';
 
 // Shared helpers and small enumerations.
-export {
-  ErrorTypeCrashlytics,
-  FilterKeys,
-  SortOptions,
-  MODERATION_STATUS,
-  HOUR_IN_MILLI_SECONDS,
-} from './utils/enums';
+export { ErrorTypeCrashlytics, FilterKeys, SortOptions, MODERATION_STATUS, HOUR_IN_MILLI_SECONDS } from './utils/enums';
 export type { ErrorTypeCrashlyticsValue, ModerationStatusValue } from './utils/enums';
 export { cdnAccountBase, cdnImageUrl, getAvatarUrl, getConversationalImageUrl, stillImageUrl } from './utils/imageUrls';
 export type { AvatarUrlOptions } from './utils/imageUrls';
@@ -151,12 +149,7 @@ export { linearGradient } from './utils/linearGradient';
 export { isIOS, isAndroid } from './utils/platform';
 
 // User: slice, rights, settings, interactions and identity flags.
-export {
-  UserRoles,
-  PermissionsBanTypes,
-  FeatureFlags,
-  FeaturePermissions,
-} from './user/userEnums';
+export { UserRoles, PermissionsBanTypes, FeatureFlags, FeaturePermissions } from './user/userEnums';
 export type {
   IdentityFlags,
   IdentityFlagValue,
@@ -338,7 +331,12 @@ export { getNotificationChatTarget, parseNotificationBody } from './services/pus
 // Deep links.
 export { extractParts } from './services/deepLinks/extractParts';
 export type { DeepLinkParts } from './services/deepLinks/extractParts';
-export { EMAIL_NOTIFICATION_SOURCE, navigateToDeepLink, openDeepLink, takeLaunchLink } from './services/deepLinks/navigateToDeepLink';
+export {
+  EMAIL_NOTIFICATION_SOURCE,
+  navigateToDeepLink,
+  openDeepLink,
+  takeLaunchLink,
+} from './services/deepLinks/navigateToDeepLink';
 export type { DeepLinkNavigator, DeepLinkScreen } from './services/deepLinks/navigateToDeepLink';
 
 // Toasts, attribution, device type and in-app update.
@@ -363,7 +361,14 @@ export type { JsonApiHeaders, JsonApiServiceOptions } from './api/JsonApiService
 export type * from './types';
 
 // Application settings.
-export { DeviceType, getAppSettings, setAppSettings, setApplicationId, setDeviceType, appReducer } from './app/appSlice';
+export {
+  DeviceType,
+  getAppSettings,
+  setAppSettings,
+  setApplicationId,
+  setDeviceType,
+  appReducer,
+} from './app/appSlice';
 export type { AppState } from './app/appSlice';
 export type {
   AppSettings,

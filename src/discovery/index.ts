@@ -13,7 +13,11 @@ export {
 } from './banners/bannerLayout';
 export { CharacterCardVariant, CharacterCardActions, getVariant, getContainerStyle } from './card/cardRules';
 export { gridColumns, insertBannerRows, type InlineBannerItem } from './grid/gridLayout';
-export { HomePage, SearchClientCharacterListing, type SearchClientCharacterListingProps } from './listing/SearchClientCharacterListing';
+export {
+  HomePage,
+  SearchClientCharacterListing,
+  type SearchClientCharacterListingProps,
+} from './listing/SearchClientCharacterListing';
 export { CharacterGrid, NoResultsFound, type CharacterGridItem, type EmptyStateContent } from './grid/CharacterGrid';
 export { CharacterCard } from './card/CharacterCard';
 export { CardImage, type CardImageProps } from './card/CardImage';

@@ -57,10 +57,18 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((done) => server.close(() => done())));
 
-const PROFILE: IdentityProfile = { id: 'kp_1', givenName: 'Paula', familyName: 'Plain', email: 'p@t.test', picture: '' };
+const PROFILE: IdentityProfile = {
+  id: 'kp_1',
+  givenName: 'Paula',
+  familyName: 'Plain',
+  email: 'p@t.test',
+  picture: '',
+};
 const USER = { id: 'user-1', username: 'paula', name: 'Paula' };
 
-function fakeIdentity(over: Partial<IdentityContextValue> & { permissions?: string[]; profile?: IdentityProfile | null } = {}) {
+function fakeIdentity(
+  over: Partial<IdentityContextValue> & { permissions?: string[]; profile?: IdentityProfile | null } = {},
+) {
   const { permissions = ['site_access', 'view_chats'], profile = PROFILE, ...rest } = over;
   const identity: IdentityContextValue = {
     isLoading: false,
@@ -89,7 +97,11 @@ function setUp(identity: IdentityContextValue, { profileRetryMs = 50 } = {}) {
   const data = new Map<string, string>();
   const store = setupStore(
     { getToken: async () => undefined, getGuestUserId: () => 'guest-1' },
-    { getItem: async (k) => data.get(k) ?? null, setItem: async (k, v) => void data.set(k, v), removeItem: async (k) => void data.delete(k) },
+    {
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => void data.set(k, v),
+      removeItem: async (k) => void data.delete(k),
+    },
     { getCookie: () => '' },
     { application: applicationReducer },
     [record],
@@ -191,7 +203,10 @@ describe('session start', () => {
     },
     {
       name: 'a GET without user.id is followed by a POST, with no settings request',
-      replies: { 'GET /v2/users': [{ status: 200, body: { user: {} } }], 'POST /v2/users': [{ status: 201, body: { user: USER } }] },
+      replies: {
+        'GET /v2/users': [{ status: 200, body: { user: {} } }],
+        'POST /v2/users': [{ status: 201, body: { user: USER } }],
+      },
       requests: ['GET /v2/users', 'POST /v2/users'],
       profileAfter: USER,
       settings: false,
@@ -216,58 +231,71 @@ describe('session start', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ permissions, profile, replies, requests, profileAfter, settings, storageUserId }) => {
-    Object.assign(routes, replies);
-    const identity = fakeIdentity({ permissions, profile });
-    const { store } = setUp(identity);
-    const tokenSpy = jest.spyOn(JsonApiService, 'setUserToken');
+  it.each(cases)(
+    '$name',
+    async ({ permissions, profile, replies, requests, profileAfter, settings, storageUserId }) => {
+      Object.assign(routes, replies);
+      const identity = fakeIdentity({ permissions, profile });
+      const { store } = setUp(identity);
+      const tokenSpy = jest.spyOn(JsonApiService, 'setUserToken');
 
-    await waitFor(() => expect(user(store).features).toEqual({ tts_enabled: true, gui_v2_enabled: false }));
-    await waitFor(() => expect(settingsRequested()).toBe(settings));
-    const userRequests = seen.filter((r) => r.path.includes('users')).map((r) => `${r.method} ${r.path}`);
-    expect(userRequests).toEqual(requests);
-    // Storing a back-end user makes the store fetch its personas.
-    await waitFor(() => expect(seen.some((r) => r.path === '/personas')).toBe(profileAfter !== null));
-    if (requests.includes('POST /v2/users')) {
-      expect(seen.find((r) => r.method === 'POST')?.body).toEqual(PROFILE);
-    }
-    const state = user(store);
-    expect(state.authUser).toEqual(profile === undefined ? PROFILE : profile);
-    expect(state.profile).toEqual(profileAfter);
-    expect(state.permissions).toEqual(permissions ?? ['site_access', 'view_chats']);
-    expect(state.roles).toEqual([{ key: 'paid_premium' }]);
-    expect(state.isAuthenticated).toBe(true);
-    if (profileAfter === null && requests.length > 0) {
-      expect(store.getState().userSettings.are_user_settings_loaded).toBe(true);
-      expect(console.log).toHaveBeenCalledWith('Error in fetching user profile: ', expect.anything());
-    }
-    expect(localStorageService.currentUserId ?? null).toBe(storageUserId);
-    const identified = (profile === undefined ? PROFILE : profile)?.id;
-    expect(crashReporter.setUserId).toHaveBeenCalledTimes(identified ? 1 : 0);
-    expect(attributionClient.setCustomUserId).toHaveBeenCalledTimes(identified ? 1 : 0);
-    tokenSpy.mockRestore();
-  });
+      await waitFor(() => expect(user(store).features).toEqual({ tts_enabled: true, gui_v2_enabled: false }));
+      await waitFor(() => expect(settingsRequested()).toBe(settings));
+      const userRequests = seen.filter((r) => r.path.includes('users')).map((r) => `${r.method} ${r.path}`);
+      expect(userRequests).toEqual(requests);
+      // Storing a back-end user makes the store fetch its personas.
+      await waitFor(() => expect(seen.some((r) => r.path === '/personas')).toBe(profileAfter !== null));
+      if (requests.includes('POST /v2/users')) {
+        expect(seen.find((r) => r.method === 'POST')?.body).toEqual(PROFILE);
+      }
+      const state = user(store);
+      expect(state.authUser).toEqual(profile === undefined ? PROFILE : profile);
+      expect(state.profile).toEqual(profileAfter);
+      expect(state.permissions).toEqual(permissions ?? ['site_access', 'view_chats']);
+      expect(state.roles).toEqual([{ key: 'paid_premium' }]);
+      expect(state.isAuthenticated).toBe(true);
+      if (profileAfter === null && requests.length > 0) {
+        expect(store.getState().userSettings.are_user_settings_loaded).toBe(true);
+        expect(console.log).toHaveBeenCalledWith('Error in fetching user profile: ', expect.anything());
+      }
+      expect(localStorageService.currentUserId ?? null).toBe(storageUserId);
+      const identified = (profile === undefined ? PROFILE : profile)?.id;
+      expect(crashReporter.setUserId).toHaveBeenCalledTimes(identified ? 1 : 0);
+      expect(attributionClient.setCustomUserId).toHaveBeenCalledTimes(identified ? 1 : 0);
+      tokenSpy.mockRestore();
+    },
+  );
 
   it.each([
     ['a server fault', { status: 503, body: { message: 'down' } }],
     ['an answer that is not JSON', { status: 200, text: '<html>maintenance</html>' }],
-  ])('creates no account after %s, says so once and loads the profile when the back end answers', async (_label, reply) => {
-    const toast = jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
-    routes['GET /v2/users'] = [reply, reply, { status: 200, body: { user: USER } }];
-    const { store } = setUp(fakeIdentity());
+  ])(
+    'creates no account after %s, says so once and loads the profile when the back end answers',
+    async (_label, reply) => {
+      const toast = jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
+      routes['GET /v2/users'] = [reply, reply, { status: 200, body: { user: USER } }];
+      const { store } = setUp(fakeIdentity());
 
-    await waitFor(() => expect(user(store).profile).toEqual(USER));
-    expect(seen.filter((r) => r.path === '/v2/users').map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Could not load your profile. We will try again.' }));
-    await waitFor(() => expect(settingsRequested()).toBe(true));
-  });
+      await waitFor(() => expect(user(store).profile).toEqual(USER));
+      expect(seen.filter((r) => r.path === '/v2/users').map((r) => r.method)).toEqual(['GET', 'GET', 'GET']);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text2: 'Could not load your profile. We will try again.' }),
+      );
+      await waitFor(() => expect(settingsRequested()).toBe(true));
+    },
+  );
 
   it('reads the profile again as soon as the identity service renews the tokens', async () => {
     jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
     let renewed: (() => void) | undefined;
-    routes['GET /v2/users'] = [{ status: 503, body: { message: 'down' } }, { status: 200, body: { user: USER } }];
-    const identity = fakeIdentity({ onTokensRenewed: (listener) => ((renewed = listener), () => (renewed = undefined)) });
+    routes['GET /v2/users'] = [
+      { status: 503, body: { message: 'down' } },
+      { status: 200, body: { user: USER } },
+    ];
+    const identity = fakeIdentity({
+      onTokensRenewed: (listener) => ((renewed = listener), () => (renewed = undefined)),
+    });
     // The timed retry is a minute away: only the renewal can bring the profile now.
     const { store } = setUp(identity, { profileRetryMs: 60_000 });
     await waitFor(() => expect(renewed).toBeDefined());
@@ -277,7 +305,10 @@ describe('session start', () => {
   });
 
   it('still starts when the token refresh fails, and logs it', async () => {
-    const identity = fakeIdentity({ permissions: ['one'], refreshToken: jest.fn(async () => Promise.reject(new Error('offline'))) });
+    const identity = fakeIdentity({
+      permissions: ['one'],
+      refreshToken: jest.fn(async () => Promise.reject(new Error('offline'))),
+    });
     const { store } = setUp(identity);
     await waitFor(() => expect(user(store).permissions).toEqual(['one']));
     expect(console.log).toHaveBeenCalledWith('Error fetching access token:', expect.anything());
@@ -320,7 +351,9 @@ describe('logout', () => {
     const { identity, store, timeline, events, auth } = await signedIn();
     act(() => void store.dispatch(setCurrentRoute('account')));
     timeline.length = 0;
-    jest.spyOn(JsonApiService, 'setUserToken').mockImplementation((t: string | null | undefined) => void timeline.push(`setUserToken:${t}`));
+    jest
+      .spyOn(JsonApiService, 'setUserToken')
+      .mockImplementation((t: string | null | undefined) => void timeline.push(`setUserToken:${t}`));
     (NotificationProvider.logout as jest.Mock).mockImplementation(async () => {
       timeline.push('push:logout');
       return true;
@@ -346,9 +379,19 @@ describe('logout', () => {
     ]);
     expect(events.at(-1)?.params).toEqual({ user_id: 'user-1', page_name: 'Account' });
     const state = store.getState();
-    expect(state.userInfo).toMatchObject({ isAuthenticated: false, profile: null, authUser: null, permissions: [], roles: [] });
+    expect(state.userInfo).toMatchObject({
+      isAuthenticated: false,
+      profile: null,
+      authUser: null,
+      permissions: [],
+      roles: [],
+    });
     expect(state.userInfo.features).toEqual({ tts_enabled: false, gui_v2_enabled: false });
-    expect(state.userSettings).toMatchObject({ liked_bots: [], are_user_settings_loaded: false, avatar_generation_time: '' });
+    expect(state.userSettings).toMatchObject({
+      liked_bots: [],
+      are_user_settings_loaded: false,
+      avatar_generation_time: '',
+    });
     expect(state.userSettings.chat_language.toUpperCase()).toBe('EN');
     // The next person on the device gets the guest's storage keys and no personas of the last user.
     expect(localStorageService.currentUserId ?? null).toBeNull();
@@ -452,7 +495,11 @@ describe('endSession', () => {
 
 describe('register', () => {
   it.each([
-    ['a connection id and a login hint', { connectionId: 'conn_email', loginHint: 'a@b.test' }, { connectionId: 'conn_email', loginHint: 'a@b.test' }],
+    [
+      'a connection id and a login hint',
+      { connectionId: 'conn_email', loginHint: 'a@b.test' },
+      { connectionId: 'conn_email', loginHint: 'a@b.test' },
+    ],
     ['a connection id alone', { connectionId: 'conn_google' }, { connectionId: 'conn_google' }],
     ['empty options', { connectionId: '', loginHint: '' }, {}],
     ['a press event', { nativeEvent: { pageX: 1 }, type: 'press' }, {}],
@@ -476,7 +523,10 @@ describe('register', () => {
   });
 
   it('gives nothing when the page fails', async () => {
-    const identity = fakeIdentity({ isAuthenticated: false, register: jest.fn(async () => Promise.reject(new Error('blocked'))) });
+    const identity = fakeIdentity({
+      isAuthenticated: false,
+      register: jest.fn(async () => Promise.reject(new Error('blocked'))),
+    });
     const { auth } = setUp(identity);
     await waitFor(() => expect(auth.current).toBeDefined());
     await expect(auth.current!.register()).resolves.toBeUndefined();
@@ -489,7 +539,10 @@ describe('refreshToken', () => {
     const { store, timeline, auth } = setUp(identity);
     await waitFor(() => expect(user(store).permissions).toEqual(['one']));
     timeline.length = 0;
-    (identity.getPermissions as jest.Mock).mockResolvedValue({ orgCode: 'org_tarnova', permissions: ['one', 'two', 'three'] });
+    (identity.getPermissions as jest.Mock).mockResolvedValue({
+      orgCode: 'org_tarnova',
+      permissions: ['one', 'two', 'three'],
+    });
     routes['GET /v2/users'] = [{ status: 200, body: { user: USER } }];
 
     await act(() => auth.current!.refreshToken('chat_failure'));

@@ -67,12 +67,16 @@ export function AuthProvider({
   const identity = useIdentity();
   const { isLoading, isAuthenticated } = identity;
   const dispatch = useAppDispatch();
-  const { userId, setUserAuthenticationStatus, setIsAuthenticated, setPermission, setRoles, setUserFeatureFlags } = useUserInfo();
+  const { userId, setUserAuthenticationStatus, setIsAuthenticated, setPermission, setRoles, setUserFeatureFlags } =
+    useUserInfo();
   const { onResetUserSettings, setAvatarGenerationTime } = useUserSettings();
   const { onUserSegmentChanged } = useCms();
   const { logEvent } = useAnalytics();
   const currentRoute = useAppSelector((state) => state.application.currentRoute);
-  const setAuthenticatedUser = useEnsureUserProfile({ getToken: identity.getAccessToken, getPermissions: identity.getPermissions });
+  const setAuthenticatedUser = useEnsureUserProfile({
+    getToken: identity.getAccessToken,
+    getPermissions: identity.getPermissions,
+  });
 
   // Ends with a sign-out: whatever a session start still has running then is dropped, not stored.
   const session = useRef<AbortController | null>(null);
@@ -121,7 +125,10 @@ export function AuthProvider({
     async (signal: AbortSignal) => {
       const live = () => !signal.aborted;
       try {
-        const tokens = await identity.refreshToken({ domain: settings.identityDomain, clientId: settings.identityClientId });
+        const tokens = await identity.refreshToken({
+          domain: settings.identityDomain,
+          clientId: settings.identityClientId,
+        });
         if (tokens?.accessToken && live()) JsonApiService.setUserToken(tokens.accessToken);
       } catch (error) {
         log.log('Error fetching access token:', formatError(error));
@@ -152,7 +159,16 @@ export function AuthProvider({
         recordError(error);
       }
     },
-    [identity, onUserSegmentChanged, readFlags, retryProfileLater, setAuthenticatedUser, setPermission, setRoles, setUserFeatureFlags],
+    [
+      identity,
+      onUserSegmentChanged,
+      readFlags,
+      retryProfileLater,
+      setAuthenticatedUser,
+      setPermission,
+      setRoles,
+      setUserFeatureFlags,
+    ],
   );
 
   /** Everything a signed-in user leaves in the store, cleared in the order sign-out gives. */
@@ -175,7 +191,9 @@ export function AuthProvider({
     setUserFeatureFlags(SIGNED_OUT_FLAGS);
     await crashReporter.clearUserId().catch(() => undefined);
     await NotificationProvider.logout().catch(() => false);
-    await forgetUserOnDevice(ownIds).catch((error: unknown) => log.log('Could not clear the user caches:', formatError(error)));
+    await forgetUserOnDevice(ownIds).catch((error: unknown) =>
+      log.log('Could not clear the user caches:', formatError(error)),
+    );
   }, [
     dispatch,
     onResetUserSettings,

@@ -23,7 +23,12 @@ export { useEnsureUserProfile } from './useEnsureUserProfile';
 // Sign-up forms and the ban screen.
 // The sign-up screens (forms and their schemas) load later, through ./lazy.
 export { GuidelinesModal } from './signup/GuidelinesModal';
-export { getOnboardingDraft, updateOnboardingDraft, deleteOnboardingDraft, type SignUpDraft } from './signup/onboardingDraft';
+export {
+  getOnboardingDraft,
+  updateOnboardingDraft,
+  deleteOnboardingDraft,
+  type SignUpDraft,
+} from './signup/onboardingDraft';
 export {
   OnboardingStep,
   UserFormFields,

@@ -83,14 +83,17 @@ describe('token refresh under faults', () => {
 
   it('a request waits for a held token reply and goes out with the renewed token', async () => {
     const client = await expiredClient();
-    const adapter = new core.KindeAuthProvider(client, { domain: domain(), clientId: TEST_CLIENT_ID, waitMs: WAIT_MS * 5 });
+    const adapter = new core.KindeAuthProvider(client, {
+      domain: domain(),
+      clientId: TEST_CLIENT_ID,
+      waitMs: WAIT_MS * 5,
+    });
     proxy.inject({ match: '/oidc/oauth2/token', fault: { kind: 'hold', ms: WAIT_MS * 2 }, times: 1 });
     const api = new core.JsonApiServiceClient({ auth: adapter, adapter: 'http' });
     await expect(api.getUser()).resolves.toMatchObject({ user: { id: expect.any(String) } });
-    expect(proxy.requests.map((r) => r.path).filter((p) => p.startsWith('/oidc/oauth2/token') || p === '/api/v2/users')).toEqual([
-      '/oidc/oauth2/token',
-      '/api/v2/users',
-    ]);
+    expect(
+      proxy.requests.map((r) => r.path).filter((p) => p.startsWith('/oidc/oauth2/token') || p === '/api/v2/users'),
+    ).toEqual(['/oidc/oauth2/token', '/api/v2/users']);
   });
 
   it('a token reply held past the wait fails the request as a time-out, and none goes out as a guest', async () => {
@@ -115,12 +118,16 @@ describe('token refresh under faults', () => {
     const ended = jest.fn();
     client.onSessionEnded(ended);
     proxy.inject({ match: '/oidc/oauth2/token', fault, times: 1 });
-    await expect(client.refreshSession({ domain: domain(), clientId: TEST_CLIENT_ID })).resolves.toEqual({ kind: 'unreachable' });
+    await expect(client.refreshSession({ domain: domain(), clientId: TEST_CLIENT_ID })).resolves.toEqual({
+      kind: 'unreachable',
+    });
     expect(ended).not.toHaveBeenCalled();
     await expect(client.getStoredTokens()).resolves.toMatchObject({ refreshToken: expect.any(String) });
     // A cut reply was processed by the tenant, which rotated the token; the previous one still
     // works for the tenant's reuse interval, so trying again keeps the session either way.
-    await expect(client.refreshSession({ domain: domain(), clientId: TEST_CLIENT_ID })).resolves.toMatchObject({ kind: 'renewed' });
+    await expect(client.refreshSession({ domain: domain(), clientId: TEST_CLIENT_ID })).resolves.toMatchObject({
+      kind: 'renewed',
+    });
   });
 });
 
@@ -155,7 +162,11 @@ describe('the session under faults', () => {
     const data = new Map<string, string>();
     const store = core.setupStore(
       { getToken: async () => undefined, getGuestUserId: () => 'guest-1' },
-      { getItem: async (k) => data.get(k) ?? null, setItem: async (k, v) => void data.set(k, v), removeItem: async (k) => void data.delete(k) },
+      {
+        getItem: async (k) => data.get(k) ?? null,
+        setItem: async (k, v) => void data.set(k, v),
+        removeItem: async (k) => void data.delete(k),
+      },
       { getCookie: () => '' },
       { application: core.applicationReducer },
       [],
@@ -194,7 +205,11 @@ describe('the session under faults', () => {
 
   it('creates no account when the profile read fails with a 5xx', async () => {
     const client = await signedInApp();
-    proxy.inject({ match: (method, path) => method === 'GET' && path === '/api/v2/users', fault: { kind: 'fail' }, times: 1 });
+    proxy.inject({
+      match: (method, path) => method === 'GET' && path === '/api/v2/users',
+      fault: { kind: 'fail' },
+      times: 1,
+    });
     const { user, view } = mount(client);
     await waitFor(() => expect(user().profile?.id).toEqual(expect.any(String)), { timeout: 5000 });
     expect(userReads().map((r) => `${r.method} ${r.fault ?? 'ok'}`)).toEqual(['GET fail', 'GET ok']);

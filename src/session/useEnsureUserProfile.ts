@@ -48,7 +48,11 @@ export function useEnsureUserProfile({ getToken, getPermissions }: EnsureUserPro
   }, [settingsLoaded]);
 
   const loadOrCreateUserProfile = useCallback(
-    async (profile: IdentityProfile | null | undefined, live: () => boolean, signal?: AbortSignal): Promise<EnsureUserOutcome> => {
+    async (
+      profile: IdentityProfile | null | undefined,
+      live: () => boolean,
+      signal?: AbortSignal,
+    ): Promise<EnsureUserOutcome> => {
       // Failures of these two reads are the caller's.
       const answer = await getPermissions();
       const token = await getToken();

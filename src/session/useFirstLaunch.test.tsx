@@ -60,15 +60,18 @@ describe('first-launch decision', () => {
     ['false', false, false],
     [null, false, false],
     ['not json', false, false],
-  ])('gives the stored answer %j (signed in %s) as likely first time %s before the flags load', async (stored, signedIn, likely) => {
-    if (stored !== null) await AsyncStorage.setItem('first_time_user', stored);
-    mockUser.isAuthenticated = signedIn;
-    mockFlag.isLoading = true;
-    const { result } = renderHook(() => useFirstLaunch());
-    expect(result.current.likelyFirstTime).toBeUndefined();
-    await waitFor(() => expect(result.current.likelyFirstTime).toBe(likely));
-    expect(result.current.loading).toBe(true);
-  });
+  ])(
+    'gives the stored answer %j (signed in %s) as likely first time %s before the flags load',
+    async (stored, signedIn, likely) => {
+      if (stored !== null) await AsyncStorage.setItem('first_time_user', stored);
+      mockUser.isAuthenticated = signedIn;
+      mockFlag.isLoading = true;
+      const { result } = renderHook(() => useFirstLaunch());
+      expect(result.current.likelyFirstTime).toBeUndefined();
+      await waitFor(() => expect(result.current.likelyFirstTime).toBe(likely));
+      expect(result.current.loading).toBe(true);
+    },
+  );
 
   it('completing onboarding clears the key and arms both tours', async () => {
     await AsyncStorage.setItem('first_time_user', 'true');

@@ -40,7 +40,9 @@ type StackNavigationLike = {
  * A start on the carousel leaves it under the tabs once the tabs are reached: drop it (and any
  * screen between), so going back never returns to the carousel.
  */
-function tabsListeners({ navigation }: { navigation: StackNavigationLike }): { focus: EventListenerCallback<EventMapBase, 'focus'> } {
+function tabsListeners({ navigation }: { navigation: StackNavigationLike }): {
+  focus: EventListenerCallback<EventMapBase, 'focus'>;
+} {
   return {
     focus: () => {
       const state = navigation.getState();
@@ -136,7 +138,9 @@ export function MyStack() {
     <Stack.Navigator
       initialRouteName={initialRoute}
       // The tabs mark their own screens' content.
-      screenLayout={({ route, children }) => (route.name === ScreensName.myTabs ? children : <MainLandmark>{children}</MainLandmark>)}
+      screenLayout={({ route, children }) =>
+        route.name === ScreensName.myTabs ? children : <MainLandmark>{children}</MainLandmark>
+      }
     >
       {stackScreensName.map((entry) => (
         <Stack.Screen

@@ -3,7 +3,15 @@ import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, ScreensName, TABS, useFeatureFlag, usePopUpClear, useUserInfo } from '@/core';
+import {
+  FEATURE_FLAGS,
+  LOCAL_STORAGE_KEY,
+  ScreensName,
+  TABS,
+  useFeatureFlag,
+  usePopUpClear,
+  useUserInfo,
+} from '@/core';
 import { TourWrapper, useOnboardingTour, useTour } from '@/session';
 import { useTheme } from '@/theme';
 import { FullScreenSpinner, SafeVelmoImage } from '@/widgets';

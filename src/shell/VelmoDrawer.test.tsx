@@ -75,7 +75,9 @@ async function start(setUp?: (store: ReturnType<typeof createShellStore>['store'
   // The stack draws once the device has answered whether this is a first launch.
   await waitFor(() =>
     expect(
-      screen.queryByTestId('tabs.home') ?? screen.queryByTestId('onboarding.screen') ?? screen.queryByText('screen BannedUser'),
+      screen.queryByTestId('tabs.home') ??
+        screen.queryByTestId('onboarding.screen') ??
+        screen.queryByText('screen BannedUser'),
     ).toBeTruthy(),
   );
   // The tab view ends its first draw on a short timer of its own: let it run out inside act.
@@ -215,7 +217,10 @@ describe('links before the first screen', () => {
   it('a first-time guest sees the carousel first, then the screen a link named', async () => {
     const { Linking } = jest.requireActual('react-native');
     const listeners: ((event: { url: string }) => void)[] = [];
-    jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, listener: (event: { url: string }) => void) => {
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((
+      _type: string,
+      listener: (event: { url: string }) => void,
+    ) => {
       listeners.push(listener);
       return { remove: () => undefined };
     }) as never);

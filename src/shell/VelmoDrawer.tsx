@@ -32,7 +32,10 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const SKIP_WAITING_ROOM = 'skip_waiting_room';
 
 /** The drawer's panel: closed, it stays drawn off screen, out of the Tab order and the accessibility tree. */
-function DrawerPanel({ Content, ...props }: DrawerContentComponentProps & { Content: React.ComponentType<DrawerContentComponentProps> }) {
+function DrawerPanel({
+  Content,
+  ...props
+}: DrawerContentComponentProps & { Content: React.ComponentType<DrawerContentComponentProps> }) {
   const closed = useDrawerStatus() === 'closed';
   return (
     <Concealed hidden={closed} style={{ flex: 1 }} testID="drawer.panel">
@@ -82,7 +85,10 @@ export function VelmoDrawer() {
       {firstScreenShown && isAuthLoaded && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
       {firstScreenShown && isAuthLoaded ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
       <LinkGateContext.Provider value={linkGate}>
-        <Drawer.Navigator screenOptions={screenOptions} drawerContent={(props) => <DrawerPanel {...props} Content={SideDrawer} />}>
+        <Drawer.Navigator
+          screenOptions={screenOptions}
+          drawerContent={(props) => <DrawerPanel {...props} Content={SideDrawer} />}
+        >
           <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
         </Drawer.Navigator>
       </LinkGateContext.Provider>

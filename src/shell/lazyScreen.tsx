@@ -54,7 +54,12 @@ export function lazyScreen<P extends object>(
       return (
         <View style={styles.page} testID="lazyScreen.failed">
           <Text style={styles.text}>This screen could not be loaded. Check your connection.</Text>
-          <Pressable accessibilityRole="button" onPress={() => setFailed(false)} style={styles.retry} testID="lazyScreen.retry">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setFailed(false)}
+            style={styles.retry}
+            testID="lazyScreen.retry"
+          >
             <Text style={styles.text}>Retry</Text>
           </Pressable>
         </View>

@@ -10,7 +10,10 @@ type State = PartialState<NavigationState>;
 const inStack = (...routes: { name: string; params?: unknown; state?: State }[]): State =>
   ({ routes: [{ name: 'my-stack', state: { index: routes.length - 1, routes } }] }) as unknown as State;
 
-const tabs = (tab: string, params?: object) => ({ name: 'my-tabs', state: { routes: [{ name: tab, params }] } as unknown as State });
+const tabs = (tab: string, params?: object) => ({
+  name: 'my-tabs',
+  state: { routes: [{ name: tab, params }] } as unknown as State,
+});
 
 const pathOf = (state: State) => {
   const { linking } = webLinking();
@@ -27,7 +30,12 @@ const ROUND_TRIPS: [string, { name: string; params?: unknown }, string, unknown]
   ['create', { name: 'create', params: { itemId: 'draft-1' } }, '/create?itemId=draft-1', { itemId: 'draft-1' }],
   ['chats', { name: 'chats' }, '/chats', undefined],
   ['account', { name: 'account' }, '/account', undefined],
-  ['chat', { name: 'chat', params: { characterId: 'char-001', conversationId: null } }, '/chat/char-001', { characterId: 'char-001' }],
+  [
+    'chat',
+    { name: 'chat', params: { characterId: 'char-001', conversationId: null } },
+    '/chat/char-001',
+    { characterId: 'char-001' },
+  ],
   [
     'chat',
     { name: 'chat', params: { characterId: 'c1', conversationId: 'v9', voice_id: 'vo-2' } },
@@ -51,7 +59,10 @@ const ROUND_TRIPS: [string, { name: string; params?: unknown }, string, unknown]
   ['CreatePersona', { name: 'CreatePersona' }, '/personas/new', undefined],
   [
     'EditPersona',
-    { name: 'EditPersona', params: { id: 'p1', name: 'Ann', highlights: 'Tall', avatar_url: null, is_default: false, isEdit: true } },
+    {
+      name: 'EditPersona',
+      params: { id: 'p1', name: 'Ann', highlights: 'Tall', avatar_url: null, is_default: false, isEdit: true },
+    },
     '/personas/edit/p1?name=Ann&highlights=Tall&is_default=false&isEdit=true',
     { id: 'p1', name: 'Ann', highlights: 'Tall', is_default: false, isEdit: true },
   ],
@@ -87,12 +98,20 @@ describe('browser addresses', () => {
   });
 
   it('reads a whole address of the page, query and fragment aside', () => {
-    expect(webTargetOf('https://tarnova.app/chat/c1/v9#top')).toEqual({ route: 'chat', params: { characterId: 'c1', conversationId: 'v9' } });
-    expect(webTargetOf('http://127.0.0.1:8080/creator/tarnova_team/')).toEqual({ route: 'creator', params: 'tarnova_team' });
+    expect(webTargetOf('https://tarnova.app/chat/c1/v9#top')).toEqual({
+      route: 'chat',
+      params: { characterId: 'c1', conversationId: 'v9' },
+    });
+    expect(webTargetOf('http://127.0.0.1:8080/creator/tarnova_team/')).toEqual({
+      route: 'creator',
+      params: 'tarnova_team',
+    });
   });
 
   it('keeps a record out of the address at any depth', () => {
-    const fixed = withAddressParams(inStack({ name: 'report', params: record }, { name: 'chatbot', params: 'c2' }) as never) as State;
+    const fixed = withAddressParams(
+      inStack({ name: 'report', params: record }, { name: 'chatbot', params: 'c2' }) as never,
+    ) as State;
     expect(fixed.routes[0]!.state!.routes.map((r) => r.params)).toEqual([{ id: 'char-9' }, { id: 'c2' }]);
   });
 

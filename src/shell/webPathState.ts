@@ -41,7 +41,8 @@ export function stateOfPath(path: string): StateLike | undefined {
 
 export type WebTarget = { route: string; params?: unknown };
 
-const focused = (state: StateLike | undefined): RouteLike | undefined => state?.routes[state.index ?? state.routes.length - 1];
+const focused = (state: StateLike | undefined): RouteLike | undefined =>
+  state?.routes[state.index ?? state.routes.length - 1];
 
 /**
  * The screen an address (a path, or a whole URL of the page) opens: a stack route or a tab,

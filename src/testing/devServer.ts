@@ -39,7 +39,11 @@ export async function startDevServer({
   if (forTests) args.push('--for-tests');
   if (dist) args.push('--dist', dist);
   // A test's own process.env is a sandbox copy: settings for the server are passed explicitly.
-  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
   let output = '';
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {

@@ -24,7 +24,9 @@ export async function buildDevServer(): Promise<string> {
     target: 'node20',
     // The packages go in too: a start reads one file, not hundreds, which is what a machine
     // short of memory (its file cache evicted) makes slow. Their CommonJS parts need `require`.
-    banner: { js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);" },
+    banner: {
+      js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);",
+    },
     outfile: join(cacheDir, 'main.mjs'),
     write: false,
     logLevel: 'silent',

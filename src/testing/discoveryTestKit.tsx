@@ -21,6 +21,9 @@ export function loadBanners(store: DiscoveryStore, banners: unknown[]) {
 export const fakeAuth = (overrides: Partial<AuthContextValue> = {}): AuthContextValue =>
   baseFakeAuth({ register: jest.fn(async () => true), ...overrides });
 
-export function renderDiscovery(ui: React.ReactElement, { store, auth = fakeAuth() }: { store: DiscoveryStore; auth?: AuthContextValue }) {
+export function renderDiscovery(
+  ui: React.ReactElement,
+  { store, auth = fakeAuth() }: { store: DiscoveryStore; auth?: AuthContextValue },
+) {
   return renderWithProviders(<AuthContext.Provider value={auth}>{ui}</AuthContext.Provider>, { store });
 }

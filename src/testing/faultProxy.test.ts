@@ -54,8 +54,18 @@ it.each<[string, Fault, (s: Seen) => void, number]>([
     },
     1,
   ],
-  ['"drop" closes without a byte', { kind: 'drop' }, (s) => expect(s).toEqual({ bytes: 0, error: expect.any(String) }), 0],
-  ['"hold" with a time answers late but whole', { kind: 'hold', ms: 200 }, (s) => expect(s).toEqual({ status: 200, length: expect.any(Number), bytes: s.length }), 1],
+  [
+    '"drop" closes without a byte',
+    { kind: 'drop' },
+    (s) => expect(s).toEqual({ bytes: 0, error: expect.any(String) }),
+    0,
+  ],
+  [
+    '"hold" with a time answers late but whole',
+    { kind: 'hold', ms: 200 },
+    (s) => expect(s).toEqual({ status: 200, length: expect.any(Number), bytes: s.length }),
+    1,
+  ],
 ])('%s, on a fresh and on a kept-alive connection', async (_, fault, check, reached) => {
   for (const reuse of [false, true]) {
     upstream.reset();

@@ -37,7 +37,15 @@ export type FaultProxy = {
 };
 
 // Headers of one connection, not of the answer: the proxy's own connection to the page has its own.
-const HOP_BY_HOP = new Set(['connection', 'keep-alive', 'transfer-encoding', 'proxy-connection', 'upgrade', 'te', 'trailer']);
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+  'proxy-connection',
+  'upgrade',
+  'te',
+  'trailer',
+]);
 
 // A browser resends at once, over each connection it kept and then over a new one; a later
 // identical request is the page's own.
@@ -96,7 +104,8 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
         }
         // Addresses in plain text answers (the identity service's discovery document) point back at the proxy.
         const type = String(answer.headers['content-type'] ?? '');
-        const encoded = answer.headers['content-encoding'] !== undefined && answer.headers['content-encoding'] !== 'identity';
+        const encoded =
+          answer.headers['content-encoding'] !== undefined && answer.headers['content-encoding'] !== 'identity';
         const rewrite = /json|text/.test(type) && !encoded;
         if (!rewrite && !cut) {
           // Passed on as it arrives: a large file is not held back until its last byte.

@@ -1,14 +1,22 @@
 // A plain loopback HTTP call for tests: the test environment replaces global fetch with a mock.
 import { request as httpRequest } from 'node:http';
 
-export type TestResponse = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: any };
+export type TestResponse = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json: any;
+};
 
 export function request(
   url: string,
   { method = 'GET', headers = {}, body }: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
 ): Promise<TestResponse> {
   const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-  const allHeaders = { ...(payload !== undefined && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}), ...headers };
+  const allHeaders = {
+    ...(payload !== undefined && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}),
+    ...headers,
+  };
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method, headers: allHeaders }, (res) => {
       let text = '';

@@ -129,7 +129,8 @@ export async function signInOverHttp(
   });
   const back = new URL(await completeHostedPage(`${serverUrl}/oidc/oauth2/auth?${query}`, { email, redirectUri }));
   const code = back.searchParams.get('code');
-  if (!code || back.searchParams.get('state') !== state) throw new Error(`sign-in failed: ${back.searchParams.get('error')}`);
+  if (!code || back.searchParams.get('state') !== state)
+    throw new Error(`sign-in failed: ${back.searchParams.get('error')}`);
   return tokenRequest(serverUrl, {
     grant_type: 'authorization_code',
     code,
@@ -139,7 +140,11 @@ export async function signInOverHttp(
   });
 }
 
-export function refreshOverHttp(serverUrl: string, refreshToken: string, clientId = TEST_CLIENT_ID): Promise<TestTokens> {
+export function refreshOverHttp(
+  serverUrl: string,
+  refreshToken: string,
+  clientId = TEST_CLIENT_ID,
+): Promise<TestTokens> {
   return tokenRequest(serverUrl, { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: clientId });
 }
 

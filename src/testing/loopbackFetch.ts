@@ -5,7 +5,11 @@ import { request } from './httpRequest';
 type Init = { method?: string; headers?: Record<string, string>; body?: string };
 
 export async function loopbackFetch(input: string | URL, init: Init = {}) {
-  const res = await request(String(input), { method: init.method ?? 'GET', headers: init.headers ?? {}, body: init.body });
+  const res = await request(String(input), {
+    method: init.method ?? 'GET',
+    headers: init.headers ?? {},
+    body: init.body,
+  });
   return {
     ok: res.status >= 200 && res.status < 300,
     status: res.status,

@@ -25,7 +25,11 @@ function storeWith(preloadedState: Record<string, unknown>): Store {
   const data = new Map<string, string>();
   return setupStore(
     { getToken: async () => undefined, getGuestUserId: () => undefined },
-    { getItem: async (k) => data.get(k) ?? null, setItem: async (k, v) => void data.set(k, v), removeItem: async (k) => void data.delete(k) },
+    {
+      getItem: async (k) => data.get(k) ?? null,
+      setItem: async (k, v) => void data.set(k, v),
+      removeItem: async (k) => void data.delete(k),
+    },
     { getCookie: () => '' },
     appExtraReducers,
     [],
@@ -40,13 +44,21 @@ function storeWith(preloadedState: Record<string, unknown>): Store {
  */
 export function renderWithProviders(
   ui: React.ReactElement,
-  { navigation = true, theme = true, store, preloadedState, auth, ...options }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
+  {
+    navigation = true,
+    theme = true,
+    store,
+    preloadedState,
+    auth,
+    ...options
+  }: ProviderOptions & Omit<RenderOptions, 'wrapper'> = {},
 ) {
   const heldStore = store ?? (preloadedState ? storeWith(preloadedState) : undefined);
   const session = auth ? (require('./fakeAuth') as typeof import('./fakeAuth')).fakeAuth(auth) : undefined;
   const AuthContext = session ? (require('@/session') as typeof import('@/session')).AuthContext : undefined;
   function Wrapper({ children }: { children: React.ReactNode }) {
-    const authed = AuthContext && session ? <AuthContext.Provider value={session}>{children}</AuthContext.Provider> : children;
+    const authed =
+      AuthContext && session ? <AuthContext.Provider value={session}>{children}</AuthContext.Provider> : children;
     const themed = theme ? <ThemeProvider>{authed}</ThemeProvider> : authed;
     const content = <SafeAreaProvider>{themed}</SafeAreaProvider>;
     const navigated = navigation ? <NavigationContainer>{content}</NavigationContainer> : content;

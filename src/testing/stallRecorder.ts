@@ -159,7 +159,12 @@ export async function recordStalls(page: Page): Promise<StallRecorder> {
   const seenTasks: number[] = [];
   cdp.on('Debugger.paused', (event) => {
     const stack = event.callFrames.slice(0, 15).map((f) =>
-      frameName({ functionName: f.functionName, url: f.url, lineNumber: f.location.lineNumber, columnNumber: f.location.columnNumber ?? 0 }),
+      frameName({
+        functionName: f.functionName,
+        url: f.url,
+        lineNumber: f.location.lineNumber,
+        columnNumber: f.location.columnNumber ?? 0,
+      }),
     );
     hangs.push({ ms: NO_ANSWER_MS, what: `no answer for ${NO_ANSWER_MS / 1000} s; paused at`, stack });
     void cdp.send('Debugger.resume').catch(() => undefined);
@@ -168,9 +173,15 @@ export async function recordStalls(page: Page): Promise<StallRecorder> {
   let paused = false;
   const watch = (async () => {
     while (!stopped) {
-      const answered = cdp.send('Runtime.evaluate', { expression: '(window.__stalls || []).slice()', returnByValue: true });
+      const answered = cdp.send('Runtime.evaluate', {
+        expression: '(window.__stalls || []).slice()',
+        returnByValue: true,
+      });
       const first = await Promise.race([
-        answered.then((r) => r, () => null),
+        answered.then(
+          (r) => r,
+          () => null,
+        ),
         new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), NO_ANSWER_MS)),
       ]);
       if (first === 'late' && !paused && !stopped) {
@@ -193,14 +204,13 @@ export async function recordStalls(page: Page): Promise<StallRecorder> {
         .evaluate(() => (window as unknown as { __stalls?: number[] }).__stalls ?? [])
         .catch(() => [] as number[]);
       const tasks = last.length >= seenTasks.length ? last : seenTasks;
-      const { profile } = (await cdp.send('Profiler.stop').catch(() => ({ profile: { nodes: [] } }))) as { profile: Profile };
+      const { profile } = (await cdp.send('Profiler.stop').catch(() => ({ profile: { nodes: [] } }))) as {
+        profile: Profile;
+      };
       await cdp.detach().catch(() => undefined);
       if (tasks.length === 0 && hangs.length === 0) return [];
       const stretches = busyStretches(profile, STALL_MS * 0.8);
-      return [
-        ...tasks.map((ms, i) => ({ ms, what: 'main-thread task', stack: stretches[i]?.stack ?? [] })),
-        ...hangs,
-      ];
+      return [...tasks.map((ms, i) => ({ ms, what: 'main-thread task', stack: stretches[i]?.stack ?? [] })), ...hangs];
     },
   };
 }

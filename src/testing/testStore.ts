@@ -1,7 +1,14 @@
 // Test-only: a store wired like the app's, with an analytics provider that records what is logged.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AnalyticsProvider, applicationReducer, settingsReducer, setupStore, userMiddleware, waitingQueueReducer } from '@/core';
+import {
+  AnalyticsProvider,
+  applicationReducer,
+  settingsReducer,
+  setupStore,
+  userMiddleware,
+  waitingQueueReducer,
+} from '@/core';
 
 export type LoggedEvent = { name: string; params: Record<string, unknown> };
 

@@ -24,7 +24,12 @@ export async function startFakeBackEnd(): Promise<FakeBackEnd> {
     let text = '';
     req.on('data', (chunk: Buffer) => (text += chunk.toString()));
     req.on('end', async () => {
-      const recorded = { method: req.method ?? '', url: req.url ?? '', body: text ? JSON.parse(text) : undefined, headers: req.headers };
+      const recorded = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        body: text ? JSON.parse(text) : undefined,
+        headers: req.headers,
+      };
       requests.push(recorded);
       const reply = await responder(recorded);
       res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });

@@ -1,4 +1,10 @@
-import { appThemeSet, kitThemeSet, themeSetSource, themesMissingFromCss, tokenPalettes } from '../../scripts/build-themes';
+import {
+  appThemeSet,
+  kitThemeSet,
+  themeSetSource,
+  themesMissingFromCss,
+  tokenPalettes,
+} from '../../scripts/build-themes';
 import * as palettes from '../kit/theme/palettes';
 import { themes as kitThemes } from 'zento-ui';
 

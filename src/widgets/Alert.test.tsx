@@ -15,7 +15,13 @@ describe('Alert', () => {
   it('reports exactly one action per press', () => {
     const actionHandler = jest.fn();
     renderWithProviders(
-      <Alert visible variant={AlertVariant.Error} title="Failed" actionTitle="Resubmit" actionHandler={actionHandler} />,
+      <Alert
+        visible
+        variant={AlertVariant.Error}
+        title="Failed"
+        actionTitle="Resubmit"
+        actionHandler={actionHandler}
+      />,
       { navigation: false },
     );
     fireEvent.press(screen.getByText('Resubmit'));
@@ -35,7 +41,12 @@ describe('Input', () => {
   it('clear: onClear first, then onChange("") once', () => {
     const calls: string[] = [];
     renderWithProviders(
-      <Input isClearable iconEnd="Search" onClear={() => calls.push('clear')} onChange={(t) => calls.push(`change:${t}`)} />,
+      <Input
+        isClearable
+        iconEnd="Search"
+        onClear={() => calls.push('clear')}
+        onChange={(t) => calls.push(`change:${t}`)}
+      />,
       { navigation: false },
     );
     expect(screen.getByPlaceholderText('Enter something')).toBeTruthy();

@@ -51,10 +51,9 @@ describe('ButtonIcon', () => {
 
   it('keeps disabled colours even while held, and takes no press', () => {
     const onPress = jest.fn();
-    renderWithProviders(
-      <ButtonIcon icon="X" variant={ButtonVariant.Contained} disabled onPress={onPress} />,
-      { navigation: false },
-    );
+    renderWithProviders(<ButtonIcon icon="X" variant={ButtonVariant.Contained} disabled onPress={onPress} />, {
+      navigation: false,
+    });
     fireEvent(screen.getByRole('button'), 'pressIn');
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();

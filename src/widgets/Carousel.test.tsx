@@ -25,8 +25,7 @@ function layOut(width = 400) {
   fireEvent(screen.getByTestId('carousel'), 'layout', { nativeEvent: { layout: { width, height: 300, x: 0, y: 0 } } });
 }
 
-const current = () =>
-  screen.getAllByRole('button').findIndex((b) => b.props.accessibilityState?.selected === true);
+const current = () => screen.getAllByRole('button').findIndex((b) => b.props.accessibilityState?.selected === true);
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('resolvePageIndex', () => {
@@ -113,7 +112,9 @@ describe('Carousel', () => {
     const current = (v: unknown) =>
       v && typeof v === 'object' && '__getValue' in v ? (v as { __getValue: () => unknown }).__getValue() : v;
     const dot = (index: number) => {
-      const style = StyleSheet.flatten((screen.getByTestId(`carousel.dot.${index}`).children[0] as ReactTestInstance).props.style);
+      const style = StyleSheet.flatten(
+        (screen.getByTestId(`carousel.dot.${index}`).children[0] as ReactTestInstance).props.style,
+      );
       return { width: current(style.width), backgroundColor: current(style.backgroundColor) };
     };
     expect(dot(0)).toMatchObject({ width: 20, backgroundColor: 'rgba(238, 238, 238, 1)' });

@@ -117,7 +117,9 @@ export function ChatModalRateSpeech({
           ))}
         </View>
         {listItems.length > 0 ? (
-          <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginHorizontal: 8 }}>
+          <View
+            style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6, marginHorizontal: 8 }}
+          >
             {listItems.map((item, index) => (
               <Chip
                 key={index}

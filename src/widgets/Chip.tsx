@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { ChipVariant, Icon, Shape, Size } from 'zento-ui';
 import { useTheme } from '@/theme';
 
@@ -53,8 +47,7 @@ export function Chip({
 }: ChipProps) {
   const { theme } = useTheme();
   const g = theme.chip as Record<string, string>;
-  const suffix =
-    variant === ChipVariant.Active ? 'Active' : variant === ChipVariant.Outlined ? 'Outlined' : 'Default';
+  const suffix = variant === ChipVariant.Active ? 'Active' : variant === ChipVariant.Outlined ? 'Outlined' : 'Default';
   const color = g[`color${suffix}`];
   const box = boxBySize[size] ?? otherSize;
   return (

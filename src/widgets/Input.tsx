@@ -1,12 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  TextInput,
-  TouchableOpacity,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { TextInput, TouchableOpacity, View, type DimensionValue, type StyleProp, type TextStyle } from 'react-native';
 import { Icon, Size } from 'zento-ui';
 
 import { IconEnum } from './IconEnum';
@@ -102,7 +95,12 @@ export function Input({
             accessibilityLabel={isClearable ? 'Clear' : undefined}
             testID={`${testID}.end`}
           >
-            <Icon icon={isClearable ? IconEnum.Close : iconEnd} size={Size.Medium} color={iconEndColor} style={TStyle} />
+            <Icon
+              icon={isClearable ? IconEnum.Close : iconEnd}
+              size={Size.Medium}
+              color={iconEndColor}
+              style={TStyle}
+            />
           </TouchableOpacity>
         ) : null}
       </View>

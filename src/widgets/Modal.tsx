@@ -227,12 +227,7 @@ export function Modal({
             </Animated.View>
           ) : (
             <Animated.View
-              style={[
-                styles.card,
-                { backgroundColor: theme.modal.backgroundDefault, opacity: fade },
-                cardSize,
-                style,
-              ]}
+              style={[styles.card, { backgroundColor: theme.modal.backgroundDefault, opacity: fade }, cardSize, style]}
               testID={`${testID}.card`}
             >
               {!hideCloseButton ? (

@@ -28,6 +28,10 @@ describe('FullScreenSpinner', () => {
       flex: 1,
       backgroundColor: 'rgba(0, 0, 0, 1)',
     });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 50, color: '#47B5FF', animating: true });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+      size: 50,
+      color: '#47B5FF',
+      animating: true,
+    });
   });
 });

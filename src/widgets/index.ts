@@ -7,7 +7,12 @@ export { Concealed, type ConcealedProps } from './Concealed';
 export { useKeyboardSupport } from './keyboardSupport';
 export { useDialogFocus } from './useDialogFocus';
 export { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
-export { RecyclingList, type RecyclingListHandle, type RecyclingListProps, type RecyclingListToken } from './RecyclingList';
+export {
+  RecyclingList,
+  type RecyclingListHandle,
+  type RecyclingListProps,
+  type RecyclingListToken,
+} from './RecyclingList';
 export { homePageStyles } from './styles/homePageStyles';
 export { characterListStyles } from './styles/characterListStyles';
 export { wp, hp, fp } from './responsive';
@@ -31,10 +36,20 @@ export {
 } from 'zento-ui';
 export { ConfirmationModal, confirmationModalStyles, type ConfirmationModalProps } from './ConfirmationModal';
 export { BlurViewComponent, type BlurViewComponentProps } from './BlurViewComponent';
-export { ActivityIndicatorLoader, activityIndicatorStyles, type ActivityIndicatorLoaderProps } from './ActivityIndicatorLoader';
+export {
+  ActivityIndicatorLoader,
+  activityIndicatorStyles,
+  type ActivityIndicatorLoaderProps,
+} from './ActivityIndicatorLoader';
 export { NoResultFound, type NoResultFoundProps } from './NoResultFound';
 export { Loading, type LoadingProps } from './Loading';
-export { SafeVelmoImage, safeImageContent, shouldBlurImage, type SafeVelmoImageProps, type ImageSize } from './SafeVelmoImage';
+export {
+  SafeVelmoImage,
+  safeImageContent,
+  shouldBlurImage,
+  type SafeVelmoImageProps,
+  type ImageSize,
+} from './SafeVelmoImage';
 export { Image, type ImageProps } from './Image';
 export { Position } from 'zento-ui';
 export { Alert, AlertActions, type AlertProps } from './Alert';

@@ -158,8 +158,12 @@ describe('local identity service', () => {
       // A lost answer, or a second tab that refreshed with the same token: both sessions go on.
       const again = await refreshOverHttp(server.url, tokens.refreshToken);
       expect(again.refreshToken).not.toBe(next.refreshToken);
-      await expect(refreshOverHttp(server.url, next.refreshToken)).resolves.toMatchObject({ accessToken: expect.any(String) });
-      await expect(refreshOverHttp(server.url, again.refreshToken)).resolves.toMatchObject({ accessToken: expect.any(String) });
+      await expect(refreshOverHttp(server.url, next.refreshToken)).resolves.toMatchObject({
+        accessToken: expect.any(String),
+      });
+      await expect(refreshOverHttp(server.url, again.refreshToken)).resolves.toMatchObject({
+        accessToken: expect.any(String),
+      });
     });
 
     const me = (accessToken: string) =>

@@ -13,11 +13,17 @@ describe('account removal and announcements on the local back end', () => {
   afterAll(() => server.stop());
 
   it('DELETE users forgets the person: the same address then signs in as someone new', async () => {
-    const headers = { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.plain })), 'x-app-id': 'tarnova' };
+    const headers = {
+      ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.plain })),
+      'x-app-id': 'tarnova',
+    };
     expect((await request(`${server.url}/api/v2/users`, { headers })).status).toBe(200);
     expect((await request(`${server.url}/api/users`, { method: 'DELETE', headers })).status).toBe(200);
 
-    const again = { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.plain })), 'x-app-id': 'tarnova' };
+    const again = {
+      ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.plain })),
+      'x-app-id': 'tarnova',
+    };
     expect((await request(`${server.url}/api/v2/users`, { headers: again })).status).toBe(404);
   });
 

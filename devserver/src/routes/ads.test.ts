@@ -15,7 +15,9 @@ describe('the stand-in ad service', () => {
 
   it('answers an inline slot of a publisher with its house ad, and nothing otherwise', async () => {
     const slot = { publisherToken: 'tarnovaap-0123456789', code: 'inlineAd', messageId: 'm1' };
-    expect((await ask(slot)).json).toEqual({ ad: { id: 'house-m1', content: expect.stringContaining('Tarnova Plus') } });
+    expect((await ask(slot)).json).toEqual({
+      ad: { id: 'house-m1', content: expect.stringContaining('Tarnova Plus') },
+    });
     expect((await ask({ ...slot, publisherToken: '' })).json).toEqual({ ad: null });
     expect((await ask({ ...slot, code: 'banner' })).json).toEqual({ ad: null });
   });

@@ -65,29 +65,42 @@ describe("another user's character", () => {
       guest: { 'x-app-id': 'tarnova', 'x-guest-userid': 'guest-definition-probe' },
       premium: { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })), 'x-app-id': 'tarnova' },
     };
-    const create = async (b: object) => (await api('v2/characters?switch=T1', { method: 'POST', body: b })).json.id as string;
+    const create = async (b: object) =>
+      (await api('v2/characters?switch=T1', { method: 'POST', body: b })).json.id as string;
     hidden = await create(body('Keeper Hidden', false));
     shown = await create(body('Keeper Shown', true));
     unlisted = await create(body('Keeper Unlisted', false, 'hidden'));
     privateOne = await create(body('Keeper Private', true, 'private'));
   });
 
-  it.each(['guest', 'premium'])('reaches %s without persona, scenario and dialogue unless the definition is visible', async (who) => {
-    for (const id of [hidden, unlisted]) {
-      const res = await readAs(others[who]!, id);
-      expect(res.status).toBe(200);
-      expect(res.json).toMatchObject({ id, name: expect.any(String), greeting: 'The lamp is lit.', definition_visible: false });
-      for (const field of ['persona', 'scenario', 'dialogue']) expect(res.json).not.toHaveProperty(field);
-    }
-    const open = await readAs(others[who]!, shown);
-    expect(open.json).toMatchObject({ persona: body('', true).persona, scenario: 'A storm night on the rock.' });
-    expect((await readAs(others[who]!, privateOne)).json).toEqual({});
-  });
+  it.each(['guest', 'premium'])(
+    'reaches %s without persona, scenario and dialogue unless the definition is visible',
+    async (who) => {
+      for (const id of [hidden, unlisted]) {
+        const res = await readAs(others[who]!, id);
+        expect(res.status).toBe(200);
+        expect(res.json).toMatchObject({
+          id,
+          name: expect.any(String),
+          greeting: 'The lamp is lit.',
+          definition_visible: false,
+        });
+        for (const field of ['persona', 'scenario', 'dialogue']) expect(res.json).not.toHaveProperty(field);
+      }
+      const open = await readAs(others[who]!, shown);
+      expect(open.json).toMatchObject({ persona: body('', true).persona, scenario: 'A storm night on the rock.' });
+      expect((await readAs(others[who]!, privateOne)).json).toEqual({});
+    },
+  );
 
   it('reaches its creator whole', async () => {
     for (const id of [hidden, unlisted, privateOne]) {
       const res = await api(`characters/${id}?switch=T1`);
-      expect(res.json).toMatchObject({ id, persona: body('', false).persona, dialogue: expect.stringContaining('Three') });
+      expect(res.json).toMatchObject({
+        id,
+        persona: body('', false).persona,
+        dialogue: expect.stringContaining('Three'),
+      });
     }
   });
 });

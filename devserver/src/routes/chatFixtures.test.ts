@@ -26,19 +26,27 @@ describe('chat page fixtures on the local back end', () => {
 
   it('seeds a long conversation per caller, paged to its oldest message, with alternatives on top', async () => {
     const first = await get('long-a', 'characters/char-archive/messages?limit=50&');
-    const page = first.json as { messages: { id: string; is_alternative?: boolean; is_last_id?: boolean }[]; conversation_id: string };
+    const page = first.json as {
+      messages: { id: string; is_alternative?: boolean; is_last_id?: boolean }[];
+      conversation_id: string;
+    };
     expect(page.messages).toHaveLength(50);
     expect(page.messages.filter((m) => m.is_alternative)).toHaveLength(2);
     let cursor = page.messages.find((m) => m.is_last_id)?.id;
     let total = page.messages.length;
     while (cursor) {
-      const older = await get('long-a', `characters/char-archive/messages/${page.conversation_id}?limit=50&last_id=${cursor}&`);
+      const older = await get(
+        'long-a',
+        `characters/char-archive/messages/${page.conversation_id}?limit=50&last_id=${cursor}&`,
+      );
       const list = (older.json as { messages: { id: string; is_last_id?: boolean }[] }).messages;
       total += list.length;
       cursor = list.find((m) => m.is_last_id)?.id;
     }
     expect(total).toBe(2001);
-    const other = (await get('long-b', 'characters/char-archive/messages?limit=50&')).json as { conversation_id: string };
+    const other = (await get('long-b', 'characters/char-archive/messages?limit=50&')).json as {
+      conversation_id: string;
+    };
     expect(other.conversation_id).not.toBe(page.conversation_id);
   }, 60000);
 
@@ -72,7 +80,10 @@ describe('chat page fixtures on the local back end', () => {
     let conversation_id: string | undefined;
     for (let i = 0; i < 3; i += 1) {
       const body = { character_id: 'char-001', message: `go on #long ${i}`, conversation_id };
-      const answer = (await chat('fault-c', body)).json as { capped_message_id?: string; message: { conversation_id: string } };
+      const answer = (await chat('fault-c', body)).json as {
+        capped_message_id?: string;
+        message: { conversation_id: string };
+      };
       conversation_id = answer.message.conversation_id;
       answers.push(answer);
     }

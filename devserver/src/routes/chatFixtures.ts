@@ -117,23 +117,24 @@ const delay = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 export const chatFixtureRoutes: RouteModule = (app, state) => {
   // A switch that makes chat answers fail is for test runs only.
-  if (state.forTests) app.post<{ Body: unknown }>(
-    '/api/__dev/chat-faults',
-    { schema: optionalObjectSchema({ kind: { type: 'string' }, clear: { type: 'boolean' } }) },
-    async (req) => {
-      const body = (req.body ?? {}) as { kind?: unknown; delayMs?: unknown; clear?: unknown };
-      const area = fixtures(state);
-      if (body.clear === true) {
-        area.faults = [];
-        return { armed: 0 };
-      }
-      const kind = typeof body.kind === 'string' ? body.kind : 'slow';
-      const delayMs = Math.min(Math.max(Number(body.delayMs) || 0, 0), MAX_DELAY);
-      if (kind !== 'slow' && !(kind in FAULT_STATUS)) invalidInput('kind is unknown.');
-      area.faults.push({ kind, delayMs });
-      return { armed: area.faults.length };
-    },
-  );
+  if (state.forTests)
+    app.post<{ Body: unknown }>(
+      '/api/__dev/chat-faults',
+      { schema: optionalObjectSchema({ kind: { type: 'string' }, clear: { type: 'boolean' } }) },
+      async (req) => {
+        const body = (req.body ?? {}) as { kind?: unknown; delayMs?: unknown; clear?: unknown };
+        const area = fixtures(state);
+        if (body.clear === true) {
+          area.faults = [];
+          return { armed: 0 };
+        }
+        const kind = typeof body.kind === 'string' ? body.kind : 'slow';
+        const delayMs = Math.min(Math.max(Number(body.delayMs) || 0, 0), MAX_DELAY);
+        if (kind !== 'slow' && !(kind in FAULT_STATUS)) invalidInput('kind is unknown.');
+        area.faults.push({ kind, delayMs });
+        return { armed: area.faults.length };
+      },
+    );
 
   app.addHook('preHandler', async (req) => {
     const route = req.routeOptions.url ?? '';

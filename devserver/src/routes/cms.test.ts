@@ -70,7 +70,8 @@ describe('CMS banners', () => {
 
   it("answers by the caller's segment: sign-up pop-ups to guests only, the members' pop-up to signed-in users", async () => {
     const query = `${server.url}/api/cms/banners?names=${names(SEEDED)}`;
-    const guest = (await request(query, { headers: { 'x-app-id': 'tarnova', 'x-guest-userid': 'g-cms' } })).json as Banner[];
+    const guest = (await request(query, { headers: { 'x-app-id': 'tarnova', 'x-guest-userid': 'g-cms' } }))
+      .json as Banner[];
     const member = (
       await request(query, { headers: { ...bearer(await signInOverHttp(server.url)), 'x-app-id': 'tarnova' } })
     ).json as Banner[];

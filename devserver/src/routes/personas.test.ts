@@ -89,7 +89,10 @@ describe('personas on the local back end', () => {
   it('allows each role its persona count: three for the free tier, more for premium', async () => {
     const create = (headers: Record<string, string>, name: string) =>
       api('personas', { method: 'POST', headers, body: { name, highlights: 'About them', avatar_url: 'a.png' } });
-    const premium = { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })), 'x-app-id': 'tarnova' };
+    const premium = {
+      ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })),
+      'x-app-id': 'tarnova',
+    };
     const plainCount = (await api('personas')).json.length;
     for (let i = plainCount; i < 3; i += 1) expect((await create(auth, `Plain ${i}`)).status).toBe(201);
     const refused = await create(auth, 'One too many');

@@ -38,7 +38,9 @@ describe('search service stand-in', () => {
     expect(first.found).toBeGreaterThan(150);
     expect(first.hits).toHaveLength(48);
     const docs = first.hits.map((h: { document: Record<string, unknown> }) => h.document);
-    expect(docs.every((d: { tags: string[]; is_nsfw: boolean }) => !d.tags.includes('Step-Family') && !d.is_nsfw)).toBe(true);
+    expect(docs.every((d: { tags: string[]; is_nsfw: boolean }) => !d.tags.includes('Step-Family') && !d.is_nsfw)).toBe(
+      true,
+    );
     expect(docs[0]).not.toHaveProperty('application_ids');
     expect(docs[0]).not.toHaveProperty('greeting');
     const scores = docs.map((d: { rating_score: number }) => d.rating_score);
@@ -59,7 +61,11 @@ describe('search service stand-in', () => {
     const [text, creator, ids, none] = res.json.results;
     expect(text.found).toBeGreaterThan(0);
     expect(text.hits.every((h: { document: { name: string } }) => /alchemist/i.test(h.document.name))).toBe(true);
-    expect(creator.hits.every((h: { document: { creator_username: string } }) => h.document.creator_username === 'novawrites')).toBe(true);
+    expect(
+      creator.hits.every(
+        (h: { document: { creator_username: string } }) => h.document.creator_username === 'novawrites',
+      ),
+    ).toBe(true);
     expect(ids.hits.map((h: { document: { id: string } }) => h.document.id).sort()).toEqual(['cat-0001', 'cat-0002']);
     expect(none.found).toBe(0);
   });

@@ -13,7 +13,15 @@ import type { RouteModule } from './types.js';
  */
 
 const SEARCHABLE = ['name', 'title', 'tags', 'creator_username', 'character_id'] as const;
-const SORTABLE = new Set(['num_messages_24h', 'rating_score', 'createdAt', 'name', 'num_messages', 'token_count', '_text_match']);
+const SORTABLE = new Set([
+  'num_messages_24h',
+  'rating_score',
+  'createdAt',
+  'name',
+  'num_messages',
+  'token_count',
+  '_text_match',
+]);
 const FACETABLE = new Set(['tags', 'creator_username', 'is_nsfw']);
 const SCHEMA = new Set([
   'id',
@@ -47,7 +55,10 @@ export type SearchRequestRecord = Record<string, unknown>;
 type SearchArea = { requests: SearchRequestRecord[] };
 
 class SearchError extends Error {
-  constructor(readonly code: number, message: string) {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -63,7 +74,8 @@ function toDocument(character: Json): Doc {
   doc.createdAt = Number.isFinite(created) ? Math.floor(created / 1000) : 0;
   // The hand-written seed characters carry no day count: they lead the Trending order, above
   // the generated catalogue (whose day counts stay below 5000), so tests find them first.
-  doc.num_messages_24h = typeof character.num_messages_24h === 'number' ? character.num_messages_24h : TRENDING_SEED_COUNT;
+  doc.num_messages_24h =
+    typeof character.num_messages_24h === 'number' ? character.num_messages_24h : TRENDING_SEED_COUNT;
   if (moderation !== undefined) doc.moderation_status = moderation;
   return doc;
 }
@@ -113,7 +125,8 @@ function compareValues(a: unknown, b: unknown): number {
 function search(index: ReturnType<ReturnType<typeof indexer>>, params: Json, collections: Set<string>) {
   const started = Date.now();
   const collection = String(params.collection ?? '');
-  if (!collections.has(collection)) throw new SearchError(404, `Could not find a collection with name \`${collection}\`.`);
+  if (!collections.has(collection))
+    throw new SearchError(404, `Could not find a collection with name \`${collection}\`.`);
   if (typeof params.q !== 'string') throw new SearchError(400, 'Parameter `q` is required.');
   const queryBy = list(params.query_by);
   if (!queryBy.length) throw new SearchError(400, 'Parameter `query_by` is required.');
@@ -134,13 +147,16 @@ function search(index: ReturnType<ReturnType<typeof indexer>>, params: Json, col
 
   const sortBy = list(params.sort_by).map((part) => {
     const [field = '', direction = 'asc'] = part.split(':');
-    if (!SORTABLE.has(field)) throw new SearchError(404, `Could not find a field named \`${field}\` in the schema for sorting.`);
-    if (direction !== 'asc' && direction !== 'desc') throw new SearchError(400, `Order for field\` ${field}\` should be either ASC or DESC.`);
+    if (!SORTABLE.has(field))
+      throw new SearchError(404, `Could not find a field named \`${field}\` in the schema for sorting.`);
+    if (direction !== 'asc' && direction !== 'desc')
+      throw new SearchError(400, `Order for field\` ${field}\` should be either ASC or DESC.`);
     return { field, sign: direction === 'asc' ? 1 : -1 };
   });
   const facetBy = list(params.facet_by);
   for (const field of facetBy) {
-    if (!FACETABLE.has(field)) throw new SearchError(404, `Could not find a facet field named \`${field}\` in the schema.`);
+    if (!FACETABLE.has(field))
+      throw new SearchError(404, `Could not find a facet field named \`${field}\` in the schema.`);
   }
   const maxFacetValues = positiveInt(params.max_facet_values, 10, 'max_facet_values');
 
@@ -162,7 +178,12 @@ function search(index: ReturnType<ReturnType<typeof indexer>>, params: Json, col
   }
   if (filter) scored = scored.filter((r) => matchesFilter(r.doc, filter));
 
-  const order = sortBy.length ? sortBy : [{ field: '_text_match', sign: -1 }, { field: 'num_messages', sign: -1 }];
+  const order = sortBy.length
+    ? sortBy
+    : [
+        { field: '_text_match', sign: -1 },
+        { field: 'num_messages', sign: -1 },
+      ];
   scored.sort((a, b) => {
     for (const { field, sign } of order) {
       const diff = field === '_text_match' ? a.score - b.score : compareValues(a.doc[field], b.doc[field]);
@@ -227,7 +248,8 @@ export const searchRoutes: RouteModule = (app, state) => {
   const keys = () => {
     const out = new Map<string, string>();
     for (const application of Object.values(state.applications)) {
-      const config = application.typesenseConfig as { apiKeyPublicCharacter?: string; collectionNamePublicCharacter?: string } | undefined;
+      const config = application.typesenseConfig as
+        { apiKeyPublicCharacter?: string; collectionNamePublicCharacter?: string } | undefined;
       if (config?.apiKeyPublicCharacter && config.collectionNamePublicCharacter) {
         out.set(config.apiKeyPublicCharacter, config.collectionNamePublicCharacter);
       }
@@ -269,16 +291,19 @@ export const searchRoutes: RouteModule = (app, state) => {
     return { results };
   });
 
-  app.get<{ Params: { collection: string } }>('/search/collections/:collection/documents/search', async (req, reply) => {
-    const collections = authorise(req, reply);
-    if (!collections) return reply;
-    const params = { ...(req.query as Json), collection: req.params.collection };
-    area.requests.push(params);
-    try {
-      return search(index(), params, collections);
-    } catch (error) {
-      const { code, error: message } = failure(error);
-      return reply.code(code).send({ message });
-    }
-  });
+  app.get<{ Params: { collection: string } }>(
+    '/search/collections/:collection/documents/search',
+    async (req, reply) => {
+      const collections = authorise(req, reply);
+      if (!collections) return reply;
+      const params = { ...(req.query as Json), collection: req.params.collection };
+      area.requests.push(params);
+      try {
+        return search(index(), params, collections);
+      } catch (error) {
+        const { code, error: message } = failure(error);
+        return reply.code(code).send({ message });
+      }
+    },
+  );
 };

@@ -49,7 +49,8 @@ function clipFor(base: number, messageId: string, sampleRate: number): Clip {
  * generated clip over "audio_data", or "error" for a message or voice it does not know.
  */
 export const speechRoutes: RouteModule = (app, state) => {
-  const rateLimit = Number(process.env.SPEECH_RATE_LIMIT) > 0 ? Number(process.env.SPEECH_RATE_LIMIT) : DEFAULT_RATE_LIMIT;
+  const rateLimit =
+    Number(process.env.SPEECH_RATE_LIMIT) > 0 ? Number(process.env.SPEECH_RATE_LIMIT) : DEFAULT_RATE_LIMIT;
   const io = new Server(app.server, { cors: { origin: true, credentials: true }, serveClient: false });
 
   io.use((socket, next) => {

@@ -56,7 +56,13 @@ describe('filter_by grammar', () => {
     );
   });
 
-  const doc = { id: 'c1', character_id: 'cat-0001', tags: ['Step-Family', 'slice of life'], is_nsfw: false, creator_username: 'nova.writes' };
+  const doc = {
+    id: 'c1',
+    character_id: 'cat-0001',
+    tags: ['Step-Family', 'slice of life'],
+    is_nsfw: false,
+    creator_username: 'nova.writes',
+  };
   it.each([
     ['tags:!Step-Family', false],
     ['tags:[`slice of life`]', true],

@@ -10,7 +10,10 @@ export type FilterOperator = 'match' | 'notMatch' | 'equals' | 'notEquals';
 export type FilterClause = { field: string; operator: FilterOperator; values: string[] };
 
 export class FilterParseError extends Error {
-  constructor(readonly status: 400 | 404, message: string) {
+  constructor(
+    readonly status: 400 | 404,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -111,7 +114,10 @@ export function parseFilterBy(text: string): FilterClause[] {
 type Doc = Record<string, unknown>;
 
 function words(text: string): string[] {
-  return text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
 }
 
 /** Word-level match: the value's words appear, in order and next to each other, in the field. */
@@ -134,7 +140,9 @@ function scalarMatches(fieldValue: unknown, value: string, exact: boolean, field
   }
   if (typeof fieldValue === 'number') return Number(value) === fieldValue;
   if (typeof fieldValue !== 'string') return false;
-  return exact ? fieldValue === value : fieldValue.toLowerCase() === value.toLowerCase() || containsWords(fieldValue, value);
+  return exact
+    ? fieldValue === value
+    : fieldValue.toLowerCase() === value.toLowerCase() || containsWords(fieldValue, value);
 }
 
 /** Checks the clauses' fields against the schema once, before any document is tested. */

@@ -60,7 +60,8 @@ it('saves, shows the saved text on the reloaded form and opens my chatbots 2000 
   expect(mockNavigate).not.toHaveBeenCalled();
   // The list is a tab: a stack screen reaches it through the tabs' route.
   await waitFor(
-    () => expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'my-tabs', params: { screen: 'my-chatbots' } }),
+    () =>
+      expect(mockNavigate).toHaveBeenCalledWith('my-stack', { screen: 'my-tabs', params: { screen: 'my-chatbots' } }),
     { timeout: 4000 },
   );
   expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(1900);
@@ -68,7 +69,9 @@ it('saves, shows the saved text on the reloaded form and opens my chatbots 2000 
 
 describe("another user's character", () => {
   const renderEditor = (s: ReturnType<typeof storeFor>) =>
-    renderWithProviders(<EditCharacter route={{ key: 'k', name: 'EditCharacter', params: { id: 'c1' } }} />, { store: s });
+    renderWithProviders(<EditCharacter route={{ key: 'k', name: 'EditCharacter', params: { id: 'c1' } }} />, {
+      store: s,
+    });
 
   it('shows only that it can be edited by its creator, and puts nothing into the form', async () => {
     jest.spyOn(JsonApiService, 'getCharacter').mockResolvedValue({ ...record, creator_user_id: 'user-2' });

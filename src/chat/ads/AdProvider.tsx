@@ -69,7 +69,10 @@ export function AdProvider(p: AdProviderProps) {
       .catch(() => undefined);
   }, []);
 
-  const value = useMemo(() => ({ enabled, ads, request, report, styles: p.styles }), [enabled, ads, request, report, p.styles]);
+  const value = useMemo(
+    () => ({ enabled, ads, request, report, styles: p.styles }),
+    [enabled, ads, request, report, p.styles],
+  );
   return <AdContext.Provider value={value}>{p.children}</AdContext.Provider>;
 }
 

@@ -16,7 +16,14 @@ export type AdsManagerProps = {
 };
 
 /** Wraps a chat page's message list in the ad provider once the user and visitor ids are known. */
-export function AdsManagerBase({ copy, character, conversation_id, messages, isLoading, children }: AdsManagerProps & { copy: AdCopy }) {
+export function AdsManagerBase({
+  copy,
+  character,
+  conversation_id,
+  messages,
+  isLoading,
+  children,
+}: AdsManagerProps & { copy: AdCopy }) {
   const { userId, permissions } = useUserInfo();
   const visitorId = useVisitorId(userId);
   const { sendEventOnAdView, sendEventOnAdClick } = useEvent();

@@ -39,7 +39,10 @@ const nodeAdapter: AxiosAdapter = (config) =>
     const headers: Record<string, string> = Object.fromEntries(
       Object.entries(AxiosHeaders.from(config.headers as never).toJSON()).map(([k, v]) => [k.toLowerCase(), String(v)]),
     );
-    const body = config.data === undefined ? undefined : Buffer.from(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
+    const body =
+      config.data === undefined
+        ? undefined
+        : Buffer.from(typeof config.data === 'string' ? config.data : JSON.stringify(config.data));
     if (body) headers['content-length'] = String(body.length);
     const lost = () => reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
     const req = httpRequest(url.toString(), { method: (config.method ?? 'get').toUpperCase(), headers }, (res) => {
@@ -64,7 +67,16 @@ const nodeAdapter: AxiosAdapter = (config) =>
           request: req,
         };
         if (response.status >= 200 && response.status < 300) resolve(response);
-        else reject(new AxiosError(`Request failed with status code ${response.status}`, AxiosError.ERR_BAD_REQUEST, config, req, response));
+        else
+          reject(
+            new AxiosError(
+              `Request failed with status code ${response.status}`,
+              AxiosError.ERR_BAD_REQUEST,
+              config,
+              req,
+              response,
+            ),
+          );
       });
     });
     req.on('error', lost);
@@ -121,10 +133,15 @@ function open(options: ConversationOptions) {
   return { c, navigation, ready: () => waitFor(() => expect(c().loaded).toBe(true), { timeout: 15000 }) };
 }
 
-const stored = async (conversationId: string) => (await client.getCharacterMessages(CHARACTER, conversationId)).messages;
+const stored = async (conversationId: string) =>
+  (await client.getCharacterMessages(CHARACTER, conversationId)).messages;
 const texts = (list: { content?: string | null }[]) => list.map((m) => m.content);
 
-const pages: [string, ConversationOptions, { shownAfterBack: number; failure: { errorType: string; blocks: boolean } }][] = [
+const pages: [
+  string,
+  ConversationOptions,
+  { shownAfterBack: number; failure: { errorType: string; blocks: boolean } },
+][] = [
   ['first page', CHAT_V1_OPTIONS, { shownAfterBack: 1, failure: { errorType: '', blocks: false } }],
   ['second page', CHAT_V2_OPTIONS, { shownAfterBack: 3, failure: { errorType: 'ChatGeneric', blocks: true } }],
 ];
@@ -173,7 +190,9 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
 
     await act(async () => void (await c().send('Tell me more')));
     const reply = c().page.messages[0]!;
-    act(() => c().openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: reply.id!, id: reply.id, content: reply.content, index: 0 }));
+    act(() =>
+      c().openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: reply.id!, id: reply.id, content: reply.content, index: 0 }),
+    );
     act(() => c().setEditContent('A shorter reply'));
     await act(async () => c().saveEdit(jest.fn()));
     expect(c().page.messages[0]).toMatchObject({ id: reply.id, content: 'A shorter reply' });

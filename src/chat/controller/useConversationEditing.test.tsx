@@ -36,12 +36,26 @@ function usePage(
   });
   const clone = { isUserChoiceLastMessageRequired: cloneChoice, setLastMsgIndexForPartialCloning: setIndex };
   const editing = useConversationEditing(
-    { client: JsonApiService, characterId: 'char-1', options, page, pageRef, setPage, getInfo: greetingOf('Hello'), loadHistory },
+    {
+      client: JsonApiService,
+      characterId: 'char-1',
+      options,
+      page,
+      pageRef,
+      setPage,
+      getInfo: greetingOf('Hello'),
+      loadHistory,
+    },
     clone as unknown as Parameters<typeof useConversationEditing>[1],
   );
   // The two calls the pages make: open an edit from a bubble, save with the image redo.
-  const handleEditMessage = (type: string, key: string, content: string, previousMessageId: string | number, index: number) =>
-    editing.openEdit({ type, key, id: key, content, previousMessageId, index });
+  const handleEditMessage = (
+    type: string,
+    key: string,
+    content: string,
+    previousMessageId: string | number,
+    index: number,
+  ) => editing.openEdit({ type, key, id: key, content, previousMessageId, index });
   return {
     ...editing,
     handleEditMessage,
@@ -178,18 +192,21 @@ describe('removal', () => {
   it.each([
     ['with alternatives', [m('a1'), m('a2')], 'Sorry! We are unable to delete messages.', ['b0', 'a1', 'a2']],
     ['without', [], 'Sorry! We are unable to delete message.', ['b0']],
-  ])('a failure %s keeps the list, the alternatives and the one on show, ends the mode and says so', async (_case, altMesg, text, sent) => {
-    const del = jest.spyOn(JsonApiService, 'deletechatConversation').mockRejectedValue(new Error('down'));
-    const { hook } = setup({ messages: list, altMesg, altMesgIndex: altMesg.length ? 1 : 0 });
-    act(() => hook.result.current.toggleItemSelect('b0', 0));
-    await act(async () => hook.result.current.removeMessage());
-    expect(del).toHaveBeenCalledWith('c1', sent);
-    expect(toasts()).toContain(text);
-    expect(hook.result.current.page.messages).toEqual(list);
-    expect(hook.result.current.page.altMesg).toEqual(altMesg);
-    expect(hook.result.current.page.altMesgIndex).toBe(altMesg.length ? 1 : 0);
-    expect(hook.result.current).toMatchObject({ selectedIds: [], isRemoving: false, isDeleting: false });
-  });
+  ])(
+    'a failure %s keeps the list, the alternatives and the one on show, ends the mode and says so',
+    async (_case, altMesg, text, sent) => {
+      const del = jest.spyOn(JsonApiService, 'deletechatConversation').mockRejectedValue(new Error('down'));
+      const { hook } = setup({ messages: list, altMesg, altMesgIndex: altMesg.length ? 1 : 0 });
+      act(() => hook.result.current.toggleItemSelect('b0', 0));
+      await act(async () => hook.result.current.removeMessage());
+      expect(del).toHaveBeenCalledWith('c1', sent);
+      expect(toasts()).toContain(text);
+      expect(hook.result.current.page.messages).toEqual(list);
+      expect(hook.result.current.page.altMesg).toEqual(altMesg);
+      expect(hook.result.current.page.altMesgIndex).toBe(altMesg.length ? 1 : 0);
+      expect(hook.result.current).toMatchObject({ selectedIds: [], isRemoving: false, isDeleting: false });
+    },
+  );
 
   it('a confirmed removal of the alternative on show takes every alternative and the pager away', async () => {
     jest.spyOn(JsonApiService, 'deletechatConversation').mockResolvedValue({ deleted: 2 });

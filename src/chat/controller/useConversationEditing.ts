@@ -12,17 +12,15 @@ import {
   type EditStart,
 } from '../state/editing';
 import { findByKey } from '../state/history';
-import {
-  alternativeSelection,
-  applyEditedMessage,
-  partialCloneSelection,
-  removalSelection,
-} from '../state/selection';
+import { alternativeSelection, applyEditedMessage, partialCloneSelection, removalSelection } from '../state/selection';
 import type { PageState } from '../state/paging';
 import type { TurnCore } from './useConversationTurns';
 
 type Clone = ReturnType<typeof useCloneConversation>;
-type EditingCore = Pick<TurnCore, 'client' | 'characterId' | 'options' | 'pageRef' | 'setPage' | 'getInfo' | 'loadHistory'> & {
+type EditingCore = Pick<
+  TurnCore,
+  'client' | 'characterId' | 'options' | 'pageRef' | 'setPage' | 'getInfo' | 'loadHistory'
+> & {
   page: PageState;
 };
 

@@ -74,7 +74,14 @@ const idsOf = (list: readonly MessageRecord[]) => list.map((m) => m.id).filter((
 /** Send, continue, the reply suggestion, regenerate and the reply rating. */
 export function useConversationTurns(c: TurnCore) {
   const { client, characterId, options, pageRef, setPage, getInfo, beginRun, endRun, setIsRating } = c;
-  const { scrollToNewest, loadHistory, takeHistory, tagConversation, selectedPersonaId: personaId, isAuthenticated } = c;
+  const {
+    scrollToNewest,
+    loadHistory,
+    takeHistory,
+    tagConversation,
+    selectedPersonaId: personaId,
+    isAuthenticated,
+  } = c;
   const { startNewChat } = c;
   const generation = useAppSelector((s) => s.settings);
   const { onlyUserId, guestUserId } = useUserInfo();
@@ -109,7 +116,10 @@ export function useConversationTurns(c: TurnCore) {
           ? await client.getCharacterMessages(characterId, conversationId)
           : await client.getCharacterMessages(characterId);
         if (!holdsSentTurn(answer.messages ?? [], text, known)) return false;
-        setPage((s) => ({ ...s, messages: s.messages.filter((m) => m.clientKey !== key && m.clientKey !== `${key}:alt`) }));
+        setPage((s) => ({
+          ...s,
+          messages: s.messages.filter((m) => m.clientKey !== key && m.clientKey !== `${key}:alt`),
+        }));
         takeHistory(answer, conversationId, true);
         return true;
       } catch {
@@ -269,7 +279,21 @@ export function useConversationTurns(c: TurnCore) {
         endRun();
       }
     },
-    [client, beginRun, endRun, pageRef, characterId, generation, isAuthenticated, personaId, setPage, options, scrollToNewest, tagConversation, startNewChat],
+    [
+      client,
+      beginRun,
+      endRun,
+      pageRef,
+      characterId,
+      generation,
+      isAuthenticated,
+      personaId,
+      setPage,
+      options,
+      scrollToNewest,
+      tagConversation,
+      startNewChat,
+    ],
   );
 
   const stepShownAlternative = useCallback((step: 1 | -1) => setPage((s) => stepAlternative(s, step)), [setPage]);

@@ -5,10 +5,12 @@ import { ConfirmationModal } from '@/widgets';
 type SetFlag = (value: boolean) => void;
 
 /** The block confirmation wins over the persona warning when both could show. */
-export function confirmationOf(p: {
-  isBlockModalVisible: boolean;
-  creatorUsername: string | null | undefined;
-}): { title: string; content: string; primaryActionText: string; block: boolean } {
+export function confirmationOf(p: { isBlockModalVisible: boolean; creatorUsername: string | null | undefined }): {
+  title: string;
+  content: string;
+  primaryActionText: string;
+  block: boolean;
+} {
   if (p.isBlockModalVisible)
     return {
       title: 'Block Creator',
@@ -16,7 +18,12 @@ export function confirmationOf(p: {
       primaryActionText: 'Block',
       block: true,
     };
-  return { title: 'Change Persona', content: WARNING_MESSAGES.forChangePersona, primaryActionText: 'Proceed', block: false };
+  return {
+    title: 'Change Persona',
+    content: WARNING_MESSAGES.forChangePersona,
+    primaryActionText: 'Proceed',
+    block: false,
+  };
 }
 
 /** One dialog for the menu's "block creator" confirmation and its "change persona" warning. */
@@ -30,7 +37,10 @@ export function BlockOrPersonaConfirmation(p: {
   setChoosePersonaWarningModal: SetFlag;
   setChoosePersonaVisible: SetFlag;
 }) {
-  const confirmation = confirmationOf({ isBlockModalVisible: p.isBlockModalVisible, creatorUsername: p.creator?.creator_username });
+  const confirmation = confirmationOf({
+    isBlockModalVisible: p.isBlockModalVisible,
+    creatorUsername: p.creator?.creator_username,
+  });
   const close = () => (p.isBlockModalVisible ? p.setIsBlockModalVisible(false) : p.setChoosePersonaWarningModal(false));
   return (
     <ConfirmationModal

@@ -71,7 +71,12 @@ export function useViewSavedChats(p: { characterId: string; setIsModalVisible: S
 }
 
 /** Turns the removal selection on, with no message's menu open. */
-export function useRemoveMessages<L>(p: { setIsRemoving: SetFlag; setIsLongPressModal?: (state: L) => void; longPressRest?: L; setIsModalVisible: SetFlag }) {
+export function useRemoveMessages<L>(p: {
+  setIsRemoving: SetFlag;
+  setIsLongPressModal?: (state: L) => void;
+  longPressRest?: L;
+  setIsModalVisible: SetFlag;
+}) {
   const { setIsRemoving, setIsLongPressModal, longPressRest, setIsModalVisible } = p;
   const removeMessages = useCallback(() => {
     setIsRemoving(true);
@@ -98,7 +103,11 @@ export function useChangePersona(p: {
 }
 
 /** Hands the conversation to the cloning flow and shows its dialog. */
-export function useCloneConvo(p: { setIsCloneConvModalVisible: SetFlag; setIsModalVisible: SetFlag; onStartCloning: () => void }) {
+export function useCloneConvo(p: {
+  setIsCloneConvModalVisible: SetFlag;
+  setIsModalVisible: SetFlag;
+  onStartCloning: () => void;
+}) {
   const { setIsCloneConvModalVisible, setIsModalVisible, onStartCloning } = p;
   const cloneConversation = useCallback(() => {
     setIsModalVisible(false);
@@ -121,7 +130,11 @@ export function useClonePage(p: {
     () => onUserStartCloning(cloneSource(page).map((m) => ({ ...m, id: m.id ?? '' }))),
     [onUserStartCloning, page],
   );
-  return useCloneConvo({ setIsCloneConvModalVisible: p.setIsCloneConvModalVisible, setIsModalVisible: p.setIsModalVisible, onStartCloning });
+  return useCloneConvo({
+    setIsCloneConvModalVisible: p.setIsCloneConvModalVisible,
+    setIsModalVisible: p.setIsModalVisible,
+    onStartCloning,
+  });
 }
 
 export function useChangeTitle(p: { setIsModalVisible: SetFlag; setShowTitleModal: SetFlag }) {
@@ -153,7 +166,10 @@ export function useGenerationSettings(p: { setIsModalVisible: SetFlag }) {
 }
 
 /** The editor takes the whole character record as its parameters. */
-export function useEditCharacter(p: { setIsModalVisible: SetFlag; characterDetails: CharacterRecord | null | undefined }) {
+export function useEditCharacter(p: {
+  setIsModalVisible: SetFlag;
+  characterDetails: CharacterRecord | null | undefined;
+}) {
   const navigation = useNavigation<StackNavigation>();
   const { setIsModalVisible, characterDetails } = p;
   const editCharacter = useCallback(() => {

@@ -26,7 +26,9 @@ describe('characterReadFailure', () => {
   ])('%s: refused %p', (_, error, refused) => {
     const failure = characterReadFailure(error);
     expect(failure.refused).toBe(refused);
-    expect(failure.title).toBe(refused ? "You don't have permission to chat with this bot." : 'This chatbot could not be loaded.');
+    expect(failure.title).toBe(
+      refused ? "You don't have permission to chat with this bot." : 'This chatbot could not be loaded.',
+    );
     expect(failure.detail).toBe(refused ? undefined : 'Check your connection and try again.');
     // The notice in the input's place says "not allowed" only for a refusal.
     expect(characterNoticeText(failure)).toBe(

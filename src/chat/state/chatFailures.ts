@@ -5,13 +5,7 @@ import { errorBodyOf } from './turns';
 
 /** What a failed chat request means to the user. */
 export type ChatFailureKind =
-  | 'dailyLimit'
-  | 'generic'
-  | 'inputRefused'
-  | 'signIn'
-  | 'tryAgain'
-  | 'canceled'
-  | 'conversationGone';
+  'dailyLimit' | 'generic' | 'inputRefused' | 'signIn' | 'tryAgain' | 'canceled' | 'conversationGone';
 
 export type ChatFailure = {
   kind: ChatFailureKind;
@@ -57,22 +51,38 @@ const FAILURE_TABLE: readonly Row[] = [
     errorType: ERROR.chatGeneric,
     toast: [CHAT_FAILURE_TEXTS.conversationGone, CHAT_FAILURE_TEXTS.nextMessageStartsNewChat],
   },
-  { kind: 'signIn', when: (f) => f.status === 401, errorType: ERROR.chatGeneric, toast: [CHAT_TEXTS.requestFailed, CHAT_FAILURE_TEXTS.signIn] },
+  {
+    kind: 'signIn',
+    when: (f) => f.status === 401,
+    errorType: ERROR.chatGeneric,
+    toast: [CHAT_TEXTS.requestFailed, CHAT_FAILURE_TEXTS.signIn],
+  },
   {
     kind: 'inputRefused',
     when: (f) => f.status === 400 || f.status === 413 || f.status === 422,
     errorType: ERROR.chatGeneric,
     toast: [CHAT_FAILURE_TEXTS.inputRefused, CHAT_FAILURE_TEXTS.inputRefusedDetail],
   },
-  { kind: 'generic', when: (f) => f.type === ERROR.generic, errorType: ERROR.generic, toast: [CHAT_FAILURE_TEXTS.generic, ''] },
-  { kind: 'tryAgain', when: () => true, errorType: ERROR.chatGeneric, toast: [CHAT_TEXTS.requestFailed, CHAT_FAILURE_TEXTS.tryAgain] },
+  {
+    kind: 'generic',
+    when: (f) => f.type === ERROR.generic,
+    errorType: ERROR.generic,
+    toast: [CHAT_FAILURE_TEXTS.generic, ''],
+  },
+  {
+    kind: 'tryAgain',
+    when: () => true,
+    errorType: ERROR.chatGeneric,
+    toast: [CHAT_TEXTS.requestFailed, CHAT_FAILURE_TEXTS.tryAgain],
+  },
 ];
 
 function factsOf(error: unknown): Facts {
   const problem = toProblem(error);
   const body = errorBodyOf(error);
   const canceled =
-    problem.kind === 'cancelled' || (!!error && typeof error === 'object' && (error as { name?: unknown }).name === 'CanceledError');
+    problem.kind === 'cancelled' ||
+    (!!error && typeof error === 'object' && (error as { name?: unknown }).name === 'CanceledError');
   const status = problem.status ?? (error as { response?: { status?: number } } | null)?.response?.status;
   return { status, code: problem.code ?? body?.errorCode, type: body?.type, canceled, answered: status !== undefined };
 }
@@ -107,11 +117,7 @@ export function conversationOpenFailure(error: unknown): readonly [string, strin
  * After a send whose outcome is unknown: whether the newest history page holds the turn just
  * sent, as the newest user turn, with an id this page did not hold before the send.
  */
-export function holdsSentTurn(
-  page: readonly MessageRecord[],
-  text: string,
-  knownIds: ReadonlySet<string>,
-): boolean {
+export function holdsSentTurn(page: readonly MessageRecord[], text: string, knownIds: ReadonlySet<string>): boolean {
   const turn = page.find((m) => m.role === 'user');
   return !!turn && !!turn.id && !knownIds.has(turn.id) && turn.content === text;
 }

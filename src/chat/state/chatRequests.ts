@@ -1,4 +1,10 @@
-import { ErrorTypeCrashlytics, recordError, showErrorToast, type JsonApiServiceClient, type MessageRecord } from '@/core';
+import {
+  ErrorTypeCrashlytics,
+  recordError,
+  showErrorToast,
+  type JsonApiServiceClient,
+  type MessageRecord,
+} from '@/core';
 
 import type { ConversationState } from './history';
 import { removalFailureText } from './removal';

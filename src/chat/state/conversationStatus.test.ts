@@ -8,7 +8,15 @@ import {
   type ConversationStatus,
 } from './conversationStatus';
 
-const STATUSES: ConversationStatus[] = ['ready', 'sending', 'continuing', 'suggesting', 'regenerating', 'drawing', 'unblocking'];
+const STATUSES: ConversationStatus[] = [
+  'ready',
+  'sending',
+  'continuing',
+  'suggesting',
+  'regenerating',
+  'drawing',
+  'unblocking',
+];
 const RUNS: ConversationRun[] = ['send', 'continue', 'suggest', 'regenerate', 'draw', 'unblock'];
 
 describe('which run may start in which status', () => {

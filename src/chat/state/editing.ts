@@ -50,9 +50,7 @@ export function openEdit(previous: EditMessageState, edit: EditStart): EditMessa
 }
 
 export type SaveEditStep =
-  | { kind: 'toast'; text: string }
-  | { kind: 'regenerateImage'; prevId: string; prompt: string }
-  | { kind: 'saveText' };
+  { kind: 'toast'; text: string } | { kind: 'regenerateImage'; prevId: string; prompt: string } | { kind: 'saveText' };
 
 /**
  * What confirming an open edit does. By default only the empty text is empty and a text of

@@ -48,7 +48,14 @@ describe('send', () => {
     const { state: s2, reload } = completeSend(s1, 'k', 'hi', reply('b1', 'u1', 'new'), 'u1');
     expect(reload).toBe(false);
     expect(ids(s2.messages)).toEqual(['b1', 'u1', null]);
-    expect(s2.messages[1]).toEqual({ id: 'u1', role: 'user', content: 'hi', conversation_id: 'new', prev_id: null, listKey: 'k' });
+    expect(s2.messages[1]).toEqual({
+      id: 'u1',
+      role: 'user',
+      content: 'hi',
+      conversation_id: 'new',
+      prev_id: null,
+      listKey: 'k',
+    });
     expect(s2.messages[2]).toMatchObject({ conversation_id: 'new' });
     expect(s2).toMatchObject({ conversationId: 'new', cappedMessageId: 'u1', newChatPending: false });
   });
@@ -114,7 +121,10 @@ describe('send', () => {
   it.each([
     ['on a new conversation', state({ conversationId: null })],
     ['after earlier turns', state({ messages: [m('b1', 'u1'), m('u1', null)] })],
-    ['committing an alternative', state({ messages: [m('u1', null)], altMesg: [m('a1', 'u1'), m('a2', 'u1')], altMesgIndex: 1 })],
+    [
+      'committing an alternative',
+      state({ messages: [m('u1', null)], altMesg: [m('a1', 'u1'), m('a2', 'u1')], altMesgIndex: 1 }),
+    ],
   ])('every row keeps its list key from the send through relinking %s; only the reply is new', (_n, held) => {
     const s1 = beginSend(held, 'x', 'k', greeting);
     const { state: s2 } = completeSend(s1, 'k', 'x', reply('b2', 'u2'));

@@ -1,21 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import {
-  CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
-  CHAT_PAGE_ACTIONS,
-  VISIBILITY,
-  type MessageRecord,
-} from '@/core';
+import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, CHAT_PAGE_ACTIONS, VISIBILITY, type MessageRecord } from '@/core';
 import { darkTheme } from '@/theme';
 import {
   ButtonIcon,
@@ -48,7 +35,6 @@ import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatP
 
 /** A row is taken to be this tall until it has been measured. */
 const ASSUMED_ROW_HEIGHT = 110;
-
 
 /** The first version of the chat page. */
 export function ChatScreenV1() {

@@ -43,7 +43,15 @@ export function rowParts(item: MessageRecord, index: number, c: RowContext) {
 export type MessageRowV1Props = { item: MessageRecord; index: number; ctx: RowContext };
 
 /** Values every row reads; the rest matter to some rows only (see `sameRow`). */
-const PER_ROW: readonly string[] = ['typingIcon', 'isLoading', 'isPlaying', 'loading', 'messageId', 'listSize', 'cappedMessageId'];
+const PER_ROW: readonly string[] = [
+  'typingIcon',
+  'isLoading',
+  'isPlaying',
+  'loading',
+  'messageId',
+  'listSize',
+  'cappedMessageId',
+];
 
 function ownShape({ item, index, ctx: c }: MessageRowV1Props) {
   const newest = index === 0;

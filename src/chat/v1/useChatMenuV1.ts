@@ -99,10 +99,12 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
   });
   const handleUnblockUser = useUnblockCreator((task) => chat.runWhile('unblock', task));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: blockLoading } = useBlockCreator(
-    close,
-    goBack,
-  );
+  const {
+    onBlockCreator,
+    isBlockModalVisible,
+    setIsBlockModalVisible,
+    isLoading: blockLoading,
+  } = useBlockCreator(close, goBack);
   const shareThisBot = useShareThisBot(character?.name, characterId, close);
   const { viewSavedChat } = useViewSavedChats({ characterId, setIsModalVisible });
   const { removeMessages } = useRemoveMessages({
@@ -124,7 +126,10 @@ export function useChatMenuV1(chat: ChatPageV1, navigation: Navigation) {
     setIsModalVisible,
   });
   const { changeTitle } = useChangeTitle({ setIsModalVisible, setShowTitleModal });
-  const { memoryManager } = useMemoryManager({ setIsModalVisible, setIsManageMemoriesVisible: chat.setIsManageMemoriesVisible });
+  const { memoryManager } = useMemoryManager({
+    setIsModalVisible,
+    setIsManageMemoriesVisible: chat.setIsManageMemoriesVisible,
+  });
   const { generationSettings } = useGenerationSettings({ setIsModalVisible });
   const { editCharacter } = useEditCharacter({ setIsModalVisible, characterDetails: character });
 

@@ -156,7 +156,10 @@ export function useChatPageV1(
     }),
     [editMessage],
   );
-  const setIsEditMessage = useCallback((e: EditState) => markEditTarget(String(e.eIdx === -1 ? '' : e.eIdx)), [markEditTarget]);
+  const setIsEditMessage = useCallback(
+    (e: EditState) => markEditTarget(String(e.eIdx === -1 ? '' : e.eIdx)),
+    [markEditTarget],
+  );
   const handleEditMessage = useCallback(
     (index: number, content: string, prevId?: string | null) => {
       setIsLongPressModal(LONG_PRESS_REST);
@@ -187,7 +190,12 @@ export function useChatPageV1(
     character: chat.characterDetails,
     read: () => {
       const s = pageRef.current;
-      return { messages: s.messages, altMesg: s.altMesg, altMesgIndex: s.altMesgIndex, conversation_id: s.conversationId };
+      return {
+        messages: s.messages,
+        altMesg: s.altMesg,
+        altMesgIndex: s.altMesgIndex,
+        conversation_id: s.conversationId,
+      };
     },
     apply: (change) =>
       setPage((s) => {

@@ -2,14 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { JsonApiService, setUserPermissions } from '@/core';
 
-import {
-  character,
-  createChatStore,
-  historyPage,
-  message,
-  mockChatApi,
-  renderChatScreen,
-} from '@/testing/chatHarness';
+import { character, createChatStore, historyPage, message, mockChatApi, renderChatScreen } from '@/testing/chatHarness';
 import { ChatScreenV2 } from './ChatScreenV2';
 
 jest.mock('expo-audio', () => ({ setAudioModeAsync: jest.fn(async () => undefined), createAudioPlayer: jest.fn() }));

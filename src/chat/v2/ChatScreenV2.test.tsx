@@ -71,17 +71,28 @@ describe('ChatScreenV2 focus load', () => {
   });
 
   it.each([
-    [500, 'This chatbot could not be loaded.', 'This chatbot could not be loaded. Check your connection and try again.'],
-    [403, "You don't have permission to chat with this bot.", 'You are not allowed to chat with this character. It is now a deleted or a private bot.'],
-  ])('a character load failing with %i says so and goes back; the history still loads', async (status, text, notice) => {
-    api.getCharacter.mockRejectedValue(httpError(status, { error: { message: 'down' } }));
-    api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
-    renderChatScreen(ChatScreenV2, { characterId: 'char-1', conversationId: 'conv-1' });
-    expect(await screen.findByTestId('chatV2.notice.notAllowed')).toHaveTextContent(notice);
-    expect(mockGoBack).toHaveBeenCalled();
-    expect(toastTexts()).toContain(text);
-    expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1', 'conv-1');
-  });
+    [
+      500,
+      'This chatbot could not be loaded.',
+      'This chatbot could not be loaded. Check your connection and try again.',
+    ],
+    [
+      403,
+      "You don't have permission to chat with this bot.",
+      'You are not allowed to chat with this character. It is now a deleted or a private bot.',
+    ],
+  ])(
+    'a character load failing with %i says so and goes back; the history still loads',
+    async (status, text, notice) => {
+      api.getCharacter.mockRejectedValue(httpError(status, { error: { message: 'down' } }));
+      api.getCharacterMessages.mockResolvedValue(historyPage([message('b1', null)]));
+      renderChatScreen(ChatScreenV2, { characterId: 'char-1', conversationId: 'conv-1' });
+      expect(await screen.findByTestId('chatV2.notice.notAllowed')).toHaveTextContent(notice);
+      expect(mockGoBack).toHaveBeenCalled();
+      expect(toastTexts()).toContain(text);
+      expect(api.getCharacterMessages).toHaveBeenCalledWith('char-1', 'conv-1');
+    },
+  );
 
   it.each<[number, object, string]>([
     // Another user's or a gone conversation of the address opens a new chat with its own notice.

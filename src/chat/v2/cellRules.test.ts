@@ -54,12 +54,30 @@ describe('bubble menu', () => {
     ['a user turn', user, 1, ctx(), ['Copy Message', 'Edit Message']],
     ['an image', image, 0, ctx(), ['Report Message']],
     ['the oldest loaded message', bot(), 2, ctx(), ['Copy Message', 'Edit Message', 'Rate Voice Quality']],
-    ['the greeting of an empty chat', bot({ id: null }), 0, ctx({ messageCount: 0 }), ['Copy Message', 'Edit Message', 'Rate Voice Quality']],
+    [
+      'the greeting of an empty chat',
+      bot({ id: null }),
+      0,
+      ctx({ messageCount: 0 }),
+      ['Copy Message', 'Edit Message', 'Rate Voice Quality'],
+    ],
     ['a reply without a voice', bot(), 0, ctx({ voiceId: '' }), ['Copy Message', 'Edit Message', 'Report Message']],
-    ['a reply without speech rights', bot(), 0, ctx({ hasTTSPermission: false }), ['Copy Message', 'Edit Message', 'Report Message']],
+    [
+      'a reply without speech rights',
+      bot(),
+      0,
+      ctx({ hasTTSPermission: false }),
+      ['Copy Message', 'Edit Message', 'Report Message'],
+    ],
     ['a character that did not load', bot(), 0, ctx({ characterLoaded: false }), []],
     ['a blocked creator', bot(), 0, ctx({ creatorBlocked: true }), []],
-    ['the message being edited', bot(), 0, ctx({ editMessage: { ...INITIAL_EDIT_MESSAGE, messageKey: 'b1', isEditing: true, messageType: 'text' } }), []],
+    [
+      'the message being edited',
+      bot(),
+      0,
+      ctx({ editMessage: { ...INITIAL_EDIT_MESSAGE, messageKey: 'b1', isEditing: true, messageType: 'text' } }),
+      [],
+    ],
   ])('%s', (_name, message, position, c, labels) => {
     expect(shownMenu(message, position, c)).toEqual(labels);
   });
@@ -98,8 +116,20 @@ describe('action bar', () => {
     imageRedo!.onPress!();
     cont!.onPress!();
     promptEdit!.onPress!();
-    expect(act.mock.calls.map(([a]) => a)).toEqual(['RegenerateMessage', 'RegenerateImage', 'ContinueGenerate', 'EditMessage']);
-    expect(act.mock.calls[3]![1]).toEqual({ type: 'image', key: 'b1', id: 'b1', content: 'a castle', previousMessageId: 'u1', index: 0 });
+    expect(act.mock.calls.map(([a]) => a)).toEqual([
+      'RegenerateMessage',
+      'RegenerateImage',
+      'ContinueGenerate',
+      'EditMessage',
+    ]);
+    expect(act.mock.calls[3]![1]).toEqual({
+      type: 'image',
+      key: 'b1',
+      id: 'b1',
+      content: 'a castle',
+      previousMessageId: 'u1',
+      index: 0,
+    });
     expect([textRedo, cont].map((a) => a!.stepOrder)).toEqual([1, 2]);
   });
 
@@ -123,9 +153,16 @@ describe('voice button', () => {
     ['while a reply is awaited', bot(), ctx({ isBotTyping: true }), true],
     ['without the speech flag', bot(), ctx({ hasAccessToTTS: false }), true],
     ['a blocked creator', bot(), ctx({ creatorBlocked: true }), true],
-    ['the message being edited', bot(), ctx({ editMessage: { ...INITIAL_EDIT_MESSAGE, messageKey: 'b1', isEditing: true } }), true],
+    [
+      'the message being edited',
+      bot(),
+      ctx({ editMessage: { ...INITIAL_EDIT_MESSAGE, messageKey: 'b1', isEditing: true } }),
+      true,
+    ],
   ])('%s: hidden %s', (_n, message, c, hidden) => {
-    expect(getChatBubbleVoice(message, 0, c, { stopAudio: jest.fn(), handleAudioPlay: jest.fn() }).isHidden).toBe(hidden);
+    expect(getChatBubbleVoice(message, 0, c, { stopAudio: jest.fn(), handleAudioPlay: jest.fn() }).isHidden).toBe(
+      hidden,
+    );
   });
 
   it.each([
@@ -172,7 +209,10 @@ describe('cell rules', () => {
   ])('a %s edit of this message', (messageType, modes) => {
     const editMessage = { ...INITIAL_EDIT_MESSAGE, messageKey: 'b1', isEditing: true, messageType };
     expect(cellFlags(bot(), 0, { ...flags, editMessage })).toMatchObject(modes);
-    expect(cellFlags(bot({ id: 'b2' }), 0, { ...flags, editMessage })).toMatchObject({ editMode: false, editImageMode: false });
+    expect(cellFlags(bot({ id: 'b2' }), 0, { ...flags, editMessage })).toMatchObject({
+      editMode: false,
+      editImageMode: false,
+    });
   });
 
   it('the greeting of a new chat, which has no id, opens its own edit box and no other', () => {
@@ -202,7 +242,11 @@ describe('foot of the page', () => {
     [{ queueStatus: 'waiting', isTarnova: false, characterId: 'house' }, []],
   ])('%j', (over, shown) => {
     const notices = footNotices({ ...base, ...over });
-    expect(Object.entries(notices).filter(([, on]) => on).map(([k]) => k)).toEqual(shown);
+    expect(
+      Object.entries(notices)
+        .filter(([, on]) => on)
+        .map(([k]) => k),
+    ).toEqual(shown);
   });
 
   it('the block confirmation wins over the persona warning', () => {
@@ -220,24 +264,69 @@ describe('foot of the page', () => {
 
 describe('a cell draws again', () => {
   const live = () => 0;
-  const env = (c: Partial<CellContext> = {}, over: object = {}) => ({ ctx: ctx(c), tour: false, altCount: 0, ...over }) as never;
+  const env = (c: Partial<CellContext> = {}, over: object = {}) =>
+    ({ ctx: ctx(c), tour: false, altCount: 0, ...over }) as never;
   const m = bot();
   it.each([
-    ['not when an older page grows the list', { item: m, index: 0, env: env({ messageCount: 3 }) }, { item: m, index: 0, env: env({ messageCount: 53 }) }, true],
-    ['when it stops being the oldest', { item: m, index: 2, env: env({ messageCount: 3 }) }, { item: m, index: 2, env: env({ messageCount: 53 }) }, false],
-    ['when the list stops being empty', { item: m, index: 0, env: env({ messageCount: 0 }) }, { item: m, index: 0, env: env({ messageCount: 2 }) }, false],
-    ['when a value it reads changes', { item: m, index: 0, env: env() }, { item: m, index: 0, env: env({ isBotTyping: true }) }, false],
-    ['when the alternatives come', { item: m, index: 0, env: env() }, { item: m, index: 0, env: env({}, { altCount: 2 }) }, false],
+    [
+      'not when an older page grows the list',
+      { item: m, index: 0, env: env({ messageCount: 3 }) },
+      { item: m, index: 0, env: env({ messageCount: 53 }) },
+      true,
+    ],
+    [
+      'when it stops being the oldest',
+      { item: m, index: 2, env: env({ messageCount: 3 }) },
+      { item: m, index: 2, env: env({ messageCount: 53 }) },
+      false,
+    ],
+    [
+      'when the list stops being empty',
+      { item: m, index: 0, env: env({ messageCount: 0 }) },
+      { item: m, index: 0, env: env({ messageCount: 2 }) },
+      false,
+    ],
+    [
+      'when a value it reads changes',
+      { item: m, index: 0, env: env() },
+      { item: m, index: 0, env: env({ isBotTyping: true }) },
+      false,
+    ],
+    [
+      'when the alternatives come',
+      { item: m, index: 0, env: env() },
+      { item: m, index: 0, env: env({}, { altCount: 2 }) },
+      false,
+    ],
     ['when it moves', { item: m, index: 0, env: env() }, { item: m, index: 1, env: env() }, false],
     [
       'not when a send moves an older reply up one place while the reply is awaited',
       { item: m, index: 3, env: env({ messageCount: 10 }, { positionOf: live, showInlineAd: true }) },
-      { item: m, index: 4, env: env({ messageCount: 11, isBotTyping: true }, { positionOf: live, showInlineAd: false }) },
+      {
+        item: m,
+        index: 4,
+        env: env({ messageCount: 11, isBotTyping: true }, { positionOf: live, showInlineAd: false }),
+      },
       true,
     ],
-    ['when a send moves it off the newest place', { item: m, index: 0, env: env({}, { positionOf: live }) }, { item: m, index: 1, env: env({ isBotTyping: true }, { positionOf: live }) }, false],
-    ['not when another message plays', { item: m, index: 3, env: env() }, { item: m, index: 3, env: env({ audioMessageId: 'b9', isPlaying: true }) }, true],
-    ['when it plays', { item: m, index: 3, env: env() }, { item: m, index: 3, env: env({ audioMessageId: 'b1', isPlaying: true }) }, false],
+    [
+      'when a send moves it off the newest place',
+      { item: m, index: 0, env: env({}, { positionOf: live }) },
+      { item: m, index: 1, env: env({ isBotTyping: true }, { positionOf: live }) },
+      false,
+    ],
+    [
+      'not when another message plays',
+      { item: m, index: 3, env: env() },
+      { item: m, index: 3, env: env({ audioMessageId: 'b9', isPlaying: true }) },
+      true,
+    ],
+    [
+      'when it plays',
+      { item: m, index: 3, env: env() },
+      { item: m, index: 3, env: env({ audioMessageId: 'b1', isPlaying: true }) },
+      false,
+    ],
   ])('%s', (_n, a, b, same) => {
     expect(sameCell(a, b)).toBe(same);
   });

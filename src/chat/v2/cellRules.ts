@@ -40,7 +40,8 @@ export const REPORT_COLOR = '#E62C26';
 
 const hasImage = (m: Pick<MessageRecord, 'image_url'>) => !!m.image_url;
 // Matched by key: the greeting of a new chat has no id.
-const isEdited = (m: PageMessage, c: CellContext) => c.editMessage.isEditing && c.editMessage.messageKey === messageKey(m);
+const isEdited = (m: PageMessage, c: CellContext) =>
+  c.editMessage.isEditing && c.editMessage.messageKey === messageKey(m);
 
 /** The bubble's menu: copy, edit, voice quality and report, each hidden by its own rule. */
 export function getChatBubbleTopDropDowndata(

@@ -7,10 +7,7 @@ import { shownAlternativeV2, type ChatPageV2State } from './pageStateV2';
 export const IMAGE_FAILURE_TEXT = ERROR_MESSAGES[ERROR.generic].common;
 
 export type ImageButtonStep =
-  | { kind: 'regenerate'; prevId: string }
-  | { kind: 'generate' }
-  | { kind: 'training' }
-  | { kind: 'none' };
+  { kind: 'regenerate'; prevId: string } | { kind: 'generate' } | { kind: 'training' } | { kind: 'none' };
 
 /**
  * The image button: with a character trained for images it redoes the image on show (the

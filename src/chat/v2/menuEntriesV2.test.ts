@@ -17,10 +17,9 @@ const shown = (p: MenuInputsV2) =>
 
 describe('the second page conversation menu', () => {
   it('a guest without a conversation sees only the report and the saved chats', () => {
-    expect(shown(inputs({ conversationId: null, isAuthenticated: false, userId: '', permissions: [], canSpeak: false }))).toEqual([
-      'Report Chatbot',
-      'View Saved Chats',
-    ]);
+    expect(
+      shown(inputs({ conversationId: null, isAuthenticated: false, userId: '', permissions: [], canSpeak: false })),
+    ).toEqual(['Report Chatbot', 'View Saved Chats']);
   });
 
   it.each<[string, Partial<MenuInputsV2>, string[], string[]]>([

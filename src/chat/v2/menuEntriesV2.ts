@@ -1,7 +1,12 @@
 import type { DropDownMenuItem } from '@/widgets';
 
 import { menuConditions, type MenuInputs } from '../menu/menuEntries';
-import { CHAT_TOP_MENU_ACTIONS as A, CHAT_TOP_MENU_LABELS, favoriteLabelV2, type ChatTopMenuAction } from './chatPageConstants';
+import {
+  CHAT_TOP_MENU_ACTIONS as A,
+  CHAT_TOP_MENU_LABELS,
+  favoriteLabelV2,
+  type ChatTopMenuAction,
+} from './chatPageConstants';
 
 export type MenuInputsV2 = Omit<MenuInputs, 'visibility' | 'shareAllowed'>;
 

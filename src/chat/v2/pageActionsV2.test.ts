@@ -113,12 +113,15 @@ describe('the conversation menu runner', () => {
     runTopMenuAction(key, h);
     expect(calls).toEqual(expected);
   });
-
 });
 
 describe('what the list header shows', () => {
   it.each<[string, { errorType: string; typing: boolean; altCount: number }, string]>([
-    ['an error hides an awaited reply and the alternatives', { errorType: 'RateLimitingError', typing: true, altCount: 2 }, 'error'],
+    [
+      'an error hides an awaited reply and the alternatives',
+      { errorType: 'RateLimitingError', typing: true, altCount: 2 },
+      'error',
+    ],
     ['an awaited reply hides the alternatives', { errorType: '', typing: true, altCount: 2 }, 'typing'],
     ['the typing bubble alone', { errorType: '', typing: true, altCount: 0 }, 'typing'],
     ['the alternative on show', { errorType: '', typing: false, altCount: 2 }, 'alternative'],
@@ -142,7 +145,7 @@ describe('regenerating on the second page', () => {
     expect(ids(done.messages)).toEqual(['u1', 'b0']);
   });
 
-  it('with alternatives, while the first is shown: the body answers the first one\'s turn and the new one is 4/4', () => {
+  it("with alternatives, while the first is shown: the body answers the first one's turn and the new one is 4/4", () => {
     const held = page({
       messages: [message('u1', 'b0'), message('b0', null)],
       altMesg: [message('a1', 'u1', { conversation_id: 'c-first' }), message('a2', 'u1'), message('a3', 'u1')],
@@ -160,7 +163,10 @@ describe('regenerating on the second page', () => {
     ['without alternatives the reply goes back on top', [], ['b1', 'u1']],
     ['with alternatives nothing changes', [message('a1', 'u1'), message('a2', 'u1')], ['u1']],
   ])('a failure: %s', (_name, altMesg, expected) => {
-    const held = page({ messages: altMesg.length ? [message('u1', null)] : [message('b1', 'u1'), message('u1', null)], altMesg });
+    const held = page({
+      messages: altMesg.length ? [message('u1', null)] : [message('b1', 'u1'), message('u1', null)],
+      altMesg,
+    });
     const start = beginRegenerate(held);
     const failed = failRegenerate(start.state, start);
     expect(ids(failed.messages)).toEqual(expected);

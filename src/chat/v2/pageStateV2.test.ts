@@ -42,7 +42,11 @@ describe('derived values of the second chat page', () => {
     ['a blocked creator', { blockedUsers: ['creator-1'] }, { input: false, bar: false, checkbox: false }],
     ['removal mode', { isRemoving: true }, { input: false, bar: true, checkbox: true }],
     ['the clone choice', { isUserChoiceLastMessageRequired: true }, { input: false, bar: true, checkbox: true }],
-    ['a deleted or private character', { character: {} as CharacterRecord }, { input: false, bar: false, checkbox: false }],
+    [
+      'a deleted or private character',
+      { character: {} as CharacterRecord },
+      { input: false, bar: false, checkbox: false },
+    ],
     ['no character yet', { character: undefined }, { input: false, bar: false, checkbox: false }],
     ['an edit on a phone', { isEditing: true }, { input: false, bar: true, checkbox: false }],
     ['an edit on a tablet', { isEditing: true, isHandset: false }, { input: true, bar: true, checkbox: false }],

@@ -12,12 +12,7 @@ import { ChatBubbleVariants } from 'zento-ui';
 
 import type { ConversationState } from '../state/history';
 import { initialPageState, type PageState } from '../state/paging';
-import {
-  isBlockedCreator,
-  isCharacterLoaded,
-  parseInferenceSettings,
-  recommendationUserKey,
-} from '../state/pageRules';
+import { isBlockedCreator, isCharacterLoaded, parseInferenceSettings, recommendationUserKey } from '../state/pageRules';
 import { completeRegenerate, type RegenerateStart } from '../state/turns';
 
 /** The second page's conversation state: the shared page state. */
@@ -28,7 +23,11 @@ export { beginOlderPage, completeOlderPage, failOlderPage, setErrorRecord } from
 export { INITIAL_EDIT_MESSAGE, type EditMessageState } from '../state/editing';
 
 export const INITIAL_VOICE_RATING = { isVisible: false, messageId: '', voiceId: '' };
-export const INITIAL_MESSAGE_TO_FLAG = { index: null as number | null, messageId: null as string | null, is_alternative: false };
+export const INITIAL_MESSAGE_TO_FLAG = {
+  index: null as number | null,
+  messageId: null as string | null,
+  is_alternative: false,
+};
 
 /**
  * The index of the alternative on show, kept inside the list: the index survives reloads,
@@ -172,7 +171,12 @@ export function getChatBubbleUserDetails(
     };
   }
   const avatar = c.personaAvatar ?? null;
-  return { avatarURL: avatar, src: getConversationalImageUrl(avatar), name: c.personaName || DEFAULT_USER_NAME, blurred: false };
+  return {
+    avatarURL: avatar,
+    src: getConversationalImageUrl(avatar),
+    name: c.personaName || DEFAULT_USER_NAME,
+    blurred: false,
+  };
 }
 
 export { isCharacterLoaded, shouldOpenPersonaChooser, shouldShowWaitingModal } from '../state/pageRules';

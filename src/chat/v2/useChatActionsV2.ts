@@ -12,11 +12,7 @@ import {
   type ChatPageAction,
   type MessageRecord,
 } from '@/core';
-import {
-  audioPlayStep,
-  flagModalContentFor,
-  removeReported,
-} from '@/conversation';
+import { audioPlayStep, flagModalContentFor, removeReported } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
@@ -61,8 +57,6 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
     },
     [chat, speech, stopAudio],
   );
-
-
 
   const handleCopy = useCallback(async (text: string) => {
     try {
@@ -133,10 +127,12 @@ export function useChatActionsV2(chat: ChatPageV2, navigation: NavigationV2) {
 
   const handleUnblockUser = useUnblockCreator((task) => chat.runWhile('unblock', task));
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  const { onBlockCreator, isBlockModalVisible, setIsBlockModalVisible, isLoading: settingsBusy } = useBlockCreator(
-    closeMenu,
-    goBack,
-  );
+  const {
+    onBlockCreator,
+    isBlockModalVisible,
+    setIsBlockModalVisible,
+    isLoading: settingsBusy,
+  } = useBlockCreator(closeMenu, goBack);
   const { setConversationTitle, setShowTitleModal } = chat;
   const onTitleSaved = useCallback(
     (label: string) => {

@@ -22,7 +22,11 @@ import type { ChatPageV2, NavigationV2 } from './useChatPageV2';
  * The conversation menu's runner of the second page, and the selection of the alternative
  * on show (which the list header reaches).
  */
-export function useChatMenuV2(chat: ChatPageV2, actions: Pick<ChatActionsV2, 'setIsBlockModalVisible'>, navigation: NavigationV2) {
+export function useChatMenuV2(
+  chat: ChatPageV2,
+  actions: Pick<ChatActionsV2, 'setIsBlockModalVisible'>,
+  navigation: NavigationV2,
+) {
   const { characterId, characterDetails: character, setPage, pageRef, setModalVisible, setVoiceId } = chat;
   const conversationId = chat.page.conversationId;
   const { isLiked, handleAddToFavorites } = useLikeBot(characterId);
@@ -43,7 +47,10 @@ export function useChatMenuV2(chat: ChatPageV2, actions: Pick<ChatActionsV2, 'se
     setIsModalVisible,
   });
   const { changeTitle } = useChangeTitle({ setIsModalVisible, setShowTitleModal: chat.setShowTitleModal });
-  const { memoryManager } = useMemoryManager({ setIsModalVisible, setIsManageMemoriesVisible: chat.setIsManageMemoriesVisible });
+  const { memoryManager } = useMemoryManager({
+    setIsModalVisible,
+    setIsManageMemoriesVisible: chat.setIsManageMemoriesVisible,
+  });
   const { generationSettings } = useGenerationSettings({ setIsModalVisible });
   const { editCharacter } = useEditCharacter({ setIsModalVisible, characterDetails: character });
 

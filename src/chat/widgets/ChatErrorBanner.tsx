@@ -14,8 +14,7 @@ export type ChatErrorBannerProps = {
 /** The daily-limit card's text for a kind, by sign-in state; nothing for kinds without texts. */
 export function bannerTextOf(kind: string, isAuthenticated: boolean): string | undefined {
   const entry = (ERROR_MESSAGES as Record<string, unknown>)[kind] as
-    | { text?: { forAuthenticated?: string; forGuest?: string } }
-    | undefined;
+    { text?: { forAuthenticated?: string; forGuest?: string } } | undefined;
   return isAuthenticated ? entry?.text?.forAuthenticated : entry?.text?.forGuest;
 }
 

@@ -98,7 +98,10 @@ it.each([
 
 it('a failed first load says so and loads again on "Try Again"', async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  const getChats = jest.spyOn(JsonApiService, 'getChats').mockRejectedValueOnce(new Error('offline')).mockResolvedValue([row('a')]);
+  const getChats = jest
+    .spyOn(JsonApiService, 'getChats')
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue([row('a')]);
   render();
   await screen.findByText('Sorry! We are unable to load your chats.');
   await act(async () => fireEvent.press(screen.getByText('Try Again')));

@@ -11,7 +11,9 @@ afterEach(() => train.mockReset());
 
 function page(lora_status: string | null = null) {
   const onClose = jest.fn();
-  const view = renderWithProviders(<ModalTraining isOpen onClose={onClose} character={{ ...character, lora_status }} />);
+  const view = renderWithProviders(
+    <ModalTraining isOpen onClose={onClose} character={{ ...character, lora_status }} />,
+  );
   return { onClose, view };
 }
 
@@ -34,7 +36,11 @@ describe('training dialog', () => {
   });
 
   it.each([
-    ['the back end refusal word for word', { response: { data: { error: 'Daily limit reached' } } }, 'Daily limit reached'],
+    [
+      'the back end refusal word for word',
+      { response: { data: { error: 'Daily limit reached' } } },
+      'Daily limit reached',
+    ],
     ['an error object with its message', { response: { data: { error: { message: 'Too many' } } } }, 'Too many'],
     ['no answer body', new Error('Network Error'), 'An error occurred.'],
     ['nothing at all', undefined, 'An unknown error occurred.'],

@@ -55,7 +55,10 @@ export function ModalTraining({ isOpen, onClose, character }: ModalTrainingProps
     body = (
       <>
         <Text style={styles.text}>Training request submitted successfully.</Text>
-        <Text style={styles.text} testID="training.count">{`There's currently ${result.count} requests in the queue.`}</Text>
+        <Text
+          style={styles.text}
+          testID="training.count"
+        >{`There's currently ${result.count} requests in the queue.`}</Text>
       </>
     );
   } else if (submitting) {
@@ -68,7 +71,9 @@ export function ModalTraining({ isOpen, onClose, character }: ModalTrainingProps
   } else if (character?.lora_status === 'pending') {
     body = (
       <>
-        <Text style={styles.text}>This bot is currently in the training queue, and will be trained as soon as possible.</Text>
+        <Text style={styles.text}>
+          This bot is currently in the training queue, and will be trained as soon as possible.
+        </Text>
         <Text style={styles.text}>Check back in a few hours.</Text>
         <Image source={trainingPicture} style={styles.picture} accessibilityIgnoresInvertColors />
       </>
@@ -77,15 +82,15 @@ export function ModalTraining({ isOpen, onClose, character }: ModalTrainingProps
     body = (
       <>
         <Text style={styles.text}>
-          Conversation Images are made possible by training an AI model on the character&apos;s image. That process takes
-          time, so we have to limit the number of training requests.
+          Conversation Images are made possible by training an AI model on the character&apos;s image. That process
+          takes time, so we have to limit the number of training requests.
         </Text>
         <Button size={ButtonSize.Large} onPress={() => void train()} testID="training.train">
           {`Train ${character?.name ?? ''}`}
         </Button>
         <Text style={styles.text}>
-          You can make <Text style={styles.bold}>up to 4 training requests per day</Text>. Your training request will place
-          this bot in the training queue.
+          You can make <Text style={styles.bold}>up to 4 training requests per day</Text>. Your training request will
+          place this bot in the training queue.
         </Text>
       </>
     );
@@ -107,8 +112,8 @@ export function ModalTraining({ isOpen, onClose, character }: ModalTrainingProps
           <Text style={styles.title}>Chatbot Image Training</Text>
           <View style={styles.body}>{body}</View>
           <Text style={styles.small}>
-            Training individual bots takes up to 10 minutes, depending on the number of bots in the queue, processing can
-            take up to a few days.
+            Training individual bots takes up to 10 minutes, depending on the number of bots in the queue, processing
+            can take up to a few days.
           </Text>
         </View>
       </View>

@@ -11,7 +11,12 @@ import {
   type ImagePageState,
 } from './conversationImageRules';
 
-const msg = (id: string, over: Partial<MessageRecord> = {}): MessageRecord => ({ id, role: 'bot', content: id, ...over });
+const msg = (id: string, over: Partial<MessageRecord> = {}): MessageRecord => ({
+  id,
+  role: 'bot',
+  content: id,
+  ...over,
+});
 const page = (over: Partial<ImagePageState> = {}): ImagePageState => ({
   messages: [],
   altMesg: [],

@@ -19,7 +19,12 @@ type Rights = { permissions: readonly string[]; loraStatus: string | null | unde
 const ready = (loraStatus: string | null | undefined) => loraStatus === IMAGE_CONVERSATION_MODALS.ready;
 
 /** Whether the input box shows the image control, how opaque it is and whether it takes presses. */
-export function imageControl({ permissions, loraStatus, typedText, typingIcon }: Rights & { typedText: string; typingIcon: boolean }) {
+export function imageControl({
+  permissions,
+  loraStatus,
+  typedText,
+  typingIcon,
+}: Rights & { typedText: string; typingIcon: boolean }) {
   const canAsk = permissions.includes(USER_PERMISSIONS.conversation_images);
   const visible =
     typedText === '' && (ready(loraStatus) || canAsk || permissions.includes(USER_PERMISSIONS.image_training));
@@ -36,7 +41,11 @@ export function imageGate({ permissions, loraStatus }: Rights): 'generate' | 'tr
 
 type Settings = Pick<GenerationSettingsState, 'loraScale' | 'modelStyle' | 'nsfwMode'>;
 
-function baseRequest(settings: Settings, conversationId: string | null | undefined, characterId: string): ConversationImageRequest {
+function baseRequest(
+  settings: Settings,
+  conversationId: string | null | undefined,
+  characterId: string,
+): ConversationImageRequest {
   const request: ConversationImageRequest = {
     character_id: characterId,
     lora_scale: parseFloat(settings.loraScale),
@@ -67,7 +76,11 @@ export function applyNewImage(
   greeting: MessageRecord | undefined,
 ): ImagePageState {
   const messages = wasEmpty ? [image, ...(greeting ? [greeting] : [])] : [image, ...state.messages];
-  return { ...state, messages, conversation_id: state.conversation_id ? state.conversation_id : (image.conversation_id ?? null) };
+  return {
+    ...state,
+    messages,
+    conversation_id: state.conversation_id ? state.conversation_id : (image.conversation_id ?? null),
+  };
 }
 
 /** Every new image ends with the alternatives gone, success or not. */
@@ -90,7 +103,11 @@ export function remakeRequest(
  * A remade image arrived. With alternatives held it joins them and goes on show; without,
  * the newest message (as it was at the start) and the new image become alternatives 1 and 2.
  */
-export function applyRemadeImage(state: ImagePageState, image: MessageRecord, messagesAtStart: MessageRecord[]): ImagePageState {
+export function applyRemadeImage(
+  state: ImagePageState,
+  image: MessageRecord,
+  messagesAtStart: MessageRecord[],
+): ImagePageState {
   if (state.altMesg.length > 0) {
     return { ...state, altMesg: [...state.altMesg, image], altMesgIndex: state.altMesgIndex + 1 };
   }

@@ -19,7 +19,12 @@ afterEach(() => {
   toast.mockClear();
 });
 
-const msg = (id: string, over: Partial<MessageRecord> = {}): MessageRecord => ({ id, role: 'bot', content: id, ...over });
+const msg = (id: string, over: Partial<MessageRecord> = {}): MessageRecord => ({
+  id,
+  role: 'bot',
+  content: id,
+  ...over,
+});
 
 function mount(loraStatus: string | null, permissions: string[], start: Partial<ImagePageState> = {}) {
   let state: ImagePageState = { messages: [], altMesg: [], altMesgIndex: 0, conversation_id: 'conv-1', ...start };
@@ -46,7 +51,14 @@ function mount(loraStatus: string | null, permissions: string[], start: Partial<
       }),
     { wrapper },
   );
-  return { hook, get state() { return state; }, typing, closePromptEdit };
+  return {
+    hook,
+    get state() {
+      return state;
+    },
+    typing,
+    closePromptEdit,
+  };
 }
 
 describe('conversation images on a page', () => {
@@ -83,6 +95,8 @@ describe('conversation images on a page', () => {
     expect(page.closePromptEdit).toHaveBeenCalled();
     expect(page.state.messages).toEqual([old]);
     expect(page.state.altMesg).toEqual([]);
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'There was an error processing the last request.' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'There was an error processing the last request.' }),
+    );
   });
 });

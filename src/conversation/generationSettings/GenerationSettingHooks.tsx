@@ -13,7 +13,14 @@ export type GenerationSettingHooksProps = {
 };
 
 /** Header of a collapsible section; the owner draws the body. */
-export function GenerationSettingHooks({ label, description, active, setActive, isVisible, testID }: GenerationSettingHooksProps) {
+export function GenerationSettingHooks({
+  label,
+  description,
+  active,
+  setActive,
+  isVisible,
+  testID,
+}: GenerationSettingHooksProps) {
   if (!isVisible) return null;
   return (
     <View style={styles.row} testID={testID}>
@@ -35,7 +42,13 @@ export function GenerationSettingHooks({ label, description, active, setActive, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: hp(1.5), gap: wp(3) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: hp(1.5),
+    gap: wp(3),
+  },
   texts: { flex: 1, gap: hp(0.5) },
   label: { color: '#fff', fontSize: fp(2), fontFamily: 'Roboto-Bold', fontWeight: '700' },
   description: { color: 'rgba(255,255,255,0.7)', fontSize: fp(1.6), fontFamily: 'Roboto-Regular' },

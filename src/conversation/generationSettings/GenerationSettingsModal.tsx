@@ -148,7 +148,12 @@ export function GenerationSettingsModal() {
         >
           Reset to Default
         </Button>
-        <Button size={ButtonSize.Large} style={styles.footerButton} onPress={goBack} testID="generationSettings.footer.close">
+        <Button
+          size={ButtonSize.Large}
+          style={styles.footerButton}
+          onPress={goBack}
+          testID="generationSettings.footer.close"
+        >
           Close
         </Button>
       </View>

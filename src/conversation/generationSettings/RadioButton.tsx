@@ -16,7 +16,17 @@ export type RadioButtonProps = {
 };
 
 /** A model card of the generation settings. */
-export function RadioButton({ label, size, tokens, tag, description, modelId, selected, selectedModels, onPress }: RadioButtonProps) {
+export function RadioButton({
+  label,
+  size,
+  tokens,
+  tag,
+  description,
+  modelId,
+  selected,
+  selectedModels,
+  onPress,
+}: RadioButtonProps) {
   const disabled = selectedModels.includes(modelId);
   const textColor = disabled ? styles.greyText : null;
   return (

@@ -21,7 +21,15 @@ export type SeekSliderProps = {
 };
 
 /** A labelled slider that reports only where the finger lifts; drawn only with the right to tune. */
-export function SeekSlider({ label, info, minimumValue, maximumValue, value, onSlidingComplete, testID }: SeekSliderProps) {
+export function SeekSlider({
+  label,
+  info,
+  minimumValue,
+  maximumValue,
+  value,
+  onSlidingComplete,
+  testID,
+}: SeekSliderProps) {
   const { permissions } = useUserInfo();
   const canTune = permissions.includes(USER_PERMISSIONS.generation_settings);
   return (

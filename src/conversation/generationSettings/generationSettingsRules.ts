@@ -110,6 +110,4 @@ export const SAMPLING_ROWS: readonly SamplingRow[] = [
 ];
 
 /** Only these roles see the image settings section. */
-export const showsImageSettings = (role: string | undefined) =>
-  role === UserRoles.PREMIUM || role === UserRoles.BASIC;
-
+export const showsImageSettings = (role: string | undefined) => role === UserRoles.PREMIUM || role === UserRoles.BASIC;

@@ -18,7 +18,11 @@ describe('memories order', () => {
   });
   it('a pin change sorts pins first, then newer first', () => {
     expect(ids(sortAfterPin([...list, mem('u9', true, 9)]))).toEqual(['u9', 'p1', 'u5', 'u3']);
-    expect(ids(sortAfterPin([mem('p1', false, 1), mem('u5', false, 5), mem('u3', false, 3)]))).toEqual(['u5', 'u3', 'p1']);
+    expect(ids(sortAfterPin([mem('p1', false, 1), mem('u5', false, 5), mem('u3', false, 3)]))).toEqual([
+      'u5',
+      'u3',
+      'p1',
+    ]);
   });
   it('a failed single delete puts the memory back at its place', () => {
     const out = removeMemory(list, 'u5');

@@ -10,10 +10,38 @@ import { flagModalContentFor } from './reportSteps';
 
 describe('the second report dialog', () => {
   it.each([
-    ['select_option', '', 'Why are you reporting this message?', 'This won\u2019t be shared with anyone.', 'Next', true],
-    ['option_selected', '', 'Why are you reporting this message?', 'This won\u2019t be shared with anyone.', 'Next', false],
-    ['add_comment', '   ', 'Can you add more context?', 'This is included in the report to help solve this issue.', 'Skip', false],
-    ['add_comment', ' why ', 'Can you add more context?', 'This is included in the report to help solve this issue.', 'Next', false],
+    [
+      'select_option',
+      '',
+      'Why are you reporting this message?',
+      'This won\u2019t be shared with anyone.',
+      'Next',
+      true,
+    ],
+    [
+      'option_selected',
+      '',
+      'Why are you reporting this message?',
+      'This won\u2019t be shared with anyone.',
+      'Next',
+      false,
+    ],
+    [
+      'add_comment',
+      '   ',
+      'Can you add more context?',
+      'This is included in the report to help solve this issue.',
+      'Skip',
+      false,
+    ],
+    [
+      'add_comment',
+      ' why ',
+      'Can you add more context?',
+      'This is included in the report to help solve this issue.',
+      'Next',
+      false,
+    ],
     [
       'DONE',
       '',
@@ -24,7 +52,12 @@ describe('the second report dialog', () => {
     ],
     ['ERROR', 'text', undefined, undefined, 'Close', false],
   ])('step %s with comment %j: texts and button', (step, comment, description, subDescription, label, disabled) => {
-    expect(reportViewOf(step, comment)).toEqual({ description, subDescription, buttonLabel: label, disableButton: disabled });
+    expect(reportViewOf(step, comment)).toEqual({
+      description,
+      subDescription,
+      buttonLabel: label,
+      disableButton: disabled,
+    });
   });
 
   function Page({ handleFlagMessage, onClose }: { handleFlagMessage: jest.Mock; onClose: jest.Mock }) {

@@ -1,9 +1,6 @@
 /** What a press on a bot message's voice chip does, once the page has stopped any audio. */
 export type AudioPlayStep =
-  | { kind: 'none' }
-  | { kind: 'stored'; url: string }
-  | { kind: 'chooser' }
-  | { kind: 'request'; voiceId: string };
+  { kind: 'none' } | { kind: 'stored'; url: string } | { kind: 'chooser' } | { kind: 'request'; voiceId: string };
 
 export function audioPlayStep({
   canSpeak,

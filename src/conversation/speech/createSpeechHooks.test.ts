@@ -38,7 +38,9 @@ beforeAll(async () => {
     headers,
     body: { messages: [{ role: 'bot', content: 'Hello there' }] },
   });
-  const page = await request(`${server.url}/api/characters/char-001/messages/${conversation.json.id}?limit=50&`, { headers });
+  const page = await request(`${server.url}/api/characters/char-001/messages/${conversation.json.id}?limit=50&`, {
+    headers,
+  });
   botMessageId = page.json.messages[0].id;
 }, 30000);
 afterAll(() => server.stop());
@@ -145,9 +147,13 @@ describe('speech socket against the local speech server', () => {
   it('a refused token shows the connection alert, clears loading and starts afresh next time', async () => {
     const hook = await ready(mount(CHAT_V1_SPEECH, 'not-a-token'));
     act(() => hook.result.current.setLoading(true));
-    const first = await act(() => hook.result.current.requestAudioPlay(botMessageId, 'voice-ava').then(() => hook.result.current.connectSocket()));
+    const first = await act(() =>
+      hook.result.current.requestAudioPlay(botMessageId, 'voice-ava').then(() => hook.result.current.connectSocket()),
+    );
     await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'There was an error generating audio, Please try again.' })),
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ text1: 'There was an error generating audio, Please try again.' }),
+      ),
     );
     expect(hook.result.current.loading).toBe(false);
     const second = await act(() => hook.result.current.connectSocket());

@@ -226,7 +226,13 @@ export function createSpeechHooks(copy: SpeechCopy) {
           return;
         }
         const socket = handle ?? (await connectSocket());
-        socket.emit(SocketEmitEvent.AUDIO_BY_MESSAGE_ID, messageId, forVoiceId, ModelId.SONIC_PREVIEW, SampleRate.SAMPLE_RATE_48000);
+        socket.emit(
+          SocketEmitEvent.AUDIO_BY_MESSAGE_ID,
+          messageId,
+          forVoiceId,
+          ModelId.SONIC_PREVIEW,
+          SampleRate.SAMPLE_RATE_48000,
+        );
       },
       [connectSocket],
     );

@@ -30,7 +30,16 @@ function mountVoice(voiceId: string, routeVoiceId: string | null = null, canSpea
   const setMessageId = jest.fn((id: string | null) => void calls.push(`message ${id}`));
   const openVoiceList = jest.fn(() => void calls.push('chooser'));
   const hook = renderHook(() =>
-    useChatVoice({ voiceId, setVoiceId: jest.fn(), routeVoiceId, setMessageId, canSpeak, ttsEnabled: true, openVoiceList, speech: fakeSpeech }),
+    useChatVoice({
+      voiceId,
+      setVoiceId: jest.fn(),
+      routeVoiceId,
+      setMessageId,
+      canSpeak,
+      ttsEnabled: true,
+      openVoiceList,
+      speech: fakeSpeech,
+    }),
   );
   return hook;
 }
@@ -39,7 +48,14 @@ describe('voice chip playback', () => {
   it('stops first, then asks the socket in the page voice', () => {
     const hook = mountVoice('voice-kai', 'voice-ava');
     act(() => hook.result.current.handleAudioPlay(bot()));
-    expect(calls).toEqual(['disconnect', 'message null', 'stop', 'message m-1', 'loading true', 'request m-1 voice-kai']);
+    expect(calls).toEqual([
+      'disconnect',
+      'message null',
+      'stop',
+      'message m-1',
+      'loading true',
+      'request m-1 voice-kai',
+    ]);
   });
 
   it('plays stored audio while the page has no voice, and opens the chooser without any voice', () => {
@@ -76,7 +92,10 @@ describe('saving the chosen voice', () => {
     const store = makeConversationTestStore({ signedIn: true });
     const inputs = { setVoiceId: jest.fn(), closeVoiceList: jest.fn(), loadConversation: jest.fn() };
     const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const hook = renderHook(() => useConversationVoice({ conversationId, characterId: 'char-1', personaId, ...inputs }), { wrapper });
+    const hook = renderHook(
+      () => useConversationVoice({ conversationId, characterId: 'char-1', personaId, ...inputs }),
+      { wrapper },
+    );
     return { hook, ...inputs };
   }
 
@@ -84,7 +103,10 @@ describe('saving the chosen voice', () => {
     request.mockResolvedValue({ data: {} });
     const { hook, setVoiceId, closeVoiceList } = mountSave('conv-1');
     await act(() => hook.result.current.setConversationVoiceId('voice-kai'));
-    expect(request.mock.calls[0]![0]).toMatchObject({ method: 'PATCH', data: { conversation_id: 'conv-1', voice_id: 'voice-kai' } });
+    expect(request.mock.calls[0]![0]).toMatchObject({
+      method: 'PATCH',
+      data: { conversation_id: 'conv-1', voice_id: 'voice-kai' },
+    });
     expect(setVoiceId).toHaveBeenCalledWith('voice-kai');
     expect(closeVoiceList).toHaveBeenCalled();
     expect(hook.result.current.loadVoice).toBe(false);
@@ -94,11 +116,16 @@ describe('saving the chosen voice', () => {
     request.mockResolvedValueOnce({ data: { conversation_id: 'conv-new' } });
     const { hook, loadConversation, closeVoiceList } = mountSave(null);
     await act(() => hook.result.current.setConversationVoiceId('voice-kai'));
-    expect(request.mock.calls[0]![0]).toMatchObject({ method: 'POST', data: { user_persona_id: 'p-1', voice_id: 'voice-kai' } });
+    expect(request.mock.calls[0]![0]).toMatchObject({
+      method: 'POST',
+      data: { user_persona_id: 'p-1', voice_id: 'voice-kai' },
+    });
     expect(loadConversation).toHaveBeenCalledWith('conv-new');
     request.mockRejectedValueOnce(new Error('down'));
     await act(() => hook.result.current.setConversationVoiceId('voice-ava'));
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Voice could not be updated.' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Voice could not be updated.' }),
+    );
     expect(closeVoiceList).toHaveBeenCalledTimes(2);
   });
 
@@ -107,7 +134,9 @@ describe('saving the chosen voice', () => {
     await act(() => hook.result.current.setConversationVoiceId('voice-kai'));
     expect(request).not.toHaveBeenCalled();
     expect(loadConversation).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Voice could not be updated.' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Voice could not be updated.' }),
+    );
     expect(closeVoiceList).toHaveBeenCalled();
   });
 });

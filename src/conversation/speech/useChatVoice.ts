@@ -57,7 +57,17 @@ export function useChatVoice({
         void requestAudioPlay(message.id, step.voiceId);
       }
     },
-    [stopAudio, setMessageId, canSpeak, voiceId, routeVoiceId, playFromUrl, openVoiceList, setLoading, requestAudioPlay],
+    [
+      stopAudio,
+      setMessageId,
+      canSpeak,
+      voiceId,
+      routeVoiceId,
+      playFromUrl,
+      openVoiceList,
+      setLoading,
+      requestAudioPlay,
+    ],
   );
 
   // Leaving the page stops the audio, unless it is at once playing and loading.
@@ -122,7 +132,16 @@ export function useConversationVoice({
         setLoadVoice(false);
       }
     },
-    [conversationId, saveVoice, setVoiceId, createConversationAndSetVoiceId, characterId, personaId, loadConversation, closeVoiceList],
+    [
+      conversationId,
+      saveVoice,
+      setVoiceId,
+      createConversationAndSetVoiceId,
+      characterId,
+      personaId,
+      loadConversation,
+      closeVoiceList,
+    ],
   );
 
   return { loadVoice, setConversationVoiceId };

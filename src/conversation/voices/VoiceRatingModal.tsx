@@ -11,7 +11,11 @@ export type VoiceRatingModalProps = {
   onCloseRateModal: () => void;
   messageId?: string | null;
   voiceId?: string | null;
-  rateVoiceQuality: (messageId?: string | null, voiceId?: string | null, label?: string | null) => Promise<{ id?: string } | undefined>;
+  rateVoiceQuality: (
+    messageId?: string | null,
+    voiceId?: string | null,
+    label?: string | null,
+  ) => Promise<{ id?: string } | undefined>;
   setVoiceQualityRating: (result: VoiceRatingResult) => void;
   // Passed by the first chat page, not used.
   setZentoUiModal?: (key: string) => void;

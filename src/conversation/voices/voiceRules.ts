@@ -43,7 +43,8 @@ export const DISLIKE_FEEDBACK_OPTIONS = [
   { label: 'Too Slow', subLabel: LABEL.TOO_SLOW },
 ] as const;
 
-export type RatingChoice = typeof RateSpeechActions.Like | typeof RateSpeechActions.Dislike | typeof RateSpeechActions.Favorite;
+export type RatingChoice =
+  typeof RateSpeechActions.Like | typeof RateSpeechActions.Dislike | typeof RateSpeechActions.Favorite;
 
 export const reasonsFor = (choice: RatingChoice | undefined) =>
   choice === RateSpeechActions.Dislike ? [...DISLIKE_FEEDBACK_OPTIONS] : [];

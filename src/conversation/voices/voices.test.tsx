@@ -144,7 +144,11 @@ describe('voice rating', () => {
     expect(props.rateVoiceQuality).toHaveBeenCalledWith('m-1', 'voice-kai', 'love');
     await waitFor(() => expect(props.setVoiceQualityRating).toHaveBeenCalledWith({ isRated: false, responseId: '-1' }));
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'Failed to rate voice quality', text2: 'Please Try Again Later' }),
+      expect.objectContaining({
+        type: 'error',
+        text1: 'Failed to rate voice quality',
+        text2: 'Please Try Again Later',
+      }),
     );
     expect(props.onCloseRateModal).toHaveBeenCalled();
   });

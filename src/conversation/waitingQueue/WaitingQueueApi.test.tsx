@@ -14,7 +14,11 @@ describe('createPollLoop', () => {
   afterEach(() => jest.useRealTimers());
 
   it('polls after retry_after, stops without it, and retries failures every 30 s', async () => {
-    const answers: (WaitingQueueStatus | Error)[] = [{ status: 'waiting', retry_after: 5000 }, new Error('down'), { status: 'access', retry_after: 0 }];
+    const answers: (WaitingQueueStatus | Error)[] = [
+      { status: 'waiting', retry_after: 5000 },
+      new Error('down'),
+      { status: 'access', retry_after: 0 },
+    ];
     const fetchStatus = jest.fn(async () => {
       const next = answers.shift()!;
       if (next instanceof Error) throw next;
@@ -58,7 +62,9 @@ describe('WaitingQueueApi', () => {
   });
 
   it('waits for a guest id, expires access after 20 minutes and polls at once on "refresh"', async () => {
-    const spy = jest.spyOn(JsonApiService, 'getWaitingQueueStatus').mockResolvedValue({ status: 'access', retry_after: 500000 });
+    const spy = jest
+      .spyOn(JsonApiService, 'getWaitingQueueStatus')
+      .mockResolvedValue({ status: 'access', retry_after: 500000 });
     const store = createQueueTestStore();
     renderWithProviders(<WaitingQueueApi />, { store, navigation: false, theme: false });
     await flush();

@@ -1,6 +1,13 @@
 import { useEffect } from 'react';
 
-import { JsonApiService, updateWaitingQueue, useAppDispatch, useAppSelector, useUserInfo, type WaitingQueueStatus } from '@/core';
+import {
+  JsonApiService,
+  updateWaitingQueue,
+  useAppDispatch,
+  useAppSelector,
+  useUserInfo,
+  type WaitingQueueStatus,
+} from '@/core';
 
 import { ACCESS_EXPIRES_AFTER_MS, createPollLoop } from './pollLoop';
 
@@ -14,7 +21,10 @@ export function WaitingQueueApi(): null {
 
   // Main loop: restarted with an immediate poll whenever the guest id or sign-in changes.
   useEffect(() => {
-    const loop = createPollLoop({ fetchStatus, onAnswer: (answer: WaitingQueueStatus) => dispatch(updateWaitingQueue(answer)) });
+    const loop = createPollLoop({
+      fetchStatus,
+      onAnswer: (answer: WaitingQueueStatus) => dispatch(updateWaitingQueue(answer)),
+    });
     if (guestUserId || isAuthenticated) loop.start();
     return () => loop.stop();
   }, [dispatch, guestUserId, isAuthenticated]);
@@ -29,7 +39,10 @@ export function WaitingQueueApi(): null {
   // A page that saw "expired" asks for a fresh answer at once, in a loop of its own.
   useEffect(() => {
     if (status !== 'refresh') return undefined;
-    const loop = createPollLoop({ fetchStatus, onAnswer: (answer: WaitingQueueStatus) => dispatch(updateWaitingQueue(answer)) });
+    const loop = createPollLoop({
+      fetchStatus,
+      onAnswer: (answer: WaitingQueueStatus) => dispatch(updateWaitingQueue(answer)),
+    });
     loop.start();
     return () => loop.stop();
   }, [dispatch, status]);

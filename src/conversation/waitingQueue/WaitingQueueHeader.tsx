@@ -11,7 +11,8 @@ export function WaitingQueueHeader() {
   const { status, timeLeft } = useAppSelector((state) => state.waitingQueue);
   const { permissions } = useUserInfo();
 
-  if (!visible || permissions.includes(USER_PERMISSIONS.skip_waiting_room) || status !== 'waiting' || !timeLeft) return null;
+  if (!visible || permissions.includes(USER_PERMISSIONS.skip_waiting_room) || status !== 'waiting' || !timeLeft)
+    return null;
   return (
     <Alert
       visible

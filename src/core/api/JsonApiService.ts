@@ -1,11 +1,4 @@
-import {
-  create,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type Method,
-} from 'axios';
-
+import { create, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type Method } from 'axios';
 
 import type { AppSettings } from '../app/appTypes';
 import { APP_CONFIG } from '../config/appConfig';
@@ -139,7 +132,13 @@ export class JsonApiServiceClient {
 
   private async send<T>(method: Method, path: string, data?: unknown): Promise<AxiosResponse<T>> {
     const headers = await this.getHeaders();
-    return this.http.request<T>({ method, url: this.restUrl(path), data, headers, tokenSource: this.auth } as AxiosRequestConfig);
+    return this.http.request<T>({
+      method,
+      url: this.restUrl(path),
+      data,
+      headers,
+      tokenSource: this.auth,
+    } as AxiosRequestConfig);
   }
 
   private async body<T>(method: Method, path: string, data?: unknown): Promise<T> {

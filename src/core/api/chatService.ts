@@ -40,7 +40,12 @@ export async function postConversationImage(
 ): Promise<ChatResponse> {
   let data: ChatResponse;
   try {
-    data = (await http.post<ChatResponse>(`${chatServiceUrl}/chat/conversation-image`, request, { headers, timeout: CHAT_TIMEOUT_MS })).data;
+    data = (
+      await http.post<ChatResponse>(`${chatServiceUrl}/chat/conversation-image`, request, {
+        headers,
+        timeout: CHAT_TIMEOUT_MS,
+      })
+    ).data;
   } catch (error) {
     // An answer without a JSON body (a proxy's page) gives the client's error instead.
     throw toProblem(error).body ?? error;

@@ -2,14 +2,7 @@ import { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
 import { setProviders, STORE_SETUP_ERROR, type KeyValueStorage } from '../store/providers';
-import {
-  formatError,
-  getBaseUrlVersioned,
-  getHeaders,
-  setAppId,
-  setBaseUrl,
-  setUserAgent,
-} from './helpers';
+import { formatError, getBaseUrlVersioned, getHeaders, setAppId, setBaseUrl, setUserAgent } from './helpers';
 
 function memoryStorage(entries: Record<string, string> = {}): KeyValueStorage {
   const data = new Map(Object.entries(entries));
@@ -67,7 +60,12 @@ describe('getHeaders', () => {
       guest: 'g-1',
       appId: 'tarnova',
       agent: 'tarnova_android_1.0.0',
-      expected: { 'X-Guest-UserId': 'g-1', 'X-Country': '', 'X-App-Id': 'tarnova', 'User-Agent': 'tarnova_android_1.0.0' },
+      expected: {
+        'X-Guest-UserId': 'g-1',
+        'X-Country': '',
+        'X-App-Id': 'tarnova',
+        'User-Agent': 'tarnova_android_1.0.0',
+      },
     },
     {
       name: 'before start-up: empty X-App-Id, no User-Agent, empty impersonation ignored',
@@ -113,7 +111,10 @@ describe('getHeaders', () => {
 
 describe('formatError', () => {
   it('names an HTTP error by code, status, message and URL, never its headers', () => {
-    const config = { url: 'https://api.test/api/v2/users', headers: new AxiosHeaders({ Authorization: 'Bearer secret' }) };
+    const config = {
+      url: 'https://api.test/api/v2/users',
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret' }),
+    };
     const error = new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', config, null, {
       status: 404,
       statusText: 'Not Found',

@@ -19,7 +19,12 @@ export const UNREADABLE_ANSWER = 'The server answered with something that is not
  * JSON answers: a 2xx whose text is not JSON is a failure (a proxy's page must not read as an
  * empty record); a refusal's text is kept as it came, so callers can tell it has no JSON body.
  */
-function parseJson(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
+function parseJson(
+  this: InternalAxiosRequestConfig,
+  data: unknown,
+  headers: AxiosResponseHeaders,
+  status?: number,
+): unknown {
   if (typeof data !== 'string' || data.trim() === '' || this.responseType === 'text') return data;
   try {
     return JSON.parse(data);

@@ -71,7 +71,10 @@ describe('the store actions that put an id into a path', () => {
     ['updatePersonaIdInConversation', (id) => updatePersonaIdInConversation({ personaId: 'p1', conversationId: id })],
     ['saveConversationVoiceId', (id) => saveConversationVoiceId({ conversation_id: id, voice_id: 'v1' })],
     ['rateVoiceQuality', (id) => rateVoiceQuality({ message_id: 'm1', voiceId: id, label: 'good' })],
-    ['createConversationAndSetVoiceId', (id) => createConversationAndSetVoiceId({ characterId: id, selectedVoiceId: 'v', defaultPersonaId: 'p' })],
+    [
+      'createConversationAndSetVoiceId',
+      (id) => createConversationAndSetVoiceId({ characterId: id, selectedVoiceId: 'v', defaultPersonaId: 'p' }),
+    ],
   ];
 
   describe.each(actions)('%s', (_name, make) => {

@@ -55,5 +55,11 @@ export function toProblem(error: unknown): ApiProblem {
     return { kind: 'bad-data', status: response.status, temporary: true };
   }
   const kind = kindOfStatus(response.status);
-  return { kind, status: response.status, ...(code ? { code } : {}), ...(body ? { body } : {}), temporary: kind === 'server' };
+  return {
+    kind,
+    status: response.status,
+    ...(code ? { code } : {}),
+    ...(body ? { body } : {}),
+    temporary: kind === 'server',
+  };
 }

@@ -25,7 +25,9 @@ describe('useAppSettingsLoad', () => {
 
   it('asks again while the back end fails, says so once, and stores the record when it answers', async () => {
     let calls = 0;
-    echo().respond(() => (++calls < 3 ? { status: 503, json: { message: 'down' } } : { json: { id: 'tarnova', name: 'Back' } }));
+    echo().respond(() =>
+      ++calls < 3 ? { status: 503, json: { message: 'down' } } : { json: { id: 'tarnova', name: 'Back' } },
+    );
     const { store, view } = mount();
     await waitFor(() => expect(store.getState().app.appSettings).toEqual({ id: 'tarnova', name: 'Back' }));
     expect(echo().requests).toHaveLength(3);

@@ -12,7 +12,10 @@ const LAST_RETRY_MS = 60_000;
  * listings wait for their search key, so one lost answer must not leave them spinning. The
  * failure is said once; a refusal is not asked again.
  */
-export function useAppSettingsLoad(appId: string, { firstRetryMs = FIRST_RETRY_MS }: { firstRetryMs?: number } = {}): void {
+export function useAppSettingsLoad(
+  appId: string,
+  { firstRetryMs = FIRST_RETRY_MS }: { firstRetryMs?: number } = {},
+): void {
   const { loadAppSettings } = useApp();
   useEffect(() => {
     let stopped = false;

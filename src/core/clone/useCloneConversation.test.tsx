@@ -45,7 +45,9 @@ describe('cloning a conversation', () => {
     const { hook, store } = started();
     expect(hook.result.current.isUserChoiceFullPartialRequired).toBe(true);
     act(() => hook.result.current.onUserSelectedCloningType('full', 'Copy'));
-    await waitFor(() => expect(hook.result.current.clonedConversationInfo).toEqual({ id: 'c-2', character_id: 'ch-1' }));
+    await waitFor(() =>
+      expect(hook.result.current.clonedConversationInfo).toEqual({ id: 'c-2', character_id: 'ch-1' }),
+    );
     expect(backEnd.requests[0]).toMatchObject({
       method: 'POST',
       url: '/api/conversations/clone',
@@ -64,18 +66,44 @@ describe('cloning a conversation', () => {
       { id: 'm-2', conversation_id: 'c-1' },
     ]);
     act(() => hook.result.current.onUserSelectedCloningType('partial', 'Half'));
-    expect(hook.result.current).toMatchObject({ isUserChoiceLastMessageRequired: true, isUserChoiceFullPartialRequired: false });
+    expect(hook.result.current).toMatchObject({
+      isUserChoiceLastMessageRequired: true,
+      isUserChoiceFullPartialRequired: false,
+    });
     act(() => hook.result.current.setLastMsgIndexForPartialCloning(0));
     act(() => hook.result.current.onUserConfirmPartialCloning());
     await waitFor(() => expect(hook.result.current.clonedConversationInfo).not.toBeNull());
-    expect(backEnd.requests[0]?.body).toEqual({ conversation_id: 'c-1', message_id: 'm-1', label: 'Half', type: 'partial' });
+    expect(backEnd.requests[0]?.body).toEqual({
+      conversation_id: 'c-1',
+      message_id: 'm-1',
+      label: 'Half',
+      type: 'partial',
+    });
     expect(hook.result.current).toMatchObject({ isUserChoiceLastMessageRequired: false, selectedMessageIndex: -1 });
   });
 
   it.each([
-    ['a full clone of an empty list', [], 'full', 'Copy', 'ERR-CLONE-FULL: Unable to clone this conversation, last message not found'],
-    ['an empty title', messages, 'full', '', 'ERR-CLONE-EMPTY_TITLE: Unable to clone this conversation, the title is empty'],
-    ['an unknown kind', messages, 'weird', 'Copy', 'ERR-CLONE-GENERIC: Unable to clone this conversation, unknown cloning type weird'],
+    [
+      'a full clone of an empty list',
+      [],
+      'full',
+      'Copy',
+      'ERR-CLONE-FULL: Unable to clone this conversation, last message not found',
+    ],
+    [
+      'an empty title',
+      messages,
+      'full',
+      '',
+      'ERR-CLONE-EMPTY_TITLE: Unable to clone this conversation, the title is empty',
+    ],
+    [
+      'an unknown kind',
+      messages,
+      'weird',
+      'Copy',
+      'ERR-CLONE-GENERIC: Unable to clone this conversation, unknown cloning type weird',
+    ],
   ])('refuses %s and sends nothing', (_l, list, type, title, message) => {
     const { hook } = started(list);
     act(() => hook.result.current.onUserSelectedCloningType(type, title));
@@ -103,7 +131,9 @@ describe('cloning a conversation', () => {
     expect(other.result.current.isUserChoiceLastMessageRequired).toBe(true);
 
     act(() => hook.result.current.onUserSelectedCloningType('full', 'Copy'));
-    await waitFor(() => expect(other.result.current.clonedConversationInfo).toEqual({ id: 'c-2', character_id: 'ch-1' }));
+    await waitFor(() =>
+      expect(other.result.current.clonedConversationInfo).toEqual({ id: 'c-2', character_id: 'ch-1' }),
+    );
     expect(other.result.current.isUserChoiceLastMessageRequired).toBe(false);
     expect(hook.result.current.clonedConversationInfo).toEqual({ id: 'c-2', character_id: 'ch-1' });
   });

@@ -18,7 +18,8 @@ export const CloneConversationLogicErrorType = {
   ERROR_GENERIC: 'ERR-CLONE-GENERIC',
   ERROR_EMPTY_TITLE: 'ERR-CLONE-EMPTY_TITLE',
 } as const;
-export type CloneLogicErrorCode = (typeof CloneConversationLogicErrorType)[keyof typeof CloneConversationLogicErrorType];
+export type CloneLogicErrorCode =
+  (typeof CloneConversationLogicErrorType)[keyof typeof CloneConversationLogicErrorType];
 
 /** The request's failure (name, message, code) or one of this flow's own errors. */
 export type CloneError = { name?: string; message?: string; code?: string };

@@ -25,9 +25,21 @@ describe('isBannerScheduledForNow', () => {
     ['end only, in the past', { endDateAndTime: '2020-01-01T00:00:00Z' }, true],
     ['empty start', { startDateAndTime: '', endDateAndTime: '2020-01-01T00:00:00Z' }, true],
     ['inside', { startDateAndTime: '2026-02-01T00:00:00Z', endDateAndTime: '2026-04-01T00:00:00Z' }, true],
-    ['starts exactly now', { startDateAndTime: '2026-03-01T12:00:00.000Z', endDateAndTime: '2026-04-01T00:00:00Z' }, true],
-    ['ends exactly now', { startDateAndTime: '2026-02-01T00:00:00Z', endDateAndTime: '2026-03-01T12:00:00.000Z' }, true],
-    ['ended a millisecond ago', { startDateAndTime: '2026-02-01T00:00:00Z', endDateAndTime: '2026-03-01T11:59:59.999Z' }, false],
+    [
+      'starts exactly now',
+      { startDateAndTime: '2026-03-01T12:00:00.000Z', endDateAndTime: '2026-04-01T00:00:00Z' },
+      true,
+    ],
+    [
+      'ends exactly now',
+      { startDateAndTime: '2026-02-01T00:00:00Z', endDateAndTime: '2026-03-01T12:00:00.000Z' },
+      true,
+    ],
+    [
+      'ended a millisecond ago',
+      { startDateAndTime: '2026-02-01T00:00:00Z', endDateAndTime: '2026-03-01T11:59:59.999Z' },
+      false,
+    ],
     ['not started yet', { startDateAndTime: '2026-03-02T00:00:00Z', endDateAndTime: '2026-04-01T00:00:00Z' }, false],
     ['end before start', { startDateAndTime: '2026-04-01T00:00:00Z', endDateAndTime: '2026-02-01T00:00:00Z' }, false],
     ['a bound that is no date', { startDateAndTime: 'soon', endDateAndTime: '2026-04-01T00:00:00Z' }, false],
@@ -45,7 +57,11 @@ describe('getGroupedBanners', () => {
       banner({ name: 'c', screen: ['UNKNOWN'] }),
       banner({ name: 'd', screen: undefined }),
       banner({ name: 'e', screen: ['HOME'], placement: 'Pop-up' }),
-      banner({ name: 'f', screen: ['HOME'], scheduling: { startDateAndTime: '2020-01-01', endDateAndTime: '2020-02-01' } }),
+      banner({
+        name: 'f',
+        screen: ['HOME'],
+        scheduling: { startDateAndTime: '2020-01-01', endDateAndTime: '2020-02-01' },
+      }),
       banner({ name: 'g', screen: ['HOME'] }),
     ];
     const table = getGroupedBanners(answer, NOW);
@@ -56,9 +72,12 @@ describe('getGroupedBanners', () => {
     expect(table.Chat?.Top?.map((b) => b.name)).toEqual(['a']);
   });
 
-  it.each([[{ banners: [banner()] }], [null], ['text'], [undefined]])('gives an empty table for the answer %p', (answer) => {
-    expect(getGroupedBanners(answer, NOW)).toEqual({});
-  });
+  it.each([[{ banners: [banner()] }], [null], ['text'], [undefined]])(
+    'gives an empty table for the answer %p',
+    (answer) => {
+      expect(getGroupedBanners(answer, NOW)).toEqual({});
+    },
+  );
 });
 
 describe('getCustomizeBannerStructure', () => {

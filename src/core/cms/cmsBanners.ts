@@ -71,7 +71,10 @@ export function getCustomizeBannerActions(actions: unknown = []): CmsBannerActio
       backgroundColor: action.backgroundColor,
       hoverBackgroundColor: action.hoverBackgroundColor,
       labelHoverColor: action.labelHoverColor,
-      navigation: { type: navigation.type as string | undefined, destination: navigation.destination as string | undefined },
+      navigation: {
+        type: navigation.type as string | undefined,
+        destination: navigation.destination as string | undefined,
+      },
       placement: action.placement,
     };
   });
@@ -91,7 +94,10 @@ export function getCustomizeBannerStructure(banner: CmsBackendBanner): CmsBanner
   set('backgroundImageUrl', b.backgroundImageUrl);
   set('closable', b.closable);
   set('title', isObject(b.title) ? pick(b.title, ['label', 'fontSize', 'fontWeight', 'color']) : undefined);
-  set('description', isObject(b.description) ? pick(b.description, ['label', 'fontSize', 'color', 'fontWeight']) : undefined);
+  set(
+    'description',
+    isObject(b.description) ? pick(b.description, ['label', 'fontSize', 'color', 'fontWeight']) : undefined,
+  );
   set('additionalImage', isObject(b.additionalImage) ? pick(b.additionalImage, ['url', 'placement']) : undefined);
   set('placement', b.placement);
   set('platforms', b.platforms);
@@ -128,7 +134,8 @@ export function getCustomizedScreenKeys<T>(byScreen: Record<string, T>): Record<
 export function getGroupedBanners(answer: unknown = [], now: number = Date.now()): GroupedBanners {
   if (!Array.isArray(answer)) return {};
   const scheduled = (answer as unknown[]).filter(
-    (b): b is CmsBackendBanner => isObject(b) && isBannerScheduledForNow(isObject(b.scheduling) ? b.scheduling : null, now),
+    (b): b is CmsBackendBanner =>
+      isObject(b) && isBannerScheduledForNow(isObject(b.scheduling) ? b.scheduling : null, now),
   );
   const byPlacement: GroupedBanners = {};
   for (const [screen, banners] of Object.entries(groupBannersByScreen(scheduled))) {
@@ -138,7 +145,10 @@ export function getGroupedBanners(answer: unknown = [], now: number = Date.now()
 }
 
 /** Banners not yet viewed in this run; with no viewed list at all, none. */
-export function getUnseenSessionBanners(viewed: string[] | null | undefined, banners: CmsBannerRecord[]): CmsBannerRecord[] {
+export function getUnseenSessionBanners(
+  viewed: string[] | null | undefined,
+  banners: CmsBannerRecord[],
+): CmsBannerRecord[] {
   if (!viewed) return [];
   return banners.filter((banner) => !viewed.includes(banner.name as string));
 }

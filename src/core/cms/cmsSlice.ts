@@ -79,5 +79,6 @@ export const cmsSlice = createSlice({
   },
 });
 
-export const { setViewedBanners, setClosedBanners, setAreBannersLoaded, setBannersSettled, setPopUpOpen } = cmsSlice.actions;
+export const { setViewedBanners, setClosedBanners, setAreBannersLoaded, setBannersSettled, setPopUpOpen } =
+  cmsSlice.actions;
 export const cmsReducer = cmsSlice.reducer;

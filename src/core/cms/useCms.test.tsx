@@ -23,8 +23,19 @@ function analyticsWith(bannerConfig: string) {
   return { events, provider: new AnalyticsProvider(service) };
 }
 
-const top: CmsBackendBanner = { name: 'home-top', screen: ['HOME', 'CHAT'], placement: 'Top', closable: true, version: 1 };
-const popup = (version: number): CmsBackendBanner => ({ name: 'home-popup', screen: ['HOME'], placement: 'Pop-up', version });
+const top: CmsBackendBanner = {
+  name: 'home-top',
+  screen: ['HOME', 'CHAT'],
+  placement: 'Top',
+  closable: true,
+  version: 1,
+};
+const popup = (version: number): CmsBackendBanner => ({
+  name: 'home-popup',
+  screen: ['HOME'],
+  placement: 'Pop-up',
+  version,
+});
 
 let backEnd: FakeBackEnd;
 beforeAll(async () => {
@@ -56,7 +67,9 @@ describe('the banner fetch trigger', () => {
       await store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false }));
     });
     await waitFor(() => expect(result.current[0]!.areBannersLoaded).toBe(true));
-    expect(cmsRequests().map((r) => r.url)).toEqual([`/api/cms/banners?names=${encodeURIComponent(JSON.stringify(NAMES))}`]);
+    expect(cmsRequests().map((r) => r.url)).toEqual([
+      `/api/cms/banners?names=${encodeURIComponent(JSON.stringify(NAMES))}`,
+    ]);
     expect(result.current[3]!.bannerDetails.Chat?.Top?.map((b) => b.name)).toEqual(['home-top']);
 
     // Sign-in: the accessor is told first, then the new user arrives.
@@ -104,7 +117,10 @@ describe('views, closes and calls to action', () => {
     expect(result.current[0]!.viewedBanners).toEqual(['home-top', 'other']);
 
     await act(() => result.current[0]!.onUserCTAClick(banner, { label: 'Go', navigation: {} }, 'Home'));
-    expect(events[2]).toEqual({ name: 'banner_cta_click', params: { banner_name: 'home-top', cta_label: 'Go', page_location: 'Home' } });
+    expect(events[2]).toEqual({
+      name: 'banner_cta_click',
+      params: { banner_name: 'home-top', cta_label: 'Go', page_location: 'Home' },
+    });
   });
 
   it('hides a closed closable banner on that screen only', async () => {
@@ -153,7 +169,9 @@ describe('views, closes and calls to action', () => {
       placement: 'In-line',
       inlineBannerRowIndex: row,
     });
-    const { store, wrapper } = setUp({ banners: [inline('a', 2), inline('b', 0), inline('c', 2), inline('d', 5), inline('e')] });
+    const { store, wrapper } = setUp({
+      banners: [inline('a', 2), inline('b', 0), inline('c', 2), inline('d', 5), inline('e')],
+    });
     const { result } = renderHook(() => useCms(), { wrapper });
     await act(async () => {
       await store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false }));

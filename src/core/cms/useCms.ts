@@ -10,7 +10,15 @@ import { analyticsProvider } from '../store/providers';
 import { useUserInfo } from '../user/useUserInfo';
 import { getUnseenSessionBanners, getUpdatedViewedBanner } from './cmsBanners';
 import { addBannersToStorage, getBannersFromLocalStorage } from './cmsStorage';
-import { fetchBannerDetails, setAreBannersLoaded, setBannersSettled, setClosedBanners, setPopUpOpen, setViewedBanners, type CmsState } from './cmsSlice';
+import {
+  fetchBannerDetails,
+  setAreBannersLoaded,
+  setBannersSettled,
+  setClosedBanners,
+  setPopUpOpen,
+  setViewedBanners,
+  type CmsState,
+} from './cmsSlice';
 import { BannerType, type CmsBannerAction, type CmsBannerRecord, type GroupedBanners } from './cmsTypes';
 import { logger } from '../log/logger';
 
@@ -112,7 +120,11 @@ export function useCms(previewBannerName?: string) {
       const closed = await getBannersFromLocalStorage();
       return list.filter(
         (banner) =>
-          !(banner.name !== undefined && Object.prototype.hasOwnProperty.call(closed, banner.name) && closed[banner.name] === banner.version),
+          !(
+            banner.name !== undefined &&
+            Object.prototype.hasOwnProperty.call(closed, banner.name) &&
+            closed[banner.name] === banner.version
+          ),
       );
     },
     [store],

@@ -147,14 +147,24 @@ export type ModerationLook = { text: string; color: string; bannerTitle: string;
 
 /** Badge look by moderation status; "open" and "closed" have none. */
 export const MODERATION_TEXT_BACKGROUNDCOLOR: Partial<Record<string, ModerationLook>> = {
-  fix_required: { text: 'Action Required', color: '#FC6666', bannerTitle: 'Action Required', modalTitle: 'Action Required' },
+  fix_required: {
+    text: 'Action Required',
+    color: '#FC6666',
+    bannerTitle: 'Action Required',
+    modalTitle: 'Action Required',
+  },
   rereview_required: {
     text: 'Under Review',
     color: '#FFDD6D',
     bannerTitle: 'Under Review',
     modalTitle: 'Character Under Review',
   },
-  pending: { text: 'Under Review', color: '#FFDD6D', bannerTitle: 'Under Review', modalTitle: 'Character Under Review' },
+  pending: {
+    text: 'Under Review',
+    color: '#FFDD6D',
+    bannerTitle: 'Under Review',
+    modalTitle: 'Character Under Review',
+  },
 };
 
 export const DEFAULT_QUERY_BY_FOR_SEARCH_CLIENT = 'name,title,tags,creator_username,character_id';

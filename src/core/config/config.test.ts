@@ -9,7 +9,12 @@ import { settings } from './settings';
 
 describe('edition configuration', () => {
   it('is the Tarnova edition, without NSFW, with its own user agent', () => {
-    expect([APP_NAME, IS_TARNOVA, APP_CONFIG.appId, APP_CONFIG.isNsfwAllowed]).toEqual(['Tarnova', true, 'tarnova', false]);
+    expect([APP_NAME, IS_TARNOVA, APP_CONFIG.appId, APP_CONFIG.isNsfwAllowed]).toEqual([
+      'Tarnova',
+      true,
+      'tarnova',
+      false,
+    ]);
     expect(APP_CONFIG.userAgent).toBe(`tarnova_android_${Application.nativeApplicationVersion}`);
   });
 

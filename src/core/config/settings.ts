@@ -39,11 +39,26 @@ export const settings = {
   identityClientId: pick(process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID, 'tarnova-app'),
   identityOrgCode: pick(process.env.EXPO_PUBLIC_IDENTITY_ORG_CODE, 'org_tarnova'),
   /** Connection ids of the identity tenant's sign-in methods (the login screen passes one per method). */
-  identityEmailConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_EMAIL_CONNECTION_ID, 'conn_7c3a95e1d4b26f08a9e5c17d3b42f6a0'),
-  identityGoogleConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_GOOGLE_CONNECTION_ID, 'conn_4e91c7a3f05d28b6e1a5c8f73d05b29e'),
-  identityAppleConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_APPLE_CONNECTION_ID, 'conn_b5d02e8a6f3c91e47b0d5a2c8d9f1a93'),
-  identityXConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_X_CONNECTION_ID, 'conn_2a7e4d9b1c6f03a85c2e9b7d4f1a07c5'),
-  identityDiscordConnectionId: pick(process.env.EXPO_PUBLIC_IDENTITY_DISCORD_CONNECTION_ID, 'conn_e3f6a1d8c5b29e047a3d6c1f9b8e52d7'),
+  identityEmailConnectionId: pick(
+    process.env.EXPO_PUBLIC_IDENTITY_EMAIL_CONNECTION_ID,
+    'conn_7c3a95e1d4b26f08a9e5c17d3b42f6a0',
+  ),
+  identityGoogleConnectionId: pick(
+    process.env.EXPO_PUBLIC_IDENTITY_GOOGLE_CONNECTION_ID,
+    'conn_4e91c7a3f05d28b6e1a5c8f73d05b29e',
+  ),
+  identityAppleConnectionId: pick(
+    process.env.EXPO_PUBLIC_IDENTITY_APPLE_CONNECTION_ID,
+    'conn_b5d02e8a6f3c91e47b0d5a2c8d9f1a93',
+  ),
+  identityXConnectionId: pick(
+    process.env.EXPO_PUBLIC_IDENTITY_X_CONNECTION_ID,
+    'conn_2a7e4d9b1c6f03a85c2e9b7d4f1a07c5',
+  ),
+  identityDiscordConnectionId: pick(
+    process.env.EXPO_PUBLIC_IDENTITY_DISCORD_CONNECTION_ID,
+    'conn_e3f6a1d8c5b29e047a3d6c1f9b8e52d7',
+  ),
   searchHost: pick(process.env.EXPO_PUBLIC_SEARCH_HOST, `${origin}/search`),
   searchKey: pick(process.env.EXPO_PUBLIC_SEARCH_KEY, ''),
   recommendationBaseUrl: pick(process.env.EXPO_PUBLIC_RECOMMENDATION_BASE_URL, `${origin}/recommendations`),

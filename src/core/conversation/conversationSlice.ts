@@ -45,20 +45,20 @@ async function logged<T>(opening: string, arg: object, run: () => Promise<T>): P
 }
 
 export const flagMessage = createAsyncThunk<unknown, MessageReportBody>('event', (body) =>
-  logged('Error flagging message with param \'', body, () => send('POST', 'event', body)),
+  logged("Error flagging message with param '", body, () => send('POST', 'event', body)),
 );
 
 export const deleteMessage = createAsyncThunk<unknown, { conversation_id: string; ids: string[] }>(
   'message/delete',
   (arg) =>
-    logged('Error deleting message with param \'', arg, () =>
+    logged("Error deleting message with param '", arg, () =>
       // The ids travel in a JSON body, not in the query.
       send('DELETE', `conversations/${pathId(arg.conversation_id)}/messages`, { ids: arg.ids }),
     ),
 );
 
 export const adsEvent = createAsyncThunk<unknown, AdEventBody>('adsevent', (body) =>
-  logged('Error ads event with param \'', body, () => send('POST', 'event', body)),
+  logged("Error ads event with param '", body, () => send('POST', 'event', body)),
 );
 
 export const conversationSlice = createSlice({

@@ -28,8 +28,17 @@ function setUp(responder: Responder = () => ({ body: {} })) {
 }
 
 const wire = () => backEnd.requests.map(({ method, url, body }) => ({ method, url, body }));
-const report = { message_id: 'm-1', character_id: 'ch-1', label: 'hate_speech', conversation_id: 'c-1', comment: 'rude' };
-const refuse = (path: string): Responder => (req) => (req.url.startsWith(path) ? { status: 500, body: {} } : { body: {} });
+const report = {
+  message_id: 'm-1',
+  character_id: 'ch-1',
+  label: 'hate_speech',
+  conversation_id: 'c-1',
+  comment: 'rude',
+};
+const refuse =
+  (path: string): Responder =>
+  (req) =>
+    req.url.startsWith(path) ? { status: 500, body: {} } : { body: {} };
 
 describe('reporting a message', () => {
   it('sends the report, then removes the message with a JSON body', async () => {
@@ -39,11 +48,22 @@ describe('reporting a message', () => {
       {
         method: 'POST',
         url: '/api/event',
-        body: { event_name: 'message_report', message_id: 'm-1', character_id: 'ch-1', label: 'hate_speech', comment: 'rude' },
+        body: {
+          event_name: 'message_report',
+          message_id: 'm-1',
+          character_id: 'ch-1',
+          label: 'hate_speech',
+          comment: 'rude',
+        },
       },
       { method: 'DELETE', url: '/api/conversations/c-1/messages', body: { ids: ['m-1'] } },
     ]);
-    expect(hook.result.current.flag).toMatchObject({ progressStep: 'DONE', success: true, error: false, isLoading: false });
+    expect(hook.result.current.flag).toMatchObject({
+      progressStep: 'DONE',
+      success: true,
+      error: false,
+      isLoading: false,
+    });
   });
 
   it.each([
@@ -58,8 +78,12 @@ describe('reporting a message', () => {
 
   it('sends an empty comment and removes nothing without a conversation id', async () => {
     const hook = setUp();
-    await act(() => hook.result.current.flag.onFlagMessageHandler({ ...report, comment: undefined, conversation_id: null }));
-    expect(wire()).toEqual([expect.objectContaining({ url: '/api/event', body: expect.objectContaining({ comment: '' }) })]);
+    await act(() =>
+      hook.result.current.flag.onFlagMessageHandler({ ...report, comment: undefined, conversation_id: null }),
+    );
+    expect(wire()).toEqual([
+      expect.objectContaining({ url: '/api/event', body: expect.objectContaining({ comment: '' }) }),
+    ]);
     expect(hook.result.current.flag.progressStep).toBe('DONE');
   });
 
@@ -70,7 +94,12 @@ describe('reporting a message', () => {
     const hook = setUp(refuse(path));
     await act(() => hook.result.current.flag.onFlagMessageHandler(report));
     expect(backEnd.requests.map((r) => `${r.method} ${r.url}`)).toEqual(sent);
-    expect(hook.result.current.flag).toMatchObject({ progressStep: 'ERROR', error: true, success: false, isLoading: false });
+    expect(hook.result.current.flag).toMatchObject({
+      progressStep: 'ERROR',
+      error: true,
+      success: false,
+      isLoading: false,
+    });
     act(() => hook.result.current.flag.resetErrorAndSuccess());
     expect(hook.result.current.flag).toMatchObject({ progressStep: 'ERROR', error: false });
   });
@@ -79,13 +108,22 @@ describe('reporting a message', () => {
     const hook = setUp(refuse('/api/event'));
     await act(() => hook.result.current.flag.onFlagMessageHandler({ ...report, comment: 'my secret words' }));
     const line = String(errors.mock.calls[0]?.[0]);
-    expect(line).toMatch(/^Error flagging message with param '\{.*"message_id":"m-1".*\}'\nreceived: AxiosError with '\[/);
+    expect(line).toMatch(
+      /^Error flagging message with param '\{.*"message_id":"m-1".*\}'\nreceived: AxiosError with '\[/,
+    );
     expect(line).not.toContain('secret');
   });
 });
 
 describe('ad events', () => {
-  const ad = { ad_id: 'a-1', code: 'x', message_id: 'm-1', content: 'hello', character_id: 'ch-1', conversation_id: 'c-1' };
+  const ad = {
+    ad_id: 'a-1',
+    code: 'x',
+    message_id: 'm-1',
+    content: 'hello',
+    character_id: 'ch-1',
+    conversation_id: 'c-1',
+  };
 
   it.each([
     ['sendEventOnAdView', 'ads_zurevuvov_view'],

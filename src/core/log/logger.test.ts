@@ -41,9 +41,16 @@ describe('logger', () => {
   });
 
   it('writes an HTTP error as its summary, never its headers', () => {
-    const config = { url: 'https://api.test/api/v2/users', headers: new AxiosHeaders({ Authorization: `Bearer ${jwt}` }) };
-    logger.create('test').error('failed:', new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config as never));
-    expect(lines[0]?.args[1]).toBe("AxiosError with '[ERR_BAD_RESPONSE/undefined]-Request failed with status code 500 on https://api.test/api/v2/users");
+    const config = {
+      url: 'https://api.test/api/v2/users',
+      headers: new AxiosHeaders({ Authorization: `Bearer ${jwt}` }),
+    };
+    logger
+      .create('test')
+      .error('failed:', new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config as never));
+    expect(lines[0]?.args[1]).toBe(
+      "AxiosError with '[ERR_BAD_RESPONSE/undefined]-Request failed with status code 500 on https://api.test/api/v2/users",
+    );
     expect(JSON.stringify(lines)).not.toContain(jwt);
   });
 

@@ -14,9 +14,11 @@ type Sink = (level: LogLevel, module: string, args: unknown[]) => void;
 
 const REDACTED = '<redacted>';
 // Values that are secrets or personal data whatever they hold.
-const SECRET_KEYS = /^(authorization|cookie|set-cookie|token|access_?token|refresh_?token|id_?token|password|secret|email|e-mail|name|given_?name|family_?name|username|display_?name|first_?name|last_?name)$/i;
+const SECRET_KEYS =
+  /^(authorization|cookie|set-cookie|token|access_?token|refresh_?token|id_?token|password|secret|email|e-mail|name|given_?name|family_?name|username|display_?name|first_?name|last_?name)$/i;
 // What a person wrote: only its length is kept.
-const TEXT_KEYS = /^(content|comment|message_text|text|prompt|label|title|greeting|persona|scenario|dialogue|description|bio|query)$/i;
+const TEXT_KEYS =
+  /^(content|comment|message_text|text|prompt|label|title|greeting|persona|scenario|dialogue|description|bio|query)$/i;
 
 const EMAIL = /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+\.[A-Za-z]{2,}/g;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
@@ -34,7 +36,9 @@ export function redactText(text: string): string {
 function describeError(error: Error): string {
   if (isAxiosError(error)) {
     // Never the request's headers or body: the name, code, status, message and address.
-    return redactText(`${error.name} with '[${error.code}/${error.response?.status}]-${error.message} on ${error.config?.url}`);
+    return redactText(
+      `${error.name} with '[${error.code}/${error.response?.status}]-${error.message} on ${error.config?.url}`,
+    );
   }
   return redactText(`${error.name}: ${error.message}`);
 }
@@ -68,7 +72,11 @@ let silenceAll = false;
 function write(level: LogLevel, module: string, args: unknown[]): void {
   if (silenceAll || silenced.has(module)) return;
   try {
-    sink(level, module, args.map((arg) => redact(arg)));
+    sink(
+      level,
+      module,
+      args.map((arg) => redact(arg)),
+    );
   } catch {
     // A log line must never break the code that writes it.
   }

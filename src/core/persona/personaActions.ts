@@ -7,6 +7,7 @@ import type { PersonaRecord } from './personaTypes';
  * It lives apart from the slice so the user slice can import it without an import
  * cycle (the persona slice imports the user slice's actions).
  */
-export const updateDefaultPersona = createAction<Partial<Pick<PersonaRecord, 'id' | 'name' | 'avatar_url' | 'highlights'>>>(
-  'persona/updateDefaultPersona',
-);
+export const updateDefaultPersona =
+  createAction<Partial<Pick<PersonaRecord, 'id' | 'name' | 'avatar_url' | 'highlights'>>>(
+    'persona/updateDefaultPersona',
+  );

@@ -168,7 +168,11 @@ describe('persona requests', () => {
     const store = newStore();
     store.dispatch(setPersonas([persona('p-1'), persona('p-2')]));
     await expect(store.dispatch(makeDefaultPersona(id)).unwrap()).resolves.toEqual({ id });
-    expect(backEnd.requests[0]).toMatchObject({ method: 'PATCH', url: '/api/personas/default', body: { user_persona_id: id } });
+    expect(backEnd.requests[0]).toMatchObject({
+      method: 'PATCH',
+      url: '/api/personas/default',
+      body: { user_persona_id: id },
+    });
     expect(store.getState().userPersona.defaultPersonaId).toBe(id);
     if (mirrored) expect(store.getState().userInfo.profile).toMatchObject(mirrored);
     else expect(store.getState().userInfo.profile).toBeNull();

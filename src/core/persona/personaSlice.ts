@@ -1,4 +1,12 @@
-import { createAsyncThunk, createSlice, isAnyOf, isFulfilled, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  isAnyOf,
+  isFulfilled,
+  isPending,
+  isRejected,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { pathId } from '../api/pathId';
 import { toProblem } from '../api/problem';
@@ -6,7 +14,13 @@ import { restRequest as send } from '../conversation/restRequest';
 import type { ApiErrorBody } from '../types';
 import { setProfile, updateProfile } from '../user/userSlice';
 import { updateDefaultPersona } from './personaActions';
-import { LoadingForType, type LoadingKind, type PersonaFields, type PersonaLoading, type PersonaRecord } from './personaTypes';
+import {
+  LoadingForType,
+  type LoadingKind,
+  type PersonaFields,
+  type PersonaLoading,
+  type PersonaRecord,
+} from './personaTypes';
 
 export type PersonaState = {
   selectedPersona: PersonaRecord | null;

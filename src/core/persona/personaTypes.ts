@@ -68,7 +68,10 @@ export const PERSONAS_PER_SUBSCRIPTION = {
 type BannedText = { title: string; content: string; primaryActionText: string; secondaryActionText: string };
 
 /** Ban-screen texts by restriction; "{{}}" is replaced by the hours left. */
-export const BANNED_USER_TEXT: Record<'restriction_full' | 'restriction_full_time' | 'restriction_limited', BannedText> = {
+export const BANNED_USER_TEXT: Record<
+  'restriction_full' | 'restriction_full_time' | 'restriction_limited',
+  BannedText
+> = {
   restriction_full: {
     title: 'Terminated!',
     content:

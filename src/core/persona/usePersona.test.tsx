@@ -4,7 +4,13 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setGuestUserId } from '../user/userSlice';
-import { makeUserTestStore, recordingAnalytics, startFakeBackEnd, type FakeBackEnd, type Reply } from '@/testing/userTestKit';
+import {
+  makeUserTestStore,
+  recordingAnalytics,
+  startFakeBackEnd,
+  type FakeBackEnd,
+  type Reply,
+} from '@/testing/userTestKit';
 import { setDefaultPersonaId, setPersonas, setSelectedPersona } from './personaSlice';
 import type { PersonaRecord } from './personaTypes';
 import { usePersona } from './usePersona';
@@ -94,7 +100,11 @@ describe('creating, updating and making default', () => {
   it('always sends is_default true when the default persona is saved', async () => {
     const { hook } = setUp({ body: persona('p-1', { is_default: true }) });
     await act(() => hook.result.current.onUserUpdatePersona('p-1', { ...fields, is_default: false }));
-    expect(backEnd.requests[0]).toMatchObject({ method: 'PATCH', url: '/api/personas/p-1', body: { is_default: true } });
+    expect(backEnd.requests[0]).toMatchObject({
+      method: 'PATCH',
+      url: '/api/personas/p-1',
+      body: { is_default: true },
+    });
   });
 
   it('returns nothing from a failed make-default and leaves success alone', async () => {

@@ -2,7 +2,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import { ContentFulScreens, type ContentFulScreenKey } from '../cms/cmsTypes';
 import { ScreenExternal, ScreensName, Screen, type ExternalPageName, type PageName, type RouteName } from './routes';
-import type { AppParamList, AppRoute, RootStackParamList, ShellNavigation, StackNavigation, TabParamList } from './paramLists';
+import type {
+  AppParamList,
+  AppRoute,
+  RootStackParamList,
+  ShellNavigation,
+  StackNavigation,
+  TabParamList,
+} from './paramLists';
 
 /**
  * One row per route: everything the app knows about it. The page-name and CMS maps, the
@@ -37,8 +44,20 @@ export type RouteRow = {
  */
 export const ROUTE_TABLE = {
   [ScreensName.home]: { page: Screen.HOME, cms: ContentFulScreens.HOME, path: '', tab: true },
-  [ScreensName.myChatbots]: { page: Screen.MY_CHATBOTS, cms: ContentFulScreens.MY_CHATBOTS, path: 'my-chatbots', query: { isDraft: 'flag' }, tab: true },
-  [ScreensName.createChatBot]: { page: Screen.CREATE_CHATBOT, cms: ContentFulScreens.CREATE_CHATBOT, path: 'create', query: { itemId: 'text' }, tab: true },
+  [ScreensName.myChatbots]: {
+    page: Screen.MY_CHATBOTS,
+    cms: ContentFulScreens.MY_CHATBOTS,
+    path: 'my-chatbots',
+    query: { isDraft: 'flag' },
+    tab: true,
+  },
+  [ScreensName.createChatBot]: {
+    page: Screen.CREATE_CHATBOT,
+    cms: ContentFulScreens.CREATE_CHATBOT,
+    path: 'create',
+    query: { itemId: 'text' },
+    tab: true,
+  },
   [ScreensName.chats]: { page: Screen.MY_CHATS, cms: ContentFulScreens.MY_CHATS, path: 'chats', tab: true },
   [ScreensName.account]: { page: Screen.ACCOUNT, path: 'account', tab: true },
   [ScreensName.myTabs]: {},
@@ -54,14 +73,40 @@ export const ROUTE_TABLE = {
   [ScreensName.welcomeAboard]: { page: Screen.WELCOME_ABOARD, path: 'signup', title: 'Welcome Aboard' },
   [ScreensName.report]: { page: Screen.REPORT, cms: ContentFulScreens.REPORT, path: 'report/:id?' },
   [ScreensName.editCharacter]: { page: Screen.EDIT_CHATBOT, cms: ContentFulScreens.EDIT_CHATBOT, path: 'edit/:id?' },
-  [ScreensName.chatbot]: { page: Screen.CHATBOT_PROFILE, cms: ContentFulScreens.CHATBOT_PROFILE, path: 'chatbot/:id?', bare: true },
-  [ScreensName.blockedCreator]: { page: Screen.BLOCKED_CREATORS, cms: ContentFulScreens.BLOCKED_CREATORS, path: 'blocked-creators' },
-  [ScreensName.creatorPage]: { page: Screen.CREATOR_PAGE, cms: ContentFulScreens.CREATOR_PAGE, path: 'creator/:name?', bare: true },
-  [ScreensName.favoriteChatbots]: { page: Screen.FAVORITE_BOTS, cms: ContentFulScreens.FAVORITE_BOTS, path: 'favorite-bots' },
-  [ScreensName.recommendation]: { page: Screen.RECOMMENDATION, cms: ContentFulScreens.RECOMMENDATION, path: 'recommended-bots' },
+  [ScreensName.chatbot]: {
+    page: Screen.CHATBOT_PROFILE,
+    cms: ContentFulScreens.CHATBOT_PROFILE,
+    path: 'chatbot/:id?',
+    bare: true,
+  },
+  [ScreensName.blockedCreator]: {
+    page: Screen.BLOCKED_CREATORS,
+    cms: ContentFulScreens.BLOCKED_CREATORS,
+    path: 'blocked-creators',
+  },
+  [ScreensName.creatorPage]: {
+    page: Screen.CREATOR_PAGE,
+    cms: ContentFulScreens.CREATOR_PAGE,
+    path: 'creator/:name?',
+    bare: true,
+  },
+  [ScreensName.favoriteChatbots]: {
+    page: Screen.FAVORITE_BOTS,
+    cms: ContentFulScreens.FAVORITE_BOTS,
+    path: 'favorite-bots',
+  },
+  [ScreensName.recommendation]: {
+    page: Screen.RECOMMENDATION,
+    cms: ContentFulScreens.RECOMMENDATION,
+    path: 'recommended-bots',
+  },
   [ScreensName.generationSettings]: { page: Screen.GENERATION_SETTINGS, path: 'generation-settings' },
   [ScreensName.personas]: { page: Screen.PERSONAS, cms: ContentFulScreens.PERSONAS, path: 'personas' },
-  [ScreensName.createPersona]: { page: Screen.CREATE_PERSONA, cms: ContentFulScreens.CREATE_PERSONA, path: 'personas/new' },
+  [ScreensName.createPersona]: {
+    page: Screen.CREATE_PERSONA,
+    cms: ContentFulScreens.CREATE_PERSONA,
+    path: 'personas/new',
+  },
   // The edit form has no load of its own: the persona's fields travel in the address.
   [ScreensName.editPersona]: {
     page: Screen.PERSONA_EDIT,
@@ -113,7 +158,9 @@ export const ROUTE_FROM_CONTENFUL_SCREEN: Readonly<Record<string, RouteName>> = 
 export function routeFromCmsDestination(destination: string | undefined): RouteName | undefined {
   if (!destination) return undefined;
   const key = destination.split('?')[0] ?? '';
-  return Object.prototype.hasOwnProperty.call(ROUTE_FROM_CONTENFUL_SCREEN, key) ? ROUTE_FROM_CONTENFUL_SCREEN[key] : undefined;
+  return Object.prototype.hasOwnProperty.call(ROUTE_FROM_CONTENFUL_SCREEN, key)
+    ? ROUTE_FROM_CONTENFUL_SCREEN[key]
+    : undefined;
 }
 
 const words = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1 $2');
@@ -126,8 +173,14 @@ export function pageTitle(route: string | undefined, appName: string): string {
 }
 
 /** A route's address entry: its path, and how its yes/no query parameters read and write. */
-function linkEntry(row: RouteRow): string | { path: string; parse: Record<string, (v: string) => unknown>; stringify: Record<string, (v: unknown) => string> } {
-  const flags = Object.entries(row.query ?? {}).filter(([, kind]) => kind === 'flag').map(([name]) => name);
+function linkEntry(
+  row: RouteRow,
+):
+  | string
+  | { path: string; parse: Record<string, (v: string) => unknown>; stringify: Record<string, (v: unknown) => string> } {
+  const flags = Object.entries(row.query ?? {})
+    .filter(([, kind]) => kind === 'flag')
+    .map(([name]) => name);
   if (!flags.length) return row.path ?? '';
   return {
     path: row.path ?? '',
@@ -148,10 +201,13 @@ export function linkingScreens(): Record<string, unknown> {
     if (row.tab) tabs[route] = linkEntry(row);
     else stack[route] = linkEntry(row);
   }
-  return { [ScreensName.myStack]: { path: '', screens: { [ScreensName.myTabs]: { path: '', screens: tabs }, ...stack } } };
+  return {
+    [ScreensName.myStack]: { path: '', screens: { [ScreensName.myTabs]: { path: '', screens: tabs }, ...stack } },
+  };
 }
 
-const pathParams = (row: RouteRow | undefined): string[] => [...(row?.path ?? '').matchAll(/:([A-Za-z0-9_]+)/g)].map((m) => m[1] ?? '');
+const pathParams = (row: RouteRow | undefined): string[] =>
+  [...(row?.path ?? '').matchAll(/:([A-Za-z0-9_]+)/g)].map((m) => m[1] ?? '');
 
 /**
  * A route's parameters as its address holds them: a bare id or name under the path's own
@@ -167,7 +223,9 @@ export function addressParams(route: string | undefined, params: unknown): Recor
   if (params === null || typeof params !== 'object') return undefined;
   const kept = new Set([...names, ...Object.keys(row?.query ?? {})]);
   const out = Object.fromEntries(
-    Object.entries(params).filter(([name, value]) => kept.has(name) && value !== null && value !== undefined && value !== ''),
+    Object.entries(params).filter(
+      ([name, value]) => kept.has(name) && value !== null && value !== undefined && value !== '',
+    ),
   );
   return Object.keys(out).length ? out : undefined;
 }
@@ -191,7 +249,10 @@ export type StackRoute = { screenName: keyof RootStackParamList; resourceIds: Re
 /** The stack's routes in its order; the first is its initial route. */
 export const STACK_ROUTES: readonly StackRoute[] = rows()
   .filter(([, row]) => !row.tab)
-  .map(([screenName, row]) => ({ screenName: screenName as keyof RootStackParamList, resourceIds: row.resourceIds ?? {} }));
+  .map(([screenName, row]) => ({
+    screenName: screenName as keyof RootStackParamList,
+    resourceIds: row.resourceIds ?? {},
+  }));
 
 /** The bottom tabs in the bar's order. */
 export const TAB_ROUTES: readonly RouteName[] = rows()
@@ -215,10 +276,16 @@ type RouteArgs<R extends AppRoute> = R extends unknown
 const isTab = (route: string): route is keyof TabParamList => (TAB_ROUTES as readonly string[]).includes(route);
 
 /** Opens a route from anywhere in the tree: a tab through the tabs, else the stack, both through the drawer's route. */
-export function navigateToRoute<R extends AppRoute>(navigation: Pick<ShellNavigation, 'navigate'>, ...[route, params]: RouteArgs<R>): void {
+export function navigateToRoute<R extends AppRoute>(
+  navigation: Pick<ShellNavigation, 'navigate'>,
+  ...[route, params]: RouteArgs<R>
+): void {
   // The checker cannot pair a generic route with its parameters inside the nested form; the signature pairs them.
   if (isTab(route)) {
-    navigation.navigate(ScreensName.myStack, { screen: ScreensName.myTabs, params: { screen: route, params } as NavigatorScreenParams<TabParamList> });
+    navigation.navigate(ScreensName.myStack, {
+      screen: ScreensName.myTabs,
+      params: { screen: route, params } as NavigatorScreenParams<TabParamList>,
+    });
   } else {
     navigation.navigate(ScreensName.myStack, { screen: route, params } as NavigatorScreenParams<RootStackParamList>);
   }
@@ -230,11 +297,19 @@ type BareRoute = { [R in AppRoute]: AppParamList[R] extends string | undefined ?
  * Opens a bare route (its parameter is the id or name itself) in the navigator at hand. React
  * Navigation's types take only an object as parameters, so the text goes in past them.
  */
-export function navigateBare(navigation: Pick<StackNavigation, 'navigate'>, route: BareRoute, value: string | undefined): void {
+export function navigateBare(
+  navigation: Pick<StackNavigation, 'navigate'>,
+  route: BareRoute,
+  value: string | undefined,
+): void {
   (navigation.navigate as (route: BareRoute, params?: string) => void).call(navigation, route, value);
 }
 
 /** The same for a route named at run time (a link, a banner), whose name and parameters nothing checks. */
-export function navigateToNamedRoute(navigation: Pick<ShellNavigation, 'navigate'>, route: string, params?: object | string): void {
+export function navigateToNamedRoute(
+  navigation: Pick<ShellNavigation, 'navigate'>,
+  route: string,
+  params?: object | string,
+): void {
   navigateToRoute(navigation, ...([route, params] as RouteArgs<AppRoute>));
 }

@@ -83,11 +83,27 @@ describe('crash-report SDK', () => {
 describe('attribution SDK', () => {
   it('starts with the keys, the store ad network switch, the forwarded app id and the link handler', () => {
     const onLink = jest.fn();
-    attributionClient.start({ apiKey: 'key', secret: 'secret', facebookAppId: 'fb-1', skAdNetworkEnabled: true, onLink });
+    attributionClient.start({
+      apiKey: 'key',
+      secret: 'secret',
+      facebookAppId: 'fb-1',
+      skAdNetworkEnabled: true,
+      onLink,
+    });
     const config = mocked(Singular.init).mock.calls[0]![0];
     expect(config).toMatchObject({ apiKey: 'key', secret: 'secret', facebookAppId: 'fb-1', skAdNetworkEnabled: true });
-    config.singularLinkHandler({ passthrough: 'p', deeplink: 'd', isDeferred: true, urlParameters: new Map([['a', '1']]) });
-    expect(onLink).toHaveBeenCalledWith({ passthrough: 'p', deeplink: 'd', isDeferred: true, urlParameters: { a: '1' } });
+    config.singularLinkHandler({
+      passthrough: 'p',
+      deeplink: 'd',
+      isDeferred: true,
+      urlParameters: new Map([['a', '1']]),
+    });
+    expect(onLink).toHaveBeenCalledWith({
+      passthrough: 'p',
+      deeplink: 'd',
+      isDeferred: true,
+      urlParameters: { a: '1' },
+    });
     attributionClient.setCustomUserId('user-7');
     attributionClient.event('login');
     expect(Singular.setCustomUserId).toHaveBeenCalledWith('user-7');

@@ -91,7 +91,11 @@ function store(key: string, text: string): void {
 
 const listener = createListenerMiddleware();
 
-function writeThrough<T>(action: { match(a: unknown): a is PayloadAction<T> }, key: string, toText: (value: T) => string) {
+function writeThrough<T>(
+  action: { match(a: unknown): a is PayloadAction<T> },
+  key: string,
+  toText: (value: T) => string,
+) {
   listener.startListening({
     matcher: action.match,
     effect: (matched: PayloadAction<T>) => store(key, toText(matched.payload)),

@@ -32,8 +32,12 @@ export async function startGuestId({ storage, dispatch, crashReporter }: Deps): 
     if (stored === null || stored === undefined) {
       guestId = randomUUID();
       // Not awaited: this run goes on with the new id; a failed write means a new one next launch.
-      storage.setItem(FIRST_LAUNCH_KEY, JSON.stringify(true)).catch((error: unknown) => writeFailed(FIRST_LAUNCH_KEY, error));
-      storage.setItem(GUEST_ID_KEY, JSON.stringify(guestId)).catch((error: unknown) => writeFailed(GUEST_ID_KEY, error));
+      storage
+        .setItem(FIRST_LAUNCH_KEY, JSON.stringify(true))
+        .catch((error: unknown) => writeFailed(FIRST_LAUNCH_KEY, error));
+      storage
+        .setItem(GUEST_ID_KEY, JSON.stringify(guestId))
+        .catch((error: unknown) => writeFailed(GUEST_ID_KEY, error));
     } else {
       guestId = JSON.parse(stored) as string;
     }

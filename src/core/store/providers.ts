@@ -68,9 +68,7 @@ export function setProviders(next: Providers): void {
 
 function isStorage(value: Partial<KeyValueStorage>): value is KeyValueStorage {
   return (
-    typeof value.getItem === 'function' &&
-    typeof value.setItem === 'function' &&
-    typeof value.removeItem === 'function'
+    typeof value.getItem === 'function' && typeof value.setItem === 'function' && typeof value.removeItem === 'function'
   );
 }
 

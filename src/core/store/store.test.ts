@@ -42,9 +42,9 @@ describe('setupStore', () => {
   it('replaces all five slots, then fails without storage', () => {
     const analytics = {} as providers.AnalyticsAdapter;
     const push = {} as providers.NotificationAdapter;
-    expect(() =>
-      setupStore(auth, undefined, cookies, {}, [], true, undefined, undefined, analytics, push),
-    ).toThrow(providers.STORE_SETUP_ERROR);
+    expect(() => setupStore(auth, undefined, cookies, {}, [], true, undefined, undefined, analytics, push)).toThrow(
+      providers.STORE_SETUP_ERROR,
+    );
     expect(providers.authProvider).toBe(auth);
     expect(providers.cookiesJar).toBe(cookies);
     expect(providers.analyticsProvider).toBe(analytics);
@@ -130,7 +130,11 @@ describe('guest id start-up', () => {
     const restore = logger.setSink((level, module, args) => lines.push(`${level} ${module}: ${args.join(' ')}`));
     const store = setupStore(auth, AsyncStorage, cookies, {}, [userMiddleware]);
     try {
-      await startGuestId({ storage: AsyncStorage, dispatch: store.dispatch, crashReporter: { setUserId: async () => undefined } });
+      await startGuestId({
+        storage: AsyncStorage,
+        dispatch: store.dispatch,
+        crashReporter: { setUserId: async () => undefined },
+      });
       await flush();
     } finally {
       restore();

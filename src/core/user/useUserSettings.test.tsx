@@ -69,11 +69,26 @@ describe('server setting changes', () => {
   it.each<[string, (s: Hook) => Promise<unknown>, object, object]>([
     ['favourite', (s) => s.onUserLikebot('c-1'), { likedBot: 'c-1' }, { likedBots: ['c-0', 'c-1'] }],
     ['show NSFW', (s) => s.onUserSetShowNSFW(true), { showNSFW: true }, { showNSFW: true }],
-    ['narration', (s) => s.onUserSetTtsIncludeNarration(true), { ttsIncludeNarration: true }, { ttsIncludeNarration: true }],
+    [
+      'narration',
+      (s) => s.onUserSetTtsIncludeNarration(true),
+      { ttsIncludeNarration: true },
+      { ttsIncludeNarration: true },
+    ],
     ['chat language', (s) => s.onUserSetChatLanguage('de'), { chatLanguage: 'de' }, { chatLanguage: 'de' }],
     ['blur', (s) => s.onUserSetBlurNSFW(true), { blurNSFW: true }, { blurNSFW: true }],
-    ['NSFW filter', (s) => s.onUserNSFWFilterEnabled(true), { nsfw_filter_enabled: true }, { isNSFWFilterEnabled: true }],
-    ['tags', (s) => s.onUserSelectsTag(['Fantasy', '-Horror']), { selected_tags: ['Fantasy', '-Horror'] }, { selectedTags: ['Fantasy', '-Horror'] }],
+    [
+      'NSFW filter',
+      (s) => s.onUserNSFWFilterEnabled(true),
+      { nsfw_filter_enabled: true },
+      { isNSFWFilterEnabled: true },
+    ],
+    [
+      'tags',
+      (s) => s.onUserSelectsTag(['Fantasy', '-Horror']),
+      { selected_tags: ['Fantasy', '-Horror'] },
+      { selectedTags: ['Fantasy', '-Horror'] },
+    ],
     ['block', (s) => s.onUserBlockCreator('cr-1'), { blockUser: 'cr-1' }, { blockedUsers: ['cr-1'] }],
     ['unblock', (s) => s.onUserUnblockCreator('cr-1'), { unblockUser: 'cr-1' }, { blockedUsers: [] }],
   ])('%s sends its exact body and takes the answer', async (_name, change, body, after) => {
@@ -98,7 +113,12 @@ describe('server setting changes', () => {
   it.each<[string, (s: Hook, page?: string) => Promise<unknown>, string, object]>([
     ['favourite', (s, p) => s.onUserLikebot('c-1', p), 'chatbot_favorite', { chatbot_id: 'c-1', mark_favorite: true }],
     ['show NSFW', (s, p) => s.onUserSetShowNSFW(true, p), 'switch_nsfw', { enable_nsfw: true }],
-    ['narration', (s, p) => s.onUserSetTtsIncludeNarration(false, p), 'switch_tts_narration', { enable_tts_narration: false }],
+    [
+      'narration',
+      (s, p) => s.onUserSetTtsIncludeNarration(false, p),
+      'switch_tts_narration',
+      { enable_tts_narration: false },
+    ],
     ['chat language', (s, p) => s.onUserSetChatLanguage('fr', p), 'choose_chat_language', { chat_language: 'fr' }],
   ])('%s logs its event before the request, and only with a page name', async (_name, change, event, params) => {
     const { hook, timeline, events } = await setUp();
@@ -178,7 +198,9 @@ describe('loading the settings', () => {
   });
 
   it('resets the server part at sign-out but keeps ratings and the load status', async () => {
-    const { store, hook } = await setUp(() => ({ body: { liked_bots: ['c-1'], show_nsfw: true, chat_language: 'de' } }));
+    const { store, hook } = await setUp(() => ({
+      body: { liked_bots: ['c-1'], show_nsfw: true, chat_language: 'de' },
+    }));
     await act(async () => void (await store.dispatch(getUserSettings())));
     act(() => hook.result.current.onUserSetCharacterRating({ characterId: 'c-1', rating: 5 }));
     act(() => void store.dispatch(setResetUserSettings()));

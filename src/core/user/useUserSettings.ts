@@ -63,7 +63,8 @@ export function useUserSettings() {
 
   const onUserSetShowNSFW = useCallback(
     (enable: boolean, pageName?: string): Promise<UserSettingsRecord> => {
-      if (pageName) logEvent(AnalyticsEvents.SWITCH_NSFW, { user_id: userId, enable_nsfw: enable, page_name: pageName });
+      if (pageName)
+        logEvent(AnalyticsEvents.SWITCH_NSFW, { user_id: userId, enable_nsfw: enable, page_name: pageName });
       if (!enable) {
         localStorageService.setItem(LocalStorageKey.NSFW_TOGGLE, 'false').catch((error: unknown) => {
           log.warn('Could not store the NSFW switch', error instanceof Error ? error.message : error);
@@ -98,10 +99,7 @@ export function useUserSettings() {
     [dispatch, logEvent, userId],
   );
 
-  const onUserSetBlurNSFW = useCallback(
-    (value: boolean) => dispatch(updateBlurNsfw(value)).unwrap(),
-    [dispatch],
-  );
+  const onUserSetBlurNSFW = useCallback((value: boolean) => dispatch(updateBlurNsfw(value)).unwrap(), [dispatch]);
   const onUserNSFWFilterEnabled = useCallback(
     (value: boolean) => dispatch(updateNSFWFilterEnabled(value)).unwrap(),
     [dispatch],
@@ -114,7 +112,10 @@ export function useUserSettings() {
     (rating: CharacterRatingEntry | CharacterRatings) => void dispatch(setCharacterRating(rating)),
     [dispatch],
   );
-  const getCharacterRatingById = useCallback((characterId: string): number | null => ratings[characterId] ?? null, [ratings]);
+  const getCharacterRatingById = useCallback(
+    (characterId: string): number | null => ratings[characterId] ?? null,
+    [ratings],
+  );
   const setLastTimeFilteredCharacters = useCallback(
     (time: number) => void dispatch(setUserLastTimeFilteredCharacters(time)),
     [dispatch],

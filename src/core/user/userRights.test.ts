@@ -1,5 +1,12 @@
 import { initialUserState } from './userSlice';
-import { deriveUserInfo, getHighestRole, getUserBanType, isFullyRestricted, isLimitedRestricted, roleKeys } from './userRights';
+import {
+  deriveUserInfo,
+  getHighestRole,
+  getUserBanType,
+  isFullyRestricted,
+  isLimitedRestricted,
+  roleKeys,
+} from './userRights';
 
 describe('highest role', () => {
   it.each([

@@ -4,7 +4,9 @@ import type { RoleRecord } from './userTypes';
 
 /** Role keys in their order; an empty list when the roles are not a list. */
 export function roleKeys(roles: RoleRecord[] | null | undefined): string[] {
-  return Array.isArray(roles) ? roles.map((role) => role?.key).filter((key): key is string => typeof key === 'string') : [];
+  return Array.isArray(roles)
+    ? roles.map((role) => role?.key).filter((key): key is string => typeof key === 'string')
+    : [];
 }
 
 /** The highest role held; "employee" counts as premium and is never answered itself. */

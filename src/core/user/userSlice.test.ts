@@ -21,7 +21,14 @@ import {
 } from './userSlice';
 import { makeUserTestStore, startFakeBackEnd, type FakeBackEnd } from '@/testing/userTestKit';
 
-const profile = { id: 'u-1', username: 'ann', name: 'Ann', avatar_url: 'a.png', highlights: 'hi', default_persona_id: 'p-1' };
+const profile = {
+  id: 'u-1',
+  username: 'ann',
+  name: 'Ann',
+  avatar_url: 'a.png',
+  highlights: 'hi',
+  default_persona_id: 'p-1',
+};
 
 let backEnd: FakeBackEnd;
 beforeAll(async () => {
@@ -50,7 +57,10 @@ describe('profile changes', () => {
     expect(updateUserProfile.fulfilled.match(updateProfile({ name: 'x' }))).toBe(false);
     // The plain update merges and leaves the loading flag alone; the fulfilled one replaces.
     const loading = { ...initialUserState, profile, isLoading: true };
-    expect(userReducer(loading, updateProfile({ name: 'x' }))).toMatchObject({ isLoading: true, profile: { id: 'u-1', name: 'x' } });
+    expect(userReducer(loading, updateProfile({ name: 'x' }))).toMatchObject({
+      isLoading: true,
+      profile: { id: 'u-1', name: 'x' },
+    });
     expect(userReducer(loading, fulfilled)).toMatchObject({ isLoading: false, profile: { id: 'u-2' } });
   });
 
@@ -97,7 +107,9 @@ describe('sign-in and sign-out', () => {
   it('sets both status fields in one change', () => {
     const store = makeUserTestStore({ baseUrl: backEnd.url });
     const seen: [boolean, boolean][] = [];
-    store.subscribe(() => seen.push([store.getState().userInfo.isAuthLoaded, store.getState().userInfo.isAuthenticated]));
+    store.subscribe(() =>
+      seen.push([store.getState().userInfo.isAuthLoaded, store.getState().userInfo.isAuthenticated]),
+    );
     store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
     expect(seen).toEqual([[true, true]]);
   });

@@ -34,10 +34,7 @@ describe('getConversationalImageUrl', () => {
     [null, null],
     ['', null],
     ['conv/img.png', `${cdn}/conv/img.png?optimizer=gif&crop_gravity=north`],
-    [
-      'conv/anim.GIF',
-      `${cdn}/${settings.imageCdnAccount}/image/prod/conv%2Fanim.GIF?f=jpeg&class=avatar400x400`,
-    ],
+    ['conv/anim.GIF', `${cdn}/${settings.imageCdnAccount}/image/prod/conv%2Fanim.GIF?f=jpeg&class=avatar400x400`],
     [
       'https://x.test/a b.gif',
       `${cdn}/${settings.imageCdnAccount}/image/prod/https%3A%2F%2Fx.test%2Fa%20b.gif?f=jpeg&class=avatar400x400`,
@@ -51,8 +48,16 @@ describe('cdnImageUrl', () => {
   it.each<[string | null, AvatarUrlOptions | undefined, string | null]>([
     [null, undefined, null],
     // An animation is asked for as a still, its path as stored.
-    ['avatars/a b.GIF', { focus: 'top' }, `${cdn}/${settings.imageCdnAccount}/image/prod/avatars/a b.GIF?f=jpeg&class=avatar400x400`],
-    ['avatars/a.png', { focus: 'top', width: 40, height: 40 }, `${cdn}/avatars/a.png?optimizer=gif&aspect_ratio=40:40&crop_gravity=north&width=40&height=40`],
+    [
+      'avatars/a b.GIF',
+      { focus: 'top' },
+      `${cdn}/${settings.imageCdnAccount}/image/prod/avatars/a b.GIF?f=jpeg&class=avatar400x400`,
+    ],
+    [
+      'avatars/a.png',
+      { focus: 'top', width: 40, height: 40 },
+      `${cdn}/avatars/a.png?optimizer=gif&aspect_ratio=40:40&crop_gravity=north&width=40&height=40`,
+    ],
     ['https://elsewhere.test/x.png', { focus: 'top' }, 'https://elsewhere.test/x.png'],
   ])('%p with %p', (path, options, url) => {
     expect(cdnImageUrl(path, options)).toBe(url);

@@ -20,9 +20,16 @@ beforeAll(async () => {
   const created = await request(`${server.url}/api/characters/char-001/conversations`, {
     method: 'POST',
     headers,
-    body: { messages: [{ role: 'bot', content: 'Hello there' }, { role: 'user', content: 'Hi' }] },
+    body: {
+      messages: [
+        { role: 'bot', content: 'Hello there' },
+        { role: 'user', content: 'Hi' },
+      ],
+    },
   });
-  const page = await request(`${server.url}/api/characters/char-001/messages/${created.json.id}?limit=50&`, { headers });
+  const page = await request(`${server.url}/api/characters/char-001/messages/${created.json.id}?limit=50&`, {
+    headers,
+  });
   botMessageId = page.json.messages.find((m: { role: string }) => m.role === 'bot').id;
   userMessageId = page.json.messages.find((m: { role: string }) => m.role === 'user').id;
 }, 30000);
@@ -30,7 +37,10 @@ afterAll(() => server.stop());
 
 let logs: jest.SpyInstance[];
 beforeEach(() => {
-  logs = [jest.spyOn(console, 'log').mockImplementation(() => {}), jest.spyOn(console, 'error').mockImplementation(() => {})];
+  logs = [
+    jest.spyOn(console, 'log').mockImplementation(() => {}),
+    jest.spyOn(console, 'error').mockImplementation(() => {}),
+  ];
 });
 afterEach(() => logs.forEach((l) => l.mockRestore()));
 
@@ -50,7 +60,10 @@ function setUp(accessToken: string | null = token) {
 }
 
 const audioUrls = (played: unknown[]) =>
-  played.map((p) => JSON.parse(String(p))).filter((p) => p.type === 'audio_url').map((p) => p.data as string);
+  played
+    .map((p) => JSON.parse(String(p)))
+    .filter((p) => p.type === 'audio_url')
+    .map((p) => p.data as string);
 
 describe('speech socket against the local speech server', () => {
   it('plays a generated clip for each message over one connection', async () => {

@@ -66,7 +66,9 @@ describe('voice catalogue', () => {
 
 describe('voice requests', () => {
   it('saves a conversation voice on the singular path and creates a conversation with a voice', async () => {
-    const { hook } = setUp((req) => ({ body: req.url.includes('withVoice') ? { conversation_id: 'c-9' } : { ok: true } }));
+    const { hook } = setUp((req) => ({
+      body: req.url.includes('withVoice') ? { conversation_id: 'c-9' } : { ok: true },
+    }));
     await act(async () => {
       await expect(hook.result.current.setConversationVoiceId('c-1', 'v-1')).resolves.toEqual({ ok: true });
       await expect(hook.result.current.createConversationAndSetVoiceId('ch-1', 'p-1', 'v-1')).resolves.toEqual({

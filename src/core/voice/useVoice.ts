@@ -37,7 +37,9 @@ export function useVoice() {
     ) => {
       if (!characterId || !personaId || !voiceId) return undefined;
       return unwrapOrThrow(
-        dispatch(createConversationAndSetVoiceId({ characterId, selectedVoiceId: voiceId, defaultPersonaId: personaId })),
+        dispatch(
+          createConversationAndSetVoiceId({ characterId, selectedVoiceId: voiceId, defaultPersonaId: personaId }),
+        ),
       );
     },
   };

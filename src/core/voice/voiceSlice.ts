@@ -24,7 +24,8 @@ export const getAllVoices = createAsyncThunk<VoiceRecord[], void>(VOICE_ACTIONS.
 export const saveConversationVoiceId = createAsyncThunk<unknown, { conversation_id: string; voice_id: string }>(
   VOICE_ACTIONS.SAVE_CONVERSATION_VOICE_ID,
   // Singular "conversation" on purpose: that is the back end's path for this call.
-  ({ conversation_id, voice_id }) => send('PATCH', `conversation/${enc(conversation_id)}`, { conversation_id, voice_id }),
+  ({ conversation_id, voice_id }) =>
+    send('PATCH', `conversation/${enc(conversation_id)}`, { conversation_id, voice_id }),
 );
 
 export type VoiceRating = { id: string; [key: string]: unknown };

@@ -23,7 +23,7 @@ describe('groupActionsByPosition', () => {
   });
 });
 
-describe('Banner (the app\'s widgets)', () => {
+describe("Banner (the app's widgets)", () => {
   it('gives one closable banner a close button that reports once; a fixed one has none', () => {
     const onOpenChange = jest.fn();
     const view = renderWithProviders(<Banner data={[banner({ closable: true })]} onOpenChange={onOpenChange} />);
@@ -36,7 +36,9 @@ describe('Banner (the app\'s widgets)', () => {
 
   it('shows nothing for a closed pop-up, and the dimmed area closes an open one', () => {
     const onOpenChange = jest.fn();
-    const view = renderWithProviders(<Banner variant="Pop-up" open={false} data={[banner()]} onOpenChange={onOpenChange} />);
+    const view = renderWithProviders(
+      <Banner variant="Pop-up" open={false} data={[banner()]} onOpenChange={onOpenChange} />,
+    );
     expect(screen.queryByText('Hello')).toBeNull();
     view.rerender(<Banner variant="Pop-up" open data={[banner()]} onOpenChange={onOpenChange} />);
     fireEvent.press(screen.getByTestId('banner.popup.overlay'));

@@ -1,7 +1,17 @@
 import React, { memo } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BannerVariant, Button, ButtonIcon, ButtonSize, ButtonVariant, Carousel, IconEnum, Shape, Text } from '@/widgets';
+import {
+  BannerVariant,
+  Button,
+  ButtonIcon,
+  ButtonSize,
+  ButtonVariant,
+  Carousel,
+  IconEnum,
+  Shape,
+  Text,
+} from '@/widgets';
 
 import type { BannerAction, BannerData } from '../cms/bannerData';
 import {
@@ -29,7 +39,11 @@ export const ActionButton = memo(function ActionButton({ action }: { action: Ban
       shape={action.shape || Shape.Pill}
       onPress={action.onPress}
       style={[styles.action, { backgroundColor: action.backgroundColor ?? 'rgba(250,250,250,0.19)' }]}
-      textStyle={{ color: action.color ?? '#ffffff', fontSize: action.fontSize ?? 14, fontWeight: String(action.fontWeight ?? '500') as '500' }}
+      textStyle={{
+        color: action.color ?? '#ffffff',
+        fontSize: action.fontSize ?? 14,
+        fontWeight: String(action.fontWeight ?? '500') as '500',
+      }}
     >
       {action.label}
     </Button>
@@ -70,7 +84,15 @@ export type BannerContentProps = Omit<BannerData, 'name' | 'closable' | 'variant
 };
 
 export const BannerContent = memo(function BannerContent(props: BannerContentProps) {
-  const { backgroundImageUrl, additionalImage, title, description, actions, contentPlacement = 'topLeft', backgroundColor } = props;
+  const {
+    backgroundImageUrl,
+    additionalImage,
+    title,
+    description,
+    actions,
+    contentPlacement = 'topLeft',
+    backgroundColor,
+  } = props;
   const popUp = props.variant === BannerVariant.Popup;
   const { topActions, middleActions, bottomActions } = groupActionsByPosition(actions);
   const align = textAlignOf(contentPlacement);
@@ -78,12 +100,20 @@ export const BannerContent = memo(function BannerContent(props: BannerContentPro
     <View
       style={[
         styles.box,
-        { backgroundColor, flexDirection: additionalImage?.direction === BannerImageDirection.Right ? 'row-reverse' : 'row' },
+        {
+          backgroundColor,
+          flexDirection: additionalImage?.direction === BannerImageDirection.Right ? 'row-reverse' : 'row',
+        },
       ]}
     >
-      {backgroundImageUrl ? <Image source={{ uri: backgroundImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {backgroundImageUrl ? (
+        <Image source={{ uri: backgroundImageUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : null}
       {additionalImage?.url ? (
-        <Image source={{ uri: additionalImage.url }} style={[{ width: 160, height: popUp ? 400 : 240 }, additionalImage.style]} />
+        <Image
+          source={{ uri: additionalImage.url }}
+          style={[{ width: 160, height: popUp ? 400 : 240 }, additionalImage.style]}
+        />
       ) : null}
       <View style={[styles.content, popUp && styles.popUpContent, props.style]}>
         <SideColumn slot={middleActions[0] ?? []} />
@@ -94,7 +124,15 @@ export const BannerContent = memo(function BannerContent(props: BannerContentPro
               <View style={styles.texts}>
                 {title.label ? (
                   <Text
-                    style={[styles.shadow, { textAlign: align, color: title.color ?? '#ffffff', fontSize: title.fontSize ?? 20, fontWeight: String(title.fontWeight ?? '700') as '700' }]}
+                    style={[
+                      styles.shadow,
+                      {
+                        textAlign: align,
+                        color: title.color ?? '#ffffff',
+                        fontSize: title.fontSize ?? 20,
+                        fontWeight: String(title.fontWeight ?? '700') as '700',
+                      },
+                    ]}
                   >
                     {title.label}
                   </Text>
@@ -103,7 +141,12 @@ export const BannerContent = memo(function BannerContent(props: BannerContentPro
                   <Text
                     style={[
                       styles.shadow,
-                      { textAlign: align, color: description.color ?? '#ffffff', fontSize: description.fontSize ?? 16, fontWeight: String(description.fontWeight ?? '400') as '400' },
+                      {
+                        textAlign: align,
+                        color: description.color ?? '#ffffff',
+                        fontSize: description.fontSize ?? 16,
+                        fontWeight: String(description.fontWeight ?? '400') as '400',
+                      },
                     ]}
                   >
                     {description.label}
@@ -167,7 +210,12 @@ export const PopupBanner = memo(function PopupBanner({ open, onOpenChange, ...re
   return (
     <Modal transparent visible={!!open} onRequestClose={close} animationType="fade">
       <View style={styles.popUpArea}>
-        <Pressable style={styles.overlay} onPress={close} accessibilityLabel="Close banner" testID="banner.popup.overlay" />
+        <Pressable
+          style={styles.overlay}
+          onPress={close}
+          accessibilityLabel="Close banner"
+          testID="banner.popup.overlay"
+        />
         <View style={styles.popUpHolder} testID="banner.popup">
           <BannerCarousel {...rest} onOpenChange={onOpenChange} />
         </View>
@@ -178,18 +226,37 @@ export const PopupBanner = memo(function PopupBanner({ open, onOpenChange, ...re
 
 /** The app's own banner widgets: inline or carousel, and a pop-up over a dimmed screen. */
 export const Banner = memo(function Banner({ variant = BannerVariant.Top, ...props }: BannerProps) {
-  return variant === BannerVariant.Popup ? <PopupBanner variant={variant} {...props} /> : <BannerCarousel variant={variant} {...props} />;
+  return variant === BannerVariant.Popup ? (
+    <PopupBanner variant={variant} {...props} />
+  ) : (
+    <BannerCarousel variant={variant} {...props} />
+  );
 });
 
 const styles = StyleSheet.create({
   box: { width: '100%', maxWidth: '100%', overflow: 'hidden' },
-  content: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, height: 240, gap: 18, paddingVertical: 24, paddingHorizontal: 12 },
+  content: {
+    flexDirection: 'row',
+    flexGrow: 1,
+    flexShrink: 1,
+    height: 240,
+    gap: 18,
+    paddingVertical: 24,
+    paddingHorizontal: 12,
+  },
   popUpContent: { width: 600, maxWidth: '100%', height: 400 },
   wrapper: { flexGrow: 1, flexShrink: 1, gap: 8 },
   column: { flexShrink: 1, gap: 18, maxWidth: 700 },
   texts: { gap: 10 },
   shadow: { textShadowColor: 'rgba(0,0,0,0.15)', textShadowOffset: { width: -1, height: 1 }, textShadowRadius: 10 },
-  actionRows: { flexDirection: 'row', flexWrap: 'wrap', width: '100%', justifyContent: 'space-between', alignItems: 'center', gap: 10 },
+  actionRows: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: '100%',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 10,
+  },
   actionRow: { flexDirection: 'row', gap: 10 },
   sideColumn: { justifyContent: 'center', gap: 10 },
   action: { paddingVertical: 8, borderWidth: 0, height: 'auto' },

@@ -36,7 +36,11 @@ export function groupActionsByPosition(actions: readonly BannerAction[] = []): G
   };
 }
 
-const VERTICAL: Record<string, ViewStyle['justifyContent']> = { top: 'flex-start', middle: 'center', bottom: 'flex-end' };
+const VERTICAL: Record<string, ViewStyle['justifyContent']> = {
+  top: 'flex-start',
+  middle: 'center',
+  bottom: 'flex-end',
+};
 const HORIZONTAL: Record<string, FlexAlignType> = { Left: 'flex-start', Center: 'center', Right: 'flex-end' };
 
 /** Where the content column sits in its wrapper; any unknown value is top left. */
@@ -47,8 +51,10 @@ export function getContentPlacementStyle(contentPlacement?: string): ViewStyle {
 }
 
 export function getActionPlacementStyle(actionPlacement?: string): ViewStyle {
-  if (actionPlacement === ActionPlacement.TopCenter || actionPlacement === ActionPlacement.BottomCenter) return { justifyContent: 'center' };
-  if (actionPlacement === ActionPlacement.TopRight || actionPlacement === ActionPlacement.BottomRight) return { justifyContent: 'flex-end' };
+  if (actionPlacement === ActionPlacement.TopCenter || actionPlacement === ActionPlacement.BottomCenter)
+    return { justifyContent: 'center' };
+  if (actionPlacement === ActionPlacement.TopRight || actionPlacement === ActionPlacement.BottomRight)
+    return { justifyContent: 'flex-end' };
   return { justifyContent: 'flex-start' };
 }
 

@@ -14,7 +14,13 @@ const hit = { id: 'c-1', character_id: 'c-1', name: 'Aria', creator_username: 'n
 
 function search(hits: object[]): CharacterSearch {
   return {
-    state: { ui: { query: '', indexName: 'c', tags: [] }, pages: [hits], status: 'idle', requestId: 1, answer: { query: '', indexName: 'c', tags: [], found: hits.length, page: 1, facets: [] } },
+    state: {
+      ui: { query: '', indexName: 'c', tags: [] },
+      pages: [hits],
+      status: 'idle',
+      requestId: 1,
+      answer: { query: '', indexName: 'c', tags: [], found: hits.length, page: 1, facets: [] },
+    },
     hits,
     isLastPage: true,
     setQuery: jest.fn(),
@@ -35,7 +41,12 @@ function renderList(signedIn: boolean, value: CharacterSearch = search([hit]), b
   renderDiscovery(
     <MenuProvider>
       <SearchContext.Provider value={value}>
-        <BrowseCharacterHitsList screenName="creator" getToken={async () => null} setFoundNegativeKeyword={() => {}} setSidebarVisible={() => {}} />
+        <BrowseCharacterHitsList
+          screenName="creator"
+          getToken={async () => null}
+          setFoundNegativeKeyword={() => {}}
+          setSidebarVisible={() => {}}
+        />
       </SearchContext.Provider>
     </MenuProvider>,
     { store },
@@ -58,7 +69,10 @@ describe('BrowseCharacterHitsList', () => {
     await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
     expect(heart().props.accessibilityState.selected).toBe(false);
     // A like that lands in the store fills the heart.
-    act(() => void store.dispatch(getUserSettings.fulfilled({ liked_bots: ['c-1'] } as never, 'seed', undefined as never)));
+    act(
+      () =>
+        void store.dispatch(getUserSettings.fulfilled({ liked_bots: ['c-1'] } as never, 'seed', undefined as never)),
+    );
     expect(heart().props.accessibilityState.selected).toBe(true);
     show.mockRestore();
   });
@@ -67,7 +81,11 @@ describe('BrowseCharacterHitsList', () => {
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
     const failed = search([]);
     const retry = jest.fn();
-    Object.assign(failed, { hits: [], retry, state: { ...failed.state, pages: [], status: 'error', error: new Error('down') } });
+    Object.assign(failed, {
+      hits: [],
+      retry,
+      state: { ...failed.state, pages: [], status: 'error', error: new Error('down') },
+    });
     renderList(false, failed);
     expect(screen.getByText('Search Failed')).toBeTruthy();
     expect(screen.queryByText('No Results Found')).toBeNull();
@@ -101,7 +119,9 @@ describe('BrowseCharacterHitsList', () => {
 
   it('draws an in-line banner once, as its own entry after the row it follows', () => {
     const hits = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ ...hit, id, character_id: id, name: `Bot ${id}` }));
-    renderList(false, search(hits), [{ name: 'promo', screen: ['CREATOR_PAGE'], placement: 'In-line', inlineBannerRowIndex: 1 }]);
+    renderList(false, search(hits), [
+      { name: 'promo', screen: ['CREATOR_PAGE'], placement: 'In-line', inlineBannerRowIndex: 1 },
+    ]);
     expect(screen.getAllByTestId('browse.separator.banner')).toHaveLength(1);
     expect(screen.getByText('Bot e')).toBeTruthy();
   });

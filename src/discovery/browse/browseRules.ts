@@ -1,5 +1,10 @@
 import { getAvatarUrl, IS_TARNOVA, type CharacterSearchHit } from '@/core';
-import { CharacterCardActions, CharacterCardVariant, type CharacterCardActionsState, type CharacterCardItem } from 'zento-ui';
+import {
+  CharacterCardActions,
+  CharacterCardVariant,
+  type CharacterCardActionsState,
+  type CharacterCardItem,
+} from 'zento-ui';
 
 export type BrowseRecord = CharacterSearchHit & { recommId?: string };
 
@@ -11,7 +16,11 @@ export type CardItemContext = {
   isTarnova?: boolean;
 };
 
-const GUEST_HIDDEN: readonly string[] = [CharacterCardActions.block, CharacterCardActions.report, CharacterCardActions.favorite];
+const GUEST_HIDDEN: readonly string[] = [
+  CharacterCardActions.block,
+  CharacterCardActions.report,
+  CharacterCardActions.favorite,
+];
 
 export const recordId = (record: BrowseRecord): string => record.character_id || record.id;
 

@@ -34,7 +34,9 @@ export function useListLinks(navigation: Navigator, getToken: () => Promise<stri
   );
 
   // The table's names and ids are what matters, not the entries' identity.
-  const linkKey = stackScreensName.map((entry) => `${entry.screenName}:${Object.keys(entry.resourceIds ?? {})[0] ?? ''}`).join(',');
+  const linkKey = stackScreensName
+    .map((entry) => `${entry.screenName}:${Object.keys(entry.resourceIds ?? {})[0] ?? ''}`)
+    .join(',');
   const linkScreens = useMemo(
     () =>
       linkKey

@@ -92,7 +92,9 @@ export const CardImage = memo(function CardImage({
         testID="characterCard.avatar"
       >
         <View style={styles.image}>
-          {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" blurRadius={blurred ? 50 : 0} /> : null}
+          {source ? (
+            <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" blurRadius={blurred ? 50 : 0} />
+          ) : null}
           {blurred ? (
             <View style={styles.centre}>
               <Icon icon="EyeOff" size={Size.Large} color={theme.text} />
@@ -116,13 +118,22 @@ export const CardImage = memo(function CardImage({
           accessibilityState={{ checked: heart.liked }}
           testID="characterCard.avatar.heart"
         >
-          <Icon icon="Heart" size={Size.Small} color={heart.liked ? '#FF0000' : '#FFFFFF'} fill={heart.liked ? '#FF0000' : 'transparent'} />
+          <Icon
+            icon="Heart"
+            size={Size.Small}
+            color={heart.liked ? '#FF0000' : '#FFFFFF'}
+            fill={heart.liked ? '#FF0000' : 'transparent'}
+          />
         </Pressable>
       ) : null}
       {!isDraft ? (
         <Pressable
           onPress={() => characterCardActionsHandler?.('info', characterId)}
-          style={[styles.disc, styles.info, definitionVisible ? { backgroundColor: theme.recommendationBackground } : null]}
+          style={[
+            styles.disc,
+            styles.info,
+            definitionVisible ? { backgroundColor: theme.recommendationBackground } : null,
+          ]}
           accessibilityRole="button"
           accessibilityLabel="Character details"
           testID="characterCard.avatar.info"
@@ -135,10 +146,34 @@ export const CardImage = memo(function CardImage({
 });
 
 const styles = StyleSheet.create({
-  image: { height: IMAGE_HEIGHT, width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', backgroundColor: '#272727' },
+  image: {
+    height: IMAGE_HEIGHT,
+    width: '100%',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#272727',
+  },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: { position: 'absolute', bottom: 0, alignSelf: 'center', paddingHorizontal: 8, paddingVertical: 2, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  disc: { position: 'absolute', top: 8, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: TRANSLUCENT },
+  badge: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  disc: {
+    position: 'absolute',
+    top: 8,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TRANSLUCENT,
+  },
   heart: { left: 8 },
   info: { right: 8 },
 });

@@ -23,7 +23,11 @@ export const CardMenu = memo(function CardMenu({
     () =>
       menuItems
         .filter((item) => !item.authOnly || isAuthenticated)
-        .map((item) => ({ label: item.label, icon: item.icon, onPress: () => characterCardActionsHandler?.(item.action, characterId) })),
+        .map((item) => ({
+          label: item.label,
+          icon: item.icon,
+          onPress: () => characterCardActionsHandler?.(item.action, characterId),
+        })),
     [menuItems, isAuthenticated, characterCardActionsHandler, characterId],
   );
   return <DropDownMenu listItems={listItems}>{trigger}</DropDownMenu>;

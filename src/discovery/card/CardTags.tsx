@@ -39,7 +39,10 @@ export const CardTags = memo(function CardTags({ tags = NO_TAGS, lora_status, va
       ) : (
         <>
           {lora_status ? (
-            <View style={[styles.tag, { backgroundColor: theme.recommendationBackground }]} testID="characterCard.imageGeneration">
+            <View
+              style={[styles.tag, { backgroundColor: theme.recommendationBackground }]}
+              testID="characterCard.imageGeneration"
+            >
               <Icon icon="ImagePlus" size={Size.XXSmall} color="#FFFFFF" />
             </View>
           ) : null}

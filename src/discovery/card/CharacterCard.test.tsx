@@ -10,7 +10,17 @@ import { CharacterCard } from './CharacterCard';
 // The failures these tests cause are logged on purpose.
 logger.silence('recommendations');
 
-const hit = { id: 'c-1', character_id: 'c-1', name: 'Aria', title: 'Navigator', creator_username: 'nova', tags: ['sci-fi'], num_messages: 1500, rating_score: 0.875, token_count: 0 };
+const hit = {
+  id: 'c-1',
+  character_id: 'c-1',
+  name: 'Aria',
+  title: 'Navigator',
+  creator_username: 'nova',
+  tags: ['sci-fi'],
+  num_messages: 1500,
+  rating_score: 0.875,
+  token_count: 0,
+};
 
 function signIn(store: DiscoveryStore, liked: string[] = []) {
   store.dispatch(setProfile({ id: 'u-1', email: 'u@tarnova.test' } as never));
@@ -55,7 +65,9 @@ describe('CharacterCard', () => {
     expect(heart.props.accessibilityState.checked).toBe(false);
     // The local back end is not running here, so the like request fails.
     await act(async () => fireEvent.press(heart));
-    await waitFor(() => expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Something Went Wrong' })));
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Something Went Wrong' })),
+    );
     expect(screen.getByTestId('characterCard.avatar.heart').props.accessibilityState.checked).toBe(false);
     show.mockRestore();
   });
@@ -64,11 +76,21 @@ describe('CharacterCard', () => {
     const { store } = createDiscoveryStore();
     signIn(store);
     renderDiscovery(
-      <CharacterCard {...hit} title="" moderationReport={{ moderation_status: 'fix_required' }} isDraftPage screenName="my-chatbots" width={180} isAuthenticated />,
+      <CharacterCard
+        {...hit}
+        title=""
+        moderationReport={{ moderation_status: 'fix_required' }}
+        isDraftPage
+        screenName="my-chatbots"
+        width={180}
+        isAuthenticated
+      />,
       { store },
     );
     const card = screen.getByTestId('characterCard.c-1');
-    expect(card.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ borderColor: '#E62C26', borderWidth: 2 })]));
+    expect(card.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderColor: '#E62C26', borderWidth: 2 })]),
+    );
     expect(within(card).getByText('Action Required')).toBeTruthy();
     expect(within(card).getByText('Draft')).toBeTruthy();
     expect(within(card).getByText('Action')).toBeTruthy();
@@ -80,11 +102,15 @@ describe('CharacterCard', () => {
   it('reports chat and info with the id, and the drafts tile alone', () => {
     const { store } = createDiscoveryStore();
     const handler = jest.fn();
-    const view = renderDiscovery(<CharacterCard {...hit} width={180} characterCardActionsHandler={handler} />, { store });
+    const view = renderDiscovery(<CharacterCard {...hit} width={180} characterCardActionsHandler={handler} />, {
+      store,
+    });
     fireEvent.press(screen.getByTestId('characterCard.avatar'));
     fireEvent.press(screen.getByTestId('characterCard.avatar.info'));
     view.unmount();
-    renderDiscovery(<CharacterCard id="" numberOfDraft={3} width={180} characterCardActionsHandler={handler} />, { store });
+    renderDiscovery(<CharacterCard id="" numberOfDraft={3} width={180} characterCardActionsHandler={handler} />, {
+      store,
+    });
     expect(screen.getByText('Drafts (3)')).toBeTruthy();
     fireEvent.press(screen.getByTestId('characterCard.drafts'));
     expect(handler.mock.calls).toEqual([['chat', 'c-1'], ['info', 'c-1'], ['drafts']]);

@@ -25,14 +25,26 @@ export type CharacterCardProps = Partial<CharacterEntry> &
 
 const SLOTS = [0, 1, 2, 3];
 
-function DraftsTile({ numberOfDraft, characterDraftImages = [], onPress, width }: DraftsTileItem & { onPress: () => void; width: number }) {
+function DraftsTile({
+  numberOfDraft,
+  characterDraftImages = [],
+  onPress,
+  width,
+}: DraftsTileItem & { onPress: () => void; width: number }) {
   const { theme } = useTheme();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       testID="characterCard.drafts"
-      style={[styles.container, getContainerStyle(undefined, { width, cardBackground: theme.cardBackground, tagBackground: theme.tagBackground })]}
+      style={[
+        styles.container,
+        getContainerStyle(undefined, {
+          width,
+          cardBackground: theme.cardBackground,
+          tagBackground: theme.tagBackground,
+        }),
+      ]}
     >
       <View style={styles.draftGrid}>
         {SLOTS.map((i) => (
@@ -82,7 +94,8 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
   const isDraft = isDraftVariant(variant);
   const tagTexts = useMemo(() => (tags ?? []).map(tagText), [tags]);
   const containerStyle = useMemo(
-    () => getContainerStyle(variant, { width, cardBackground: theme.cardBackground, tagBackground: theme.tagBackground }),
+    () =>
+      getContainerStyle(variant, { width, cardBackground: theme.cardBackground, tagBackground: theme.tagBackground }),
     [variant, width, theme.cardBackground, theme.tagBackground],
   );
 

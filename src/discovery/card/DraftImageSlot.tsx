@@ -6,11 +6,22 @@ import { Icon } from 'zento-ui';
 export const DraftImageSlot = memo(function DraftImageSlot({ uri }: { uri?: string }) {
   return (
     <View style={styles.slot}>
-      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <Icon icon="CircleUser" width={48} height={48} color="#2B2B2B" />}
+      {uri ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      ) : (
+        <Icon icon="CircleUser" width={48} height={48} color="#2B2B2B" />
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  slot: { width: '50%', height: '50%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#272727', overflow: 'hidden' },
+  slot: {
+    width: '50%',
+    height: '50%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#272727',
+    overflow: 'hidden',
+  },
 });

@@ -1,4 +1,13 @@
-import { badgeOf, counterText, fitTags, getContainerStyle, getVariant, isGifPath, ratingPercent, STATUS_CHIPS } from './cardRules';
+import {
+  badgeOf,
+  counterText,
+  fitTags,
+  getContainerStyle,
+  getVariant,
+  isGifPath,
+  ratingPercent,
+  STATUS_CHIPS,
+} from './cardRules';
 
 describe('card counters', () => {
   it.each([

@@ -43,7 +43,11 @@ const BY_KEY: Readonly<Record<string, CharacterCardVariant>> = {
 };
 
 /** The moderation status decides alone when there is one; else the visibility. */
-export function getVariant(isDraftPage: boolean, moderationStatus?: string | null, visibility?: string | null): CharacterCardVariant | undefined {
+export function getVariant(
+  isDraftPage: boolean,
+  moderationStatus?: string | null,
+  visibility?: string | null,
+): CharacterCardVariant | undefined {
   if (isDraftPage) {
     return moderationStatus === MODERATION_STATUS.FixRequired
       ? CharacterCardVariant.myCharacterDraftAction
@@ -62,7 +66,8 @@ export const REVIEW_AMBER = '#F6A000';
 
 /** The 2-point border of a card that needs attention; none for the rest. */
 export function borderColorOf(variant?: string): string | undefined {
-  if (variant === CharacterCardVariant.myCharacterAction || variant === CharacterCardVariant.myCharacterDraftAction) return ACTION_RED;
+  if (variant === CharacterCardVariant.myCharacterAction || variant === CharacterCardVariant.myCharacterDraftAction)
+    return ACTION_RED;
   if (variant === CharacterCardVariant.myCharacterReview) return REVIEW_AMBER;
   return undefined;
 }
@@ -83,7 +88,11 @@ export function getContainerStyle(
 
 export type CardBadge = { label: string; background: string };
 
-export function badgeOf(variant: string | undefined, recommId: string | undefined, recommendationBackground: string): CardBadge | undefined {
+export function badgeOf(
+  variant: string | undefined,
+  recommId: string | undefined,
+  recommendationBackground: string,
+): CardBadge | undefined {
   if (recommId) return { label: 'For You', background: recommendationBackground };
   if (variant === CharacterCardVariant.myCharacterAction || variant === CharacterCardVariant.myCharacterDraftAction) {
     return { label: 'Action Required', background: ACTION_RED };

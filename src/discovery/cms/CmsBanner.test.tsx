@@ -78,12 +78,18 @@ describe('CmsBanner pop-up', () => {
   it('starts the sign-up for a "register" call to action of any type', async () => {
     const { store, events } = createDiscoveryStore();
     const auth = fakeAuth();
-    loadBanners(store, [popup('p', 1, [{ text: { label: 'Join' }, navigation: { type: 'External', destination: 'REGISTER' } }])]);
+    loadBanners(store, [
+      popup('p', 1, [{ text: { label: 'Join' }, navigation: { type: 'External', destination: 'REGISTER' } }]),
+    ]);
     renderDiscovery(<CmsBanner placement="Pop-up" screenName="/" />, { store, auth });
     const join = await screen.findByText('Join');
     await act(async () => fireEvent.press(join));
     await waitFor(() => expect(auth.register).toHaveBeenCalled());
-    expect(events.find((e) => e.name === 'banner_cta_click')?.params).toEqual({ banner_name: 'p', cta_label: 'Join', page_location: 'Home' });
+    expect(events.find((e) => e.name === 'banner_cta_click')?.params).toEqual({
+      banner_name: 'p',
+      cta_label: 'Join',
+      page_location: 'Home',
+    });
   });
 });
 
@@ -108,7 +114,9 @@ describe('a sign-up call to action of a signed-in user', () => {
     const { store } = createDiscoveryStore();
     store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false }));
     const auth = fakeAuth();
-    loadBanners(store, [popup('p', 1, [{ text: { label: 'Join' }, navigation: { type: 'External', destination: 'register' } }])]);
+    loadBanners(store, [
+      popup('p', 1, [{ text: { label: 'Join' }, navigation: { type: 'External', destination: 'register' } }]),
+    ]);
     renderDiscovery(<CmsBanner placement="Pop-up" screenName="/" />, { store, auth });
     const join = await screen.findByText('Join');
     act(() => void store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true })));
@@ -119,7 +127,7 @@ describe('a sign-up call to action of a signed-in user', () => {
 });
 
 describe('CmsBanner following the route', () => {
-  it('keeps the pop-up closed on a new route until that route\'s own list is known', async () => {
+  it("keeps the pop-up closed on a new route until that route's own list is known", async () => {
     const { store } = createDiscoveryStore();
     const auth = fakeAuth();
     loadBanners(store, [popup('home', 1), { ...popup('chats', 1), screen: ['MY_CHATS'] }]);
@@ -138,8 +146,17 @@ describe('CmsBanner following the route', () => {
 describe('CmsBanner top and in-line views', () => {
   // The kit's widget reports closes of these placements only through its handler.
   const closeView = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.variant === 'Top' && typeof node.props.onOpenChange === 'function')[0]!.props.onOpenChange(false);
-  const top = (name: string, closable: boolean) => ({ name, screen: ['HOME'], placement: 'Top', closable, version: 1, title: { label: name } });
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.variant === 'Top' && typeof node.props.onOpenChange === 'function',
+    )[0]!.props.onOpenChange(false);
+  const top = (name: string, closable: boolean) => ({
+    name,
+    screen: ['HOME'],
+    placement: 'Top',
+    closable,
+    version: 1,
+    title: { label: name },
+  });
 
   it('a close hides the closable banner for the run, keeps the fixed one and writes nothing', async () => {
     const { store, events } = createDiscoveryStore();

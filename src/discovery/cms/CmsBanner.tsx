@@ -2,7 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { BannerType, formatError, ROUTE_CONTENTFUL_SCREEN_MAP, useCms, type CmsBannerRecord, useUserInfo, logger, navigateToNamedRoute, type StackNavigation } from '@/core';
+import {
+  BannerType,
+  formatError,
+  ROUTE_CONTENTFUL_SCREEN_MAP,
+  useCms,
+  type CmsBannerRecord,
+  useUserInfo,
+  logger,
+  navigateToNamedRoute,
+  type StackNavigation,
+} from '@/core';
 import { useAuth } from '@/session';
 import { Banner } from 'zento-ui';
 
@@ -30,7 +40,16 @@ export function CmsBanner({ placement, screenName, availableBanners }: CmsBanner
   });
   const isSignedIn = useCallback(() => signedIn.current, []);
   const cms = useCms();
-  const { bannerDetails, closedBanners, getBannersToShow, hideClosedBanners, onUserViewedBanners, onUserClosedBanner, onUserCTAClick, reportPopUpOpen } = cms;
+  const {
+    bannerDetails,
+    closedBanners,
+    getBannersToShow,
+    hideClosedBanners,
+    onUserViewedBanners,
+    onUserClosedBanner,
+    onUserCTAClick,
+    reportPopUpOpen,
+  } = cms;
   const screenKey = (ROUTE_CONTENTFUL_SCREEN_MAP as Record<string, string | undefined>)[screenName];
   const popUp = placement === BannerType.PopUp;
 

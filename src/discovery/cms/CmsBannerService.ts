@@ -18,7 +18,8 @@ export type CmsBannerServiceOptions = {
 };
 
 // The CMS writes weights as numbers or texts; both are style weights.
-const weight = (value?: string | number) => (value === undefined ? undefined : (String(value) as TextStyle['fontWeight']));
+const weight = (value?: string | number) =>
+  value === undefined ? undefined : (String(value) as TextStyle['fontWeight']);
 
 /** Turns CMS banner records into the widgets' records and decides what each call to action does. */
 export class CmsBannerService {
@@ -44,7 +45,9 @@ export class CmsBannerService {
       backgroundColor: banner.backgroundColor,
       contentPlacement: banner.contentPlacement,
       additionalImage: { url: banner.additionalImage?.url, direction: banner.additionalImage?.placement },
-      actions: banner.actions?.length ? banner.actions.map((action) => this.mapActionToProps(banner, action)) : undefined,
+      actions: banner.actions?.length
+        ? banner.actions.map((action) => this.mapActionToProps(banner, action))
+        : undefined,
       title: {
         label: banner.title?.label,
         fontSize: banner.title?.fontSize,

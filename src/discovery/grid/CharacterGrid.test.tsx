@@ -72,7 +72,10 @@ describe('the grid list', () => {
 describe('card actions through the grid', () => {
   it('hands the drafts tile\'s press on as "drafts" alone', async () => {
     const handler = jest.fn();
-    const bots = [{ numberOfDraft: 2, characterDraftImages: [] }, { id: 'a', character_id: 'a', name: 'A' }];
+    const bots = [
+      { numberOfDraft: 2, characterDraftImages: [] },
+      { id: 'a', character_id: 'a', name: 'A' },
+    ];
     renderDiscovery(<CharacterGrid bots={bots} numColumns={2} characterCardActionsHandler={handler} />, {
       store: createDiscoveryStore().store,
     });

@@ -43,8 +43,7 @@ export function entryKey(item: CharacterGridItem, index: number): string {
 }
 
 /** A banner entry spans every column of its row; a card takes one. */
-export const entrySpan = (item: unknown, _index: number, columns: number) =>
-  isBannerItem(item) ? columns : 1;
+export const entrySpan = (item: unknown, _index: number, columns: number) => (isBannerItem(item) ? columns : 1);
 
 const entryType = (item: CharacterGridItem) => (isBannerItem(item) ? 'banner' : 'card');
 
@@ -88,7 +87,8 @@ export const NoResultsFound = memo(function NoResultsFound({
   isDataLoading?: boolean;
 }) {
   const { height } = useWindowDimensions();
-  if (isDataLoading) return <ActivityIndicator size="small" color="#47B5FF" accessibilityLabel="Loading" testID="grid.empty.loading" />;
+  if (isDataLoading)
+    return <ActivityIndicator size="small" color="#47B5FF" accessibilityLabel="Loading" testID="grid.empty.loading" />;
   return (
     <View style={[styles.empty, { height: height / 2 }]} testID="grid.empty">
       <Text variant={Typography.Heading6Bold} color="#FFFFFF">
@@ -172,7 +172,17 @@ export function CharacterGrid({
         onCardLayout={cardHeight ? undefined : onCardLayout}
       />
     ),
-    [blur, onCardAction, dropdownMenuItems, isAuthenticated, isDraftPage, itemWidth, screenName, cardHeight, onCardLayout],
+    [
+      blur,
+      onCardAction,
+      dropdownMenuItems,
+      isAuthenticated,
+      isDraftPage,
+      itemWidth,
+      screenName,
+      cardHeight,
+      onCardLayout,
+    ],
   );
 
   return (

@@ -47,7 +47,12 @@ describe('which grid entries count as seen', () => {
     ['80 % of a row that covers a fifth of the view', { offset: -40, length: 200 }, false],
   ] as [string, { offset: number; length: number; scroll?: number }, boolean][])('%s: %p', (_, cell, seen) => {
     const helper = new ViewabilityHelper(GRID_VIEWABILITY);
-    const shown = helper.computeViewableItems(props(1), cell.scroll ?? 0, VIEWPORT, metrics([{ offset: cell.offset, length: cell.length }]));
+    const shown = helper.computeViewableItems(
+      props(1),
+      cell.scroll ?? 0,
+      VIEWPORT,
+      metrics([{ offset: cell.offset, length: cell.length }]),
+    );
     expect(shown.length > 0).toBe(seen);
   });
 
@@ -55,11 +60,20 @@ describe('which grid entries count as seen', () => {
     jest.useFakeTimers();
     const helper = new ViewabilityHelper(GRID_VIEWABILITY);
     const changed = jest.fn();
-    helper.onUpdate(props(1), 0, VIEWPORT, metrics([{ offset: 0, length: 300 }]), (index: number, isViewable: boolean) => ({ index, isViewable, key: String(index) }), changed);
+    helper.onUpdate(
+      props(1),
+      0,
+      VIEWPORT,
+      metrics([{ offset: 0, length: 300 }]),
+      (index: number, isViewable: boolean) => ({ index, isViewable, key: String(index) }),
+      changed,
+    );
     jest.advanceTimersByTime(999);
     expect(changed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    expect(changed).toHaveBeenCalledWith(expect.objectContaining({ viewableItems: [expect.objectContaining({ index: 0 })] }));
+    expect(changed).toHaveBeenCalledWith(
+      expect.objectContaining({ viewableItems: [expect.objectContaining({ index: 0 })] }),
+    );
     jest.useRealTimers();
   });
 });

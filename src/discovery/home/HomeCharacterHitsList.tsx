@@ -14,15 +14,28 @@ import { useHomeRecords } from './useHomeRecords';
 export function HomeCharacterHitsList(props: HitsListProps) {
   const { screenName, recommId } = props;
   const { width } = useWindowDimensions();
-  const { navigation, hits, isLastPage, showMore, answer, trendingIndex, queryPresent, isDataLoading, emptyState, listHeader } =
-    useHitsSearch<HomeRecord>(props);
+  const {
+    navigation,
+    hits,
+    isLastPage,
+    showMore,
+    answer,
+    trendingIndex,
+    queryPresent,
+    isDataLoading,
+    emptyState,
+    listHeader,
+  } = useHitsSearch<HomeRecord>(props);
   const { userId, isAuthLoaded } = useUserInfo();
   const { blockedUsers, blurNSFW, showNSFW, areUserSettingLoading } = useUserSettings();
   const { getInlineBannersRowMapping, onUserViewedBanners, bannerDetails } = useCms();
 
   const columns = gridColumns(width);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again when the banners change
-  const bannerRows = useMemo(() => getInlineBannersRowMapping(ContentFulScreens.HOME), [bannerDetails, getInlineBannersRowMapping]);
+  const bannerRows = useMemo(
+    () => getInlineBannersRowMapping(ContentFulScreens.HOME),
+    [bannerDetails, getInlineBannersRowMapping],
+  );
   const hasInlineBanners = Object.keys(bannerRows).length > 0;
 
   const records = useHomeRecords({

@@ -12,14 +12,24 @@ import {
   type RecommendationConditions,
 } from './recommendations';
 
-const hit = (n: number, extra: Partial<HomeRecord> = {}): HomeRecord => ({ id: `c${n}`, character_id: `c${n}`, name: `hit ${n}`, ...extra });
+const hit = (n: number, extra: Partial<HomeRecord> = {}): HomeRecord => ({
+  id: `c${n}`,
+  character_id: `c${n}`,
+  name: `hit ${n}`,
+  ...extra,
+});
 const hits = Array.from({ length: 48 }, (_, i) => hit(i));
 // 12 recommended items: three of them (c5, c10, c20) are among the hits.
 const answer: RecommendationResult = {
   recommId: 'r-1',
   recomms: ['c5', 'x1', 'c10', 'x2', 'x3', 'x4', 'c20', 'x5', 'x6', 'x7', 'x8', 'x9'].map((id) => ({
     id,
-    values: { character_id: id, name: `rec ${id}`, creator_user_id: id === 'x1' ? 'blocked' : 'u', tags: id === 'x2' ? ['a'] : [] },
+    values: {
+      character_id: id,
+      name: `rec ${id}`,
+      creator_user_id: id === 'x1' ? 'blocked' : 'u',
+      tags: id === 'x2' ? ['a'] : [],
+    },
   })),
 };
 
@@ -53,7 +63,9 @@ describe('home recommendations', () => {
   });
 
   it('dedupe keeps the first place and the last content', () => {
-    expect(dedupeByKey([hit(1, { name: 'first' }), hit(2), hit(1, { name: 'last' })]).map((r) => [r.id, r.name])).toEqual([
+    expect(
+      dedupeByKey([hit(1, { name: 'first' }), hit(2), hit(1, { name: 'last' })]).map((r) => [r.id, r.name]),
+    ).toEqual([
       ['c1', 'last'],
       ['c2', 'hit 2'],
     ]);

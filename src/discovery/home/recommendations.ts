@@ -45,7 +45,11 @@ export function recommendationsApply(c: RecommendationConditions): boolean {
 }
 
 /** Keeps a recommended character whose creator is not blocked and that holds every chosen tag ("-T": lacks T). */
-export function recommendationFilter(recommended: HomeRecord[], blockedCreators: readonly string[], tags: readonly string[]): HomeRecord[] {
+export function recommendationFilter(
+  recommended: HomeRecord[],
+  blockedCreators: readonly string[],
+  tags: readonly string[],
+): HomeRecord[] {
   return recommended.filter((character) => {
     if (character.creator_user_id && blockedCreators.includes(character.creator_user_id)) return false;
     const own = character.tags ?? [];
@@ -69,7 +73,9 @@ export function dedupeByKey(records: HomeRecord[]): HomeRecord[] {
 
 /** The recommended characters of one answer, as list records. */
 export function recommendedCharacters(answer: RecommendationResult): HomeRecord[] {
-  return (answer.recomms ?? []).map((item) => ({ ...(item.values ?? {}), id: item.id, recommId: answer.recommId }) as HomeRecord);
+  return (answer.recomms ?? []).map(
+    (item) => ({ ...(item.values ?? {}), id: item.id, recommId: answer.recommId }) as HomeRecord,
+  );
 }
 
 /**

@@ -14,7 +14,8 @@ jest.mock('@/core', () => {
 });
 
 const TRENDING = 'c/sort/num_messages_24h:desc';
-const hits = (prefix: string) => Array.from({ length: 4 }, (_, i) => ({ id: `${prefix}${i}`, character_id: `${prefix}${i}` }));
+const hits = (prefix: string) =>
+  Array.from({ length: 4 }, (_, i) => ({ id: `${prefix}${i}`, character_id: `${prefix}${i}` }));
 const base = (over: Partial<HomeRecordsInputs> = {}): HomeRecordsInputs => ({
   hits: hits('a'),
   userId: 'u-1',

@@ -58,7 +58,8 @@ export function useHomeRecords(inputs: HomeRecordsInputs): (HomeRecord | InlineB
     latest.current = inputs;
   });
 
-  const { hits, userId, blockedUsers, queryPresent, indexName, bannerRows, columns, isAuthLoaded, settingsLoading } = inputs;
+  const { hits, userId, blockedUsers, queryPresent, indexName, bannerRows, columns, isAuthLoaded, settingsLoading } =
+    inputs;
 
   useEffect(() => {
     const mine = ++run.current;
@@ -71,10 +72,15 @@ export function useHomeRecords(inputs: HomeRecordsInputs): (HomeRecord | InlineB
     };
 
     (async () => {
-      const stored = await localStorageService.getItem(LOCAL_STORAGE_KEY.LAST_TIME_FILTERED_CHARACTERS).catch(() => null);
+      const stored = await localStorageService
+        .getItem(LOCAL_STORAGE_KEY.LAST_TIME_FILTERED_CHARACTERS)
+        .catch(() => null);
       let minutes = minutesSince(stored, Date.now());
       if (minutes === undefined) {
-        if (tags.length) await localStorageService.setItem(LOCAL_STORAGE_KEY.LAST_TIME_FILTERED_CHARACTERS, String(Date.now())).catch(() => {});
+        if (tags.length)
+          await localStorageService
+            .setItem(LOCAL_STORAGE_KEY.LAST_TIME_FILTERED_CHARACTERS, String(Date.now()))
+            .catch(() => {});
         minutes = 0;
       }
       try {
@@ -122,7 +128,18 @@ export function useHomeRecords(inputs: HomeRecordsInputs): (HomeRecord | InlineB
         if (hits.length) set(hits);
       }
     })();
-  }, [hits, userId, blockedUsers, queryPresent, indexName, bannerRows, columns, isAuthLoaded, settingsLoading, getCachedRecommendations]);
+  }, [
+    hits,
+    userId,
+    blockedUsers,
+    queryPresent,
+    indexName,
+    bannerRows,
+    columns,
+    isAuthLoaded,
+    settingsLoading,
+    getCachedRecommendations,
+  ]);
 
   return records;
 }

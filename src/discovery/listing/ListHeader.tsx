@@ -4,7 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { BannerType, useApp } from '@/core';
 import { WaitingQueueHeader } from '@/conversation/lite';
 import { useTheme } from '@/theme';
-import { Button, ButtonSize, ButtonVariant, DropDownMenu, IconEnum, Input, Placement, Size, Spinner, Text, Typography } from '@/widgets';
+import {
+  Button,
+  ButtonSize,
+  ButtonVariant,
+  DropDownMenu,
+  IconEnum,
+  Input,
+  Placement,
+  Size,
+  Spinner,
+  Text,
+  Typography,
+} from '@/widgets';
 import { Icon } from 'zento-ui';
 
 import { CmsBanner } from '../cms/CmsBanner';
@@ -121,7 +133,12 @@ export type ListHeaderProps = {
   setSidebarVisible: SetFlag;
 };
 
-export const ListHeaderComponent = memo(function ListHeaderComponent({ showBanner = false, screenName, setFoundNegativeKeyword, setSidebarVisible }: ListHeaderProps) {
+export const ListHeaderComponent = memo(function ListHeaderComponent({
+  showBanner = false,
+  screenName,
+  setFoundNegativeKeyword,
+  setSidebarVisible,
+}: ListHeaderProps) {
   return (
     <View>
       <ListHeaderBanner showBanner={showBanner} screenName={screenName} />
@@ -153,7 +170,22 @@ const styles = StyleSheet.create({
   block: { paddingVertical: 7, gap: 10, paddingHorizontal: 10 },
   toolbar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   actions: { flexDirection: 'row', gap: 10 },
-  badge: { position: 'absolute', top: -2, right: -2, backgroundColor: '#FFFFFF', borderRadius: 10, paddingHorizontal: 4.5 },
-  sort: { height: 36, borderRadius: 7, paddingHorizontal: 13, borderWidth: 1, gap: 7, flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 4.5,
+  },
+  sort: {
+    height: 36,
+    borderRadius: 7,
+    paddingHorizontal: 13,
+    borderWidth: 1,
+    gap: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   footer: { paddingVertical: 36 },
 });

@@ -10,7 +10,9 @@ import { resultCountText, SearchBox } from './ListHeader';
 
 function setUp() {
   const { store } = createDiscoveryStore();
-  store.dispatch(setAppSettings({ id: 'tarnova', negativeWordsForSearch: { filters: [{ alternatives: ['forbidden'] }] } } as never));
+  store.dispatch(
+    setAppSettings({ id: 'tarnova', negativeWordsForSearch: { filters: [{ alternatives: ['forbidden'] }] } } as never),
+  );
   const search = { state: initialSearchState('c'), setQuery: jest.fn() } as unknown as CharacterSearch;
   const flags: boolean[] = [];
   renderDiscovery(

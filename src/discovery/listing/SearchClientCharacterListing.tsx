@@ -2,7 +2,16 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_CONFIG, FetchStatus, ScreensName, settings, useApp, useUserInfo, useUserInteractions, useUserSettings } from '@/core';
+import {
+  APP_CONFIG,
+  FetchStatus,
+  ScreensName,
+  settings,
+  useApp,
+  useUserInfo,
+  useUserInteractions,
+  useUserSettings,
+} from '@/core';
 import { useAuth } from '@/session';
 import { darkTheme } from '@/theme';
 import { FullScreenSpinner } from '@/widgets';
@@ -26,7 +35,12 @@ export type SearchClientCharacterListingProps = {
 
 const EMPTY: string[] = [];
 
-type ChooserProps = { recommId?: string; screenName: string; setFoundNegativeKeyword: (found: boolean) => void; setSidebarVisible: SetFlag };
+type ChooserProps = {
+  recommId?: string;
+  screenName: string;
+  setFoundNegativeKeyword: (found: boolean) => void;
+  setSidebarVisible: SetFlag;
+};
 
 /** Picks the hits list of the route: the home tab's, or the browse list of every other page. */
 export function CharacterHitsList(props: ChooserProps) {
@@ -51,8 +65,17 @@ export function SearchClientWrapper({
   const toggle: SetFlag = useCallback((value) => setSidebarVisible(value), []);
   return (
     <>
-      <CharacterHitsList recommId={recommId} screenName={screenName} setFoundNegativeKeyword={setFoundNegativeKeyword} setSidebarVisible={toggle} />
-      <Tags sidebarVisible={sidebarVisible} setSidebarVisible={setSidebarVisible} useStoreTagFilters={useStoreTagFilters} />
+      <CharacterHitsList
+        recommId={recommId}
+        screenName={screenName}
+        setFoundNegativeKeyword={setFoundNegativeKeyword}
+        setSidebarVisible={toggle}
+      />
+      <Tags
+        sidebarVisible={sidebarVisible}
+        setSidebarVisible={setSidebarVisible}
+        useStoreTagFilters={useStoreTagFilters}
+      />
     </>
   );
 }
@@ -72,7 +95,10 @@ export function SearchClientCharacterListing({
   const [foundNegativeKeyword, setFoundNegativeKeyword] = useState(false);
 
   const apiKey = typesenseConfig?.apiKeyPublicCharacter;
-  const client = useMemo(() => (apiKey ? createSearchClient({ host: settings.searchHost, apiKey }) : undefined), [apiKey]);
+  const client = useMemo(
+    () => (apiKey ? createSearchClient({ host: settings.searchHost, apiKey }) : undefined),
+    [apiKey],
+  );
   const initialIndex = sortItemsFor(typesenseConfig?.collectionNamePublicCharacter ?? '')[0]!.value;
   const filter = buildCharacterSearchFilter({
     appId: APP_CONFIG.appId,
@@ -100,7 +126,17 @@ export function SearchClientCharacterListing({
   );
 }
 
-function SearchRoot({ client, initialIndex, filter, children }: { client: ReturnType<typeof createSearchClient>; initialIndex: string; filter: string; children: React.ReactNode }) {
+function SearchRoot({
+  client,
+  initialIndex,
+  filter,
+  children,
+}: {
+  client: ReturnType<typeof createSearchClient>;
+  initialIndex: string;
+  filter: string;
+  children: React.ReactNode;
+}) {
   const search = useCharacterSearch({ client, initialIndex, filter });
   return (
     <SearchContext.Provider value={search}>
@@ -112,7 +148,11 @@ function SearchRoot({ client, initialIndex, filter, children }: { client: Return
 /** The home tab. */
 export function HomePage() {
   return (
-    <SafeAreaView style={[styles.flex, { backgroundColor: darkTheme.background }]} edges={['left', 'right']} testID="home.screen">
+    <SafeAreaView
+      style={[styles.flex, { backgroundColor: darkTheme.background }]}
+      edges={['left', 'right']}
+      testID="home.screen"
+    >
       <SearchClientCharacterListing screenName={ScreensName.home} />
     </SafeAreaView>
   );

@@ -93,7 +93,17 @@ export function useHitsSearch<T>({ getToken, screenName, setFoundNegativeKeyword
     />
   );
 
-  return { ...search, navigation, answer, trendingIndex, queryPresent, tagsChosen, isDataLoading, emptyState, listHeader };
+  return {
+    ...search,
+    navigation,
+    answer,
+    trendingIndex,
+    queryPresent,
+    tagsChosen,
+    isDataLoading,
+    emptyState,
+    listHeader,
+  };
 }
 
 export type HitCardActionsOptions = {
@@ -108,7 +118,13 @@ export type HitCardActionsOptions = {
 };
 
 /** The card actions every hits list answers the same way, and the block-creator confirmation they open. */
-export function useHitCardActions({ navigation, screenName, records, onFavorite, toastShareFailure = false }: HitCardActionsOptions) {
+export function useHitCardActions({
+  navigation,
+  screenName,
+  records,
+  onFavorite,
+  toastShareFailure = false,
+}: HitCardActionsOptions) {
   const { userId, onlyUserId, guestUserId } = useUserInfo();
   const { onUserBlockCreator } = useUserSettings();
   const { sendUserInteractionDetailView } = useRecombee();
@@ -128,9 +144,11 @@ export function useHitCardActions({ navigation, screenName, records, onFavorite,
   const characterCardActionsHandler = useCallback(
     (action: string, characterId?: string) => {
       const event = EVENT_OF[action];
-      if (event) logEvent(event, { user_id: userId ?? null, chatbot_id: characterId ?? null, page_name: pageName ?? null });
+      if (event)
+        logEvent(event, { user_id: userId ?? null, chatbot_id: characterId ?? null, page_name: pageName ?? null });
       const record = recordsRef.current?.find(
-        (r) => !isBannerItem(r) && ((r as HitRecord).character_id === characterId || (r as HitRecord).id === characterId),
+        (r) =>
+          !isBannerItem(r) && ((r as HitRecord).character_id === characterId || (r as HitRecord).id === characterId),
       ) as HitRecord | undefined;
       switch (action) {
         case 'favorite':
@@ -138,7 +156,12 @@ export function useHitCardActions({ navigation, screenName, records, onFavorite,
           break;
         case 'chat': {
           const interactionUser = onlyUserId ?? (guestUserId ? `gid_${guestUserId}` : null);
-          if (interactionUser && characterId) void sendUserInteractionDetailView(interactionUser, characterId, record?.recommId ? { recommId: record.recommId } : {});
+          if (interactionUser && characterId)
+            void sendUserInteractionDetailView(
+              interactionUser,
+              characterId,
+              record?.recommId ? { recommId: record.recommId } : {},
+            );
           navigateToRoute(navigation, ScreensName.chat, { characterId });
           break;
         }
@@ -163,7 +186,17 @@ export function useHitCardActions({ navigation, screenName, records, onFavorite,
           break;
       }
     },
-    [guestUserId, logEvent, navigation, onFavorite, onlyUserId, pageName, sendUserInteractionDetailView, toastShareFailure, userId],
+    [
+      guestUserId,
+      logEvent,
+      navigation,
+      onFavorite,
+      onlyUserId,
+      pageName,
+      sendUserInteractionDetailView,
+      toastShareFailure,
+      userId,
+    ],
   );
 
   const handleBlocking = async () => {

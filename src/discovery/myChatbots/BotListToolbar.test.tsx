@@ -45,7 +45,12 @@ function render() {
 }
 
 const choose = (menu: 0 | 1, label: string) =>
-  act(() => screen.UNSAFE_getAllByType(Dropdown)[menu]!.props.listItems.find((i: { label: string }) => i.label === label).onPress());
+  act(() =>
+    screen
+      .UNSAFE_getAllByType(Dropdown)
+      [menu]!.props.listItems.find((i: { label: string }) => i.label === label)
+      .onPress(),
+  );
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -22,11 +22,23 @@ export const SEARCH_WAIT_MS = 300;
 
 type DropdownItem = { label: string; value: string; onPress: () => void };
 
-export function Dropdown({ currentValue, listItems, testID }: { currentValue: string; listItems: DropdownItem[]; testID?: string }) {
+export function Dropdown({
+  currentValue,
+  listItems,
+  testID,
+}: {
+  currentValue: string;
+  listItems: DropdownItem[];
+  testID?: string;
+}) {
   const { theme } = useTheme();
   const colour = theme.button.colorOutlined;
   return (
-    <DropDownMenu placement={Placement.BOTTOM} listItems={listItems.map(({ label, onPress }) => ({ label, onPress }))} label={currentValue}>
+    <DropDownMenu
+      placement={Placement.BOTTOM}
+      listItems={listItems.map(({ label, onPress }) => ({ label, onPress }))}
+      label={currentValue}
+    >
       <View testID={testID} style={[styles.dropdown, { borderColor: theme.button.borderOutlined }]}>
         <Text variant={Typography.BodySmall} color={colour}>
           {currentValue}
@@ -71,7 +83,9 @@ export function BotListToolbar({
 
   const handleActions = useCallback(() => {
     const now = latest.current;
-    now.setData(filterAndSortResults(now.allBots, now.searchedQuery, now.sortBy, now.filterKey, now.filterBy, now.allDraftBots));
+    now.setData(
+      filterAndSortResults(now.allBots, now.searchedQuery, now.sortBy, now.filterKey, now.filterBy, now.allDraftBots),
+    );
     now.setIsFiltering(false);
   }, []);
 
@@ -87,7 +101,8 @@ export function BotListToolbar({
       return;
     }
     const now = latest.current;
-    if (now.searchedQuery !== '' || now.filterBy !== FilterKeys.ALL || now.sortBy !== SortOptions.LATEST) handleActions();
+    if (now.searchedQuery !== '' || now.filterBy !== FilterKeys.ALL || now.sortBy !== SortOptions.LATEST)
+      handleActions();
   }, [handleActions, allBots, allDraftBots]);
 
   const firstQuery = useRef(true);
@@ -140,7 +155,11 @@ export function BotListToolbar({
           <Dropdown
             testID="myChatbots.toolbar.filter"
             currentValue={filterLabelOf(filterBy)}
-            listItems={FILTER_MENU.map((row) => ({ label: row.label, value: row.value, onPress: () => handleFilter(row.value) }))}
+            listItems={FILTER_MENU.map((row) => ({
+              label: row.label,
+              value: row.value,
+              onPress: () => handleFilter(row.value),
+            }))}
           />
           <Dropdown
             testID="myChatbots.toolbar.sort"
@@ -157,5 +176,13 @@ const styles = StyleSheet.create({
   toolbar: { gap: 10, paddingHorizontal: 5, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   choices: { flexDirection: 'row', gap: 8 },
-  dropdown: { height: 36, borderRadius: 7, borderWidth: 1, flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10 },
+  dropdown: {
+    height: 36,
+    borderRadius: 7,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+  },
 });

@@ -9,7 +9,6 @@ import { Text, Typography } from '@/widgets';
 import { navigateToRoute } from '../navigation';
 import { moderationNotice, type MyBot, type NoticeButton } from './myBotsLogic';
 
-
 /** Title, text and buttons of a moderated character; every button closes it first. */
 export function ModerationNoticeBody({ item, onClose }: { item: MyBot; onClose: () => void }) {
   const navigation = useNavigation<StackNavigation>();
@@ -22,7 +21,13 @@ export function ModerationNoticeBody({ item, onClose }: { item: MyBot; onClose: 
   };
   return (
     <View style={styles.card} testID="myChatbots.notice">
-      <Pressable style={styles.cancel} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="myChatbots.notice.close">
+      <Pressable
+        style={styles.cancel}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="myChatbots.notice.close"
+      >
         <MaterialIcons name="cancel" size={24} color="#FFFFFF" />
       </Pressable>
       <Text variant={Typography.Heading6Bold} color="#FFFFFF">
@@ -72,7 +77,13 @@ export function ModeratedModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 20 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
   card: { backgroundColor: '#1E1F22', borderRadius: 12, padding: 20, gap: 12, maxWidth: 420, width: '100%' },
   cancel: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },

@@ -60,7 +60,8 @@ function render(banners?: unknown[]) {
   );
 }
 
-const cardIds = () => screen.queryAllByTestId(/^characterCard\.(?!avatar|menu|creator|drafts|imageGeneration)/).map((c) => c.props.testID);
+const cardIds = () =>
+  screen.queryAllByTestId(/^characterCard\.(?!avatar|menu|creator|drafts|imageGeneration)/).map((c) => c.props.testID);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -90,14 +91,24 @@ it('shows the tile, then the characters in moderation order, and drops stale fix
   );
   render();
   await screen.findByTestId('characterCard.drafts');
-  await waitFor(() => expect(cardIds()).toEqual(['characterCard.B', 'characterCard.C', 'characterCard.E', 'characterCard.A', 'characterCard.D']));
+  await waitFor(() =>
+    expect(cardIds()).toEqual([
+      'characterCard.B',
+      'characterCard.C',
+      'characterCard.E',
+      'characterCard.A',
+      'characterCard.D',
+    ]),
+  );
   expect(screen.getByText('6 results found')).toBeTruthy();
   // The two new drafts stay, in their stored order, although their ids are digits.
   expect(await storedDrafts()).toBe('{"9":{"id":"9","name":"New one"},"1":{"id":"1","name":"Other new"}}');
 });
 
 it('applies the query still shown in the toolbar to the list of a later load', async () => {
-  jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({ data: [character('c1', 'Alice'), character('c2', 'Bob')] });
+  jest
+    .spyOn(JsonApiService, 'getAllCharacters')
+    .mockResolvedValue({ data: [character('c1', 'Alice'), character('c2', 'Bob')] });
   await storeDrafts('{"d1":{"id":"d1","name":"Draft"}}');
   render();
   await screen.findByTestId('characterCard.c2');
@@ -121,7 +132,12 @@ it('keeps filtering by the chosen row after the drafts page, and a second choice
   render();
   await screen.findByTestId('characterCard.c1');
   const choose = (label: string) =>
-    act(() => screen.UNSAFE_getAllByType(Dropdown)[0]!.props.listItems.find((i: { label: string }) => i.label === label).onPress());
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Dropdown)[0]!
+        .props.listItems.find((i: { label: string }) => i.label === label)
+        .onPress(),
+    );
   choose('Public');
   await waitFor(() => expect(cardIds()).toEqual(['characterCard.c2']));
   act(() => cardAction('drafts', ''));
@@ -164,7 +180,9 @@ it('the address follows the page shown: the drafts tile sets the flag, the back 
 
 it('on the drafts page a moderated draft opens the editor, a new one the form; a delete counts only when a draft went', async () => {
   mockParams = { isDraft: true };
-  await storeDrafts('{"7":{"id":"7","name":"Fix","moderationReport":{"moderation_status":"fix_required"}},"n1":{"id":"n1","name":"New"}}');
+  await storeDrafts(
+    '{"7":{"id":"7","name":"Fix","moderationReport":{"moderation_status":"fix_required"}},"n1":{"id":"n1","name":"New"}}',
+  );
   render();
   fireEvent.press(within(await screen.findByTestId('characterCard.7')).getByTestId('characterCard.avatar'));
   expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', { screen: 'EditCharacter', params: { id: '7' } });
@@ -244,6 +262,11 @@ it('puts in-line banners between rows only while nothing narrows the list', asyn
   await screen.findByTestId('characterCard.a');
   // Six cards and one banner entry.
   await screen.findByText('7 results found');
-  act(() => screen.UNSAFE_getAllByType(Dropdown)[0]!.props.listItems.find((i: { label: string }) => i.label === 'Private').onPress());
+  act(() =>
+    screen
+      .UNSAFE_getAllByType(Dropdown)[0]!
+      .props.listItems.find((i: { label: string }) => i.label === 'Private')
+      .onPress(),
+  );
   await screen.findByText('6 results found');
 });

@@ -74,31 +74,41 @@ export function MyBots() {
   const showList = useCallback((list: Shown) => {
     const { isDraftPage: drafts, query: q, filterBy: f, rowMapping: rows, numColumns: cols } = context.current;
     const withBanners = !drafts && q === '' && f === FilterKeys.ALL && Object.keys(rows).length > 0;
-    setShown(withBanners ? insertBannerRows(list.filter((e) => !isBannerItem(e)), rows, cols) : list);
+    setShown(
+      withBanners
+        ? insertBannerRows(
+            list.filter((e) => !isBannerItem(e)),
+            rows,
+            cols,
+          )
+        : list,
+    );
   }, []);
 
   // Only the latest load's result is kept: it is the one of the page now shown.
   const loadSeq = useRef(0);
-  const fetchData = useCallback((draftsPage: boolean) => {
-    const seq = ++loadSeq.current;
-    setLoading(true);
-    loadMyBots(draftsPage)
-      .then((result) => {
-        if (seq !== loadSeq.current) return;
-        if (result.full) setFull(result.full);
-        if (result.tile !== undefined) setTile(result.tile);
-        showList(result.shown);
-      })
-      .catch(() => {
-        if (seq === loadSeq.current) showErrorToast();
-      })
-      .finally(() => {
-        if (seq === loadSeq.current) setLoading(false);
-      });
-  }, [showList]);
+  const fetchData = useCallback(
+    (draftsPage: boolean) => {
+      const seq = ++loadSeq.current;
+      setLoading(true);
+      loadMyBots(draftsPage)
+        .then((result) => {
+          if (seq !== loadSeq.current) return;
+          if (result.full) setFull(result.full);
+          if (result.tile !== undefined) setTile(result.tile);
+          showList(result.shown);
+        })
+        .catch(() => {
+          if (seq === loadSeq.current) showErrorToast();
+        })
+        .finally(() => {
+          if (seq === loadSeq.current) setLoading(false);
+        });
+    },
+    [showList],
+  );
   // eslint-disable-next-line react-hooks/set-state-in-effect -- each page change loads that page
   useEffect(() => fetchData(isDraftPage), [fetchData, isDraftPage]);
-
 
   const shownRef = useRef(shown);
   useLayoutEffect(() => {

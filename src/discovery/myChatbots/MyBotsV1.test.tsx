@@ -99,7 +99,10 @@ it('the drafts page opens a moderated draft in the editor with its record and a 
   mockParams = { isDraft: true };
   const get = jest.spyOn(JsonApiService, 'getAllCharacters');
   const moderatedDraft = { id: '5', name: 'Bot 5', ...fix };
-  await localStorageService.setItem('draft_character', JSON.stringify({ 5: moderatedDraft, n: { id: 'n', name: 'Bot n' } }));
+  await localStorageService.setItem(
+    'draft_character',
+    JSON.stringify({ 5: moderatedDraft, n: { id: 'n', name: 'Bot n' } }),
+  );
   render();
   fireEvent.press(await screen.findByLabelText('Bot 5'));
   expect(mockNavigate).toHaveBeenLastCalledWith('my-stack', { screen: 'EditCharacter', params: moderatedDraft });

@@ -117,7 +117,6 @@ export function MyBotsV1() {
   }, [isDraftPage]);
   useFocusEffect(load);
 
-
   const closeMenu = () => setMenu({ id: null, open: false });
 
   const pressRow = (item: MyBot) => {

@@ -46,9 +46,21 @@ describe('filterAndSortResults', () => {
   });
 
   it.each([
-    ['Top Rated, a missing score counts as 0', 'Top Rated', [0.9, undefined, 0.5, 0], 'rating_score', ['a', 'c', 'b', 'd']],
+    [
+      'Top Rated, a missing score counts as 0',
+      'Top Rated',
+      [0.9, undefined, 0.5, 0],
+      'rating_score',
+      ['a', 'c', 'b', 'd'],
+    ],
     ['Latest over numbers', 'Latest', [100, 300, '200', 50], 'updatedAt', ['b', 'c', 'a', 'd']],
-    ['Latest over time texts keeps the order', 'Latest', ['2026-01-02', '2026-01-03', 'x', '2026-01-01'], 'updatedAt', ['a', 'b', 'c', 'd']],
+    [
+      'Latest over time texts keeps the order',
+      'Latest',
+      ['2026-01-02', '2026-01-03', 'x', '2026-01-01'],
+      'updatedAt',
+      ['a', 'b', 'c', 'd'],
+    ],
     ['no sort keeps the order', '', [3, 1, 2, 4], 'updatedAt', ['a', 'b', 'c', 'd']],
   ])('%s', (_label, sort, values, field, expected) => {
     const list = ['a', 'b', 'c', 'd'].map((id, i) => bot(id, { [field]: values[i] }));
@@ -79,7 +91,13 @@ describe('filterAndSortResults', () => {
 });
 
 it('orders by moderation group, each group in the back end order', () => {
-  const list = [bot('A', status('open')), bot('B', status('fix_required')), bot('C', status('pending')), bot('D'), bot('E', status('rereview_required'))];
+  const list = [
+    bot('A', status('open')),
+    bot('B', status('fix_required')),
+    bot('C', status('pending')),
+    bot('D'),
+    bot('E', status('rereview_required')),
+  ];
   expect(ids(sortCharacters(list))).toEqual(['B', 'C', 'E', 'A', 'D']);
 });
 
@@ -119,7 +137,9 @@ describe('card clicks', () => {
   });
 
   it('speaks of user reports when users reported it, and has no notice for "open"', () => {
-    expect(moderationNotice(bot('x', { ...status('fix_required'), reportsType: ['User'] }))?.text).toBe(USER_REPORTED_TEXT);
+    expect(moderationNotice(bot('x', { ...status('fix_required'), reportsType: ['User'] }))?.text).toBe(
+      USER_REPORTED_TEXT,
+    );
     expect(moderationNotice(bot('x', status('open')))).toBeNull();
   });
 });

@@ -56,7 +56,11 @@ export function filterAndSortResults<T extends MyBot>(
   if (query !== '') {
     const needle = query.toLowerCase();
     out = out.filter(
-      (bot) => (bot.name ?? '').toLowerCase().includes(needle) || String(bot.id ?? '').toLowerCase().includes(needle),
+      (bot) =>
+        (bot.name ?? '').toLowerCase().includes(needle) ||
+        String(bot.id ?? '')
+          .toLowerCase()
+          .includes(needle),
     );
   }
   if (filterKey && filterKey !== FilterKeys.ALL) {
@@ -119,10 +123,7 @@ export const isModerated = (bot: MyBot): boolean => {
 
 /** Where a press on a card or row leads. */
 export type CardClickTarget =
-  | { kind: 'notice' }
-  | { kind: 'chat'; detailView: boolean }
-  | { kind: 'edit' }
-  | { kind: 'create' };
+  { kind: 'notice' } | { kind: 'chat'; detailView: boolean } | { kind: 'edit' } | { kind: 'create' };
 
 export function cardClickTarget(bot: MyBot, isDraftPage: boolean): CardClickTarget {
   if (isDraftPage) return moderationStatusOf(bot) ? { kind: 'edit' } : { kind: 'create' };

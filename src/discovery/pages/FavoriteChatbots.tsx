@@ -15,7 +15,11 @@ export function FavoriteChatbots() {
   return (
     <PageFrame title="Favorite Chatbots" testID="favorites.screen">
       {likedBots.length ? (
-        <SearchClientCharacterListing screenName={ScreensName.favoriteChatbots} liked_bots={likedBots} useStoreTagFilters={false} />
+        <SearchClientCharacterListing
+          screenName={ScreensName.favoriteChatbots}
+          liked_bots={likedBots}
+          useStoreTagFilters={false}
+        />
       ) : (
         <NoResultFound
           content="looks like you have no Favorites at the moment!"

@@ -1,14 +1,29 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
-import { APP_CONFIG, recommendationPurgeCacheCondition, ScreensName, useApp, useRecombee, useUserInfo, useUserSettings, type RecommendedItem, type StackNavigation } from '@/core';
+import {
+  APP_CONFIG,
+  recommendationPurgeCacheCondition,
+  ScreensName,
+  useApp,
+  useRecombee,
+  useUserInfo,
+  useUserSettings,
+  type RecommendedItem,
+  type StackNavigation,
+} from '@/core';
 import { FullScreenSpinner } from '@/widgets';
 import { EmptyState } from 'zento-ui';
 
 import { SearchClientCharacterListing } from '../listing/SearchClientCharacterListing';
 import { emptyStateFor } from '../listing/emptyStates';
 import { PageFrame } from './PageFrame';
-import { RECOMMENDED_PAGE_COUNT, recommendedCacheKey, recommendedNsfwClause, recommendedTimeToLive } from './recommendedPage';
+import {
+  RECOMMENDED_PAGE_COUNT,
+  recommendedCacheKey,
+  recommendedNsfwClause,
+  recommendedTimeToLive,
+} from './recommendedPage';
 
 // Tagged with the inputs it was loaded for: an answer for older inputs reads as still loading.
 type Loaded = { key: string; items: RecommendedItem[]; recommId: string };

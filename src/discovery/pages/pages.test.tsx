@@ -93,7 +93,10 @@ describe('RecommendedChatbots', () => {
   beforeEach(() => mockGetCached.mockReset());
 
   it('asks for 602 items under the navigate cache key and hands the ids and the id to the listing', async () => {
-    mockGetCached.mockResolvedValue({ recommId: 'r-9', recomms: [{ id: 'c-2' }, { id: 'c-1' }] } satisfies RecommendationResult);
+    mockGetCached.mockResolvedValue({
+      recommId: 'r-9',
+      recomms: [{ id: 'c-2' }, { id: 'c-1' }],
+    } satisfies RecommendationResult);
     const { store } = createDiscoveryStore();
     withSettings(store, config);
     renderDiscovery(<RecommendedChatbots />, { store });

@@ -18,7 +18,9 @@ jest.mock('@/session', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     ...jest.requireActual('@/session'),
-    LoginModal: ({ crossIcon }: { crossIcon?: boolean }) => <Text>{crossIcon ? 'sign-up prompt with close' : 'sign-up prompt'}</Text>,
+    LoginModal: ({ crossIcon }: { crossIcon?: boolean }) => (
+      <Text>{crossIcon ? 'sign-up prompt with close' : 'sign-up prompt'}</Text>
+    ),
   };
 });
 
@@ -55,7 +57,9 @@ function render(record: CharacterRecord, { signedIn = true, userId = 'u-1' } = {
 
 /** A device's layout report of a text laid out in `count` lines. */
 const layOut = (testID: string, count: number) =>
-  fireEvent(screen.getByTestId(testID), 'textLayout', { nativeEvent: { lines: Array.from({ length: count }, () => ({})) } });
+  fireEvent(screen.getByTestId(testID), 'textLayout', {
+    nativeEvent: { lines: Array.from({ length: count }, () => ({})) },
+  });
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -123,7 +127,9 @@ it('turns the heart red at once and back when the like request fails, with the e
   // Nothing listens on the back end's address here, so the like request fails.
   fireEvent.press(favorite);
   expect(screen.getByText('Favorited')).toBeTruthy();
-  await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Something Went Wrong' })));
+  await waitFor(() =>
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Something Went Wrong' })),
+  );
   expect(screen.getByText('Favorite')).toBeTruthy();
 });
 

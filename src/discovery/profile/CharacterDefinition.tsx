@@ -3,7 +3,15 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Icon, Size } from 'zento-ui';
 
-import { IS_TARNOVA, formatNumber, getAvatarUrl, useDeviceType, useUserInfo, type CharacterRecord, type StackNavigation } from '@/core';
+import {
+  IS_TARNOVA,
+  formatNumber,
+  getAvatarUrl,
+  useDeviceType,
+  useUserInfo,
+  type CharacterRecord,
+  type StackNavigation,
+} from '@/core';
 import { Button, ButtonVariant, IconEnum, Image, Text, Typography, activityIndicatorStyles } from '@/widgets';
 
 import { TagSuggestion } from '../tagSuggestion/TagSuggestion';
@@ -16,7 +24,19 @@ import { useFavorite } from './useFavorite';
 
 type BoxKey = 'greeting' | 'persona';
 
-function TextBox({ label, text, expanded, onToggle, testID }: { label: string; text: string; expanded: boolean; onToggle: () => void; testID: string }) {
+function TextBox({
+  label,
+  text,
+  expanded,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  text: string;
+  expanded: boolean;
+  onToggle: () => void;
+  testID: string;
+}) {
   return (
     <View style={styles.box}>
       <Text variant={Typography.LabelSmallMedium} color="#A2A3A4" numberOfLines={3}>
@@ -41,7 +61,12 @@ function Profile({ character }: { character: CharacterRecord }) {
 
   return (
     <View style={activityIndicatorStyles.container} testID="profile.screen">
-      <Pressable style={styles.header} onPress={() => navigation.goBack()} accessibilityRole="button" testID="profile.header.back">
+      <Pressable
+        style={styles.header}
+        onPress={() => navigation.goBack()}
+        accessibilityRole="button"
+        testID="profile.header.back"
+      >
         <Icon icon={IconEnum.ArrowLeft} color="#FFFFFF" size={Size.Large} />
         <Text variant={Typography.MobileHeading6Bold} color="#FFFFFF" numberOfLines={3} style={styles.flex}>
           {character.name}
@@ -49,7 +74,16 @@ function Profile({ character }: { character: CharacterRecord }) {
       </Pressable>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.top, isTablet && styles.topTablet]}>
-          {avatar ? <Image src={avatar} alt={character.name} width={side} height={side} style={styles.avatar} testID="profile.avatar" /> : null}
+          {avatar ? (
+            <Image
+              src={avatar}
+              alt={character.name}
+              width={side}
+              height={side}
+              style={styles.avatar}
+              testID="profile.avatar"
+            />
+          ) : null}
           <View style={styles.details}>
             <Text variant={Typography.Heading5Bold} color="#FFFFFF">
               {character.name}
@@ -58,10 +92,20 @@ function Profile({ character }: { character: CharacterRecord }) {
               <Text color="#0072f5">@{character.creator_username ?? ''}</Text>
             </Pressable>
             <View style={styles.buttons}>
-              <Button variant={ButtonVariant.Contained} iconStart={IconEnum.MessageMore} onPress={() => openChat(navigation, character.id)} testID="profile.chat">
+              <Button
+                variant={ButtonVariant.Contained}
+                iconStart={IconEnum.MessageMore}
+                onPress={() => openChat(navigation, character.id)}
+                testID="profile.chat"
+              >
                 Chat Now
               </Button>
-              <Button variant={ButtonVariant.Text} onPress={() => void handleFavoriteClick()} testID="profile.favorite" accessibilityLabel={isFavorite ? 'Favorited' : 'Favorite'}>
+              <Button
+                variant={ButtonVariant.Text}
+                onPress={() => void handleFavoriteClick()}
+                testID="profile.favorite"
+                accessibilityLabel={isFavorite ? 'Favorited' : 'Favorite'}
+              >
                 <View style={styles.favorite}>
                   <Icon
                     icon={IconEnum.Favorite}
@@ -75,7 +119,11 @@ function Profile({ character }: { character: CharacterRecord }) {
                 </View>
               </Button>
               {IS_TARNOVA ? null : (
-                <Button variant={ButtonVariant.Text} iconStart={IconEnum.Share} onPress={() => ShareThisBot(character.name, character.id)}>
+                <Button
+                  variant={ButtonVariant.Text}
+                  iconStart={IconEnum.Share}
+                  onPress={() => ShareThisBot(character.name, character.id)}
+                >
                   Share
                 </Button>
               )}
@@ -105,9 +153,21 @@ function Profile({ character }: { character: CharacterRecord }) {
             </Text>
             <View style={styles.blocks}>
               <TagSuggestion key={character.id} characterDetails={character} />
-              <TextBox label="Greeting" text={character.greeting ?? ''} expanded={expanded.greeting} onToggle={() => toggleExpansion('greeting')} testID="profile.greeting" />
+              <TextBox
+                label="Greeting"
+                text={character.greeting ?? ''}
+                expanded={expanded.greeting}
+                onToggle={() => toggleExpansion('greeting')}
+                testID="profile.greeting"
+              />
               {showsPersonality(character, onlyUserId) ? (
-                <TextBox label="Personality" text={character.persona ?? ''} expanded={expanded.persona} onToggle={() => toggleExpansion('persona')} testID="profile.persona" />
+                <TextBox
+                  label="Personality"
+                  text={character.persona ?? ''}
+                  expanded={expanded.persona}
+                  onToggle={() => toggleExpansion('persona')}
+                  testID="profile.persona"
+                />
               ) : null}
             </View>
           </View>

@@ -4,7 +4,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Icon, Size } from 'zento-ui';
 
 import { CONSTANTS, IS_TARNOVA, useDeviceType, useUserInfo, type CharacterRecord, type StackNavigation } from '@/core';
-import { Button, IconEnum, NavigatingBackButton, SafeVelmoImage, Text, Typography, activityIndicatorStyles } from '@/widgets';
+import {
+  Button,
+  IconEnum,
+  NavigatingBackButton,
+  SafeVelmoImage,
+  Text,
+  Typography,
+  activityIndicatorStyles,
+} from '@/widgets';
 
 import { TagSuggestionV1 } from '../tagSuggestion/TagSuggestionV1';
 import { ProfileGate } from './ProfileGate';
@@ -29,7 +37,10 @@ function ProfileV1({ character, Markdown }: { character: CharacterRecord; Markdo
   const { onlyUserId } = useUserInfo();
   const { isTablet } = useDeviceType();
   const { width, height } = useWindowDimensions();
-  const box = useMemo(() => ({ width: width * 0.44, height: height * (isTablet ? 0.4 : 0.285) }), [width, height, isTablet]);
+  const box = useMemo(
+    () => ({ width: width * 0.44, height: height * (isTablet ? 0.4 : 0.285) }),
+    [width, height, isTablet],
+  );
   // The picture is asked for at the box's size in device pixels.
   const imageSize = useMemo(() => {
     const ratio = PixelRatio.get();
@@ -49,13 +60,22 @@ function ProfileV1({ character, Markdown }: { character: CharacterRecord; Markdo
         {tokens ? (
           <View style={styles.tokenRow} testID="profileV1.tokens">
             <Text variant={Typography.LabelMedium} color="#FFFFFF">{`${tokens} Tokens`}</Text>
-            <Pressable onPress={() => void Linking.openURL(CONSTANTS.tokens_limit).catch(() => undefined)} accessibilityRole="link" accessibilityLabel="About tokens">
+            <Pressable
+              onPress={() => void Linking.openURL(CONSTANTS.tokens_limit).catch(() => undefined)}
+              accessibilityRole="link"
+              accessibilityLabel="About tokens"
+            >
               <Icon icon={IconEnum.Info} color="#0072F5" size={Size.Small} />
             </Pressable>
           </View>
         ) : null}
         <View style={[styles.avatarBox, box]}>
-          <SafeVelmoImage imageUrl={character.avatar_url} avatar_is_nsfw={character.avatar_is_nsfw} imageSize={imageSize} imageStyle={[styles.avatar, box]} />
+          <SafeVelmoImage
+            imageUrl={character.avatar_url}
+            avatar_is_nsfw={character.avatar_is_nsfw}
+            imageSize={imageSize}
+            imageStyle={[styles.avatar, box]}
+          />
         </View>
         <Text variant={Typography.Heading5Bold} color="#FFFFFF" centered style={styles.bold}>
           {character.name}
@@ -66,14 +86,27 @@ function ProfileV1({ character, Markdown }: { character: CharacterRecord; Markdo
           </Text>
         </Pressable>
         <View style={styles.buttons}>
-          <Button iconStart={IconEnum.Message} onPress={() => openChat(navigation, character.id)} style={styles.chat} testID="profileV1.chat">
+          <Button
+            iconStart={IconEnum.Message}
+            onPress={() => openChat(navigation, character.id)}
+            style={styles.chat}
+            testID="profileV1.chat"
+          >
             {`Chat with ${character.name}`}
           </Button>
           {IS_TARNOVA ? null : (
-            <Button iconStart={IconEnum.Share} onPress={() => ShareThisBot(character.name, character.id)} accessibilityLabel="Share" />
+            <Button
+              iconStart={IconEnum.Share}
+              onPress={() => ShareThisBot(character.name, character.id)}
+              accessibilityLabel="Share"
+            />
           )}
         </View>
-        <Pressable onPress={() => openReport(navigation, character)} accessibilityRole="button" testID="profileV1.report">
+        <Pressable
+          onPress={() => openReport(navigation, character)}
+          accessibilityRole="button"
+          testID="profileV1.report"
+        >
           <Text color="#FF3B30" centered style={styles.bold}>
             Report Chatbot
           </Text>

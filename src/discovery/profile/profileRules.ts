@@ -12,7 +12,10 @@ export function profileRatingPercent(score: unknown): number {
 }
 
 /** The personality shows when the definition is public, and always to the character's own creator. */
-export function showsPersonality(character: Pick<CharacterRecord, 'definition_visible' | 'creator_user_id'>, onlyUserId: string | null | undefined): boolean {
+export function showsPersonality(
+  character: Pick<CharacterRecord, 'definition_visible' | 'creator_user_id'>,
+  onlyUserId: string | null | undefined,
+): boolean {
   return character.definition_visible === true || (!!onlyUserId && onlyUserId === character.creator_user_id);
 }
 
@@ -20,7 +23,8 @@ export function showsPersonality(character: Pick<CharacterRecord, 'definition_vi
 export function profileIdOf(params: unknown): string | undefined {
   if (typeof params === 'string') return params;
   if (params && typeof params === 'object') {
-    const id = (params as { id?: unknown; characterId?: unknown }).id ?? (params as { characterId?: unknown }).characterId;
+    const id =
+      (params as { id?: unknown; characterId?: unknown }).id ?? (params as { characterId?: unknown }).characterId;
     if (typeof id === 'string') return id;
   }
   return undefined;

@@ -31,7 +31,8 @@ function render({ signedIn = true, permissions = [] as string[] } = {}) {
   renderDiscovery(<ReportPage />, { store });
 }
 
-const errors = () => ['issue', 'details', 'resolution'].map((f) => screen.getByTestId(`report.${f}.error`).props.children);
+const errors = () =>
+  ['issue', 'details', 'resolution'].map((f) => screen.getByTestId(`report.${f}.error`).props.children);
 
 async function fill(details: string) {
   fireEvent.press(screen.getByTestId('report.issue.Incorrect Authorization'));
@@ -85,7 +86,11 @@ it('keeps the choices and the details after a failed request, with the error toa
   await fill('It copies my character');
   await save();
   expect(Toast.show).toHaveBeenCalledWith(
-    expect.objectContaining({ type: 'error', text1: 'Sorry! We are unable to raise your request.', text2: 'Please Try Again Later' }),
+    expect.objectContaining({
+      type: 'error',
+      text1: 'Sorry! We are unable to raise your request.',
+      text2: 'Please Try Again Later',
+    }),
   );
   expect(screen.getByTestId('report.details').props.value).toBe('It copies my character');
   expect(screen.getByTestId('report.resolution.deleted').props.accessibilityState.checked).toBe(true);
@@ -94,7 +99,12 @@ it('keeps the choices and the details after a failed request, with the error toa
 
 it.each([
   ['a guest', { signedIn: false }, record, 'sign-up prompt'],
-  ['a page opened without a character', { signedIn: true }, undefined, 'Choose a chatbot to report from its card or its profile.'],
+  [
+    'a page opened without a character',
+    { signedIn: true },
+    undefined,
+    'Choose a chatbot to report from its card or its profile.',
+  ],
   ['a limited user, on the way to the ban screen', { permissions: ['restriction_limited'] }, record, undefined],
 ])('%s sees no form', (_case, options, params, text) => {
   mockParams = params;

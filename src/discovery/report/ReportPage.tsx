@@ -1,10 +1,35 @@
 import React, { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Linking, PixelRatio, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Linking,
+  PixelRatio,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { RadioGroup, characterFormSectionStyles as sec, characterFormStyles as form, type RadioItem } from '@/authoring/lite';
-import { CONSTANTS, JsonApiService, ScreensName, formatNumber, logger, showErrorToast, useDeviceType, useUserInfo, type StackNavigation } from '@/core';
+import {
+  RadioGroup,
+  characterFormSectionStyles as sec,
+  characterFormStyles as form,
+  type RadioItem,
+} from '@/authoring/lite';
+import {
+  CONSTANTS,
+  JsonApiService,
+  ScreensName,
+  formatNumber,
+  logger,
+  showErrorToast,
+  useDeviceType,
+  useUserInfo,
+  type StackNavigation,
+} from '@/core';
 import { LoginModal } from '@/session';
 import {
   ActivityIndicatorLoader,
@@ -64,13 +89,21 @@ function CharacterSummary({ character }: { character: ReportedCharacter }) {
   }, [box]);
   return (
     <View style={styles.character} testID="report.character">
-      <SafeVelmoImage imageUrl={character.avatar_url} avatar_is_nsfw={character.avatar_is_nsfw} imageSize={imageSize} imageStyle={box} />
+      <SafeVelmoImage
+        imageUrl={character.avatar_url}
+        avatar_is_nsfw={character.avatar_is_nsfw}
+        imageSize={imageSize}
+        imageStyle={box}
+      />
       <View style={styles.characterText}>
         <Text variant={Typography.LabelLargeBold} color="#FFFFFF">
           {character.name ?? ''}
         </Text>
         <Pressable
-          onPress={() => character.creator_username && navigateToRoute(navigation, ScreensName.creatorPage, character.creator_username)}
+          onPress={() =>
+            character.creator_username &&
+            navigateToRoute(navigation, ScreensName.creatorPage, character.creator_username)
+          }
         >
           <Text variant={Typography.LabelMedium} color="#47B5FF" numberOfLines={1}>
             @{character.creator_username ?? ''}
@@ -119,7 +152,12 @@ function ReportForm({ character }: { character: ReportedCharacter }) {
       <View style={styles.field}>
         <Text style={sec.radioHeading}>Type of Issue</Text>
         <Text style={sec.description}>The reason for reporting this character</Text>
-        <RadioGroup radioButtons={ISSUE_ITEMS} selectedId={f.values.issue} onPress={(id) => f.setValue('issue', id)} testID="report.issue" />
+        <RadioGroup
+          radioButtons={ISSUE_ITEMS}
+          selectedId={f.values.issue}
+          onPress={(id) => f.setValue('issue', id)}
+          testID="report.issue"
+        />
         <Text style={sec.error} testID="report.issue.error">
           {f.errorOf('issue')}
         </Text>
@@ -188,7 +226,11 @@ function MissingCharacter() {
       <Text color="#FFFFFF" centered>
         Choose a chatbot to report from its card or its profile.
       </Text>
-      <Pressable onPress={() => (navigation.canGoBack() ? navigation.goBack() : toTabs(navigation))} accessibilityRole="button" testID="report.missing.back">
+      <Pressable
+        onPress={() => (navigation.canGoBack() ? navigation.goBack() : toTabs(navigation))}
+        accessibilityRole="button"
+        testID="report.missing.back"
+      >
         <Text color="#47B5FF">Go Back</Text>
       </Pressable>
     </View>
@@ -212,7 +254,9 @@ export function ReportPage() {
         </View>
         <View style={styles.field}>
           <Text style={sec.radioHeading}>Report Issues</Text>
-          <Text style={sec.innerText}>Assist us in ensuring the appropriateness of public content and safeguarding our community.</Text>
+          <Text style={sec.innerText}>
+            Assist us in ensuring the appropriateness of public content and safeguarding our community.
+          </Text>
         </View>
         <View style={styles.field}>
           <Text style={sec.radioHeading}>Guidelines</Text>
@@ -228,7 +272,13 @@ export function ReportPage() {
             {`${NBSP}for more details.`}
           </Text>
         </View>
-        {character ? <ReportForm character={character} /> : loading ? <ActivityIndicatorLoader /> : <MissingCharacter />}
+        {character ? (
+          <ReportForm character={character} />
+        ) : loading ? (
+          <ActivityIndicatorLoader />
+        ) : (
+          <MissingCharacter />
+        )}
       </ScrollView>
     </KeyboardAvoidingView>
   );

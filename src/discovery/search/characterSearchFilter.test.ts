@@ -35,7 +35,11 @@ describe('buildCharacterSearchFilter', () => {
       { ...home, screenName: 'favorite-bots', showNSFW: true },
       'tags:!Step-Family && character_id:null',
     ],
-    ['show-NSFW outside favourites in this edition', { ...home, showNSFW: true }, 'application_ids:tarnova && tags:!Step-Family && is_nsfw:false'],
+    [
+      'show-NSFW outside favourites in this edition',
+      { ...home, showNSFW: true },
+      'application_ids:tarnova && tags:!Step-Family && is_nsfw:false',
+    ],
     [
       'a negative word',
       { ...home, foundNegativeKeyword: true },

@@ -63,9 +63,7 @@ export function buildCharacterSearchFilter(inputs: CharacterSearchFilterInputs):
 
 /** One clause per chosen tag: "-T" excludes T. */
 export function tagClauses(tags: readonly string[]): string[] {
-  return tags.map((tag) =>
-    tag.startsWith('-') ? `tags:![${backquoted(tag.slice(1))}]` : `tags:[${backquoted(tag)}]`,
-  );
+  return tags.map((tag) => (tag.startsWith('-') ? `tags:![${backquoted(tag.slice(1))}]` : `tags:[${backquoted(tag)}]`));
 }
 
 export function joinFilter(filter: string, tags: readonly string[]): string {

@@ -12,10 +12,22 @@ describe('the multi-search request', () => {
     const sent: AxiosRequestConfig[] = [];
     const adapter = async (config: AxiosRequestConfig) => {
       sent.push(config);
-      return { data: { results: [{ found: 0, page: 1, hits: [] }] }, status: 200, statusText: 'OK', headers: {}, config } as never;
+      return {
+        data: { results: [{ found: 0, page: 1, hits: [] }] },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      } as never;
     };
     const client = createSearchClient({ host: 'http://search.test/search', apiKey: 'k-1', adapter });
-    await client.search(buildSearchParams({ query: '', indexName: items[2]!.value, tags: ['slice of life', '-Horror'] }, 'tags:!Step-Family', 1));
+    await client.search(
+      buildSearchParams(
+        { query: '', indexName: items[2]!.value, tags: ['slice of life', '-Horror'] },
+        'tags:!Step-Family',
+        1,
+      ),
+    );
     expect(sent[0]!.url).toBe('/multi_search');
     expect(sent[0]!.baseURL).toBe('http://search.test/search');
     expect((sent[0]!.headers as Record<string, string>)['X-TYPESENSE-API-KEY']).toBe('k-1');
@@ -36,7 +48,13 @@ describe('the multi-search request', () => {
     });
 
     // Same request again within two minutes: answered from the cache.
-    await client.search(buildSearchParams({ query: '', indexName: items[2]!.value, tags: ['slice of life', '-Horror'] }, 'tags:!Step-Family', 1));
+    await client.search(
+      buildSearchParams(
+        { query: '', indexName: items[2]!.value, tags: ['slice of life', '-Horror'] },
+        'tags:!Step-Family',
+        1,
+      ),
+    );
     expect(sent).toHaveLength(1);
   });
 
@@ -47,9 +65,17 @@ describe('the multi-search request', () => {
       page: 2,
     });
     const adapter = async (config: AxiosRequestConfig) =>
-      ({ data: { results: [{ code: 400, error: 'Could not parse the filter query.' }] }, status: 200, statusText: 'OK', headers: {}, config }) as never;
+      ({
+        data: { results: [{ code: 400, error: 'Could not parse the filter query.' }] },
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      }) as never;
     const client = createSearchClient({ host: 'http://search.test', apiKey: 'k', adapter });
-    await expect(client.search(buildSearchParams({ query: '', indexName: 'c', tags: [] }, 'bad', 1))).rejects.toMatchObject({ code: 400 });
+    await expect(
+      client.search(buildSearchParams({ query: '', indexName: 'c', tags: [] }, 'bad', 1)),
+    ).rejects.toMatchObject({ code: 400 });
   });
 });
 
@@ -74,7 +100,13 @@ describe('search state', () => {
   ])('a failed page %i keeps %j of the earlier results', (page, kept) => {
     let state = initialSearchState<{ id: string }>('c');
     state = searchReducer(state, { type: 'request', requestId: 1 });
-    state = searchReducer(state, { type: 'answer', requestId: 1, page: 1, ui: state.ui, result: { found: 100, page: 1, hits: [{ document: { id: 'a' } }] } });
+    state = searchReducer(state, {
+      type: 'answer',
+      requestId: 1,
+      page: 1,
+      ui: state.ui,
+      result: { found: 100, page: 1, hits: [{ document: { id: 'a' } }] },
+    });
     state = searchReducer(state, { type: 'request', requestId: 2 });
     state = searchReducer(state, { type: 'failure', requestId: 2, error: new Error('down'), page });
     expect(state.status).toBe('error');

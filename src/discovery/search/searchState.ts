@@ -6,7 +6,8 @@ import { splitIndexName } from './sortItems';
 
 export const HITS_PER_PAGE = 48;
 export const MAX_FACET_VALUES = 100;
-export const EXCLUDE_FIELDS = 'application_ids,greeting,moderation_flags,moderation_keywords,moderation_status,reportsType';
+export const EXCLUDE_FIELDS =
+  'application_ids,greeting,moderation_flags,moderation_keywords,moderation_status,reportsType';
 
 export type SearchStatus = 'idle' | 'loading' | 'stalled' | 'error';
 
@@ -52,13 +53,17 @@ export function searchReducer<T>(state: SearchState<T>, action: SearchAction<T>)
     case 'setQuery':
       return action.query === state.ui.query ? state : { ...state, ui: { ...state.ui, query: action.query } };
     case 'setIndex':
-      return action.indexName === state.ui.indexName ? state : { ...state, ui: { ...state.ui, indexName: action.indexName } };
+      return action.indexName === state.ui.indexName
+        ? state
+        : { ...state, ui: { ...state.ui, indexName: action.indexName } };
     case 'setTags':
       return { ...state, ui: { ...state.ui, tags: [...action.tags] } };
     case 'request':
       return { ...state, requestId: action.requestId, status: 'loading', error: undefined };
     case 'stalled':
-      return action.requestId === state.requestId && state.status === 'loading' ? { ...state, status: 'stalled' } : state;
+      return action.requestId === state.requestId && state.status === 'loading'
+        ? { ...state, status: 'stalled' }
+        : state;
     case 'answer': {
       if (action.requestId !== state.requestId) return state;
       const hits = action.result.hits.map((hit) => hit.document);

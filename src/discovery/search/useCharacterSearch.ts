@@ -32,7 +32,15 @@ export type CharacterSearch<T = Record<string, unknown>> = {
  * answer. Any change of those or of the filter starts again from page 1; answers of superseded
  * requests are dropped.
  */
-export function useCharacterSearch<T>({ client, initialIndex, filter }: { client?: SearchClient; initialIndex: string; filter: string }): CharacterSearch<T> {
+export function useCharacterSearch<T>({
+  client,
+  initialIndex,
+  filter,
+}: {
+  client?: SearchClient;
+  initialIndex: string;
+  filter: string;
+}): CharacterSearch<T> {
   const [state, dispatch] = useReducer(
     searchReducer as (s: SearchState<T>, a: SearchAction<T>) => SearchState<T>,
     initialIndex,

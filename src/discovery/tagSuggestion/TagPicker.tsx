@@ -56,7 +56,16 @@ export const TagPicker = memo(function TagPicker({ options, selection, onChange,
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#000', borderRadius: 8, borderWidth: 1, borderColor: '#333944', padding: 8, gap: 6, width: '100%', maxWidth: 340 },
+  box: {
+    backgroundColor: '#000',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#333944',
+    padding: 8,
+    gap: 6,
+    width: '100%',
+    maxWidth: 340,
+  },
   centered: { alignSelf: 'center' },
   search: { color: '#fff', borderBottomWidth: 1, borderColor: '#333944', paddingVertical: 4 },
   list: { maxHeight: 200 },

@@ -43,9 +43,16 @@ it('sends an addition and a removal, stores them, and restores them pruned on th
   fireEvent.press(screen.getByTestId('profile.tags.option.fantasy'));
   fireEvent.press(screen.getByTestId('profile.tags.chip.sci-fi'));
   await act(async () => fireEvent.press(screen.getByTestId('profile.tags.send')));
-  expect(send).toHaveBeenCalledWith({ event_name: 'character_suggest_tags', character_id: 'c-1', tags_to_add: ['fantasy'], tags_to_remove: ['sci-fi'] });
+  expect(send).toHaveBeenCalledWith({
+    event_name: 'character_suggest_tags',
+    character_id: 'c-1',
+    tags_to_add: ['fantasy'],
+    tags_to_remove: ['sci-fi'],
+  });
   expect(toasts()).toEqual(['success: Suggestions sent successfully !']);
-  await waitFor(async () => expect(await stored()).toEqual({ 'c-1': { addedTags: ['fantasy'], removedTags: ['sci-fi'] } }));
+  await waitFor(async () =>
+    expect(await stored()).toEqual({ 'c-1': { addedTags: ['fantasy'], removedTags: ['sci-fi'] } }),
+  );
   expect(screen.queryByTestId('profile.tags.picker')).toBeNull();
   expect(screen.getByTestId('profile.tags.added.fantasy')).toBeTruthy();
 
@@ -57,7 +64,10 @@ it('sends an addition and a removal, stores them, and restores them pruned on th
 });
 
 it('shows the last stored proposal and closes the editor when the send fails', async () => {
-  await localStorageService.setItem('suggested_tags', JSON.stringify({ 'c-1': { addedTags: ['mystery'], removedTags: [] } }));
+  await localStorageService.setItem(
+    'suggested_tags',
+    JSON.stringify({ 'c-1': { addedTags: ['mystery'], removedTags: [] } }),
+  );
   jest.spyOn(JsonApiService, 'createEvent').mockRejectedValue(new Error('offline'));
   render(character('c-1', []));
   await screen.findByTestId('profile.tags.added.mystery');
@@ -71,13 +81,24 @@ it('shows the last stored proposal and closes the editor when the send fails', a
 });
 
 it('discards a stored proposal with an empty event and forgets it', async () => {
-  await localStorageService.setItem('suggested_tags', JSON.stringify({ 'c-1': { addedTags: ['mystery'], removedTags: [] }, 'c-2': { addedTags: ['x'], removedTags: [] } }));
+  await localStorageService.setItem(
+    'suggested_tags',
+    JSON.stringify({
+      'c-1': { addedTags: ['mystery'], removedTags: [] },
+      'c-2': { addedTags: ['x'], removedTags: [] },
+    }),
+  );
   const send = jest.spyOn(JsonApiService, 'createEvent').mockResolvedValue({ success: true });
   render(character('c-1', []));
   await screen.findByTestId('profile.tags.added.mystery');
   fireEvent.press(screen.getByTestId('profile.tags.toggle'));
   await act(async () => fireEvent.press(screen.getByTestId('profile.tags.discard')));
-  expect(send).toHaveBeenCalledWith({ event_name: 'character_suggest_tags', character_id: 'c-1', tags_to_add: [], tags_to_remove: [] });
+  expect(send).toHaveBeenCalledWith({
+    event_name: 'character_suggest_tags',
+    character_id: 'c-1',
+    tags_to_add: [],
+    tags_to_remove: [],
+  });
   expect(toasts()).toEqual(['success: Suggestions Discarded !']);
   await waitFor(async () => expect(await stored()).toEqual({ 'c-2': { addedTags: ['x'], removedTags: [] } }));
   expect(screen.queryByTestId('profile.tags.added.mystery')).toBeNull();

@@ -64,6 +64,13 @@ export function TagSuggestionV1({ characterDetails }: { characterDetails: Charac
 const styles = StyleSheet.create({
   column: { gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 16 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 16,
+  },
   suggest: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -17,7 +17,9 @@ describe('applySelection', () => {
 });
 
 it('prunes additions the character has received and removals of tags it no longer has', () => {
-  expect(pruneRecord({ addedTags: ['fantasy', 'new'], removedTags: ['gone', 'sci-fi'] }, ['fantasy', 'sci-fi'])).toEqual({
+  expect(
+    pruneRecord({ addedTags: ['fantasy', 'new'], removedTags: ['gone', 'sci-fi'] }, ['fantasy', 'sci-fi']),
+  ).toEqual({
     addedTags: ['new'],
     removedTags: ['sci-fi'],
   });

@@ -15,7 +15,12 @@ export function resultingCount(tags: readonly string[], added: readonly string[]
  * The added list after a drop-down change: at a count of 12 or more every change is ignored,
  * a deselection included (the green chip still takes a tag away).
  */
-export function applySelection(tags: readonly string[], added: string[], removed: readonly string[], selection: string[]): string[] {
+export function applySelection(
+  tags: readonly string[],
+  added: string[],
+  removed: readonly string[],
+  selection: string[],
+): string[] {
   return resultingCount(tags, added, removed) >= MAX_SUGGESTED_TAGS ? added : selection;
 }
 
@@ -35,6 +40,7 @@ export function pruneRecord(record: TagSuggestionRecord, tags: readonly string[]
 export function parseStore(text: string | null): TagSuggestionStore {
   if (!text) return {};
   const parsed: unknown = JSON.parse(text);
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('Stored tag suggestions are not an object');
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+    throw new Error('Stored tag suggestions are not an object');
   return parsed as TagSuggestionStore;
 }

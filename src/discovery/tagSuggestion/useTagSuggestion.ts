@@ -52,7 +52,9 @@ export function useTagSuggestion(characterDetails: Pick<CharacterRecord, 'id' | 
       if (!live) return;
       setAdded(pruned.addedTags);
       setRemoved(pruned.removedTags);
-    })().catch((error: unknown) => log.warn('Error retrieving data:', error instanceof Error ? error.message : 'unknown'));
+    })().catch((error: unknown) =>
+      log.warn('Error retrieving data:', error instanceof Error ? error.message : 'unknown'),
+    );
     return () => {
       live = false;
     };
@@ -105,7 +107,12 @@ export function useTagSuggestion(characterDetails: Pick<CharacterRecord, 'id' | 
       return;
     }
     try {
-      await JsonApiService.createEvent({ event_name: SUGGEST_TAG_EVENT_NAME, character_id: id, tags_to_add: [], tags_to_remove: [] });
+      await JsonApiService.createEvent({
+        event_name: SUGGEST_TAG_EVENT_NAME,
+        character_id: id,
+        tags_to_add: [],
+        tags_to_remove: [],
+      });
       showSuccessToast('Suggestions Discarded !');
       setAdded([]);
       setRemoved([]);

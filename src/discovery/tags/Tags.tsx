@@ -143,7 +143,17 @@ export function TagListContainerContent({
   );
 }
 
-export function TagListContainer({ open = false, setOpen = () => {}, data = [], actionHandler = () => {} }: { open?: boolean; setOpen?: (open: boolean) => void; data?: TagListItem[]; actionHandler?: Handler }) {
+export function TagListContainer({
+  open = false,
+  setOpen = () => {},
+  data = [],
+  actionHandler = () => {},
+}: {
+  open?: boolean;
+  setOpen?: (open: boolean) => void;
+  data?: TagListItem[];
+  actionHandler?: Handler;
+}) {
   useDrawerBackAction(open, setOpen);
   return (
     <View pointerEvents={open ? 'auto' : 'none'} style={StyleSheet.absoluteFill}>

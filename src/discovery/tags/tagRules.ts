@@ -4,7 +4,13 @@ import { TagVariant } from '@/widgets';
 export type TagListItem = { name: string; count?: number; variant: string };
 
 export const TagActions = { include: 'include', exclude: 'exclude', default: 'default' } as const;
-export const TagListActions = { reset: 'reset', include: 'include', exclude: 'exclude', default: 'default', search: 'search' } as const;
+export const TagListActions = {
+  reset: 'reset',
+  include: 'include',
+  exclude: 'exclude',
+  default: 'default',
+  search: 'search',
+} as const;
 
 /** One value of the refinement list of "tags". */
 export type RefinementItem = { label: string; value: string; count: number; isRefined: boolean };
@@ -12,10 +18,18 @@ export type RefinementItem = { label: string; value: string; count: number; isRe
 const HIDDEN: readonly string[] = Object.values(TAGS_TO_EXCLUDE);
 
 /** The drawer's rows: included, then excluded, then neutral. */
-export function getTagsList(refined: readonly string[], items: readonly RefinementItem[], tagOptions: readonly string[]): TagListItem[] {
-  const excluded = refined.filter((v) => v.startsWith('-')).map((v) => ({ name: v.slice(1), variant: TagVariant.Exclude }) as TagListItem);
+export function getTagsList(
+  refined: readonly string[],
+  items: readonly RefinementItem[],
+  tagOptions: readonly string[],
+): TagListItem[] {
+  const excluded = refined
+    .filter((v) => v.startsWith('-'))
+    .map((v) => ({ name: v.slice(1), variant: TagVariant.Exclude }) as TagListItem);
   if (!items.length) {
-    const included = refined.filter((v) => !v.startsWith('-')).map((v) => ({ name: v, variant: TagVariant.Include }) as TagListItem);
+    const included = refined
+      .filter((v) => !v.startsWith('-'))
+      .map((v) => ({ name: v, variant: TagVariant.Include }) as TagListItem);
     return [...included, ...excluded];
   }
   const included: TagListItem[] = [];
@@ -49,7 +63,17 @@ export function restoredRefinements(refined: readonly string[], stored: readonly
 }
 
 /** The refinement list's items over the facet counts: refined first, then by count, then by name. */
-export function refinementItems(facets: readonly { value: string; count: number }[], refined: readonly string[]): RefinementItem[] {
-  const items = facets.map((f) => ({ label: f.value, value: f.value, count: f.count, isRefined: refined.includes(f.value) }));
-  return items.sort((a, b) => Number(b.isRefined) - Number(a.isRefined) || b.count - a.count || a.label.localeCompare(b.label));
+export function refinementItems(
+  facets: readonly { value: string; count: number }[],
+  refined: readonly string[],
+): RefinementItem[] {
+  const items = facets.map((f) => ({
+    label: f.value,
+    value: f.value,
+    count: f.count,
+    isRefined: refined.includes(f.value),
+  }));
+  return items.sort(
+    (a, b) => Number(b.isRefined) - Number(a.isRefined) || b.count - a.count || a.label.localeCompare(b.label),
+  );
 }

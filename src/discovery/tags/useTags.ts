@@ -3,7 +3,15 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { LOCAL_STORAGE_KEY, localStorageService, logger, useApp, useUserInfo, useUserSettings } from '@/core';
 
 import { useSearch } from '../search/useCharacterSearch';
-import { getTagsList, refinementItems, restoredRefinements, TagListActions, toggle, toggledValue, type TagListItem } from './tagRules';
+import {
+  getTagsList,
+  refinementItems,
+  restoredRefinements,
+  TagListActions,
+  toggle,
+  toggledValue,
+  type TagListItem,
+} from './tagRules';
 
 const log = logger.create('tags');
 

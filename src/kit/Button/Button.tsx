@@ -176,7 +176,9 @@ export function Button({
         {...rest}
         {...webButtonProps({
           onPress: onPress as (() => void) | undefined,
-          label: (rest as { accessibilityLabel?: string }).accessibilityLabel ?? (typeof children === 'string' ? children : undefined),
+          label:
+            (rest as { accessibilityLabel?: string }).accessibilityLabel ??
+            (typeof children === 'string' ? children : undefined),
           disabled: disabled || loading,
           busy: loading,
         })}

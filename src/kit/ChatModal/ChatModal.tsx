@@ -317,10 +317,7 @@ export function ChatModal({
           componentVariant={variant}
           voiceSelection={!!voiceSelection}
         >
-          <ChatModalOverlay
-            gradient={gradient}
-            testID="chatModal.overlay"
-          />
+          <ChatModalOverlay gradient={gradient} testID="chatModal.overlay" />
           <Animated.View
             pointerEvents="box-none"
             style={[

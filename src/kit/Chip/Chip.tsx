@@ -164,11 +164,7 @@ export function Chip({
         {...rest}
         style={flatStyle as ContainerProps['style']}
       >
-        {loading ? (
-          <Spinner size={SpinnerSize.Small} />
-        ) : iconStart ? (
-          <ChipFrame.IconStart icon={iconStart} />
-        ) : null}
+        {loading ? <Spinner size={SpinnerSize.Small} /> : iconStart ? <ChipFrame.IconStart icon={iconStart} /> : null}
         <ChipFrame.Text color={flatStyle?.color}>{children}</ChipFrame.Text>
         {iconEnd ? <ChipFrame.IconStart icon={iconEnd} /> : null}
       </ChipFrame>

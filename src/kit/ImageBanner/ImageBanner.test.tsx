@@ -17,7 +17,9 @@ describe('kit ImageBanner', () => {
     const onSecondary = jest.fn();
     const { rerender } = renderWithProviders(<ImageBanner imageUrl="https://x/p.png" />, { navigation: false });
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    rerender(<ImageBanner imageUrl="https://x/p.png" secondaryButtonTitle="Later" secondaryButtonAction={onSecondary} />);
+    rerender(
+      <ImageBanner imageUrl="https://x/p.png" secondaryButtonTitle="Later" secondaryButtonAction={onSecondary} />,
+    );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByText('Later'));
     expect(onSecondary).toHaveBeenCalledTimes(1);

@@ -21,16 +21,17 @@ const diameterBySize: Readonly<Record<string, number>> = {
 type SpinnerFrameProps = Omit<YStackProps, 'children'> & { color?: string };
 
 // A size outside the enumeration leaves the indicator at the platform's own default.
-const SpinnerFrameBase = React.forwardRef<React.ComponentRef<typeof YStack>, SpinnerFrameProps>(
-  function SpinnerFrame({ color = KIT_SPINNER_COLOR, ...rest }, ref) {
-    const { componentSize } = SpinnerContext.useStyledContext();
-    return (
-      <YStack ref={ref} {...rest}>
-        <ActivityIndicator size={diameterBySize[componentSize]} color={color} accessibilityLabel="Loading" />
-      </YStack>
-    );
-  },
-);
+const SpinnerFrameBase = React.forwardRef<React.ComponentRef<typeof YStack>, SpinnerFrameProps>(function SpinnerFrame(
+  { color = KIT_SPINNER_COLOR, ...rest },
+  ref,
+) {
+  const { componentSize } = SpinnerContext.useStyledContext();
+  return (
+    <YStack ref={ref} {...rest}>
+      <ActivityIndicator size={diameterBySize[componentSize]} color={color} accessibilityLabel="Loading" />
+    </YStack>
+  );
+});
 
 export const SpinnerFrame = withStaticProperties(SpinnerFrameBase, { Props: SpinnerContext.Provider });
 

@@ -1,4 +1,14 @@
-import { color, colorTokens, darkColors, iconSize, lightColors, postfixObjKeys, size, sizeToSpace, space } from './tokens';
+import {
+  color,
+  colorTokens,
+  darkColors,
+  iconSize,
+  lightColors,
+  postfixObjKeys,
+  size,
+  sizeToSpace,
+  space,
+} from './tokens';
 
 describe('sizeToSpace', () => {
   it.each([

@@ -2,7 +2,13 @@ import { Platform } from 'react-native';
 
 import { webButtonProps } from './webButtonProps';
 
-type Props = { role?: string; 'aria-label'?: string; 'aria-disabled'?: boolean; tabIndex?: number; onKeyDown?: (e: unknown) => void };
+type Props = {
+  role?: string;
+  'aria-label'?: string;
+  'aria-disabled'?: boolean;
+  tabIndex?: number;
+  onKeyDown?: (e: unknown) => void;
+};
 
 const key = (k: string) => ({ key: k, preventDefault: jest.fn() });
 

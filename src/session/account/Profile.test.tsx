@@ -15,7 +15,9 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 // The sign-in prompt has its own tests; here it only has to appear.
-jest.mock('../AuthLogin', () => ({ AuthLogin: () => require('react').createElement(require('react-native').Text, null, 'Sign-in prompt') }));
+jest.mock('../AuthLogin', () => ({
+  AuthLogin: () => require('react').createElement(require('react-native').Text, null, 'Sign-in prompt'),
+}));
 
 const tick = (seconds = 1) => act(async () => void jest.advanceTimersByTime(seconds * 1000));
 const confirm = () => screen.getByTestId('removeAccount.confirm');
@@ -61,7 +63,10 @@ describe('AccountScreen', () => {
     renderAccount(<AccountScreen />, createAccountStore(), fakeSession({ logout }));
     fireEvent.press(screen.getByTestId('account.logout'));
     fireEvent.press(screen.getByTestId('confirmation.primary'));
-    expect(screen.getByTestId('confirmation.primary').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('confirmation.primary').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
     expect(screen.getByTestId('confirmation.secondary').props.accessibilityState.disabled).toBe(true);
     await act(async () => finish());
     expect(screen.getByTestId('confirmation.primary').props.accessibilityState.disabled).toBe(false);

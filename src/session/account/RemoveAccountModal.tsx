@@ -61,7 +61,12 @@ export function RemoveAccountModal({
 }: RemoveAccountModalProps) {
   const primaryDisabled = isRemoveAccountProcessInitiated || isAccountRemoving;
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => !isAccountRemoving && closeAction()}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={() => !isAccountRemoving && closeAction()}
+    >
       <BlurView style={s.blurView} tint="dark" intensity={7} />
       <View style={s.bottomView} testID="removeAccount.sheet">
         <View style={s.modalView}>

@@ -4,7 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AnnouncementView } from './AnnouncementView';
-import { announcementPageUrl, fetchUnreadCount, type AnnouncementData, type AnnouncementUser } from './announcementWidget';
+import {
+  announcementPageUrl,
+  fetchUnreadCount,
+  type AnnouncementData,
+  type AnnouncementUser,
+} from './announcementWidget';
 import { logger } from '@/core';
 
 const log = logger.create('announcements');
@@ -53,7 +58,12 @@ export function AnnouncementProvider({ widget, user, data, children }: Props) {
       <Modal visible={shown} animationType="slide" onRequestClose={close}>
         <SafeAreaView style={styles.page}>
           <View style={styles.bar}>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="announcements.close">
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="announcements.close"
+            >
               <MaterialIcons name="close" size={24} color="#FFFFFF" />
             </Pressable>
           </View>

@@ -18,7 +18,11 @@ export async function fetchUnreadCount(
   user: AnnouncementUser,
   data: AnnouncementData,
 ): Promise<number | null> {
-  const { data: answer } = await http.post<{ unread?: unknown }>(`${address}/state`, { user, data }, { timeout: 10000 });
+  const { data: answer } = await http.post<{ unread?: unknown }>(
+    `${address}/state`,
+    { user, data },
+    { timeout: 10000 },
+  );
   const unread = answer?.unread;
   return typeof unread === 'number' && Number.isInteger(unread) && unread >= 0 ? unread : null;
 }

@@ -32,7 +32,13 @@ export function banNoticeFor(banType: string): BanNoticeContent | null {
   switch (banType) {
     case PermissionsBanTypes.RESTRICTION_COMPLETE: {
       const t = BANNED_USER_TEXT.restriction_full;
-      return { image: images.terminated, title: t.title, content: t.content, primaryActionText: t.primaryActionText, primaryAction: 'contact' };
+      return {
+        image: images.terminated,
+        title: t.title,
+        content: t.content,
+        primaryActionText: t.primaryActionText,
+        primaryAction: 'contact',
+      };
     }
     case PermissionsBanTypes.RESTRICTION_TEMPORARY: {
       const t = BANNED_USER_TEXT.restriction_full_time;

@@ -17,7 +17,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
-jest.mock('../useLoginNavigator', () => ({ useLoginNavigator: () => ({ navigateToLogin: jest.fn(), isLoading: false }) }));
+jest.mock('../useLoginNavigator', () => ({
+  useLoginNavigator: () => ({ navigateToLogin: jest.fn(), isLoading: false }),
+}));
 
 type DrawerStatus = 'open' | 'closed';
 
@@ -75,6 +77,8 @@ describe('SideDrawer', () => {
     fireEvent.press(await screen.findByLabelText('reddit'));
     expect(open).toHaveBeenCalledWith(CONSTANTS.reddit_url);
     setStatus('closed');
-    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(expect.arrayContaining(['discord', 'x-twitter', 'reddit']));
+    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['discord', 'x-twitter', 'reddit']),
+    );
   });
 });

@@ -20,7 +20,13 @@ const APP_VERSION = readAppVersion();
 
 // The drawer's content is laid out, hidden, from the first screen on; its brand icons (their glyph
 // tables and font) download only once the drawer has been opened.
-type BrandIconProps = { name: string; brand: true; size: number; color: string; onPress: () => void } & AccessibilityProps;
+type BrandIconProps = {
+  name: string;
+  brand: true;
+  size: number;
+  color: string;
+  onPress: () => void;
+} & AccessibilityProps;
 const FontAwesome6 = lazy<ComponentType<BrandIconProps>>(() => import('@expo/vector-icons/FontAwesome6'));
 
 function useOpenedOnce(): boolean {
@@ -87,7 +93,9 @@ export function SideDrawer({ navigation }: { navigation?: DrawerNavigation }) {
 
   const row = (item: DrawerMenuItem, dividerAfter: boolean) =>
     item.hidden ? (
-      dividerAfter ? <View key={item.label} style={divider} /> : null
+      dividerAfter ? (
+        <View key={item.label} style={divider} />
+      ) : null
     ) : (
       <View key={item.label} style={dividerAfter ? divider : undefined}>
         <Pressable

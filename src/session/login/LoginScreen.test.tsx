@@ -92,7 +92,9 @@ describe('LoginScreen', () => {
     expect(isDisabled(continueButton())).toBe(false);
     expect(isDisabled(social('Discord'))).toBe(false);
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Sign-in did not complete. Please try again.' }));
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text2: 'Sign-in did not complete. Please try again.' }),
+    );
     expect(emailField().props.value).toBe('ann@example.com');
     toast.mockRestore();
   });
@@ -102,6 +104,9 @@ describe('LoginScreen', () => {
     renderLogin(register);
     fireEvent.changeText(emailField(), 'ann@example.com');
     await act(async () => fireEvent(emailField(), 'submitEditing'));
-    expect(register).toHaveBeenCalledWith({ connectionId: settings.identityEmailConnectionId, loginHint: 'ann@example.com' });
+    expect(register).toHaveBeenCalledWith({
+      connectionId: settings.identityEmailConnectionId,
+      loginHint: 'ann@example.com',
+    });
   });
 });

@@ -27,7 +27,19 @@ type FieldProps = {
   testID: string;
 };
 
-function Field({ label, value, placeholder, error, hint, count, maxLength, end, onChange, onBlur, testID }: FieldProps) {
+function Field({
+  label,
+  value,
+  placeholder,
+  error,
+  hint,
+  count,
+  maxLength,
+  end,
+  onChange,
+  onBlur,
+  testID,
+}: FieldProps) {
   const { themeColors } = useTheme();
   const text = themeColors.gray?.[12];
   const red = themeColors.red?.[10];
@@ -57,7 +69,12 @@ function Field({ label, value, placeholder, error, hint, count, maxLength, end, 
         {end ?? (error ? <Icon icon={IconEnum.Info} size={Size.Small} color={red} /> : null)}
       </View>
       <View style={styles.under}>
-        <Text variant={Typography.LabelSmall} color={error ? red : themeColors.gray?.[8]} style={{ flex: 1 }} testID={`${testID}.message`}>
+        <Text
+          variant={Typography.LabelSmall}
+          color={error ? red : themeColors.gray?.[8]}
+          style={{ flex: 1 }}
+          testID={`${testID}.message`}
+        >
           {error || hint}
         </Text>
         {count !== undefined ? (

@@ -1,5 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
@@ -262,7 +271,13 @@ const styles = StyleSheet.create({
   checkImage: { width: 20, height: 20 },
   flex: { flex: 1 },
   link: { color: '#47B5FF', textDecorationLine: 'underline' },
-  button: { backgroundColor: '#0072F5', borderRadius: 24, paddingVertical: hp(1.6), alignItems: 'center', marginTop: hp(2) },
+  button: {
+    backgroundColor: '#0072F5',
+    borderRadius: 24,
+    paddingVertical: hp(1.6),
+    alignItems: 'center',
+    marginTop: hp(2),
+  },
   disabled: { opacity: 0.75 },
   buttonText: { color: '#fff', fontSize: fp(2), fontWeight: '700' },
 });

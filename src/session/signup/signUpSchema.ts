@@ -15,10 +15,7 @@ const username = (invalidCharacters: string) =>
     .min(USERNAME_MIN_LENGTH, 'Username is too short')
     .max(USERNAME_MAX_LENGTH, 'Username should be less then 20 characters');
 
-const nameRequired = () =>
-  yup
-    .string()
-    .test('name-required', 'Name is Required', (value) => trimmedLength(value) > 0);
+const nameRequired = () => yup.string().test('name-required', 'Name is Required', (value) => trimmedLength(value) > 0);
 
 /** The second sign-up form's rules; the e-mail is checked only for a private relay user. */
 export function getSignUpSchema(isAppleIdPrivate: boolean) {
@@ -26,8 +23,16 @@ export function getSignUpSchema(isAppleIdPrivate: boolean) {
   return yup.object({
     username: username('Username contains invalid characters'),
     name: nameRequired()
-      .test('name-min', `Name should be at least ${NAME_MIN_LENGTH} characters`, (v) => trimmedLength(v) >= NAME_MIN_LENGTH)
-      .test('name-max', `Name should be less than ${NAME_MAX_LENGTH} characters`, (v) => trimmedLength(v) <= NAME_MAX_LENGTH),
+      .test(
+        'name-min',
+        `Name should be at least ${NAME_MIN_LENGTH} characters`,
+        (v) => trimmedLength(v) >= NAME_MIN_LENGTH,
+      )
+      .test(
+        'name-max',
+        `Name should be less than ${NAME_MAX_LENGTH} characters`,
+        (v) => trimmedLength(v) <= NAME_MAX_LENGTH,
+      ),
     ...(isAppleIdPrivate ? { email: email.required('Email is Required') } : {}),
   });
 }

@@ -35,10 +35,12 @@ const errorMessageOf = (error: unknown) => (error instanceof Error ? error.messa
 const log = logger.create('onboarding');
 
 /** A failed write of the draft: logged, and told to the user when it held what they entered. */
-const draftWriteFailed = (what: string, { typed }: { typed: boolean }) => (error: unknown) => {
-  log.warn(`Could not store the onboarding draft (${what})`, error);
-  if (typed) showNotSavedOnDeviceToast();
-};
+const draftWriteFailed =
+  (what: string, { typed }: { typed: boolean }) =>
+  (error: unknown) => {
+    log.warn(`Could not store the onboarding draft (${what})`, error);
+    if (typed) showNotSavedOnDeviceToast();
+  };
 
 type Checkboxes = Record<CheckboxFields, boolean>;
 

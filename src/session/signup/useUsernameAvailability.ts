@@ -19,7 +19,11 @@ const MIN_LENGTH_TO_CHECK = 3;
  * Looks the username up once it has stayed unchanged for 500 ms. Nothing is sent below three
  * characters; an answer that arrives after the value moved on (or the screen closed) is dropped.
  */
-export function useUsernameAvailability(username: string, texts: AvailabilityTexts, onFailure?: (error: unknown) => void) {
+export function useUsernameAvailability(
+  username: string,
+  texts: AvailabilityTexts,
+  onFailure?: (error: unknown) => void,
+) {
   const [state, setState] = useState<Availability>({ isChecking: false, isAvailable: false, message: '' });
   const latest = useRef({ texts, onFailure });
   const round = useRef(0);

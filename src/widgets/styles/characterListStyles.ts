@@ -43,7 +43,12 @@ export const characterListStyles = StyleSheet.create({
     flex: 1,
   },
   messageBox: { flexDirection: 'row', justifyContent: 'flex-end' },
-  messageNumber: { color: 'rgba(203, 203, 203, 1)', marginLeft: wp(1), fontSize: fp(1.5), fontFamily: 'OpenSans-Regular' },
+  messageNumber: {
+    color: 'rgba(203, 203, 203, 1)',
+    marginLeft: wp(1),
+    fontSize: fp(1.5),
+    fontFamily: 'OpenSans-Regular',
+  },
   icon: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   messageIcon: { fontSize: fp(1.5), color: '#CACACB' },
   contextMenuIcon: { fontSize: fp(2.4), color: '#CACACB' },

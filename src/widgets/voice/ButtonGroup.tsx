@@ -1,5 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, View, type GestureResponderEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useTheme } from '@/theme';
 
 import { Text, Typography } from '../Text';
@@ -46,7 +53,13 @@ function Segment({
     : pressed
       ? c.backgroundPress
       : c.backgroundDefault;
-  const color = action.active ? (pressed ? c.colorActivePress : c.colorActive) : pressed ? c.colorPress : c.colorDefault;
+  const color = action.active
+    ? pressed
+      ? c.colorActivePress
+      : c.colorActive
+    : pressed
+      ? c.colorPress
+      : c.colorDefault;
   return (
     <Pressable
       onPress={(event) => action.onPress?.(event)}

@@ -74,7 +74,9 @@ export function ListItem({
       testID={testID}
       style={[{ width: '100%', borderRadius: 7, backgroundColor: background }, boxOf(size)]}
     >
-      <View style={{ flex: 1, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <View
+        style={{ flex: 1, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      >
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 }}>
           {startIcon ? <Icon icon={startIcon} color={iconColor} /> : null}
           <View style={{ flex: 1 }}>

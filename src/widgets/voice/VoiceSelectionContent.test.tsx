@@ -23,10 +23,9 @@ function renderBody(props: Partial<VoiceSelectionContentProps> = {}) {
     onSearch: jest.fn(),
     onCancel: jest.fn(),
   };
-  renderWithProviders(
-    <VoiceSelectionContent listItems={all} listItemsByCategory={category} {...spies} {...props} />,
-    { navigation: false },
-  );
+  renderWithProviders(<VoiceSelectionContent listItems={all} listItemsByCategory={category} {...spies} {...props} />, {
+    navigation: false,
+  });
   return spies;
 }
 

@@ -135,7 +135,12 @@ export function VoiceSelectionContent({
       </ScrollView>
       {!noResults ? (
         <View style={{ flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 16 }}>
-          <Button size={ButtonSize.Large} variant={ButtonVariant.Text} onPress={() => onCancel?.()} testID="voices.footer.cancel">
+          <Button
+            size={ButtonSize.Large}
+            variant={ButtonVariant.Text}
+            onPress={() => onCancel?.()}
+            testID="voices.footer.cancel"
+          >
             Cancel
           </Button>
           <Button

@@ -87,7 +87,12 @@ export function ChatHeader(props: ChatHeaderProps) {
           {chatHeaderEntries(props.actionHandler).map((entry) =>
             entry.type === CHAT_HEADER_TYPE.DROPDOWN ? (
               // The app's menu: a choice closes it and runs at once.
-              <DropDownMenu key={entry.key} listItems={props.dropdownData} placement={Placement.BOTTOM} label={entry.label}>
+              <DropDownMenu
+                key={entry.key}
+                listItems={props.dropdownData}
+                placement={Placement.BOTTOM}
+                label={entry.label}
+              >
                 <View style={styles.circle} testID={`chatV2.header.${entry.key}`}>
                   <ChatHeaderFrame.ChatHeaderIcon icon={entry.icon} />
                 </View>

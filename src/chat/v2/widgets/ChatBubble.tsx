@@ -180,7 +180,12 @@ export function ChatBubble(props: ChatBubbleProps) {
             ) : null}
           </View>
           {layout.right === 'checkbox' ? (
-            <Checkbox checked={props.isChecked} onChange={props.handleCheck} accessibilityLabel="Select message" testID="chatV2.bubble.checkbox" />
+            <Checkbox
+              checked={props.isChecked}
+              onChange={props.handleCheck}
+              accessibilityLabel="Select message"
+              testID="chatV2.bubble.checkbox"
+            />
           ) : layout.right === 'menu' ? (
             props.isDisabledTopActionMenu ? (
               <View style={[styles.trigger, { opacity: 0.5 }]} testID="chatV2.bubble.menu">

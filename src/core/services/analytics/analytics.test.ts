@@ -24,7 +24,17 @@ afterEach(() => setProviders({}));
 
 describe('useAnalytics', () => {
   it.each([
-    ['throws', () => new AnalyticsProvider(fakeService({ logEvent: () => { throw new Error('sdk down'); } }).service)],
+    [
+      'throws',
+      () =>
+        new AnalyticsProvider(
+          fakeService({
+            logEvent: () => {
+              throw new Error('sdk down');
+            },
+          }).service,
+        ),
+    ],
     ['rejects', () => ({ logEvent: () => Promise.reject(new Error('sdk down')) }) as unknown as AnalyticsProvider],
   ])('keeps a provider that %s away from the caller and writes the error to the console', async (_case, make) => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -61,7 +71,11 @@ describe('remote configuration', () => {
   it('fetches again only once the last successful fetch is older than the interval', async () => {
     let now = 1_000;
     let fetches = 0;
-    const config = createLocalRemoteConfig({ bannerConfig: 'default' }, async () => ({ bannerConfig: `v${++fetches}` }), () => now);
+    const config = createLocalRemoteConfig(
+      { bannerConfig: 'default' },
+      async () => ({ bannerConfig: `v${++fetches}` }),
+      () => now,
+    );
     expect(config.getString('bannerConfig')).toBe('default');
     await config.setConfigSettings({ minimumFetchIntervalMillis: 43200000 });
     await config.fetchAndActivate();
@@ -88,6 +102,9 @@ describe('events', () => {
   });
 
   it('keeps the catalogue names exact', () => {
-    expect(AnalyticsEvents).toMatchObject({ SOCIAL_MEDIA_CLICK: 'social_media_click', PERSONA_DEFAULT: 'persona_default' });
+    expect(AnalyticsEvents).toMatchObject({
+      SOCIAL_MEDIA_CLICK: 'social_media_click',
+      PERSONA_DEFAULT: 'persona_default',
+    });
   });
 });

@@ -27,4 +27,6 @@ export function createFirebaseAnalytics(): AnalyticsApi {
 }
 
 // Device twin: the SDK when the build is configured for it, else the console and the default table.
-export const analytics = (isFirebaseConfigured() ? createFirebaseAnalytics() : createConsoleAnalytics()) satisfies AnalyticsApi;
+export const analytics = (
+  isFirebaseConfigured() ? createFirebaseAnalytics() : createConsoleAnalytics()
+) satisfies AnalyticsApi;

@@ -40,7 +40,10 @@ export async function initializeSingularSdk(
 }
 
 /** Tells the SDK who the user is and logs the login. */
-export async function singularLoginEvent(userId: string, client: AttributionClientApi = attributionClient): Promise<void> {
+export async function singularLoginEvent(
+  userId: string,
+  client: AttributionClientApi = attributionClient,
+): Promise<void> {
   client.setCustomUserId(userId);
   client.event(LOGIN_EVENT);
 }

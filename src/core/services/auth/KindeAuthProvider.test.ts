@@ -82,7 +82,10 @@ describe('KindeAuthProvider.getToken', () => {
     beforeEach(() => {
       server.reset();
       issued = 0;
-      answer = () => ({ delayMs: 20, json: { access_token: jwt(`a${++issued}`), refresh_token: `r${issued}`, expires_in: 3600 } });
+      answer = () => ({
+        delayMs: 20,
+        json: { access_token: jwt(`a${++issued}`), refresh_token: `r${issued}`, expires_in: 3600 },
+      });
       server.respond((req) => (req.url.endsWith('/token') ? answer() : { status: 404 }));
     });
     const exchanges = () => server.requests.filter((r) => r.method === 'POST').length;
@@ -91,16 +94,27 @@ describe('KindeAuthProvider.getToken', () => {
     async function signedIn(expiresInS: number, waitMs = 300) {
       const vault = new Map<string, string>();
       const client = createIdentityClient(
-        { get: async (k) => vault.get(k) ?? null, set: async (k, v) => void vault.set(k, v), remove: async (k) => void vault.delete(k) },
+        {
+          get: async (k) => vault.get(k) ?? null,
+          set: async (k, v) => void vault.set(k, v),
+          remove: async (k) => void vault.delete(k),
+        },
         { waitMs },
       );
-      await client.storeTokens({ accessToken: jwt('a0', inS(expiresInS)), refreshToken: 'r0', expiresAt: inS(expiresInS) });
+      await client.storeTokens({
+        accessToken: jwt('a0', inS(expiresInS)),
+        refreshToken: 'r0',
+        expiresAt: inS(expiresInS),
+      });
       return { client, vault, auth: new KindeAuthProvider(client, { domain: server.url, clientId: 'c', waitMs }) };
     }
 
     it('uses a token with more than a minute left as it is, with no exchange', async () => {
       const { auth } = await signedIn(600);
-      await expect(Promise.all([auth.getToken(), auth.getToken()])).resolves.toEqual([jwt('a0', inS(600)), jwt('a0', inS(600))]);
+      await expect(Promise.all([auth.getToken(), auth.getToken()])).resolves.toEqual([
+        jwt('a0', inS(600)),
+        jwt('a0', inS(600)),
+      ]);
       expect(exchanges()).toBe(0);
     });
 
@@ -117,7 +131,12 @@ describe('KindeAuthProvider.getToken', () => {
       ['not yet ended, no answer in time', 30, () => ({ delayMs: 2000, json: {} }), 'stored'],
       ['ended, no answer in time', -5, () => ({ delayMs: 2000, json: {} }), /did not answer in time/],
       ['ended, a server fault', -5, () => ({ status: 500, json: {} }), /did not answer in time/],
-      ['ended, the refresh token refused', -5, () => ({ status: 400, json: { error: 'invalid_grant' } }), /session has ended/],
+      [
+        'ended, the refresh token refused',
+        -5,
+        () => ({ status: 400, json: { error: 'invalid_grant' } }),
+        /session has ended/,
+      ],
     ])('a signed-in request never goes as a guest: %s', async (_label, expiresInS, next, expected) => {
       answer = next;
       const { auth, client } = await signedIn(expiresInS);
@@ -177,7 +196,9 @@ describe('KindeAuthProvider.getToken', () => {
     it('a refresh that got no answer is tried again by a later request, while the stored token serves', async () => {
       answer = () => ({ status: 503, json: {} });
       const { auth, client } = await signedIn(600);
-      await expect(client.refreshSession({ domain: server.url, clientId: 'c' })).resolves.toEqual({ kind: 'unreachable' });
+      await expect(client.refreshSession({ domain: server.url, clientId: 'c' })).resolves.toEqual({
+        kind: 'unreachable',
+      });
       answer = () => ({ json: { access_token: jwt('a9'), refresh_token: 'r9', expires_in: 3600 } });
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'], now: Date.now() + 6000 });
       try {

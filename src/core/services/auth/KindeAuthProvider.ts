@@ -30,7 +30,13 @@ function noTokenError(kind: 'ended' | 'unavailable'): AxiosError {
   if (kind === 'unavailable') return new AxiosError('The sign-in service did not answer in time', AxiosError.ETIMEDOUT);
   const error = new AxiosError('The session has ended', AxiosError.ERR_BAD_REQUEST);
   error.status = 401;
-  error.response = { status: 401, statusText: 'Unauthorized', headers: {}, config: { headers: new AxiosHeaders() }, data: {} };
+  error.response = {
+    status: 401,
+    statusText: 'Unauthorized',
+    headers: {},
+    config: { headers: new AxiosHeaders() },
+    data: {},
+  };
   return error;
 }
 

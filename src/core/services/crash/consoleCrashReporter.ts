@@ -7,7 +7,10 @@ const log = logger.create('crash');
 const EMAIL = /[^\s@"'<>]+@[^\s@"'<>]+\.[^\s@"'<>]+/g;
 const MAX_BREADCRUMBS = 20;
 
-export function createConsoleCrashReporter(): CrashReporterApi & { breadcrumbs(): readonly string[]; userId(): string | undefined } {
+export function createConsoleCrashReporter(): CrashReporterApi & {
+  breadcrumbs(): readonly string[];
+  userId(): string | undefined;
+} {
   let userId: string | undefined;
   const trail: string[] = [];
   return {

@@ -21,4 +21,6 @@ export function createFirebaseCrashReporter(): CrashReporterApi {
 }
 
 // Device twin: the SDK when the build is configured for it, else reports go where the browser's do.
-export const crashReporter = (isFirebaseConfigured() ? createFirebaseCrashReporter() : createConsoleCrashReporter()) satisfies CrashReporterApi;
+export const crashReporter = (
+  isFirebaseConfigured() ? createFirebaseCrashReporter() : createConsoleCrashReporter()
+) satisfies CrashReporterApi;

@@ -14,11 +14,20 @@ describe('extractParts', () => {
     ['ai.tarnova.app://chat/c-1', { ...none, screenName: 'chat', characterId: 'c-1' }],
     [
       'https://tarnova.app/chat/c-1/conv-1?source=email_notification&uniqueId=u%201',
-      { screenName: 'chat', characterId: 'c-1', conversationId: 'conv-1', source: 'email_notification', uniqueId: 'u 1' },
+      {
+        screenName: 'chat',
+        characterId: 'c-1',
+        conversationId: 'conv-1',
+        source: 'email_notification',
+        uniqueId: 'u 1',
+      },
     ],
     ['https://tarnova.app/chat/c-1?x=1', { ...none, screenName: 'chat', characterId: 'c-1' }],
     ['https://tarnova.app/favorite-bots?utm=1', { ...none, screenName: 'favorite-bots' }],
-    ['https://tarnova.app/chat/c-1?source=a?source=b', { ...none, screenName: 'chat', characterId: 'c-1', source: 'a' }],
+    [
+      'https://tarnova.app/chat/c-1?source=a?source=b',
+      { ...none, screenName: 'chat', characterId: 'c-1', source: 'a' },
+    ],
     ['https://tarnova.app/chat?source=&uniqueId', { ...none, screenName: 'chat' }],
     ['https://tarnova.app/chat?uniqueId=a=b', { ...none, screenName: 'chat', uniqueId: 'a=b' }],
     ['https://tarnova.app/', none],
@@ -46,8 +55,15 @@ describe('extractParts', () => {
   });
 
   it('decodes path parts once and drops the fragment', () => {
-    expect(extractParts('https://tarnova.app/chat/c%2D1#/personas', HOSTS)).toEqual({ ...none, screenName: 'chat', characterId: 'c-1' });
-    expect(extractParts('https://tarnova.app/chat/c-1?source=x#&uniqueId=u', HOSTS)).toMatchObject({ source: 'x', uniqueId: null });
+    expect(extractParts('https://tarnova.app/chat/c%2D1#/personas', HOSTS)).toEqual({
+      ...none,
+      screenName: 'chat',
+      characterId: 'c-1',
+    });
+    expect(extractParts('https://tarnova.app/chat/c-1?source=x#&uniqueId=u', HOSTS)).toMatchObject({
+      source: 'x',
+      uniqueId: null,
+    });
   });
 
   it('gives no parts for a malformed escape', () => {
@@ -201,7 +217,10 @@ describe('e-mail notification links', () => {
   });
 
   it('sends no click report for ids of the wrong shape', async () => {
-    const { navigateToDeepLink } = loadModule('tarnova://chat/c-1/%2E%2E?source=email_notification&uniqueId=u-3', restBase());
+    const { navigateToDeepLink } = loadModule(
+      'tarnova://chat/c-1/%2E%2E?source=email_notification&uniqueId=u-3',
+      restBase(),
+    );
     const nav = navigator();
     await navigateToDeepLink(nav, SCREENS, EXCLUDED, async () => 'tok-1');
     expect(backEnd.requests).toHaveLength(0);

@@ -15,7 +15,13 @@ export type DeepLinkParts = {
 /** The app's own link schemes (as the app config declares them). */
 export const APP_SCHEMES: readonly string[] = ['tarnova', 'ai.tarnova.app'];
 
-const NO_PARTS: DeepLinkParts = { screenName: null, characterId: null, conversationId: null, source: null, uniqueId: null };
+const NO_PARTS: DeepLinkParts = {
+  screenName: null,
+  characterId: null,
+  conversationId: null,
+  source: null,
+  uniqueId: null,
+};
 
 /** Hosts whose web links the app opens: the web domain's. */
 export function webLinkHosts(): string[] {

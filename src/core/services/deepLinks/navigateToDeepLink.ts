@@ -41,7 +41,11 @@ function isExcluded(url: string, excludedLink: string): boolean {
   return url === excludedLink || isIdentityCallback(url);
 }
 
-async function openEmailLink(characterId: string | null, conversationId: string | null, router: Router): Promise<boolean> {
+async function openEmailLink(
+  characterId: string | null,
+  conversationId: string | null,
+  router: Router,
+): Promise<boolean> {
   try {
     const token = await router.getToken();
     // Only the Authorization header goes with this call, and none at all without a token.

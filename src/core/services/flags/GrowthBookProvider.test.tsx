@@ -81,7 +81,7 @@ describe('feature flags', () => {
     });
   });
 
-  it('withholds a signed-in user\'s attributes until the user settings load', async () => {
+  it("withholds a signed-in user's attributes until the user settings load", async () => {
     const { store, settle, setAttributes } = setUp();
     await act(async () => {
       store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
@@ -94,6 +94,8 @@ describe('feature flags', () => {
       store.dispatch(setIsUserSettingsLoaded(true));
     });
     await settle();
-    expect(setAttributes).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'u-1', roles: ['paid_basic'], isLoaded: true }));
+    expect(setAttributes).toHaveBeenLastCalledWith(
+      expect.objectContaining({ id: 'u-1', roles: ['paid_basic'], isLoaded: true }),
+    );
   });
 });

@@ -94,7 +94,18 @@ export function GrowthBookProvider({ children, client }: { children: React.React
       hasAccessToV2,
     });
     if (attributes) void gb.setAttributes(attributes);
-  }, [gb, isAuthLoaded, isAuthenticated, areUserSettingsLoaded, applicationId, onlyUserId, guestUserId, roles, permissions, hasAccessToV2]);
+  }, [
+    gb,
+    isAuthLoaded,
+    isAuthenticated,
+    areUserSettingsLoaded,
+    applicationId,
+    onlyUserId,
+    guestUserId,
+    roles,
+    permissions,
+    hasAccessToV2,
+  ]);
 
   return (
     <GrowthBookContext.Provider value={{ gb, gbInitializing }}>

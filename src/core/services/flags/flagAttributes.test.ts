@@ -33,7 +33,20 @@ describe('flag attributes', () => {
   });
 
   it.each([[false], [undefined]])('give a guest attributes at once (identity flag %p)', (v2) => {
-    const guest = { ...base, isAuthenticated: false, areUserSettingsLoaded: false, onlyUserId: null, roles: [], permissions: [], hasAccessToV2: v2 };
-    expect(buildFlagAttributes(guest)).toMatchObject({ id: null, roles: [], permissions: [], legacyKindeFeatureFlags: [] });
+    const guest = {
+      ...base,
+      isAuthenticated: false,
+      areUserSettingsLoaded: false,
+      onlyUserId: null,
+      roles: [],
+      permissions: [],
+      hasAccessToV2: v2,
+    };
+    expect(buildFlagAttributes(guest)).toMatchObject({
+      id: null,
+      roles: [],
+      permissions: [],
+      legacyKindeFeatureFlags: [],
+    });
   });
 });

@@ -20,7 +20,9 @@ function fakeClient(stored: IdentityTokens | null, outcome: RefreshOutcome): Fak
       if (outcome.kind === 'refused') ended?.();
       return outcome;
     }),
-    tokenForRequest: jest.fn(async () => (client.tokens ? { kind: 'token' as const, token: client.tokens.accessToken } : { kind: 'guest' as const })),
+    tokenForRequest: jest.fn(async () =>
+      client.tokens ? { kind: 'token' as const, token: client.tokens.accessToken } : { kind: 'guest' as const },
+    ),
     tokenAfterRefusal: jest.fn(async () => ({ kind: 'unavailable' as const })),
     onTokensRenewed: () => () => undefined,
     onSessionEnded: (listener) => {
@@ -61,7 +63,14 @@ describe('IdentityProvider', () => {
     // Refused: the session ends, and the user is told.
     ['a stored session the tenant refuses', TOKENS, { kind: 'refused' } as RefreshOutcome, false, 1, 1],
     // Offline at start: the session is kept and the user told once.
-    ['a stored session while the tenant cannot be reached', TOKENS, { kind: 'unreachable' } as RefreshOutcome, true, 1, 1],
+    [
+      'a stored session while the tenant cannot be reached',
+      TOKENS,
+      { kind: 'unreachable' } as RefreshOutcome,
+      true,
+      1,
+      1,
+    ],
   ])('opens %s', async (_name, stored, outcome, signedIn, refreshes, toasts) => {
     const toast = jest.spyOn(require('react-native-toast-message').default, 'show').mockImplementation(() => {});
     const client = fakeClient(stored, outcome);
@@ -70,7 +79,8 @@ describe('IdentityProvider', () => {
     await waitFor(() => expect(seen.current?.isLoading).toBe(false));
     expect(seen.current?.isAuthenticated).toBe(signedIn);
     expect(client.refreshSession).toHaveBeenCalledTimes(refreshes);
-    if (refreshes) expect(client.refreshSession).toHaveBeenCalledWith({ domain: 'http://id.test/oidc', clientId: 'app' });
+    if (refreshes)
+      expect(client.refreshSession).toHaveBeenCalledWith({ domain: 'http://id.test/oidc', clientId: 'app' });
     expect(toast).toHaveBeenCalledTimes(toasts);
     toast.mockRestore();
   });
@@ -94,7 +104,11 @@ describe('IdentityProvider', () => {
     act(() => client.end());
     expect(seen.current?.isAuthenticated).toBe(false);
     expect(toast).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error', text1: 'You were signed out', text2: 'Your session has ended. Sign in again to continue.' }),
+      expect.objectContaining({
+        type: 'error',
+        text1: 'You were signed out',
+        text2: 'Your session has ended. Sign in again to continue.',
+      }),
     );
     toast.mockRestore();
   });
@@ -117,6 +131,8 @@ describe('IdentityProvider', () => {
       return null;
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderWithProviders(<Lost />, { navigation: false })).toThrow('useIdentity must be used within an IdentityProvider');
+    expect(() => renderWithProviders(<Lost />, { navigation: false })).toThrow(
+      'useIdentity must be used within an IdentityProvider',
+    );
   });
 });

@@ -139,7 +139,10 @@ export function IdentityProvider({
       let revoked = false;
       try {
         const tokens = await client.getStoredTokens();
-        revoked = tokens && revokeToken ? await revokeTokens({ domain, clientId, tokens, timeoutMs: revokeTimeoutMs }) : !tokens;
+        revoked =
+          tokens && revokeToken
+            ? await revokeTokens({ domain, clientId, tokens, timeoutMs: revokeTimeoutMs })
+            : !tokens;
       } catch {
         revoked = false;
       }

@@ -48,7 +48,10 @@ describe('identity client', () => {
         const { refresh_token } = form(req);
         if (refresh_token !== `refresh-${rotation}`) return { status: 400, json: { error: 'invalid_grant' } };
         rotation += 1;
-        return { delayMs, json: { access_token: `access-${rotation}`, refresh_token: `refresh-${rotation}`, expires_in: 3600 } };
+        return {
+          delayMs,
+          json: { access_token: `access-${rotation}`, refresh_token: `refresh-${rotation}`, expires_in: 3600 },
+        };
       }
       return { status: 404 };
     });
@@ -138,7 +141,10 @@ describe('identity client', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
     await expect(client.refreshSession({ domain, clientId: 'c' })).resolves.toEqual({ kind: 'unreachable' });
-    await expect(client.getStoredTokens()).resolves.toMatchObject({ accessToken: 'access-0', refreshToken: 'refresh-0' });
+    await expect(client.getStoredTokens()).resolves.toMatchObject({
+      accessToken: 'access-0',
+      refreshToken: 'refresh-0',
+    });
     expect(ended).not.toHaveBeenCalled();
     log.mockRestore();
   });
@@ -154,7 +160,10 @@ describe('identity client', () => {
     await expect(client.refreshTokens({ domain, clientId: 'c' })).resolves.toBeNull();
     expect(tokenPosts()).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 400));
-    await expect(client.getStoredTokens()).resolves.toMatchObject({ accessToken: 'access-1', refreshToken: 'refresh-1' });
+    await expect(client.getStoredTokens()).resolves.toMatchObject({
+      accessToken: 'access-1',
+      refreshToken: 'refresh-1',
+    });
 
     // The rotated token works: the session goes on.
     tenant();

@@ -17,10 +17,7 @@ export type IdentityTokens = {
  * of the service: the stored tokens stay); none (nothing to refresh with).
  */
 export type RefreshOutcome =
-  | { kind: 'renewed'; tokens: IdentityTokens }
-  | { kind: 'refused' }
-  | { kind: 'unreachable' }
-  | { kind: 'none' };
+  { kind: 'renewed'; tokens: IdentityTokens } | { kind: 'refused' } | { kind: 'unreachable' } | { kind: 'none' };
 
 /**
  * The token a request goes out with: the user's (still good, or just renewed); none for a guest;
@@ -28,10 +25,7 @@ export type RefreshOutcome =
  * answered the renewal in time. A signed-in user's request never goes out as a guest's.
  */
 export type RequestToken =
-  | { kind: 'token'; token: string }
-  | { kind: 'guest' }
-  | { kind: 'ended' }
-  | { kind: 'unavailable' };
+  { kind: 'token'; token: string } | { kind: 'guest' } | { kind: 'ended' } | { kind: 'unavailable' };
 
 type TenantOptions = { domain: string; clientId: string };
 

@@ -84,7 +84,10 @@ function isUsable(tokens: IdentityTokens): boolean {
  * the endpoint table's). A refresh in flight is never abandoned: its answer is stored
  * whenever it arrives, and callers only stop waiting for it.
  */
-export function createIdentityClient(vault: TokenVault, { waitMs = REFRESH_WAIT_MS }: ClientOptions = {}): IdentityClientApi {
+export function createIdentityClient(
+  vault: TokenVault,
+  { waitMs = REFRESH_WAIT_MS }: ClientOptions = {},
+): IdentityClientApi {
   const endedListeners = new Set<() => void>();
   const renewedListeners = new Set<() => void>();
   // A refresh that got no answer is owed: the next request retries it while its token still

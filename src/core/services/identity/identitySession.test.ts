@@ -5,7 +5,12 @@ import { startDevServer, type RunningDevServer } from '@/testing/devServer';
 import { TEST_ACCOUNTS, completeHostedPage } from '@/testing/identity';
 import { installLoopbackFetch } from '@/testing/loopbackFetch';
 
-import { flagFromAccessToken, permissionsFromAccessToken, profileFromIdToken, rolesFromAccessToken } from './identityClaims';
+import {
+  flagFromAccessToken,
+  permissionsFromAccessToken,
+  profileFromIdToken,
+  rolesFromAccessToken,
+} from './identityClaims';
 import { createIdentityClient, type TokenVault } from './identityClientCore';
 import { buildHostedPageRequest, exchangeCode, identityEndpoints, revokeTokens } from './identitySession';
 import { logger } from '../../log/logger';
@@ -27,7 +32,11 @@ jest.mock('expo-crypto', () => {
 
 function memoryVault(): TokenVault {
   const data = new Map<string, string>();
-  return { get: async (k) => data.get(k) ?? null, set: async (k, v) => void data.set(k, v), remove: async (k) => void data.delete(k) };
+  return {
+    get: async (k) => data.get(k) ?? null,
+    set: async (k, v) => void data.set(k, v),
+    remove: async (k) => void data.delete(k),
+  };
 }
 
 describe('sign-in flow against the local identity service', () => {
@@ -45,7 +54,10 @@ describe('sign-in flow against the local identity service', () => {
   async function signIn(email: string, extra: { connectionId?: string; loginHint?: string } = {}) {
     const domain = `${server.url}/oidc`;
     const redirectUri = `${server.url}/kinde_callback`;
-    const request = buildHostedPageRequest({ domain, clientId: 'tarnova-app', orgCode: 'org_tarnova', ...extra }, redirectUri);
+    const request = buildHostedPageRequest(
+      { domain, clientId: 'tarnova-app', orgCode: 'org_tarnova', ...extra },
+      redirectUri,
+    );
     const authorizeUrl = await request.makeAuthUrlAsync(identityEndpoints(domain));
     const back = new URL(await completeHostedPage(authorizeUrl, { email, redirectUri }));
     expect(back.searchParams.get('state')).toBe(request.state);
@@ -60,7 +72,10 @@ describe('sign-in flow against the local identity service', () => {
   }
 
   it('opens the hosted page in sign-up mode with PKCE, the organization and the optional method and address', async () => {
-    const { authorizeUrl } = await signIn(TEST_ACCOUNTS.plain, { connectionId: 'conn_email', loginHint: TEST_ACCOUNTS.plain });
+    const { authorizeUrl } = await signIn(TEST_ACCOUNTS.plain, {
+      connectionId: 'conn_email',
+      loginHint: TEST_ACCOUNTS.plain,
+    });
     expect(Object.fromEntries(authorizeUrl.searchParams)).toMatchObject({
       response_type: 'code',
       prompt: 'create',
@@ -82,7 +97,10 @@ describe('sign-in flow against the local identity service', () => {
       email: TEST_ACCOUNTS.premium,
       picture: '',
     });
-    expect(permissionsFromAccessToken(tokens.accessToken)).toEqual({ orgCode: 'org_tarnova', permissions: expect.arrayContaining(['skip_waiting_room', 'tts']) });
+    expect(permissionsFromAccessToken(tokens.accessToken)).toEqual({
+      orgCode: 'org_tarnova',
+      permissions: expect.arrayContaining(['skip_waiting_room', 'tts']),
+    });
     expect(rolesFromAccessToken(tokens.accessToken).map((r) => r.key)).toEqual(['paid_premium']);
     expect(flagFromAccessToken(tokens.accessToken, 'tts_enabled')).toBe(true);
     expect(flagFromAccessToken(tokens.accessToken, 'no_such_flag')).toBeNull();
@@ -106,6 +124,8 @@ describe('sign-in flow against the local identity service', () => {
 
   it('reports a revocation the tenant cannot be reached for as failed', async () => {
     const { tokens } = await signIn(TEST_ACCOUNTS.plain);
-    await expect(revokeTokens({ domain: 'http://127.0.0.1:9/oidc', clientId: 'tarnova-app', tokens })).resolves.toBe(false);
+    await expect(revokeTokens({ domain: 'http://127.0.0.1:9/oidc', clientId: 'tarnova-app', tokens })).resolves.toBe(
+      false,
+    );
   });
 });

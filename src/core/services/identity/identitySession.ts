@@ -11,7 +11,6 @@ export const IDENTITY_REDIRECT_PATH = 'kinde_callback';
 // Custom-scheme redirects use the reverse-domain form: the Android package id.
 export const NATIVE_REDIRECT_URI = `ai.tarnova.app://${IDENTITY_REDIRECT_PATH}`;
 
-
 export type HostedPageOptions = {
   domain: string;
   clientId: string;
@@ -50,7 +49,13 @@ export function buildHostedPageRequest(options: HostedPageOptions, redirectUri =
   });
 }
 
-function toTokens(response: { accessToken: string; refreshToken?: string; idToken?: string; issuedAt: number; expiresIn?: number }): IdentityTokens {
+function toTokens(response: {
+  accessToken: string;
+  refreshToken?: string;
+  idToken?: string;
+  issuedAt: number;
+  expiresIn?: number;
+}): IdentityTokens {
   return {
     accessToken: response.accessToken,
     ...(response.refreshToken ? { refreshToken: response.refreshToken } : {}),
@@ -94,7 +99,13 @@ export async function openHostedPage(options: HostedPageOptions): Promise<Hosted
   }
   const code = result.params.code;
   if (!code || !request.codeVerifier) return { success: false };
-  const exchange = exchangeCode({ domain: options.domain, clientId: options.clientId, code, codeVerifier: request.codeVerifier, redirectUri });
+  const exchange = exchangeCode({
+    domain: options.domain,
+    clientId: options.clientId,
+    code,
+    codeVerifier: request.codeVerifier,
+    redirectUri,
+  });
   // A hung exchange fails like a refused one, so the login screen does not spin for ever.
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {

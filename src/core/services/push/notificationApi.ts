@@ -1,4 +1,3 @@
-
 import type { ApiRequestHeaders } from '../../api/helpers';
 import { settings } from '../../config/settings';
 import { http } from '../../api/httpClient';

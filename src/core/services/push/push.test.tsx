@@ -42,7 +42,10 @@ describe('NotificationProvider', () => {
     expect(console.warn).toHaveBeenCalledWith('OneSignal initialization skipped: appId is missing.');
     expect(client.initialize).not.toHaveBeenCalled();
 
-    const provider = new NotificationProviderImpl('app-1', fakeClient({ requestPermission: jest.fn(async () => false) }));
+    const provider = new NotificationProviderImpl(
+      'app-1',
+      fakeClient({ requestPermission: jest.fn(async () => false) }),
+    );
     expect(await provider.initialize()).toBe(true);
     expect(provider.isProviderInitialized()).toBe(true);
   });

@@ -90,7 +90,10 @@ export function useNotification() {
       try {
         if (!onlyUserId || !input.conversationId) return;
         const dateKey = getDateKey();
-        const todayList = readTodayList(await localStorageService.getItem(LocalStorageKey.UNIQUE_CONVERSATIONS), dateKey);
+        const todayList = readTodayList(
+          await localStorageService.getItem(LocalStorageKey.UNIQUE_CONVERSATIONS),
+          dateKey,
+        );
         if (todayList.includes(input.conversationId)) return;
         await updateUserTags(buildPushTags(input), IUpdateType.CONVERSATION, {
           dateKey,
@@ -109,7 +112,10 @@ export function useNotification() {
       try {
         if (!conversationId || !characterId) throw new Error('Missing required fields');
         const dateKey = getDateKey();
-        const todayList = readTodayList(await localStorageService.getItem(LocalStorageKey.UNIQUE_NOTIFICATION_IDS), dateKey);
+        const todayList = readTodayList(
+          await localStorageService.getItem(LocalStorageKey.UNIQUE_NOTIFICATION_IDS),
+          dateKey,
+        );
         if (uniqueId && todayList.includes(uniqueId)) return undefined;
         if (uniqueId) {
           const record = { [dateKey]: [...todayList, uniqueId] };

@@ -16,10 +16,18 @@ describe('buildFilterFromParams', () => {
       `"tarnova" in 'application_ids' and not 'is_nsfw' and (if 'tags' & {"B"} then false else true)`,
     ],
     ['several excluded tags', ['', ['-x', '-y z'], ''], `(if 'tags' & {"x","y z"} then false else true)`],
-    ['the NSFW application without its clause', ['pelunor_application', [], "not 'is_nsfw'"], `"pelunor_application" in 'application_ids'`],
+    [
+      'the NSFW application without its clause',
+      ['pelunor_application', [], "not 'is_nsfw'"],
+      `"pelunor_application" in 'application_ids'`,
+    ],
     ['no application id but a clause', ['', [], "not 'is_nsfw'"], "not 'is_nsfw'"],
     ['nothing', ['', ['A'], ''], ''],
-    ['a quote inside a tag stays inside its literal', ['', ['-a"b'], ''], `(if 'tags' & {"a\\"b"} then false else true)`],
+    [
+      'a quote inside a tag stays inside its literal',
+      ['', ['-a"b'], ''],
+      `(if 'tags' & {"a\\"b"} then false else true)`,
+    ],
   ] as const)('%s', (_label, [app, tags, nsfw], expected) => {
     expect(buildFilterFromParams(app, tags, nsfw)).toBe(expected);
   });
@@ -58,8 +66,18 @@ describe('list merging', () => {
 
   it('marks matching hits and appends the other items as hits', () => {
     const hits: { id: string; name?: string; recommId?: string }[] = [{ id: 'a', name: 'A' }, { id: 'b' }];
-    const merged = modifyHitsToAddRecommId(hits, { recommId: 'r-9', recomms: [{ id: 'b', values: {} }, { id: 'z', values: { name: 'Z' } }] });
-    expect(merged).toEqual([{ id: 'a', name: 'A' }, { id: 'b', recommId: 'r-9' }, { id: 'z', name: 'Z', recommId: 'r-9' }]);
+    const merged = modifyHitsToAddRecommId(hits, {
+      recommId: 'r-9',
+      recomms: [
+        { id: 'b', values: {} },
+        { id: 'z', values: { name: 'Z' } },
+      ],
+    });
+    expect(merged).toEqual([
+      { id: 'a', name: 'A' },
+      { id: 'b', recommId: 'r-9' },
+      { id: 'z', name: 'Z', recommId: 'r-9' },
+    ]);
     expect(hits[1]).toEqual({ id: 'b', recommId: 'r-9' });
   });
 });

@@ -16,7 +16,11 @@ export const NSFW_APPLICATION_ID = 'pelunor_application';
 const literal = (text: string) => `"${text.replace(/\\/g, '\\\\').replace(/"/g, '\\"')}"`;
 
 /** The recommendation filter expression; clauses joined by " and ", empty when none apply. */
-export function buildFilterFromParams(applicationId = '', selectedTags: readonly string[] = [], nsfwClause = ''): string {
+export function buildFilterFromParams(
+  applicationId = '',
+  selectedTags: readonly string[] = [],
+  nsfwClause = '',
+): string {
   const clauses: string[] = [];
   if (applicationId) clauses.push(`${literal(applicationId)} in 'application_ids'`);
   if (applicationId !== NSFW_APPLICATION_ID && nsfwClause) clauses.push(nsfwClause);

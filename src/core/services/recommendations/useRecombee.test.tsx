@@ -26,7 +26,10 @@ let restoreFetch: () => void;
 beforeAll(async () => {
   backEnd = await startFakeBackEnd();
   // The client is made on first use from the settings, so it talks to this back end.
-  (settings as { recommendationBaseUrl: string }).recommendationBaseUrl = backEnd.url.replace(/\/api$/, '/recommendations');
+  (settings as { recommendationBaseUrl: string }).recommendationBaseUrl = backEnd.url.replace(
+    /\/api$/,
+    '/recommendations',
+  );
   restoreFetch = installLoopbackFetch();
 });
 afterAll(async () => {
@@ -88,13 +91,18 @@ describe('cached recommendations', () => {
 
   it('asks with the filter, scenario and count, and stores the filtered answer', async () => {
     backEnd.respond(() => ({
-      body: { recommId: 'r-1', recomms: [item('keep'), item('blocked', { creator_user_id: 'creator-x' }), item('untagged', { tags: [] })] },
+      body: {
+        recommId: 'r-1',
+        recomms: [item('keep'), item('blocked', { creator_user_id: 'creator-x' }), item('untagged', { tags: [] })],
+      },
     }));
     const result = setUp();
     const out = await homeList(result, ['creator-x'], ['A', '-B']);
     expect(out.recomms?.map((r) => r.id)).toEqual(['keep']);
     const [req] = backEnd.requests;
-    expect(req!.url).toMatch(/^\/recommendations\/tarnova-local\/recomms\/users\/u-1\/items\/\?frontend_timestamp=\d+&frontend_sign=[0-9a-f]{40}$/);
+    expect(req!.url).toMatch(
+      /^\/recommendations\/tarnova-local\/recomms\/users\/u-1\/items\/\?frontend_timestamp=\d+&frontend_sign=[0-9a-f]{40}$/,
+    );
     expect(req!.body).toEqual({
       count: 12,
       scenario: 'homepage',
@@ -102,7 +110,11 @@ describe('cached recommendations', () => {
       returnProperties: true,
       filter: `"tarnova" in 'application_ids' and not 'is_nsfw' and (if 'tags' & {"B"} then false else true)`,
     });
-    expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual({ recommId: 'r-1', recomms: [item('keep')], timestamp: NOW });
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!)).toEqual({
+      recommId: 'r-1',
+      recomms: [item('keep')],
+      timestamp: NOW,
+    });
   });
 
   it('drops a cache holding an item without the NSFW flag and fetches again', async () => {
@@ -148,10 +160,19 @@ describe('interactions', () => {
       await result.current.sendUserInteractionRating('u-1', 'char-1', 0.5, {});
     });
     expect(backEnd.requests.map((r) => [r.url.split('?')[0], r.body])).toEqual([
-      ['/recommendations/tarnova-local/detailviews/', { userId: 'gid_g-1', itemId: 'char-1', cascadeCreate: true, recommId: 'r-1' }],
-      ['/recommendations/tarnova-local/cartadditions/', { userId: 'u-1', itemId: 'char-1', cascadeCreate: true, amount: 3 }],
+      [
+        '/recommendations/tarnova-local/detailviews/',
+        { userId: 'gid_g-1', itemId: 'char-1', cascadeCreate: true, recommId: 'r-1' },
+      ],
+      [
+        '/recommendations/tarnova-local/cartadditions/',
+        { userId: 'u-1', itemId: 'char-1', cascadeCreate: true, amount: 3 },
+      ],
       ['/recommendations/tarnova-local/bookmarks/', { userId: 'u-1', itemId: 'char-1', cascadeCreate: true }],
-      ['/recommendations/tarnova-local/ratings/', { userId: 'u-1', itemId: 'char-1', rating: 0.5, cascadeCreate: true }],
+      [
+        '/recommendations/tarnova-local/ratings/',
+        { userId: 'u-1', itemId: 'char-1', rating: 0.5, cascadeCreate: true },
+      ],
     ]);
 
     backEnd.respond(() => ({ status: 503, body: {} }));

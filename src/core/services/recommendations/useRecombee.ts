@@ -59,13 +59,25 @@ export function useRecombee() {
 
   const sendUserInteractionDetailView = useCallback(
     (userId: string, itemId: string, options: { recommId?: string } = {}) =>
-      send((lib) => new lib.AddDetailView(userId, itemId, { cascadeCreate: true, ...(options.recommId ? { recommId: options.recommId } : {}) })),
+      send(
+        (lib) =>
+          new lib.AddDetailView(userId, itemId, {
+            cascadeCreate: true,
+            ...(options.recommId ? { recommId: options.recommId } : {}),
+          }),
+      ),
     [],
   );
 
   const sendUserInteractionCartAddition = useCallback(
     (userId: string, itemId: string, options: { amount?: number } = {}) =>
-      send((lib) => new lib.AddCartAddition(userId, itemId, { cascadeCreate: true, ...(options.amount !== undefined ? { amount: options.amount } : {}) })),
+      send(
+        (lib) =>
+          new lib.AddCartAddition(userId, itemId, {
+            cascadeCreate: true,
+            ...(options.amount !== undefined ? { amount: options.amount } : {}),
+          }),
+      ),
     [],
   );
 

@@ -15,11 +15,37 @@ describe('toasts', () => {
   });
 
   it.each([
-    ['error with no arguments', () => showErrorToast(), { type: 'error', text1: 'Something Went Wrong', text2: 'Please Try Again Later', position: 'bottom', bottomOffset: 80 }],
-    ['error with one argument', () => showErrorToast('Cannot fetch'), { type: 'error', text1: 'Cannot fetch', text2: 'Please Try Again Later' }],
-    ['success', () => showSuccessToast('Saved', 'All good'), { type: 'success', text1: 'Saved', text2: 'All good', position: 'bottom', bottomOffset: 80 }],
-    ['branded error', () => showVelmoToast('error', 'Report failed'), { type: 'velmoErrorToast', text1: 'Report failed', bottomOffset: 95 }],
-    ['branded, any other kind', () => showVelmoToast('whatever', 'Report sent'), { type: 'velmoSuccessToast', text1: 'Report sent' }],
+    [
+      'error with no arguments',
+      () => showErrorToast(),
+      {
+        type: 'error',
+        text1: 'Something Went Wrong',
+        text2: 'Please Try Again Later',
+        position: 'bottom',
+        bottomOffset: 80,
+      },
+    ],
+    [
+      'error with one argument',
+      () => showErrorToast('Cannot fetch'),
+      { type: 'error', text1: 'Cannot fetch', text2: 'Please Try Again Later' },
+    ],
+    [
+      'success',
+      () => showSuccessToast('Saved', 'All good'),
+      { type: 'success', text1: 'Saved', text2: 'All good', position: 'bottom', bottomOffset: 80 },
+    ],
+    [
+      'branded error',
+      () => showVelmoToast('error', 'Report failed'),
+      { type: 'velmoErrorToast', text1: 'Report failed', bottomOffset: 95 },
+    ],
+    [
+      'branded, any other kind',
+      () => showVelmoToast('whatever', 'Report sent'),
+      { type: 'velmoSuccessToast', text1: 'Report sent' },
+    ],
     ['alert', () => showAlert(), { type: 'alert', text1: 'Something Went Wrong', position: 'top' }],
   ])('%s', (_label, call, expected) => {
     call();
