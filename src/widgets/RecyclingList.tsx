@@ -69,14 +69,17 @@ function ProgressiveCell({
   queue,
   index,
   height,
+  newest,
   children,
 }: {
   queue: MountQueue;
   index: number;
   height: number;
+  /** The newest turn of a conversation: drawn at once, so the list's end never jumps when it fills in. */
+  newest: boolean;
   children: React.ReactElement | null;
 }) {
-  const [drawn, setDrawn] = useState(queue.immediate);
+  const [drawn, setDrawn] = useState(() => newest || queue.immediate());
   useEffect(() => (drawn ? undefined : queue.request(index, () => setDrawn(true))), [drawn, queue, index]);
   return drawn ? children : <View style={{ height }} testID="list.placeholder" />;
 }
@@ -129,12 +132,18 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       const height = getItemSize?.(item, at(index)) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER;
       // Keyed by the entry: a cell reused for another entry starts over with its placeholder.
       return (
-        <ProgressiveCell key={keyExtractor(item, at(index))} queue={queue} index={index} height={height}>
+        <ProgressiveCell
+          key={keyExtractor(item, at(index))}
+          queue={queue}
+          index={index}
+          height={height}
+          newest={fromBottom && index === count - 1}
+        >
           {cell}
         </ProgressiveCell>
       );
     },
-    [renderItem, at, getItemSize, estimatedItemSize, keyExtractor, queue],
+    [renderItem, at, getItemSize, estimatedItemSize, keyExtractor, queue, fromBottom, count],
   );
   const key = useCallback((item: T, index: number) => keyExtractor(item, at(index)), [keyExtractor, at]);
   const type = useMemo(
