@@ -3,7 +3,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver.js',
   globalSetup: './jest.globalSetup.js',
   setupFiles: ['./jest.setup.js'],
-  setupFilesAfterEnv: ['./jest.afterEach.js'],
+  setupFilesAfterEnv: ['./jest.afterEach.js', './jest.asyncTimeout.js'],
   // Suites that start the local back end wait for a child process; give them room on a busy machine.
   // A start gives up after DEV_SERVER_START_BUDGET_MS (src/testing/devServer.ts), well inside this.
   testTimeout: 30000,
