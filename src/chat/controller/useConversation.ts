@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import {
   CHARACTER_RATINGS_KEY,
@@ -405,7 +405,8 @@ export function useConversation(characterId: string, options: ConversationOption
   };
   const turns = useConversationTurns(core);
   const editing = useConversationEditing(core, clone);
-  const { setEditMessage, setSelectedIds, setIsRemoving, ...editingActions } = editing;
+  // The selection's setters stay inside; the page gets named actions.
+  const { setSelectedIds, setIsRemoving, ...editingActions } = editing;
   const { setError, stepShownAlternative: stepAlternative, ...turnActions } = turns;
 
   // A clone's outcome: a toast, and the copy opened on a new page on top of this one.
@@ -557,10 +558,7 @@ export function useConversation(characterId: string, options: ConversationOption
   const closeRating = useCallback(() => setIsRating(false), []);
   /** A voice picked or read for the conversation. */
   const adoptVoice = useCallback((id: string) => setVoiceId(id), []);
-  const clearError = useCallback(
-    (record: { errorType: string; error: boolean }) => setError(record),
-    [setError],
-  );
+  const clearError = useCallback((record: { errorType: string; error: boolean }) => setError(record), [setError]);
   const unblockCreator = useUnblockCreator((task) => runWhile('unblock', task));
 
   return {

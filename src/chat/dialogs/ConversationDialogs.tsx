@@ -140,7 +140,11 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
           dropdownData={menu.dropdownData}
         />
       ) : null}
-      <ModalTraining isOpen={chat.images.trainingOpen} onClose={chat.images.closeTraining} character={characterDetails} />
+      <ModalTraining
+        isOpen={chat.images.trainingOpen}
+        onClose={chat.images.closeTraining}
+        character={characterDetails}
+      />
       <CloneConversationModal
         isCloneConvoModalVisible={is('clone')}
         setIsCloneConvModalVisible={switchOf('clone')}

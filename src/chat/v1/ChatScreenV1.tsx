@@ -47,7 +47,7 @@ export function ChatScreenV1() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
   const params = (route.params ?? {}) as ChatRouteParams;
   const chat = useChatPageV1(params.characterId);
-  const { page, characterDetails, sizes } = chat;
+  const { page, characterDetails, sizes, attachList } = chat;
   const menu = useConversationMenu(chat, CHAT_V1_DIALOGS);
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
@@ -239,7 +239,7 @@ export function ChatScreenV1() {
             messages={page.messages}
           >
             <RecyclingList
-              ref={chat.attachList}
+              ref={attachList}
               fromBottom
               data={data}
               keyExtractor={listKeyOf}
@@ -269,11 +269,7 @@ export function ChatScreenV1() {
             empty={chat.selectedIds.length === 0}
             busy={chat.isDeleting || chat.clone.isCloningConversationInProgress}
             onCancel={chat.cancelSelection}
-            onAction={
-              cloning
-                ? chat.clone.onUserConfirmPartialCloning
-                : () => void chat.removeMessage()
-            }
+            onAction={cloning ? chat.clone.onUserConfirmPartialCloning : () => void chat.removeMessage()}
           />
         ) : mode === 'blocked' ? (
           <View style={chatPageStyles.DisableChatInputMessage} testID="chat.input.blocked">

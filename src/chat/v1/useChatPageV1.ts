@@ -50,7 +50,7 @@ export const CHAT_V1_DIALOGS: DialogWidgets = { report: 'steps', menuOverList: t
  */
 export function useChatPageV1(characterId: string) {
   const chat = useConversation(characterId, CHAT_V1_OPTIONS);
-  const { page, params, openDialog } = chat;
+  const { params, openDialog } = chat;
   const { checkIfPermissionExists } = useUserInfo();
   const { hasAccessToTTS } = useKindeFeatureFlags();
   const hasTTSPermission = checkIfPermissionExists(FeaturePermissions.TTS);
@@ -134,7 +134,7 @@ export function useChatPageV1(characterId: string) {
   );
 
   // The edit in the controller's form, as this page's rows read it.
-  const { editMessage, markEditTarget, openEdit, cancelEdit } = chat;
+  const { editMessage, markEditTarget, openEdit } = chat;
   const isEditMessage: EditState = useMemo(
     () => ({
       eIdx: editMessage.messageKey || -1,

@@ -68,7 +68,7 @@ export function ChatScreenV2() {
   const actions = useChatActionsV2(chat);
   const menu = useConversationMenu(chat, CHAT_V2_DIALOGS);
   const { theme } = useTheme();
-  const { page, characterDetails, derived } = chat;
+  const { page, characterDetails, derived, attachList } = chat;
   const { shouldShowTour } = useChatPageTour({ messages: page.messages, altMesg: page.altMesg });
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
@@ -142,7 +142,10 @@ export function ChatScreenV2() {
   // The cells' and the header's flag and edit callbacks, as the conversation's actions.
   const { openRating, closeRating, setEditContent, openDialog, closeDialog } = chat;
   const ratingSwitch = useCallback((on: boolean) => (on ? openRating() : closeRating()), [openRating, closeRating]);
-  const typeEdit = useCallback((edit: { messageContent: string }) => setEditContent(edit.messageContent), [setEditContent]);
+  const typeEdit = useCallback(
+    (edit: { messageContent: string }) => setEditContent(edit.messageContent),
+    [setEditContent],
+  );
   const menuSwitch = useCallback(
     (on: boolean) => (on ? openDialog({ kind: 'menu' }) : closeDialog('menu')),
     [openDialog, closeDialog],
@@ -281,7 +284,7 @@ export function ChatScreenV2() {
             >
               <ReplyAwaitedContext.Provider value={chat.replyAwaited}>
                 <RecyclingList
-                  ref={chat.attachList}
+                  ref={attachList}
                   fromBottom
                   data={data}
                   keyExtractor={listKeyOf}

@@ -1,12 +1,6 @@
 import { useCallback } from 'react';
 import * as Clipboard from 'expo-clipboard';
-import {
-  CHAT_PAGE_ACTIONS,
-  showErrorToast,
-  showSuccessToast,
-  type ChatPageAction,
-  type MessageRecord,
-} from '@/core';
+import { CHAT_PAGE_ACTIONS, showErrorToast, showSuccessToast, type ChatPageAction, type MessageRecord } from '@/core';
 import { audioPlayStep } from '@/conversation';
 import { ChatInputActions } from 'zento-ui';
 
