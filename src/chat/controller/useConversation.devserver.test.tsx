@@ -255,7 +255,7 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);
   });
 
-  it('while a reply is made a second send or a continue starts nothing', async () => {
+  it('while a reply is made a second send, a continue or a removal starts nothing', async () => {
     const { c, ready } = open(options);
     await ready();
     await act(async () => void (await c().send('First words')));
@@ -264,9 +264,14 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
       const first = c().send('Only once');
       expect(await c().send('Pressed again')).toBe('refused');
       expect(await c().continueOrSuggest()).toBeUndefined();
+      // Nor do the steps that move the newest turns; a dialog still opens.
+      c().startRemoval();
+      c().openDialog({ kind: 'title' });
       expect(await first).toBe('sent');
     });
     expect(c().status).toBe('ready');
+    expect(c().isRemoving).toBe(false);
+    expect(c().dialog.kind).toBe('title');
     const onServer = texts(await stored(c().page.conversationId!));
     expect(onServer.filter((t) => t === 'Only once')).toHaveLength(1);
     expect(onServer).not.toContain('Pressed again');

@@ -583,7 +583,17 @@ export function useConversation(characterId: string, options: ConversationOption
     openDialog,
     closeDialog,
     queue,
-    clone,
+    /** The cloning flow's state and steps; its selection is set through `toggleItemSelect`. */
+    clone: {
+      isUserChoiceLastMessageRequired: clone.isUserChoiceLastMessageRequired,
+      isCloningConversationInProgress: clone.isCloningConversationInProgress,
+      clonedConversationInfo,
+      onUserStartCloning: clone.onUserStartCloning,
+      onUserSelectedCloningType: clone.onUserSelectedCloningType,
+      onUserConfirmPartialCloning: clone.onUserConfirmPartialCloning,
+      onUserCancelCloning: clone.onUserCancelCloning,
+      onResetCloneForNextUse,
+    },
     isAuthenticated,
     selectedPersona,
     attachList,
