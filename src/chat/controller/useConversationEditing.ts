@@ -140,7 +140,6 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
 
   return {
     editMessage,
-    setEditMessage,
     isSavingEditedContent,
     openEdit,
     markEditTarget,

@@ -46,6 +46,53 @@ export function mayRun(status: ConversationStatus, run: ConversationRun): boolea
   return RUNS_FROM[run].includes(status);
 }
 
+/** The page's steps that are not runs but change the list, the selection or what is open. */
+export type ConversationStep =
+  /** Open an edit, or save it. */
+  | 'edit'
+  /** Turn the removal selection on. */
+  | 'remove'
+  /** Show another alternative of the newest reply. */
+  | 'stepAlternative'
+  /** Start a new chat, or forget the conversation. */
+  | 'newChat'
+  /** Take a reported message off the list. */
+  | 'dropReported'
+  /** Open or close a dialog. */
+  | 'dialog';
+
+export type ConversationAction = ConversationRun | ConversationStep;
+
+// While a reply or an image is awaited its answer lands on the newest turns: a step that moves
+// them meanwhile would be overwritten, so it waits. A suggestion and an unblock touch no turn.
+const QUIET: readonly ConversationStatus[] = ['ready', 'suggesting', 'unblocking'];
+const ALL: readonly ConversationStatus[] = [
+  'ready',
+  'sending',
+  'continuing',
+  'suggesting',
+  'regenerating',
+  'drawing',
+  'unblocking',
+];
+
+const STEPS_FROM: Record<ConversationStep, readonly ConversationStatus[]> = {
+  edit: QUIET,
+  remove: QUIET,
+  stepAlternative: QUIET,
+  // A new chat drops the turns awaited: their answers find another conversation and are left out.
+  newChat: ALL,
+  // By id, so it holds whatever the list did meanwhile.
+  dropReported: ALL,
+  dialog: ALL,
+};
+
+/** Whether an action (a run or a step) takes effect in this status. */
+export function mayAct(status: ConversationStatus, action: ConversationAction): boolean {
+  if (action in RUNS_FROM) return mayRun(status, action as ConversationRun);
+  return STEPS_FROM[action as ConversationStep].includes(status);
+}
+
 /** Whether the input box takes typing (a regenerate and an unblock leave it open). */
 export function inputOpen(status: ConversationStatus): boolean {
   return status === 'ready' || status === 'regenerating' || status === 'unblocking';

@@ -2,7 +2,13 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, CHAT_PAGE_ACTIONS, VISIBILITY, type MessageRecord } from '@/core';
+import {
+  CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
+  CHAT_PAGE_ACTIONS,
+  VISIBILITY,
+  VOICE_OPTIONS,
+  type MessageRecord,
+} from '@/core';
 import { darkTheme } from '@/theme';
 import {
   ButtonIcon,
@@ -15,7 +21,6 @@ import {
   chatPageStyles,
   hp,
   RecyclingList,
-  type RecyclingListHandle,
 } from '@/widgets';
 import { Icon } from 'zento-ui';
 
@@ -25,13 +30,13 @@ import { listKeyOf, type PageMessage } from '../state/history';
 import { CharacterRating } from '../widgets/CharacterRating';
 import { ChatListFooterV1 } from '../widgets/ChatListFooterV1';
 import { ChatListHeaderV1 } from './ChatListHeaderV1';
-import { ChatOverlaysV1 } from './ChatOverlaysV1';
+import { ConversationDialogs } from '../dialogs/ConversationDialogs';
+import { useConversationMenu } from '../menu/useConversationMenu';
 import { SelectionBar } from './SelectionBar';
-import { useChatMenuV1 } from './useChatMenuV1';
 import { AdsManager } from './adsV1';
 import { MessageRowV1 } from './MessageRowV1';
 import type { RowContext } from './rowContext';
-import { LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
+import { CHAT_V1_DIALOGS, LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
 
 /** A row is taken to be this tall until it has been measured. */
 const ASSUMED_ROW_HEIGHT = 110;
@@ -39,13 +44,11 @@ const ASSUMED_ROW_HEIGHT = 110;
 /** The first version of the chat page. */
 export function ChatScreenV1() {
   const route = useRoute();
-  const navigation = useNavigation<Parameters<typeof useChatPageV1>[1]>();
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
   const params = (route.params ?? {}) as ChatRouteParams;
-  const listRef = useRef<RecyclingListHandle>(null);
-  // The page scrolls only to offset 0, which the list takes as its newest entry.
-  const chat = useChatPageV1(params, navigation, listRef);
-  const { page, characterDetails, sizes } = chat;
-  const menu = useChatMenuV1(chat, navigation);
+  const chat = useChatPageV1(params.characterId);
+  const { page, characterDetails, sizes, attachList } = chat;
+  const menu = useConversationMenu(chat, CHAT_V1_DIALOGS);
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const regenerateImage = chat.images.regenerateImage;
@@ -61,6 +64,8 @@ export function ChatScreenV1() {
   }, []);
   const audioActive = useCallback(() => live.current.isPlaying || live.current.loading, []);
 
+  const voicesOpen = chat.dialog.kind === 'voices';
+  const cloning = !!chat.clone.isUserChoiceLastMessageRequired;
   const count = page.messages.length;
   const atLeast2 = count >= 2;
   const over2 = count > 2;
@@ -70,11 +75,11 @@ export function ChatScreenV1() {
     () => ({
       listSize,
       hasAlternatives: page.altMesg.length > 0,
-      typingIcon: chat.typingIcon,
-      isLoading: chat.isLoading,
+      typingIcon: chat.replyAwaited,
+      isLoading: chat.sideRunBusy,
       selectedIds: chat.selectedIds,
       isRemoving: chat.isRemoving,
-      isUserChoiceLastMessageRequired: chat.isUserChoiceLastMessageRequired,
+      isUserChoiceLastMessageRequired: cloning,
       isLongPressModal: chat.isLongPressModal,
       isEditMessage: chat.isEditMessage,
       character: characterDetails,
@@ -82,18 +87,18 @@ export function ChatScreenV1() {
       personaName: chat.personaName,
       personaAvatar: chat.personaAvatar,
       isBlockedUser: chat.isBlockedUser,
-      queueStatus: chat.queueStatus,
+      queueStatus: chat.queue.status,
       hasAccessToTTS: chat.hasAccessToTTS,
       voiceId: chat.voiceId,
       isPlaying: chat.isPlaying,
       loading: chat.audioLoading,
       messageId: chat.messageId,
       voiceQualityRating: chat.voiceQualityRating,
-      zentoUiModal: chat.zentoUiModal,
+      zentoUiModal: voicesOpen ? VOICE_OPTIONS.Voice_List : '',
       cappedMessageId: page.cappedMessageId,
       sizes,
       toggleItemSelect: chat.toggleItemSelect,
-      setIsLongPressModal: chat.setIsLongPressModal,
+      setIsLongPressModal: chat.showPopover,
       setIsEditMessage: chat.setIsEditMessage,
       handleEditMessage: chat.handleEditMessage,
       handleCopy: (text: string) => void chat.handleCopy(text),
@@ -106,7 +111,7 @@ export function ChatScreenV1() {
       openReport: chat.openReport,
       stopAudio: chat.stopAudio,
       handleAudioPlay: chat.handleAudioPlay,
-      setRateVoiceModal: chat.setRateVoiceModal,
+      openVoiceRating: (target) => chat.openDialog({ kind: 'voiceRating', ...target }),
       onRated: chat.onRated,
       positionOf,
       audioActive,
@@ -117,11 +122,11 @@ export function ChatScreenV1() {
       listSize,
       page.altMesg.length,
       page.cappedMessageId,
-      chat.typingIcon,
-      chat.isLoading,
+      chat.replyAwaited,
+      chat.sideRunBusy,
       chat.selectedIds,
       chat.isRemoving,
-      chat.isUserChoiceLastMessageRequired,
+      cloning,
       chat.isLongPressModal,
       chat.isEditMessage,
       characterDetails,
@@ -129,12 +134,12 @@ export function ChatScreenV1() {
       chat.personaName,
       chat.personaAvatar,
       chat.isBlockedUser,
-      chat.queueStatus,
+      chat.queue.status,
       chat.hasAccessToTTS,
       chat.voiceId,
       chat.messageId,
       chat.voiceQualityRating,
-      chat.zentoUiModal,
+      voicesOpen,
       sizes,
       chat.onRegenerateChat,
       chat.regenerateChat,
@@ -158,15 +163,15 @@ export function ChatScreenV1() {
   const editing = chat.isEditMessage.eState;
   const mode = inputAreaMode({
     isRemoving: chat.isRemoving,
-    awaitingCloneLastMessage: chat.isUserChoiceLastMessageRequired,
+    awaitingCloneLastMessage: cloning,
     isBlockedUser: chat.isBlockedUser,
     characterLoaded: chat.characterLoaded,
     editing,
   });
   const showRating = chat.characterLoaded && characterDetails?.visibility === VISIBILITY.public && !chat.isBlockedUser;
   const showMenu = chat.characterLoaded && !chat.isBlockedUser;
-  const canSend = !chat.isLoading && chat.typedText.trim() !== '';
-  const imageControl = chat.images.controlFor(chat.typedText, chat.typingIcon);
+  const canSend = !chat.sideRunBusy && chat.typedText.trim() !== '';
+  const imageControl = chat.images.controlFor(chat.typedText, chat.replyAwaited);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -175,7 +180,7 @@ export function ChatScreenV1() {
           <View style={chatPageStyles.LeftArrowView}>
             <NavigatingBackButton />
             <Pressable
-              onPress={() => chat.setIsprofileModal(true)}
+              onPress={() => chat.openDialog({ kind: 'profile' })}
               accessibilityRole="button"
               accessibilityLabel="Character profile"
               testID="chat.header.avatar"
@@ -212,7 +217,7 @@ export function ChatScreenV1() {
               <View style={chatPageStyles.ThreeDot}>
                 <ButtonIcon
                   icon={IconEnum.ThreeDots}
-                  onPress={() => menu.stopAudioThenAct(CHAT_PAGE_ACTIONS.CHAT_TOP_MENU, true)}
+                  onPress={() => chat.stopAudioThenAct(CHAT_PAGE_ACTIONS.CHAT_TOP_MENU, true)}
                   accessibilityLabel="Conversation menu"
                   testID="chat.header.menu"
                 />
@@ -222,7 +227,7 @@ export function ChatScreenV1() {
         </View>
 
         <View style={styles.messages}>
-          {chat.loadingOlder ? (
+          {page.isLoadingOlder ? (
             <View style={styles.pill}>
               <Loading content={CHAT_TEXTS.loadingPrevious} />
             </View>
@@ -230,11 +235,11 @@ export function ChatScreenV1() {
           <AdsManager
             character={characterDetails}
             conversation_id={page.conversationId}
-            isLoading={chat.typingIcon}
+            isLoading={chat.replyAwaited}
             messages={page.messages}
           >
             <RecyclingList
-              ref={listRef}
+              ref={attachList}
               fromBottom
               data={data}
               keyExtractor={listKeyOf}
@@ -260,27 +265,23 @@ export function ChatScreenV1() {
 
         {mode === 'selection' ? (
           <SelectionBar
-            cloning={chat.isUserChoiceLastMessageRequired}
+            cloning={cloning}
             empty={chat.selectedIds.length === 0}
-            busy={chat.removalRunning || chat.clone.isCloningConversationInProgress}
-            onCancel={chat.isUserChoiceLastMessageRequired ? chat.cancelPartialClone : chat.endRemoval}
-            onAction={
-              chat.isUserChoiceLastMessageRequired
-                ? chat.clone.onUserConfirmPartialCloning
-                : () => void chat.removeMessage()
-            }
+            busy={chat.isDeleting || chat.clone.isCloningConversationInProgress}
+            onCancel={chat.cancelSelection}
+            onAction={cloning ? chat.clone.onUserConfirmPartialCloning : () => void chat.removeMessage()}
           />
         ) : mode === 'blocked' ? (
           <View style={chatPageStyles.DisableChatInputMessage} testID="chat.input.blocked">
             <Text style={chatPageStyles.DisableMessageText}>{CHAT_TEXTS.blockedNotice}</Text>
             <Pressable
               style={[chatPageStyles.UnblockUserPressableStyle, { marginTop: 8 }]}
-              disabled={chat.isLoading}
-              onPress={() => void menu.handleUnblockUser(characterDetails?.creator_user_id)}
+              disabled={chat.sideRunBusy}
+              onPress={() => void chat.unblockCreator(characterDetails?.creator_user_id)}
               accessibilityRole="button"
               testID="chat.input.unblock"
             >
-              {chat.isLoading ? (
+              {chat.sideRunBusy ? (
                 <Spinner />
               ) : (
                 <Text style={chatPageStyles.UnblockText}>{CHAT_TEXTS.unblockCreator}</Text>
@@ -301,21 +302,21 @@ export function ChatScreenV1() {
                   style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
                   multiline
                   value={editing ? chat.editMessage.messageContent : chat.typedText}
-                  onChangeText={editing ? chat.setEditContent : chat.setTypedText}
+                  onChangeText={editing ? chat.setEditContent : chat.typeText}
                   autoFocus={editing}
-                  editable={chat.disable}
+                  editable={chat.inputOpen}
                   placeholder={`${CHAT_TEXTS.placeholderPrefix}${characterDetails?.name ?? ''}`}
                   placeholderTextColor="#858586"
                   keyboardAppearance="dark"
                   selectTextOnFocus={false}
                   onFocus={() => {
-                    if (chat.isLongPressModal.state) chat.setIsLongPressModal(LONG_PRESS_REST);
+                    if (chat.isLongPressModal.state) chat.showPopover(LONG_PRESS_REST);
                   }}
                   onSubmitEditing={() => void chat.sendUserMessage()}
                   testID="chat.input.text"
                 />
                 <View style={chatPageStyles.textInputFuntionalityContainer}>
-                  {chat.isLoading ? (
+                  {chat.sideRunBusy ? (
                     <Spinner testID="chat.input.busy" />
                   ) : (
                     <>
@@ -332,9 +333,9 @@ export function ChatScreenV1() {
                         </Pressable>
                       ) : null}
                       <Pressable
-                        disabled={chat.typingIcon}
+                        disabled={chat.replyAwaited}
                         onPress={() => void chat.onRegenerateChat(true)}
-                        style={{ opacity: chat.typingIcon ? 0.5 : 1 }}
+                        style={{ opacity: chat.replyAwaited ? 0.5 : 1 }}
                         accessibilityRole="button"
                         accessibilityLabel="Autopilot"
                         testID="chat.input.autopilot"
@@ -348,7 +349,7 @@ export function ChatScreenV1() {
               {editing ? (
                 <View style={styles.editButtons}>
                   <Pressable
-                    onPress={chat.closeEdit}
+                    onPress={chat.cancelEdit}
                     accessibilityRole="button"
                     accessibilityLabel="Cancel edit"
                     testID="chat.input.editCancel"
@@ -380,7 +381,13 @@ export function ChatScreenV1() {
           </KeyboardAvoidingView>
         )}
 
-        <ChatOverlaysV1 chat={chat} menu={menu} />
+        <ConversationDialogs
+          chat={chat}
+          widgets={CHAT_V1_DIALOGS}
+          menu={{ dropdownData: menu.firstPageEntries, onAction: menu.handleChatTopMenuDropDownActions }}
+          speech={{ playFromUrl: (uri) => void chat.voice.playFromUrl(uri), stopAudio: chat.stopAudio }}
+          onVoiceRated={chat.markVoiceRated}
+        />
       </View>
     </SafeAreaView>
   );

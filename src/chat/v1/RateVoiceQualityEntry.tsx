@@ -15,7 +15,7 @@ export function RateVoiceQualityEntry({ c, messageId }: { c: RowContext; message
       <LongPressButton
         buttonText={CHAT_TEXTS.rateVoiceQuality}
         onPressHandler={() => {
-          c.setRateVoiceModal({ isVisible: true, messageId, voiceId: c.voiceId });
+          c.openVoiceRating({ messageId, voiceId: c.voiceId });
           c.setIsLongPressModal(LONG_PRESS_REST);
         }}
       />

@@ -58,7 +58,7 @@ export type RowContext = {
   openReport: (target: { index: number; messageId: string; is_alternative: boolean }, stopFirst: boolean) => void;
   stopAudio: () => void;
   handleAudioPlay: (item: MessageRecord, index: number) => void;
-  setRateVoiceModal: (s: { isVisible: boolean; messageId: string; voiceId: string }) => void;
+  openVoiceRating: (target: { messageId: string; voiceId: string }) => void;
   onRated: (messageId: string, label: string) => void;
   /**
    * Read at a press, so a row need not draw again when a send shifts every place by one or

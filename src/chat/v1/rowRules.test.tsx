@@ -53,7 +53,7 @@ const ctx = (over: Partial<RowContext> = {}): RowContext => ({
   openReport: noop,
   stopAudio: noop,
   handleAudioPlay: noop,
-  setRateVoiceModal: noop,
+  openVoiceRating: noop,
   onRated: noop,
   ...over,
 });

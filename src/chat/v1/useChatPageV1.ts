@@ -1,7 +1,8 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { PixelRatio, useWindowDimensions } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import {
+  CHAT_PAGE_ACTIONS,
   FeaturePermissions,
   showSuccessToast,
   useDeviceType,
@@ -9,22 +10,19 @@ import {
   useUserInfo,
   type MessageRecord,
 } from '@/core';
-import { useChatVoice, useConversationImages } from '@/conversation';
-import type { RecyclingListHandle } from '@/widgets';
+import { useChatVoice } from '@/conversation';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { ConversationOptions } from '../controller/conversationOptions';
-import {
-  useConversationController,
-  type ChatNavigation,
-  type ChatRouteParams,
-} from '../controller/useConversationController';
+import { useConversation } from '../controller/useConversation';
+import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { inputOpen, mayRun, replyAwaited, sideRunBusy } from '../state/conversationStatus';
+import type { ReportTarget } from '../state/dialog';
 import type { PageState } from '../state/paging';
 import type { EditState } from './rowContext';
 
-export type { ChatRouteParams } from '../controller/useConversationController';
+export type { ChatRouteParams } from '../controller/useConversation';
 export type ChatPageState = PageState;
 
 export type LongPressState = { idx: string | number; state: boolean };
@@ -43,17 +41,16 @@ export const CHAT_V1_OPTIONS: ConversationOptions = {
   closeEditOnFailedSave: true,
 };
 
+/** The first page's own widgets in the shared dialogs. */
+export const CHAT_V1_DIALOGS: DialogWidgets = { report: 'steps', menuOverList: true };
+
 /**
  * The first chat page: the conversation controller with this page's options, plus what only
  * this page has (the typed text, the long-press popover, its image sizes and its dialogs).
  */
-export function useChatPageV1(
-  params: ChatRouteParams,
-  navigation: ChatNavigation,
-  listRef: React.RefObject<RecyclingListHandle | null>,
-) {
-  const chat = useConversationController(params, navigation, listRef, CHAT_V1_OPTIONS);
-  const { page, setPage, pageRef, characterId, getInfo } = chat;
+export function useChatPageV1(characterId: string) {
+  const chat = useConversation(characterId, CHAT_V1_OPTIONS);
+  const { params, openDialog } = chat;
   const { checkIfPermissionExists } = useUserInfo();
   const { hasAccessToTTS } = useKindeFeatureFlags();
   const hasTTSPermission = checkIfPermissionExists(FeaturePermissions.TTS);
@@ -61,15 +58,7 @@ export function useChatPageV1(
   const [typedText, setTypedText] = useState('');
   const [messageId, setMessageId] = useState<string | null>(null);
   const [isLongPressModal, setIsLongPressModal] = useState<LongPressState>(LONG_PRESS_REST);
-  const [isprofileModal, setIsprofileModal] = useState(false);
-  const [rateVoiceModal, setRateVoiceModal] = useState({ isVisible: false, messageId: '', voiceId: '' });
   const [voiceQualityRating, setVoiceQualityRating] = useState({ isRated: false, responseId: '-1' });
-  const [isFlagModalVisible, setIsFlagModalVisible] = useState(false);
-  const [messageToFlag, setMessageToFlag] = useState<{
-    index: number;
-    messageId: string;
-    is_alternative: boolean;
-  } | null>(null);
 
   const personaName = chat.selectedPersona?.name || 'Zovur';
   const personaAvatar = chat.selectedPersona?.avatar_url ?? null;
@@ -91,12 +80,12 @@ export function useChatPageV1(
   // Text to speech over the first page's speech socket; it also stops the audio when the page closes.
   const voice = useChatVoice({
     voiceId: chat.voiceId,
-    setVoiceId: chat.setVoiceId,
+    setVoiceId: chat.adoptVoice,
     routeVoiceId: params.voice_id,
     setMessageId,
     canSpeak: hasTTSPermission,
     ttsEnabled: !!hasAccessToTTS,
-    openVoiceList: () => chat.setVoiceOverlay('voice-list'),
+    openVoiceList: () => openDialog({ kind: 'voices' }),
   });
   const { isPlaying, loading: audioLoading, stopAudio, handleAudioPlay } = voice;
 
@@ -145,7 +134,7 @@ export function useChatPageV1(
   );
 
   // The edit in the controller's form, as this page's rows read it.
-  const { editMessage, markEditTarget, openEdit, cancelEdit } = chat;
+  const { editMessage, markEditTarget, openEdit } = chat;
   const isEditMessage: EditState = useMemo(
     () => ({
       eIdx: editMessage.messageKey || -1,
@@ -177,50 +166,22 @@ export function useChatPageV1(
   const onRated = chat.rateMessage;
 
   const openReport = useCallback(
-    (target: { index: number; messageId: string; is_alternative: boolean }, stopFirst: boolean) => {
+    (target: ReportTarget, stopFirst: boolean) => {
       if (stopFirst) stopAudio();
-      setMessageToFlag(target);
-      setIsFlagModalVisible(true);
+      openDialog({ kind: 'report', target });
     },
-    [stopAudio],
+    [stopAudio, openDialog],
   );
 
-  const images = useConversationImages({
-    characterId,
-    character: chat.characterDetails,
-    read: () => {
-      const s = pageRef.current;
-      return {
-        messages: s.messages,
-        altMesg: s.altMesg,
-        altMesgIndex: s.altMesgIndex,
-        conversation_id: s.conversationId,
-      };
-    },
-    apply: (change) =>
-      setPage((s) => {
-        const next = change({
-          messages: s.messages,
-          altMesg: s.altMesg,
-          altMesgIndex: s.altMesgIndex,
-          conversation_id: s.conversationId,
-        });
-        return {
-          ...s,
-          messages: next.messages,
-          altMesg: next.altMesg,
-          altMesgIndex: next.altMesgIndex,
-          conversationId: next.conversation_id ?? null,
-          newChatPending: s.newChatPending && !next.conversation_id,
-        };
-      }),
-    whileDrawing: (task) => chat.runWhile('draw', task),
-    greeting: () => getInfo[0],
-    closePromptEdit: cancelEdit,
-    handleUserTags: (conversationId) =>
-      void chat.tagConversation({ id: null, role: 'bot', content: '', conversation_id: conversationId }),
-    scrollToNewest: chat.scrollToNewest,
-  });
+  const { images } = chat;
+
+  // The page's own widget state, changed only through these.
+  const typeText = useCallback((text: string) => setTypedText(text), []);
+  const showPopover = useCallback((state: LongPressState) => setIsLongPressModal(state), []);
+  const markVoiceRated = useCallback(
+    (result: { isRated: boolean; responseId: string }) => setVoiceQualityRating(result),
+    [],
+  );
 
   // The confirm control of an open edit: a new image prompt, or the message's new text.
   const { saveEdit } = chat;
@@ -230,54 +191,42 @@ export function useChatPageV1(
     [saveEdit, regenerateImageWithPrompt],
   );
 
+  // The header's menu and a bubble's long press stop the speech first.
+  const { closeDialog } = chat;
+  const stopAudioThenAct = useCallback(
+    (action: string, value: unknown) => {
+      if (audioLoading || isPlaying) stopAudio();
+      if (action === CHAT_PAGE_ACTIONS.CHAT_TOP_MENU) {
+        if (value === true) openDialog({ kind: 'menu' });
+        else closeDialog('menu');
+      } else if (action === CHAT_PAGE_ACTIONS.CHAT_BUBBLE_LONG_PRESS) setIsLongPressModal(value as LongPressState);
+    },
+    [audioLoading, isPlaying, stopAudio, openDialog, closeDialog],
+  );
+
   return {
     ...chat,
+    stopAudioThenAct,
     confirmEdit,
-    closeEdit: cancelEdit,
-    removalRunning: chat.isDeleting,
-    startIndex: chat.removeFromIndex,
-    isCloneConvoModalVisible: chat.cloneModalVisible,
-    setIsCloneConvModalVisible: chat.setCloneModalVisible,
-    isManageMemoriesVisible: chat.memoriesVisible,
-    setIsManageMemoriesVisible: chat.setMemoriesVisible,
-    showDeleteAllMemories: chat.deleteAllMemoriesVisible,
-    setShowDeleteAllMemories: chat.setDeleteAllMemoriesVisible,
     voice,
     handleEditMessage,
-    images,
     onRated,
     openReport,
     handleAudioPlay,
-    isUserChoiceLastMessageRequired: chat.clone.isUserChoiceLastMessageRequired,
     isEditMessage,
     setIsEditMessage,
-    zentoUiModal: chat.voiceOverlay,
-    setZentoUiModal: chat.setVoiceOverlay,
-    rateVoiceModal,
-    setRateVoiceModal,
     voiceQualityRating,
-    setVoiceQualityRating,
-    isFlagModalVisible,
-    setIsFlagModalVisible,
-    messageToFlag,
-    setMessageToFlag,
-    disable: inputOpen(chat.status),
-    typingIcon: replyAwaited(chat.status),
-    isLoading: sideRunBusy(chat.status),
-    loadingOlder: page.isLoadingOlder,
+    markVoiceRated,
+    inputOpen: inputOpen(chat.status),
+    replyAwaited: replyAwaited(chat.status),
+    sideRunBusy: sideRunBusy(chat.status),
     typedText,
-    setTypedText,
+    typeText,
     messageId,
     isLongPressModal,
-    setIsLongPressModal,
-    isprofileModal,
-    setIsprofileModal,
-    modalVisible: chat.menuVisible,
-    setIsModalVisible: chat.setMenuVisible,
-    setIsWaitingModal: chat.setWaitingModalVisible,
+    showPopover,
     personaName,
     personaAvatar,
-    queueStatus: chat.queue.status,
     hasAccessToTTS: !!hasAccessToTTS,
     hasTTSPermission,
     isPlaying,
@@ -289,7 +238,6 @@ export function useChatPageV1(
     onRegenerateChat,
     regenerateChat,
     updateAltMessageIndex,
-    loadConversationHistory: chat.loadHistory,
   };
 }
 

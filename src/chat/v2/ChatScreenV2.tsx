@@ -12,7 +12,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { DEFAULT_USER_NAME, KIVO_BOT_ID, ScreensName, type ChatPageAction, type MessageRecord } from '@/core';
 import { useTheme } from '@/theme';
 import { ChatInputActions } from 'zento-ui';
-import { FullScreenSpinner, Loading, RecyclingList, type RecyclingListHandle } from '@/widgets';
+import { FullScreenSpinner, Loading, RecyclingList } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { listKeyOf, type PageMessage } from '../state/history';
@@ -25,15 +25,15 @@ import {
 } from './cellRules';
 import { ChatFootV2, footNotices } from './ChatFootV2';
 import { ChatListFooterV2, chatHeroDataOf } from './ChatListFooterV2';
-import { ChatOverlaysV2 } from './ChatOverlaysV2';
+import { ConversationDialogs } from '../dialogs/ConversationDialogs';
+import { useConversationMenu } from '../menu/useConversationMenu';
 import { ChatHeader } from './header/ChatHeader';
 import { MessageCellV2, type CellEnv } from './MessageCellV2';
 import { errorRecordOf, getBackgroundVariant, getChatBubbleUserDetails, shownAlternativeIndex } from './pageStateV2';
 import { ChatListHeaderV2 } from './ChatListHeaderV2';
 import { useChatActionsV2 } from './useChatActionsV2';
-import { useChatMenuV2 } from './useChatMenuV2';
 import { useChatPageTour } from './useChatPageTour';
-import { useChatPageV2, type ChatRouteParamsV2, type NavigationV2 } from './useChatPageV2';
+import { CHAT_V2_DIALOGS, useChatPageV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
 import { ReplyAwaitedContext } from './widgets/replyAwaited';
 import { AdsDisplay, AdsManager } from './adsV2';
@@ -63,14 +63,12 @@ type LiveHandlers = {
 export function ChatScreenV2() {
   const route = useRoute();
   const navigation = useNavigation<NavigationV2>();
-  const params = (route.params ?? {}) as ChatRouteParamsV2;
-  const listRef = useRef<RecyclingListHandle>(null);
-  // The page scrolls only to offset 0, which the list takes as its newest entry.
-  const chat = useChatPageV2(params, navigation, listRef);
-  const actions = useChatActionsV2(chat, navigation);
-  const menu = useChatMenuV2(chat, actions, navigation);
+  const params = (route.params ?? {}) as { characterId: string };
+  const chat = useChatPageV2(params.characterId);
+  const actions = useChatActionsV2(chat);
+  const menu = useConversationMenu(chat, CHAT_V2_DIALOGS);
   const { theme } = useTheme();
-  const { page, characterDetails, derived } = chat;
+  const { page, characterDetails, derived, attachList } = chat;
   const { shouldShowTour } = useChatPageTour({ messages: page.messages, altMesg: page.altMesg });
   const characterName = characterDetails?.name ?? '';
   const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
@@ -98,9 +96,9 @@ export function ChatScreenV2() {
     [characterDetails, derived.blurred, personaName, chat.selectedPersona?.avatar_url, openCharacter],
   );
   const openModelSettings = () => {
-    chat.setModalVisible(true);
+    chat.openDialog({ kind: 'menu' });
     navigation.navigate(ScreensName.generationSettings);
-    chat.setModalVisible(false);
+    chat.closeDialog('menu');
   };
 
   // The cells hold these for presses only; they reach the newest handlers, so a cell need not
@@ -141,6 +139,18 @@ export function ChatScreenV2() {
     [],
   );
 
+  // The cells' and the header's flag and edit callbacks, as the conversation's actions.
+  const { openRating, closeRating, setEditContent, openDialog, closeDialog } = chat;
+  const ratingSwitch = useCallback((on: boolean) => (on ? openRating() : closeRating()), [openRating, closeRating]);
+  const typeEdit = useCallback(
+    (edit: { messageContent: string }) => setEditContent(edit.messageContent),
+    [setEditContent],
+  );
+  const menuSwitch = useCallback(
+    (on: boolean) => (on ? openDialog({ kind: 'menu' }) : closeDialog('menu')),
+    [openDialog, closeDialog],
+  );
+
   const env: CellEnv = {
     ctx: actions.cellContext,
     act: ops.act,
@@ -159,8 +169,8 @@ export function ChatScreenV2() {
     userDetails,
     audio: ops.audio,
     sendRating: ops.sendRating,
-    setIsRating: chat.setIsRating,
-    setEditMessage: chat.setEditMessage,
+    setIsRating: ratingSwitch,
+    setEditMessage: typeEdit,
     handleChatInputActions: ops.handleChatInputActions,
     toggleItemSelect: ops.toggleItemSelect,
     openModelSettings: ops.openModelSettings,
@@ -185,7 +195,7 @@ export function ChatScreenV2() {
     [handleReachEnd],
   );
 
-  if (!chat.isPageReady) return <FullScreenSpinner />;
+  if (!chat.loaded) return <FullScreenSpinner />;
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
   const errorRecord = errorRecordOf(page);
@@ -194,16 +204,11 @@ export function ChatScreenV2() {
       chatTour={!!shouldShowTour}
       altMesg={page.altMesg}
       altMesgIndex={shownAlternativeIndex(page)}
-      setAltMesgIndex={(next) =>
-        chat.setPage((s) => ({
-          ...s,
-          altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, next(shownAlternativeIndex(s)))),
-        }))
-      }
-      typingIcon={chat.isBotTyping}
+      setAltMesgIndex={chat.showAlternative}
+      typingIcon={chat.replyAwaited}
       selectedIds={chat.selectedIds}
       characterDetails={characterDetails}
-      toggleAlternativeSelect={menu.toggleAlternativeSelect}
+      toggleAlternativeSelect={chat.toggleAlternativeSelect}
       name={personaName}
       error={errorRecord}
       isAuthenticated={chat.isAuthenticated}
@@ -215,14 +220,14 @@ export function ChatScreenV2() {
       getBackgroundVariant={(m) => getBackgroundVariant(m, env)}
       getChatBubbleVoice={(m, at) => getChatBubbleVoice(m, at, env.ctx, actions)}
       isRating={chat.isRating}
-      setIsRating={chat.setIsRating}
+      setIsRating={ratingSwitch}
       isCheckboxEnabled={derived.checkbox}
       editMessage={chat.editMessage}
-      setEditMessage={chat.setEditMessage}
+      setEditMessage={typeEdit}
       isBlurImageRequired={derived.blurred}
       isSaveEditMsg={chat.isSavingEditedContent}
       handleChatInputActions={handleCellInput}
-      setIsModalVisible={chat.setModalVisible}
+      setIsModalVisible={menuSwitch}
       handleChatTopMenuDropDownActions={menu.handleChatTopMenuDropDownActions}
     />
   );
@@ -261,9 +266,9 @@ export function ChatScreenV2() {
             isImageBlurred={derived.blurred}
             messages={page.messages}
             stopAudio={actions.stopAudio}
-            dropdownData={menu.dropdownData}
-            modalVisible={chat.modalVisible}
-            setIsModalVisible={chat.setModalVisible}
+            dropdownData={menu.secondPageEntries}
+            modalVisible={chat.dialog.kind === 'menu'}
+            setIsModalVisible={menuSwitch}
           />
           <View style={styles.fill}>
             {page.isLoadingOlder ? (
@@ -275,11 +280,11 @@ export function ChatScreenV2() {
               character={characterDetails}
               conversation_id={page.conversationId}
               messages={page.messages}
-              isLoading={chat.isBotTyping}
+              isLoading={chat.replyAwaited}
             >
-              <ReplyAwaitedContext.Provider value={chat.isBotTyping}>
+              <ReplyAwaitedContext.Provider value={chat.replyAwaited}>
                 <RecyclingList
-                  ref={listRef}
+                  ref={attachList}
                   fromBottom
                   data={data}
                   keyExtractor={listKeyOf}
@@ -300,13 +305,13 @@ export function ChatScreenV2() {
           <ChatInput
             chatTour={!!shouldShowTour}
             isChatInputVisible={derived.isChatInputVisible}
-            isEditable={chat.inputEnabled && !errorRecord.error}
+            isEditable={chat.inputOpen && !errorRecord.error}
             errorType={errorRecord.errorType}
-            setError={chat.setError}
+            setError={chat.clearError}
             actionHandler={actions.handleChatInputActions}
-            isLoading={chat.isSuggestionLoading}
+            isLoading={chat.sideRunBusy}
             onGenerateImage={actions.onGenerateImage}
-            isBotTyping={chat.isBotTyping}
+            isBotTyping={chat.replyAwaited}
             isAutoPilotPressed={chat.isAutoPilotPressed}
             chatAbortController={chat.chatAbortController.current}
           />
@@ -317,22 +322,22 @@ export function ChatScreenV2() {
               cloning,
               empty: chat.selectedIds.length === 0,
               busy: chat.isDeleting || chat.clone.isCloningConversationInProgress,
-              onCancel: () => {
-                if (cloning) chat.clone.onUserCancelCloning();
-                else chat.setIsRemoving(false);
-                chat.setSelectedIds([]);
-              },
+              onCancel: chat.cancelSelection,
               onAction: () => {
                 if (cloning) chat.clone.onUserConfirmPartialCloning();
                 else void chat.removeMessage();
               },
             }}
             queue={chat.queue}
-            openWaitingModal={() => chat.setWaitingModalVisible(true)}
-            unblocking={chat.isSuggestionLoading}
-            onUnblock={() => void actions.handleUnblockUser(characterDetails?.creator_user_id)}
+            openWaitingModal={() => chat.openDialog({ kind: 'waiting' })}
+            unblocking={chat.sideRunBusy}
+            onUnblock={() => void chat.unblockCreator(characterDetails?.creator_user_id)}
           />
-          <ChatOverlaysV2 chat={chat} actions={actions} />
+          <ConversationDialogs
+            chat={chat}
+            widgets={CHAT_V2_DIALOGS}
+            speech={{ playFromUrl: (uri) => void chat.speech.playFromUrl(uri), stopAudio: actions.stopAudio }}
+          />
         </View>
       </SafeAreaView>
     </KeyboardAvoidingView>

@@ -76,13 +76,13 @@ describe('the conversation menu runner', () => {
       'closeMenu',
       'openReport',
       'startNewChat',
-      'forgetConversation',
       'viewSavedChats',
       'removeMessages',
       'changePersona',
       'toggleFavorite',
       'cloneConversation',
       'openTitle',
+      'shareCharacter',
       'openBlockConfirmation',
       'openMemories',
       'openGenerationSettings',
@@ -95,7 +95,7 @@ describe('the conversation menu runner', () => {
   const A = CHAT_TOP_MENU_ACTIONS;
   it.each<[string, string[]]>([
     [A.REPORT_CHATBOT, ['openReport']],
-    [A.START_NEW_CHAT, ['startNewChat', 'forgetConversation', 'closeMenu']],
+    [A.START_NEW_CHAT, ['startNewChat', 'closeMenu']],
     [A.VIEW_SAVED_CHATS, ['viewSavedChats', 'closeMenu']],
     [A.REMOVE_MESSAGES, ['removeMessages', 'closeMenu']],
     [A.CHANGE_PERSONA, ['changePersona', 'closeMenu']],
@@ -107,7 +107,8 @@ describe('the conversation menu runner', () => {
     [A.UPDATE_VOICE, ['openVoiceList', 'closeMenu']],
     [A.CONVERSATION_MEMORY, ['openMemories', 'closeMenu']],
     [A.MODEL_SETTINGS, ['openGenerationSettings', 'closeMenu']],
-    ['share_character', []],
+    ['share_character', ['shareCharacter', 'closeMenu']],
+    ['no_such_entry', []],
   ])('%s runs %j', (key, expected) => {
     const { h, calls } = menuHandlers();
     runTopMenuAction(key, h);

@@ -1,5 +1,6 @@
 import { CHAT_PAGE_ACTIONS, logger, type MessageRecord } from '@/core';
 
+import { MENU_KEYS } from '../menu/menuEntries';
 import { CHAT_TOP_MENU_ACTIONS } from './chatPageConstants';
 
 const log = logger.create('chatV2');
@@ -70,19 +71,19 @@ export function stopAudioThenAct(action: string, value: unknown, h: PageActionHa
   }
 }
 
-/** What the conversation menu's entries run on the second page. */
+/** What the conversation menu's entries run. */
 export type TopMenuHandlers = {
   closeMenu: () => void;
   openReport: () => void;
+  /** A new chat, with no conversation and no voice of its own. */
   startNewChat: () => void;
-  /** After a new chat: no conversation and no voice of its own. */
-  forgetConversation: () => void;
   viewSavedChats: () => void;
   removeMessages: () => void;
   changePersona: () => void;
   toggleFavorite: () => void;
   cloneConversation: () => void;
   openTitle: () => void;
+  shareCharacter: () => void;
   openBlockConfirmation: () => void;
   openMemories: () => void;
   openGenerationSettings: () => void;
@@ -90,7 +91,7 @@ export type TopMenuHandlers = {
   openVoiceList: () => void;
 };
 
-/** Runs a menu key; every entry but the report and the favourite also closes the menu. */
+/** Runs a menu key; every entry but the report (which closes it itself) and the favourite also closes the menu. */
 export function runTopMenuAction(key: string, h: TopMenuHandlers): void {
   const A = CHAT_TOP_MENU_ACTIONS;
   switch (key) {
@@ -103,10 +104,8 @@ export function runTopMenuAction(key: string, h: TopMenuHandlers): void {
     default:
   }
   const run: Record<string, () => void> = {
-    [A.START_NEW_CHAT]: () => {
-      h.startNewChat();
-      h.forgetConversation();
-    },
+    [A.START_NEW_CHAT]: h.startNewChat,
+    [MENU_KEYS.shareCharacter]: h.shareCharacter,
     [A.VIEW_SAVED_CHATS]: h.viewSavedChats,
     [A.REMOVE_MESSAGES]: h.removeMessages,
     [A.CHANGE_PERSONA]: h.changePersona,

@@ -1,19 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDeviceType, useKindeFeatureFlags, useUserInfo, useUserSettings } from '@/core';
 import { chatV2Speech } from '@/conversation';
-import type { RecyclingListHandle } from '@/widgets';
 import { ChatInputActions } from 'zento-ui';
 
 import type { ConversationOptions } from '../controller/conversationOptions';
-import {
-  useConversationController,
-  type ChatNavigation,
-  type ChatRouteParams,
-} from '../controller/useConversationController';
+import { useConversation, type ChatNavigation } from '../controller/useConversation';
+import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { inputOpen, replyAwaited, sideRunBusy } from '../state/conversationStatus';
-import { INITIAL_MESSAGE_TO_FLAG, INITIAL_VOICE_RATING, deriveChatPageV2 } from './pageStateV2';
+import { deriveChatPageV2 } from './pageStateV2';
 
-export type ChatRouteParamsV2 = ChatRouteParams;
 export type NavigationV2 = ChatNavigation;
 
 export const CLONE_SUCCESS_TEXT = 'Chat cloned successfully.';
@@ -33,16 +28,15 @@ export const CHAT_V2_OPTIONS: ConversationOptions = {
   closeEditOnFailedSave: false,
 };
 
+/** The second page's own widgets in the shared dialogs. */
+export const CHAT_V2_DIALOGS: DialogWidgets = { report: 'sheet', menuOverList: false };
+
 /**
  * The second chat page: the conversation controller with this page's options, plus what only
  * this page has (the suggestion's stop handle, speech, its overlays and derived values).
  */
-export function useChatPageV2(
-  params: ChatRouteParamsV2,
-  navigation: NavigationV2,
-  listRef: React.RefObject<RecyclingListHandle | null>,
-) {
-  const chat = useConversationController(params, navigation, listRef, CHAT_V2_OPTIONS);
+export function useChatPageV2(characterId: string) {
+  const chat = useConversation(characterId, CHAT_V2_OPTIONS);
   const { page } = chat;
   const { permissions, onlyUserId, guestUserId } = useUserInfo();
   const { blockedUsers, blurNSFW } = useUserSettings();
@@ -50,16 +44,7 @@ export function useChatPageV2(
   const { isHandset } = useDeviceType();
 
   const [isAutoPilotPressed, setIsAutoPilotPressed] = useState(false);
-  const [showTitleModal, setShowTitleModal] = useState(false);
-  const [isTitleSaving, setIsTitleSaving] = useState(false);
   const [audioMessageId, setAudioMessageId] = useState<string | null>(null);
-  const [voiceRating, setVoiceRating] = useState(INITIAL_VOICE_RATING);
-  const [imageModal, setImageModal] = useState<string | undefined>();
-  const [isFlagModalOpen, setIsFlagModalOpen] = useState(false);
-  const [messageToFlag, setMessageToFlag] = useState(INITIAL_MESSAGE_TO_FLAG);
-  const [selectedReason, setSelectedReason] = useState<string | null>(null);
-  const [comment, setComment] = useState('');
-  const [choosePersonaWarningModal, setChoosePersonaWarningModal] = useState(false);
   const [firstController] = useState(() => new AbortController());
   const chatAbortController = useRef(firstController);
 
@@ -81,7 +66,7 @@ export function useChatPageV2(
     generation: chat.generation,
   });
 
-  const speech = chatV2Speech.useSocket({ voiceId: chat.voiceId, setVoiceId: chat.setVoiceId });
+  const speech = chatV2Speech.useSocket({ voiceId: chat.voiceId, setVoiceId: chat.adoptVoice });
 
   const { send, continueOrSuggest } = chat;
   const sendUserMessage = useCallback(async (content: string) => void (await send(content)), [send]);
@@ -131,51 +116,23 @@ export function useChatPageV2(
     [couldPlay],
   );
 
+  /** The reply whose speech plays or loads, or none. */
+  const markAudio = useCallback((messageId: string | null) => setAudioMessageId(messageId), []);
+
   return {
     ...chat,
-    isPageReady: chat.loaded,
-    inputEnabled: inputOpen(chat.status),
-    isBotTyping: replyAwaited(chat.status),
-    isSuggestionLoading: sideRunBusy(chat.status),
+    inputOpen: inputOpen(chat.status),
+    replyAwaited: replyAwaited(chat.status),
+    sideRunBusy: sideRunBusy(chat.status),
     isAutoPilotPressed,
-    setIsAutoPilotPressed,
-    modalVisible: chat.menuVisible,
-    setModalVisible: chat.setMenuVisible,
-    isRatingSubmitting: chat.ratingSubmitting,
-    showTitleModal,
-    setShowTitleModal,
-    isTitleSaving,
-    setIsTitleSaving,
     audioMessageId,
-    setAudioMessageId,
-    voiceRating,
-    setVoiceRating,
-    imageModal,
-    setImageModal,
-    isFlagModalOpen,
-    setIsFlagModalOpen,
-    messageToFlag,
-    setMessageToFlag,
-    selectedReason,
-    setSelectedReason,
-    comment,
-    setComment,
-    choosePersonaWarningModal,
-    setChoosePersonaWarningModal,
-    isCloneConvoModalVisible: chat.cloneModalVisible,
-    setIsCloneConvoModalVisible: chat.setCloneModalVisible,
-    isManageMemoriesVisible: chat.memoriesVisible,
-    setIsManageMemoriesVisible: chat.setMemoriesVisible,
-    showDeleteAllMemories: chat.deleteAllMemoriesVisible,
-    setShowDeleteAllMemories: chat.setDeleteAllMemoriesVisible,
+    markAudio,
     chatAbortController,
     derived,
     speech,
     hasAccessToTTS: !!hasAccessToTTS,
-    fetchData: chat.focusLoad,
     sendUserMessage,
     onRegenerateChat,
-    onRegenerateMessage: chat.regenerate,
     handleChatInputActions,
   };
 }

@@ -1,20 +1,20 @@
 import { useCallback } from 'react';
 import {
   ErrorTypeCrashlytics,
-  IMAGE_CONVERSATION_MODALS,
   JsonApiService,
   recordError,
   showAlert,
   showErrorToast,
   useUserInfo,
+  type CharacterRecord,
   type MessageRecord,
 } from '@/core';
 import { applyNewImage, beginNewImage, remakeRequest, settleNewImage, type ImagePageState } from '@/conversation';
 
 import { beginRegenerate, errorMessageOf, failRegenerate } from '../state/turns';
 import { IMAGE_FAILURE_TEXT, imageButtonStep, imageRedoFailure } from './conversationImagesV2';
-import { INITIAL_EDIT_MESSAGE, completeRegenerateV2, type ChatPageV2State } from './pageStateV2';
-import type { ChatPageV2 } from './useChatPageV2';
+import type { PageMessage } from '../state/history';
+import { completeRegenerateV2, type ChatPageV2State } from './pageStateV2';
 
 const toImageState = (s: ChatPageV2State): ImagePageState => ({
   messages: s.messages,
@@ -35,19 +35,21 @@ function fromImageState(s: ChatPageV2State, next: ImagePageState): ChatPageV2Sta
   };
 }
 
-type ImagePage = Pick<
-  ChatPageV2,
-  | 'characterId'
-  | 'characterDetails'
-  | 'pageRef'
-  | 'setPage'
-  | 'getInfo'
-  | 'generation'
-  | 'runWhile'
-  | 'setEditMessage'
-  | 'setImageModal'
-  | 'scrollToNewest'
-> & { tagConversation?: (reply: MessageRecord) => Promise<void> };
+/** What the image steps need of the conversation. */
+type ImagePage = {
+  characterId: string;
+  characterDetails: CharacterRecord | undefined;
+  pageRef: { readonly current: ChatPageV2State };
+  setPage: (change: (s: ChatPageV2State) => ChatPageV2State) => void;
+  getInfo: readonly PageMessage[];
+  generation: Parameters<typeof beginNewImage>[1];
+  runWhile: (run: 'draw', task: () => Promise<void>) => Promise<void>;
+  /** Ends the edit of an image prompt once the remake with it starts. */
+  closePromptEdit: () => void;
+  openTraining: () => void;
+  scrollToNewest: () => void;
+  tagConversation?: (reply: MessageRecord) => Promise<void>;
+};
 
 /** Conversation images of the second chat page: a new image, a redo of one, and the image button. */
 export function useConversationImagesV2(chat: ImagePage) {
@@ -60,8 +62,8 @@ export function useConversationImagesV2(chat: ImagePage) {
     getInfo,
     generation,
     runWhile,
-    setEditMessage,
-    setImageModal,
+    closePromptEdit,
+    openTraining,
     scrollToNewest,
     tagConversation,
   } = chat;
@@ -106,7 +108,7 @@ export function useConversationImagesV2(chat: ImagePage) {
         const held = pageRef.current;
         const start = beginRegenerate(held);
         const request = remakeRequest(toImageState(held), generation, characterId, prevId, prompt || undefined);
-        if (prompt) setEditMessage(INITIAL_EDIT_MESSAGE);
+        if (prompt) closePromptEdit();
         // Without alternatives the image on show leaves the list until the answer.
         setPage((s) => beginRegenerate(s).state);
         try {
@@ -127,15 +129,15 @@ export function useConversationImagesV2(chat: ImagePage) {
           setPage((s) => failRegenerate(s, start));
         }
       }),
-    [characterId, generation, pageRef, runWhile, setEditMessage, setPage, settle],
+    [characterId, generation, pageRef, runWhile, closePromptEdit, setPage, settle],
   );
 
   const onGenerateImage = useCallback(() => {
     const step = imageButtonStep(pageRef.current, { permissions, loraStatus: characterDetails?.lora_status });
     if (step.kind === 'regenerate') void regenerateImage(step.prevId);
     else if (step.kind === 'generate') void generate();
-    else if (step.kind === 'training') setImageModal(IMAGE_CONVERSATION_MODALS.training);
-  }, [characterDetails?.lora_status, generate, pageRef, permissions, regenerateImage, setImageModal]);
+    else if (step.kind === 'training') openTraining();
+  }, [characterDetails?.lora_status, generate, pageRef, permissions, regenerateImage, openTraining]);
 
   return { onGenerateImage, generate, regenerateImage };
 }

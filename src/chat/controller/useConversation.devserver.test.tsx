@@ -1,8 +1,6 @@
 // The conversation controller against the local back end, with a fault proxy in front of it.
 // Each row is one chat page's options: the steps are the same, what differs is in the row.
-import { useRef } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
-import { useRoute } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
@@ -19,11 +17,7 @@ import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
 import { ChatClientContext } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
-import {
-  useConversationController,
-  type ChatRouteParams,
-  type ConversationController,
-} from './useConversationController';
+import { useConversation, type Conversation } from './useConversation';
 
 logger.silence('utils');
 logger.silence('crash');
@@ -114,12 +108,9 @@ afterEach(() => jest.restoreAllMocks());
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 as string);
 
 function open(options: ConversationOptions) {
-  const held: { current?: ConversationController } = {};
-  const navigation = { goBack: jest.fn(), navigate: jest.fn(), push: jest.fn() };
+  const held: { current?: Conversation } = {};
   function Probe() {
-    const route = useRoute();
-    const listRef = useRef(null);
-    held.current = useConversationController(route.params as ChatRouteParams, navigation, listRef, options);
+    held.current = useConversation(CHARACTER, options);
     return null;
   }
   // The controller's requests go to this test's client of the local back end.
@@ -130,7 +121,7 @@ function open(options: ConversationOptions) {
   );
   renderChatScreen(Page, { characterId: CHARACTER });
   const c = () => held.current!;
-  return { c, navigation, ready: () => waitFor(() => expect(c().loaded).toBe(true), { timeout: 15000 }) };
+  return { c, ready: () => waitFor(() => expect(c().loaded).toBe(true), { timeout: 15000 }) };
 }
 
 const stored = async (conversationId: string) =>
@@ -206,7 +197,7 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     await act(async () => void (await c().send('Two')));
     const conversationId = c().page.conversationId!;
     const [newestReply, newestTurn] = c().page.messages;
-    act(() => c().setIsRemoving(true));
+    act(() => c().startRemoval());
     act(() => c().toggleItemSelect(newestTurn!.id!, 1));
     expect(c().selectedIds).toEqual([newestReply!.id, newestTurn!.id]);
     await act(async () => c().removeMessage());
@@ -264,7 +255,7 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);
   });
 
-  it('while a reply is made a second send or a continue starts nothing', async () => {
+  it('while a reply is made a second send, a continue or a removal starts nothing', async () => {
     const { c, ready } = open(options);
     await ready();
     await act(async () => void (await c().send('First words')));
@@ -273,9 +264,14 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
       const first = c().send('Only once');
       expect(await c().send('Pressed again')).toBe('refused');
       expect(await c().continueOrSuggest()).toBeUndefined();
+      // Nor do the steps that move the newest turns; a dialog still opens.
+      c().startRemoval();
+      c().openDialog({ kind: 'title' });
       expect(await first).toBe('sent');
     });
     expect(c().status).toBe('ready');
+    expect(c().isRemoving).toBe(false);
+    expect(c().dialog.kind).toBe('title');
     const onServer = texts(await stored(c().page.conversationId!));
     expect(onServer.filter((t) => t === 'Only once')).toHaveLength(1);
     expect(onServer).not.toContain('Pressed again');

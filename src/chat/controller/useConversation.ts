@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import {
   CHARACTER_RATINGS_KEY,
   ErrorTypeCrashlytics,
@@ -22,11 +22,12 @@ import {
   type MessageRecord,
 } from '@/core';
 
+import { removeReported, useConversationImages, type ImagePageState } from '@/conversation';
 import { useConversationVoice } from '@/conversation';
 import type { RecyclingListHandle } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
-import { useStartNewConversation } from '../menu/useMenuActions';
+import { useStartNewConversation, useUnblockCreator } from '../menu/useMenuActions';
 import { characterNoticeText, characterReadFailure, type CharacterReadFailure } from '../state/characterRead';
 import { conversationOpenFailure } from '../state/chatFailures';
 import { recordChatError } from '../state/chatRequests';
@@ -39,7 +40,16 @@ import {
   shouldOpenPersonaChooser,
   shouldShowWaitingModal,
 } from '../state/pageRules';
-import { mayRun, statusOfRun, type ConversationRun, type ConversationStatus } from '../state/conversationStatus';
+import {
+  mayAct,
+  mayRun,
+  statusOfRun,
+  type ConversationRun,
+  type ConversationStatus,
+} from '../state/conversationStatus';
+import { NO_DIALOG, closeDialogOf, type ConversationDialog, type DialogKind } from '../state/dialog';
+import { selectShownAlternative, shownAlternativeIndex } from '../v2/pageStateV2';
+import { useConversationImagesV2 } from '../v2/useConversationImagesV2';
 import { statusOf } from '../state/turns';
 import { useChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
@@ -63,18 +73,24 @@ function cloneErrorText(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
+const toImageState = (s: PageState): ImagePageState => ({
+  messages: s.messages,
+  altMesg: s.altMesg,
+  altMesgIndex: s.altMesgIndex,
+  conversation_id: s.conversationId,
+});
+
 /**
- * The conversation of a chat page: history and paging, the turns, edits, selection and
- * clones, each step a pure rule of `../state` applied to the state held when its answer
- * arrives. The page passes what it does differently in `options` and keeps only its layout.
+ * The conversation of a chat page: history and paging, the turns, edits, selection, clones,
+ * images and the one dialog open, each step a pure rule of `../state` applied to the state held
+ * when its answer arrives. It gives values and named actions, never a setter: an action takes
+ * effect only in the statuses where it may run. The page passes what it does differently in
+ * `options` and keeps only its layout.
  */
-export function useConversationController(
-  params: ChatRouteParams,
-  navigation: ChatNavigation,
-  listRef: React.RefObject<RecyclingListHandle | null>,
-  options: ConversationOptions,
-) {
-  const { characterId } = params;
+export function useConversation(characterId: string, options: ConversationOptions) {
+  const route = useRoute();
+  const navigation = useNavigation<ChatNavigation>();
+  const params = { ...(route.params as Partial<ChatRouteParams> | undefined), characterId } as ChatRouteParams;
   const client = useChatClient();
   const routeConversationId = params.conversationId ?? null;
   const dispatch = useAppDispatch();
@@ -125,25 +141,36 @@ export function useConversationController(
   const [conversationTitle, setConversationTitle] = useState('');
   const [voiceId, setVoiceId] = useState<string>('');
   const [isRating, setIsRating] = useState(false);
-  const [menuVisible, setMenuVisible] = useState(false);
-  const [choosePersonaVisible, setChoosePersonaVisible] = useState(false);
-  const [waitingModalVisible, setWaitingModalVisible] = useState(() =>
-    shouldShowWaitingModal(queueStatus, characterId, KIVO_BOT_ID),
+  const [dialog, setDialog] = useState<ConversationDialog>(() =>
+    shouldShowWaitingModal(queueStatus, characterId, KIVO_BOT_ID) ? { kind: 'waiting' } : NO_DIALOG,
   );
-  const [cloneModalVisible, setCloneModalVisible] = useState(false);
-  const [memoriesVisible, setMemoriesVisible] = useState(false);
-  const [deleteAllMemoriesVisible, setDeleteAllMemoriesVisible] = useState(false);
-  // The open voice overlay: "voice-list" while the voice chooser is open.
-  const [voiceOverlay, setVoiceOverlay] = useState('');
+  const openDialog = useCallback((next: ConversationDialog) => {
+    if (mayAct(statusRef.current, 'dialog')) setDialog(next);
+  }, []);
+  /** Closes the dialog open, or only `kind` when it is the one open. */
+  const closeDialog = useCallback((kind?: DialogKind) => setDialog((open) => closeDialogOf(open, kind)), []);
+  const setMenuVisible = useCallback(
+    (on: boolean) => (on ? openDialog({ kind: 'menu' }) : closeDialog('menu')),
+    [openDialog, closeDialog],
+  );
+  const setChoosePersonaVisible = useCallback(
+    (on: boolean) => (on ? openDialog({ kind: 'persona' }) : closeDialog('persona')),
+    [openDialog, closeDialog],
+  );
 
   const isBlockedUser = isBlockedCreator(blockedUsers, characterDetails);
   const characterLoaded = isCharacterLoaded(characterDetails);
   const [characterFailure, setCharacterFailure] = useState<CharacterReadFailure | null>(null);
 
+  // The page's list, handed over by its ref callback.
+  const list = useRef<RecyclingListHandle | null>(null);
+  const attachList = useCallback((handle: RecyclingListHandle | null) => {
+    list.current = handle;
+  }, []);
   // Offset 0 is the newest entry, whichever end the list draws it at.
   const scrollToNewest = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [listRef]);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
 
   const getCharacterDetails = useCallback(async (): Promise<CharacterRecord | undefined> => {
     try {
@@ -298,8 +325,8 @@ export function useConversationController(
   useEffect(() => {
     if (queueStatus === 'expired') dispatch(updateWaitingQueue({ status: 'refresh' }));
     // eslint-disable-next-line react-hooks/set-state-in-effect -- access granted closes the dialog once
-    if (queueStatus === 'access') setWaitingModalVisible(false);
-  }, [queueStatus, dispatch]);
+    if (queueStatus === 'access') closeDialog('waiting');
+  }, [queueStatus, dispatch, closeDialog]);
 
   // The stored character votes go back into the store once signed in.
   useEffect(() => {
@@ -337,7 +364,7 @@ export function useConversationController(
     characterId,
     personaId,
     setVoiceId,
-    closeVoiceList: () => setVoiceOverlay(''),
+    closeVoiceList: () => closeDialog('voices'),
     loadConversation: async (id) => {
       setPage((s) => ({ ...s, conversationId: id, newChatPending: false }));
       await loadHistory(id);
@@ -349,12 +376,12 @@ export function useConversationController(
     async (id: string) => {
       if (id && !pageRef.current.conversationId && !personaId) {
         showErrorToast('Voice could not be updated.');
-        setVoiceOverlay('');
+        closeDialog('voices');
         return;
       }
       await saveConversationVoice(id);
     },
-    [personaId, saveConversationVoice],
+    [personaId, saveConversationVoice, closeDialog],
   );
 
   const core = {
@@ -378,9 +405,11 @@ export function useConversationController(
   };
   const turns = useConversationTurns(core);
   const editing = useConversationEditing(core, clone);
+  // The selection's setters stay inside; the page gets named actions.
+  const { setSelectedIds, setIsRemoving, ...editingActions } = editing;
+  const { setError, stepShownAlternative: stepAlternative, ...turnActions } = turns;
 
   // A clone's outcome: a toast, and the copy opened on a new page on top of this one.
-  const { setSelectedIds } = editing;
   useEffect(() => {
     if (!cloningConversationError && !clonedConversationInfo) return;
     if (cloningConversationError) showErrorToast(cloneErrorText(cloningConversationError));
@@ -396,12 +425,146 @@ export function useConversationController(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on the outcome only
   }, [cloningConversationError, clonedConversationInfo]);
 
+  // Conversation images. A remade image is shown the way a regenerated reply is: the first
+  // page's images put it after the one on show, the second page's make it the newest.
+  const firstImages = useConversationImages({
+    characterId,
+    character: characterDetails,
+    read: () => toImageState(pageRef.current),
+    apply: (change) =>
+      setPage((s) => {
+        const next = change(toImageState(s));
+        return {
+          ...s,
+          messages: next.messages,
+          altMesg: next.altMesg,
+          altMesgIndex: next.altMesgIndex,
+          conversationId: next.conversation_id ?? null,
+          newChatPending: s.newChatPending && !next.conversation_id,
+        };
+      }),
+    whileDrawing: (task) => runWhile('draw', task),
+    greeting: () => getInfo[0],
+    closePromptEdit: editing.cancelEdit,
+    handleUserTags: (conversationId) =>
+      void tagConversation({ id: null, role: 'bot', content: '', conversation_id: conversationId }),
+    scrollToNewest,
+  });
+  const secondImages = useConversationImagesV2({
+    characterId,
+    characterDetails,
+    pageRef,
+    setPage,
+    getInfo,
+    generation: turns.generation,
+    runWhile,
+    closePromptEdit: editing.cancelEdit,
+    openTraining: () => openDialog({ kind: 'training' }),
+    scrollToNewest,
+    tagConversation,
+  });
+  const firstTraining = firstImages.isTrainingOpen;
+  const closeFirstTraining = firstImages.closeTraining;
+  const images =
+    options.regeneratedShown === 'next'
+      ? {
+          controlFor: firstImages.controlFor,
+          onGenerateImage: firstImages.onGenerateImage,
+          regenerateImage: firstImages.regenerateImage,
+          trainingOpen: firstTraining,
+          closeTraining: closeFirstTraining,
+        }
+      : {
+          controlFor: firstImages.controlFor,
+          onGenerateImage: secondImages.onGenerateImage,
+          regenerateImage: secondImages.regenerateImage,
+          trainingOpen: dialog.kind === 'training',
+          closeTraining: () => closeDialog('training'),
+        };
+
+  // Steps the page starts; each takes effect only in the statuses where it may run.
+  const may = useCallback((action: Parameters<typeof mayAct>[1]) => mayAct(statusRef.current, action), []);
+  const { openEdit: openEditNow, markEditTarget: markEditNow } = editing;
+  const openEdit = useCallback(
+    (edit: Parameters<typeof openEditNow>[0]) => {
+      if (may('edit')) openEditNow(edit);
+    },
+    [may, openEditNow],
+  );
+  const markEditTarget = useCallback(
+    (key: string) => {
+      if (may('edit')) markEditNow(key);
+    },
+    [may, markEditNow],
+  );
+  const stepShownAlternative = useCallback(
+    (step: 1 | -1) => {
+      if (may('stepAlternative')) stepAlternative(step);
+    },
+    [may, stepAlternative],
+  );
+  /** The second page's arrows name the alternative to show from the one on show. */
+  const showAlternative = useCallback(
+    (pick: (shown: number) => number) => {
+      if (!may('stepAlternative')) return;
+      setPage((s) => ({
+        ...s,
+        altMesgIndex: Math.max(0, Math.min(s.altMesg.length - 1, pick(shownAlternativeIndex(s)))),
+      }));
+    },
+    [may],
+  );
+  /** The removal selection on: the menu closes. */
+  const startRemoval = useCallback(() => {
+    if (!may('remove')) return;
+    setIsRemoving(true);
+    closeDialog('menu');
+  }, [may, setIsRemoving, closeDialog]);
+  /** The selection bar's cancel: the partial clone or the removal ends with nothing picked. */
+  const { endRemoval, cancelPartialClone } = editing;
+  const cancelSelection = useCallback(() => {
+    if (clone.isUserChoiceLastMessageRequired) cancelPartialClone();
+    else endRemoval();
+  }, [clone.isUserChoiceLastMessageRequired, cancelPartialClone, endRemoval]);
+  /** The alternative on show has no list position, so the selection mode decides what a tap on it means. */
+  const cloneChoice = !!clone.isUserChoiceLastMessageRequired;
+  const { setLastMsgIndexForPartialCloning } = clone;
+  const { selectedIds } = editing;
+  const toggleAlternativeSelect = useCallback(() => {
+    const picked = selectShownAlternative(pageRef.current, selectedIds, cloneChoice ? 'clone' : 'remove');
+    setSelectedIds(picked.selectedIds);
+    if (picked.position !== undefined) setLastMsgIndexForPartialCloning(picked.position);
+  }, [selectedIds, setSelectedIds, cloneChoice, setLastMsgIndexForPartialCloning]);
+  /** A new chat from the menu: the voice of the old conversation goes with it. */
+  const startNewConversation = useCallback(() => {
+    if (!may('newChat')) return;
+    startNewChat();
+    setVoiceId('');
+  }, [may, startNewChat]);
+  /** A report sent: the message leaves the list, found by id as the list may have moved since. */
+  const dropReported = useCallback((messageId: string, isAlternative: boolean) => {
+    setPage((s) => removeReported(s, messageId, isAlternative));
+  }, []);
+  const typeTitle = useCallback((text: string) => setConversationTitle(text), []);
+  const titleSaved = useCallback(
+    (saved: string) => {
+      setConversationTitle(saved);
+      setLabel(saved);
+      closeDialog('title');
+    },
+    [closeDialog],
+  );
+  const openRating = useCallback(() => setIsRating(true), []);
+  const closeRating = useCallback(() => setIsRating(false), []);
+  /** A voice picked or read for the conversation. */
+  const adoptVoice = useCallback((id: string) => setVoiceId(id), []);
+  const clearError = useCallback((record: { errorType: string; error: boolean }) => setError(record), [setError]);
+  const unblockCreator = useUnblockCreator((task) => runWhile('unblock', task));
+
   return {
     params,
     characterId,
     page,
-    setPage,
-    pageRef,
     characterDetails,
     characterLoaded,
     /** What stands in the input's place while there is no character. */
@@ -410,45 +573,56 @@ export function useConversationController(
     getInfo,
     loaded,
     status,
-    runWhile,
     label,
-    setLabel,
     conversationTitle,
-    setConversationTitle,
     voiceId,
-    setVoiceId,
-    voiceOverlay,
-    setVoiceOverlay,
     setConversationVoiceId,
     loadVoice: conversationVoice.loadVoice,
     isRating,
-    setIsRating,
-    menuVisible,
-    setMenuVisible,
-    choosePersonaVisible,
-    setChoosePersonaVisible,
-    waitingModalVisible,
-    setWaitingModalVisible,
-    cloneModalVisible,
-    setCloneModalVisible,
-    memoriesVisible,
-    setMemoriesVisible,
-    deleteAllMemoriesVisible,
-    setDeleteAllMemoriesVisible,
+    dialog,
+    openDialog,
+    closeDialog,
     queue,
-    clone,
+    /** The cloning flow's state and steps; its selection is set through `toggleItemSelect`. */
+    clone: {
+      isUserChoiceLastMessageRequired: clone.isUserChoiceLastMessageRequired,
+      isCloningConversationInProgress: clone.isCloningConversationInProgress,
+      clonedConversationInfo,
+      onUserStartCloning: clone.onUserStartCloning,
+      onUserSelectedCloningType: clone.onUserSelectedCloningType,
+      onUserConfirmPartialCloning: clone.onUserConfirmPartialCloning,
+      onUserCancelCloning: clone.onUserCancelCloning,
+      onResetCloneForNextUse,
+    },
     isAuthenticated,
     selectedPersona,
+    attachList,
     scrollToNewest,
     tagConversation,
     getCharacterDetails,
     loadHistory,
     focusLoad,
     handleReachEnd,
-    startNewChat,
-    ...turns,
-    ...editing,
+    images,
+    ...turnActions,
+    ...editingActions,
+    openEdit,
+    markEditTarget,
+    stepShownAlternative,
+    showAlternative,
+    startRemoval,
+    cancelSelection,
+    toggleAlternativeSelect,
+    startNewConversation,
+    dropReported,
+    typeTitle,
+    titleSaved,
+    openRating,
+    closeRating,
+    adoptVoice,
+    clearError,
+    unblockCreator,
   };
 }
 
-export type ConversationController = ReturnType<typeof useConversationController>;
+export type Conversation = ReturnType<typeof useConversation>;
