@@ -5,5 +5,5 @@ export * as authoring from '@/authoring';
 export * as chat from '@/chat';
 export * as conversation from '@/conversation';
 // Screens of the first download's modules that the first screen and the home tab do not draw.
-export * as discoveryLater from '@/discovery/lazy';
-export * as sessionLater from '@/session/lazy';
+export * as discoveryLater from '@/discovery/screens';
+export * as sessionLater from '@/session/screens';

@@ -12,7 +12,7 @@ import {
   type CharacterFormPayload,
 } from '@/core';
 import { useTheme } from '@/theme';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import {
   buildCharacterPayload,

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { showErrorToast, showSuccessToast, useUserInfo, type UserProfileUpdate, type StackNavigation } from '@/core';
 import { useTheme } from '@/theme';
 import { ActivityIndicatorLoader, NavigatingBackButton, fp, hp, wp } from '@/widgets';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { AvatarCreate } from '../avatar/AvatarCreate';
 import { FormField } from '../characterForm/view/FormPieces';

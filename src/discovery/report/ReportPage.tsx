@@ -42,7 +42,7 @@ import {
   hp,
   wp,
 } from '@/widgets';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { navigateToRoute } from '../navigation';
 import {

@@ -26,7 +26,7 @@ import {
   type StackNavigation,
 } from '@/core';
 import { ActivityIndicatorLoader, Text, homePageStyles, fp, hp, wp } from '@/widgets';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { getWelcomeAboardSchema } from './signUpSchema';
 import { useUsernameAvailability } from './useUsernameAvailability';

@@ -14,7 +14,7 @@ import {
   type UserProfileUpdate,
   type StackNavigation,
 } from '@/core';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { deleteOnboardingDraft, getOnboardingDraft, updateOnboardingDraft } from './onboardingDraft';
 import {
