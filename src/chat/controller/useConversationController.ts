@@ -22,7 +22,7 @@ import {
   type MessageRecord,
 } from '@/core';
 
-import { useConversationVoice } from '@/conversation';
+import { useConversationVoice } from '@/conversation/screens';
 import type { RecyclingListHandle } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';

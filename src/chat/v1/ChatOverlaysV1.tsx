@@ -1,6 +1,6 @@
 import React from 'react';
 import { useVoice } from '@/core';
-import { ChoosePersonaModal } from '@/authoring';
+import { ChoosePersonaModal } from '@/authoring/screens';
 import {
   CloneConversationModal,
   FlagMessageModalV1,
@@ -10,7 +10,7 @@ import {
   VoiceListContainer,
   VoiceRatingModal,
   WaitingModal,
-} from '@/conversation';
+} from '@/conversation/screens';
 
 import { BlockOrPersonaConfirmation } from '../menu/BlockOrPersonaConfirmation';
 import { ChatTopMenu } from '../menu/ChatTopMenu';

@@ -9,7 +9,7 @@ import {
   logger,
 } from '@/core';
 
-import { flagModalContentFor, removeReported } from '@/conversation';
+import { flagModalContentFor, removeReported } from '@/conversation/screens';
 
 import { MENU_KEYS } from '../menu/menuEntries';
 import { useDropDownData } from '../menu/useDropDownData';

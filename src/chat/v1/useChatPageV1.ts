@@ -9,7 +9,7 @@ import {
   useUserInfo,
   type MessageRecord,
 } from '@/core';
-import { useChatVoice, useConversationImages } from '@/conversation';
+import { useChatVoice, useConversationImages } from '@/conversation/screens';
 import type { RecyclingListHandle } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { VOICE_OPTIONS, useVoice } from '@/core';
-import { ChoosePersonaModal } from '@/authoring';
+import { ChoosePersonaModal } from '@/authoring/screens';
 import {
   CloneConversationModal,
   FlagMessageModal,
@@ -9,7 +9,7 @@ import {
   VoiceListContainer,
   VoiceRatingModal,
   WaitingModal,
-} from '@/conversation';
+} from '@/conversation/screens';
 
 import { BlockOrPersonaConfirmation } from '../menu/BlockOrPersonaConfirmation';
 import { ChatTitleModal } from '../menu/ConversationTitleModal';

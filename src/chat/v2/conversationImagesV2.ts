@@ -1,5 +1,5 @@
 import { CUSTOM_ERROR_MESSAGES, ERROR, ERROR_MESSAGES, type MessageRecord } from '@/core';
-import { imageGate } from '@/conversation';
+import { imageGate } from '@/conversation/screens';
 
 import { errorBodyOf } from '../state/turns';
 import { shownAlternativeV2, type ChatPageV2State } from './pageStateV2';

@@ -12,7 +12,7 @@ import {
   type ChatPageAction,
   type MessageRecord,
 } from '@/core';
-import { audioPlayStep, flagModalContentFor, removeReported } from '@/conversation';
+import { audioPlayStep, flagModalContentFor, removeReported } from '@/conversation/screens';
 import { ChatInputActions } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDeviceType, useKindeFeatureFlags, useUserInfo, useUserSettings } from '@/core';
-import { chatV2Speech } from '@/conversation';
+import { chatV2Speech } from '@/conversation/screens';
 import type { RecyclingListHandle } from '@/widgets';
 import { ChatInputActions } from 'zento-ui';
 

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerType, useApp } from '@/core';
-import { WaitingQueueHeader } from '@/conversation/lite';
+import { WaitingQueueHeader } from '@/conversation';
 import { useTheme } from '@/theme';
 import {
   Button,

@@ -1,4 +1,4 @@
-import { readDraftEntries, writeDraftEntries, type DraftEntry } from '@/authoring/lite';
+import { readDraftEntries, writeDraftEntries, type DraftEntry } from '@/authoring/screens';
 import { JsonApiService } from '@/core';
 
 import type { DraftsTileItem } from '../card/cardTypes';
