@@ -265,6 +265,4 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     guidelines,
   };
 }
-
-export type CharacterFormState = ReturnType<typeof UseCharacterForm>;
 export type { CharacterTextField };

@@ -13,7 +13,7 @@ import { FormField } from '../characterForm/view/FormPieces';
 import { profileSchema, profileUpdateBody, type ProfileValues } from './profileSchema';
 import { useUsernameCheck } from './useUsernameCheck';
 
-export const profileSettingStyles = StyleSheet.create({
+const profileSettingStyles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: wp(4), paddingVertical: hp(2), gap: hp(2.5) },
   header: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   title: { fontFamily: 'Roboto-Bold', fontWeight: '700', fontSize: fp(2.4) },
