@@ -1,4 +1,4 @@
-// The route table's lazy download: the later doors of every module, loaded as one file. Separate
+// The route table's lazy download: the modules' later doors, loaded as one file. Separate
 // `import()`s of modules that share code would make the web build put the shared part into a
 // common file that the page loads up front.
 export * as authoring from '@/authoring/screens';
