@@ -21,11 +21,9 @@ import {
 } from '../controller/useConversationController';
 import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { inputOpen, mayRun, replyAwaited, sideRunBusy } from '../state/conversationStatus';
-import type { PageState } from '../state/paging';
 import type { EditState } from './rowContext';
 
 export type { ChatRouteParams } from '../controller/useConversationController';
-export type ChatPageState = PageState;
 
 export type LongPressState = { idx: string | number; state: boolean };
 export const LONG_PRESS_REST: LongPressState = { idx: -1, state: false };

@@ -6,7 +6,7 @@ import { shownAlternativeV2, type ChatPageV2State } from './pageStateV2';
 
 export const IMAGE_FAILURE_TEXT = ERROR_MESSAGES[ERROR.generic].common;
 
-export type ImageButtonStep =
+type ImageButtonStep =
   { kind: 'regenerate'; prevId: string } | { kind: 'generate' } | { kind: 'training' } | { kind: 'none' };
 
 /**

@@ -65,7 +65,7 @@ export type DerivedInputs = {
   >;
 };
 
-export type ChatHeroCharacterData = {
+type ChatHeroCharacterData = {
   name: string;
   title: string;
   tags: string[];
@@ -74,7 +74,7 @@ export type ChatHeroCharacterData = {
   avatarUrlExtended: { url: string; alt: string };
 };
 
-export type DerivedValues = {
+type DerivedValues = {
   creatorBlocked: boolean;
   hasTTSPermission: boolean;
   recommendationUserId: string;
@@ -180,11 +180,6 @@ export function getChatBubbleUserDetails(
 }
 
 export { isCharacterLoaded, shouldOpenPersonaChooser, shouldShowWaitingModal } from '../state/pageRules';
-
-/** A request stopped through the page's abort handle. */
-export function isCanceled(error: unknown): boolean {
-  return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'CanceledError';
-}
 
 /** The page's error record, as the input and the list header read it. */
 export function errorRecordOf(state: Pick<ChatPageV2State, 'errorType' | 'errorBlocksTyping'>) {

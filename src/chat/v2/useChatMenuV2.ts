@@ -95,5 +95,3 @@ export function useChatMenuV2(
 
   return { handleChatTopMenuDropDownActions, toggleAlternativeSelect, dropdownData };
 }
-
-export type ChatMenuV2 = ReturnType<typeof useChatMenuV2>;

@@ -16,8 +16,6 @@ import { INITIAL_MESSAGE_TO_FLAG, INITIAL_VOICE_RATING, deriveChatPageV2 } from 
 export type ChatRouteParamsV2 = ChatRouteParams;
 export type NavigationV2 = ChatNavigation;
 
-export const CLONE_SUCCESS_TEXT = 'Chat cloned successfully.';
-
 /** What the second page does differently with the conversation. */
 export const CHAT_V2_OPTIONS: ConversationOptions = {
   // a new conversation's first reply is followed by a fresh read of its first page
