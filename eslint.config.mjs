@@ -4,9 +4,9 @@ import { configs as tsConfigs } from 'typescript-eslint';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
-// Module doors: another folder is imported only through its index.ts (or its small door lite.ts, the
-// part that screens of the first download use, or its later door lazy.ts, the part that loads with
-// the feature modules), and the layers point one way.
+// Module doors: another folder is imported only through the module's index.ts, the part the first
+// download may use, or its screens.ts, the part that loads later with the route table's lazy
+// download (src/shell/lazyModules.ts); and the layers point one way.
 const MODULES = [
   'core',
   'theme',
@@ -26,10 +26,35 @@ const doorZones = MODULES.flatMap((module) =>
   FOLDERS.filter((other) => other !== module).map((other) => ({
     target: `./src/${other}`,
     from: `./src/${module}`,
-    except: ['./index.ts', './lite.ts', './lazy.ts'],
-    message: `Import ${module} through its door (@/${module}${module === 'kit' ? ' or zento-ui' : ''} or @/${module}/lite), not a deep path.`,
+    except: ['./index.ts', './screens.ts'],
+    message: `Import ${module} through its door (@/${module}${module === 'kit' ? ' or zento-ui' : ''}, or @/${module}/screens from code that loads later), not a deep path.`,
   })),
 );
+// What loads later: the modules that load whole with the route table's lazy download, the later
+// doors of the others (the shell's own screens.ts is the route table, in the first download), and
+// the parts of those modules that only their later door reaches.
+const LAZY_MODULES = ['authoring', 'chat', 'conversation'];
+const LATER = [
+  `src/{${LAZY_MODULES.join(',')}}/**`,
+  `src/{${MODULES.filter((module) => module !== 'shell' && !LAZY_MODULES.includes(module)).join(',')}}/screens.ts`,
+  'src/discovery/{myChatbots,pages,profile,report}/**',
+  'src/session/{account,signup}/**',
+  'src/widgets/form/**',
+];
+// The first-download files inside those: the doors and the waiting queue's banner and poller.
+const FIRST_IN_LATER = [
+  `src/{${LAZY_MODULES.join(',')}}/index.ts`,
+  'src/conversation/waitingQueue/{WaitingQueueApi,WaitingQueueHeader,pollLoop,queueTexts}.{ts,tsx}',
+];
+// A first-download file that imports later code pulls it, and all it imports, into the first download.
+const firstDownloadZones = [
+  {
+    target: './src',
+    from: LATER.map((glob) => `./${glob}`),
+    except: FIRST_IN_LATER.map((glob) => `**/${glob}`),
+    message: 'The first download imports no later door (screens.ts) and no part of a module that loads later.',
+  },
+];
 const layer = (target, froms, why) =>
   froms.map((from) => ({ target: `./src/${target}`, from: `./src/${from}`, message: why }));
 const layerZones = [
@@ -56,6 +81,15 @@ const testKitZones = MODULES.map((module) => ({
   message: 'Product code does not import the test kit (@/testing); only tests do.',
 }));
 const isTest = ['**/*.test.ts', '**/*.test.tsx'];
+// Icon barrels pull every family's glyph map into the bundle.
+const iconImports = [
+  { name: '@expo/vector-icons', message: 'Import one family by its path, e.g. @expo/vector-icons/Feather.' },
+  {
+    name: 'lucide-react-native',
+    message: 'Import one glyph by its path, e.g. lucide-react-native/icons/bot.',
+    allowTypeImports: true,
+  },
+];
 
 export default defineConfig([
   {
@@ -80,20 +114,7 @@ export default defineConfig([
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import/no-unresolved': 'off',
-      // Icon barrels pull every family's glyph map into the bundle.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@expo/vector-icons', message: 'Import one family by its path, e.g. @expo/vector-icons/Feather.' },
-            {
-              name: 'lucide-react-native',
-              message: 'Import one glyph by its path, e.g. lucide-react-native/icons/bot.',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: iconImports }],
       // Secrets and personal data must not reach a log through a token or header dump.
       'no-restricted-syntax': [
         'error',
@@ -112,6 +133,30 @@ export default defineConfig([
       'import/no-restricted-paths': ['error', { zones: [...doorZones, ...layerZones, ...testKitZones] }],
       // Every line goes through the core's logger, which redacts secrets and personal data.
       'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      ...isTest,
+      'src/testing/**',
+      'src/shell/lazyModules.ts',
+      ...LATER,
+      ...FIRST_IN_LATER.map((glob) => `!${glob}`),
+    ],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...doorZones, ...layerZones, ...testKitZones, ...firstDownloadZones] },
+      ],
+      // The route table reaches its lazy download only through import(), which marks the split.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: iconImports,
+          patterns: [{ group: ['**/lazyModules', '@/shell/lazyModules'], message: 'Load it with import().' }],
+        },
+      ],
     },
   },
   {

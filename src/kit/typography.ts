@@ -55,7 +55,7 @@ export const Typography = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type Typography = (typeof Typography)[keyof typeof Typography];
 
-export type VariantStyle = Required<Pick<TextStyle, 'fontSize' | 'lineHeight'>> & { fontWeight: 400 | 500 | 700 };
+type VariantStyle = Required<Pick<TextStyle, 'fontSize' | 'lineHeight'>> & { fontWeight: 400 | 500 | 700 };
 
 type Family = { name: string; fontSize: number; lineHeight: number; medium?: boolean };
 

@@ -5,7 +5,7 @@ import type { IdentityPermissions, IdentityProfile, RoleRecord } from '@/core';
 /** Why a screen asks for the full refresh; both run the same refresh. */
 export type RefreshReason = 'initialize' | 'chat_failure';
 
-export type RegisterOptions = { connectionId?: string; loginHint?: string };
+type RegisterOptions = { connectionId?: string; loginHint?: string };
 
 /** The session's operations as screens reach them through `useAuth`. */
 export type AuthContextValue = {

@@ -7,7 +7,7 @@ import { fp, hp } from '@/widgets';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon family types its own glyph names; any family is accepted here
 type IconFont = React.ComponentType<any>;
 
-export type FeaturesProps = {
+type FeaturesProps = {
   component: IconFont;
   iconName: string;
   text: string;

@@ -22,7 +22,7 @@ const FEATURES = [
   { component: FontAwesome, iconName: 'user-plus', text: 'Create your own Chatbots', width: wp(18.75) },
 ];
 
-export type LoginModalProps = { crossIcon?: boolean };
+type LoginModalProps = { crossIcon?: boolean };
 
 /** The register prompt shown in place of content that needs an account. */
 export function LoginModal({ crossIcon = false }: LoginModalProps) {
@@ -63,7 +63,7 @@ export function LoginModal({ crossIcon = false }: LoginModalProps) {
   );
 }
 
-export const loginModalStyles = StyleSheet.create({
+const loginModalStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 1)', justifyContent: 'center' },
   card: {
     width: wp(85.75),

@@ -21,12 +21,12 @@ import {
 const log = logger.create('session');
 
 /** How the back-end user step ended: settled (loaded, created, not needed or refused) or worth a later retry. */
-export type EnsureUserOutcome = 'settled' | 'retry';
+type EnsureUserOutcome = 'settled' | 'retry';
 
 /** Only an answer that the user does not exist leads to a new account. */
 const isNotFound = (error: unknown) => toProblem(error).kind === 'not-found';
 
-export type EnsureUserProfileOptions = {
+type EnsureUserProfileOptions = {
   /** The identity client's stored access token. */
   getToken(): Promise<string | null>;
   getPermissions(): Promise<IdentityPermissions>;

@@ -6,7 +6,7 @@ import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, useFeatureFlag, useUserInfo, whenGues
 const log = logger.create('session');
 
 /** The carousel is due only for a guest, with the onboarding flag on, on a device that stored true. */
-export function isFirstLaunchDue(stored: unknown, isAuthenticated: boolean, onboardingFlagOn: boolean): boolean {
+function isFirstLaunchDue(stored: unknown, isAuthenticated: boolean, onboardingFlagOn: boolean): boolean {
   return !isAuthenticated && onboardingFlagOn && stored === true;
 }
 

@@ -1,11 +1,11 @@
 import React, { createContext, useMemo, useState } from 'react';
 
-export type AvatarContextValue = {
+type AvatarContextValue = {
   avatar: string | null;
   setAvatar: (avatar: string | null) => void;
 };
 
-export const avatarContext = createContext<AvatarContextValue>({ avatar: null, setAvatar: () => {} });
+const avatarContext = createContext<AvatarContextValue>({ avatar: null, setAvatar: () => {} });
 
 /** Holds one shared avatar value for the life of the app. */
 export function AvatarContextProvider({ children }: { children?: React.ReactNode }) {

@@ -5,7 +5,7 @@ import { BANNED_SCREENS_FOR_LIMITEDRESTRICTION, ScreensName } from '@/core';
 import type { FlagState } from './routeTable';
 
 /** Routes on which the app header is hidden whatever the flags say. */
-export const HEADER_HIDDEN_ROUTES: readonly string[] = [
+const HEADER_HIDDEN_ROUTES: readonly string[] = [
   ScreensName.chat,
   ScreensName.creatorPage,
   ScreensName.generationSettings,
@@ -18,13 +18,9 @@ export const HEADER_HIDDEN_ROUTES: readonly string[] = [
 ];
 
 /** Routes on which the swipe that opens the drawer is off. */
-export const SWIPE_OFF_ROUTES: readonly string[] = [
-  ScreensName.onboarding,
-  ScreensName.login,
-  ScreensName.welcomeAboard,
-];
+const SWIPE_OFF_ROUTES: readonly string[] = [ScreensName.onboarding, ScreensName.login, ScreensName.welcomeAboard];
 
-export type HeaderFlags = { chatbotProfileV2: FlagState; onboardingV2: FlagState };
+type HeaderFlags = { chatbotProfileV2: FlagState; onboardingV2: FlagState };
 
 const loadedAndOn = (flag: FlagState) => !flag.isLoading && flag.hasFeatureFlag;
 

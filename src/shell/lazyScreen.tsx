@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FullScreenSpinner } from '@/widgets';
 
-export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<ComponentType<P>> };
+type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<ComponentType<P>> };
 
 /**
  * A screen whose code is loaded when it is first drawn, so the web build leaves it out of the

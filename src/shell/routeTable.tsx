@@ -27,7 +27,7 @@ const DEFAULT_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
 // Options replace the default whole, so they repeat headerShown.
 const NO_SWIPE_BACK: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-export function createScreenConfig(
+function createScreenConfig(
   screenName: keyof RootStackParamList,
   component: ScreenComponent,
   resourceIds?: Readonly<Record<string, string>>,
@@ -37,36 +37,15 @@ export function createScreenConfig(
 }
 
 export type FlagState = { isLoading: boolean; hasFeatureFlag: boolean };
-export type VersionFlags = { chat: FlagState; chatbot: FlagState; signup: FlagState };
+type VersionFlags = { chat: FlagState; chatbot: FlagState; signup: FlagState };
 
 const pick = (flag: FlagState, v2: ScreenComponent, v1: ScreenComponent): ScreenComponent => {
   if (flag.isLoading) return FullScreenSpinner;
   return flag.hasFeatureFlag ? v2 : v1;
 };
 
-/**
- * The screen of a route that a flag chooses: the spinner while the flag loads, then the
- * second or first version. No component for other routes.
- */
-export function returnScreenForV2(
-  screenName: string,
-  flags: VersionFlags,
-  screens: LandedScreens = landedScreens,
-): ScreenComponent | undefined {
-  switch (screenName) {
-    case ScreensName.chat:
-      return pick(flags.chat, screens.ChatScreenV2, screens.ChatScreenV1);
-    case ScreensName.chatbot:
-      return pick(flags.chatbot, screens.CharacterDefinition, screens.CharacterDefinitionV1);
-    case ScreensName.welcomeAboard:
-      return pick(flags.signup, screens.SignUpScreen, screens.WelcomeAboard);
-    default:
-      return undefined;
-  }
-}
-
 /** The route table in its order (the core's list of stack routes). */
-export function buildRouteTable(flags: VersionFlags, screens: LandedScreens = landedScreens): TableEntry[] {
+function buildRouteTable(flags: VersionFlags, screens: LandedScreens = landedScreens): TableEntry[] {
   const { chat, chatbot, signup } = flags;
   const components: Record<keyof RootStackParamList, ScreenComponent> = {
     [ScreensName.myTabs]: MyTabsBar,
@@ -101,14 +80,14 @@ export function buildRouteTable(flags: VersionFlags, screens: LandedScreens = la
   }));
 }
 
-export function useVersionFlags(): VersionFlags {
+function useVersionFlags(): VersionFlags {
   const chat = useFeatureFlag(FEATURE_FLAGS.CHATPAGE_V2);
   const chatbot = useFeatureFlag(FEATURE_FLAGS.CHATBOT_PROFILE_V2);
   const signup = useFeatureFlag(FEATURE_FLAGS.ONBOARDING_FLOW_V2_NATIVE);
   return { chat, chatbot, signup };
 }
 
-export function useStackScreens() {
+function useStackScreens() {
   const flags = useVersionFlags();
   return { screens: buildRouteTable(flags) };
 }

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { WaitingQueueApi } from '@/conversation/lite';
+import { WaitingQueueApi } from '@/conversation';
 import { CmsBanner, HomePage } from '@/discovery';
 import { AnnounceKitComponent, BannedUserScreen, SideDrawer } from '@/session';
 

@@ -6,7 +6,7 @@ import { Icon, Size } from 'zento-ui';
 import { APP_CONFIG } from '@/core';
 import { Concealed, IconEnum, fp, hp, wp } from '@/widgets';
 
-export const ALERT_TITLE = 'Something bad happened';
+const ALERT_TITLE = 'Something bad happened';
 
 type Params = ToastConfigParams<unknown>;
 

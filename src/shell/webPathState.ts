@@ -31,15 +31,15 @@ function mapParams<S extends StateLike>(state: S, map: (route: string | undefine
 export const withAddressParams = <S extends StateLike>(state: S): S => mapParams(state, addressParams);
 
 /** The inverse, for a state read from an address: each screen gets its parameter in the form it reads. */
-export const withScreenParams = <S extends StateLike>(state: S): S => mapParams(state, screenParams);
+const withScreenParams = <S extends StateLike>(state: S): S => mapParams(state, screenParams);
 
 /** The state a browser address stands for, with the screens' own parameter forms; nothing for an unknown path. */
-export function stateOfPath(path: string): StateLike | undefined {
+function stateOfPath(path: string): StateLike | undefined {
   const state = getStateFromPath(path, linkingConfig) as StateLike | undefined;
   return state ? withScreenParams(state) : undefined;
 }
 
-export type WebTarget = { route: string; params?: unknown };
+type WebTarget = { route: string; params?: unknown };
 
 const focused = (state: StateLike | undefined): RouteLike | undefined =>
   state?.routes[state.index ?? state.routes.length - 1];

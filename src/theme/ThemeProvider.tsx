@@ -14,7 +14,7 @@ import { ThemeMode } from './ThemeMode';
 const INJECTS_CSS = Platform.OS !== 'web';
 
 // Device-wide key: no user suffix, plain string value.
-export const APP_THEME_KEY = 'APP_THEME';
+const APP_THEME_KEY = 'APP_THEME';
 
 /**
  * Starts dark on every launch: the stored mode is written for later use but never

@@ -1,6 +1,6 @@
 import { ThemeMode } from './ThemeMode';
 
-export type HueSteps = Readonly<Record<number, string>>;
+type HueSteps = Readonly<Record<number, string>>;
 
 /** Colour palette of one mode: hue -> step (from 1) -> colour. */
 export type ColorPalette = {

@@ -6,7 +6,7 @@ export const activityIndicatorStyles = StyleSheet.create({
   ActivityIndicatorColor: { color: '#47B5FF' },
 });
 
-export type ActivityIndicatorLoaderProps = {
+type ActivityIndicatorLoaderProps = {
   /** Points; the platform indicator's small size when absent. */
   size?: number;
   color?: string;

@@ -18,7 +18,7 @@ export const AlertActions = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type AlertActions = (typeof AlertActions)[keyof typeof AlertActions];
 
-export type AlertProps = Omit<TouchableOpacityProps, 'children'> & {
+type AlertProps = Omit<TouchableOpacityProps, 'children'> & {
   visible?: boolean;
   variant?: string;
   title?: string;

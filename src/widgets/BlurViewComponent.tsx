@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 
-export type BlurViewComponentProps = {
+type BlurViewComponentProps = {
   isVisible: boolean;
   children?: React.ReactNode;
 };

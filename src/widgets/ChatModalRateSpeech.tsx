@@ -11,7 +11,7 @@ export { RateSpeechActions };
 
 type Rating = Exclude<RateSpeechActions, 'Confirm'>;
 
-export type RateSpeechReason = { label: string; subLabel: string };
+type RateSpeechReason = { label: string; subLabel: string };
 
 export type ChatModalRateSpeechProps = {
   open?: boolean;
@@ -24,13 +24,13 @@ export type ChatModalRateSpeechProps = {
 };
 
 /** What "Done" reports: the reason's value after a dislike, else the rating ("Like" when none). */
-export function confirmValue(rating: Rating | undefined, reason: string | undefined): string | undefined {
+function confirmValue(rating: Rating | undefined, reason: string | undefined): string | undefined {
   if (rating === RateSpeechActions.Favorite) return 'Favorite';
   if (rating === RateSpeechActions.Dislike) return reason;
   return 'Like';
 }
 
-export function canConfirm(
+function canConfirm(
   rating: Rating | undefined,
   reason: string | undefined,
   reasonCount: number,

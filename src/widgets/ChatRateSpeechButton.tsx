@@ -5,7 +5,7 @@ import { useTheme } from '@/theme';
 
 import { IconEnum } from './IconEnum';
 
-export type ChatRateSpeechButtonProps = {
+type ChatRateSpeechButtonProps = {
   variant?: ButtonRateVariant;
   onPress?: () => void;
   active?: boolean;

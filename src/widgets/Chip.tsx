@@ -5,7 +5,7 @@ import { useTheme } from '@/theme';
 
 import { Text, Typography } from './Text';
 
-export type ChipProps = {
+type ChipProps = {
   shape?: string;
   variant?: string;
   size?: string;

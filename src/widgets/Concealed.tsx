@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type ConcealedProps = {
+type ConcealedProps = {
   /** While true the content stays drawn (for its slide-out) but is out of the Tab order and the accessibility tree. */
   hidden: boolean;
   style?: StyleProp<ViewStyle>;

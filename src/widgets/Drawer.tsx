@@ -5,7 +5,7 @@ import { Position } from 'zento-ui';
 import { Concealed } from './Concealed';
 import { useDialogFocus } from './useDialogFocus';
 
-export type DrawerProps = {
+type DrawerProps = {
   open?: boolean;
   onOpenChange: (open: boolean) => void;
   width?: number;

@@ -26,7 +26,7 @@ export type DropDownMenuItem = {
   isHidden?: boolean;
 };
 
-export type DropDownMenuProps = {
+type DropDownMenuProps = {
   listItems?: DropDownMenuItem[];
   children?: React.ReactNode;
   placement?: Placement;
@@ -40,7 +40,7 @@ export type DropDownMenuHandle = {
   open: (contextMenu?: boolean) => void;
 };
 
-export const dropDownMenuStyles = StyleSheet.create({
+const dropDownMenuStyles = StyleSheet.create({
   container: { backgroundColor: '#272727', borderRadius: 10, shadowOpacity: 0.25, shadowRadius: 3.5 },
   divider: { borderWidth: 1, borderColor: '#454648' },
   touchableStyle: { padding: 10 },
@@ -55,7 +55,7 @@ export const dropDownMenuStyles = StyleSheet.create({
   descriptionText: { fontFamily: 'Roboto-Regular', fontWeight: '400', lineHeight: 20, color: '#AAAAAA' },
 });
 
-export type MenuRow = { key: string; item: DropDownMenuItem; divider: boolean };
+type MenuRow = { key: string; item: DropDownMenuItem; divider: boolean };
 
 /** The rows a menu shows: hidden items go, and their dividers with them. */
 export function menuRows(items: readonly DropDownMenuItem[] | undefined): MenuRow[] {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
 
-export type ImageProps = Omit<CachedImageProps, 'source' | 'blurRadius'> & {
+type ImageProps = Omit<CachedImageProps, 'source' | 'blurRadius'> & {
   src: string;
   /** Empty (the default) marks the picture decorative. */
   alt?: string;

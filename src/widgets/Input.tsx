@@ -4,7 +4,7 @@ import { Icon, Size } from 'zento-ui';
 
 import { IconEnum } from './IconEnum';
 
-export type InputProps = {
+type InputProps = {
   value?: string;
   onChange?: (text: string) => void;
   placeholder?: string;

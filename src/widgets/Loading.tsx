@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fp, hp, wp } from './responsive';
 
-export type LoadingProps = { content: string };
+type LoadingProps = { content: string };
 
 /** The pill shown over a list while more items load; its owner decides when. */
 export function Loading({ content }: LoadingProps) {

@@ -24,7 +24,7 @@ import { dragReleaseAction, isDragMove } from './modalDrag';
 import { Spinner } from './Spinner';
 import { Text, Typography } from './Text';
 
-export type ModalAction = { label: string; variant?: string; onPress: () => void };
+type ModalAction = { label: string; variant?: string; onPress: () => void };
 
 export type ModalProps = {
   title?: string;

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { confirmationModalStyles } from './ConfirmationModal';
 import { chatPageStyles } from './styles/chatPageStyles';
 
-export type NavigatingBackButtonProps = {
+type NavigatingBackButtonProps = {
   /** Absent: one step back in the navigator that shows the button. */
   onPress?: () => void;
   /** The close glyph instead of the arrow. */

@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { fp, hp, wp } from './responsive';
 import type { RootStackParamList, TabParamList } from '@/core';
 
-export type NoResultFoundProps = {
+type NoResultFoundProps = {
   content?: string;
   /** A route of the stack; the button shows only with one. */
   navigateTo?: keyof TabParamList | keyof RootStackParamList;

@@ -15,7 +15,7 @@ import { createMountQueue, type MountQueue } from './mountQueue';
 
 export type RecyclingListToken<T> = { item: T; index: number; key: string; isViewable: boolean };
 
-export type RecyclingListProps<T> = {
+type RecyclingListProps<T> = {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => React.ReactElement | null;
   keyExtractor: (item: T, index: number) => string;

@@ -6,7 +6,7 @@ import { IS_TARNOVA, cdnImageUrl, useUserSettings } from '@/core';
 
 export type ImageSize = { width: number; height: number };
 
-export type SafeVelmoImageProps = {
+type SafeVelmoImageProps = {
   /** A stored image path of the image CDN, or a full web address. */
   imageUrl?: string | null;
   /** The size asked of the image CDN; keep it in a memoised value. */
@@ -17,7 +17,7 @@ export type SafeVelmoImageProps = {
   alt?: string;
 };
 
-export type SafeImageContent = { kind: 'placeholder' } | { kind: 'empty' } | { kind: 'image'; uri: string };
+type SafeImageContent = { kind: 'placeholder' } | { kind: 'empty' } | { kind: 'image'; uri: string };
 
 const NSFW_BLUR_RADIUS = 15;
 const NO_IMAGE = require('../../assets/HomePage/NoBotImage.png');

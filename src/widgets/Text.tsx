@@ -4,7 +4,7 @@ import { Typography, variantStyles } from 'zento-ui';
 
 export { Typography };
 
-export type TextProps = Omit<RNTextProps, 'style'> & {
+type TextProps = Omit<RNTextProps, 'style'> & {
   variant?: string;
   /** Wins over every colour the styles set. */
   color?: string;

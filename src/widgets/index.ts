@@ -1,86 +1,33 @@
-export { Text, Typography, type TextProps } from './Text';
+// The widgets' first-download door.
+export { Text, Typography } from './Text';
 export { IconEnum } from './IconEnum';
-export { Button, type ButtonProps } from './Button';
+export { Button } from './Button';
 export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
-export { Spinner, FullScreenSpinner, type SpinnerProps } from './Spinner';
-export { Concealed, type ConcealedProps } from './Concealed';
+export { Spinner, FullScreenSpinner } from './Spinner';
+export { Concealed } from './Concealed';
 export { useKeyboardSupport } from './keyboardSupport';
-export { useDialogFocus } from './useDialogFocus';
-export { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
-export {
-  RecyclingList,
-  type RecyclingListHandle,
-  type RecyclingListProps,
-  type RecyclingListToken,
-} from './RecyclingList';
+export { Carousel } from './Carousel';
+export { RecyclingList, type RecyclingListHandle, type RecyclingListToken } from './RecyclingList';
 export { homePageStyles } from './styles/homePageStyles';
 export { characterListStyles } from './styles/characterListStyles';
 export { wp, hp, fp } from './responsive';
 // The app's copy of the size and variant vocabulary is the kit's: same strings.
-export {
-  Size,
-  ButtonSize,
-  SpinnerSize,
-  ChipSize,
-  ModalSize,
-  RadioGroupSize,
-  ButtonVariant,
-  ButtonRateVariant,
-  ChipVariant,
-  TagVariant,
-  ModalVariant,
-  AlertVariant,
-  BannerVariant,
-  ConfirmationBoxVariant,
-  Shape,
-} from 'zento-ui';
-export { ConfirmationModal, confirmationModalStyles, type ConfirmationModalProps } from './ConfirmationModal';
-export { BlurViewComponent, type BlurViewComponentProps } from './BlurViewComponent';
-export {
-  ActivityIndicatorLoader,
-  activityIndicatorStyles,
-  type ActivityIndicatorLoaderProps,
-} from './ActivityIndicatorLoader';
-export { NoResultFound, type NoResultFoundProps } from './NoResultFound';
-export { Loading, type LoadingProps } from './Loading';
-export {
-  SafeVelmoImage,
-  safeImageContent,
-  shouldBlurImage,
-  type SafeVelmoImageProps,
-  type ImageSize,
-} from './SafeVelmoImage';
-export { Image, type ImageProps } from './Image';
+export { Size, ButtonSize, SpinnerSize, ButtonVariant, TagVariant, AlertVariant, BannerVariant, Shape } from 'zento-ui';
+export { ConfirmationModal, confirmationModalStyles } from './ConfirmationModal';
+export { BlurViewComponent } from './BlurViewComponent';
+export { ActivityIndicatorLoader, activityIndicatorStyles } from './ActivityIndicatorLoader';
+export { NoResultFound } from './NoResultFound';
+export { Loading } from './Loading';
+export { SafeVelmoImage, type ImageSize } from './SafeVelmoImage';
+export { Image } from './Image';
 export { Position } from 'zento-ui';
-export { Alert, AlertActions, type AlertProps } from './Alert';
-export { Input, type InputProps } from './Input';
-export {
-  DropDownMenu,
-  Placement,
-  menuRows,
-  dropDownMenuStyles,
-  type DropDownMenuItem,
-  type DropDownMenuProps,
-  type DropDownMenuHandle,
-} from './DropDownMenu';
-export { Drawer, type DrawerProps } from './Drawer';
-export { Chip, type ChipProps } from './Chip';
-export { NavigatingBackButton, type NavigatingBackButtonProps } from './NavigatingBackButton';
+export { Alert, AlertActions } from './Alert';
+export { Input } from './Input';
+export { DropDownMenu, Placement, type DropDownMenuItem, type DropDownMenuHandle } from './DropDownMenu';
+export { Drawer } from './Drawer';
+export { Chip } from './Chip';
+export { NavigatingBackButton } from './NavigatingBackButton';
 export { chatPageStyles } from './styles/chatPageStyles';
-export { Modal, type ModalProps, type ModalAction } from './Modal';
-export { dragReleaseAction, isDragMove } from './modalDrag';
-export { ChatModalVoiceSelection, type ChatModalVoiceSelectionProps } from './voice/ChatModalVoiceSelection';
-export { VoiceSelectionContent, type VoiceSelectionContentProps } from './voice/VoiceSelectionContent';
-export { ButtonGroup, type ButtonGroupProps, type ButtonGroupAction } from './voice/ButtonGroup';
-export { SearchInput, type SearchInputProps } from './voice/SearchInput';
-export { ChatVoiceSelectionListItem, type ChatVoiceSelectionListItemProps } from './voice/ChatVoiceSelectionListItem';
-export { ListItem, type ListItemProps, type ListItemAction } from './voice/ListItem';
-export { voicesShown, toggleVoice, type VoiceListEntry } from './voice/voiceSelection';
-export { ChatRateSpeechButton, type ChatRateSpeechButtonProps } from './ChatRateSpeechButton';
-export {
-  ChatModalRateSpeech,
-  RateSpeechActions,
-  type ChatModalRateSpeechProps,
-  type RateSpeechReason,
-} from './ChatModalRateSpeech';
-// The form hook (formik) comes through ./lazy: only screens of the lazy download draw forms.
+export { ChatModalVoiceSelection } from './voice/ChatModalVoiceSelection';
+export { ChatModalRateSpeech, RateSpeechActions } from './ChatModalRateSpeech';
+// The form hook (formik) comes through ./screens: only screens of the lazy download draw forms.

@@ -2,10 +2,10 @@
 // checked directly.
 
 /** A move counts as a drag once it has gone more than 5 points up or down. */
-export const DRAG_SLOP = 5;
+const DRAG_SLOP = 5;
 
 /** Share of the window height a downward drag must pass to close the sheet. */
-export const CLOSE_SHARE = 0.25;
+const CLOSE_SHARE = 0.25;
 
 export function isDragMove(dy: number): boolean {
   return Math.abs(dy) > DRAG_SLOP;

@@ -15,7 +15,7 @@ export type MountQueue = {
 };
 
 /** Script time one task may spend drawing cells; the first cell of a task is always drawn. */
-export const CELL_BUDGET_MS = 8;
+const CELL_BUDGET_MS = 8;
 
 type Ask = { index: number; mount: () => void };
 

@@ -13,7 +13,7 @@ import { ChooseAvatarOption } from './ChooseAvatarOption';
 import { IconAlertModal } from './IconAlertModal';
 import { pickLibraryImage } from './pickLibraryImage';
 
-export type AvatarCreateProps = {
+type AvatarCreateProps = {
   selectedImage?: string | null;
   setSelectedImage: (key: string) => void;
   /** Absent counts as true. */

@@ -17,7 +17,7 @@ import {
 import { avatarModalStyles as s } from './avatarStyles';
 import { pickLibraryImage } from './pickLibraryImage';
 
-export type AvatarModalProps = {
+type AvatarModalProps = {
   modalVisible: boolean;
   onClose: () => void;
   setSelectedImage: (key: string) => void;

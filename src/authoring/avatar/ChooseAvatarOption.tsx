@@ -7,7 +7,7 @@ import { chooseAvatarOptionStyles as s } from './avatarStyles';
 
 const generateImage = require('../../../assets/targettedMan.png');
 
-export type ChooseAvatarOptionProps = {
+type ChooseAvatarOptionProps = {
   isVisible: boolean;
   title: string;
   firstText: string;

@@ -8,7 +8,7 @@ import { confirmationModalStyles as s } from '@/widgets';
 
 type IconFont = ComponentType<{ name: never; color?: string; size?: number }>;
 
-export type IconAlertModalProps = {
+type IconAlertModalProps = {
   isVisible: boolean;
   title: string;
   content: string;

@@ -16,7 +16,7 @@ export const PLEASE_RETRY = 'Please Retry';
 export type AvatarStyle = (typeof AVATAR_GENERATION)[keyof typeof AVATAR_GENERATION];
 
 /** The back end's error document of a refused generation, as the modal reads it. */
-export type GenerationErrorBody = {
+type GenerationErrorBody = {
   code?: string;
   errorCode?: string;
   type?: string;

@@ -2,7 +2,7 @@ import CRC32 from 'crc-32';
 
 import { PngDecodeError, PngFormatError, PngInvalidCharacterError, PngMissingCharacterError } from './pngErrors';
 
-export type PngChunk = { type: string; data: Uint8Array; crc: number };
+type PngChunk = { type: string; data: Uint8Array; crc: number };
 
 const SIGNATURE = [137, 80, 78, 71, 13, 10, 26, 10];
 const CARD_KEYWORD = 'chara';

@@ -5,9 +5,9 @@ import { pngCharacterCard } from './pngCharacterCard';
 
 const log = logger.create('cardImport');
 
-export type CardFile = { data: string; name: string; type: string };
+type CardFile = { data: string; name: string; type: string };
 
-export type CardImport = { card: ImportedCharacterCard; avatarFileKey?: string };
+type CardImport = { card: ImportedCharacterCard; avatarFileKey?: string };
 
 /** Larger files are refused before they are decoded: no card needs more, and reading one stalls the page. */
 export const CARD_FILE_LIMIT_BYTES = 4 * 1024 * 1024;
@@ -16,7 +16,7 @@ export const CARD_IMPORT_FAILED = 'Could not import the card';
 
 const megabytes = (bytes: number) => `${Math.round((bytes / (1024 * 1024)) * 10) / 10} MB`;
 
-export const CARD_TEXTS = {
+const CARD_TEXTS = {
   tooLarge: (bytes: number) =>
     `Card files can be at most ${megabytes(CARD_FILE_LIMIT_BYTES)}; this one is ${megabytes(bytes)}.`,
   unreadable: 'The card file could not be read.',
@@ -25,7 +25,7 @@ export const CARD_TEXTS = {
 };
 
 /** A refusal of the file itself; its message is meant for the user. */
-export class CardFileError extends Error {
+class CardFileError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'Card File Error';

@@ -7,7 +7,7 @@ import type { ImportedCharacterCard } from '../characterForm/characterFormLogic'
 import { CARD_IMPORT_FAILED, cardFileOf, importCardFile } from './readCardFile';
 
 /** A web view's message event, or a browser window's. */
-export type CardMessageEvent = { nativeEvent?: { data?: unknown }; data?: unknown };
+type CardMessageEvent = { nativeEvent?: { data?: unknown }; data?: unknown };
 
 /**
  * The card import of one character form. Each picked file starts its own import; the one

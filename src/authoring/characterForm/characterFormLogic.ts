@@ -53,14 +53,7 @@ export type CharacterFormRecord = {
   reportsType?: unknown;
 };
 
-export const TEXT_FIELDS: readonly CharacterTextField[] = [
-  'name',
-  'title',
-  'greeting',
-  'persona',
-  'scenario',
-  'dialogue',
-];
+const TEXT_FIELDS: readonly CharacterTextField[] = ['name', 'title', 'greeting', 'persona', 'scenario', 'dialogue'];
 
 export function definitionFromInput(value: unknown): DefinitionVisibilityText {
   return value === true || value === DEFINITION_VISIBILITY.true ? 'true' : 'false';
@@ -149,7 +142,7 @@ export function mergeDraft(map: DraftsMap, record: CharacterDraft): DraftsMap {
   return { ...map, [record.id]: stored ? { ...stored, ...record } : record };
 }
 
-export type ModerationFlags = {
+type ModerationFlags = {
   isEditable: boolean;
   isModerated: boolean;
   isReportTypeUser: boolean;

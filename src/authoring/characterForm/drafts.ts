@@ -14,10 +14,6 @@ export async function readDrafts(): Promise<DraftsMap> {
   return parsed as DraftsMap;
 }
 
-export async function writeDrafts(map: DraftsMap): Promise<void> {
-  await localStorageService.setItem(KEY, JSON.stringify(map));
-}
-
 /** The stored drafts in the order first stored; null when nothing is stored. A corrupt value rejects. */
 export async function readDraftEntries(): Promise<DraftEntry[] | null> {
   const stored = await localStorageService.getItem(KEY);

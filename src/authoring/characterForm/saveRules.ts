@@ -1,6 +1,6 @@
 import { MODERATION_STATUS, VISIBILITY } from '@/core';
 
-export type SaveMode = 'create' | 'fix_required' | 'edit';
+type SaveMode = 'create' | 'fix_required' | 'edit';
 
 export function saveModeOf(isEdit: boolean, moderationStatus: string | undefined): SaveMode {
   if (!isEdit) return 'create';

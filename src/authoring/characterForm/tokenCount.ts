@@ -2,7 +2,7 @@ import { CHARACTER_FORM_FIELDS, replaceMessageTokens } from '@/core';
 
 type Encoder = { countTokens: (text: string, options?: { disallowedSpecial?: Set<string> }) => number };
 
-export const TOKEN_COUNTED_FIELDS = [
+const TOKEN_COUNTED_FIELDS = [
   CHARACTER_FORM_FIELDS.greeting,
   CHARACTER_FORM_FIELDS.persona,
   CHARACTER_FORM_FIELDS.scenario,
@@ -23,7 +23,7 @@ let encoder: Promise<Encoder> | undefined;
  * The p50k ranks are large: the web build gives them a file of their own (`import()` marks the
  * split), fetched on the first count. A failed fetch is tried again at the next count.
  */
-export function loadTokenizer(): Promise<Encoder> {
+function loadTokenizer(): Promise<Encoder> {
   encoder ??= import('gpt-tokenizer/encoding/p50k_base').then(
     (m): Encoder => m,
     (error: unknown) => {

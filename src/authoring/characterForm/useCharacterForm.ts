@@ -12,7 +12,7 @@ import {
   type CharacterFormPayload,
 } from '@/core';
 import { useTheme } from '@/theme';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import {
   buildCharacterPayload,
@@ -265,6 +265,4 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     guidelines,
   };
 }
-
-export type CharacterFormState = ReturnType<typeof UseCharacterForm>;
 export type { CharacterTextField };

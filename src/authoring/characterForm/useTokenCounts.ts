@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { countCharacterTokens, NO_TOKENS, type TokenCountedField, type TokenCounts } from './tokenCount';
 
-export const TOKEN_DEBOUNCE_MS = 300;
+const TOKEN_DEBOUNCE_MS = 300;
 
 const sameCounts = (a: TokenCounts, b: TokenCounts) =>
   (Object.keys(b) as TokenCountedField[]).every((field) => a[field] === b[field]);

@@ -79,7 +79,7 @@ export function CreateHeroBanner() {
   );
 }
 
-export type CreateBenefitCardProps = {
+type CreateBenefitCardProps = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon family types its own glyph names; any family is accepted here
   iconComponent: ComponentType<{ name: never; size?: number; color?: string }> | ComponentType<any>;
   iconName: string;
@@ -89,7 +89,7 @@ export type CreateBenefitCardProps = {
   descriptionLinkAction?: () => void;
 };
 
-export function CreateBenefitCard(props: CreateBenefitCardProps) {
+function CreateBenefitCard(props: CreateBenefitCardProps) {
   const Glyph = props.iconComponent as ComponentType<{ name: string; size?: number; color?: string }>;
   const { descriptionLinkText, descriptionLinkAction } = props;
   return (

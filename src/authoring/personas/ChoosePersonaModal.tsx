@@ -29,7 +29,7 @@ import { iconStyles, personaListStyles as s } from '../personaListStyles';
 import { SearchPersona } from './SearchPersona';
 import { GuidelinesComponent } from '../characterForm/view/FormPieces';
 
-export type ChoosePersonaModalProps = {
+type ChoosePersonaModalProps = {
   choosePersonaVisible: boolean;
   setChoosePersonaVisible: (visible: boolean) => void;
   conversation_id?: string | null;
@@ -53,7 +53,7 @@ function useHostFocused(): boolean {
   return focused;
 }
 
-export function ListSeperatorComponent() {
+function ListSeperatorComponent() {
   return (
     <View style={s.listSeperatorMainView}>
       <View style={s.listSeperatorViewStyles} />

@@ -6,7 +6,7 @@ import { PersonaForm } from './PersonaForm';
 import { PersonaScreenFrame } from './PersonaScreenFrame';
 import { usePersonaScreenSave } from './usePersonaScreenSave';
 
-export type EditPersonaParams = {
+type EditPersonaParams = {
   id?: string;
   name?: string;
   highlights?: string;

@@ -7,7 +7,7 @@ import { TickBox } from './TickBox';
 
 export const defaultPersonaIcon = require('../../../assets/Persona/defaultPersonaIcon.png');
 
-export type PersonaCardProps = {
+type PersonaCardProps = {
   avatarUrl?: string | null;
   name: string;
   highlights: string;

@@ -9,7 +9,7 @@ export type PersonaButtonRenderer = (button: {
   isLoading?: boolean;
 }) => React.ReactNode;
 
-export type PresonaActionButtonsProps = {
+type PresonaActionButtonsProps = {
   FormButtons: PersonaButtonRenderer;
   formik: { handleSubmit: () => void };
   isLoading: boolean;

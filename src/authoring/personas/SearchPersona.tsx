@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { fp, hp, wp } from '@/widgets';
 
-export type SearchPersonaProps = { setSearchText: (text: string) => void; testID?: string };
+type SearchPersonaProps = { setSearchText: (text: string) => void; testID?: string };
 
 /** The persona search field; every change is handed on at once. */
 export function SearchPersona({ setSearchText, testID = 'personas.search' }: SearchPersonaProps) {

@@ -5,7 +5,7 @@ import { fp, wp } from '@/widgets';
 const unticked = require('../../../assets/HomePage/Check.png');
 const ticked = require('../../../assets/HomePage/Checked.png');
 
-export type TickBoxProps = {
+type TickBoxProps = {
   check: boolean;
   setCheck: (value: boolean) => void;
   text: string;

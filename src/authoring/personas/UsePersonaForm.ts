@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { usePersona } from '@/core';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { avatarToSave, personaSchema, showsDefaultBox, type PersonaFormValues } from './personaRules';
 

@@ -8,7 +8,7 @@ type FieldForm = {
   setFieldTouched: (field: string, touched?: boolean) => unknown;
 };
 
-export type VelmoFieldContainerProps<T extends Record<string, string>> = {
+type VelmoFieldContainerProps<T extends Record<string, string>> = {
   title: string;
   description?: string;
   type: keyof T & string;

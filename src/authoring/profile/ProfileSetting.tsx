@@ -6,14 +6,14 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { showErrorToast, showSuccessToast, useUserInfo, type UserProfileUpdate, type StackNavigation } from '@/core';
 import { useTheme } from '@/theme';
 import { ActivityIndicatorLoader, NavigatingBackButton, fp, hp, wp } from '@/widgets';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { AvatarCreate } from '../avatar/AvatarCreate';
 import { FormField } from '../characterForm/view/FormPieces';
 import { profileSchema, profileUpdateBody, type ProfileValues } from './profileSchema';
 import { useUsernameCheck } from './useUsernameCheck';
 
-export const profileSettingStyles = StyleSheet.create({
+const profileSettingStyles = StyleSheet.create({
   page: { flexGrow: 1, paddingHorizontal: wp(4), paddingVertical: hp(2), gap: hp(2.5) },
   header: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
   title: { fontFamily: 'Roboto-Bold', fontWeight: '700', fontSize: fp(2.4) },

@@ -4,10 +4,10 @@ import { JsonApiService, logger } from '@/core';
 
 const log = logger.create('profile');
 
-export const USERNAME_DEBOUNCE_MS = 500;
-export const CHECK_FAILED_TEXT = 'Could not check this username';
+const USERNAME_DEBOUNCE_MS = 500;
+const CHECK_FAILED_TEXT = 'Could not check this username';
 
-export type UsernameCheck = {
+type UsernameCheck = {
   available: boolean;
   checking: boolean;
   /** "Available", "Not available", the failure text, or empty. */

@@ -7,7 +7,7 @@ import { fetchInlineAd } from './adService';
 import { adTextParts } from './adText';
 
 /** Our side of the ad service: a provider given the conversation, and slots that draw its ads. */
-export type AdProviderProps = {
+type AdProviderProps = {
   visitorId: string;
   userId: string;
   publisherToken: string;
@@ -76,7 +76,7 @@ export function AdProvider(p: AdProviderProps) {
   return <AdContext.Provider value={value}>{p.children}</AdContext.Provider>;
 }
 
-export type InlineAdSlotProps = {
+type InlineAdSlotProps = {
   code: string;
   messageId: string;
   wrapper: React.ComponentType<{ children?: React.ReactNode }>;

@@ -1,7 +1,7 @@
 import { messageTagStyles } from '../text/MarkdownText';
 
 /** Where the two chat pages' ad copies differ; everything else they share. */
-export const AD_COPIES = {
+const AD_COPIES = {
   v1: { slotPlacement: 'above', bubble: 'row', emphasis: 'italic' },
   v2: { slotPlacement: 'below', bubble: 'chatBubble', emphasis: 'normal' },
 } as const;

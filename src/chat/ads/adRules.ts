@@ -3,7 +3,7 @@ import * as Crypto from 'expo-crypto';
 import type { CharacterRecord, MessageRecord } from '@/core';
 
 export const AD_SLOT_CODE = 'inlineAd';
-export const ADS_PERMISSION = 'display_ads';
+const ADS_PERMISSION = 'display_ads';
 const MIN_MESSAGES_FOR_ADS = 11;
 const AD_CONTEXT_SIZE = 10;
 

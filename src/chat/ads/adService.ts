@@ -4,7 +4,7 @@ import type { AdCharacterSummary, AdContextMessage } from './adRules';
 
 const log = logger.create('ads');
 
-export type InlineAdRequest = {
+type InlineAdRequest = {
   publisherToken: string;
   visitorId: string;
   userId: string;

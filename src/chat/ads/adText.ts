@@ -1,4 +1,4 @@
-export type AdTextPart = { kind: 'text' | 'em'; text: string } | { kind: 'link'; text: string; href: string };
+type AdTextPart = { kind: 'text' | 'em'; text: string } | { kind: 'link'; text: string; href: string };
 
 const TOKEN = /\[([^\]]+)\]\((https?:\/\/[^\s)]+)\)|\*([^*]+)\*|_([^_]+)_/g;
 

@@ -22,8 +22,8 @@ import {
   type MessageRecord,
 } from '@/core';
 
-import { removeReported, useConversationImages, type ImagePageState } from '@/conversation';
-import { useConversationVoice } from '@/conversation';
+import { removeReported, useConversationImages, type ImagePageState } from '@/conversation/screens';
+import { useConversationVoice } from '@/conversation/screens';
 import type { RecyclingListHandle } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';

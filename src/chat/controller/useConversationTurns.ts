@@ -63,7 +63,7 @@ export type TurnCore = {
 };
 
 /** How a send ended: answered, found in the history after a lost answer, failed (the text goes back), or not started. */
-export type SendOutcome = 'sent' | 'recovered' | 'failed' | 'refused';
+type SendOutcome = 'sent' | 'recovered' | 'failed' | 'refused';
 
 function toastOf(failure: ChatFailure) {
   if (failure.toast) showErrorToast(failure.toast[0], failure.toast[1]);

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { FlagProgressType, VELMO_TOAST, showVelmoToast, useMessageFlagging, useVoice } from '@/core';
-import { ChoosePersonaModal } from '@/authoring';
+import { ChoosePersonaModal } from '@/authoring/screens';
 import {
   CloneConversationModal,
   FlagMessageModal,
@@ -13,7 +13,7 @@ import {
   VoiceRatingModal,
   WaitingModal,
   flagModalContentFor,
-} from '@/conversation';
+} from '@/conversation/screens';
 
 import type { Conversation, ChatNavigation } from '../controller/useConversation';
 import { BlockOrPersonaConfirmation } from '../menu/BlockOrPersonaConfirmation';

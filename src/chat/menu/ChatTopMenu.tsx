@@ -5,7 +5,7 @@ import { fp, hp, wp } from '@/widgets';
 
 import type { DropDownEntry } from './menuEntries';
 
-export type ChatTopMenuDropdownProps = {
+type ChatTopMenuDropdownProps = {
   isVisible: boolean;
   data: readonly DropDownEntry[];
   onClose: () => void;
@@ -13,7 +13,7 @@ export type ChatTopMenuDropdownProps = {
 };
 
 /** The menu panel over the page; it closes only on a tap outside its entries. */
-export function ChatTopMenuDropdown({ isVisible, data, onClose, handleDropDownAction }: ChatTopMenuDropdownProps) {
+function ChatTopMenuDropdown({ isVisible, data, onClose, handleDropDownAction }: ChatTopMenuDropdownProps) {
   const shown = data.filter((d) => d.isVisible);
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
@@ -37,7 +37,7 @@ export function ChatTopMenuDropdown({ isVisible, data, onClose, handleDropDownAc
   );
 }
 
-export type ChatTopMenuProps = {
+type ChatTopMenuProps = {
   modalVisible: boolean;
   setIsModalVisible: (visible: boolean) => void;
   dropdownData: readonly DropDownEntry[];

@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { ActivityIndicatorLoader, fp, hp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
-export const TITLE_MAX_LENGTH = 50;
+const TITLE_MAX_LENGTH = 50;
 
-export type ConversationTitleModalProps = {
+type ConversationTitleModalProps = {
   isVisible: boolean;
   title?: string;
   placeholderText?: string;
@@ -20,7 +20,7 @@ export type ConversationTitleModalProps = {
 };
 
 /** Renames the open conversation; the page owns the text, the busy flag and the actions. */
-export function ConversationTitleModal(p: ConversationTitleModalProps) {
+function ConversationTitleModal(p: ConversationTitleModalProps) {
   const text = p.conversationTitle ?? '';
   const empty = text === '';
   return (
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   buttonText: { color: '#fff', fontFamily: 'OpenSans-Bold', fontSize: fp(1.75) },
 });
 
-export type ChatTitleModalProps = Pick<
+type ChatTitleModalProps = Pick<
   ConversationTitleModalProps,
   'isVisible' | 'isLoading' | 'conversationTitle' | 'setConversationTitle'
 > & {

@@ -103,7 +103,7 @@ export function useChangePersona(p: {
 }
 
 /** Hands the conversation to the cloning flow and shows its dialog. */
-export function useCloneConvo(p: {
+function useCloneConvo(p: {
   setIsCloneConvModalVisible: SetFlag;
   setIsModalVisible: SetFlag;
   onStartCloning: () => void;

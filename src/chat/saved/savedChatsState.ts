@@ -1,6 +1,6 @@
 import type { CharacterRecord, ConversationRecord } from '@/core';
 
-export type SavedChatsState = {
+type SavedChatsState = {
   /** The last list loaded; null until one has loaded. */
   conversations: ConversationRecord[] | null;
   character: CharacterRecord | null;
@@ -16,7 +16,7 @@ export const initialSavedChats: SavedChatsState = {
   listFailed: false,
 };
 
-export type SavedChatsEvent =
+type SavedChatsEvent =
   | { type: 'characterLoaded'; character: CharacterRecord }
   | { type: 'listRequested' }
   | { type: 'listLoaded'; conversations: ConversationRecord[] }
@@ -36,7 +36,7 @@ export function savedChatsReducer(state: SavedChatsState, event: SavedChatsEvent
   }
 }
 
-export type SavedChatsView = 'spinner' | 'failed' | 'list';
+type SavedChatsView = 'spinner' | 'failed' | 'list';
 
 export function savedChatsView(state: SavedChatsState): SavedChatsView {
   if (state.loadingList) return 'spinner';

@@ -4,7 +4,7 @@ import { CHAT_TEXTS } from '../chatTexts';
 import { errorBodyOf } from './turns';
 
 /** What a failed chat request means to the user. */
-export type ChatFailureKind =
+type ChatFailureKind =
   'dailyLimit' | 'generic' | 'inputRefused' | 'signIn' | 'tryAgain' | 'canceled' | 'conversationGone';
 
 export type ChatFailure = {
@@ -30,7 +30,7 @@ export const CHAT_FAILURE_TEXTS = {
 } as const;
 
 /** The back end's code for a conversation it does not hold (deleted, or never there). */
-export const CONVERSATION_NOT_FOUND_CODE = 'VC-001-1802';
+const CONVERSATION_NOT_FOUND_CODE = 'VC-001-1802';
 
 type Row = { kind: ChatFailureKind; when: (f: Facts) => boolean; errorType: string; toast?: readonly [string, string] };
 type Facts = { status?: number; code?: string; type?: string; canceled: boolean; answered: boolean };

@@ -16,7 +16,7 @@ export function recordChatError(characterId: string, type: string, error: unknow
   recordError(error, { chatbot_id: characterId, error_type: type, error_message: errorMessageOf(error) });
 }
 
-export type RemovalRequest = {
+type RemovalRequest = {
   conversationId: string;
   characterId: string;
   selectedIds: readonly string[];

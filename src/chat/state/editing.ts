@@ -49,7 +49,7 @@ export function openEdit(previous: EditMessageState, edit: EditStart): EditMessa
   };
 }
 
-export type SaveEditStep =
+type SaveEditStep =
   { kind: 'toast'; text: string } | { kind: 'regenerateImage'; prevId: string; prompt: string } | { kind: 'saveText' };
 
 /**
@@ -69,7 +69,7 @@ export function saveEditStep(
   return { kind: 'saveText' };
 }
 
-export type SaveTarget = { kind: 'update'; id: string } | { kind: 'create' } | { kind: 'none' };
+type SaveTarget = { kind: 'update'; id: string } | { kind: 'create' } | { kind: 'none' };
 
 /**
  * How a text edit is saved: the message itself, or, for the id-less greeting of a chat

@@ -6,7 +6,7 @@ import type { MessageHistoryPage, MessageRecord } from '@/core';
  */
 export type PageMessage = MessageRecord & { clientKey?: string; listKey?: string };
 
-export type HistorySplit = {
+type HistorySplit = {
   /** Committed turns, newest first. */
   messages: PageMessage[];
   /** Replies to the newest user turn, oldest first. */
@@ -30,7 +30,7 @@ export function splitHistory(page: readonly MessageRecord[]): HistorySplit {
 }
 
 /** The next older page's cursor: the id of the message marked `is_last_id`. */
-export function cursorOf(page: readonly MessageRecord[]): string | null {
+function cursorOf(page: readonly MessageRecord[]): string | null {
   return page.find((m) => m.is_last_id === true)?.id ?? null;
 }
 
@@ -107,7 +107,7 @@ export function startNewChatState<S extends ConversationState>(state: S): S {
 }
 
 /** The client key of the greeting, which has no id until the server stores it. */
-export const GREETING_KEY = 'greeting';
+const GREETING_KEY = 'greeting';
 
 /** The greeting list shown while a conversation is empty. */
 export function greetingOf(greeting: string | null | undefined): PageMessage[] {

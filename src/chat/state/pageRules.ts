@@ -1,7 +1,7 @@
 import type { CharacterRecord, GenerationSettingsState, InferenceSettings, MessageRecord } from '@/core';
 
 /** What the input area shows, first match wins. */
-export type InputAreaMode = 'selection' | 'blocked' | 'edit' | 'input' | 'notAllowed';
+type InputAreaMode = 'selection' | 'blocked' | 'edit' | 'input' | 'notAllowed';
 
 export function inputAreaMode(p: {
   isRemoving: boolean;

@@ -1,4 +1,4 @@
-export const REMOVAL_TEXTS = {
+const REMOVAL_TEXTS = {
   failedWithAlternatives: 'Sorry! We are unable to delete messages.',
   failed: 'Sorry! We are unable to delete message.',
 } as const;

@@ -43,7 +43,7 @@ export function beginSend<S extends TurnState>(
   return { ...state, messages, errorType: '' };
 }
 
-export type SendOutcome<S> = { state: S; /** The turn was gone: the caller reloads the first page. */ reload: boolean };
+type SendOutcome<S> = { state: S; /** The turn was gone: the caller reloads the first page. */ reload: boolean };
 
 /**
  * Relinks the sent turn (found by its client key) to the ids of the reply and puts the

@@ -137,7 +137,7 @@ function renderBlocks(blocks: BlockNode[], base: TextStyle, keyPrefix: string): 
   });
 }
 
-export type MarkdownTextProps = { content?: string | null; testID?: string };
+type MarkdownTextProps = { content?: string | null; testID?: string };
 
 /**
  * One message text: instruction marked, escaped breaks made real, markdown drawn with native

@@ -30,8 +30,8 @@ export function convertNewLines(text: string | null | undefined): string {
   return (text ?? '').replace(/\\n/g, '\n');
 }
 
-export const INSTRUCTION_OPEN = '<span>';
-export const INSTRUCTION_CLOSE = '</span>';
+const INSTRUCTION_OPEN = '<span>';
+const INSTRUCTION_CLOSE = '</span>';
 
 /** The instruction marked with the span tags, then escaped breaks made real. */
 export function processContent(text: string | null | undefined): string {

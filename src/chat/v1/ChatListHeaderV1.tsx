@@ -16,7 +16,7 @@ import { sharedReplyActionProps, type RowContext } from './rowContext';
 
 export { bannerTextOf };
 
-export type HeaderContent = 'typing' | 'alternative' | 'error' | 'none';
+type HeaderContent = 'typing' | 'alternative' | 'error' | 'none';
 
 /** What the list header shows, first match wins. */
 export function headerContent(p: { typingIcon: boolean; altCount: number; errorType: string }): HeaderContent {
@@ -26,7 +26,7 @@ export function headerContent(p: { typingIcon: boolean; altCount: number; errorT
   return 'none';
 }
 
-export type ChatListHeaderV1Props = {
+type ChatListHeaderV1Props = {
   ctx: RowContext;
   altMesg: readonly MessageRecord[];
   altMesgIndex: number;

@@ -40,7 +40,7 @@ export function rowParts(item: MessageRecord, index: number, c: RowContext) {
   };
 }
 
-export type MessageRowV1Props = { item: MessageRecord; index: number; ctx: RowContext };
+type MessageRowV1Props = { item: MessageRecord; index: number; ctx: RowContext };
 
 /** Values every row reads; the rest matter to some rows only (see `sameRow`). */
 const PER_ROW: readonly string[] = [
@@ -74,7 +74,7 @@ function ownShape({ item, index, ctx: c }: MessageRowV1Props) {
  * A row draws again only when its message or a value its drawing depends on changed: a send
  * redraws the newest rows, playback the row that plays.
  */
-export function sameRow(a: MessageRowV1Props, b: MessageRowV1Props): boolean {
+function sameRow(a: MessageRowV1Props, b: MessageRowV1Props): boolean {
   if (a.item !== b.item) return false;
   const keys = Object.keys(a.ctx) as (keyof RowContext)[];
   if (!keys.every((k) => PER_ROW.includes(k) || Object.is(a.ctx[k], b.ctx[k]))) return false;

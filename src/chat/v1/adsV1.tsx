@@ -16,7 +16,7 @@ export function AdsManager(props: AdsManagerProps) {
 }
 
 /** An ad in a row of its own: the app's logo where the avatar goes, beside a reply-looking bubble. */
-export function AdContainerAdbot({ children }: { children?: React.ReactNode }) {
+function AdContainerAdbot({ children }: { children?: React.ReactNode }) {
   return (
     <View style={styles.row} testID="chat.list.ad">
       <Image source={APP_CONFIG.appLogo} style={styles.logo} resizeMode="contain" />

@@ -12,7 +12,7 @@ export type EditState = {
 };
 export const EDIT_REST: EditState = { eIdx: -1, eState: false, eContent: '', prevId: -1, index: -1 };
 
-export type RowSizes = {
+type RowSizes = {
   avatarBox: { width: number; height: number };
   imageBox: { width: number; height: number };
   imageSize: ImageSize;

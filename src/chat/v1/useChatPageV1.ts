@@ -10,7 +10,7 @@ import {
   useUserInfo,
   type MessageRecord,
 } from '@/core';
-import { useChatVoice } from '@/conversation';
+import { useChatVoice } from '@/conversation/screens';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { ConversationOptions } from '../controller/conversationOptions';

@@ -25,7 +25,7 @@ export function footNotices(p: {
   };
 }
 
-export type ChatFootV2Props = {
+type ChatFootV2Props = {
   notices: ReturnType<typeof footNotices>;
   /** The text of the missing-character notice: a refusal, or a read that failed on the way. */
   characterNotice?: string;

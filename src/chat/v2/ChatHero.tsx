@@ -12,7 +12,7 @@ export type ChatHeroCharacterDetailsProps = {
 };
 
 /** The character at the head of the conversation: avatar and name, tags, title; each only when it has one. */
-export function ChatHeroCharacterDetails({ src, name, title, tags, blurred = false }: ChatHeroCharacterDetailsProps) {
+function ChatHeroCharacterDetails({ src, name, title, tags, blurred = false }: ChatHeroCharacterDetailsProps) {
   const { theme } = useTheme();
   const colors = theme.chatHeroCharacterDetails;
   const list = Array.isArray(tags) ? tags : [];
@@ -46,7 +46,7 @@ export function ChatHeroCharacterDetails({ src, name, title, tags, blurred = fal
   );
 }
 
-export type ChatHeroContainerProps = {
+type ChatHeroContainerProps = {
   character?: ChatHeroCharacterDetailsProps | null;
   disclaimer?: string;
   chatHeroAlertProps?: { visible?: boolean; title?: string };

@@ -5,7 +5,7 @@ import { ChatHeroContainer, type ChatHeroCharacterDetailsProps } from './ChatHer
 
 import { CHAT_TEXTS } from '../chatTexts';
 
-export type ChatHeroCharacterData = ChatHeroCharacterDetailsProps & {
+type ChatHeroCharacterData = ChatHeroCharacterDetailsProps & {
   avatarUrlExtended?: { src?: string; alt?: string };
 };
 
@@ -25,7 +25,7 @@ export function chatHeroDataOf(
 }
 
 /** Drawn above the oldest message of the inverted list: the character hero opens the conversation. */
-export function ListFoooterComponent({ chatHeroCharacterData }: { chatHeroCharacterData?: ChatHeroCharacterData }) {
+function ListFoooterComponent({ chatHeroCharacterData }: { chatHeroCharacterData?: ChatHeroCharacterData }) {
   const { isAuthenticated } = useUserInfo();
   const { avatarUrlExtended: _unused, ...character } = chatHeroCharacterData ?? {};
   return (

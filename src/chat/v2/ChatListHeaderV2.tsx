@@ -126,6 +126,3 @@ function GuestErrorBanner(p: { errorType: string; title: string; content?: strin
   const { navigateToLogin } = useLoginNavigator();
   return <ChatErrorBanner {...p} buttonText={CHAT_TEXTS.signUpFree} buttonAction={navigateToLogin} />;
 }
-
-/** The name under which the list takes it. */
-export const ListHeaderComponent = ChatListHeaderV2;

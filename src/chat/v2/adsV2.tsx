@@ -15,7 +15,7 @@ export function AdsManager(props: AdsManagerProps) {
 }
 
 /** An ad drawn as a reply of the app itself: its logo and name, no menu, no voice. */
-export function AdContainerAdbot({ children }: { children?: React.ReactNode }) {
+function AdContainerAdbot({ children }: { children?: React.ReactNode }) {
   return (
     <ChatBubble
       testID="chatV2.list.ad"

@@ -36,7 +36,7 @@ export type CellContext = {
 /** Every bubble and bar press reaches the page through this (it stops speech first). */
 export type ActThen = (action: ChatPageAction, value?: unknown) => void;
 
-export const REPORT_COLOR = '#E62C26';
+const REPORT_COLOR = '#E62C26';
 
 const hasImage = (m: Pick<MessageRecord, 'image_url'>) => !!m.image_url;
 // Matched by key: the greeting of a new chat has no id.
@@ -148,7 +148,7 @@ export function getChatBubbleBottomActions(
   ];
 }
 
-export type BubbleVoice = {
+type BubbleVoice = {
   isHidden: boolean;
   variant: string;
   loading: boolean;

@@ -8,8 +8,6 @@ export const EDIT_MESSAGE_TYPE = {
   TEXT: 'text',
 } as const;
 
-export type EditMessageType = (typeof EDIT_MESSAGE_TYPE)[keyof typeof EDIT_MESSAGE_TYPE];
-
 /**
  * The conversation menu's keys, in menu order. The keys are the first page's: both pages
  * dispatch the same ones (the second has no share entry; sharing is a header button).
@@ -49,7 +47,7 @@ export const CHAT_TOP_MENU_LABELS: Record<ChatTopMenuAction, string> = {
   [CHAT_TOP_MENU_ACTIONS.MODEL_SETTINGS]: 'Generation Settings',
 };
 
-export const REMOVE_FAVORITE_LABEL = 'Remove bot from favorites';
+const REMOVE_FAVORITE_LABEL = 'Remove bot from favorites';
 
 /** The favourite entry's label for the like shown. */
 export function favoriteLabelV2(isLiked: boolean): string {

@@ -1,12 +1,12 @@
 import { CUSTOM_ERROR_MESSAGES, ERROR, ERROR_MESSAGES, type MessageRecord } from '@/core';
-import { imageGate } from '@/conversation';
+import { imageGate } from '@/conversation/screens';
 
 import { errorBodyOf } from '../state/turns';
 import { shownAlternativeV2, type ChatPageV2State } from './pageStateV2';
 
 export const IMAGE_FAILURE_TEXT = ERROR_MESSAGES[ERROR.generic].common;
 
-export type ImageButtonStep =
+type ImageButtonStep =
   { kind: 'regenerate'; prevId: string } | { kind: 'generate' } | { kind: 'training' } | { kind: 'none' };
 
 /**

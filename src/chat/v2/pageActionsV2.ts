@@ -5,8 +5,8 @@ import { CHAT_TOP_MENU_ACTIONS } from './chatPageConstants';
 
 const log = logger.create('chatV2');
 
-export type FlagTarget = { index: number | null; messageId: string | null; is_alternative: boolean };
-export type EditRequest = {
+type FlagTarget = { index: number | null; messageId: string | null; is_alternative: boolean };
+type EditRequest = {
   type: string;
   /** Client key, else id, of the entry: the greeting has no id. */
   key?: string;
@@ -15,7 +15,7 @@ export type EditRequest = {
   previousMessageId: string | number | null | undefined;
   index: number;
 };
-export type VoiceRatingTarget = { isVisible: boolean; messageId: string; voiceId: string };
+type VoiceRatingTarget = { isVisible: boolean; messageId: string; voiceId: string };
 
 /** What the bubbles and the header can ask of the page. */
 export type PageActionHandlers = {
@@ -126,7 +126,7 @@ export function runTopMenuAction(key: string, h: TopMenuHandlers): void {
   h.closeMenu();
 }
 
-export type ListHeaderChoice = 'error' | 'typing' | 'alternative' | 'none';
+type ListHeaderChoice = 'error' | 'typing' | 'alternative' | 'none';
 
 /** The one thing the list header draws: an error hides everything, an awaited reply the alternatives. */
 export function listHeaderChoiceV2(p: { errorType: string; typing: boolean; altCount: number }): ListHeaderChoice {

@@ -22,13 +22,6 @@ export { beginOlderPage, completeOlderPage, failOlderPage, setErrorRecord } from
 
 export { INITIAL_EDIT_MESSAGE, type EditMessageState } from '../state/editing';
 
-export const INITIAL_VOICE_RATING = { isVisible: false, messageId: '', voiceId: '' };
-export const INITIAL_MESSAGE_TO_FLAG = {
-  index: null as number | null,
-  messageId: null as string | null,
-  is_alternative: false,
-};
-
 /**
  * The index of the alternative on show, kept inside the list: the index survives reloads,
  * and a reload may bring fewer alternatives than were held.
@@ -65,7 +58,7 @@ export type DerivedInputs = {
   >;
 };
 
-export type ChatHeroCharacterData = {
+type ChatHeroCharacterData = {
   name: string;
   title: string;
   tags: string[];
@@ -74,7 +67,7 @@ export type ChatHeroCharacterData = {
   avatarUrlExtended: { url: string; alt: string };
 };
 
-export type DerivedValues = {
+type DerivedValues = {
   creatorBlocked: boolean;
   hasTTSPermission: boolean;
   recommendationUserId: string;
@@ -180,11 +173,6 @@ export function getChatBubbleUserDetails(
 }
 
 export { isCharacterLoaded, shouldOpenPersonaChooser, shouldShowWaitingModal } from '../state/pageRules';
-
-/** A request stopped through the page's abort handle. */
-export function isCanceled(error: unknown): boolean {
-  return !!error && typeof error === 'object' && (error as { name?: unknown }).name === 'CanceledError';
-}
 
 /** The page's error record, as the input and the list header read it. */
 export function errorRecordOf(state: Pick<ChatPageV2State, 'errorType' | 'errorBlocksTyping'>) {

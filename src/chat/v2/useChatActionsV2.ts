@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import * as Clipboard from 'expo-clipboard';
 import { CHAT_PAGE_ACTIONS, showErrorToast, showSuccessToast, type ChatPageAction, type MessageRecord } from '@/core';
-import { audioPlayStep } from '@/conversation';
+import { audioPlayStep } from '@/conversation/screens';
 import { ChatInputActions } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';

@@ -5,7 +5,7 @@ import { useOnboardingTour, useTour } from '@/session';
 
 export const CHAT_TOUR_START_DELAY_MS = 300;
 
-export type ChatTourInput = {
+type ChatTourInput = {
   messages: readonly Pick<MessageRecord, 'role'>[];
   altMesg: readonly unknown[];
   loading: boolean;

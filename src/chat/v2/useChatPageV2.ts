@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDeviceType, useKindeFeatureFlags, useUserInfo, useUserSettings } from '@/core';
-import { chatV2Speech } from '@/conversation';
+import { chatV2Speech } from '@/conversation/screens';
 import { ChatInputActions } from 'zento-ui';
 
 import type { ConversationOptions } from '../controller/conversationOptions';
@@ -10,8 +10,6 @@ import { inputOpen, replyAwaited, sideRunBusy } from '../state/conversationStatu
 import { deriveChatPageV2 } from './pageStateV2';
 
 export type NavigationV2 = ChatNavigation;
-
-export const CLONE_SUCCESS_TEXT = 'Chat cloned successfully.';
 
 /** What the second page does differently with the conversation. */
 export const CHAT_V2_OPTIONS: ConversationOptions = {

@@ -9,7 +9,13 @@ import {
   type CharacterRecord,
   type MessageRecord,
 } from '@/core';
-import { applyNewImage, beginNewImage, remakeRequest, settleNewImage, type ImagePageState } from '@/conversation';
+import {
+  applyNewImage,
+  beginNewImage,
+  remakeRequest,
+  settleNewImage,
+  type ImagePageState,
+} from '@/conversation/screens';
 
 import { beginRegenerate, errorMessageOf, failRegenerate } from '../state/turns';
 import { IMAGE_FAILURE_TEXT, imageButtonStep, imageRedoFailure } from './conversationImagesV2';

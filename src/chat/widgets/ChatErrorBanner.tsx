@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { APP_CONFIG, ERROR, ERROR_MESSAGES } from '@/core';
 import { Button, wp } from '@/widgets';
 
-export type ChatErrorBannerProps = {
+type ChatErrorBannerProps = {
   errorType: string;
   title: string;
   content?: string;

@@ -16,7 +16,7 @@ export const LongPressEditStyle = StyleSheet.create({
   ViewPageHeaderText: { fontFamily: 'OpenSans-Regular', fontWeight: '400', fontSize: fp(1.875) },
 });
 
-export type LongPressButtonProps = { onPressHandler: () => void; buttonText: string };
+type LongPressButtonProps = { onPressHandler: () => void; buttonText: string };
 
 /** One entry of a message's long-press popover. */
 export function Button({ onPressHandler, buttonText }: LongPressButtonProps) {

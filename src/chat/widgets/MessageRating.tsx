@@ -6,7 +6,7 @@ import { Icon } from 'zento-ui';
 
 import { getStarRatingValueFromStarLabel, starLabelOf } from './ratings';
 
-export type MessageRatingProps = {
+type MessageRatingProps = {
   item: MessageRecord;
   stopAudio?: () => void;
   loading?: boolean;

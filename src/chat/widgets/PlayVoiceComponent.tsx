@@ -5,7 +5,7 @@ import { Chip, ChipVariant, Size } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
 
-export type PlayVoiceComponentProps = {
+type PlayVoiceComponentProps = {
   item: MessageRecord;
   index: number;
   isPlaying: boolean;

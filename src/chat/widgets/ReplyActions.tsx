@@ -7,7 +7,7 @@ import { Icon } from 'zento-ui';
 import { GegenerateMessage, type GegenerateMessageProps } from './GegenerateMessage';
 import { MessageRating } from './MessageRating';
 
-export type ReplyActionsProps = {
+type ReplyActionsProps = {
   item: MessageRecord;
   /** Image replies regenerate their picture instead of the text. */
   regenerateImage?: () => void;

@@ -7,7 +7,7 @@ export type CharacterVoteDeps = {
   store: (vote: { characterId: string; rating: number }) => void;
 };
 
-export type CharacterVoteInput = {
+type CharacterVoteInput = {
   vote: number;
   held: number | null;
   characterId: string;

@@ -1,7 +1,7 @@
 import { getStarRatingValueFromStarLabel, ratingArray } from 'zento-ui';
 
 /** Message labels by star count: the kit's rating words, which go to the back end as they stand. */
-export const STAR_LABELS = ratingArray;
+const STAR_LABELS = ratingArray;
 
 /** Label to star count; 0 for any other text. */
 export { getStarRatingValueFromStarLabel };

@@ -28,7 +28,7 @@ import { ConversationCard } from './ConversationCard';
 const ASSUMED_CARD_HEIGHT = 88;
 
 /** Also read by the message renderers and the moderation notices of other screens. */
-export const ChatsStyles = StyleSheet.create({
+const ChatsStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingHorizontal: wp(4), paddingVertical: hp(2) },
   rule: { flex: 1, height: 1, backgroundColor: '#1E293B' },
   headerText: { color: '#fff', fontFamily: 'Roboto-Bold', fontWeight: '700', fontSize: fp(2.2) },

@@ -4,7 +4,7 @@ import { CloneConversationType, type ClonedConversationInfo } from '@/core';
 import { ActivityIndicatorLoader, BlurViewComponent, fp, hp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
-export const CLONE_TITLE_MAX = 50;
+const CLONE_TITLE_MAX = 50;
 
 export type CloneConversationModalProps = {
   isCloneConvoModalVisible: boolean;
@@ -20,7 +20,7 @@ export type CloneConversationModalProps = {
 };
 
 /** "Clone" is offered for a title that is not blank, while no clone runs. */
-export function canClone(title: string, inProgress: boolean): boolean {
+function canClone(title: string, inProgress: boolean): boolean {
   return title.trim() !== '' && !inProgress;
 }
 

@@ -8,7 +8,7 @@ import { requestTraining } from './trainingRequest';
 
 const trainingPicture = require('../../../assets/HomePage/Training.png');
 
-export type ModalTrainingProps = {
+type ModalTrainingProps = {
   isOpen: boolean;
   onClose: () => void;
   character: Pick<CharacterRecord, 'id' | 'name' | 'lora_status'> | null | undefined;

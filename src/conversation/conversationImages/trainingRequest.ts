@@ -1,7 +1,7 @@
 import { JsonApiService } from '@/core';
 
 /** The text shown for a failed training request: the back end's own `error` text when it sent one. */
-export function trainingErrorText(failure: unknown): string {
+function trainingErrorText(failure: unknown): string {
   if (failure === undefined || failure === null) return 'An unknown error occurred.';
   const body = (failure as { response?: { data?: unknown } }).response?.data;
   const error = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
@@ -10,7 +10,7 @@ export function trainingErrorText(failure: unknown): string {
   return typeof text === 'string' && text !== '' ? text : 'An error occurred.';
 }
 
-export type TrainingOutcome = { count: number } | { error: string };
+type TrainingOutcome = { count: number } | { error: string };
 
 /** Sends one training request; never rejects. */
 export async function requestTraining(characterId: string): Promise<TrainingOutcome> {

@@ -26,7 +26,7 @@ import {
   type ImagePageState,
 } from './conversationImageRules';
 
-export type ConversationImagesPage = {
+type ConversationImagesPage = {
   characterId: string;
   character: Pick<CharacterRecord, 'id' | 'name' | 'lora_status'> | null | undefined;
   /** The page's current messages, alternatives and conversation id. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fp, hp, wp } from '@/widgets';
 
-export type GenerationSettingHooksProps = {
+type GenerationSettingHooksProps = {
   label: string;
   description: string;
   active: boolean;

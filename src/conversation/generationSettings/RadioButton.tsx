@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { fp, hp, wp } from '@/widgets';
 
-export type RadioButtonProps = {
+type RadioButtonProps = {
   label: string;
   size: string;
   tokens: string;

@@ -9,7 +9,7 @@ import { twoDecimals } from './generationSettingsRules';
 
 export const sliderThumb = require('../../../assets/HomePage/sliderThumb.png');
 
-export type SeekSliderProps = {
+type SeekSliderProps = {
   label: string;
   /** A web address opened by the info icon. */
   info: string;

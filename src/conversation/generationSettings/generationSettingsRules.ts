@@ -58,7 +58,7 @@ const decimalOf = (text: string) => {
 
 export type SamplingField = 'inferenceMaxNewTokens' | 'inferenceTemperature' | 'inferenceTopP' | 'inferenceTopK';
 
-export type SamplingRow = {
+type SamplingRow = {
   field: SamplingField;
   label: string;
   info: string;

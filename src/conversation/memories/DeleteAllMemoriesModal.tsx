@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicatorLoader, fp, hp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
-export type DeleteAllMemoriesModalProps = {
+type DeleteAllMemoriesModalProps = {
   isVisible: boolean;
   isLoading: boolean;
   onUserConfirmation: (keepPinned: boolean, keepUser: boolean) => Promise<void>;

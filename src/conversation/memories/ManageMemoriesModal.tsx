@@ -19,7 +19,7 @@ import {
   type RowMenu,
 } from './memoryRules';
 
-export type ManageMemoriesModalProps = {
+type ManageMemoriesModalProps = {
   isManageMemoriesVisible: boolean;
   setIsManageMemoriesVisible: (visible: boolean) => void;
   showDeleteAllMemories: boolean;

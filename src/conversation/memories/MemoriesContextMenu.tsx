@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fp } from '@/widgets';
 
-export type MemoriesContextMenuProps = {
+type MemoriesContextMenuProps = {
   firstContextMenuItem?: string;
   secondContextMenuItem?: string;
   thirdContextMenuItem: string;

@@ -6,7 +6,7 @@ import { Icon } from 'zento-ui';
 import { MemoriesContextMenu } from './MemoriesContextMenu';
 import { MENU_CLOSED, MEMORY_MAX_LENGTH, NEW_MEMORY, editorState, type RowMenu } from './memoryRules';
 
-export type MemoryEditorProps = {
+type MemoryEditorProps = {
   memoryId: string;
   onSave: (id: string, text: string) => Promise<void>;
   onCancel: () => void;

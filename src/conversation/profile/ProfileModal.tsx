@@ -4,9 +4,9 @@ import type { CharacterRecord } from '@/core';
 import { SafeVelmoImage, fp, hp, wp } from '@/widgets';
 
 /** The two colours of the card's diagonal gradient. */
-export const Color = { start: '#1E293B', end: '#0B1120' } as const;
+const Color = { start: '#1E293B', end: '#0B1120' } as const;
 
-export const ProfileModalStyle = StyleSheet.create({
+const ProfileModalStyle = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)', alignItems: 'center' },
   card: {
     marginTop: hp(12),
@@ -27,7 +27,7 @@ export const ProfileModalStyle = StyleSheet.create({
 
 type ProfileItem = Partial<CharacterRecord> & { character?: Partial<CharacterRecord> | null };
 
-export type ProfileModalProps = {
+type ProfileModalProps = {
   isprofileModal: boolean;
   setIsprofileModal: (open: boolean) => void;
   item: ProfileItem | null | undefined;

@@ -2,7 +2,7 @@ import React from 'react';
 import { FLAGGING_REASONS, FlagProgressType, REPORT_HEADERS, type FlagProgressStep } from '@/core';
 import { ChatModalReport, ReportActions } from 'zento-ui';
 
-export type FlagMessageModalProps = {
+type FlagMessageModalProps = {
   isOpen: boolean;
   progressStep: string;
   setProgressStep: (step: FlagProgressStep) => void;

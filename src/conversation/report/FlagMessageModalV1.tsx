@@ -7,7 +7,7 @@ import { Icon } from 'zento-ui';
 import { MultiFormModalComponent } from './MultiFormModalComponent';
 import type { FlagModalContent } from './reportSteps';
 
-export type FlagMessageModalV1Props = {
+type FlagMessageModalV1Props = {
   isVisible: boolean;
   title: string;
   closeAction: () => void;

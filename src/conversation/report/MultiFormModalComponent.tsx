@@ -8,7 +8,7 @@ import { Radio } from './Radio';
 
 type Reason = { label: string; value: string };
 
-export type MultiFormModalComponentProps = {
+type MultiFormModalComponentProps = {
   nextStep: string;
   optionSelectedForFlagReport: Reason | null;
   setOptionSelectedForFlagReport: (option: Reason) => void;

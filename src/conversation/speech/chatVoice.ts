@@ -1,5 +1,5 @@
 /** What a press on a bot message's voice chip does, once the page has stopped any audio. */
-export type AudioPlayStep =
+type AudioPlayStep =
   { kind: 'none' } | { kind: 'stored'; url: string } | { kind: 'chooser' } | { kind: 'request'; voiceId: string };
 
 export function audioPlayStep({

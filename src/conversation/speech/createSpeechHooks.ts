@@ -19,12 +19,12 @@ import { useAuthDetails } from './useAuthDetails';
 const speechLog = logger.create('speech');
 
 /** Kinds of "audio_data" messages; "done" also carries the address but has no entry. */
-export const SocketDataType = {
+const SocketDataType = {
   AUDIO_URL: 'audio_url',
   CHUNK: 'chunk',
 } as const;
 
-export const SPEECH_CONNECT_ERROR_TEXT = 'There was an error generating audio, Please try again.';
+const SPEECH_CONNECT_ERROR_TEXT = 'There was an error generating audio, Please try again.';
 
 /** What tells the two chat pages' copies apart. */
 export type SpeechCopy = {

@@ -23,5 +23,3 @@ export const CHAT_V2_SPEECH: SpeechCopy = {
 export const chatV1Speech = createSpeechHooks(CHAT_V1_SPEECH);
 /** The second chat page's copy, with a connection of its own. */
 export const chatV2Speech = createSpeechHooks(CHAT_V2_SPEECH);
-
-export const { useSocket, useTextToSpeech, usePlayAudio } = chatV1Speech;

@@ -10,7 +10,7 @@ export type HeldSound = {
   isLoaded(): boolean;
 };
 
-export type SoundStatus = Pick<AudioStatus, 'isLoaded' | 'isBuffering' | 'didJustFinish'> & {
+type SoundStatus = Pick<AudioStatus, 'isLoaded' | 'isBuffering' | 'didJustFinish'> & {
   /** Set when playback failed after the sound was taken as loaded. */
   error?: string | null;
 };

@@ -6,7 +6,7 @@ import { chatV1Speech } from './speechHooks';
 
 type SpeechCopy = typeof chatV1Speech;
 
-export type ChatVoiceInputs = {
+type ChatVoiceInputs = {
   /** The page's own voice ("" when none) and its setter. */
   voiceId: string;
   setVoiceId: (id: string) => void;
@@ -88,7 +88,7 @@ export function useChatVoice({
   };
 }
 
-export type ConversationVoiceInputs = {
+type ConversationVoiceInputs = {
   conversationId: string | null | undefined;
   characterId: string;
   personaId: string | null | undefined;

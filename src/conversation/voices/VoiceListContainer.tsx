@@ -6,7 +6,7 @@ import { ChatModalVoiceSelection, Text, Typography } from '@/widgets';
 
 import { VOICE_CATEGORIES, voiceItems, type VoiceCategory } from './voiceRules';
 
-export type VoiceListContainerProps = {
+type VoiceListContainerProps = {
   /** The voice shown as selected: the page's opening voice, else the one chosen on the page. */
   voiceId?: string | null;
   setVoiceId: (id: string) => void;

@@ -4,9 +4,9 @@ import { ChatModalRateSpeech, RateSpeechActions } from '@/widgets';
 
 import { ratingLabel, reasonsFor, type RatingChoice } from './voiceRules';
 
-export type VoiceRatingResult = { isRated: boolean; responseId: string };
+type VoiceRatingResult = { isRated: boolean; responseId: string };
 
-export type VoiceRatingModalProps = {
+type VoiceRatingModalProps = {
   showRateVoiceModal: boolean;
   onCloseRateModal: () => void;
   messageId?: string | null;

@@ -9,7 +9,7 @@ export const VOICE_CATEGORIES = {
 } as const;
 export type VoiceCategory = (typeof VOICE_CATEGORIES)[keyof typeof VOICE_CATEGORIES];
 
-export type VoiceItem = VoiceRecord & { label: string; subLabel: string };
+type VoiceItem = VoiceRecord & { label: string; subLabel: string };
 
 /** The catalogue's voices of one category, in catalogue order, as the sheet lists them. */
 export function voiceItems(catalogue: readonly VoiceRecord[], category: VoiceCategory): VoiceItem[] {
@@ -23,7 +23,7 @@ export function voiceItems(catalogue: readonly VoiceRecord[], category: VoiceCat
 }
 
 /** Labels a speech rating sends; `DISLIKE` itself is never sent. */
-export const LABEL = {
+const LABEL = {
   LIKE: 'like',
   DISLIKE: 'Dislike',
   LOVE: 'love',
@@ -35,7 +35,7 @@ export const LABEL = {
 } as const;
 
 /** Reasons offered after a dislike: the chip shows `label`, the request sends `subLabel`. */
-export const DISLIKE_FEEDBACK_OPTIONS = [
+const DISLIKE_FEEDBACK_OPTIONS = [
   { label: 'Not natural', subLabel: LABEL.NOT_NATURAL },
   { label: 'Pronunciation Unclear', subLabel: LABEL.PRONUNCIATION_UNCLEAR },
   { label: 'Tone Mismatch', subLabel: LABEL.TONE_MISMATCH },

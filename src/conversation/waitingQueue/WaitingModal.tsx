@@ -20,7 +20,7 @@ import { minutesLeft, WAITING_QUEUE_TEXTS } from './queueTexts';
 const picture = require('../../../assets/waitingQueue.png');
 const thumb = require('../../../assets/HomePage/waitingQueueSliderThumb.png');
 
-export type WaitingModalProps = {
+type WaitingModalProps = {
   waitingModalVisible: boolean;
   setIsWaitingModal: (visible: boolean) => void;
   /** Passed by the chat pages; the modal reads the store instead. */

@@ -1,9 +1,9 @@
 import type { WaitingQueueStatus } from '@/core';
 
-export const RETRY_AFTER_FAILURE_MS = 30000;
+const RETRY_AFTER_FAILURE_MS = 30000;
 export const ACCESS_EXPIRES_AFTER_MS = 1200000;
 
-export type PollLoop = { start(): void; stop(): void };
+type PollLoop = { start(): void; stop(): void };
 
 type PollLoopDeps = {
   fetchStatus: () => Promise<WaitingQueueStatus>;

@@ -38,7 +38,7 @@ import { logger } from '../log/logger';
 const log = logger.create('api');
 
 /** The service's own variant of the request headers, in the order they are set. */
-export type JsonApiHeaders = {
+type JsonApiHeaders = {
   Authorization?: string;
   'X-Guest-UserId'?: string;
   'X-App-Id': string;
@@ -47,7 +47,7 @@ export type JsonApiHeaders = {
   'X-Mobile-App-Version': string;
 };
 
-export type JsonApiServiceOptions = {
+type JsonApiServiceOptions = {
   /** The token source; the shared auth adapter by default. */
   auth?: AuthAdapter;
   /** The chat service's base URL; the setting by default. */

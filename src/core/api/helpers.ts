@@ -1,11 +1,10 @@
 import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
-import type { RootState } from '../store/rootState';
 import { authProvider, requireStorageAndCookies } from '../store/providers';
 
 /** Header names of every back-end request. */
-export const HalvrenVCHeaders = {
+const HalvrenVCHeaders = {
   AUTHORIZATION: 'Authorization',
   GUEST_USER_ID: 'X-Guest-UserId',
   COUNTRY: 'X-Country',
@@ -14,7 +13,7 @@ export const HalvrenVCHeaders = {
   USER_AGENT: 'User-Agent',
 } as const;
 
-export const HalvrenVCCookies = {
+const HalvrenVCCookies = {
   COUNTRY: 'COUNTRY',
 } as const;
 
@@ -38,7 +37,7 @@ export const USER_PERMISSIONS = {
 } as const;
 
 /** Device-wide key whose text, when present, is sent as X-Impersonate. The app never writes it. */
-export const IMPERSONATE_STORAGE_KEY = 'impersonate';
+const IMPERSONATE_STORAGE_KEY = 'impersonate';
 
 /** Headers on a back-end request; JsonApiService adds X-Mobile-App-Version in its own variant. */
 export type ApiRequestHeaders = {
@@ -74,7 +73,7 @@ export function getBaseUrlVersioned(segment?: string): string {
 }
 
 /** What a request's headers are made of; a part left undefined is not sent. */
-export type HeaderParts = {
+type HeaderParts = {
   token?: string | null;
   guestUserId?: string | null;
   impersonate?: string | null;
@@ -136,8 +135,4 @@ export function formatError(error: unknown): string {
   } catch {
     return String(error);
   }
-}
-
-export function getRootStateFromThunkAPI(thunkAPI: { getState: () => unknown }): RootState {
-  return thunkAPI.getState() as RootState;
 }

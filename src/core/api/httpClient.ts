@@ -13,7 +13,7 @@ export const REST_TIMEOUT_MS = 30_000;
 /** A language-model reply (or an image) can take a while. */
 export const CHAT_TIMEOUT_MS = 120_000;
 
-export const UNREADABLE_ANSWER = 'The server answered with something that is not JSON';
+const UNREADABLE_ANSWER = 'The server answered with something that is not JSON';
 
 /**
  * JSON answers: a 2xx whose text is not JSON is a failure (a proxy's page must not read as an

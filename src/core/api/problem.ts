@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { InvalidIdError } from './pathId';
 
 /** What went wrong with a request, whichever client made it. */
-export type ProblemKind =
+type ProblemKind =
   | 'timeout'
   | 'network'
   | 'server'
@@ -16,7 +16,7 @@ export type ProblemKind =
   | 'cancelled'
   | 'unknown';
 
-export type ApiProblem = {
+type ApiProblem = {
   kind: ProblemKind;
   /** The HTTP status, when the server answered. */
   status?: number;

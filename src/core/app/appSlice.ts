@@ -15,7 +15,7 @@ export const DeviceType = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type DeviceType = (typeof DeviceType)[keyof typeof DeviceType];
 
-export type AppState = {
+type AppState = {
   appSettings: AppSettings | null;
   /** Milliseconds since the epoch. */
   lastAppSettingUpdatedAt: number | null;

@@ -17,13 +17,13 @@ export type InferenceModelRecord = {
 
 export type ChatbotsTags = { tags?: string[]; nsfw_tags?: string[]; priority_tags?: string[] };
 
-export type RecombeeRecommendationsConfig = {
+type RecombeeRecommendationsConfig = {
   homepageScenarioName: string;
   navigateScenarioName: string;
   navigateCacheTimeoutMs: number;
 };
 
-export type TypesenseConfig = { apiKeyPublicCharacter: string; collectionNamePublicCharacter: string };
+type TypesenseConfig = { apiKeyPublicCharacter: string; collectionNamePublicCharacter: string };
 
 /** The back end's settings record of one application, stored whole as received. */
 export type AppSettings = {

@@ -14,7 +14,7 @@ export const CloneConversationType = {
   UNKNOWN: 'unknown',
 } as const;
 
-export type CloneConversationRequest = {
+type CloneConversationRequest = {
   conversation_id: string;
   /** The last message the clone keeps. */
   message_id: string;
@@ -25,7 +25,7 @@ export type CloneConversationRequest = {
 
 export type ClonedConversationInfo = { id: string; character_id: string };
 
-export type CloneConversationState = {
+type CloneConversationState = {
   id: string;
   character_id: string;
   isLoading: boolean;
@@ -51,7 +51,7 @@ export const cloneConversation = createAsyncThunk<ClonedConversationInfo, CloneC
   },
 );
 
-export const cloneConversationSlice = createSlice({
+const cloneConversationSlice = createSlice({
   name: 'cloneConversation',
   initialState,
   reducers: {

@@ -12,19 +12,18 @@ import { logger } from '../log/logger';
 
 const log = logger.create('clone');
 
-export const CloneConversationLogicErrorType = {
+const CloneConversationLogicErrorType = {
   ERROR_FULL: 'ERR-CLONE-FULL',
   ERROR_PARTIAL: 'ERR-CLONE-PARTIAL',
   ERROR_GENERIC: 'ERR-CLONE-GENERIC',
   ERROR_EMPTY_TITLE: 'ERR-CLONE-EMPTY_TITLE',
 } as const;
-export type CloneLogicErrorCode =
-  (typeof CloneConversationLogicErrorType)[keyof typeof CloneConversationLogicErrorType];
+type CloneLogicErrorCode = (typeof CloneConversationLogicErrorType)[keyof typeof CloneConversationLogicErrorType];
 
 /** The request's failure (name, message, code) or one of this flow's own errors. */
-export type CloneError = { name?: string; message?: string; code?: string };
+type CloneError = { name?: string; message?: string; code?: string };
 
-export class CloneConversationLogicError extends Error {
+class CloneConversationLogicError extends Error {
   constructor(
     readonly code: CloneLogicErrorCode,
     text: string,

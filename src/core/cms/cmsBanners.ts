@@ -44,7 +44,7 @@ export function isBannerScheduledForNow(scheduling?: CmsScheduling | null, now: 
   return from <= now && now <= to;
 }
 
-export function groupBannersByScreen(banners?: CmsBackendBanner[] | null): Record<string, CmsBackendBanner[]> {
+function groupBannersByScreen(banners?: CmsBackendBanner[] | null): Record<string, CmsBackendBanner[]> {
   const out: Record<string, CmsBackendBanner[]> = {};
   for (const banner of banners ?? []) {
     if (!isObject(banner) || !Array.isArray(banner.screen)) continue;
@@ -56,7 +56,7 @@ export function groupBannersByScreen(banners?: CmsBackendBanner[] | null): Recor
   return out;
 }
 
-export function getCustomizeBannerActions(actions: unknown = []): CmsBannerAction[] {
+function getCustomizeBannerActions(actions: unknown = []): CmsBannerAction[] {
   if (!Array.isArray(actions)) return [];
   return actions.map((raw) => {
     const action: CmsBackendAction = isObject(raw) ? raw : {};
@@ -108,7 +108,7 @@ export function getCustomizeBannerStructure(banner: CmsBackendBanner): CmsBanner
   return out as CmsBannerRecord;
 }
 
-export function getGroupedBannersByPlacement(banners: CmsBackendBanner[]): Record<string, CmsBannerRecord[]> {
+function getGroupedBannersByPlacement(banners: CmsBackendBanner[]): Record<string, CmsBannerRecord[]> {
   const out: Record<string, CmsBannerRecord[]> = {};
   for (const banner of banners) {
     const shaped = getCustomizeBannerStructure(banner);
@@ -119,7 +119,7 @@ export function getGroupedBannersByPlacement(banners: CmsBackendBanner[]): Recor
 }
 
 /** Renames CMS screen names to screen keys; a name without a key is dropped with its banners. */
-export function getCustomizedScreenKeys<T>(byScreen: Record<string, T>): Record<string, T> {
+function getCustomizedScreenKeys<T>(byScreen: Record<string, T>): Record<string, T> {
   const out: Record<string, T> = {};
   for (const [screen, value] of Object.entries(byScreen)) {
     const key = Object.prototype.hasOwnProperty.call(CONTENTFUL_SCREENS, screen)

@@ -39,7 +39,7 @@ export const fetchBannerDetails = createAsyncThunk<CmsBackendBanner[], { bannerN
   },
 );
 
-export const cmsSlice = createSlice({
+const cmsSlice = createSlice({
   name: 'cms',
   initialState,
   reducers: {

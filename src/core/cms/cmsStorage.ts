@@ -1,7 +1,7 @@
 import { localStorageService } from '../storage/localStorageService';
 import { cmsBannerKey, type CmsBannerRecord } from './cmsTypes';
 
-export type ClosedPopUpRecord = Record<string, string | number | undefined>;
+type ClosedPopUpRecord = Record<string, string | number | undefined>;
 
 /** Closed pop-up banners of the current user (or guest): name -> version closed. */
 export async function getBannersFromLocalStorage(): Promise<ClosedPopUpRecord> {
@@ -17,7 +17,7 @@ export async function getBannersFromLocalStorage(): Promise<ClosedPopUpRecord> {
   return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as ClosedPopUpRecord) : {};
 }
 
-export async function setBannersInLocalStorage(record: ClosedPopUpRecord): Promise<void> {
+async function setBannersInLocalStorage(record: ClosedPopUpRecord): Promise<void> {
   await localStorageService.setItem(cmsBannerKey, JSON.stringify(record));
 }
 

@@ -6,13 +6,13 @@ export const BannerType = {
   Bottom: 'Bottom',
   PopUp: 'Pop-up',
 } as const;
-export type BannerTypeValue = (typeof BannerType)[keyof typeof BannerType];
+type BannerTypeValue = (typeof BannerType)[keyof typeof BannerType];
 
 export const NavigationType = {
   INTERNAL: 'Internal',
   EXTERNAL: 'External',
 } as const;
-export type NavigationTypeValue = (typeof NavigationType)[keyof typeof NavigationType];
+type NavigationTypeValue = (typeof NavigationType)[keyof typeof NavigationType];
 
 export const ContentPlacement = {
   TopLeft: 'topLeft',
@@ -25,7 +25,7 @@ export const ContentPlacement = {
   BottomCenter: 'bottomCenter',
   BottomRight: 'bottomRight',
 } as const;
-export type ContentPlacementValue = (typeof ContentPlacement)[keyof typeof ContentPlacement];
+type ContentPlacementValue = (typeof ContentPlacement)[keyof typeof ContentPlacement];
 
 export const ActionPlacement = {
   TopLeft: 'topLeft',
@@ -37,14 +37,14 @@ export const ActionPlacement = {
   BottomCenter: 'bottomCenter',
   BottomRight: 'bottomRight',
 } as const;
-export type ActionPlacementValue = (typeof ActionPlacement)[keyof typeof ActionPlacement];
+type ActionPlacementValue = (typeof ActionPlacement)[keyof typeof ActionPlacement];
 
 /** Call-to-action shapes; "Square" is square-cornered, anything else is drawn as a pill. */
 export const CmsShape = {
   Rounded: 'Rounded',
   Square: 'Square',
 } as const;
-export type CmsShapeValue = (typeof CmsShape)[keyof typeof CmsShape];
+type CmsShapeValue = (typeof CmsShape)[keyof typeof CmsShape];
 
 export const Platform = {
   NATIVE: 'Native',
@@ -52,7 +52,7 @@ export const Platform = {
   TABLET_WEB: 'T-Web',
   DESKTOP_WEB: 'D-Web',
 } as const;
-export type PlatformValue = (typeof Platform)[keyof typeof Platform];
+type PlatformValue = (typeof Platform)[keyof typeof Platform];
 
 /** Device key of the closed pop-up record (banner name -> closed version). */
 export const cmsBannerKey = 'cmsBanners';

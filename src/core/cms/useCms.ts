@@ -39,7 +39,7 @@ function readBannerNames(text: string): string[] | undefined {
   return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : undefined;
 }
 
-export function buildInlineRowMapping(details: GroupedBanners, screen?: string): Record<number, CmsBannerRecord[]> {
+function buildInlineRowMapping(details: GroupedBanners, screen?: string): Record<number, CmsBannerRecord[]> {
   const rows: Record<number, CmsBannerRecord[]> = {};
   if (!screen) return rows;
   for (const banner of details[screen]?.[BannerType.Inline] ?? []) {

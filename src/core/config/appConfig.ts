@@ -7,12 +7,12 @@ export const APP_NAME = 'Tarnova';
 export const IS_TARNOVA = true;
 
 /** Application id of each edition on the multi-tenant back end. */
-export const AppIdBasedOnAppName = {
+const AppIdBasedOnAppName = {
   Tarnova: 'tarnova',
   RoradAvav: 'roradavav',
 } as const;
 
-export type OnboardingScreens = {
+type OnboardingScreens = {
   chatbots_image_dark: ImageSourcePropType;
   chatbots_image_light: ImageSourcePropType;
   messaging_image_dark: ImageSourcePropType;
@@ -23,7 +23,7 @@ export type OnboardingScreens = {
   personas_image_light: ImageSourcePropType;
 };
 
-export type AppConfig = {
+type AppConfig = {
   appName: string;
   domain: string;
   appId: string;

@@ -9,8 +9,6 @@ export const FEATURE_FLAGS = {
   ONBOARDING_FLOW_V2_NATIVE: 'onboarding_flow_v2_native',
 } as const;
 
-export type FeatureFlagKey = (typeof FEATURE_FLAGS)[keyof typeof FEATURE_FLAGS];
-
 /** Permission keys as the identity service's claims carry them (lower-case k for the contexts). */
 export const USER_PERMISSIONS = {
   skip_waiting_room: 'skip_waiting_room',
@@ -24,14 +22,6 @@ export const USER_PERMISSIONS = {
   model70b: '70b_model',
   model_70b: 'model_70b',
   model_mixtral: 'model_mixtral',
-} as const;
-
-export const USER_ROLES = {
-  paid_minimal: 'paid_minimal',
-  paid_basic: 'paid_basic',
-  paid_premium: 'paid_premium',
-  free_tier: 'free_tier',
-  regular: 'regular',
 } as const;
 
 /** Names of the actions that the chat pages run on a message or on the page header. */
@@ -101,15 +91,6 @@ export const VISIBILITY = {
   hidden: 'hidden',
 } as const;
 
-export type Visibility = (typeof VISIBILITY)[keyof typeof VISIBILITY];
-
-export const CHARACTER_VISIBILITY = {
-  PRIVATE: VISIBILITY.private,
-  PERMANENTLY_PRIVATE: VISIBILITY.permanently_private,
-  HIDDEN: VISIBILITY.hidden,
-  PUBLIC: VISIBILITY.public,
-} as const;
-
 export const DEFINITION_VISIBILITY = {
   true: 'true',
   false: 'false',
@@ -143,7 +124,7 @@ export const VELMO_TOAST = {
   error: 'error',
 } as const;
 
-export type ModerationLook = { text: string; color: string; bannerTitle: string; modalTitle: string };
+type ModerationLook = { text: string; color: string; bannerTitle: string; modalTitle: string };
 
 /** Badge look by moderation status; "open" and "closed" have none. */
 export const MODERATION_TEXT_BACKGROUNDCOLOR: Partial<Record<string, ModerationLook>> = {
@@ -174,7 +155,7 @@ export const RECOMMENDATION_TIMEOUT_MS_7_DAYS = 604800000;
 export const SUGGEST_TAG_EVENT_NAME = 'character_suggest_tags';
 export const MAX_MINUTES_SLIDER = 15;
 
-export type CachedRecommendation = { id: string; values?: Record<string, unknown> | null };
+type CachedRecommendation = { id: string; values?: Record<string, unknown> | null };
 
 /** Items cached before the NSFW flag was stored cannot be filtered, so their answer is fetched again. */
 export function recommendationPurgeCacheCondition(item: CachedRecommendation): boolean {

@@ -53,20 +53,3 @@ export const ExternalLinkMap: Record<ScreenNameExternal, string> = {
   [ScreensNameExternal.GUIDELINES]: CONSTANTS.community_guidelines,
   [ScreensNameExternal.SUPPORT]: CONSTANTS.support,
 };
-
-export const HELP_AND_SUPPORT = [
-  { name: ScreensNameExternal.HELP, link: CONSTANTS.help_link },
-  { name: ScreensNameExternal.GUIDELINES, link: CONSTANTS.community_guidelines },
-  { name: ScreensNameExternal.SUPPORT, link: CONSTANTS.support },
-] as const;
-
-export const FOLLOW_US_ON = [
-  { name: 'Discord', link: CONSTANTS.discord_url },
-  { name: 'X', link: CONSTANTS.twitter_url },
-  { name: 'Reddit', link: CONSTANTS.reddit_url },
-] as const;
-
-export const DEVICE_TYPE = {
-  TABLET: 'Tablet',
-  HANDSET: 'Handset',
-} as const;

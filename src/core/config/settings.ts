@@ -101,8 +101,6 @@ export const settings = {
   adServicePlacementId: pick(process.env.EXPO_PUBLIC_AD_SERVICE_PLACEMENT_ID, ''),
 } as const;
 
-export type Settings = typeof settings;
-
 // A release build talks only over TLS, except to this machine and to the page's own origin
 // (the browser build served by the local back end).
 if (!__DEV__) {

@@ -28,7 +28,4 @@ export const LOCAL_STORAGE_KEY = {
   HOME_PAGE_TOUR: 'home_page_tour',
   CHAT_PAGE_TOUR: 'chat_page_tour',
 } as const;
-
-/** Closed pop-up banners by name and version; the banner functions keep their own copy of the key. */
-export const CMS_BANNERS_KEY = 'cmsBanners';
 export const FIRST_TIME_WAITING_QUEUE_MODAL_KEY = 'isFirstTimeWaitingQueueModal';

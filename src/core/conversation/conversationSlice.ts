@@ -8,14 +8,14 @@ import { logger } from '../log/logger';
 
 const log = logger.create('conversation');
 
-export type ConversationState = {
+type ConversationState = {
   /** Index, in the partial-clone list, of the last message the clone keeps; -1 = none. */
   selectedMessageIndex: number;
 };
 
 const initialState: ConversationState = { selectedMessageIndex: -1 };
 
-export type MessageReportBody = {
+type MessageReportBody = {
   event_name: 'message_report';
   message_id: string;
   character_id: string;
@@ -32,7 +32,7 @@ export type AdEventFields = {
   conversation_id?: string;
 };
 
-export type AdEventBody = { event_name: 'ads_zurevuvov_view' | 'ads_zurevuvov_click' } & AdEventFields;
+type AdEventBody = { event_name: 'ads_zurevuvov_view' | 'ads_zurevuvov_click' } & AdEventFields;
 
 /** Writes the failure line, then rejects with the failure itself. */
 async function logged<T>(opening: string, arg: object, run: () => Promise<T>): Promise<T> {
@@ -61,7 +61,7 @@ export const adsEvent = createAsyncThunk<unknown, AdEventBody>('adsevent', (body
   logged("Error ads event with param '", body, () => send('POST', 'event', body)),
 );
 
-export const conversationSlice = createSlice({
+const conversationSlice = createSlice({
   name: 'conversation',
   initialState,
   reducers: {

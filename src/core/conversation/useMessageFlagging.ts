@@ -4,7 +4,7 @@ import { useAppDispatch } from '../store/hooks';
 import { deleteMessage, flagMessage } from './conversationSlice';
 import { FlagProgressType, type FlagProgressStep } from './flagging';
 
-export type FlagMessageRequest = {
+type FlagMessageRequest = {
   message_id?: string | null;
   character_id?: string | null;
   label?: string | null;

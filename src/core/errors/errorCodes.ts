@@ -13,8 +13,6 @@ export const ErrorCodes = {
   CHARACTER_ERROR_VC_001_1203: 'CharacterError_VC-001-1203',
 } as const;
 
-export type ErrorCode = (typeof ErrorCodes)[keyof typeof ErrorCodes];
-
 export const FallbackError = {
   CHAT_PAGE: 'Server under maintenance. Please try again later.',
 } as const;

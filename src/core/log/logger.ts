@@ -6,9 +6,9 @@ import { isAxiosError } from 'axios';
  * Lines keep their own text (log readers and tests match it); the module name only selects
  * which lines a test silences.
  */
-export type LogLevel = 'debug' | 'info' | 'log' | 'warn' | 'error';
+type LogLevel = 'debug' | 'info' | 'log' | 'warn' | 'error';
 
-export type Logger = Record<LogLevel, (...args: unknown[]) => void>;
+type Logger = Record<LogLevel, (...args: unknown[]) => void>;
 
 type Sink = (level: LogLevel, module: string, args: unknown[]) => void;
 
@@ -25,7 +25,7 @@ const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
 const JWT = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 const QUERY_TOKEN = /([?&](?:token|access_token|id_token|code)=)[^&\s]+/gi;
 
-export function redactText(text: string): string {
+function redactText(text: string): string {
   return text
     .replace(BEARER, `$1 ${REDACTED}`)
     .replace(JWT, REDACTED)

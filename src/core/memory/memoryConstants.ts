@@ -1,7 +1,7 @@
 import { USER_PERMISSIONS } from '../api/helpers';
 
 /** Context labels that a model's `tokens` field carries. */
-export const MemoryConstants = {
+const MemoryConstants = {
   Memory16K: '16K',
   Memory8K: '8K',
   Memory4K: '4K',
@@ -18,7 +18,7 @@ export enum AvailableMemory {
   AvailableMemory2048 = 2048,
 }
 
-export type ContextModel = { id: string; tokens?: string | null };
+type ContextModel = { id: string; tokens?: string | null };
 
 // The identity service hands these out as "3k_context" while the core's table says
 // "3K_context": match either spelling, or a granted permission would never count.

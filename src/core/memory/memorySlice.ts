@@ -2,11 +2,11 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AvailableMemory } from './memoryConstants';
 
-export type MemoryState = { availableContext: number };
+type MemoryState = { availableContext: number };
 
 const initialState: MemoryState = { availableContext: AvailableMemory.AvailableMemory2048 };
 
-export const memorySlice = createSlice({
+const memorySlice = createSlice({
   name: 'memory',
   initialState,
   reducers: {

@@ -14,7 +14,7 @@ import {
 } from './personaSlice';
 import { PersonaErrorType, type PersonaErrorKind, type PersonaFields, type PersonaRecord } from './personaTypes';
 
-export type PersonaError = {
+type PersonaError = {
   error_type: PersonaErrorKind;
   /** What the failed request was rejected with: the server's error body, or nothing. */
   error?: unknown;

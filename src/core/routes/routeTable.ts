@@ -15,7 +15,7 @@ import type {
  * One row per route: everything the app knows about it. The page-name and CMS maps, the
  * browser paths and the page titles are read from here, so a new screen is one row.
  */
-export type RouteRow = {
+type RouteRow = {
   /** Analytics page name. */
   page?: PageName;
   /** CMS screen key. */
@@ -125,7 +125,7 @@ const TABLE: Readonly<Partial<Record<RouteName, RouteRow>>> = ROUTE_TABLE;
 const rows = () => Object.entries(TABLE) as [RouteName, RouteRow][];
 
 /** A route's column as a map, for the routes that have it. */
-export function routeColumn<K extends keyof RouteRow>(key: K): Record<string, NonNullable<RouteRow[K]>> {
+function routeColumn<K extends keyof RouteRow>(key: K): Record<string, NonNullable<RouteRow[K]>> {
   const out: Record<string, NonNullable<RouteRow[K]>> = {};
   for (const [route, row] of rows()) {
     const value = row[key];
@@ -244,7 +244,7 @@ export function screenParams(route: string | undefined, params: unknown): unknow
 }
 
 /** One stack route as the deep-link router and the stack read it. */
-export type StackRoute = { screenName: keyof RootStackParamList; resourceIds: Readonly<Record<string, string>> };
+type StackRoute = { screenName: keyof RootStackParamList; resourceIds: Readonly<Record<string, string>> };
 
 /** The stack's routes in its order; the first is its initial route. */
 export const STACK_ROUTES: readonly StackRoute[] = rows()

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type ApplicationState = {
+type ApplicationState = {
   /** The focused route's name; "Close", which names no route, until the first navigation event. */
   currentRoute: string;
 };

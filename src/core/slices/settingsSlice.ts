@@ -63,9 +63,6 @@ const settingsSlice = createSlice({
     },
   },
 });
-
-/** The setters are plain actions ("settings/<name>"); `settingsStorageMiddleware` writes them to device storage. */
-export const settingsActions = settingsSlice.actions;
 export const settingsReducer = settingsSlice.reducer;
 export const {
   setInferenceSettingsOnLoad,

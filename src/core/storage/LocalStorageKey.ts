@@ -25,8 +25,6 @@ export const LocalStorageKey = {
   ONE_SIGNAL_LAST_API_CALL: 'onesignal_last_api_call',
 } as const;
 
-export type LocalStorageKeyName = (typeof LocalStorageKey)[keyof typeof LocalStorageKey];
-
 /** Keys that the migration moves from their bare form to the per-user form, in this order. */
 export const LOCAL_STORAGE_KEYS_TO_CONVERT = [
   'inference_model',

@@ -8,8 +8,8 @@ import { logger } from '../log/logger';
 const log = logger.create('store');
 
 /** Device-wide keys: the same for every user of the device, so read without a storage service. */
-export const GUEST_ID_KEY = 'Id';
-export const FIRST_LAUNCH_KEY = 'first_time_user';
+const GUEST_ID_KEY = 'Id';
+const FIRST_LAUNCH_KEY = 'first_time_user';
 
 function writeFailed(key: string, error: unknown): void {
   log.warn(`Could not store ${key}`, error);

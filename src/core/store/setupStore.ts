@@ -29,10 +29,10 @@ import {
 export { coreReducers, type CoreReducers } from './reducers';
 
 /** The reducer map once the extra reducers are in: an extra one under a core key wins. */
-export type StoreReducers<Extra> = Omit<CoreReducers, keyof Extra> & Extra;
+type StoreReducers<Extra> = Omit<CoreReducers, keyof Extra> & Extra;
 
 /** A store whose dispatch runs asynchronous actions, as the default chain gives it. */
-export type StoreOf<S> = EnhancedStore<
+type StoreOf<S> = EnhancedStore<
   S,
   UnknownAction,
   Tuple<[StoreEnhancer<{ dispatch: ThunkDispatch<S, undefined, UnknownAction> }>, StoreEnhancer]>

@@ -30,7 +30,7 @@ import { logger } from '../log/logger';
 const log = logger.create('user');
 
 /** A stored time read back as a whole number; nothing when absent or not a number. */
-export function parseStoredTime(text: string | null | undefined): number | undefined {
+function parseStoredTime(text: string | null | undefined): number | undefined {
   if (text === null || text === undefined || text === '') return undefined;
   const value = parseInt(text, 10);
   return Number.isNaN(value) ? undefined : value;

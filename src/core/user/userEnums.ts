@@ -28,4 +28,3 @@ export type FeatureFlagKey = (typeof FeatureFlags)[keyof typeof FeatureFlags];
 export const FeaturePermissions = {
   TTS: 'tts',
 } as const;
-export type FeaturePermission = (typeof FeaturePermissions)[keyof typeof FeaturePermissions];

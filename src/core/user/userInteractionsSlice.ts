@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type UserInteractionsState = {
+type UserInteractionsState = {
   /** Username of the creator the listing is narrowed to; null when none is. */
   selectedCreator: string | null;
 };

@@ -74,5 +74,3 @@ export function deriveUserInfo(state: UserState) {
     isLoading: state.isLoading,
   };
 }
-
-export type DerivedUserInfo = ReturnType<typeof deriveUserInfo>;

@@ -11,13 +11,13 @@ import {
 } from './userSettingsTypes';
 import { http } from '../api/httpClient';
 
-export const API_USER_SETTINGS = 'users/settings';
+const API_USER_SETTINGS = 'users/settings';
 export const CHARACTER_RATINGS_KEY = 'character_ratings';
 export const LASTTIME_FILTERED_CHARACTERS_KEY = 'lastTimeFilteredCharacters';
-export const DEFAULT_CHAT_LANGUAGE = 'en';
+const DEFAULT_CHAT_LANGUAGE = 'en';
 /** The reset writes the upper-case form; the next load replaces either with the server's value. */
-export const RESET_CHAT_LANGUAGE = 'EN';
-export const LIKE_BOT_ID_REQUIRED = 'Id is required to like/unlike a bot';
+const RESET_CHAT_LANGUAGE = 'EN';
+const LIKE_BOT_ID_REQUIRED = 'Id is required to like/unlike a bot';
 
 export type UserSettingsState = {
   liked_bots: string[];
@@ -38,7 +38,7 @@ export type UserSettingsState = {
   avatar_generation_time: number | string | null;
 };
 
-export const initialUserSettingsState: UserSettingsState = {
+const initialUserSettingsState: UserSettingsState = {
   liked_bots: [],
   blocked_users: [],
   selected_tags: [],
@@ -67,7 +67,7 @@ export const getUserSettings = createAsyncThunk<UserSettingsRecord, void>('users
   return response.data ?? {};
 });
 
-export const updateUserSettings = createAsyncThunk<UserSettingsRecord, UserSettingsUpdateBody>(
+const updateUserSettings = createAsyncThunk<UserSettingsRecord, UserSettingsUpdateBody>(
   'userSettings/updateUserSettings',
   async (body, thunkAPI) => {
     const headers = await getHeaders(thunkAPI);

@@ -27,7 +27,7 @@ export type UserState = {
   isLoading: boolean;
 };
 
-export const SIGNED_OUT_FEATURES: IdentityFlags = { [FeatureFlags.TTS]: false, [FeatureFlags.V2]: false };
+const SIGNED_OUT_FEATURES: IdentityFlags = { [FeatureFlags.TTS]: false, [FeatureFlags.V2]: false };
 
 export const initialUserState: UserState = {
   authUser: null,
@@ -48,7 +48,7 @@ function serverMessage(error: unknown): string | undefined {
 }
 
 /** The saved profile's name, avatar and highlights (and its default persona id), for the default persona. */
-export function defaultPersonaMirror(saved: UserProfile): {
+function defaultPersonaMirror(saved: UserProfile): {
   id?: string;
   name?: string;
   avatar_url?: string;

@@ -30,5 +30,5 @@ export type ModerationStatus = { expires_at?: string | null; [field: string]: un
 
 /** An identity flag as the token gave it: true, false, or empty when the token lacks it. */
 // As the identity client gives it: a flag may be typed as text or number too.
-export type IdentityFlagValue = boolean | string | number | null | undefined;
+type IdentityFlagValue = boolean | string | number | null | undefined;
 export type IdentityFlags = Partial<Record<FeatureFlagKey | string, IdentityFlagValue>>;

@@ -16,8 +16,6 @@ export const ErrorTypeCrashlytics = {
   ONBOARDING_TOUR: 'onboarding_tour_failed',
 } as const;
 
-export type ErrorTypeCrashlyticsValue = (typeof ErrorTypeCrashlytics)[keyof typeof ErrorTypeCrashlytics];
-
 export const FilterKeys = {
   ALL: 'All',
   VISIBILITY: 'visibility',
@@ -38,7 +36,5 @@ export const MODERATION_STATUS = {
   Closed: 'closed',
   Pending: 'pending',
 } as const;
-
-export type ModerationStatusValue = (typeof MODERATION_STATUS)[keyof typeof MODERATION_STATUS];
 
 export const HOUR_IN_MILLI_SECONDS = 3600000;

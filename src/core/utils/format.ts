@@ -29,7 +29,7 @@ export function calculateHours(date: string | number | Date): number {
   return Math.ceil(minutes / 60);
 }
 
-export type Countdown = { days: number; hours: number; minutes: number; seconds: number };
+type Countdown = { days: number; hours: number; minutes: number; seconds: number };
 
 export function getCountdown(date: string | number | Date): Countdown {
   const d = new Date(date).getTime() - Date.now();

@@ -18,7 +18,7 @@ export function cdnAccountBase(): string {
 const isGif = (path: string) => path.toLowerCase().endsWith('.gif');
 
 /** A 400 by 400 JPEG still of a stored animation; the path goes in as given. */
-export function stillImageUrl(path: string): string {
+function stillImageUrl(path: string): string {
   return `${cdnAccountBase()}/image/prod/${path}?f=jpeg&class=avatar400x400`;
 }
 

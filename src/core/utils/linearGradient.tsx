@@ -1,7 +1,7 @@
 import React from 'react';
 import { Defs, LinearGradient, Stop } from 'react-native-svg';
 
-export type GradientPoints = { x1: number | string; y1: number | string; x2: number | string; y2: number | string };
+type GradientPoints = { x1: number | string; y1: number | string; x2: number | string; y2: number | string };
 
 /** Brand gradient definitions for icons that fill with url(#linearGradient). */
 export function linearGradient({ x1, y1, x2, y2 }: GradientPoints): React.ReactElement {

@@ -6,7 +6,7 @@ import { logger } from '../log/logger';
 
 const log = logger.create('utils');
 
-export type ErrorContext = string | Record<string, unknown>;
+type ErrorContext = string | Record<string, unknown>;
 
 function describe(error: Error): string {
   // An HTTP error carries its request config (headers, token): only its summary is logged.

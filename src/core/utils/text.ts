@@ -1,4 +1,4 @@
-export type MessageTokenNames = {
+type MessageTokenNames = {
   characterName?: string;
   userName?: string;
 };

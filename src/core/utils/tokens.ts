@@ -1,12 +1,12 @@
 import { VISIBILITY } from '../config/appConstants';
 
-export const MIN_TOKEN_LIMIT = 100;
-export const MAX_TOKEN_LIMIT = 2400;
+const MIN_TOKEN_LIMIT = 100;
+const MAX_TOKEN_LIMIT = 2400;
 
 export const LESS_TOKEN_ERROR_MESSAGE = `Public chatbots must feature at least ${MIN_TOKEN_LIMIT} tokens of content. Improve your persona or greeting.`;
 export const MORE_TOKEN_ERROR_MESSAGE = `Chatbots must not exceed ${MAX_TOKEN_LIMIT} tokens, streamline your definition to make it public.`;
 
-export type TokenCountCheck = { isValid: boolean; errorMessage?: string };
+type TokenCountCheck = { isValid: boolean; errorMessage?: string };
 
 /** Only public characters have a token range; the limits themselves are allowed. */
 export function isCharacterTokenCountValid(count: number, visibility: string | null | undefined): TokenCountCheck {

@@ -23,7 +23,7 @@ export const SocketEmitEvent = {
 
 export const SOCKET_CONNECT_ERROR_TEXT = 'There was an error generating audio, Please try again.';
 
-export type SocketErrorKind = typeof SocketEvent.ERROR | typeof SocketEvent.RATE_LIMIT_REACHED;
+type SocketErrorKind = typeof SocketEvent.ERROR | typeof SocketEvent.RATE_LIMIT_REACHED;
 
 export type UseSocketOptions = {
   /** Base address of the speech server. */

@@ -4,7 +4,7 @@ import { pathId } from '../api/pathId';
 import { restRequest as send } from '../conversation/restRequest';
 import { VOICE_ACTIONS, type VoiceActionType, type VoiceRecord } from './voiceTypes';
 
-export type VoiceState = {
+type VoiceState = {
   allVoices: VoiceRecord[];
   loading: { loadingType: VoiceActionType | null; isLoading: boolean };
 };
@@ -28,14 +28,14 @@ export const saveConversationVoiceId = createAsyncThunk<unknown, { conversation_
     send('PATCH', `conversation/${enc(conversation_id)}`, { conversation_id, voice_id }),
 );
 
-export type VoiceRating = { id: string; [key: string]: unknown };
+type VoiceRating = { id: string; [key: string]: unknown };
 
 export const rateVoiceQuality = createAsyncThunk<VoiceRating, { message_id: string; voiceId: string; label: string }>(
   VOICE_ACTIONS.RATE_VOICE_QUALITY,
   ({ message_id, voiceId, label }) => send<VoiceRating>('POST', `voices/${enc(voiceId)}/label`, { message_id, label }),
 );
 
-export type ConversationWithVoice = { conversation_id: string; [key: string]: unknown };
+type ConversationWithVoice = { conversation_id: string; [key: string]: unknown };
 
 export const createConversationAndSetVoiceId = createAsyncThunk<
   ConversationWithVoice,
@@ -49,7 +49,7 @@ export const createConversationAndSetVoiceId = createAsyncThunk<
 
 const idle: VoiceState['loading'] = { loadingType: null, isLoading: false };
 
-export const voiceSlice = createSlice({
+const voiceSlice = createSlice({
   name: 'voice',
   initialState,
   reducers: {

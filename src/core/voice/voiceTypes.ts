@@ -12,7 +12,6 @@ export const VoiceGenders = {
   MALE: 'male',
   FEMALE: 'female',
 } as const;
-export type VoiceGender = (typeof VoiceGenders)[keyof typeof VoiceGenders];
 
 export const VOICE_ACTIONS = {
   GET_ALL_VOICES: 'voices/get',
@@ -22,18 +21,11 @@ export const VOICE_ACTIONS = {
 } as const;
 export type VoiceActionType = (typeof VOICE_ACTIONS)[keyof typeof VOICE_ACTIONS];
 
-export const VOICE_ACTION_TYPES = {
-  GET_ALL_VOICES: 'GET_ALL_VOICES',
-  RATE_VOICE_QUALITY: 'RATE_VOICE_QUALITY',
-  SET_CONVERSATION_VOICE_ID: 'SET_CONVERSATION_VOICE_ID',
-} as const;
-
 /** Speech model ids. */
 export const ModelId = {
   SONIC_MULTI_LINGUAL: 'sonic-multilingual',
   SONIC_PREVIEW: 'sonic-preview',
 } as const;
-export type SpeechModelId = (typeof ModelId)[keyof typeof ModelId];
 
 /** Audio sample rates in hertz. */
 export enum SampleRate {

@@ -24,14 +24,14 @@ import {
   type ActionSlot,
 } from './bannerLayout';
 
-export type BannerProps = {
+type BannerProps = {
   data?: BannerData[];
   variant?: string;
   open?: boolean;
   onOpenChange?: (open: boolean) => void;
 };
 
-export const ActionButton = memo(function ActionButton({ action }: { action: BannerAction }) {
+const ActionButton = memo(function ActionButton({ action }: { action: BannerAction }) {
   if (!action.label) return <View />;
   return (
     <Button
@@ -77,13 +77,13 @@ function SideColumn({ slot }: { slot: ActionSlot }) {
   );
 }
 
-export type BannerContentProps = Omit<BannerData, 'name' | 'closable' | 'variant'> & {
+type BannerContentProps = Omit<BannerData, 'name' | 'closable' | 'variant'> & {
   variant?: string;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-export const BannerContent = memo(function BannerContent(props: BannerContentProps) {
+const BannerContent = memo(function BannerContent(props: BannerContentProps) {
   const {
     backgroundImageUrl,
     additionalImage,
@@ -178,7 +178,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export const BannerCarousel = memo(function BannerCarousel({ variant, data, onOpenChange }: BannerProps) {
+const BannerCarousel = memo(function BannerCarousel({ variant, data, onOpenChange }: BannerProps) {
   if (!data?.length) return null;
   if (data.length > 1) {
     return (
@@ -205,7 +205,7 @@ function BannerPage({ children }: { closable?: boolean; children: React.ReactNod
   return <View style={styles.single}>{children}</View>;
 }
 
-export const PopupBanner = memo(function PopupBanner({ open, onOpenChange, ...rest }: BannerProps) {
+const PopupBanner = memo(function PopupBanner({ open, onOpenChange, ...rest }: BannerProps) {
   const close = () => onOpenChange?.(false);
   return (
     <Modal transparent visible={!!open} onRequestClose={close} animationType="fade">

@@ -15,7 +15,7 @@ const GROUPS = {
 
 /** One slot per placement: its actions, or one placeholder that carries only the placement. */
 export type ActionSlot = BannerAction[];
-export type GroupedActions = { topActions: ActionSlot[]; middleActions: ActionSlot[]; bottomActions: ActionSlot[] };
+type GroupedActions = { topActions: ActionSlot[]; middleActions: ActionSlot[]; bottomActions: ActionSlot[] };
 
 export function groupActionsByPosition(actions: readonly BannerAction[] = []): GroupedActions {
   const copies = actions.map((action) => ({ ...action, placement: action.placement ?? ActionPlacement.BottomLeft }));

@@ -8,7 +8,7 @@ import {
 
 export type BrowseRecord = CharacterSearchHit & { recommId?: string };
 
-export type CardItemContext = {
+type CardItemContext = {
   likedBots: readonly string[];
   blurNSFW: boolean;
   isGuest: boolean;
@@ -22,7 +22,7 @@ const GUEST_HIDDEN: readonly string[] = [
   CharacterCardActions.favorite,
 ];
 
-export const recordId = (record: BrowseRecord): string => record.character_id || record.id;
+const recordId = (record: BrowseRecord): string => record.character_id || record.id;
 
 /** One card of the browse grid, made from the record at `index`. */
 export function toCharacterCardItem(record: BrowseRecord, index: number, ctx: CardItemContext): CharacterCardItem {

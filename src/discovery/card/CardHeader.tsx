@@ -11,7 +11,7 @@ import { navigateToRoute } from '../navigation';
 import { CardMenu } from './CardMenu';
 import type { CardActionHandler, CardMenuItem } from './cardTypes';
 
-export type CardHeaderProps = {
+type CardHeaderProps = {
   name?: string | null;
   creator_username?: string | null;
   title?: string | null;

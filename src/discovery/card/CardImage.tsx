@@ -12,7 +12,7 @@ import type { CardActionHandler } from './cardTypes';
 export const IMAGE_HEIGHT = 160;
 const TRANSLUCENT = '#00000078';
 
-export type CardImageProps = {
+type CardImageProps = {
   imageUrl?: string | null;
   characterId?: string;
   recommId?: string;

@@ -3,7 +3,7 @@ import { DropDownMenu } from 'zento-ui';
 
 import { DEFAULT_CARD_MENU, type CardActionHandler, type CardMenuItem } from './cardTypes';
 
-export type CardMenuProps = {
+type CardMenuProps = {
   trigger: ReactElement;
   characterId?: string;
   characterCardActionsHandler?: CardActionHandler;

@@ -7,7 +7,7 @@ import { Icon, Size } from 'zento-ui';
 
 import { counterText, ratingPercent } from './cardRules';
 
-export type CardStatsProps = { comments?: number | null; rating_score?: number | null; token_count?: number | null };
+type CardStatsProps = { comments?: number | null; rating_score?: number | null; token_count?: number | null };
 
 /** Messages and rating at the left, tokens at the right. */
 export const CardStats = memo(function CardStats({ comments = 0, rating_score = 0, token_count = 0 }: CardStatsProps) {

@@ -8,7 +8,7 @@ import { Chip, ChipSize, Icon, Shape, Size } from 'zento-ui';
 
 import { fitTags, STATUS_CHIPS, type CharacterCardVariant } from './cardRules';
 
-export type CardTagsProps = {
+type CardTagsProps = {
   tags?: readonly string[];
   lora_status?: unknown;
   variant?: CharacterCardVariant;

@@ -12,7 +12,7 @@ import { DraftImageSlot } from './DraftImageSlot';
 import { getContainerStyle, getVariant, isDraftVariant, tagText } from './cardRules';
 import type { CardActionHandler, CardMenuItem, CharacterEntry, DraftsTileItem } from './cardTypes';
 
-export type CharacterCardProps = Partial<CharacterEntry> &
+type CharacterCardProps = Partial<CharacterEntry> &
   Partial<DraftsTileItem> & {
     characterCardActionsHandler?: CardActionHandler;
     blur?: boolean;

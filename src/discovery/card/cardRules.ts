@@ -30,7 +30,7 @@ export const CharacterCardActions = {
   drafts: 'drafts',
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
-export type CharacterCardActions = (typeof CharacterCardActions)[keyof typeof CharacterCardActions];
+type CharacterCardActions = (typeof CharacterCardActions)[keyof typeof CharacterCardActions];
 
 const BY_KEY: Readonly<Record<string, CharacterCardVariant>> = {
   [MODERATION_STATUS.Pending]: CharacterCardVariant.myCharacterReview,
@@ -61,11 +61,11 @@ export function isDraftVariant(variant?: string): boolean {
   return variant === CharacterCardVariant.myCharacterDraft || variant === CharacterCardVariant.myCharacterDraftAction;
 }
 
-export const ACTION_RED = '#E62C26';
-export const REVIEW_AMBER = '#F6A000';
+const ACTION_RED = '#E62C26';
+const REVIEW_AMBER = '#F6A000';
 
 /** The 2-point border of a card that needs attention; none for the rest. */
-export function borderColorOf(variant?: string): string | undefined {
+function borderColorOf(variant?: string): string | undefined {
   if (variant === CharacterCardVariant.myCharacterAction || variant === CharacterCardVariant.myCharacterDraftAction)
     return ACTION_RED;
   if (variant === CharacterCardVariant.myCharacterReview) return REVIEW_AMBER;
@@ -86,7 +86,7 @@ export function getContainerStyle(
   };
 }
 
-export type CardBadge = { label: string; background: string };
+type CardBadge = { label: string; background: string };
 
 export function badgeOf(
   variant: string | undefined,
@@ -101,7 +101,7 @@ export function badgeOf(
   return undefined;
 }
 
-export type StatusChip = { label: string; icon: string; background?: string };
+type StatusChip = { label: string; icon: string; background?: string };
 
 const PUBLIC_GREEN = '#138E42';
 const DRAFT: StatusChip = { label: 'Draft', icon: 'File' };
@@ -144,7 +144,7 @@ export function tagText(tag: unknown): string {
  * The card's own counter format: one decimal and "M" from a million, "K" from a thousand,
  * rounded to the nearest tenth of the quotient with an exact half going up.
  */
-export function formatCardCount(n: number): string {
+function formatCardCount(n: number): string {
   // toFixed rounds the double's exact value to the nearest tenth, a tie going up.
   if (n >= 1000000) return `${(n / 1000000).toFixed(1)}M`;
   if (n >= 1000) return `${(n / 1000).toFixed(1)}K`;

@@ -21,7 +21,7 @@ import { CmsBannerService } from './CmsBannerService';
 
 const log = logger.create('cms');
 
-export type CmsBannerProps = {
+type CmsBannerProps = {
   placement: string;
   screenName: string;
   /** The banners of one in-line row, given by the list that places it. */

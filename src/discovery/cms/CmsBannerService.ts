@@ -6,7 +6,7 @@ import { Shape } from '@/widgets';
 import type { BannerAction, BannerData } from './bannerData';
 import { resolveCtaDestination } from './ctaResolution';
 
-export type CmsBannerServiceOptions = {
+type CmsBannerServiceOptions = {
   banners?: CmsBannerRecord[];
   register: () => unknown;
   /** Read at the press: a signed-in user's sign-up action only closes the pop-up. */

@@ -14,7 +14,7 @@ export type BannerAction = {
   onPress?: () => void;
 };
 
-export type BannerText = { label?: string; fontSize?: number; color?: string; fontWeight?: TextStyle['fontWeight'] };
+type BannerText = { label?: string; fontSize?: number; color?: string; fontWeight?: TextStyle['fontWeight'] };
 
 /** One CMS banner as the banner widgets take it. */
 export type BannerData = {

@@ -1,6 +1,6 @@
 import { ContentFulScreens, NavigationType, routeFromCmsDestination } from '@/core';
 
-export type CtaDestination =
+type CtaDestination =
   { kind: 'none' } | { kind: 'register' } | { kind: 'external'; url: string } | { kind: 'internal'; route: string };
 
 // Outside links open only on the web's own schemes: a CMS text must never run script.

@@ -13,14 +13,14 @@ export type CharacterGridItem = CharacterEntry | DraftsTileItem | InlineBannerIt
 
 export type EmptyStateContent = { title: string; description: string; buttonText?: string; onButtonPress?: () => void };
 
-export const DEFAULT_EMPTY_STATE: EmptyStateContent = {
+const DEFAULT_EMPTY_STATE: EmptyStateContent = {
   title: 'No Results Found',
   description: 'Try clearing your filters or use another keyword',
 };
 
 export type ViewableEntry = { item: CharacterGridItem; index: number };
 
-export type CharacterGridProps = {
+type CharacterGridProps = {
   bots: CharacterGridItem[] | unknown;
   numColumns?: number;
   screenName?: string;

@@ -1,7 +1,7 @@
 import type { CmsBannerRecord } from '@/core';
 
-export const CARD_COLUMN_WIDTH = 190;
-export const GRID_GAP = 10;
+const CARD_COLUMN_WIDTH = 190;
+const GRID_GAP = 10;
 
 /** Columns of a character grid: one per 190 points of window width, at least two. */
 export function gridColumns(windowWidth: number): number {

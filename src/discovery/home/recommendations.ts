@@ -45,7 +45,7 @@ export function recommendationsApply(c: RecommendationConditions): boolean {
 }
 
 /** Keeps a recommended character whose creator is not blocked and that holds every chosen tag ("-T": lacks T). */
-export function recommendationFilter(
+function recommendationFilter(
   recommended: HomeRecord[],
   blockedCreators: readonly string[],
   tags: readonly string[],

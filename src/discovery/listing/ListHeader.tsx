@@ -2,7 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerType, useApp } from '@/core';
-import { WaitingQueueHeader } from '@/conversation/lite';
+import { WaitingQueueHeader } from '@/conversation';
 import { useTheme } from '@/theme';
 import {
   Button,
@@ -25,12 +25,12 @@ import { useSortItems } from '../search/sortItems';
 import { useSearch } from '../search/useCharacterSearch';
 import { useDebouncedValue } from '../search/useDebouncedValue';
 
-export const SEARCH_PLACEHOLDER = 'Dive into endless fantasies - start searching!';
+const SEARCH_PLACEHOLDER = 'Dive into endless fantasies - start searching!';
 const DEBOUNCE_MS = 200;
 
 export type SetFlag = (value: boolean | ((previous: boolean) => boolean)) => void;
 
-export function ListHeaderBanner({ showBanner, screenName }: { showBanner?: boolean; screenName: string }) {
+function ListHeaderBanner({ showBanner, screenName }: { showBanner?: boolean; screenName: string }) {
   return showBanner ? <CmsBanner placement={BannerType.Top} screenName={screenName} /> : null;
 }
 
@@ -71,7 +71,7 @@ export function resultCountText(found?: number): string {
   return found ? `${found} results found` : 'No results found';
 }
 
-export function SearchCount() {
+function SearchCount() {
   const { state } = useSearch();
   return (
     <Text variant={Typography.LabelSmall} color="#AAAAAA" testID="listing.search.count">
@@ -80,7 +80,7 @@ export function SearchCount() {
   );
 }
 
-export function SearchFilter({ setSidebarVisible }: { setSidebarVisible: SetFlag }) {
+function SearchFilter({ setSidebarVisible }: { setSidebarVisible: SetFlag }) {
   const { state } = useSearch();
   const chosen = state.ui.tags.length;
   return (
@@ -104,7 +104,7 @@ export function SearchFilter({ setSidebarVisible }: { setSidebarVisible: SetFlag
   );
 }
 
-export function SearchSort() {
+function SearchSort() {
   const { state, setIndex } = useSearch();
   const items = useSortItems();
   const { theme } = useTheme();
@@ -126,7 +126,7 @@ export function SearchSort() {
   );
 }
 
-export type ListHeaderProps = {
+type ListHeaderProps = {
   showBanner?: boolean;
   screenName: string;
   setFoundNegativeKeyword: (found: boolean) => void;

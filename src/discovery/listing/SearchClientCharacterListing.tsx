@@ -25,7 +25,7 @@ import { SearchContext, useCharacterSearch } from '../search/useCharacterSearch'
 import { Tags } from '../tags/Tags';
 import type { SetFlag } from './ListHeader';
 
-export type SearchClientCharacterListingProps = {
+type SearchClientCharacterListingProps = {
   screenName: string;
   liked_bots?: string[];
   useStoreTagFilters?: boolean;
@@ -43,13 +43,13 @@ type ChooserProps = {
 };
 
 /** Picks the hits list of the route: the home tab's, or the browse list of every other page. */
-export function CharacterHitsList(props: ChooserProps) {
+function CharacterHitsList(props: ChooserProps) {
   const { getToken } = useAuth();
   if (props.screenName === ScreensName.home) return <HomeCharacterHitsList {...props} getToken={getToken} />;
   return <BrowseCharacterHitsList {...props} getToken={getToken} />;
 }
 
-export function SearchClientWrapper({
+function SearchClientWrapper({
   recommId,
   screenName,
   setFoundNegativeKeyword,

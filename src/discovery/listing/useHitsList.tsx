@@ -36,7 +36,7 @@ export type HitsListProps = {
 };
 
 /** A search hit as a hits list holds it: recommended hits carry the recommendation's id. */
-export type HitRecord = CharacterSearchHit & { recommId?: string };
+type HitRecord = CharacterSearchHit & { recommId?: string };
 
 const EVENT_OF: Record<string, string | undefined> = {
   chat: AnalyticsEvents.CHATBOT_SELECT,
@@ -47,7 +47,7 @@ const EVENT_OF: Record<string, string | undefined> = {
 // What the share sheet rejects with when the user closes it.
 const SHARE_CANCELLED = 'User did not share';
 
-export const blockQuestion = (username?: string | null) =>
+const blockQuestion = (username?: string | null) =>
   `Are you sure you want to block all Chatbots from creator @${username ?? ''}?`;
 
 /**
@@ -106,7 +106,7 @@ export function useHitsSearch<T>({ getToken, screenName, setFoundNegativeKeyword
   };
 }
 
-export type HitCardActionsOptions = {
+type HitCardActionsOptions = {
   navigation: Pick<ShellNavigation, 'navigate'>;
   screenName: string;
   /** The list's rows (in-line banner rows are skipped when a card's record is looked up). */

@@ -18,7 +18,7 @@ import {
   type SortOption,
 } from './myBotsLogic';
 
-export const SEARCH_WAIT_MS = 300;
+const SEARCH_WAIT_MS = 300;
 
 type DropdownItem = { label: string; value: string; onPress: () => void };
 
@@ -49,7 +49,7 @@ export function Dropdown({
   );
 }
 
-export type BotListToolbarProps = {
+type BotListToolbarProps = {
   searchedQuery: string;
   setSearchQuery: (query: string) => void;
   filterBy: string;

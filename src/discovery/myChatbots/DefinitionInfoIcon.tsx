@@ -9,9 +9,9 @@ import { fp } from '@/widgets';
 import { navigateToRoute } from '../navigation';
 
 // The info sign in a 12 by 12 box: a ring, the bar and the dot.
-export const circle = 'M6 0a6 6 0 1 0 0 12A6 6 0 1 0 6 0Zm0 0.8a5.2 5.2 0 1 1 0 10.4A5.2 5.2 0 1 1 6 0.8Z';
-export const circleI = 'M5.6 5.2h0.8v3.6h-0.8Z';
-export const circleDot = { cx: 6, cy: 3.6, r: 0.8 };
+const circle = 'M6 0a6 6 0 1 0 0 12A6 6 0 1 0 6 0Zm0 0.8a5.2 5.2 0 1 1 0 10.4A5.2 5.2 0 1 1 6 0.8Z';
+const circleI = 'M5.6 5.2h0.8v3.6h-0.8Z';
+const circleDot = { cx: 6, cy: 3.6, r: 0.8 };
 
 /** Opens the character's profile; the sign is filled with the brand gradient when the definition is shown. */
 export function DefinitionInfoIcon({ isDefinitionVisible, id }: { isDefinitionVisible?: boolean; id: string }) {

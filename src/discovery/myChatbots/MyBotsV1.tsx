@@ -44,14 +44,14 @@ import { useDraftsPageAddress } from './useDraftsPageAddress';
 // A row counts as seen once it is wholly in view.
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
-export type ModerationModalV1State = { moderatedId: string | null; moderatedState: boolean };
+type ModerationModalV1State = { moderatedId: string | null; moderatedState: boolean };
 
 const SIZES = {
   phone: { width: 0.2375, height: 0.128, row: 0.14 },
   tablet: { width: 0.2375, height: 0.167, row: 0.18 },
 };
 
-export function ModeratedModalV1({
+function ModeratedModalV1({
   moderationModal,
   setModerationModal,
   item,

@@ -1,11 +1,11 @@
-import { readDraftEntries, writeDraftEntries, type DraftEntry } from '@/authoring/lite';
+import { readDraftEntries, writeDraftEntries, type DraftEntry } from '@/authoring/screens';
 import { JsonApiService } from '@/core';
 
 import type { DraftsTileItem } from '../card/cardTypes';
 import { draftsTileOf, isFixRequiredDraft, sortCharacters, syncDraftCharacters, type MyBot } from './myBotsLogic';
 
 /** What one load of My chatbots found; `full` and `tile` are absent on the drafts page. */
-export type MyBotsLoad = { shown: (MyBot | DraftsTileItem)[]; full?: MyBot[]; tile?: DraftsTileItem | null };
+type MyBotsLoad = { shown: (MyBot | DraftsTileItem)[]; full?: MyBot[]; tile?: DraftsTileItem | null };
 
 const values = (entries: DraftEntry[]) => entries.map(([, draft]) => draft as MyBot);
 
@@ -38,7 +38,7 @@ export async function loadMyBots(isDraftPage: boolean): Promise<MyBotsLoad> {
 }
 
 /** The first version's load: the rows and, when drafts are stored, their count after the check. */
-export type MyBotsV1Load = { rows: MyBot[]; draftsCount?: number; pendingCount?: Promise<number | undefined> };
+type MyBotsV1Load = { rows: MyBot[]; draftsCount?: number; pendingCount?: Promise<number | undefined> };
 
 export async function loadMyBotsV1(isDraftPage: boolean): Promise<MyBotsV1Load> {
   const entries = await readDraftEntries();

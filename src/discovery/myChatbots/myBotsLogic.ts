@@ -11,9 +11,9 @@ export type MyBot = CharacterEntry & {
   reportsType?: unknown;
 };
 
-export type FilterKey = (typeof FilterKeys)[keyof typeof FilterKeys];
+type FilterKey = (typeof FilterKeys)[keyof typeof FilterKeys];
 export type SortOption = (typeof SortOptions)[keyof typeof SortOptions];
-export type FilterRow = { label: string; value: string; key: FilterKey };
+type FilterRow = { label: string; value: string; key: FilterKey };
 
 export const SORT_MENU: readonly SortOption[] = [SortOptions.LATEST, SortOptions.TOP_RATED, SortOptions.NAME];
 
@@ -78,7 +78,7 @@ export function filterAndSortResults<T extends MyBot>(
 
 const MODERATION_GROUP: Partial<Record<string, number>> = { fix_required: 1, rereview_required: 2, pending: 2 };
 
-export function sortOrder(bot: MyBot): number {
+function sortOrder(bot: MyBot): number {
   return MODERATION_GROUP[moderationStatusOf(bot) ?? ''] ?? 3;
 }
 
@@ -105,7 +105,7 @@ export function syncDraftCharacters(entries: DraftEntries, characters: readonly 
   });
 }
 
-export function getDraftCardsThumbnailImage(drafts: readonly MyBot[]): string[] | undefined {
+function getDraftCardsThumbnailImage(drafts: readonly MyBot[]): string[] | undefined {
   if (!drafts.length) return undefined;
   return drafts
     .slice(0, 4)
@@ -116,13 +116,13 @@ export function draftsTileOf(drafts: readonly MyBot[]): DraftsTileItem {
   return { numberOfDraft: drafts.length, characterDraftImages: getDraftCardsThumbnailImage(drafts) };
 }
 
-export const isModerated = (bot: MyBot): boolean => {
+const isModerated = (bot: MyBot): boolean => {
   const status = moderationStatusOf(bot);
   return !!status && Object.hasOwn(MODERATION_TEXT_BACKGROUNDCOLOR, status);
 };
 
 /** Where a press on a card or row leads. */
-export type CardClickTarget =
+type CardClickTarget =
   { kind: 'notice' } | { kind: 'chat'; detailView: boolean } | { kind: 'edit' } | { kind: 'create' };
 
 export function cardClickTarget(bot: MyBot, isDraftPage: boolean): CardClickTarget {
@@ -133,13 +133,13 @@ export function cardClickTarget(bot: MyBot, isDraftPage: boolean): CardClickTarg
 
 export const USER_REPORTED_TEXT =
   'The chatbot has been unpublished due to reports of non-compliance with community guidelines. Please address the following issues and resubmit.';
-export const REJECTED_TEXT =
+const REJECTED_TEXT =
   'The chatbot has been rejected due to non-compliance with our guidelines. Please address the following issues and resubmit.';
-export const UNDER_REVIEW_TEXT =
+const UNDER_REVIEW_TEXT =
   'This chatbot is currently in the review queue. The moderation team is carefully evaluating it to ensure it aligns with the community standards. While under review, you should be able to engage with the chatbot.';
 
 export type NoticeButton = { label: string; primary: boolean; to: 'chat' | 'edit' };
-export type NoticeContent = { title: string; text: string; buttons: NoticeButton[] };
+type NoticeContent = { title: string; text: string; buttons: NoticeButton[] };
 
 /** The moderation notice of a character; none for a status without a badge. */
 export function moderationNotice(bot: MyBot): NoticeContent | null {
@@ -167,7 +167,7 @@ export function moderationNotice(bot: MyBot): NoticeContent | null {
   };
 }
 
-export type EmptyState = { title: string; description: string; create: boolean };
+type EmptyState = { title: string; description: string; create: boolean };
 
 export function emptyStateFor(isDraftPage: boolean, query: string, filterValue: string): EmptyState {
   if (isDraftPage) return { title: 'No Results Found', description: 'No Draft Bots Created Yet', create: false };

@@ -8,7 +8,7 @@ import { CLAMP_LINES } from './profileRules';
 
 const LINE_HEIGHT = 20;
 
-export type ClampedTextProps = {
+type ClampedTextProps = {
   text: string;
   expanded: boolean;
   onToggle: () => void;

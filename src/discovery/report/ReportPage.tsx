@@ -18,7 +18,7 @@ import {
   characterFormSectionStyles as sec,
   characterFormStyles as form,
   type RadioItem,
-} from '@/authoring/lite';
+} from '@/authoring/screens';
 import {
   CONSTANTS,
   JsonApiService,
@@ -42,7 +42,7 @@ import {
   hp,
   wp,
 } from '@/widgets';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { navigateToRoute } from '../navigation';
 import {

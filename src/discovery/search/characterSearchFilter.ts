@@ -7,17 +7,17 @@
 const PLAIN = /^[A-Za-z0-9_.-]+$/;
 const PLAIN_ID = /^[A-Za-z0-9_.:-]+$/;
 
-export function backquoted(value: string): string {
+function backquoted(value: string): string {
   return `\`${value.replace(/\\/g, '\\\\').replace(/`/g, '\\`')}\``;
 }
 
 /** A plain word as it is, anything else backquoted. */
-export function filterValue(value: string): string {
+function filterValue(value: string): string {
   return PLAIN.test(value) ? value : backquoted(value);
 }
 
 /** "['a','b']"; an id that does not fit in single quotes is backquoted instead. */
-export function idList(ids: readonly string[]): string {
+function idList(ids: readonly string[]): string {
   return `[${ids.map((id) => (PLAIN_ID.test(id) ? `'${id}'` : backquoted(id))).join(',')}]`;
 }
 
@@ -62,7 +62,7 @@ export function buildCharacterSearchFilter(inputs: CharacterSearchFilterInputs):
 }
 
 /** One clause per chosen tag: "-T" excludes T. */
-export function tagClauses(tags: readonly string[]): string[] {
+function tagClauses(tags: readonly string[]): string[] {
   return tags.map((tag) => (tag.startsWith('-') ? `tags:![${backquoted(tag.slice(1))}]` : `tags:[${backquoted(tag)}]`));
 }
 

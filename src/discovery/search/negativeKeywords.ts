@@ -1,7 +1,7 @@
-export type NegativeKeyword = { alternatives?: string[] };
+type NegativeKeyword = { alternatives?: string[] };
 
 /** True when the whole text, in lower case, is one of the negative words. */
-export function isNegativeKeyword(text: string, negativeKeywords: readonly NegativeKeyword[] = []): boolean {
+function isNegativeKeyword(text: string, negativeKeywords: readonly NegativeKeyword[] = []): boolean {
   const lower = text.toLowerCase();
   return negativeKeywords.some((entry) => (entry.alternatives ?? []).includes(lower));
 }

@@ -27,7 +27,7 @@ export type SearchClient = {
   search<T>(params: SearchParams): Promise<SearchResult<T>>;
 };
 
-export type SearchClientOptions = {
+type SearchClientOptions = {
   host: string;
   apiKey: string;
   cacheSearchResultsForSeconds?: number;
@@ -36,7 +36,7 @@ export type SearchClientOptions = {
   adapter?: AxiosRequestConfig['adapter'];
 };
 
-export class SearchRequestError extends Error {
+class SearchRequestError extends Error {
   constructor(
     readonly code: number,
     message: string,

@@ -4,18 +4,17 @@ import { joinFilter } from './characterSearchFilter';
 import type { FacetCount, SearchParams, SearchResult } from './searchClient';
 import { splitIndexName } from './sortItems';
 
-export const HITS_PER_PAGE = 48;
-export const MAX_FACET_VALUES = 100;
-export const EXCLUDE_FIELDS =
-  'application_ids,greeting,moderation_flags,moderation_keywords,moderation_status,reportsType';
+const HITS_PER_PAGE = 48;
+const MAX_FACET_VALUES = 100;
+const EXCLUDE_FIELDS = 'application_ids,greeting,moderation_flags,moderation_keywords,moderation_status,reportsType';
 
-export type SearchStatus = 'idle' | 'loading' | 'stalled' | 'error';
+type SearchStatus = 'idle' | 'loading' | 'stalled' | 'error';
 
 /** What the user chose: query, sort order and tag refinements ("-T" excludes T). */
 export type SearchUiState = { query: string; indexName: string; tags: string[] };
 
 /** The last answer as the widgets read it. */
-export type SearchAnswer = {
+type SearchAnswer = {
   query: string;
   indexName: string;
   tags: string[];

@@ -1,7 +1,7 @@
 import { SearchSortByLabels } from 'zento-ui';
 import { useApp } from '@/core';
 
-export type SortItem = { value: string; label: string };
+type SortItem = { value: string; label: string };
 
 const SORT_SEPARATOR = '/sort/';
 

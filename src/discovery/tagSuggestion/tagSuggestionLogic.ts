@@ -2,12 +2,12 @@
 export type TagSuggestionRecord = { addedTags: string[]; removedTags: string[] };
 
 /** The device entry: character id to that character's proposal, written whole each time. */
-export type TagSuggestionStore = Record<string, TagSuggestionRecord>;
+type TagSuggestionStore = Record<string, TagSuggestionRecord>;
 
 export const MAX_SUGGESTED_TAGS = 12;
 
 /** The character's tags after the proposal. */
-export function resultingCount(tags: readonly string[], added: readonly string[], removed: readonly string[]): number {
+function resultingCount(tags: readonly string[], added: readonly string[], removed: readonly string[]): number {
   return tags.length - removed.length + added.length;
 }
 

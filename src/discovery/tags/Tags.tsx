@@ -33,7 +33,7 @@ const BOX: Record<string, { include: object; exclude: object; onInclude: string;
   },
 };
 
-export const Tag = memo(function Tag({
+const Tag = memo(function Tag({
   name = '',
   count,
   variant = TagVariant.Default,
@@ -74,7 +74,7 @@ export const Tag = memo(function Tag({
 const ASSUMED_TAG_ROW_HEIGHT = 48;
 const tagKey = (row: TagListItem, index: number) => `${row.name}-${index}`;
 
-export function TagListContainerContent({
+function TagListContainerContent({
   data = [],
   actionHandler = () => {},
 }: {
@@ -143,7 +143,7 @@ export function TagListContainerContent({
   );
 }
 
-export function TagListContainer({
+function TagListContainer({
   open = false,
   setOpen = () => {},
   data = [],

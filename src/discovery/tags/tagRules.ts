@@ -13,7 +13,7 @@ export const TagListActions = {
 } as const;
 
 /** One value of the refinement list of "tags". */
-export type RefinementItem = { label: string; value: string; count: number; isRefined: boolean };
+type RefinementItem = { label: string; value: string; count: number; isRefined: boolean };
 
 const HIDDEN: readonly string[] = Object.values(TAGS_TO_EXCLUDE);
 

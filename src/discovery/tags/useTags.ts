@@ -15,7 +15,7 @@ import {
 
 const log = logger.create('tags');
 
-export const TAG_SAVE_DELAY_MS = 2000;
+const TAG_SAVE_DELAY_MS = 2000;
 
 /**
  * The tag drawer's rows and actions over the listing's search state. On listings that keep stored

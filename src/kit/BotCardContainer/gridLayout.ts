@@ -1,6 +1,6 @@
 export const GRID_GAP = 12;
-export const MIN_CARD_WIDTH = 160;
-export const MAX_COLUMNS = 6;
+const MIN_CARD_WIDTH = 160;
+const MAX_COLUMNS = 6;
 
 /** Columns that fit cards of at least 160 px with 12 px gaps, one to six. */
 export function gridColumns(width: number): number {

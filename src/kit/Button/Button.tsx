@@ -27,7 +27,7 @@ const keySuffix: Readonly<Record<string, string>> = {
 };
 
 /** Frame look of a variant as sub-theme tokens; Transparent and unknown variants get none. */
-export function buttonLook(variant: string, disabled: boolean) {
+function buttonLook(variant: string, disabled: boolean) {
   const suffix = keySuffix[variant];
   if (suffix === undefined) return { backgroundColor: 'transparent', borderColor: 'transparent' };
   const state = (s: string) => ({

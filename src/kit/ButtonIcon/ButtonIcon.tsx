@@ -61,7 +61,7 @@ function toStyle(look: Partial<Look> & { opacity?: number }) {
 }
 
 /** The frame's look for a variant and disabled state, as "$" tokens of the "ButtonIcon" sub-theme. */
-export function buttonIconLook(variant: string, disabled: boolean) {
+function buttonIconLook(variant: string, disabled: boolean) {
   const entry = looks[variant];
   if (!entry) return {};
   if (disabled) return { ...toStyle(entry.base), ...toStyle(entry.disabled) };
@@ -69,7 +69,7 @@ export function buttonIconLook(variant: string, disabled: boolean) {
 }
 
 /** Colour token of the glyph in a variant and state; undefined for Transparent. */
-export function buttonIconGlyphColor(variant: string, disabled: boolean): string | undefined {
+function buttonIconGlyphColor(variant: string, disabled: boolean): string | undefined {
   const entry = looks[variant];
   if (!entry) return undefined;
   return (disabled ? entry.disabled.color : undefined) ?? entry.base.color;

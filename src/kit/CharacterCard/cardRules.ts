@@ -83,7 +83,7 @@ export function variantParts(variant: string) {
   };
 }
 
-export type CardBadge = { text: string; colorKey: 'accent' | 'actionColor' | 'reviewColor' };
+type CardBadge = { text: string; colorKey: 'accent' | 'actionColor' | 'reviewColor' };
 
 const badges: Readonly<Record<string, CardBadge>> = {
   [CharacterCardVariant.recommended]: { text: 'For You', colorKey: 'accent' },

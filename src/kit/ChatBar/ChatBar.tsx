@@ -13,7 +13,7 @@ import { ChatBubbleRating, type MessageRating } from './ChatBubbleRating';
 import { pagerState } from './pager';
 import { getStarRatingValueFromStarLabel, ratingArray } from './ratings';
 
-export const ACKNOWLEDGEMENT_MS = 5000;
+const ACKNOWLEDGEMENT_MS = 5000;
 
 export type ChatBarAction = {
   icon?: string;

@@ -1,5 +1,5 @@
-export const DRAG_START_DISTANCE = 5;
-export const DISMISS_SHARE = 0.25;
+const DRAG_START_DISTANCE = 5;
+const DISMISS_SHARE = 0.25;
 export const SLIDE_OUT_MS = 300;
 
 /** A touch on the handle becomes a drag once it has moved more than 5 points either way. */

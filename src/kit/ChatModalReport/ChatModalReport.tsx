@@ -16,7 +16,7 @@ type ReportHandler = (action: ReportActions, value?: unknown) => unknown;
 /** A grouping without a box of its own; its tokens resolve in the "Radio" sub-theme. */
 export const ChatModalReportFrame = styled(YStack, { name: 'Radio' });
 
-export type ChatModalReportContentProps = {
+type ChatModalReportContentProps = {
   step?: string;
   actionHandler?: ReportHandler;
   selectedReason?: unknown;
@@ -57,7 +57,7 @@ export function ChatModalReportContent({
   return null;
 }
 
-export type ChatModalReportFooterProps = {
+type ChatModalReportFooterProps = {
   buttonLabel?: string;
   disableButton?: boolean;
   actionHandler?: ReportHandler;

@@ -9,14 +9,14 @@ import { Spinner } from '../Spinner/Spinner';
 import { Text } from '../Text/Text';
 import { Typography } from '../typography';
 
-export type ChipContextValue = {
+type ChipContextValue = {
   componentSize: string;
   componentVariant: string;
   componentShape: string;
   componentDisabled: boolean;
 };
 
-export const ChipContext = createStyledContext<ChipContextValue>({
+const ChipContext = createStyledContext<ChipContextValue>({
   componentSize: ChipSize.Medium,
   componentVariant: ChipVariant.Default,
   componentShape: Shape.Pill,
@@ -36,7 +36,7 @@ function keysOf(variant: string) {
 
 // Pixel sizes are written as numbers: a space token such as "$0.85" would resolve
 // on the spacing scale (4), not to the 12 the chip is drawn with.
-export const ChipContainer = styled(XStack, {
+const ChipContainer = styled(XStack, {
   name: 'Chip',
   context: ChipContext,
   alignItems: 'center',
@@ -91,7 +91,7 @@ function glyphSizeOf(size: string): string {
   return Size.Small;
 }
 
-export function ChipText({ color, children }: { color?: string; children?: React.ReactNode }) {
+function ChipText({ color, children }: { color?: string; children?: React.ReactNode }) {
   const { componentSize, componentVariant } = ChipContext.useStyledContext();
   const variantColor = useChipColor(keysOf(componentVariant).color);
   const label = labelStyleOf(componentSize);
@@ -102,19 +102,19 @@ export function ChipText({ color, children }: { color?: string; children?: React
   );
 }
 
-export function ChipIconStart({ icon }: { icon: string }) {
+function ChipIconStart({ icon }: { icon: string }) {
   const { componentSize, componentVariant } = ChipContext.useStyledContext();
   const color = useChipColor(keysOf(componentVariant).color);
   return <Icon icon={icon} size={glyphSizeOf(componentSize)} color={color} />;
 }
 
-export function ChipIconEnd({ icon }: { icon: string }) {
+function ChipIconEnd({ icon }: { icon: string }) {
   const { componentVariant } = ChipContext.useStyledContext();
   const color = useChipColor(keysOf(componentVariant).color);
   return <Icon icon={icon} size={Size.Small} color={color} />;
 }
 
-export const ChipFrame = withStaticProperties(ChipContainer, {
+const ChipFrame = withStaticProperties(ChipContainer, {
   Props: ChipContext.Provider,
   Text: ChipText,
   IconStart: ChipIconStart,

@@ -10,9 +10,9 @@ import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
 
-export const ListItemContext = createStyledContext({ size: Size.Large as string, active: false });
+const ListItemContext = createStyledContext({ size: Size.Large as string, active: false });
 
-export const ListItemContainer = styled(View, {
+const ListItemContainer = styled(View, {
   name: 'ListItem',
   context: ListItemContext,
   cursor: 'pointer',
@@ -45,10 +45,10 @@ function useListColor(key: string, activeKey: string) {
   return useSubThemeColor()(active ? activeKey : key);
 }
 
-export function IconStart({ icon }: { icon: string }) {
+function IconStart({ icon }: { icon: string }) {
   return <Icon icon={icon} color={useListColor('iconDisabled', 'iconDefault')} />;
 }
-export const IconEnd = IconStart;
+const IconEnd = IconStart;
 
 const labelVariant: Readonly<Record<string, string>> = {
   [Size.Small]: Typography.LabelSmall,
@@ -56,7 +56,7 @@ const labelVariant: Readonly<Record<string, string>> = {
   [Size.Large]: Typography.LabelLarge,
 };
 
-export function Label({ children }: { children?: React.ReactNode }) {
+function Label({ children }: { children?: React.ReactNode }) {
   const { size } = ListItemContext.useStyledContext();
   const color = useListColor('colorDefault', 'colorDefaultActive');
   return (
@@ -66,7 +66,7 @@ export function Label({ children }: { children?: React.ReactNode }) {
   );
 }
 
-export function SubLabel({ children }: { children?: React.ReactNode }) {
+function SubLabel({ children }: { children?: React.ReactNode }) {
   const { size } = ListItemContext.useStyledContext();
   const color = useListColor('colorSubtitleDefault', 'colorSubtitleDefaultActive');
   const large = size === Size.Large;
@@ -112,7 +112,7 @@ function ActionIcon({ action }: { action: ListItemAction }) {
   );
 }
 
-export const ListItemFrame = withStaticProperties(ListItemContainer, {
+const ListItemFrame = withStaticProperties(ListItemContainer, {
   Props: ListItemContext.Provider,
   IconStart,
   IconEnd,

@@ -213,7 +213,7 @@ function FooterButton({
   );
 }
 
-export type NavigationContentProps = {
+type NavigationContentProps = {
   collapsed: boolean;
   onToggle: () => void;
   items?: NavigationItem[][];

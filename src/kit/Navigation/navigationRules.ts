@@ -1,6 +1,6 @@
-export const NAV_OPEN_WIDTH = 220;
-export const NAV_CLOSED_WIDTH = 54;
-export const DESKTOP_MIN_WIDTH = 992;
+const NAV_OPEN_WIDTH = 220;
+const NAV_CLOSED_WIDTH = 54;
+const DESKTOP_MIN_WIDTH = 992;
 
 export function navigationPresentation(screenWidth: number, drawerMode?: boolean): 'drawer' | 'sidebar' {
   return drawerMode || screenWidth < DESKTOP_MIN_WIDTH ? 'drawer' : 'sidebar';

@@ -5,9 +5,9 @@ import { createStyledContext, withStaticProperties, YStack, type YStackProps } f
 import { SpinnerSize } from '../enums/sizes';
 import { size as sizeTokens } from '../theme/tokens';
 
-export const KIT_SPINNER_COLOR = '#0072f6';
+const KIT_SPINNER_COLOR = '#0072f6';
 
-export const SpinnerContext = createStyledContext<{ componentSize: string }>({
+const SpinnerContext = createStyledContext<{ componentSize: string }>({
   componentSize: SpinnerSize.Medium,
 });
 
@@ -33,7 +33,7 @@ const SpinnerFrameBase = React.forwardRef<React.ComponentRef<typeof YStack>, Spi
   );
 });
 
-export const SpinnerFrame = withStaticProperties(SpinnerFrameBase, { Props: SpinnerContext.Provider });
+const SpinnerFrame = withStaticProperties(SpinnerFrameBase, { Props: SpinnerContext.Provider });
 
 export type KitSpinnerProps = Omit<SpinnerFrameProps, 'color'> & {
   size?: string;

@@ -25,7 +25,7 @@ export type TagListActions = (typeof TagListActions)[keyof typeof TagListActions
 
 export type TagListItem = { name?: string; count?: number | null; variant?: string };
 
-export const TAG_SEARCH_DEBOUNCE_MS = 300;
+const TAG_SEARCH_DEBOUNCE_MS = 300;
 
 export function tagDrawerWidth(screenWidth: number): number {
   return screenWidth >= 992 ? 220 : 274;

@@ -8,7 +8,7 @@ import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { componentColors } from '../theme/componentColors';
 
-export const TEXT_BOX_LONG_AFTER = 90;
+const TEXT_BOX_LONG_AFTER = 90;
 const ACTIVE_TEXT = '#06B7DB';
 // The toggle keeps the dark button grey in both modes.
 const TOGGLE_COLOR = componentColors.dark_Button?.borderHoverOutlined;

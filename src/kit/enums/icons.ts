@@ -75,4 +75,3 @@ export const IconMap = {
 } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type IconMap = typeof IconMap;
-export type KitIconRole = keyof IconMap;

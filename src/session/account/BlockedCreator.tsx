@@ -22,7 +22,7 @@ import {
   homePageStyles,
 } from '@/widgets';
 
-export const blockedCreatorStyles = StyleSheet.create({
+const blockedCreatorStyles = StyleSheet.create({
   FirstView: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 6 },
   BlockedText: { fontFamily: 'OpenSans-Regular', fontSize: fp(1.875), color: '#ECECEC' },
   FlatlistView: { flex: 1, padding: 12 },

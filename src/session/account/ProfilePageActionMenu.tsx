@@ -9,7 +9,7 @@ import { profileStyles } from './profileStyles';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each icon family types its own glyph names; any family is accepted here
 type IconFont = React.ComponentType<any>;
 
-export type ProfilePageActionMenuProps = {
+type ProfilePageActionMenuProps = {
   onPress: () => void;
   component: IconFont;
   iconName: string;

@@ -7,7 +7,7 @@ import { ActivityIndicatorLoader, confirmationModalStyles, hp } from '@/widgets'
 
 import { removeButtonLabel } from './removeAccount';
 
-export type RemoveAccountModalProps = {
+type RemoveAccountModalProps = {
   isVisible: boolean;
   title?: string;
   heading?: string;
@@ -25,7 +25,7 @@ export type RemoveAccountModalProps = {
 const red = 'rgba(252, 102, 102, 1)';
 const c = confirmationModalStyles;
 
-export const removeAccountModalStyles = StyleSheet.create({
+const removeAccountModalStyles = StyleSheet.create({
   ...confirmationModalStyles,
   bottomView: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   modalView: {

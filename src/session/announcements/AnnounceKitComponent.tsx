@@ -11,7 +11,7 @@ import { announcementWidgetAddress } from './announcementWidget';
 const APP_VERSION = readAppVersion();
 
 /** The bell: drawn once the unread count is known, with a badge while something is unread. */
-export function WidgetButton() {
+function WidgetButton() {
   const { unread, open } = useAnnouncements();
   if (unread === undefined) return null;
   return (

@@ -6,7 +6,7 @@ import { Text } from '@/widgets';
 
 import { BanCountdown } from './BanCountdown';
 
-export type BanNoticeProps = {
+type BanNoticeProps = {
   image: ImageSourcePropType;
   title: string;
   content: string;

@@ -74,7 +74,7 @@ export function contactLink(): string {
   return IS_TARNOVA ? CONSTANTS.support : CONSTANTS.discord_url;
 }
 
-export type CountdownTiles = { hours: number; minutes: number; seconds: number };
+type CountdownTiles = { hours: number; minutes: number; seconds: number };
 
 /** The three tiles: every whole hour left (days counted in), then minutes and seconds; 0s once ended. */
 export function countdownTiles(expiresAt: string | number | Date): CountdownTiles {

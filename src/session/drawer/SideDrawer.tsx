@@ -55,7 +55,7 @@ function CommunityLinks({ color }: { color: string }) {
   );
 }
 
-export const sideDrawerStyles = StyleSheet.create({
+const sideDrawerStyles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'space-between' },
   logoContainer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 14 },
   logo: { width: 24, height: 24 },

@@ -11,9 +11,9 @@ export function navigateToRoute(navigation: Pick<ShellNavigation, 'navigate'>, r
   navigateToNamedRoute(navigation, route);
 }
 
-export type DrawerUser = { isAuthenticated: boolean; username: string | null | undefined; userId: string | null };
+type DrawerUser = { isAuthenticated: boolean; username: string | null | undefined; userId: string | null };
 
-export type RouteDecision =
+type RouteDecision =
   | { kind: 'signup' }
   | { kind: 'account' }
   | { kind: 'navigate'; event: { user_id: string | null; current_page?: string; navigate_to?: string } };

@@ -20,7 +20,7 @@ import { useLoginNavigator } from '../useLoginNavigator';
 import { decideRouteEntry, externalAddress, navigateToRoute, pageEvent } from './drawerMenu';
 
 export type DrawerMenuItem = { icon: string; label: string; onPress: () => void; hidden?: boolean };
-export type PolicyLink = { label: string; onPress: () => void };
+type PolicyLink = { label: string; onPress: () => void };
 
 export type DrawerNavigation = Pick<ShellNavigation, 'navigate'> & { closeDrawer?: () => void };
 

@@ -11,7 +11,7 @@ import { useAuth } from '../useAuth';
 import { emailConnectionId, socialButtons } from './socialButtons';
 import { validateEmail } from './validateEmail';
 
-export const SIGN_IN_FAILED_MESSAGE = 'Sign-in did not complete. Please try again.';
+const SIGN_IN_FAILED_MESSAGE = 'Sign-in did not complete. Please try again.';
 
 /** Password-free sign-in: the e-mail code or a social method, each one `register` with its connection id. */
 export function LoginScreen() {
@@ -122,7 +122,7 @@ export function LoginScreen() {
   );
 }
 
-export const loginStyles = StyleSheet.create({
+const loginStyles = StyleSheet.create({
   column: { paddingTop: 24, paddingHorizontal: 18, gap: 16, flexGrow: 1 },
   logo: { width: 44, height: 44, alignSelf: 'center' },
   input: {

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/core';
 
-export type SocialButton = {
+type SocialButton = {
   connection_id: string;
   Icon: ImageSourcePropType;
   label: string;

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { APP_CONFIG } from '@/core';
 
-export type OnboardingPage = {
+type OnboardingPage = {
   title: string;
   description: string;
   image_dark: ImageSourcePropType;

@@ -2,7 +2,7 @@
 // step's top-left corner, whatever the size of the control.
 
 type MaybeAnimated = { _value?: unknown } | number | undefined | null;
-export type MaskPathArgs = {
+type MaskPathArgs = {
   canvasSize: { x: number; y: number };
   position: { x: MaybeAnimated; y: MaybeAnimated };
 };

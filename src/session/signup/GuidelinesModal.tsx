@@ -9,7 +9,7 @@ import { Button, Text, Typography } from '@/widgets';
 import { SignUpCheckbox } from './SignUpCheckbox';
 import { COMMUNITY_GUIDELINES, CheckboxFields } from './signUpConstants';
 
-export type GuidelinesModalProps = {
+type GuidelinesModalProps = {
   isGuidelinesModalOpen: boolean;
   isGuidelinesAccepted: boolean;
   setCheckboxFieldValue: (key: CheckboxFields, value: boolean) => void;

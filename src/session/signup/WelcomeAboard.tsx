@@ -26,7 +26,7 @@ import {
   type StackNavigation,
 } from '@/core';
 import { ActivityIndicatorLoader, Text, homePageStyles, fp, hp, wp } from '@/widgets';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { getWelcomeAboardSchema } from './signUpSchema';
 import { useUsernameAvailability } from './useUsernameAvailability';
@@ -40,7 +40,7 @@ const NBSP = '\u00A0';
 const TAKEN_TEXTS = ['Not available', 'Not Available'];
 
 /** The whole form as the body; an absent identity e-mail is left out. */
-export function welcomeAboardBody(values: Values): UserProfileUpdate {
+function welcomeAboardBody(values: Values): UserProfileUpdate {
   const body: UserProfileUpdate = {
     username: values.username,
     name: values.name,

@@ -2,7 +2,7 @@ import { LOCAL_STORAGE_KEY, localStorageService } from '@/core';
 
 import type { OnboardingStep } from './signUpConstants';
 
-export type SignUpDraft = Partial<{
+type SignUpDraft = Partial<{
   username: string;
   name: string;
   email: string;

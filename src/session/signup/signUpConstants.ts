@@ -4,7 +4,7 @@ export const USERNAME_MIN_LENGTH = 3;
 export const USERNAME_MAX_LENGTH = 20;
 export const NAME_MIN_LENGTH = 3;
 export const NAME_MAX_LENGTH = 20;
-export const PRIVATE_APPLE_ID = settings.privateRelayDomain;
+const PRIVATE_APPLE_ID = settings.privateRelayDomain;
 
 export const COMMUNITY_GUIDELINES = [
   'No content involving illegal subjects such as incest, underage individuals, or any illegal activity.',

@@ -14,7 +14,7 @@ import {
   type UserProfileUpdate,
   type StackNavigation,
 } from '@/core';
-import { useAppForm } from '@/widgets/lazy';
+import { useAppForm } from '@/widgets/screens';
 
 import { deleteOnboardingDraft, getOnboardingDraft, updateOnboardingDraft } from './onboardingDraft';
 import {
@@ -45,7 +45,7 @@ const draftWriteFailed =
 type Checkboxes = Record<CheckboxFields, boolean>;
 
 /** The request body: e-mail only from a private relay user, the tracking id only when set. */
-export function signUpBody(values: SignUpValues, isAppleIdPrivate: boolean): UserProfileUpdate {
+function signUpBody(values: SignUpValues, isAppleIdPrivate: boolean): UserProfileUpdate {
   const body: UserProfileUpdate = { username: values.username, name: values.name };
   if (isAppleIdPrivate && values.email !== '') body.email = values.email;
   if (values.tap_tracking_id !== '') body.tap_tracking_id = values.tap_tracking_id;
@@ -197,5 +197,3 @@ export function useOnboarding() {
     validateUsernameAndSubmit,
   };
 }
-
-export type OnboardingState = ReturnType<typeof useOnboarding>;

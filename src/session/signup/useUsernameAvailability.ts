@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { JsonApiService } from '@/core';
 
-export type AvailabilityTexts = {
+type AvailabilityTexts = {
   /** Shown for a settled value of one or two characters (no request is made). */
   tooShort: string;
   available: string;
@@ -10,9 +10,9 @@ export type AvailabilityTexts = {
   failed: string;
 };
 
-export type Availability = { isChecking: boolean; isAvailable: boolean; message: string };
+type Availability = { isChecking: boolean; isAvailable: boolean; message: string };
 
-export const USERNAME_CHECK_DEBOUNCE_MS = 500;
+const USERNAME_CHECK_DEBOUNCE_MS = 500;
 const MIN_LENGTH_TO_CHECK = 3;
 
 /**

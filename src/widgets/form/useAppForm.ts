@@ -43,5 +43,3 @@ export function useAppForm<Values extends FormikValues>(config: FormikConfig<Val
 
   return { ...formik, setValue, touch, errorOf, rawErrorOf };
 }
-
-export type AppForm<Values extends FormikValues> = ReturnType<typeof useAppForm<Values>>;

@@ -17,7 +17,7 @@ export type ButtonGroupAction = {
   onPress?: (event?: GestureResponderEvent) => void;
 };
 
-export type ButtonGroupProps = {
+type ButtonGroupProps = {
   actions?: ButtonGroupAction[];
   TStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;

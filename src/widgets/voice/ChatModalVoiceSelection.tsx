@@ -4,7 +4,7 @@ import { ModalSize } from 'zento-ui';
 import { Modal } from '../Modal';
 import { VoiceSelectionContent, type VoiceSelectionContentProps } from './VoiceSelectionContent';
 
-export type ChatModalVoiceSelectionProps = Omit<VoiceSelectionContentProps, 'onCancel'> & {
+type ChatModalVoiceSelectionProps = Omit<VoiceSelectionContentProps, 'onCancel'> & {
   trigger?: React.ReactNode;
   open?: boolean;
   onOpenChange?: (open: boolean) => void;

@@ -4,7 +4,7 @@ import { ButtonSize, ButtonVariant } from 'zento-ui';
 import { IconEnum } from '../IconEnum';
 import { ListItem, type ListItemProps } from './ListItem';
 
-export type ChatVoiceSelectionListItemProps = Omit<ListItemProps, 'active' | 'action' | 'onPress'> & {
+type ChatVoiceSelectionListItemProps = Omit<ListItemProps, 'active' | 'action' | 'onPress'> & {
   /** Told the wanted play state: the opposite of `isPlaying`. */
   onChange?: (play: boolean) => void;
   isPlaying?: boolean;

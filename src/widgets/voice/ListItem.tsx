@@ -6,7 +6,7 @@ import { useTheme } from '@/theme';
 import { ButtonIcon } from '../ButtonIcon';
 import { Text, Typography } from '../Text';
 
-export type ListItemAction = {
+type ListItemAction = {
   icon?: string;
   variant?: string;
   size?: string;

@@ -5,7 +5,7 @@ import { Size } from 'zento-ui';
 import { IconEnum } from '../IconEnum';
 import { Input } from '../Input';
 
-export type SearchInputProps = {
+type SearchInputProps = {
   searchValue: string;
   handleOnChange: (text: string) => void;
   TStyle?: StyleProp<TextStyle>;

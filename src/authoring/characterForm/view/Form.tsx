@@ -30,7 +30,7 @@ END_OF_DIALOG
 {{char}}: Afraid? Only of leaving a question unanswered.
 END_OF_DIALOG`;
 
-export type FormProps = {
+type FormProps = {
   formik: FormikProps<CharacterFormValues>;
   selectedImage?: string | null;
   setSelectedImage: (key: string) => void;

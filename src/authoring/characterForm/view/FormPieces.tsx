@@ -11,12 +11,12 @@ import { useFieldFlush } from './fieldFlush';
 import type { RadioItem } from './visibilityButtons';
 
 /** Typing bursts reach the form state as one change after this pause (or on leaving the field). */
-export const FIELD_PUSH_MS = 120;
+const FIELD_PUSH_MS = 120;
 
 const checkedBox = require('../../../../assets/HomePage/Checked.png');
 const emptyBox = require('../../../../assets/HomePage/Check.png');
 
-export type FormFieldProps = { title: string; description?: string; name?: string };
+type FormFieldProps = { title: string; description?: string; name?: string };
 
 export function FormField({ title, description }: FormFieldProps) {
   const { theme } = useTheme();
@@ -28,7 +28,7 @@ export function FormField({ title, description }: FormFieldProps) {
   );
 }
 
-export type FieldContainerProps = FormFieldProps & {
+type FieldContainerProps = FormFieldProps & {
   type: CharacterTextField;
   /** The form-state manager's setters; stable, so an unchanged field does not redraw. */
   setFieldValue: (field: CharacterTextField, value: string) => unknown;
@@ -125,7 +125,7 @@ export const FieldContainer = memo(function FieldContainer(props: FieldContainer
   );
 });
 
-export type GuidelinesComponentProps = {
+type GuidelinesComponentProps = {
   setCheck: (value: boolean) => void;
   check: boolean;
   theme: AppTheme;
@@ -164,7 +164,7 @@ export function GuidelinesComponent({ setCheck, check, theme, text, linkText }: 
   );
 }
 
-export type RadioGroupProps = {
+type RadioGroupProps = {
   radioButtons: RadioItem[];
   selectedId?: string;
   onPress: (id: string) => void;

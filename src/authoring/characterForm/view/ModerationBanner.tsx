@@ -4,7 +4,7 @@ import { CONSTANTS, MODERATION_STATUS, MODERATION_TEXT_BACKGROUNDCOLOR, type Mod
 
 import { characterFormStyles as s } from './characterFormStyles';
 
-export type ModerationBannerProps = { moderation?: ModerationReport | null; isReportTypeUser: boolean };
+type ModerationBannerProps = { moderation?: ModerationReport | null; isReportTypeUser: boolean };
 
 export function ModerationBanner({ moderation, isReportTypeUser }: ModerationBannerProps) {
   const status = moderation?.moderation_status ?? '';

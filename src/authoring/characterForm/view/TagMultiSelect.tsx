@@ -5,7 +5,7 @@ import type { TagOption } from '../useCharacterForm';
 import { characterFormStyles as s } from './characterFormStyles';
 import { toggleTag } from './tagSelection';
 
-export type TagMultiSelectProps = {
+type TagMultiSelectProps = {
   options: TagOption[];
   value: string[];
   onChange: (tags: string[]) => void;

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect } from 'react';
 
 /** Fields register how to hand over text they still hold, so a button reads every typed character. */
 /** A flush hands its pending text to the form state and returns it, or null when nothing was pending. */
-export type FieldFlush = () => [string, string] | null;
+type FieldFlush = () => [string, string] | null;
 export type FieldFlushRegistry = Set<FieldFlush>;
 
 export const FieldFlushContext = createContext<FieldFlushRegistry | null>(null);

@@ -1,6 +1,6 @@
 import type { TagOption } from '../useCharacterForm';
 
-export const MAX_SELECTED_TAGS = 12;
+const MAX_SELECTED_TAGS = 12;
 
 /** The tag choices offered; this edition leaves out "Trans", however it is spaced. */
 export function tagChoices(options: TagOption[], isTarnova: boolean): TagOption[] {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Text, Typography, type IconEnum } from '@/widgets';
 import { Icon, Size } from 'zento-ui';
 
-export const ChatHeaderContext = createStyledContext({});
+const ChatHeaderContext = createStyledContext({});
 
 // Fixed colours: the header looks the same whatever the theme.
 const LIGHT = '#F2F2F2';

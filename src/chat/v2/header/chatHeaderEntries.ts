@@ -8,7 +8,7 @@ export const CHAT_HEADER_TYPE = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type CHAT_HEADER_TYPE = (typeof CHAT_HEADER_TYPE)[keyof typeof CHAT_HEADER_TYPE];
 
-export type ChatHeaderEntry = {
+type ChatHeaderEntry = {
   key: string;
   /** What a screen reader reads for the icon. */
   label: string;

@@ -13,7 +13,7 @@ const AVATAR_SIZES: Readonly<Record<string, { side: number; variant: string }>> 
 
 const colors = { background: '#0072F5', foregroundColor: '#fff' };
 
-export type AvatarProps = {
+type AvatarProps = {
   src?: string | ImageSourcePropType | null;
   name?: string;
   icon?: string;

@@ -25,7 +25,7 @@ export type ChatBarAction = {
   label?: string;
 };
 
-export type ChatBarProps = {
+type ChatBarProps = {
   actions?: ChatBarAction[];
   hideActionBottom?: boolean;
   chatBubbleVoice?: ChatVoiceButtonV2Props;
@@ -42,7 +42,7 @@ export type ChatBarProps = {
   chatTour?: boolean;
 };
 
-export const ACKNOWLEDGEMENT_MS = 5000;
+const ACKNOWLEDGEMENT_MS = 5000;
 const BAR_TOUR_STEPS: readonly string[] = [
   CHAT_SCREEN_TOUR.REGENERATE.name,
   CHAT_SCREEN_TOUR.CONTINUE.name,

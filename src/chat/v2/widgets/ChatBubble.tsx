@@ -26,7 +26,7 @@ import { TypingAnimation } from './TypingAnimation';
 
 export { ChatBubbleVariants };
 
-export type ChatBubbleUser = {
+type ChatBubbleUser = {
   avatarURL?: string | null;
   src?: string | ImageSourcePropType | null;
   name?: string;
@@ -35,14 +35,14 @@ export type ChatBubbleUser = {
   isAd?: boolean;
 };
 
-export type RequestErrorHandler = {
+type RequestErrorHandler = {
   isError: boolean;
   errorMessage: string;
   resetError: () => void;
   onRetry: () => void;
 };
 
-export type ChatBubbleProps = {
+type ChatBubbleProps = {
   user?: ChatBubbleUser;
   variant?: string;
   children?: React.ReactNode;

@@ -5,7 +5,7 @@ import { Button, ButtonVariant } from '@/widgets';
 
 import { TextInputWrapper } from './TextInputWrapper';
 
-export type ChatBubbleEditBoxProps = {
+type ChatBubbleEditBoxProps = {
   value: string;
   onChange?: (text: string) => void;
   onCancel?: () => void;

@@ -19,7 +19,7 @@ export type MessageRatingTarget = {
   messageType?: string;
 };
 
-export type ChatBubbleRatingV2Props = {
+type ChatBubbleRatingV2Props = {
   isSubmitting?: boolean;
   starLabel?: string;
   starValue: number;

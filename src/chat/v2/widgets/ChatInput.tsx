@@ -7,7 +7,7 @@ import { ChatInputActions } from 'zento-ui';
 
 import { TextInputWrapper } from './TextInputWrapper';
 
-export type ChatInputProps = {
+type ChatInputProps = {
   isChatInputVisible: boolean;
   isEditable: boolean;
   actionHandler: (action: string, text?: string) => Promise<string | undefined | void>;
@@ -21,7 +21,7 @@ export type ChatInputProps = {
   setError: (record: { errorType: string; error: boolean }) => void;
 };
 
-export const RESTORE_AFTER_ERROR_MS = 500;
+const RESTORE_AFTER_ERROR_MS = 500;
 
 const isBlank = (text: string) => text.trim() === '';
 

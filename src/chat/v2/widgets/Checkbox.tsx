@@ -13,7 +13,7 @@ import { IconEnum, Size, Text, Typography } from '@/widgets';
 
 const BOX: Readonly<Record<string, number>> = { [Size.Small]: 16, [Size.Medium]: 20, [Size.Large]: 24 };
 
-export type CheckboxProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
+type CheckboxProps = Omit<TouchableOpacityProps, 'onPress' | 'style'> & {
   checked?: boolean;
   onChange?: (checked: boolean) => void;
   size?: string;

@@ -5,7 +5,7 @@ import { ButtonIcon, ButtonSize, IconEnum } from '@/widgets';
 
 const log = logger.create('widgets');
 
-export type ImageModalProps = {
+type ImageModalProps = {
   triggerComponent?: (open: () => void) => React.ReactNode;
   imageUrl?: string | null;
   avatarPath?: string | null;

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
 
-export type TypingAnimationProps = {
+type TypingAnimationProps = {
   dotMargin?: number;
   dotAmplitude?: number;
   /** Radians per display frame. */

@@ -17,7 +17,6 @@ export const AnalyticsEvents = {
   PERSONA_CREATE: 'persona_create',
   PERSONA_DEFAULT: 'persona_default',
 } as const;
-export type AnalyticsEventName = (typeof AnalyticsEvents)[keyof typeof AnalyticsEvents];
 
 /** A flat record of event parameters. */
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;

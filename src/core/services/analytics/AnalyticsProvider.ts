@@ -2,8 +2,8 @@ import type { AnalyticsParams } from './AnalyticsEvents';
 import { analytics } from './analytics';
 import type { AnalyticsApi } from './analytics.types';
 
-export const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 43200000;
-export const BANNER_CONFIG_KEY = 'bannerConfig';
+const REMOTE_CONFIG_MIN_FETCH_INTERVAL_MS = 43200000;
+const BANNER_CONFIG_KEY = 'bannerConfig';
 
 /** The store's analytics adapter: events and remote configuration over the analytics facade. */
 export class AnalyticsProvider {

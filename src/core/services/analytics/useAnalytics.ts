@@ -7,7 +7,7 @@ import { logger } from '../../log/logger';
 const log = logger.create('analytics');
 
 /** Logs through the store's analytics provider; never throws at the caller. */
-export function logAnalyticsEvent(name: string, params: AnalyticsParams = {}): void {
+function logAnalyticsEvent(name: string, params: AnalyticsParams = {}): void {
   try {
     const result: unknown = analyticsProvider?.logEvent(name, params);
     // An adapter that answers a promise must not leave a rejection unhandled.

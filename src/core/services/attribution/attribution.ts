@@ -5,8 +5,8 @@ import { logger } from '../../log/logger';
 
 const log = logger.create('attribution');
 
-export const TAP_TRACKING_KEY = 'tap_vid';
-export const LOGIN_EVENT = 'Login Event';
+const TAP_TRACKING_KEY = 'tap_vid';
+const LOGIN_EVENT = 'Login Event';
 
 /** "key:value" pieces separated by ","; a missing value is empty and a later key wins. */
 export function parsePassthrough(passthrough?: string | null): Record<string, string> {

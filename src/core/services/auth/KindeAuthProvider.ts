@@ -13,7 +13,7 @@ import { logger } from '../../log/logger';
 
 const log = logger.create('auth');
 
-export type KindeAuthOptions = {
+type KindeAuthOptions = {
   /** The identity tenant's address. */
   domain: string;
   clientId: string;

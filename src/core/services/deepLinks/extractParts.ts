@@ -4,7 +4,7 @@ import { logger } from '../../log/logger';
 
 const log = logger.create('deepLinks');
 
-export type DeepLinkParts = {
+type DeepLinkParts = {
   screenName: string | null;
   characterId: string | null;
   conversationId: string | null;
@@ -13,7 +13,7 @@ export type DeepLinkParts = {
 };
 
 /** The app's own link schemes (as the app config declares them). */
-export const APP_SCHEMES: readonly string[] = ['tarnova', 'ai.tarnova.app'];
+const APP_SCHEMES: readonly string[] = ['tarnova', 'ai.tarnova.app'];
 
 const NO_PARTS: DeepLinkParts = {
   screenName: null,
@@ -24,7 +24,7 @@ const NO_PARTS: DeepLinkParts = {
 };
 
 /** Hosts whose web links the app opens: the web domain's. */
-export function webLinkHosts(): string[] {
+function webLinkHosts(): string[] {
   try {
     return [new URL(settings.webDomain).host.toLowerCase()];
   } catch {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /** Windows at least this wide (density-independent units) count as tablets. */
-export const TABLET_MIN_WIDTH = 768;
+const TABLET_MIN_WIDTH = 768;
 
 export function getDeviceType(width: number): { isTablet: boolean; isHandset: boolean } {
   const isTablet = width >= TABLET_MIN_WIDTH;

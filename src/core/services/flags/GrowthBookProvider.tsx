@@ -15,11 +15,11 @@ import { logger } from '../../log/logger';
 
 const log = logger.create('flags');
 
-export type GrowthBookContextValue = { gb: GrowthBook; gbInitializing: boolean };
+type GrowthBookContextValue = { gb: GrowthBook; gbInitializing: boolean };
 
 export const GrowthBookContext = createContext<GrowthBookContextValue | null>(null);
 
-export function createFlagClient(): GrowthBook {
+function createFlagClient(): GrowthBook {
   return new GrowthBook({
     apiHost: settings.flagsHost || undefined,
     clientKey: settings.flagsClientKey || undefined,

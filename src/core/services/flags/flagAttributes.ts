@@ -1,4 +1,4 @@
-export type FlagAttributes = {
+type FlagAttributes = {
   applicationId: string | null;
   id: string | null;
   isLoaded: true;
@@ -20,7 +20,7 @@ export type FlagAttributeSources = {
   hasAccessToV2?: boolean | null | unknown;
 };
 
-export const LEGACY_V2_FLAG = 'gui_v2_enabled';
+const LEGACY_V2_FLAG = 'gui_v2_enabled';
 
 /**
  * The targeting attributes, or nothing while they cannot be told yet: before the sign-in

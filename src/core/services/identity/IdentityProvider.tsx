@@ -19,10 +19,10 @@ import { logger } from '../../log/logger';
 
 const log = logger.create('identity');
 
-export const OFFLINE_TITLE = 'You are offline';
-export const OFFLINE_MESSAGE = 'You stay signed in. We will reconnect when the service answers.';
-export const SESSION_ENDED_TITLE = 'You were signed out';
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Sign in again to continue.';
+const OFFLINE_TITLE = 'You are offline';
+const OFFLINE_MESSAGE = 'You stay signed in. We will reconnect when the service answers.';
+const SESSION_ENDED_TITLE = 'You were signed out';
+const SESSION_ENDED_MESSAGE = 'Your session has ended. Sign in again to continue.';
 
 export type IdentityRegisterOptions = { orgCode: string; connectionId?: string; loginHint?: string };
 
@@ -53,7 +53,7 @@ export function useIdentity(): IdentityContextValue {
   return value;
 }
 
-export type IdentityProviderProps = {
+type IdentityProviderProps = {
   /** The identity tenant's address. */
   domain: string;
   clientId: string;

@@ -3,7 +3,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { IdentityProfile } from '../../types/identity';
 import type { RoleRecord } from '../../user/userTypes';
 
-export type Claims = Record<string, unknown>;
+type Claims = Record<string, unknown>;
 
 /** A flag value as the identity service types it: "b" boolean, "s" text, "i" integer. */
 type TypedFlag = { t?: unknown; v?: unknown };
@@ -13,7 +13,7 @@ export type IdentityFlag = boolean | string | number | null;
 export type IdentityPermissions = { orgCode: string | null; permissions: string[] };
 
 /** The payload of a token, or null when there is none or it does not decode. No signature check: the tenant signed it. */
-export function decodeClaims(token: string | null | undefined): Claims | null {
+function decodeClaims(token: string | null | undefined): Claims | null {
   if (!token) return null;
   try {
     const claims = jwtDecode<Claims>(token);

@@ -7,11 +7,11 @@ import { discoverEndpoints } from './identityEndpoints';
 /** The tenant's defaults for a mobile client: sign-in, profile, e-mail and a refresh token. */
 export const IDENTITY_SCOPES = ['openid', 'profile', 'email', 'offline_access'];
 
-export const IDENTITY_REDIRECT_PATH = 'kinde_callback';
+const IDENTITY_REDIRECT_PATH = 'kinde_callback';
 // Custom-scheme redirects use the reverse-domain form: the Android package id.
-export const NATIVE_REDIRECT_URI = `ai.tarnova.app://${IDENTITY_REDIRECT_PATH}`;
+const NATIVE_REDIRECT_URI = `ai.tarnova.app://${IDENTITY_REDIRECT_PATH}`;
 
-export type HostedPageOptions = {
+type HostedPageOptions = {
   domain: string;
   clientId: string;
   scopes?: string[];
@@ -20,14 +20,14 @@ export type HostedPageOptions = {
   loginHint?: string;
 };
 
-export type HostedPageResult = { success: boolean; tokens?: IdentityTokens };
+type HostedPageResult = { success: boolean; tokens?: IdentityTokens };
 
 export { identityEndpoints, type IdentityEndpoints } from './identityEndpoints';
 
 const CODE_EXCHANGE_TIMEOUT_MS = 30_000;
 
 /** Where the hosted page sends the browser back: the page's own origin in the browser build. */
-export function identityRedirectUri(): string {
+function identityRedirectUri(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return `${window.location.origin}/${IDENTITY_REDIRECT_PATH}`;
   }
@@ -120,7 +120,7 @@ export async function openHostedPage(options: HostedPageOptions): Promise<Hosted
 }
 
 /** A revocation that hangs must not hold the sign-out. */
-export const REVOKE_TIMEOUT_MS = 8_000;
+const REVOKE_TIMEOUT_MS = 8_000;
 
 /**
  * Revokes the refresh token (which ends the whole grant at the tenant) and the access token.

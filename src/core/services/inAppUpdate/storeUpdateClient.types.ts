@@ -1,7 +1,7 @@
-export type UpdateCheck = { shouldUpdate: boolean; storeVersion?: string };
+type UpdateCheck = { shouldUpdate: boolean; storeVersion?: string };
 
 /** The store's update flow; "flexible" downloads in the background while the app keeps running. */
-export type StartUpdateOptions = { updateType: 'flexible' | 'immediate' };
+type StartUpdateOptions = { updateType: 'flexible' | 'immediate' };
 
 export type StoreUpdateClient = {
   checkNeedsUpdate(): Promise<UpdateCheck>;

@@ -6,7 +6,7 @@ import { logger } from '../../log/logger';
 
 const log = logger.create('push');
 
-export type PushLogin = { userId?: string | null; email?: string | null };
+type PushLogin = { userId?: string | null; email?: string | null };
 
 /**
  * The adapter over the push service's client. Every operation but the two queries is

@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import { http } from '../../api/httpClient';
 
 /** The back end's e-mail notification call, used by the push accessor and e-mail deep links. */
-export const NOTIFICATION_PATH = '/chat/notification?source=email';
+const NOTIFICATION_PATH = '/chat/notification?source=email';
 
 /** Asks the back end for the text of an e-mail notification's conversation; answers its `message`. */
 export async function postNotificationMessage(

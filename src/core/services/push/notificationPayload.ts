@@ -17,7 +17,7 @@ export function parseNotificationBody(body?: string | null): Record<string, stri
   return out;
 }
 
-export type NotificationChatTarget = { characterId: string; conversationId: string };
+type NotificationChatTarget = { characterId: string; conversationId: string };
 
 /** The chat that a tapped notification opens, or nothing when either id is missing or not of an id's shape. */
 export function getNotificationChatTarget(body?: string | null): NotificationChatTarget | undefined {

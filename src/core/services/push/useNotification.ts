@@ -13,12 +13,12 @@ import { logger } from '../../log/logger';
 const log = logger.create('push');
 
 /** Tags are sent at most this often. */
-export const PUSH_TAG_THROTTLE_MS = 300000;
+const PUSH_TAG_THROTTLE_MS = 300000;
 
-export const IUpdateType = {
+const IUpdateType = {
   CONVERSATION: 'conversation',
 } as const;
-export type UpdateKind = (typeof IUpdateType)[keyof typeof IUpdateType];
+type UpdateKind = (typeof IUpdateType)[keyof typeof IUpdateType];
 
 export type ConversationTagInput = {
   conversationId?: string | null;
@@ -30,7 +30,7 @@ export type ConversationTagInput = {
   characterName?: string | null;
 };
 
-export type PushTags = {
+type PushTags = {
   conversationId: string;
   characterId: string;
   lastMessageSentAt: string;
@@ -39,15 +39,15 @@ export type PushTags = {
   characterName: string;
 };
 
-export type ConversationTagRecord = { dateKey: string; todayList: string[]; conversationId: string };
+type ConversationTagRecord = { dateKey: string; todayList: string[]; conversationId: string };
 
-export type NotificationMessageInput = {
+type NotificationMessageInput = {
   conversationId?: string | null;
   characterId?: string | null;
   uniqueId?: string | null;
 };
 
-export function buildPushTags(input: ConversationTagInput): PushTags {
+function buildPushTags(input: ConversationTagInput): PushTags {
   return {
     conversationId: input.conversationId ?? '',
     characterId: input.characterId ?? '',

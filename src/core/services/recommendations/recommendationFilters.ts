@@ -9,7 +9,7 @@ export type RecommendationResult = {
 };
 
 /** The application whose characters may be NSFW: it never gets the NSFW clause. */
-export const NSFW_APPLICATION_ID = 'pelunor_application';
+const NSFW_APPLICATION_ID = 'pelunor_application';
 
 // Values go inside double-quoted filter literals; escaping keeps a stray quote from
 // rewriting the expression. Ordinary tags and ids are unchanged.

@@ -17,7 +17,7 @@ import { logger } from '../../log/logger';
 
 const log = logger.create('recommendations');
 
-export const DEFAULT_RECOMMENDATION_COUNT = 12;
+const DEFAULT_RECOMMENDATION_COUNT = 12;
 
 async function send(build: (lib: RecombeeLibrary) => RecombeeRequest): Promise<void> {
   try {

@@ -3,9 +3,9 @@ import Toast from 'react-native-toast-message';
 
 import { VELMO_TOAST } from '../../config/appConstants';
 
-export const DEFAULT_ERROR_TITLE = 'Something Went Wrong';
-export const DEFAULT_ERROR_MESSAGE = 'Please Try Again Later';
-export const TOAST_VISIBILITY_MS = 3000;
+const DEFAULT_ERROR_TITLE = 'Something Went Wrong';
+const DEFAULT_ERROR_MESSAGE = 'Please Try Again Later';
+const TOAST_VISIBILITY_MS = 3000;
 
 const bottomOffset = (share: number) => Dimensions.get('window').height * share;
 
@@ -31,7 +31,7 @@ export function showVelmoToast(kind: string, text1?: string): void {
   });
 }
 
-export const NOT_SAVED_ON_DEVICE = 'Your changes could not be saved on this device.';
+const NOT_SAVED_ON_DEVICE = 'Your changes could not be saved on this device.';
 
 /** What the user just changed was not kept on the device. A toast already up only gets its time renewed. */
 export function showNotSavedOnDeviceToast(): void {
