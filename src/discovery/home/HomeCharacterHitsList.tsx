@@ -31,9 +31,9 @@ export function HomeCharacterHitsList(props: HitsListProps) {
   const { getInlineBannersRowMapping, onUserViewedBanners, bannerDetails } = useCms();
 
   const columns = gridColumns(width);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again when the banners change
   const bannerRows = useMemo(
     () => getInlineBannersRowMapping(ContentFulScreens.HOME),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- worked out again when the banners change
     [bannerDetails, getInlineBannersRowMapping],
   );
   const hasInlineBanners = Object.keys(bannerRows).length > 0;
