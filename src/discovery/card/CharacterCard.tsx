@@ -2,13 +2,15 @@ import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, Typography } from '@/widgets';
+import { useUserInfo } from '@/core';
 import { useTheme } from '@/theme';
 
 import { CardHeader } from './CardHeader';
-import { CardImage, IMAGE_HEIGHT } from './CardImage';
+import { CardImage } from './CardImage';
 import { CardStats } from './CardStats';
 import { CardTags } from './CardTags';
 import { DraftImageSlot } from './DraftImageSlot';
+import { cardStyles, IMAGE_HEIGHT } from './cardStyles';
 import { getContainerStyle, getVariant, isDraftVariant, tagText } from './cardRules';
 import type { CardActionHandler, CardMenuItem, CharacterEntry, DraftsTileItem } from './cardTypes';
 
@@ -38,7 +40,7 @@ function DraftsTile({
       accessibilityRole="button"
       testID="characterCard.drafts"
       style={[
-        styles.container,
+        cardStyles.container,
         getContainerStyle(undefined, {
           width,
           cardBackground: theme.cardBackground,
@@ -92,6 +94,7 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
     [isDraftPage, moderationReport?.moderation_status, visibility],
   );
   const isDraft = isDraftVariant(variant);
+  const signedIn = useUserInfo().isAuthenticated;
   const tagTexts = useMemo(() => (tags ?? []).map(tagText), [tags]);
   const containerStyle = useMemo(
     () =>
@@ -111,8 +114,9 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
   }
 
   return (
-    <View style={[styles.container, containerStyle]} testID={`characterCard.${id}`}>
+    <View style={[cardStyles.container, containerStyle]} testID={`characterCard.${id}`}>
       <CardImage
+        theme={theme}
         imageUrl={avatar_url}
         characterId={id}
         recommId={recommId}
@@ -123,9 +127,11 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
         screenName={screenName}
         variant={variant}
         isDraft={isDraft}
+        isAuthenticated={signedIn}
         name={name}
       />
       <CardHeader
+        theme={theme}
         name={name}
         creator_username={creator_username}
         title={title}
@@ -135,14 +141,13 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
         dropdownMenuItems={dropdownMenuItems}
         isDraft={isDraft}
       />
-      <CardTags tags={tagTexts} lora_status={lora_status} variant={variant} screenName={screenName} />
-      <CardStats comments={num_messages} rating_score={rating_score} token_count={token_count} />
+      <CardTags theme={theme} tags={tagTexts} lora_status={lora_status} variant={variant} screenName={screenName} />
+      <CardStats theme={theme} comments={num_messages} rating_score={rating_score} token_count={token_count} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { borderRadius: 12, overflow: 'hidden', marginBottom: 10 },
   draftGrid: { height: IMAGE_HEIGHT, flexDirection: 'row', flexWrap: 'wrap' },
   draftLabel: { height: 146, alignItems: 'center', justifyContent: 'center' },
 });
