@@ -5,6 +5,7 @@ import { Size } from 'zento-ui';
 import type { AppTheme } from '@/theme';
 
 import { cardArt } from './cardArt';
+import type { CardArt } from './cardArt.types';
 import { counterText, ratingPercent } from './cardRules';
 import { cardStyles as s, themedCardStyles } from './cardStyles';
 
@@ -14,6 +15,17 @@ export type CardStatsProps = {
   rating_score?: number | null;
   token_count?: number | null;
 };
+
+// A text of one string is one element; a glyph child beside it would add a text node.
+const withGlyph = (glyph: CardArt, text: string) =>
+  glyph.element ? (
+    <>
+      {glyph.element}
+      {text}
+    </>
+  ) : (
+    text
+  );
 
 /** Messages and rating at the left, tokens at the right; each glyph drawn by its count's text. */
 export function CardStats({ theme, comments = 0, rating_score = 0, token_count = 0 }: CardStatsProps) {
@@ -25,20 +37,11 @@ export function CardStats({ theme, comments = 0, rating_score = 0, token_count =
   const tokens = glyph('Blocks');
   return (
     <View style={s.stats}>
-      <Text style={[s.stat, t.count, messages.style]}>
-        {messages.element}
-        {counterText(comments)}
-      </Text>
+      <Text style={[s.stat, t.count, messages.style]}>{withGlyph(messages, counterText(comments))}</Text>
       {rating && rating_score ? (
-        <Text style={[s.stat, t.count, rating.style]}>
-          {rating.element}
-          {ratingPercent(rating_score)}
-        </Text>
+        <Text style={[s.stat, t.count, rating.style]}>{withGlyph(rating, ratingPercent(rating_score))}</Text>
       ) : null}
-      <Text style={[s.stat, s.tokens, t.count, tokens.style]}>
-        {tokens.element}
-        {counterText(token_count)}
-      </Text>
+      <Text style={[s.stat, s.tokens, t.count, tokens.style]}>{withGlyph(tokens, counterText(token_count))}</Text>
     </View>
   );
 }

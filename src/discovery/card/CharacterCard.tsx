@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text, Typography } from '@/widgets';
 import { useUserInfo } from '@/core';
@@ -23,6 +23,8 @@ export type CharacterCardProps = Partial<CharacterEntry> &
     dropdownMenuItems?: CardMenuItem[];
     isDraftPage?: boolean;
     width: number;
+    /** The card's box as laid out (without the spacing under it). */
+    onLayout?: (event: LayoutChangeEvent) => void;
   };
 
 const SLOTS = [0, 1, 2, 3];
@@ -87,6 +89,7 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
     dropdownMenuItems,
     isDraftPage = false,
     width,
+    onLayout,
   } = props;
 
   const variant = useMemo(
@@ -114,7 +117,7 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
   }
 
   return (
-    <View style={[cardStyles.container, containerStyle]} testID={`characterCard.${id}`}>
+    <View style={[cardStyles.container, containerStyle]} testID={`characterCard.${id}`} onLayout={onLayout}>
       <CardImage
         theme={theme}
         imageUrl={avatar_url}

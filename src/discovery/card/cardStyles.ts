@@ -4,6 +4,8 @@ import { Typography, variantStyles } from 'zento-ui';
 import type { AppTheme } from '@/theme';
 
 export const IMAGE_HEIGHT = 160;
+/** The space under a card, inside the list's cell: a cell is this much taller than its card. */
+export const CARD_SPACING = 10;
 const TRANSLUCENT = '#00000078';
 
 /** The app's text: a kit variant with the app's font and no padding or margin. */
@@ -18,7 +20,8 @@ const text = (variant: string, extra?: TextStyle): TextStyle => ({
 
 /** The card's styles that do not depend on the theme. */
 export const cardStyles = StyleSheet.create({
-  container: { borderRadius: 12, overflow: 'hidden', marginBottom: 10 },
+  // The grid's cell is the list's own box: the card keeps the space between cells.
+  container: { borderRadius: 12, overflow: 'hidden', marginBottom: CARD_SPACING, marginHorizontal: 5 },
   image: {
     height: IMAGE_HEIGHT,
     width: '100%',
