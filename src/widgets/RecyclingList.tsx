@@ -1,13 +1,4 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -20,9 +11,7 @@ import {
 } from 'react-native';
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 
-import { LIST_EXPERIMENT } from './listExperiment';
 import { createMountQueue, type MountQueue } from './mountQueue';
-import { sizeCellsByObserver } from './observedCellSizes';
 
 export type RecyclingListToken<T> = { item: T; index: number; key: string; isViewable: boolean };
 
@@ -97,7 +86,7 @@ function ProgressiveCell({
 
 function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.ForwardedRef<RecyclingListHandle>) {
   const {
-    data: given,
+    data,
     renderItem,
     keyExtractor,
     getItemType,
@@ -116,11 +105,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     style,
     ...rest
   } = props;
-  const deferred = useDeferredValue(given);
-  const data = LIST_EXPERIMENT === 'deferred' ? deferred : given;
   const lib = useRef<LegendListRef | null>(null);
-  const frame = useRef<View>(null);
-  useEffect(() => (LIST_EXPERIMENT === 'observed' ? sizeCellsByObserver(frame.current) : undefined), []);
   const { width, height } = useWindowDimensions();
   const count = data.length;
   // The libraries draw the first entry at the top; a conversation is drawn oldest first.
@@ -223,7 +208,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
 
   // The frame carries the test id: the list's web build drops it from its scroll view.
   return (
-    <View ref={frame} style={styles.frame} testID={testID}>
+    <View style={styles.frame} testID={testID}>
       <LegendList<T>
         ref={lib}
         {...rest}
