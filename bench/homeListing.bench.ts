@@ -1,6 +1,8 @@
 // Home tab figures in Chromium at 4x CPU slowdown over 2,000 seeded characters: time from opening the home tab to the first screen of cards drawn (and its ratio to the
 // baseline app's first interactive screen, loaded cold in the same run), and the longest script
-// task while scrolling past 600 cards.
+// task while scrolling past 600 cards. BENCH_COMPARE=<dist> (BENCH_COMPARE_NAME) loads another build and
+// BENCH_LIST_VARIANTS=a,b this build with `?list=a`, … (the list's experiments), alternated with it
+// BENCH_LOADS times (1); BENCH_PROFILE=1 also prints where the scroll's script time goes, mapped to source.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -8,7 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer } from '../src/testing/devServer';
-import { cellCounts, countsLine, goal, noLongTask } from './pageMetrics';
+import { cellCounts, countsLine, goal, noLongTask, selfTimeLines, type CpuProfile } from './pageMetrics';
 import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
 
 /** What the page's bench hooks record, on `window.__bench`. */
@@ -35,9 +37,25 @@ async function baselineInteractive(loads = 5): Promise<number> {
 
 const CARDS = '[data-testid^="characterCard.cat-"], [data-testid^="characterCard.char-"]';
 
-async function measure(baseline: number) {
-  if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
-  const server = await startDevServer({ dist: 'dist', env: { SEARCH_CATALOGUE_SIZE: '2000' } });
+/** A build to load, and the address query it is opened with. */
+type HomeTarget = { name: string; dist: string; query: string };
+
+type HomeFigures = {
+  firstCards: number;
+  longest: number;
+  overFifty: number;
+  longestGap: number;
+  card: { nodes: number; components: number } | null;
+};
+
+// Records the gap between frames while watched. Given as text: the TypeScript loader would wrap a
+// named function in its own helper, which the page does not have, and the recorder would never start.
+const FRAME_GAPS =
+  '(function(){var last=0;function frame(t){var b=window.__bench;if(b&&b.watching&&last)b.gaps.push(t-last);' +
+  'last=t;requestAnimationFrame(frame)}requestAnimationFrame(frame)})()';
+
+async function measure(baseline: number, target: HomeTarget, profile: boolean): Promise<HomeFigures> {
+  const server = await startDevServer({ dist: target.dist, env: { SEARCH_CATALOGUE_SIZE: '2000' } });
   const browser = await chromium.launch(CHROMIUM_LAUNCH);
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -72,21 +90,15 @@ async function measure(baseline: number) {
       document.addEventListener('DOMContentLoaded', () =>
         observer.observe(document.body, { childList: true, subtree: true }),
       );
-      let last = 0;
-      const frame = (t: number) => {
-        if (w.__bench.watching && last) w.__bench.gaps.push(t - last);
-        last = t;
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
     });
+    await context.addInitScript(FRAME_GAPS);
 
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     // A first load to settle the guest id and caches, then the measured one.
-    await page.goto(server.url + '/');
+    await page.goto(server.url + '/' + target.query);
     await page.locator(CARDS).first().waitFor({ timeout: 120000 });
     await page.reload();
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstCards !== undefined, undefined, {
@@ -103,6 +115,11 @@ async function measure(baseline: number) {
     page.on('requestfinished', (req) => {
       if (req.url().includes('/search/multi_search')) pages += 1;
     });
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
+      await cdp.send('Profiler.start');
+    }
     await page.evaluate(() => ((window as unknown as BenchWindow).__bench.watching = true));
     // No page script runs during the scroll (a DOM query would itself be a long task): progress is
     // read from the search answers, 48 cards each, and the scroll offset at the end.
@@ -116,6 +133,7 @@ async function measure(baseline: number) {
       await page.waitForTimeout(60);
     }
     await page.evaluate(() => ((window as unknown as BenchWindow).__bench.watching = false));
+    const cpu = profile ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
     const { longTasks, gaps } = await page.evaluate(
       () => (window as unknown as BenchWindow).__bench as { longTasks: number[]; gaps: number[] },
     );
@@ -123,7 +141,7 @@ async function measure(baseline: number) {
     const round = (n: number) => Math.round(n * 10) / 10;
     const longest = longTasks.length ? Math.max(...longTasks) : 0;
     const ratio = firstCards / baseline;
-    console.log(`Home tab, 2,000 seeded characters, Chromium at 4x CPU slowdown`);
+    console.log(`Home tab (${target.name}), 2,000 seeded characters, Chromium at 4x CPU slowdown`);
     console.log(
       `  opening the home tab to the first screen of cards (${FIRST_SCREEN_CARDS}) drawn: ${round(firstCards)} ms from navigation start, ` +
         `${ratio.toFixed(2)}x the baseline app's first interactive screen (${round(baseline)} ms) ${goal(ratio <= 2, '≤ 2x')}`,
@@ -143,8 +161,11 @@ async function measure(baseline: number) {
       `  longest script task while scrolling: ${longTasks.length ? `${round(longest)} ms` : 'under 50 ms (no long task)'}; ` +
         `tasks over 50 ms: ${longTasks.filter((d) => d > 50).length} ${noLongTask(longTasks)}`,
     );
-    console.log(`  longest frame gap while scrolling: ${round(Math.max(0, ...gaps))} ms`);
+    const longestGap = gaps.reduce((a, b) => Math.max(a, b), 0);
+    console.log(`  longest frame gap while scrolling: ${round(longestGap)} ms over ${gaps.length} frames`);
     console.log(`  ${countsLine('one home card', card)}`);
+    if (cpu) console.log(`  script time while scrolling, by self time:\n    ${selfTimeLines(cpu, 15).join('\n    ')}`);
+    return { firstCards, longest, overFifty: longTasks.filter((d) => d > 50).length, longestGap, card };
   } finally {
     await browser.close();
     await server.stop();
@@ -152,6 +173,31 @@ async function measure(baseline: number) {
 }
 
 export async function run(): Promise<void> {
+  if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
+  const targets: HomeTarget[] = [{ name: 'this build', dist: 'dist', query: '' }];
+  const compare = process.env.BENCH_COMPARE;
+  if (compare) targets.push({ name: process.env.BENCH_COMPARE_NAME ?? compare, dist: compare, query: '' });
+  for (const variant of (process.env.BENCH_LIST_VARIANTS ?? '').split(',').filter(Boolean)) {
+    targets.push({ name: `list=${variant}`, dist: 'dist', query: `?list=${encodeURIComponent(variant)}` });
+  }
+  const loads = Number(process.env.BENCH_LOADS ?? 1);
+  const profile = process.env.BENCH_PROFILE === '1';
   const baseline = await baselineInteractive();
-  await measure(baseline);
+  const runs = new Map<string, HomeFigures[]>(targets.map((t) => [t.name, []]));
+  // Alternated, so a machine that gets busier weighs on every build alike.
+  for (let i = 0; i < loads; i += 1) {
+    for (const target of targets) runs.get(target.name)!.push(await measure(baseline, target, profile));
+  }
+  if (targets.length === 1 && loads === 1) return;
+  console.log(`\nMedians of ${loads} alternated load(s), 4x CPU:`);
+  for (const [name, figures] of runs) {
+    const m = (pick: (f: HomeFigures) => number) => Math.round(median(figures.map(pick)));
+    const card = figures[0]?.card;
+    console.log(
+      `  ${name}: first cards ${m((f) => f.firstCards)} ms (${(m((f) => f.firstCards) / baseline).toFixed(2)}x baseline), ` +
+        `longest task ${m((f) => f.longest)} ms, tasks over 50 ms ${m((f) => f.overFifty)}, ` +
+        `longest frame gap ${m((f) => f.longestGap)} ms; card ${card ? `${card.nodes} nodes, ${card.components} components` : 'not found'}; ` +
+        `longest per load ${figures.map((f) => Math.round(f.longest)).join(', ')} ms`,
+    );
+  }
 }

@@ -1,6 +1,8 @@
 // Main-thread long tasks and the JS heap of a page in Chromium, for the browser benchmarks.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { frameName } from '../src/testing/stallRecorder';
+
 type LongTasks = { __longTasks: number[] };
 
 export async function watchLongTasks(page: Page): Promise<void> {
@@ -77,3 +79,47 @@ export const countsLine = (what: string, counts: { nodes: number; components: nu
   counts
     ? `${what}: ${counts.nodes} DOM nodes, ${counts.components} React components ${goal(counts.nodes <= 15, '10–15 DOM nodes')}`
     : `${what}: not found`;
+
+export type CpuProfile = {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+};
+
+/** Where a profile's script time went: self time by source file (a package as one), then by function. */
+export function selfTimeLines(profile: CpuProfile, top: number): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  const byFile = new Map<string, number>();
+  const byFunction = new Map<string, number>();
+  let busy = 0;
+  for (let i = 0; i < samples.length; i += 1) {
+    const frame = byId.get(samples[i]!)?.callFrame;
+    const ms = (deltas[i + 1] ?? deltas[i] ?? 0) / 1000;
+    if (!frame || frame.functionName === '(idle)' || frame.functionName === '(program)') continue;
+    busy += ms;
+    const named = frameName(frame);
+    const where = /\(([^()]*):\d+\)$/.exec(named)?.[1] ?? (frame.url ? frame.url : frame.functionName);
+    const file = where.startsWith('node_modules/')
+      ? where
+          .split('/')
+          .slice(0, where.startsWith('node_modules/@') ? 3 : 2)
+          .join('/')
+      : where;
+    byFile.set(file, (byFile.get(file) ?? 0) + ms);
+    byFunction.set(named, (byFunction.get(named) ?? 0) + ms);
+  }
+  const list = (m: Map<string, number>) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([what, ms]) => `${Math.round(ms)} ms (${Math.round((100 * ms) / (busy || 1))} %) ${what}`);
+  return [
+    `${Math.round(busy)} ms of script and browser work`,
+    '-- by file:',
+    ...list(byFile),
+    '-- by function:',
+    ...list(byFunction),
+  ];
+}

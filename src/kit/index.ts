@@ -5,7 +5,7 @@ export * from './enums/variants';
 export * from './enums/application';
 export { IconMap } from './enums/icons';
 export { Typography, variantStyles } from './typography';
-export { Icon } from './Icon/Icon';
+export { Icon, iconPixels } from './Icon/Icon';
 export { Chip } from './Chip/Chip';
 export { configureKit } from './settings';
 export * from './ButtonIcon';

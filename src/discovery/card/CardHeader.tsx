@@ -1,17 +1,17 @@
-import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { ScreensName, type StackNavigation } from '@/core';
-import { Text, Typography } from '@/widgets';
-import { useTheme } from '@/theme';
-import { Icon, Size } from 'zento-ui';
+import type { AppTheme } from '@/theme';
 
 import { navigateToRoute } from '../navigation';
 import { CardMenu } from './CardMenu';
+import { cardStyles as s, themedCardStyles } from './cardStyles';
 import type { CardActionHandler, CardMenuItem } from './cardTypes';
 
 type CardHeaderProps = {
+  theme: AppTheme;
   name?: string | null;
   creator_username?: string | null;
   title?: string | null;
@@ -22,8 +22,9 @@ type CardHeaderProps = {
   isDraft?: boolean;
 };
 
-/** Name and menu, the creator's handle (which navigates by itself) and the title. */
-export const CardHeader = memo(function CardHeader({
+/** Name and menu, the creator's handle (a link that navigates by itself) and the title. */
+export function CardHeader({
+  theme,
   name,
   creator_username,
   title,
@@ -33,58 +34,40 @@ export const CardHeader = memo(function CardHeader({
   dropdownMenuItems,
   isDraft,
 }: CardHeaderProps) {
-  const { theme } = useTheme();
+  const t = themedCardStyles(theme);
   const navigation = useNavigation<StackNavigation>();
-  const trigger = useMemo(
-    () => (
-      // The menu's own pressable is the button: a role here would put a button inside a button.
-      <View testID="characterCard.menu">
-        <Icon icon="EllipsisVertical" size={Size.Small} color={theme.menuIcon} />
-      </View>
-    ),
-    [theme.menuIcon],
-  );
   return (
-    <View style={styles.header}>
-      <View style={styles.nameRow}>
-        <Text variant={Typography.LabelMediumBold} color={theme.text} lineClampCustom={1} style={styles.name}>
-          {name ?? ''}
-        </Text>
-        <CardMenu
-          trigger={trigger}
-          characterId={id}
-          characterCardActionsHandler={characterCardActionsHandler}
-          menuItems={dropdownMenuItems}
-          isAuthenticated={isAuthenticated}
-        />
-      </View>
+    <View style={s.header}>
+      <Text style={[s.name, t.text]} numberOfLines={1}>
+        {name ?? ''}
+      </Text>
+      <CardMenu
+        characterId={id}
+        characterCardActionsHandler={characterCardActionsHandler}
+        menuItems={dropdownMenuItems}
+        isAuthenticated={isAuthenticated}
+        iconColor={theme.menuIcon}
+      />
       {creator_username ? (
+        // A pressable, not a pressable text: it also answers Enter and Space.
         <Pressable
           onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username)}
           accessibilityRole="link"
           testID="characterCard.creator"
+          style={s.creatorLink}
         >
-          <Text variant={Typography.LabelSmall} color={theme.muted} lineClampCustom={1} style={styles.creator}>
+          <Text style={[s.creator, t.creator]} numberOfLines={1}>
             {`@${creator_username}`}
           </Text>
         </Pressable>
       ) : null}
       {title ? (
-        <Text variant={Typography.LabelSmall} color={theme.text} lineClampCustom={2}>
+        <Text style={[s.title, t.text]} numberOfLines={2}>
           {title}
         </Text>
       ) : isDraft ? (
-        <Text variant={Typography.LabelSmall} color="#717171">
-          Add description
-        </Text>
+        <Text style={s.addDescription}>Add description</Text>
       ) : null}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  header: { height: 80, paddingHorizontal: 8, paddingTop: 6 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
-  name: { flex: 1, fontSize: 14, fontWeight: '700' },
-  creator: { marginTop: -2 },
-});
+}

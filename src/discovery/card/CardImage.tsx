@@ -1,18 +1,19 @@
-import React, { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo, useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Size } from 'zento-ui';
 
 import { cdnImageUrl, ScreensName, showErrorToast, useRecombee, useUserInfo, useUserSettings } from '@/core';
-import { Text, Typography } from '@/widgets';
-import { useTheme } from '@/theme';
-import { Icon, Size } from 'zento-ui';
+import type { AppTheme } from '@/theme';
 
+import { cardArt } from './cardArt';
 import { badgeOf, type CharacterCardVariant } from './cardRules';
+import { cardStyles as s, themedCardStyles } from './cardStyles';
 import type { CardActionHandler } from './cardTypes';
 
-export const IMAGE_HEIGHT = 160;
-const TRANSLUCENT = '#00000078';
+export { IMAGE_HEIGHT } from './cardStyles';
 
 type CardImageProps = {
+  theme: AppTheme;
   imageUrl?: string | null;
   characterId?: string;
   recommId?: string;
@@ -23,6 +24,7 @@ type CardImageProps = {
   screenName?: string;
   variant?: CharacterCardVariant;
   isDraft?: boolean;
+  isAuthenticated: boolean;
   /** For the image button's accessible name. */
   name?: string | null;
 };
@@ -56,13 +58,32 @@ function useHeart(characterId: string | undefined) {
   return { liked, toggle };
 }
 
-function imageSource(path?: string | null) {
-  const uri = cdnImageUrl(path, { focus: 'top' });
-  return uri ? { uri } : undefined;
-}
+const RED = '#FF0000';
+const WHITE = '#FFFFFF';
+
+/** Only a signed-in user's card has a heart, and only it reads the liked list. */
+const CardHeart = memo(function CardHeart({ characterId }: { characterId?: string }) {
+  const heart = useHeart(characterId);
+  const glyph = heart.liked
+    ? cardArt.glyph('Heart', RED, { size: Size.Small, fill: RED })
+    : cardArt.glyph('Heart', WHITE, { size: Size.Small });
+  return (
+    <Pressable
+      onPress={heart.toggle}
+      style={[s.disc, s.heart, glyph.style]}
+      accessibilityRole="button"
+      accessibilityLabel={heart.liked ? 'Unlike' : 'Like'}
+      accessibilityState={{ checked: heart.liked }}
+      testID="characterCard.avatar.heart"
+    >
+      {glyph.element}
+    </Pressable>
+  );
+});
 
 /** The avatar (pressing it opens the chat), the heart and info discs, and the status badge. */
-export const CardImage = memo(function CardImage({
+export function CardImage({
+  theme,
   imageUrl,
   characterId,
   recommId,
@@ -73,107 +94,45 @@ export const CardImage = memo(function CardImage({
   screenName,
   variant,
   isDraft,
+  isAuthenticated,
   name,
 }: CardImageProps) {
-  const { theme } = useTheme();
-  const { isAuthenticated } = useUserInfo();
-  const heart = useHeart(characterId);
+  const t = themedCardStyles(theme);
   const blurred = !!blur && avatarIsNsfw === true;
   const badge = badgeOf(variant, recommId, theme.recommendationBackground);
-  const source = imageSource(imageUrl);
+  const picture = useMemo(
+    () => cardArt.picture(cdnImageUrl(imageUrl, { focus: 'top' }) ?? undefined, blurred),
+    [imageUrl, blurred],
+  );
   const showHeart = !isDraft && isAuthenticated && screenName !== ScreensName.myChatbots;
+  const eye = blurred ? cardArt.glyph('EyeOff', theme.text, { size: Size.Large }) : null;
+  const info = cardArt.glyph('Info', WHITE, { size: Size.Small });
 
   return (
-    <View>
+    <>
       <Pressable
         onPress={() => characterCardActionsHandler?.('chat', characterId)}
         accessibilityRole="button"
         accessibilityLabel={`Chat with ${name ?? ''}`}
         testID="characterCard.avatar"
+        style={[s.image, picture.style]}
       >
-        <View style={styles.image}>
-          {source ? (
-            <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" blurRadius={blurred ? 50 : 0} />
-          ) : null}
-          {blurred ? (
-            <View style={styles.centre}>
-              <Icon icon="EyeOff" size={Size.Large} color={theme.text} />
-            </View>
-          ) : null}
-          {badge ? (
-            <View style={[styles.badge, { backgroundColor: badge.background }]}>
-              <Text variant={Typography.LabelXSmallBold} color={theme.text}>
-                {badge.label}
-              </Text>
-            </View>
-          ) : null}
-        </View>
+        {picture.element}
+        {eye ? <View style={[s.centre, eye.style]}>{eye.element}</View> : null}
+        {badge ? <Text style={[s.badge, t.text, { backgroundColor: badge.background }]}>{badge.label}</Text> : null}
       </Pressable>
-      {showHeart ? (
-        <Pressable
-          onPress={heart.toggle}
-          style={[styles.disc, styles.heart]}
-          accessibilityRole="button"
-          accessibilityLabel={heart.liked ? 'Unlike' : 'Like'}
-          accessibilityState={{ checked: heart.liked }}
-          testID="characterCard.avatar.heart"
-        >
-          <Icon
-            icon="Heart"
-            size={Size.Small}
-            color={heart.liked ? '#FF0000' : '#FFFFFF'}
-            fill={heart.liked ? '#FF0000' : 'transparent'}
-          />
-        </Pressable>
-      ) : null}
+      {showHeart ? <CardHeart characterId={characterId} /> : null}
       {!isDraft ? (
         <Pressable
           onPress={() => characterCardActionsHandler?.('info', characterId)}
-          style={[
-            styles.disc,
-            styles.info,
-            definitionVisible ? { backgroundColor: theme.recommendationBackground } : null,
-          ]}
+          style={[s.disc, s.info, definitionVisible ? t.shownDefinition : null, info.style]}
           accessibilityRole="button"
           accessibilityLabel="Character details"
           testID="characterCard.avatar.info"
         >
-          <Icon icon="Info" size={Size.Small} color="#FFFFFF" />
+          {info.element}
         </Pressable>
       ) : null}
-    </View>
+    </>
   );
-});
-
-const styles = StyleSheet.create({
-  image: {
-    height: IMAGE_HEIGHT,
-    width: '100%',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-    backgroundColor: '#272727',
-  },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    bottom: 0,
-    alignSelf: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderTopLeftRadius: 6,
-    borderTopRightRadius: 6,
-  },
-  disc: {
-    position: 'absolute',
-    top: 8,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: TRANSLUCENT,
-  },
-  heart: { left: 8 },
-  info: { right: 8 },
-});
+}

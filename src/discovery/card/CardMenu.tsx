@@ -1,24 +1,33 @@
-import React, { memo, useMemo, type ReactElement } from 'react';
-import { DropDownMenu } from 'zento-ui';
+import React, { memo, useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { DropDownMenu, Size } from 'zento-ui';
 
+import { cardArt } from './cardArt';
+import { cardStyles as s } from './cardStyles';
 import { DEFAULT_CARD_MENU, type CardActionHandler, type CardMenuItem } from './cardTypes';
 
 type CardMenuProps = {
-  trigger: ReactElement;
   characterId?: string;
   characterCardActionsHandler?: CardActionHandler;
   menuItems?: readonly CardMenuItem[];
   isAuthenticated?: boolean;
+  iconColor: string;
 };
 
-/** The card's three-dot menu; entries meant for signed-in users are left out for a guest. */
+/**
+ * The card's three-dot menu; entries meant for signed-in users are left out for a guest. Until its
+ * first press it is a light button of the same role and name: the menu (a window-size subscription and
+ * a pop-up) mounts on that press and opens at once.
+ */
 export const CardMenu = memo(function CardMenu({
-  trigger,
   characterId,
   characterCardActionsHandler,
   menuItems = DEFAULT_CARD_MENU,
   isAuthenticated = false,
+  iconColor,
 }: CardMenuProps) {
+  const [wanted, setWanted] = useState(false);
+  const glyph = cardArt.glyph('EllipsisVertical', iconColor, { size: Size.Small });
   const listItems = useMemo(
     () =>
       menuItems
@@ -30,5 +39,27 @@ export const CardMenu = memo(function CardMenu({
         })),
     [menuItems, isAuthenticated, characterCardActionsHandler, characterId],
   );
-  return <DropDownMenu listItems={listItems}>{trigger}</DropDownMenu>;
+  if (!wanted) {
+    return (
+      <Pressable
+        onPress={() => setWanted(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        testID="characterCard.menu"
+        style={[s.menu, glyph.style]}
+      >
+        {glyph.element}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={s.menu}>
+      <DropDownMenu listItems={listItems} startOpen>
+        {/* The menu's own pressable is the button: a role here would put a button inside a button. */}
+        <View testID="characterCard.menu" style={[s.menuGlyph, glyph.style]}>
+          {glyph.element}
+        </View>
+      </DropDownMenu>
+    </View>
+  );
 });

@@ -1,44 +1,47 @@
-import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { Size } from 'zento-ui';
 
-import { Text, Typography } from '@/widgets';
-import { useTheme } from '@/theme';
-import { Icon, Size } from 'zento-ui';
+import type { AppTheme } from '@/theme';
 
+import { cardArt } from './cardArt';
+import type { CardArt } from './cardArt.types';
 import { counterText, ratingPercent } from './cardRules';
+import { cardStyles as s, themedCardStyles } from './cardStyles';
 
-type CardStatsProps = { comments?: number | null; rating_score?: number | null; token_count?: number | null };
+type CardStatsProps = {
+  theme: AppTheme;
+  comments?: number | null;
+  rating_score?: number | null;
+  token_count?: number | null;
+};
 
-/** Messages and rating at the left, tokens at the right. */
-export const CardStats = memo(function CardStats({ comments = 0, rating_score = 0, token_count = 0 }: CardStatsProps) {
-  const { theme } = useTheme();
+// A text of one string is one element; a glyph child beside it would add a text node.
+const withGlyph = (glyph: CardArt, text: string) =>
+  glyph.element ? (
+    <>
+      {glyph.element}
+      {text}
+    </>
+  ) : (
+    text
+  );
+
+/** Messages and rating at the left, tokens at the right; each glyph drawn by its count's text. */
+export function CardStats({ theme, comments = 0, rating_score = 0, token_count = 0 }: CardStatsProps) {
+  const t = themedCardStyles(theme);
+  const glyph = (name: 'MessageSquareText' | 'ThumbsUp' | 'Blocks') =>
+    cardArt.glyph(name, theme.countColor, { size: Size.XSmall, at: 'start' });
+  const messages = glyph('MessageSquareText');
+  const rating = rating_score ? glyph('ThumbsUp') : null;
+  const tokens = glyph('Blocks');
   return (
-    <View style={styles.stats}>
-      <View style={styles.stat}>
-        <Icon icon="MessageSquareText" size={Size.XSmall} color={theme.countColor} />
-        <Text variant={Typography.LabelXSmall} color={theme.countColor}>
-          {counterText(comments)}
-        </Text>
-        {rating_score ? (
-          <>
-            <Icon icon="ThumbsUp" size={Size.XSmall} color={theme.countColor} />
-            <Text variant={Typography.LabelXSmall} color={theme.countColor}>
-              {ratingPercent(rating_score)}
-            </Text>
-          </>
-        ) : null}
-      </View>
-      <View style={styles.stat}>
-        <Icon icon="Blocks" size={Size.XSmall} color={theme.countColor} />
-        <Text variant={Typography.LabelXSmall} color={theme.countColor}>
-          {counterText(token_count)}
-        </Text>
-      </View>
+    <View style={s.stats}>
+      <Text style={[s.stat, t.count, messages.style]}>{withGlyph(messages, counterText(comments))}</Text>
+      {rating && rating_score ? (
+        <Text style={[s.stat, t.count, rating.style]}>{withGlyph(rating, ratingPercent(rating_score))}</Text>
+      ) : null}
+      <Text style={[s.stat, s.tokens, t.count, tokens.style]}>{withGlyph(tokens, counterText(token_count))}</Text>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingVertical: 8 },
-  stat: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-});
+}

@@ -1,14 +1,16 @@
-import React, { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { Text, View } from 'react-native';
+import { Chip, ChipSize, Shape, Size } from 'zento-ui';
 
 import { ScreensName } from '@/core';
-import { Text } from '@/widgets';
-import { useTheme } from '@/theme';
-import { Chip, ChipSize, Icon, Shape, Size } from 'zento-ui';
+import type { AppTheme } from '@/theme';
 
+import { cardArt } from './cardArt';
 import { fitTags, STATUS_CHIPS, type CharacterCardVariant } from './cardRules';
+import { cardStyles as s, themedCardStyles } from './cardStyles';
 
 type CardTagsProps = {
+  theme: AppTheme;
   tags?: readonly string[];
   lora_status?: unknown;
   variant?: CharacterCardVariant;
@@ -16,16 +18,17 @@ type CardTagsProps = {
 };
 
 const NO_TAGS: readonly string[] = [];
+const WHITE = '#FFFFFF';
 
 /** Status chips on my chatbots; elsewhere the image-generation chip and the tags that fit one row. */
-export const CardTags = memo(function CardTags({ tags = NO_TAGS, lora_status, variant, screenName }: CardTagsProps) {
-  const { theme } = useTheme();
+export function CardTags({ theme, tags = NO_TAGS, lora_status, variant, screenName }: CardTagsProps) {
+  const t = themedCardStyles(theme);
   const shown = useMemo(() => fitTags(tags), [tags]);
   const chips = screenName === ScreensName.myChatbots && variant ? STATUS_CHIPS[variant] : undefined;
-  return (
-    <View style={styles.tags}>
-      {chips ? (
-        chips.map((chip) => (
+  if (chips) {
+    return (
+      <View style={s.tags}>
+        {chips.map((chip) => (
           <Chip
             key={chip.label}
             size={ChipSize.XSmall}
@@ -35,30 +38,26 @@ export const CardTags = memo(function CardTags({ tags = NO_TAGS, lora_status, va
           >
             {chip.label}
           </Chip>
-        ))
-      ) : (
-        <>
-          {lora_status ? (
-            <View
-              style={[styles.tag, { backgroundColor: theme.recommendationBackground }]}
-              testID="characterCard.imageGeneration"
-            >
-              <Icon icon="ImagePlus" size={Size.XXSmall} color="#FFFFFF" />
-            </View>
-          ) : null}
-          {shown.map((tag) => (
-            <View key={tag} style={[styles.tag, { backgroundColor: theme.tagBackground }]}>
-              <Text style={[styles.tagText, { color: theme.text }]}>{tag}</Text>
-            </View>
-          ))}
-        </>
-      )}
+        ))}
+      </View>
+    );
+  }
+  const imageGeneration = lora_status ? cardArt.glyph('ImagePlus', WHITE, { size: Size.XXSmall }) : null;
+  return (
+    <View style={s.tags}>
+      {imageGeneration ? (
+        <View
+          style={[s.imageGeneration, t.imageGeneration, imageGeneration.style]}
+          testID="characterCard.imageGeneration"
+        >
+          {imageGeneration.element}
+        </View>
+      ) : null}
+      {shown.map((tag) => (
+        <Text key={tag} style={[s.tag, t.tag]} numberOfLines={1}>
+          {tag}
+        </Text>
+      ))}
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  tags: { flexDirection: 'row', flexWrap: 'nowrap', gap: 4, paddingHorizontal: 8, height: 22, overflow: 'hidden' },
-  tag: { borderRadius: 4, paddingHorizontal: 6, justifyContent: 'center', height: 18 },
-  tagText: { fontSize: 10 },
-});
+}

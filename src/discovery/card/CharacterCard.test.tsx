@@ -115,4 +115,27 @@ describe('CharacterCard', () => {
     fireEvent.press(screen.getByTestId('characterCard.drafts'));
     expect(handler.mock.calls).toEqual([['chat', 'c-1'], ['info', 'c-1'], ['drafts']]);
   });
+
+  it.each([
+    ['a guest', false, ['Share']],
+    ['a signed-in user', true, ['Share', 'Block Creator', 'Report']],
+  ])(
+    'mounts the menu for %s on the first press of its trigger and opens it at once',
+    async (_who, signedIn, entries) => {
+      const { store } = createDiscoveryStore();
+      if (signedIn) signIn(store);
+      const handler = jest.fn();
+      renderDiscovery(
+        <CharacterCard {...hit} width={180} isAuthenticated={signedIn} characterCardActionsHandler={handler} />,
+        { store },
+      );
+      expect(screen.queryByText('Share')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(entries);
+      // The menu's trigger stands beside the avatar's press area, not inside it.
+      expect(within(screen.getByTestId('characterCard.avatar')).queryAllByRole('button')).toHaveLength(1);
+      fireEvent.press(screen.getByText('Share'));
+      await waitFor(() => expect(handler).toHaveBeenCalledWith('share', 'c-1'));
+    },
+  );
 });

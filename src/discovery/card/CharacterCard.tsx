@@ -1,14 +1,16 @@
 import React, { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text, Typography } from '@/widgets';
+import { useUserInfo } from '@/core';
 import { useTheme } from '@/theme';
 
 import { CardHeader } from './CardHeader';
-import { CardImage, IMAGE_HEIGHT } from './CardImage';
+import { CardImage } from './CardImage';
 import { CardStats } from './CardStats';
 import { CardTags } from './CardTags';
 import { DraftImageSlot } from './DraftImageSlot';
+import { cardStyles, IMAGE_HEIGHT } from './cardStyles';
 import { getContainerStyle, getVariant, isDraftVariant, tagText } from './cardRules';
 import type { CardActionHandler, CardMenuItem, CharacterEntry, DraftsTileItem } from './cardTypes';
 
@@ -21,6 +23,8 @@ type CharacterCardProps = Partial<CharacterEntry> &
     dropdownMenuItems?: CardMenuItem[];
     isDraftPage?: boolean;
     width: number;
+    /** The card's box as laid out (without the spacing under it). */
+    onLayout?: (event: LayoutChangeEvent) => void;
   };
 
 const SLOTS = [0, 1, 2, 3];
@@ -38,7 +42,7 @@ function DraftsTile({
       accessibilityRole="button"
       testID="characterCard.drafts"
       style={[
-        styles.container,
+        cardStyles.container,
         getContainerStyle(undefined, {
           width,
           cardBackground: theme.cardBackground,
@@ -85,6 +89,7 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
     dropdownMenuItems,
     isDraftPage = false,
     width,
+    onLayout,
   } = props;
 
   const variant = useMemo(
@@ -92,6 +97,7 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
     [isDraftPage, moderationReport?.moderation_status, visibility],
   );
   const isDraft = isDraftVariant(variant);
+  const signedIn = useUserInfo().isAuthenticated;
   const tagTexts = useMemo(() => (tags ?? []).map(tagText), [tags]);
   const containerStyle = useMemo(
     () =>
@@ -111,8 +117,9 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
   }
 
   return (
-    <View style={[styles.container, containerStyle]} testID={`characterCard.${id}`}>
+    <View style={[cardStyles.container, containerStyle]} testID={`characterCard.${id}`} onLayout={onLayout}>
       <CardImage
+        theme={theme}
         imageUrl={avatar_url}
         characterId={id}
         recommId={recommId}
@@ -123,9 +130,11 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
         screenName={screenName}
         variant={variant}
         isDraft={isDraft}
+        isAuthenticated={signedIn}
         name={name}
       />
       <CardHeader
+        theme={theme}
         name={name}
         creator_username={creator_username}
         title={title}
@@ -135,14 +144,13 @@ export const CharacterCard = memo(function CharacterCard(props: CharacterCardPro
         dropdownMenuItems={dropdownMenuItems}
         isDraft={isDraft}
       />
-      <CardTags tags={tagTexts} lora_status={lora_status} variant={variant} screenName={screenName} />
-      <CardStats comments={num_messages} rating_score={rating_score} token_count={token_count} />
+      <CardTags theme={theme} tags={tagTexts} lora_status={lora_status} variant={variant} screenName={screenName} />
+      <CardStats theme={theme} comments={num_messages} rating_score={rating_score} token_count={token_count} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { borderRadius: 12, overflow: 'hidden', marginBottom: 10 },
   draftGrid: { height: IMAGE_HEIGHT, flexDirection: 'row', flexWrap: 'wrap' },
   draftLabel: { height: 146, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import { BannerType, useUserInfo } from '@/core';
 import { Button, ButtonVariant, RecyclingList, Text, Typography } from '@/widgets';
 
 import { CharacterCard } from '../card/CharacterCard';
+import { CARD_SPACING } from '../card/cardStyles';
 import type { CardActionHandler, CardMenuItem, CharacterEntry, DraftsTileItem } from '../card/cardTypes';
 import { CmsBanner } from '../cms/CmsBanner';
 import { cardWidth, GRID_VIEWABILITY, isBannerItem, type InlineBannerItem } from './gridLayout';
@@ -73,9 +74,13 @@ const GridCell = memo(function GridCell({ item, width, screenName, onCardLayout,
     );
   }
   return (
-    <View style={styles.cell} onLayout={isCardEntry(item) ? onCardLayout : undefined}>
-      <CharacterCard {...(item as CharacterEntry)} width={width} screenName={screenName} {...card} />
-    </View>
+    <CharacterCard
+      {...(item as CharacterEntry)}
+      width={width}
+      screenName={screenName}
+      onLayout={isCardEntry(item) ? onCardLayout : undefined}
+      {...card}
+    />
   );
 });
 
@@ -145,7 +150,7 @@ export function CharacterGrid({
   const [cardHeight, setCardHeight] = useState<number>();
   const onCardLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    if (height > 0) setCardHeight((known) => known ?? height);
+    if (height > 0) setCardHeight((known) => known ?? height + CARD_SPACING);
   }, []);
   const getItemSize = useMemo(
     () => (cardHeight ? (item: CharacterGridItem) => (isCardEntry(item) ? cardHeight : undefined) : undefined),
@@ -210,7 +215,6 @@ export function CharacterGrid({
 const styles = StyleSheet.create({
   content: { paddingLeft: 5, paddingRight: 5 },
   row: { flexDirection: 'row' },
-  cell: { marginHorizontal: 5 },
   bannerRow: { width: '100%', marginBottom: 10 },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 16 },
   emptyText: { maxWidth: 250, textAlign: 'center' },

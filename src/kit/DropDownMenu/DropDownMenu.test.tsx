@@ -84,3 +84,22 @@ describe('kit DropDownMenu', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 });
+
+describe('kit DropDownMenu drawn open', () => {
+  it('opens once when drawn with startOpen, and closes from its trigger as usual', () => {
+    const view = render(
+      <DropDownMenu startOpen listItems={[{ label: 'A' }]}>
+        <RNText>menu</RNText>
+      </DropDownMenu>,
+    );
+    expect(screen.getByText('A')).toBeTruthy();
+    trigger();
+    expect(screen.queryByText('A')).toBeNull();
+    view.rerender(
+      <DropDownMenu startOpen listItems={[{ label: 'A' }, { label: 'B' }]}>
+        <RNText>menu</RNText>
+      </DropDownMenu>,
+    );
+    expect(screen.queryByText('A')).toBeNull();
+  });
+});

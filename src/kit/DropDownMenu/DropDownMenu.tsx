@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Modal as RNModal,
   Pressable,
@@ -28,6 +28,8 @@ export type DropDownMenuProps = {
   children?: React.ReactNode;
   isOpen?: boolean;
   onOpenChange?: (open: boolean) => void;
+  /** Opens once as soon as it is drawn, as a press of its trigger would (a menu mounted by that press). */
+  startOpen?: boolean;
 };
 
 /** Shared with the app's own popup menu. */
@@ -82,7 +84,7 @@ function MenuItem({ item, onChoose }: { item: DropDownMenuItem; onChoose: (item:
  * A popup list of actions below its trigger. A chosen action runs 500 ms after the
  * menu asks to close, whether or not it is still shown.
  */
-export function DropDownMenu({ listItems, children, isOpen, onOpenChange }: DropDownMenuProps) {
+export function DropDownMenu({ listItems, children, isOpen, onOpenChange, startOpen }: DropDownMenuProps) {
   const [ownOpen, setOwnOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const triggerRef = useRef<View>(null);
@@ -101,6 +103,14 @@ export function DropDownMenu({ listItems, children, isOpen, onOpenChange }: Drop
     }
     ask(!open);
   };
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (startOpen && !opened.current) onTrigger();
+    opened.current = true;
+    // Only the first drawing counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onChoose = (item: DropDownMenuItem) => {
     ask(false);
