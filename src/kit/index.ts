@@ -55,6 +55,7 @@ export * from './BottomSheet';
 export * from './Avatar';
 export * from './ButtonGroup';
 export { useDebounce } from './hooks/useDebounce';
+export { useHardwareBack } from './hooks/useHardwareBack';
 export * from './ChatModal';
 export * from './ChatModalVoiceSelection';
 export * from './ChatVoiceButton';

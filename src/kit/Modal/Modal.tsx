@@ -122,6 +122,8 @@ function ModalOverlay({ onPress }: { onPress?: () => void }) {
       testID="modal.overlay"
       accessibilityRole="button"
       accessibilityLabel="Close dialog"
+      // No Tab stop: the dialog's focus starts at its first control, and Escape closes it.
+      focusable={false}
       onPress={onPress}
       style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 1000 }]}
     />
