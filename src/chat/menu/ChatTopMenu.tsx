@@ -66,7 +66,7 @@ export function ChatTopMenu({ modalVisible, setIsModalVisible, dropdownData, han
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.25)' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
   panel: {
     position: 'absolute',
     top: hp(Platform.OS === 'ios' ? 11.5 : 5.4),

@@ -145,9 +145,10 @@ export function ManageMemoriesModal(p: ManageMemoriesModalProps) {
     else if (rowMenu.showContextMenu) setRowMenu(MENU_CLOSED);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="memories.backdrop">
-        <Pressable style={styles.popover} onPress={closeMenus} testID="memories.modal">
+    <Modal visible transparent animationType="fade" onRequestClose={close} aria-label="Memories">
+      {/* The backdrop and the panel take taps only: the controls inside them are the Tab stops. */}
+      <Pressable style={styles.backdrop} onPress={close} focusable={false} testID="memories.backdrop">
+        <Pressable style={styles.popover} onPress={closeMenus} focusable={false} testID="memories.modal">
           <Pressable
             style={styles.close}
             onPress={close}
