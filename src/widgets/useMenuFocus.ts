@@ -45,13 +45,19 @@ export function useMenuFocus(open: boolean, close: () => void): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || !open || typeof document === 'undefined') return undefined;
     const opener = document.activeElement as HTMLElement | null;
-    // The menu is drawn a few frames after it opens (it may measure itself first).
+    // The menu is drawn a few frames after it opens, and may be drawn once to be measured and
+    // then again where it belongs: the focus is put on its first entry until it stays there.
     let frame = 0;
-    let tries = 0;
+    let frames = 0;
+    let held = 0;
     const focusFirst = () => {
-      const first = menuItems()[0];
-      if (first) first.focus();
-      else if (tries++ < 60) frame = requestAnimationFrame(focusFirst);
+      const inside = !!(document.activeElement as HTMLElement | null)?.closest('[role="menu"]');
+      if (inside) held += 1;
+      else {
+        held = 0;
+        menuItems()[0]?.focus();
+      }
+      if (held < 10 && frames++ < 120) frame = requestAnimationFrame(focusFirst);
     };
     frame = requestAnimationFrame(focusFirst);
     const onKey = (event: KeyboardEvent) => {
