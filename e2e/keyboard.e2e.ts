@@ -74,10 +74,10 @@ async function menuClosesOnEscape(page: Page, trigger: string): Promise<void> {
 }
 
 /** Writes in the message box and sends with the keyboard alone; the reply names what was sent. */
-async function sendByKeyboard(page: Page, text: string): Promise<void> {
-  await tabTo(page, '[data-testid="chat.input.text"]');
+async function sendByKeyboard(page: Page, text: string, input = 'chat.input'): Promise<void> {
+  await tabTo(page, `[data-testid="${input}.text"]`);
   await page.keyboard.type(text);
-  await tabTo(page, '[data-testid="chat.input.send"]', 10);
+  await tabTo(page, `[data-testid="${input}.send"]`, 10);
   await page.keyboard.press('Enter');
   await page.getByText(`You said: "${text}"`).first().waitFor({ timeout: 30000 });
 }
@@ -86,8 +86,11 @@ async function sendByKeyboard(page: Page, text: string): Promise<void> {
 async function tabStaysInDialog(page: Page, where: string): Promise<void> {
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
-    const inside = await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
-    assert.ok(inside, `${where}: ${key} left the dialog`);
+    const outside = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.closest('[role="dialog"]') ? '' : (active?.outerHTML.slice(0, 160) ?? 'nothing');
+    });
+    assert.ok(!outside, `${where}: ${key} left the dialog for ${outside}`);
   }
 }
 
@@ -138,7 +141,7 @@ test('the second chat page works from the keyboard alone', async () => {
     await menuClosesOnEscape(page, '[data-testid="chatV2.header.menu"]');
     await tabTo(page, '[data-testid="chatV2.bubble.menu"]');
     await menuClosesOnEscape(page, '[data-testid="chatV2.bubble.menu"]');
-    await sendByKeyboard(page, 'Typed on the second page');
+    await sendByKeyboard(page, 'Typed on the second page', 'chatV2.input');
   } finally {
     await page.context().close();
   }

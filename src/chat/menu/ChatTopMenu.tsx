@@ -19,7 +19,7 @@ export function ChatTopMenuDropdown({ isVisible, data, onClose, handleDropDownAc
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} aria-label="Chat menu">
       {/* A pointer's way out; the keyboard's is Escape, so it is no Tab stop. */}
-      <Pressable style={styles.overlay} onPress={onClose} focusable={false} aria-hidden testID="chat.menu.overlay" />
+      <Pressable style={styles.overlay} onPress={onClose} tabIndex={-1} aria-hidden testID="chat.menu.overlay" />
       <View style={styles.panel} role="menu" aria-label="Chat menu" testID="chat.menu.panel">
         {shown.map((entry, i) => (
           <Pressable

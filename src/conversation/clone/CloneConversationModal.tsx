@@ -73,7 +73,7 @@ export function CloneConversationModal(p: CloneConversationModalProps) {
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
           {/* A tap beside the controls hides the keyboard; it is no control of its own. */}
-          <Pressable style={styles.dialog} onPress={Keyboard.dismiss} focusable={false} testID="clone.modal">
+          <Pressable style={styles.dialog} onPress={Keyboard.dismiss} tabIndex={-1} testID="clone.modal">
             <Pressable
               style={styles.close}
               onPress={cancel}

@@ -147,8 +147,8 @@ export function ManageMemoriesModal(p: ManageMemoriesModalProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close} aria-label="Memories">
       {/* The backdrop and the panel take taps only: the controls inside them are the Tab stops. */}
-      <Pressable style={styles.backdrop} onPress={close} focusable={false} testID="memories.backdrop">
-        <Pressable style={styles.popover} onPress={closeMenus} focusable={false} testID="memories.modal">
+      <Pressable style={styles.backdrop} onPress={close} tabIndex={-1} testID="memories.backdrop">
+        <Pressable style={styles.popover} onPress={closeMenus} tabIndex={-1} testID="memories.modal">
           <Pressable
             style={styles.close}
             onPress={close}

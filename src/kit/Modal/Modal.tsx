@@ -123,7 +123,7 @@ function ModalOverlay({ onPress }: { onPress?: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Close dialog"
       // No Tab stop: the dialog's focus starts at its first control, and Escape closes it.
-      focusable={false}
+      tabIndex={-1}
       onPress={onPress}
       style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 1000 }]}
     />
