@@ -56,6 +56,7 @@ export * from './Avatar';
 export * from './ButtonGroup';
 export { useDebounce } from './hooks/useDebounce';
 export { useHardwareBack } from './hooks/useHardwareBack';
+export { useMenuFocus, menuStep } from './hooks/useMenuFocus';
 export * from './ChatModal';
 export * from './ChatModalVoiceSelection';
 export * from './ChatVoiceButton';

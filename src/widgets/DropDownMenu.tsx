@@ -4,7 +4,7 @@ import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-nat
 import { Icon, Size } from 'zento-ui';
 
 import { Text } from './Text';
-import { useMenuFocus } from './useMenuFocus';
+import { useMenuFocus } from 'zento-ui';
 
 export const Placement = {
   TOP: 'top',

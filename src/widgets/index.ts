@@ -6,7 +6,7 @@ export { Spinner, FullScreenSpinner, type SpinnerProps } from './Spinner';
 export { Concealed, type ConcealedProps } from './Concealed';
 export { useKeyboardSupport } from './keyboardSupport';
 export { useDialogFocus } from './useDialogFocus';
-export { useMenuFocus } from './useMenuFocus';
+export { useMenuFocus } from 'zento-ui';
 export { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
 export {
   RecyclingList,

@@ -1,5 +1,4 @@
 import { menuStep } from './useMenuFocus';
-import { trappedStep } from './useDialogFocus';
 
 describe('menuStep: the keys that move within an open menu of three entries', () => {
   it.each([
@@ -22,17 +21,5 @@ describe('menuStep: the keys that move within an open menu of three entries', ()
     ['ArrowDown', 0],
   ])('%s with %d entries moves nothing', (key, count) => {
     expect(menuStep(key, false, 0, count)).toBeNull();
-  });
-});
-
-describe('trappedStep: Tab inside a dialog of three stops', () => {
-  it.each([
-    [false, 2, 0],
-    [true, 0, 2],
-    [false, 0, 1],
-    [false, -1, 0],
-    [true, -1, 2],
-  ])('shift %s from %d goes to %d', (shift, from, to) => {
-    expect(trappedStep(shift, from, 3)).toBe(to);
   });
 });

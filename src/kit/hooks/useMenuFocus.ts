@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import { useHardwareBack } from 'zento-ui';
+import { useHardwareBack } from './useHardwareBack';
 
 const ITEM = '[role="menuitem"]:not([aria-disabled="true"])';
 
