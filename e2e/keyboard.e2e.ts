@@ -82,8 +82,11 @@ async function sendByKeyboard(page: Page, text: string, input = 'chat.input'): P
   await page.getByText(`You said: "${text}"`).first().waitFor({ timeout: 30000 });
 }
 
-/** Tab and Shift+Tab go round the open dialog: the focus never leaves it. */
+/** Focus moves into the open dialog, and Tab and Shift+Tab go round it: the focus never leaves it. */
 async function tabStaysInDialog(page: Page, where: string): Promise<void> {
+  await page
+    .waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'), undefined, { timeout: 5000 })
+    .catch(() => assert.fail(`${where}: focus did not move into the dialog`));
   for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     const outside = await page.evaluate(() => {
