@@ -1,10 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
-import { Icon, Size } from 'zento-ui';
+import { Icon, Size, useMenuFocus } from 'zento-ui';
 
 import { Text } from './Text';
-import { useMenuFocus } from 'zento-ui';
 
 export const Placement = {
   TOP: 'top',
