@@ -72,8 +72,14 @@ export function CloneConversationModal(p: CloneConversationModalProps) {
       <BlurViewComponent isVisible />
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
-          {/* A tap beside the controls hides the keyboard; it is no control of its own. */}
-          <Pressable style={styles.dialog} onPress={Keyboard.dismiss} tabIndex={-1} testID="clone.modal">
+          {/* A tap beside the controls hides the keyboard. A plain view, not a pressable: the dialog's
+              first focus goes to its first control. */}
+          <View
+            style={styles.dialog}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={Keyboard.dismiss}
+            testID="clone.modal"
+          >
             <Pressable
               style={styles.close}
               onPress={cancel}
@@ -134,7 +140,7 @@ export function CloneConversationModal(p: CloneConversationModalProps) {
                 )}
               </Pressable>
             </View>
-          </Pressable>
+          </View>
         </ScrollView>
       </View>
     </Modal>

@@ -146,9 +146,20 @@ export function ManageMemoriesModal(p: ManageMemoriesModalProps) {
   };
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close} aria-label="Memories">
-      {/* The backdrop and the panel take taps only: the controls inside them are the Tab stops. */}
-      <Pressable style={styles.backdrop} onPress={close} tabIndex={-1} testID="memories.backdrop">
-        <Pressable style={styles.popover} onPress={closeMenus} tabIndex={-1} testID="memories.modal">
+      {/* The backdrop and the panel take taps only, as plain views: the controls inside them are
+          the dialog's focus stops. */}
+      <View
+        style={styles.backdrop}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={close}
+        testID="memories.backdrop"
+      >
+        <View
+          style={styles.popover}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={closeMenus}
+          testID="memories.modal"
+        >
           <Pressable
             style={styles.close}
             onPress={close}
@@ -238,8 +249,8 @@ export function ManageMemoriesModal(p: ManageMemoriesModalProps) {
               }}
             />
           ) : null}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -315,7 +315,7 @@ export function Modal({
       >
         <ModalFrame.Props gradient={gradient} componentSize={size} componentVariant={variant}>
           <ModalFrame.Portal>
-            <ModalFrame.Overlay onPress={close} />
+            {/* Drawn under the dialog but after it in the page: the dialog's first focus is its own control. */}
             <View style={styles.centre} pointerEvents="box-none">
               <ModalFrame.Wrapper accessibilityViewIsModal testID="modal" {...rest}>
                 {/* The close button sits at the dialog's corner: the content is its positioning parent in the browser. */}
@@ -324,6 +324,7 @@ export function Modal({
                 </ModalFrame.Content>
               </ModalFrame.Wrapper>
             </View>
+            <ModalFrame.Overlay onPress={close} />
           </ModalFrame.Portal>
         </ModalFrame.Props>
       </RNModal>
