@@ -9,28 +9,35 @@ export const RULES_OFF: readonly string[] = [];
 export type Finding = { rule: string; impact: string; help: string; nodes: string[] };
 
 /**
- * Findings left to the engineers who are rebuilding the home card and the message cells (their
- * files are not this road's to change); each matches a rule and an element of those cells only.
- * Remove a row once its cells are merged.
+ * Findings left to the engineer rebuilding the home card (its files are not this road's to
+ * change); each matches a rule and an element of that card only. Remove a row once it is merged.
  */
 export const CELL_EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
   {
-    rule: 'nested-interactive',
-    element: /characterCard\.|data-testid="card\./,
-    why: "the card's menu trigger inside its press area",
-  },
-  {
     rule: 'label-content-name-mismatch',
-    element: /characterCard\.avatar/,
-    why: 'the card\'s "Chat with …" name beside its visible name',
+    element: /^button\[aria-label="Chat with [^"]*"\] :: .*data-testid="characterCard\.avatar"/,
+    why: 'the home card\'s "Chat with …" name does not hold the badge drawn over its picture',
   },
 ];
 
 const excepted = (rule: string, target: string) =>
   CELL_EXCEPTIONS.some((e) => e.rule === rule && e.element.test(target));
 
+/** Resolves once no animation of a set length runs (a dialog's fade), so colours are read as drawn. */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
 /** The page's serious and critical violations, each with up to five of its elements. */
 export async function seriousFindings(page: Page, include?: string): Promise<Finding[]> {
+  await animationsSettled(page);
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .disableRules([...RULES_OFF]);

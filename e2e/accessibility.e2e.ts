@@ -52,10 +52,6 @@ const TALK = [
   { role: 'bot' as const, content: 'Hello there, traveller.' },
 ];
 
-// Runs, but does not fail the run yet: the first page's conversation menu has menu items outside
-// a menu, and its dialogs are sometimes scanned before their fade has ended.
-const FIRST_PAGE_TODO = { todo: 'first chat page menu and dialogs' };
-
 const titled = (title: string) => (page: Page) =>
   page.waitForFunction((t) => document.title === `${t} · Tarnova`, title, { timeout: 30000 });
 
@@ -114,70 +110,81 @@ test('every screen of the route table has no serious or critical fault', async (
   assert.ok(!found(), found());
 });
 
-test(
-  "the home tab's menus and the first chat page's dialogs have no serious or critical fault",
-  FIRST_PAGE_TODO,
-  async () => {
-    failures.length = 0;
-    const page = await freshPage();
-    await signInSkippingFirstLaunch(page, 'classic@tarnova.test');
+test("the home tab's menus and the first chat page's dialogs have no serious or critical fault", async () => {
+  failures.length = 0;
+  const page = await freshPage();
+  await signInSkippingFirstLaunch(page, 'classic@tarnova.test');
 
-    await page.getByTestId('listing.search.sort').click({ timeout: 30000 });
-    await page.getByRole('menuitem').first().waitFor();
-    await scan(page, 'home: sort menu');
+  await page.getByTestId('listing.search.sort').click({ timeout: 30000 });
+  await page.getByRole('menuitem').first().waitFor();
+  await scan(page, 'home: sort menu');
+  await page.keyboard.press('Escape');
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+
+  await page.getByTestId('listing.search.filter').first().click();
+  await page.getByTestId('tags.include.fantasy').waitFor({ timeout: 30000 });
+  await scan(page, 'home: tag drawer');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('tags.include.fantasy').waitFor({ state: 'hidden', timeout: 10000 });
+
+  const conversation = await createConversation(h.server.url, 'classic@tarnova.test', 'char-005', TALK);
+  await openChatFromChats(page, conversation);
+  await page.getByTestId('chat.header.menu').click({ timeout: 30000 });
+  await page.getByTestId('chat.menu.clone_conversation').waitFor();
+  await scan(page, 'chat: conversation menu');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('chat.menu.clone_conversation').waitFor({ state: 'detached', timeout: 10000 });
+
+  const fromMenu = (title: string, drawn: (page: Page) => Promise<unknown>) => async () => {
+    await chooseMenuEntry(page, title);
+    await drawn(page);
+  };
+  const dialogs: [string, () => Promise<void>][] = [
+    [
+      'report',
+      async () => {
+        await page.getByTestId('chat.actions.flag').first().click({ timeout: 30000 });
+        await page.getByTestId('report.reason.others').waitFor();
+      },
+    ],
+    [
+      'voice chooser',
+      fromMenu('Change Voice Model', (p) =>
+        p.getByText('The name can include first and last names').waitFor({ timeout: 30000 }),
+      ),
+    ],
+    ['clone', fromMenu('Clone Conversation', (p) => p.getByTestId('clone.title').waitFor({ timeout: 30000 }))],
+    ['memories', fromMenu('Manage Memories', (p) => p.getByTestId('memories.add').waitFor({ timeout: 30000 }))],
+    [
+      'generation settings',
+      fromMenu('Generation Settings', (p) => p.getByTestId('generationSettings.root').waitFor({ timeout: 30000 })),
+    ],
+    [
+      'persona chooser',
+      async () => {
+        await chooseMenuEntry(page, 'Change Persona');
+        // A conversation with messages warns first.
+        await page.getByTestId('confirmation.primary').waitFor({ timeout: 30000 });
+        await scan(page, 'chat: persona warning');
+        await page.getByTestId('confirmation.primary').click();
+        await page.getByTestId('choosePersona.root').waitFor({ timeout: 30000 });
+      },
+    ],
+  ];
+  for (const [name, open] of dialogs) {
+    await open();
+    await scan(page, `chat: ${name}`);
+    // Each closes on Escape, or by the browser's back for a screen.
     await page.keyboard.press('Escape');
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
-
-    await page.getByTestId('listing.search.filter').first().click();
-    await page.getByTestId('tags.include.fantasy').waitFor({ timeout: 30000 });
-    await scan(page, 'home: tag drawer');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('tags.include.fantasy').waitFor({ state: 'hidden', timeout: 10000 });
-
-    const conversation = await createConversation(h.server.url, 'classic@tarnova.test', 'char-005', TALK);
-    await openChatFromChats(page, conversation);
-    await page.getByTestId('chat.header.menu').click({ timeout: 30000 });
-    await page.getByTestId('chat.menu.clone_conversation').waitFor();
-    await scan(page, 'chat: conversation menu');
-    await page.keyboard.press('Escape');
-
-    const dialogs: [string, () => Promise<void>][] = [
-      [
-        'report',
-        async () => {
-          await page.getByTestId('chat.actions.flag').first().click({ timeout: 30000 });
-          await page.getByTestId('report.reason.others').waitFor();
-        },
-      ],
-      [
-        'persona chooser',
-        async () => {
-          await chooseMenuEntry(page, 'Change Persona');
-          // A conversation with messages warns first.
-          await page.getByTestId('confirmation.primary').waitFor({ timeout: 30000 });
-          await scan(page, 'chat: persona warning');
-          await page.getByTestId('confirmation.primary').click();
-          await page.getByTestId('choosePersona.root').waitFor({ timeout: 30000 });
-        },
-      ],
-    ];
-    for (const [name, open] of dialogs) {
-      await open();
-      await scan(page, `chat: ${name}`);
-      // The persona chooser does not close on Escape yet; it is the last dialog opened here.
-      if (name === 'persona chooser') break;
-      // Each closes on Escape, or by the browser's back for a screen.
-      await page.keyboard.press('Escape');
-      if (!(await page.getByTestId('chat.header.menu').isVisible())) await page.goBack();
-      await page.getByTestId('chat.header.menu').waitFor({ timeout: 30000 });
-      await page
-        .waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, { timeout: 10000 })
-        .catch(() => assert.fail(`chat: ${name} did not close on Escape`));
-    }
-    await page.context().close();
-    assert.ok(!found(), found());
-  },
-);
+    if (!(await page.getByTestId('chat.header.menu').isVisible())) await page.goBack();
+    await page.getByTestId('chat.header.menu').waitFor({ timeout: 30000 });
+    await page
+      .waitForFunction(() => !document.querySelector('[aria-modal="true"]'), undefined, { timeout: 10000 })
+      .catch(() => assert.fail(`chat: ${name} did not close on Escape`));
+  }
+  await page.context().close();
+  assert.ok(!found(), found());
+});
 
 test('the second chat page, its menus and its report dialog have no serious or critical fault', async () => {
   failures.length = 0;

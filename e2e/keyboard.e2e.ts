@@ -74,18 +74,30 @@ async function menuClosesOnEscape(page: Page, trigger: string): Promise<void> {
 }
 
 /** Writes in the message box and sends with the keyboard alone; the reply names what was sent. */
-async function sendByKeyboard(page: Page, text: string): Promise<void> {
-  await tabTo(page, '[data-testid="chat.input.text"]');
+async function sendByKeyboard(page: Page, text: string, input = 'chat.input'): Promise<void> {
+  await tabTo(page, `[data-testid="${input}.text"]`);
   await page.keyboard.type(text);
-  await tabTo(page, '[data-testid="chat.input.send"]', 10);
+  await tabTo(page, `[data-testid="${input}.send"]`, 10);
   await page.keyboard.press('Enter');
   await page.getByText(`You said: "${text}"`).first().waitFor({ timeout: 30000 });
 }
 
-// Runs, but does not fail the run yet: focus does not move into an open menu in the browser build.
-const TODO = { todo: 'focus into an open menu' };
+/** Focus moves into the open dialog, and Tab and Shift+Tab go round it: the focus never leaves it. */
+async function tabStaysInDialog(page: Page, where: string): Promise<void> {
+  await page
+    .waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'), undefined, { timeout: 5000 })
+    .catch(() => assert.fail(`${where}: focus did not move into the dialog`));
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    const outside = await page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.closest('[role="dialog"]') ? '' : (active?.outerHTML.slice(0, 160) ?? 'nothing');
+    });
+    assert.ok(!outside, `${where}: ${key} left the dialog for ${outside}`);
+  }
+}
 
-test('the home tab and the first chat page work from the keyboard alone', TODO, async () => {
+test('the home tab and the first chat page work from the keyboard alone', async () => {
   const email = 'classic@tarnova.test';
   const page = await signedIn(email);
   try {
@@ -99,18 +111,26 @@ test('the home tab and the first chat page work from the keyboard alone', TODO, 
     await closeOverlays(page, { quietMs: 1000 });
     await firstTabStopOnScreen(page, 'chat');
     await tabTo(page, '[data-testid="chat.header.menu"]');
+    await menuClosesOnEscape(page, '[data-testid="chat.header.menu"]');
+    // The arrow keys walk the open menu; Enter opens the clone dialog, which keeps the focus.
     await page.keyboard.press('Enter');
-    await page.getByTestId('chat.menu.clone_conversation').waitFor({ timeout: 10000 });
+    await page.getByRole('menuitem').first().waitFor({ timeout: 10000 });
+    for (let i = 0; i < 12 && !(await focusIsOn(page, '[data-testid="chat.menu.clone_conversation"]')); i += 1) {
+      await page.keyboard.press('ArrowDown');
+    }
+    assert.ok(await focusIsOn(page, '[data-testid="chat.menu.clone_conversation"]'), 'ArrowDown reached Clone');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('clone.title').waitFor({ timeout: 10000 });
+    await tabStaysInDialog(page, 'clone dialog');
     await page.keyboard.press('Escape');
-    await page.getByTestId('chat.menu.clone_conversation').waitFor({ state: 'hidden', timeout: 10000 });
-    assert.ok(await focusIsOn(page, '[data-testid="chat.header.menu"]'), 'focus back on the chat menu');
+    await page.getByTestId('clone.title').waitFor({ state: 'detached', timeout: 10000 });
     await sendByKeyboard(page, 'Typed without a mouse');
   } finally {
     await page.context().close();
   }
 });
 
-test('the second chat page works from the keyboard alone', TODO, async () => {
+test('the second chat page works from the keyboard alone', async () => {
   const email = 'premium@tarnova.test';
   const page = await signedIn(email);
   try {
@@ -124,7 +144,7 @@ test('the second chat page works from the keyboard alone', TODO, async () => {
     await menuClosesOnEscape(page, '[data-testid="chatV2.header.menu"]');
     await tabTo(page, '[data-testid="chatV2.bubble.menu"]');
     await menuClosesOnEscape(page, '[data-testid="chatV2.bubble.menu"]');
-    await sendByKeyboard(page, 'Typed on the second page');
+    await sendByKeyboard(page, 'Typed on the second page', 'chatV2.input');
   } finally {
     await page.context().close();
   }

@@ -46,7 +46,8 @@ export const personaListStyles = StyleSheet.create({
   listSeperatorMainView: { alignItems: 'center', marginVertical: hp(1.5) },
   listSeperatorViewStyles: { width: wp(87), height: 1, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   checkboxViewStyles: { marginBottom: hp(2.5) },
-  startChatPressableStyles: { backgroundColor: '#0072F5', borderRadius: 8, paddingVertical: hp(1.5) },
+  // The accent a shade darker under white text, a shade lighter as text on the grey: both read at 4.5:1.
+  startChatPressableStyles: { backgroundColor: '#0062D6', borderRadius: 8, paddingVertical: hp(1.5) },
   startChatTextStyles: {
     color: '#fff',
     fontFamily: 'Roboto-Bold',
@@ -55,7 +56,7 @@ export const personaListStyles = StyleSheet.create({
     fontSize: fp(1.7),
   },
   managePersonaViewStyles: { alignItems: 'center', marginTop: hp(1.5) },
-  managePersonaStyles: { color: '#0072F5', fontFamily: 'Roboto-Regular', textAlign: 'center' },
+  managePersonaStyles: { color: '#6AA9FF', fontFamily: 'Roboto-Regular', textAlign: 'center' },
   // The chooser's own round mark and the text column beside the avatar.
   radio: { width: wp(5), height: wp(5), borderRadius: wp(2.5), alignItems: 'center', justifyContent: 'center' },
   radioDot: { width: wp(2.5), height: wp(2.5), borderRadius: wp(1.25), backgroundColor: '#fff' },

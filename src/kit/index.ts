@@ -37,6 +37,8 @@ export * from './TextBox';
 export * from './BottomSheet';
 export * from './Avatar';
 export * from './ButtonGroup';
+export { useHardwareBack } from './hooks/useHardwareBack';
+export { useMenuFocus } from './hooks/useMenuFocus';
 export * from './ChatModal';
 export * from './ChatModalVoiceSelection';
 export * from './ChatVoiceButton';

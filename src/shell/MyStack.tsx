@@ -139,7 +139,7 @@ export function MyStack() {
       initialRouteName={initialRoute}
       // The tabs mark their own screens' content.
       screenLayout={({ route, children }) =>
-        route.name === ScreensName.myTabs ? children : <MainLandmark>{children}</MainLandmark>
+        route.name === ScreensName.myTabs ? children : <MainLandmark route={route}>{children}</MainLandmark>
       }
     >
       {stackScreensName.map((entry) => (

@@ -14,3 +14,4 @@ export { installLoopbackFetch, loopbackFetch } from './loopbackFetch';
 export { fakeAuth } from './fakeAuth';
 export { createQueueTestStore, createTestStore } from './testStore';
 export type { LoggedEvent, TestStore } from './testStore';
+export { captureHardwareBack } from './hardwareBack';

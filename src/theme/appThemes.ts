@@ -81,9 +81,10 @@ export const darkTheme = {
     colorPress: '#F6F6F6',
     backgroundPress: '#101214',
     colorActive: '#FFFFFF',
-    backgroundActive: '#0072F5',
+    // A shade darker than the accent: the small white label reads at 4.5:1.
+    backgroundActive: '#0062D6',
     colorActivePress: '#FFFFFF',
-    backgroundActivePress: '#0072F5',
+    backgroundActivePress: '#0062D6',
   },
   buttonIcon: {
     colorContained: '#fff',
@@ -359,9 +360,10 @@ export const lightTheme: AppTheme = {
     colorPress: '#000000',
     backgroundPress: '#F7F7F7',
     colorActive: '#FFFFFF',
-    backgroundActive: '#0072F5',
+    // A shade darker than the accent: the small white label reads at 4.5:1.
+    backgroundActive: '#0062D6',
     colorActivePress: '#FFFFFF',
-    backgroundActivePress: '#0072F5',
+    backgroundActivePress: '#0062D6',
   },
   buttonIcon: {
     colorContained: '#fff',

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing';
@@ -50,6 +51,18 @@ describe('ConfirmationModal buttons', () => {
     expect(actions.secondaryAction).toHaveBeenCalledTimes(1);
     expect(actions.closeAction).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('confirmation.root')).toBeTruthy();
+  });
+
+  it.each([
+    [{ title: 'Logout', content: 'Sure?' }, 'Logout'],
+    [{ content: 'Sure?' }, 'Sure?'],
+  ])("with %o is a dialog named %s that Escape and a device's back close as its close button", (props, name) => {
+    const actions = renderModal(props);
+    const dialog = screen.UNSAFE_getByType(Modal);
+    expect(dialog.props['aria-label']).toBe(name);
+    fireEvent(dialog, 'requestClose');
+    expect(actions.closeAction).toHaveBeenCalledTimes(1);
+    expect(actions.primaryAction).not.toHaveBeenCalled();
   });
 
   it('while busy: both buttons ignore presses, the primary shows the indicator, the close glyph still works', () => {

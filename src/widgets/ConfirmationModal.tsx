@@ -19,11 +19,14 @@ export type ConfirmationModalProps = {
   isLoading?: boolean;
 };
 
+// The accent a shade darker, so white text on it reads at 4.5:1.
+const ACCENT_UNDER_TEXT = '#0062D6';
+
 // The confirming button and label; the busy button and the cancelling label are these, dimmed.
 const primaryButton = {
   flexGrow: 1,
   flexBasis: 0,
-  backgroundColor: '#0072F5',
+  backgroundColor: ACCENT_UNDER_TEXT,
   borderRadius: wp(2.5),
   alignItems: 'center',
   justifyContent: 'center',
@@ -74,7 +77,7 @@ export const confirmationModalStyles = StyleSheet.create({
   primaryActionBtnText: primaryLabel,
   secondaryActionBtnText: { ...primaryLabel, opacity: 0.7 },
   singlePrimaryActionBtnView: {
-    backgroundColor: '#0072F5',
+    backgroundColor: ACCENT_UNDER_TEXT,
     borderRadius: wp(2.5),
     alignItems: 'center',
     justifyContent: 'center',
@@ -88,7 +91,7 @@ const s = confirmationModalStyles;
 
 /**
  * The app's confirmation dialog. It never hides itself: every press only reports to the
- * owner, who clears `isVisible`. The system back request is deliberately not answered.
+ * owner, who clears `isVisible`. The system's close request reports as the close button.
  */
 export function ConfirmationModal({
   isVisible,
@@ -103,7 +106,14 @@ export function ConfirmationModal({
 }: ConfirmationModalProps) {
   const showButtons = !!primaryActionText && !!secondaryActionText;
   return (
-    <PlatformModal transparent animationType="fade" visible={!!isVisible}>
+    <PlatformModal
+      transparent
+      animationType="fade"
+      visible={!!isVisible}
+      // Escape in the browser and a device's back answer as the close button does.
+      onRequestClose={closeAction}
+      aria-label={title || content || undefined}
+    >
       <SafeAreaView style={{ flex: 1 }}>
         <View style={s.centeredView} testID="confirmation.root">
           <BlurView style={s.blurView} tint="dark" intensity={35} />

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text as RNText } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Position } from 'zento-ui';
-import { renderWithProviders } from '@/testing';
+import { captureHardwareBack, renderWithProviders } from '@/testing';
 
 import { Drawer, hiddenOffset } from './Drawer';
 
@@ -24,6 +24,23 @@ describe('Drawer', () => {
     expect(onOpenChange).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(400));
     expect(onOpenChange.mock.calls).toEqual([[false]]);
+  });
+
+  it("closes on a device's back while open, and leaves the back to the screen once closed", () => {
+    const back = captureHardwareBack();
+    const onOpenChange = jest.fn();
+    const view = renderWithProviders(
+      <Drawer open onOpenChange={onOpenChange}>
+        <RNText>Tags</RNText>
+      </Drawer>,
+      { navigation: false },
+    );
+    expect(back.press()).toBe(true);
+    act(() => jest.advanceTimersByTime(400));
+    expect(onOpenChange.mock.calls).toEqual([[false]]);
+    view.rerender(<Drawer onOpenChange={onOpenChange} />);
+    expect(back.press()).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it('lets touches through while closed', () => {

@@ -1,7 +1,7 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger, renderers } from 'react-native-popup-menu';
-import { Icon, Size } from 'zento-ui';
+import { Icon, Size, useMenuFocus } from 'zento-ui';
 
 import { Text } from './Text';
 
@@ -74,42 +74,8 @@ export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(fu
   const menu = useRef<Menu>(null);
   const [contextMenu, setContextMenu] = useState(false);
   const [open, setOpen] = useState(false);
-  const opener = useRef<HTMLElement | null>(null);
-
-  // The browser: focus moves into the open menu, Escape closes it, and focus goes back to its opener.
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !open) return undefined;
-    // The menu is drawn a few frames after it opens (it measures itself first).
-    let frame = 0;
-    let tries = 0;
-    const focusFirst = () => {
-      const first = document.querySelector<HTMLElement>('[role="menuitem"]:not([aria-disabled="true"])');
-      if (first) first.focus();
-      else if (tries++ < 60) frame = requestAnimationFrame(focusFirst);
-    };
-    frame = requestAnimationFrame(focusFirst);
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      void menu.current?.close();
-    };
-    document.addEventListener('keydown', onKey, true);
-    return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('keydown', onKey, true);
-    };
-  }, [open]);
-
-  const onOpen = () => {
-    if (Platform.OS === 'web') opener.current = document.activeElement as HTMLElement | null;
-    setOpen(true);
-  };
-  const onClose = () => {
-    setOpen(false);
-    const back = opener.current;
-    opener.current = null;
-    if (back?.isConnected) requestAnimationFrame(() => back.focus());
-  };
+  // The browser: focus moves into the open menu and back to its opener; Escape or a device's back closes it.
+  useMenuFocus(open, () => void menu.current?.close());
 
   useImperativeHandle(handle, () => ({
     open: (asContextMenu = false) => {
@@ -121,8 +87,8 @@ export const DropDownMenu = forwardRef<DropDownMenuHandle, DropDownMenuProps>(fu
   return (
     <Menu
       ref={menu}
-      onOpen={onOpen}
-      onClose={onClose}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
       // The popover's animation writes a style list onto the page element in the browser, which
       // throws and blanks the page; the browser gets the context menu instead.
       renderer={contextMenu || Platform.OS === 'web' ? renderers.ContextMenu : renderers.Popover}

@@ -28,6 +28,8 @@ type ModalAction = { label: string; variant?: string; onPress: () => void };
 
 export type ModalProps = {
   title?: string;
+  /** The dialog's name where it draws no title. */
+  label?: string;
   description?: string;
   subDescription?: string;
   actions?: ModalAction[];
@@ -59,6 +61,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The app's overlay: a centred card, or a bottom sheet that can be dragged away. */
 export function Modal({
   title = '',
+  label,
   description = '',
   subDescription = '',
   actions = [],
@@ -197,7 +200,14 @@ export function Modal({
           {trigger}
         </Pressable>
       ) : null}
-      <PlatformModal transparent animationType="none" visible={visible} onRequestClose={() => request(false)}>
+      <PlatformModal
+        transparent
+        animationType="none"
+        visible={visible}
+        onRequestClose={() => request(false)}
+        // The browser's dialog is named by its title.
+        aria-label={title || label || undefined}
+      >
         <Animated.View style={[styles.backdrop, { opacity: fade }]}>
           <Pressable
             style={StyleSheet.absoluteFill}

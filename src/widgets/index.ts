@@ -6,6 +6,8 @@ export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
 export { Spinner, FullScreenSpinner } from './Spinner';
 export { Concealed } from './Concealed';
 export { useKeyboardSupport } from './keyboardSupport';
+export { useDialogFocus } from './useDialogFocus';
+export { useMenuFocus } from 'zento-ui';
 export { Carousel } from './Carousel';
 export { RecyclingList, type RecyclingListHandle, type RecyclingListToken } from './RecyclingList';
 export { homePageStyles } from './styles/homePageStyles';

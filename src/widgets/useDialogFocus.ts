@@ -1,12 +1,19 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
+import { useHardwareBack } from 'zento-ui';
 
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button, input, textarea, a[href]';
 
+/** Where Tab goes from `index` (-1: outside the panel) among `count` stops, wrapping at both ends. */
+export function trappedStep(shift: boolean, index: number, count: number): number {
+  if (index < 0) return shift ? count - 1 : 0;
+  return shift ? (index - 1 + count) % count : (index + 1) % count;
+}
+
 /**
- * A panel drawn over the page, in the browser: opening moves focus into it, Escape asks it to
- * close, and closing gives focus back to the control that had it. A device's back is the
- * panel's own affair.
+ * A panel drawn over the page, in the browser: opening moves focus into it, Tab and Shift+Tab stay
+ * inside it, Escape asks it to close, and closing gives focus back to the control that had it. On
+ * a device the back press asks it to close.
  */
 export function useDialogFocus(open: boolean, panel: RefObject<unknown>, onEscape: () => void): void {
   const opener = useRef<HTMLElement | null>(null);
@@ -14,17 +21,25 @@ export function useDialogFocus(open: boolean, panel: RefObject<unknown>, onEscap
   useEffect(() => {
     escape.current = onEscape;
   });
+  useHardwareBack(open, onEscape);
 
   useEffect(() => {
     if (Platform.OS !== 'web' || !open) return undefined;
     opener.current = document.activeElement as HTMLElement | null;
-    const frame = requestAnimationFrame(() => {
-      (panel.current as HTMLElement | null)?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
-    });
+    const stops = () =>
+      Array.from((panel.current as HTMLElement | null)?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? []);
+    const frame = requestAnimationFrame(() => stops()[0]?.focus());
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.stopPropagation();
-      escape.current();
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        escape.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const all = stops();
+      if (all.length === 0) return;
+      event.preventDefault();
+      all[trappedStep(event.shiftKey, all.indexOf(document.activeElement as HTMLElement), all.length)]?.focus();
     };
     document.addEventListener('keydown', onKey, true);
     return () => {

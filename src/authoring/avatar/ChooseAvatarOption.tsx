@@ -17,11 +17,17 @@ type ChooseAvatarOptionProps = {
   closeAction: () => void;
 };
 
-/** Only the close icon or an option closes it: a tap beside the card and the back key do nothing. */
+/** The close icon, an option, Escape or the back key closes it; a tap beside the card does nothing. */
 export function ChooseAvatarOption(props: ChooseAvatarOptionProps) {
   const { isVisible, title, firstText, secondText, firstAction, secondAction, closeAction } = props;
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={closeAction}
+      aria-label={title || undefined}
+    >
       <View style={s.centeredView} testID="avatarChooser.root">
         <BlurView style={s.blurViewStyles} tint="dark" intensity={35} />
         <View style={s.modalView}>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Modal } from 'react-native';
 import axios from 'axios';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -50,6 +51,17 @@ async function open(conversationId: string | null, selected = elara) {
 const row = (id: string) => screen.getByTestId(`choosePersona.row.${id}`);
 
 describe('persona chooser', () => {
+  it("is a dialog named by its title that Escape and a device's back leave unchanged", async () => {
+    const { setVisible } = await open('conv-1');
+    const dialog = screen.UNSAFE_getByType(Modal);
+    expect(dialog.props['aria-label']).toBe('Who is going to chat with Mira');
+    fireEvent.press(row('p-2'));
+    // The system's close request: Escape in the browser, the back press on a device.
+    fireEvent(dialog, 'requestClose');
+    expect(setVisible).toHaveBeenCalledWith(false);
+    expect(request).not.toHaveBeenCalled();
+  });
+
   it('highlights the chat persona and "Chat with" unchanged closes without a request', async () => {
     const { setVisible } = await open('conv-1');
     expect(row('p-1')).toBeChecked();

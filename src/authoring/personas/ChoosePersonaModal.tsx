@@ -166,7 +166,13 @@ function ChoosePersonaModalView({
   };
 
   return (
-    <PlatformModal visible={choosePersonaVisible && hostFocused} animationType="fade" onRequestClose={() => undefined}>
+    <PlatformModal
+      visible={choosePersonaVisible && hostFocused}
+      animationType="fade"
+      // Escape in the browser and a device's back leave as the back arrow does.
+      onRequestClose={back}
+      aria-label={name ? `Who is going to chat with ${name}` : 'Choose a persona'}
+    >
       <SafeAreaView style={s.container} testID="choosePersona.root">
         {busy ? (
           <FullScreenSpinner />

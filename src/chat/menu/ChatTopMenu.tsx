@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CharacterRecord } from '@/core';
-import { fp, hp, wp } from '@/widgets';
+import { fp, hp, useMenuFocus, wp } from '@/widgets';
 
 import type { DropDownEntry } from './menuEntries';
 
@@ -12,27 +12,28 @@ type ChatTopMenuDropdownProps = {
   handleDropDownAction: (key: string) => void;
 };
 
-/** The menu panel over the page; it closes only on a tap outside its entries. */
-function ChatTopMenuDropdown({ isVisible, data, onClose, handleDropDownAction }: ChatTopMenuDropdownProps) {
+/** The menu panel over the page; it closes on a tap outside its entries, Escape or a device's back. */
+export function ChatTopMenuDropdown({ isVisible, data, onClose, handleDropDownAction }: ChatTopMenuDropdownProps) {
   const shown = data.filter((d) => d.isVisible);
+  useMenuFocus(isVisible, onClose);
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.overlay} onPress={onClose} testID="chat.menu.overlay">
-        <Pressable style={styles.panel} onPress={onClose}>
-          {shown.map((entry, i) => (
-            <Pressable
-              key={entry.key}
-              style={[styles.entry, i > 0 ? styles.separator : null]}
-              onPress={() => handleDropDownAction(entry.key)}
-              accessibilityRole="menuitem"
-              testID={`chat.menu.${entry.key}`}
-            >
-              <Text style={styles.title}>{entry.title}</Text>
-              {entry.description ? <Text style={styles.description}>{entry.description}</Text> : null}
-            </Pressable>
-          ))}
-        </Pressable>
-      </Pressable>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose} aria-label="Chat menu">
+      {/* A pointer's way out; the keyboard's is Escape, so it is no Tab stop. */}
+      <Pressable style={styles.overlay} onPress={onClose} tabIndex={-1} aria-hidden testID="chat.menu.overlay" />
+      <View style={styles.panel} role="menu" aria-label="Chat menu" testID="chat.menu.panel">
+        {shown.map((entry, i) => (
+          <Pressable
+            key={entry.key}
+            style={[styles.entry, i > 0 ? styles.separator : null]}
+            onPress={() => handleDropDownAction(entry.key)}
+            accessibilityRole="menuitem"
+            testID={`chat.menu.${entry.key}`}
+          >
+            <Text style={styles.title}>{entry.title}</Text>
+            {entry.description ? <Text style={styles.description}>{entry.description}</Text> : null}
+          </Pressable>
+        ))}
+      </View>
     </Modal>
   );
 }
@@ -59,7 +60,7 @@ export function ChatTopMenu({ modalVisible, setIsModalVisible, dropdownData, han
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.25)' },
   panel: {
     position: 'absolute',
     top: hp(Platform.OS === 'ios' ? 11.5 : 5.4),

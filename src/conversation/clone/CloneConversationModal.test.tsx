@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 import { renderWithProviders } from '@/testing';
 
 import { CloneConversationModal, type CloneConversationModalProps } from './CloneConversationModal';
@@ -53,6 +54,16 @@ describe('CloneConversationModal', () => {
     fireEvent.press(screen.getByTestId('clone.cancel'));
     expect(p.onUserSelectedCloningType).toHaveBeenCalledWith('cancel', '');
     expect(p.onUserCancelCloning).toHaveBeenCalled();
+    expect(p.setIsCloneConvModalVisible).toHaveBeenCalledWith(false);
+  });
+
+  it("is a named dialog that Escape and a device's back cancel, as the close button does", () => {
+    const p = props();
+    renderWithProviders(<CloneConversationModal {...p} />);
+    const dialog = screen.UNSAFE_getByType(Modal);
+    expect(dialog.props['aria-label']).toBe('Clone Conversation');
+    fireEvent(dialog, 'requestClose');
+    expect(p.onUserSelectedCloningType).toHaveBeenCalledWith('cancel', '');
     expect(p.setIsCloneConvModalVisible).toHaveBeenCalledWith(false);
   });
 });

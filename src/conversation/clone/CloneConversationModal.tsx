@@ -61,11 +61,25 @@ export function CloneConversationModal(p: CloneConversationModalProps) {
 
   if (!p.isCloneConvoModalVisible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      // Escape in the browser and a device's back cancel, as the close button does.
+      onRequestClose={cancel}
+      aria-label="Clone Conversation"
+    >
       <BlurViewComponent isVisible />
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
-          <Pressable style={styles.dialog} onPress={Keyboard.dismiss} testID="clone.modal">
+          {/* A tap beside the controls hides the keyboard. A plain view, not a pressable: the dialog's
+              first focus goes to its first control. */}
+          <View
+            style={styles.dialog}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={Keyboard.dismiss}
+            testID="clone.modal"
+          >
             <Pressable
               style={styles.close}
               onPress={cancel}
@@ -126,7 +140,7 @@ export function CloneConversationModal(p: CloneConversationModalProps) {
                 )}
               </Pressable>
             </View>
-          </Pressable>
+          </View>
         </ScrollView>
       </View>
     </Modal>

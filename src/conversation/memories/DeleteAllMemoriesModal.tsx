@@ -55,7 +55,14 @@ export function DeleteAllMemoriesModal({
     handleClose();
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      // Escape in the browser and a device's back leave as the close button does.
+      onRequestClose={handleClose}
+      aria-label="Delete all memories"
+    >
       <View style={styles.backdrop}>
         {isVisible ? (
           <View style={styles.dialog} testID="memories.deleteAll">

@@ -145,9 +145,21 @@ export function ManageMemoriesModal(p: ManageMemoriesModalProps) {
     else if (rowMenu.showContextMenu) setRowMenu(MENU_CLOSED);
   };
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} testID="memories.backdrop">
-        <Pressable style={styles.popover} onPress={closeMenus} testID="memories.modal">
+    <Modal visible transparent animationType="fade" onRequestClose={close} aria-label="Memories">
+      {/* The backdrop and the panel take taps only, as plain views: the controls inside them are
+          the dialog's focus stops. */}
+      <View
+        style={styles.backdrop}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={close}
+        testID="memories.backdrop"
+      >
+        <View
+          style={styles.popover}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={closeMenus}
+          testID="memories.modal"
+        >
           <Pressable
             style={styles.close}
             onPress={close}
@@ -237,8 +249,8 @@ export function ManageMemoriesModal(p: ManageMemoriesModalProps) {
               }}
             />
           ) : null}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

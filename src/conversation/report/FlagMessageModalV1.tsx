@@ -27,7 +27,13 @@ export function FlagMessageModalV1(p: FlagMessageModalV1Props) {
   const needsReason = p.nextStep === FlagProgressType.SELECT_OPTION;
   const disabled = (needsReason && !p.optionSelectedForFlagReport) || p.loadingForFlagReport;
   return (
-    <Modal visible={p.isVisible} transparent animationType="fade" onRequestClose={p.closeAction}>
+    <Modal
+      visible={p.isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={p.closeAction}
+      aria-label={p.title || 'Report'}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="report.modal">
           <View style={styles.head}>

@@ -328,7 +328,8 @@ export const CharacterCard = memo(function CharacterCard({
         <LinkWrapper
           to={info.chatPagePath}
           onPress={() => report(CharacterCardActions.chat)}
-          accessibilityLabel={info.characterName}
+          // Named by what it shows: the character's name and the badge drawn over the picture.
+          accessibilityLabel={badge ? `${info.characterName ?? ''}, ${badge.text}` : info.characterName}
           testID="characterCard.avatar"
         >
           <View style={{ width: '100%', aspectRatio: 1 }}>

@@ -155,6 +155,8 @@ export type ChatModalProps = Omit<
   'gradient' | 'voiceSelection' | 'componentSize' | 'componentVariant' | 'children'
 > & {
   title?: string;
+  /** The dialog's name where it draws no title. */
+  label?: string;
   description?: string;
   gradient?: boolean;
   actions?: ModalAction[];
@@ -181,6 +183,7 @@ export type ChatModalProps = Omit<
  */
 export function ChatModal({
   title = '',
+  label,
   description = '',
   gradient = false,
   actions = [],
@@ -310,7 +313,15 @@ export function ChatModal({
   return (
     <CloseContext.Provider value={close}>
       {triggerElement}
-      <RNModal transparent visible={shown} animationType="fade" onRequestClose={close} statusBarTranslucent>
+      <RNModal
+        transparent
+        visible={shown}
+        animationType="fade"
+        onRequestClose={close}
+        statusBarTranslucent
+        // The browser's dialog is named by its title.
+        aria-label={title || label || undefined}
+      >
         <ChatModalFrame.Props
           gradient={gradient}
           componentSize={size}

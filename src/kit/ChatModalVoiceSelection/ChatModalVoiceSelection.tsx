@@ -29,6 +29,7 @@ export function ChatModalVoiceSelection({
     <ChatModal
       trigger={trigger}
       title={loading ? '' : 'Voices'}
+      label="Voices"
       size={ModalSize.Medium}
       open={open}
       loading={loading}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text as RNText } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '@/testing';
+import { captureHardwareBack, renderWithProviders } from '@/testing';
 
 import { DropDownMenu, type DropDownMenuItem } from './DropDownMenu';
 
@@ -26,6 +26,25 @@ describe('kit DropDownMenu', () => {
     expect(share).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(share).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens from its named trigger as a menu of named entries, and closes on a device's back", () => {
+    const back = captureHardwareBack();
+    render(
+      <DropDownMenu listItems={[{ label: 'Share' }, { label: 'Report', isDisabled: true }]}>
+        <RNText>menu</RNText>
+      </DropDownMenu>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(screen.getByTestId('dropDownMenu.list').props.accessibilityRole).toBe('menu');
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Share', 'Report']);
+    expect(screen.getByRole('menuitem', { name: 'Report' }).props.accessibilityState.disabled).toBe(true);
+    act(() => {
+      expect(back.press()).toBe(true);
+    });
+    expect(screen.queryByText('Share')).toBeNull();
+    expect(back.press()).toBe(false);
+    jest.restoreAllMocks();
   });
 
   it('controlled without onOpenChange stays open and still runs the action', () => {

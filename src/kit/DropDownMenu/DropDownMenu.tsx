@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../Icon/Icon';
+import { useMenuFocus } from '../hooks/useMenuFocus';
 
 export type DropDownMenuItem = {
   label?: string;
@@ -97,6 +98,9 @@ export function DropDownMenu({ listItems, children, isOpen, onOpenChange, startO
     else setOwnOpen(next);
   };
 
+  // The browser: focus moves to the first entry and back to the trigger; Escape or a device's back closes.
+  useMenuFocus(open, () => ask(false));
+
   const onTrigger = () => {
     if (!open) {
       triggerRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
@@ -127,8 +131,15 @@ export function DropDownMenu({ listItems, children, isOpen, onOpenChange, startO
       <Pressable ref={triggerRef} onPress={onTrigger} accessibilityRole="button" accessibilityLabel="Open menu">
         {children}
       </Pressable>
-      <RNModal transparent visible={open} onRequestClose={() => ask(false)} animationType="none">
-        <Pressable testID="dropDownMenu.backdrop" style={StyleSheet.absoluteFill} onPress={() => ask(false)} />
+      <RNModal transparent visible={open} onRequestClose={() => ask(false)} animationType="none" aria-label="Menu">
+        {/* A pointer's way out; the keyboard's is Escape, so it is no Tab stop. */}
+        <Pressable
+          testID="dropDownMenu.backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => ask(false)}
+          tabIndex={-1}
+          aria-hidden
+        />
         <View style={[styles.popover, position]} testID="dropDownMenu.list" accessibilityRole="menu">
           <View style={style.container}>
             {(listItems ?? [])

@@ -1,13 +1,36 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text as RNText } from 'react-native';
+import { ActivityIndicator, Modal as RNModal, StyleSheet, Text as RNText } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
 import { ModalSize } from '../enums/sizes';
 import { ButtonVariant, ModalVariant } from '../enums/variants';
+import { ChatModal } from '../ChatModal/ChatModal';
 import { Modal } from './Modal';
 
 const render = (ui: React.ReactElement) => renderWithProviders(ui, { navigation: false });
+
+describe.each([
+  ['Modal', Modal],
+  ['ChatModal', ChatModal],
+])('kit %s as a dialog', (_, Dialog) => {
+  it.each([
+    [{ title: 'Report' }, 'Report'],
+    [{ label: 'Voices' }, 'Voices'],
+    [{ title: 'Report', label: 'Voices' }, 'Report'],
+  ])('with %o is named %s', (names, name) => {
+    render(<Dialog open {...names} />);
+    expect(screen.UNSAFE_getByType(RNModal).props['aria-label']).toBe(name);
+  });
+
+  it("closes on the system's close request (Escape in the browser, a device's back) and from its close button", () => {
+    const onOpenChange = jest.fn();
+    render(<Dialog open title="Report" onOpenChange={onOpenChange} />);
+    fireEvent(screen.UNSAFE_getByType(RNModal), 'requestClose');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onOpenChange.mock.calls).toEqual([[false], [false]]);
+  });
+});
 
 describe('kit Modal', () => {
   it('opens from its trigger and closes from the close button on its own state', () => {

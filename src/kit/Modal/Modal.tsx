@@ -122,6 +122,8 @@ function ModalOverlay({ onPress }: { onPress?: () => void }) {
       testID="modal.overlay"
       accessibilityRole="button"
       accessibilityLabel="Close dialog"
+      // No Tab stop: the dialog's focus starts at its first control, and Escape closes it.
+      tabIndex={-1}
       onPress={onPress}
       style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 1000 }]}
     />
@@ -313,7 +315,7 @@ export function Modal({
       >
         <ModalFrame.Props gradient={gradient} componentSize={size} componentVariant={variant}>
           <ModalFrame.Portal>
-            <ModalFrame.Overlay onPress={close} />
+            {/* Drawn under the dialog but after it in the page: the dialog's first focus is its own control. */}
             <View style={styles.centre} pointerEvents="box-none">
               <ModalFrame.Wrapper accessibilityViewIsModal testID="modal" {...rest}>
                 {/* The close button sits at the dialog's corner: the content is its positioning parent in the browser. */}
@@ -322,6 +324,7 @@ export function Modal({
                 </ModalFrame.Content>
               </ModalFrame.Wrapper>
             </View>
+            <ModalFrame.Overlay onPress={close} />
           </ModalFrame.Portal>
         </ModalFrame.Props>
       </RNModal>

@@ -26,6 +26,7 @@ export function ChatModalVoiceSelection({
   return (
     <Modal
       title={loading ? '' : 'Voices'}
+      label="Voices"
       size={ModalSize.Medium}
       trigger={trigger}
       open={open}

@@ -63,58 +63,60 @@ export function ListItem({
       : c.backgroundDefault;
   const iconColor = active ? c.iconDefault : c.iconDisabled;
 
+  // The row's press area and its icon button stand side by side: one control is never inside another.
   return (
-    <Pressable
-      onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      testID={testID}
-      style={[{ width: '100%', borderRadius: 7, backgroundColor: background }, boxOf(size)]}
+    <View
+      style={[
+        { width: '100%', borderRadius: 7, backgroundColor: background, flexDirection: 'row', alignItems: 'center' },
+        boxOf(size),
+      ]}
     >
-      <View
-        style={{ flex: 1, width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      <Pressable
+        onPress={onPress}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        // Named by its texts, as drawn.
+        accessibilityRole="button"
+        accessibilityState={{ selected: active }}
+        testID={testID}
+        style={{ flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10 }}
       >
-        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          {startIcon ? <Icon icon={startIcon} color={iconColor} /> : null}
-          <View style={{ flex: 1 }}>
+        {startIcon ? <Icon icon={startIcon} color={iconColor} /> : null}
+        <View style={{ flex: 1 }}>
+          <Text
+            variant={labelVariantOf(size)}
+            color={active ? c.colorDefaultActive : c.colorDefault}
+            style={{ flexShrink: 1 }}
+          >
+            {label}
+          </Text>
+          {subLabel !== '' ? (
             <Text
-              variant={labelVariantOf(size)}
-              color={active ? c.colorDefaultActive : c.colorDefault}
-              style={{ flexShrink: 1 }}
+              variant={compact ? Typography.LabelXSmall : Typography.LabelMedium}
+              color={active ? c.colorSubtitleDefaultActive : c.colorSubtitleDefault}
+              numberOfLines={compact ? 1 : undefined}
             >
-              {label}
+              {subLabel}
             </Text>
-            {subLabel !== '' ? (
-              <Text
-                variant={compact ? Typography.LabelXSmall : Typography.LabelMedium}
-                color={active ? c.colorSubtitleDefaultActive : c.colorSubtitleDefault}
-                numberOfLines={compact ? 1 : undefined}
-              >
-                {subLabel}
-              </Text>
-            ) : null}
-          </View>
-        </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10 }}>
-          {endIcon ? <Icon icon={endIcon} color={iconColor} /> : null}
-          {action ? (
-            <ButtonIcon
-              icon={action.icon}
-              loading={action.loading}
-              size={action.size ?? ButtonSize.Small}
-              variant={action.variant ?? ButtonVariant.Outlined}
-              fill={active ? c.fillIconActive : c.fillIconDefault}
-              iconColor={c.fillIconDefault}
-              onPress={() => action.onPress?.()}
-              accessibilityLabel={action.icon}
-              testID={testID ? `${testID}.action` : undefined}
-            />
           ) : null}
         </View>
-      </View>
-    </Pressable>
+        {endIcon ? <Icon icon={endIcon} color={iconColor} /> : null}
+      </Pressable>
+      {action ? (
+        <View style={{ marginLeft: 10 }}>
+          <ButtonIcon
+            icon={action.icon}
+            loading={action.loading}
+            size={action.size ?? ButtonSize.Small}
+            variant={action.variant ?? ButtonVariant.Outlined}
+            fill={active ? c.fillIconActive : c.fillIconDefault}
+            iconColor={c.fillIconDefault}
+            onPress={() => action.onPress?.()}
+            accessibilityLabel={action.icon}
+            testID={testID ? `${testID}.action` : undefined}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 }

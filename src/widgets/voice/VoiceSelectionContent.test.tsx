@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
 import { VoiceSelectionContent, type VoiceSelectionContentProps } from './VoiceSelectionContent';
@@ -90,6 +90,16 @@ describe('VoiceSelectionContent', () => {
     expect(categoryPress).toHaveBeenCalled();
     expect(selected(0)).toBe(false);
     expect(primary().props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('names each row by its texts, with its play button beside the row, not inside it', () => {
+    renderBody();
+    // No label of its own: a screen reader reads the texts it draws.
+    expect(row(0).props.accessibilityLabel).toBeUndefined();
+    expect(row(0).props.accessibilityRole).toBe('button');
+    expect(within(row(0)).getByText('Warm narrator')).toBeTruthy();
+    expect(within(row(0)).queryByTestId('voices.list.row.0.action')).toBeNull();
+    expect(screen.getByTestId('voices.list.row.0.action')).toBeTruthy();
   });
 
   it('plays a row, moves the playing index without stopping, and pauses leaving the choice', () => {
