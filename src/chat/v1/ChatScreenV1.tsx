@@ -2,7 +2,13 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { CAPPED_NOTICE_MIN_MESSAGE_LIMIT, CHAT_PAGE_ACTIONS, VISIBILITY, type MessageRecord } from '@/core';
+import {
+  CAPPED_NOTICE_MIN_MESSAGE_LIMIT,
+  CHAT_PAGE_ACTIONS,
+  VISIBILITY,
+  useAppSelector,
+  type MessageRecord,
+} from '@/core';
 import { darkTheme } from '@/theme';
 import {
   ButtonIcon,
@@ -12,6 +18,7 @@ import {
   NavigatingBackButton,
   SafeVelmoImage,
   Spinner,
+  shouldBlurImage,
   chatPageStyles,
   hp,
   RecyclingList,
@@ -66,6 +73,8 @@ export function ChatScreenV1() {
   const over2 = count > 2;
   const over10 = count > CAPPED_NOTICE_MIN_MESSAGE_LIMIT;
   const listSize = useMemo(() => ({ atLeast2, over2, over10 }), [atLeast2, over2, over10]);
+  const blurSetting = useAppSelector((state) => state.userSettings.blur_nsfw);
+  const avatarBlurred = shouldBlurImage(characterDetails?.avatar_is_nsfw, blurSetting);
   const ctx: RowContext = useMemo(
     () => ({
       listSize,
@@ -92,6 +101,7 @@ export function ChatScreenV1() {
       zentoUiModal: chat.zentoUiModal,
       cappedMessageId: page.cappedMessageId,
       sizes,
+      avatarBlurred,
       toggleItemSelect: chat.toggleItemSelect,
       setIsLongPressModal: chat.setIsLongPressModal,
       setIsEditMessage: chat.setIsEditMessage,
@@ -136,6 +146,7 @@ export function ChatScreenV1() {
       chat.voiceQualityRating,
       chat.zentoUiModal,
       sizes,
+      avatarBlurred,
       chat.onRegenerateChat,
       chat.regenerateChat,
       chat.handleEditMessage,

@@ -32,6 +32,8 @@ export function CellPicture({ uri, look, blurred, alt = '', testID }: CellPictur
         maxWidth: look.maxWidth,
         aspectRatio: look.aspectRatio,
         borderRadius: look.borderRadius,
+        marginTop: look.marginVertical,
+        marginBottom: look.marginVertical,
         filter: blurred ? 'blur(10px)' : undefined,
       }}
     />

@@ -12,15 +12,18 @@ export type CellGlyphProps = {
 
 export type CellPictureProps = {
   uri: string;
-  /** Width, height and corner radius in points; width may be a share of the parent. */
-  look: {
-    width: number | `${number}%`;
-    height?: number;
-    maxWidth?: number;
-    aspectRatio?: number;
-    borderRadius: number;
-  };
+  /** Its box in points (a width may be a share of the parent). */
+  look: PictureLook;
   blurred?: boolean;
   alt?: string;
   testID?: string;
+};
+
+export type PictureLook = {
+  width?: number | `${number}%`;
+  height?: number;
+  maxWidth?: number;
+  aspectRatio?: number;
+  borderRadius?: number;
+  marginVertical?: number;
 };
