@@ -1,6 +1,8 @@
 // Main-thread long tasks and the JS heap of a page in Chromium, for the browser benchmarks.
 import type { CDPSession, Page } from 'playwright-core';
 
+import { frameName } from '../src/testing/stallRecorder';
+
 type LongTasks = { __longTasks: number[] };
 
 export async function watchLongTasks(page: Page): Promise<void> {
@@ -77,3 +79,60 @@ export const countsLine = (what: string, counts: { nodes: number; components: nu
   counts
     ? `${what}: ${counts.nodes} DOM nodes, ${counts.components} React components ${goal(counts.nodes <= 15, '10–15 DOM nodes')}`
     : `${what}: not found`;
+
+type ProfileNode = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
+type CpuProfile = { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] };
+
+/** With BENCH_PROFILE set, starts a CPU profile of the stretch a figure measures. */
+export async function profileStart(cdp: CDPSession): Promise<void> {
+  if (!process.env.BENCH_PROFILE) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+}
+
+/** Where a source lies: its package under node_modules (two levels for scoped ones and big packages), else its file. */
+const placeOf = (where: string) => {
+  const nm = /^node_modules\/((?:@[^/]+\/)?[^/]+)(?:\/dist)?(?:\/(?:exports|modules|cjs|esm))?\/([^/:]+)?/.exec(where);
+  return nm ? `${nm[1]}${nm[2] ? `/${nm[2]}` : ''}` : where.replace(/:\d+$/, '');
+};
+
+/**
+ * Stops the profile `profileStart` began and prints the stretch's self time by place (source file,
+ * or package part) and by function, mapped to source through the build's kept maps.
+ */
+export async function profileReport(cdp: CDPSession, label: string): Promise<void> {
+  if (!process.env.BENCH_PROFILE) return;
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  const places = new Map<string, number>();
+  const functions = new Map<string, number>();
+  let busy = 0;
+  for (let i = 0; i < samples.length; i += 1) {
+    const node = byId.get(samples[i]!);
+    const ms = (deltas[i + 1] ?? 0) / 1000;
+    if (!node || node.callFrame.functionName === '(idle)') continue;
+    busy += ms;
+    const name = frameName(node.callFrame);
+    const where = /\((.*)\)$/.exec(name)?.[1] ?? name;
+    const place = node.callFrame.url ? placeOf(where) : name;
+    places.set(place, (places.get(place) ?? 0) + ms);
+    functions.set(name, (functions.get(name) ?? 0) + ms);
+  }
+  const top = (m: Map<string, number>, n: number) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(
+        ([k, ms]) => `    ${ms.toFixed(0).padStart(6)} ms ${((100 * ms) / (busy || 1)).toFixed(1).padStart(5)}%  ${k}`,
+      )
+      .join('\n');
+  console.log(
+    `${label}: CPU profile, ${busy.toFixed(0)} ms busy\n  by place:\n${top(places, 14)}\n  by function:\n${top(functions, 12)}`,
+  );
+}

@@ -4,6 +4,9 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
+import { LightBubble, type LightBubbleProps } from './LightBubble';
+import { ReplyAwaitedContext } from './replyAwaited';
+
 // The pop-up menu measures its trigger before it draws, which the test renderer cannot do; the
 // stand-in records what the bubble asks of it.
 const mockOpened: boolean[] = [];
@@ -19,9 +22,6 @@ jest.mock('@/widgets', () => {
     }),
   };
 });
-
-import { LightBubble, type LightBubbleProps } from './LightBubble';
-import { ReplyAwaitedContext } from './replyAwaited';
 
 const base: LightBubbleProps = {
   testID: 'cell',
