@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 import { getConversationalImageUrl, replaceMessageTokens, type MessageRecord } from '@/core';
 import { ChatInputActions } from 'zento-ui';
 
@@ -152,7 +151,7 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
 
   if (flags.editMode || flags.editImageMode)
     return (
-      <View>
+      <>
         <ChatBubble
           testID="chatV2.list.message"
           chatTour={flags.chatTour}
@@ -182,7 +181,7 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
           {text}
         </ChatBubble>
         {ad}
-      </View>
+      </>
     );
 
   // The newest turn carries the full bar (actions, rating, pager); older replies their speaker only.
@@ -197,8 +196,9 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
         isEditing={false}
       />
     ) : undefined;
+  // No box of its own: the ad slot under the newest reply sits beside the bubble in the list's cell.
   return (
-    <View>
+    <>
       <LightBubble
         testID="chatV2.list.message"
         variant={getBackgroundVariant(item, mode)}
@@ -216,6 +216,6 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
         {text}
       </LightBubble>
       {ad}
-    </View>
+    </>
   );
 }, sameCell);
