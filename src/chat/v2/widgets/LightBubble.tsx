@@ -214,7 +214,12 @@ export function LightBubble(p: LightBubbleProps) {
               {face}
             </Pressable>
           ) : (
-            <View accessibilityLabel={user.name || undefined} style={s.avatar} testID="chatV2.bubble.avatar">
+            <View
+              accessibilityRole={user.name ? 'image' : undefined}
+              accessibilityLabel={user.name || undefined}
+              style={s.avatar}
+              testID="chatV2.bubble.avatar"
+            >
               {face}
             </View>
           )}
