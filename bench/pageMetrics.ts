@@ -119,7 +119,7 @@ export async function profileReport(cdp: CDPSession, label: string): Promise<voi
     if (!node || node.callFrame.functionName === '(idle)') continue;
     busy += ms;
     const name = frameName(node.callFrame);
-    const where = /\((.*)\)$/.exec(name)?.[1] ?? name;
+    const where = / \(([^()]*)\)$/.exec(name)?.[1] ?? name;
     const place = node.callFrame.url ? placeOf(where) : name;
     places.set(place, (places.get(place) ?? 0) + ms);
     functions.set(name, (functions.get(name) ?? 0) + ms);

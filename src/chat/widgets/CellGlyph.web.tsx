@@ -26,6 +26,7 @@ export function CellPicture({ uri, look, blurred, alt = '', testID }: CellPictur
       decoding="async"
       style={{
         display: 'block',
+        flexShrink: 0,
         objectFit: 'cover',
         width: look.width,
         height: look.height,
