@@ -14,6 +14,8 @@ import {
   heapMb,
   longest,
   noLongTask,
+  profileReport,
+  profileStart,
   summary,
   takeLongTasks,
   watchLongTasks,
@@ -35,6 +37,7 @@ async function pageToOldest(): Promise<void> {
     console.log(`v1: ${countsLine('one message cell', await cellCounts(page, '[data-testid="chat.message.bot"]'))}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
+    await profileStart(cdp);
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
     for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1)
@@ -42,6 +45,7 @@ async function pageToOldest(): Promise<void> {
     const tookMs = Date.now() - started;
     const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
     const tasks = await takeLongTasks(page);
+    await profileReport(cdp, 'v1: paging');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const end = await heapMb(cdp);
     console.log(
@@ -99,8 +103,10 @@ async function oneSend(): Promise<void> {
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
+    await profileStart(cdp);
     const slowMs = await send('And at a quarter of the speed?');
     const tasks = await takeLongTasks(page);
+    await profileReport(cdp, 'v1: send');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
       `v1: send on the 2,000-message conversation at 4x slowdown: ${slowMs} ms to the reply drawn, ${summary(tasks)} ` +

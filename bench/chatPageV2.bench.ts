@@ -12,6 +12,8 @@ import {
   heapMb,
   longest,
   noLongTask,
+  profileReport,
+  profileStart,
   summary,
   takeLongTasks,
   watchLongTasks,
@@ -29,6 +31,7 @@ async function measure(): Promise<void> {
     const beforeOpen = await heapMb(cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
+    await profileStart(cdp);
     await openChatFromChats(
       page,
       await defaultConversation(h.server.url, TEST_ACCOUNTS.premium, 'char-archive'),
@@ -36,10 +39,12 @@ async function measure(): Promise<void> {
     );
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
     const opening = await takeLongTasks(page);
+    await profileReport(cdp, 'v2: open');
     console.log(`v2: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`);
     const start = await heapMb(cdp);
     console.log(`v2: ${countsLine('one message cell', await cellCounts(page, '[data-testid="chatV2.list.message"]'))}`);
 
+    await profileStart(cdp);
     const started = Date.now();
     const oldest = page.getByText('Entry 1: what happened on day 1?');
     for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1)
@@ -47,17 +52,20 @@ async function measure(): Promise<void> {
     const tookMs = Date.now() - started;
     const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
     const paging = await takeLongTasks(page);
+    await profileReport(cdp, 'v2: paging');
     console.log(
       `v2: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(paging)} ${noLongTask(paging)}`,
     );
     const end = await heapMb(cdp);
 
     await page.getByTestId('chatV2.input.text').fill('And at a quarter of the speed?');
+    await profileStart(cdp);
     const sent = Date.now();
     await page.getByTestId('chatV2.input.send').click();
     await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 60000 });
     const sendMs = Date.now() - sent;
     const sending = await takeLongTasks(page);
+    await profileReport(cdp, 'v2: send');
     console.log(
       `v2: send on the 2,000-message conversation at 4x slowdown: ${sendMs} ms to the reply drawn, ${summary(sending)} ` +
         `${goal(sendMs <= 300 && longest(sending) <= 50, '≤ 300 ms, no task over 50 ms')}`,

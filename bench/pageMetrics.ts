@@ -123,3 +123,18 @@ export function selfTimeLines(profile: CpuProfile, top: number): string[] {
     ...list(byFunction),
   ];
 }
+
+/** With BENCH_PROFILE set, starts a CPU profile of the stretch a figure measures. */
+export async function profileStart(cdp: CDPSession): Promise<void> {
+  if (!process.env.BENCH_PROFILE) return;
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+  await cdp.send('Profiler.start');
+}
+
+/** Stops the profile `profileStart` began and prints the stretch's self time, mapped to source. */
+export async function profileReport(cdp: CDPSession, label: string): Promise<void> {
+  if (!process.env.BENCH_PROFILE) return;
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  console.log(`${label}: CPU profile\n  ${selfTimeLines(profile, 14).join('\n  ')}`);
+}

@@ -11,7 +11,8 @@ import type { CDPSession, Page } from 'playwright-core';
 export const STALL_MS = 1000;
 const SAMPLE_US = 2000;
 const NO_ANSWER_MS = 4000;
-const MAPS_DIR = 'dist-maps';
+// A bench that loads another build beside this one names that build's maps.
+const MAPS_DIR = process.env.BENCH_MAPS ?? 'dist-maps';
 
 export type Stall = { ms: number; what: string; stack: string[] };
 

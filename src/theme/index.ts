@@ -1,4 +1,5 @@
 export { ThemeProvider } from './ThemeProvider';
 export { useTheme } from './useTheme';
+export type { ThemeState } from './ThemeContext';
 export { darkTheme, type AppTheme } from './appThemes';
 export { useAppFonts } from './fonts';

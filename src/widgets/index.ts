@@ -20,7 +20,7 @@ export { BlurViewComponent } from './BlurViewComponent';
 export { ActivityIndicatorLoader, activityIndicatorStyles } from './ActivityIndicatorLoader';
 export { NoResultFound } from './NoResultFound';
 export { Loading } from './Loading';
-export { SafeVelmoImage, type ImageSize } from './SafeVelmoImage';
+export { SafeVelmoImage, shouldBlurImage, type ImageSize } from './SafeVelmoImage';
 export { Image } from './Image';
 export { Position } from 'zento-ui';
 export { Alert, AlertActions } from './Alert';

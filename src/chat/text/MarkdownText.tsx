@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Linking, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { fp } from '@/widgets';
 
 import { processContent } from './instructions';
@@ -137,15 +137,19 @@ function renderBlocks(blocks: BlockNode[], base: TextStyle, keyPrefix: string): 
   });
 }
 
-type MarkdownTextProps = { content?: string | null; testID?: string };
+type MarkdownTextProps = { content?: string | null; testID?: string; style?: StyleProp<ViewStyle> };
 
 /**
  * One message text: instruction marked, escaped breaks made real, markdown drawn with native
  * text elements (never as HTML).
  */
-export function MarkdownText({ content, testID }: MarkdownTextProps) {
+export function MarkdownText({ content, testID, style }: MarkdownTextProps) {
   // The parse only depends on the text; a redraw of the row does not redo it.
   const blocks = useMemo(() => parseMessageMarkdown(processContent(content)), [content]);
   if (blocks.length === 0) return null;
-  return <View testID={testID}>{renderBlocks(blocks, messageTagStyles.body, '')}</View>;
+  return (
+    <View testID={testID} style={style}>
+      {renderBlocks(blocks, messageTagStyles.body, '')}
+    </View>
+  );
 }

@@ -7,6 +7,7 @@ import {
   CHAT_PAGE_ACTIONS,
   VISIBILITY,
   VOICE_OPTIONS,
+  useAppSelector,
   type MessageRecord,
 } from '@/core';
 import { darkTheme } from '@/theme';
@@ -18,6 +19,7 @@ import {
   NavigatingBackButton,
   SafeVelmoImage,
   Spinner,
+  shouldBlurImage,
   chatPageStyles,
   hp,
   RecyclingList,
@@ -71,6 +73,8 @@ export function ChatScreenV1() {
   const over2 = count > 2;
   const over10 = count > CAPPED_NOTICE_MIN_MESSAGE_LIMIT;
   const listSize = useMemo(() => ({ atLeast2, over2, over10 }), [atLeast2, over2, over10]);
+  const blurSetting = useAppSelector((state) => state.userSettings.blur_nsfw);
+  const avatarBlurred = shouldBlurImage(characterDetails?.avatar_is_nsfw, blurSetting);
   const ctx: RowContext = useMemo(
     () => ({
       listSize,
@@ -97,6 +101,7 @@ export function ChatScreenV1() {
       zentoUiModal: voicesOpen ? VOICE_OPTIONS.Voice_List : '',
       cappedMessageId: page.cappedMessageId,
       sizes,
+      avatarBlurred,
       toggleItemSelect: chat.toggleItemSelect,
       setIsLongPressModal: chat.showPopover,
       setIsEditMessage: chat.setIsEditMessage,
@@ -141,6 +146,7 @@ export function ChatScreenV1() {
       chat.voiceQualityRating,
       voicesOpen,
       sizes,
+      avatarBlurred,
       chat.onRegenerateChat,
       chat.regenerateChat,
       chat.handleEditMessage,

@@ -1,13 +1,15 @@
 import React, { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from '@/core';
-import { SafeVelmoImage, chatPageStyles } from '@/widgets';
+import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { cdnImageUrl, isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from '@/core';
+import { SafeVelmoImage, chatPageStyles, type ImageSize } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import { AdsDisplay } from './adsV1';
 import { messageKey } from '../state/history';
 import { canEditImagePrompt } from '../state/selection';
 import { MarkdownText } from '../text/MarkdownText';
+import { CellPicture } from '../widgets/CellGlyph';
+import type { PictureLook } from '../widgets/cellGlyph.types';
 import { ContextLimitNotice } from '../widgets/ContextLimitNotice';
 import { LongPressButton } from '../widgets/LongPressButton';
 import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
@@ -38,6 +40,27 @@ export function rowParts(item: MessageRecord, index: number, c: RowContext) {
     capped: kind === 'user' && !!item.id && item.id === c.cappedMessageId && c.listSize.over10,
     inlineAd: index === 0 && item.role === 'bot' && c.listSize.over2 && !c.hasAlternatives && !c.typingIcon,
   };
+}
+
+/**
+ * A row's avatar or picture as one image element, sized for the CDN; the image widget (with its
+ * no-image picture) only where there is no address.
+ */
+function rowPicture(
+  url: string | null | undefined,
+  size: ImageSize,
+  style: StyleProp<ImageStyle>,
+  c: RowContext,
+  testID?: string,
+) {
+  const uri = url ? cdnImageUrl(url, { focus: 'top', width: size.width, height: size.height }) : null;
+  if (!uri)
+    return (
+      <SafeVelmoImage imageUrl={url} imageSize={size} imageStyle={style} avatar_is_nsfw={c.character?.avatar_is_nsfw} />
+    );
+  return (
+    <CellPicture uri={uri} look={StyleSheet.flatten(style) as PictureLook} blurred={c.avatarBlurred} testID={testID} />
+  );
 }
 
 type MessageRowV1Props = { item: MessageRecord; index: number; ctx: RowContext };
@@ -175,66 +198,74 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
     </View>
   ) : null;
 
-  const avatar = (
-    <SafeVelmoImage
-      imageUrl={parts.kind === 'user' ? c.personaAvatar : character?.avatar_url}
-      imageSize={c.sizes.imageSize}
-      imageStyle={[chatPageStyles.image, c.sizes.avatarBox]}
-      avatar_is_nsfw={character?.avatar_is_nsfw}
-    />
+  const avatar = rowPicture(
+    parts.kind === 'user' ? c.personaAvatar : character?.avatar_url,
+    c.sizes.imageSize,
+    [chatPageStyles.image, c.sizes.avatarBox],
+    c,
   );
   const thanks =
     parts.kind === 'text' && c.voiceQualityRating.isRated && c.voiceQualityRating.responseId === item.id ? (
       <Text style={chatPageStyles.acknowledgemtTextStyles}>{CHAT_TEXTS.thanksForFeedback}</Text>
     ) : null;
 
-  return (
-    <View testID={`chat.list.row.${item.id ?? index}`}>
-      {parts.inlineAd && item.id ? <AdsDisplay messageId={item.id} /> : null}
-      {parts.capped ? <ContextLimitNotice /> : null}
-      <View style={selected ? chatPageStyles.selectedBackgroundColor : chatPageStyles.unSelectedBackgroundColor}>
-        <Pressable
-          delayLongPress={400}
-          onPress={onPress}
-          onLongPress={onLongPress}
-          style={[
-            chatPageStyles.ChatMessages,
-            parts.kind === 'user' ? chatPageStyles.UserView : chatPageStyles.BotView,
-          ]}
-          testID={parts.kind === 'user' ? 'chat.message.user' : 'chat.message.bot'}
-        >
-          {popover}
-          <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-            {parts.kind === 'user' ? null : avatar}
-            {parts.kind === 'image' ? (
-              <View>
-                <SafeVelmoImage
-                  imageUrl={item.image_url}
-                  imageSize={c.sizes.conversationImageSize}
-                  imageStyle={[chatPageStyles.imageConversation, c.sizes.imageBox]}
-                  avatar_is_nsfw={character?.avatar_is_nsfw}
-                />
-                {actions}
-              </View>
-            ) : (
-              <View
-                style={[
-                  parts.kind === 'user' ? chatPageStyles.userMessages : chatPageStyles.botMessages,
-                  parts.kind === 'text' && index === 0 && item.prev_id ? chatPageStyles.botMessagesFullWidth : null,
-                ]}
-              >
-                <View style={{ paddingVertical: 8 }}>
-                  <MarkdownText content={text} testID="chat.message.text" />
-                </View>
-                {parts.voiceChipUnderText ? chip : null}
-                {actions}
-                {thanks}
-              </View>
+  const rowId = `chat.list.row.${item.id ?? index}`;
+  const background = selected ? chatPageStyles.selectedBackgroundColor : chatPageStyles.unSelectedBackgroundColor;
+  const body = (
+    <Pressable
+      delayLongPress={400}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[chatPageStyles.ChatMessages, parts.kind === 'user' ? chatPageStyles.UserView : chatPageStyles.BotView]}
+      testID={parts.kind === 'user' ? 'chat.message.user' : 'chat.message.bot'}
+    >
+      {popover}
+      <View style={rowLine}>
+        {parts.kind === 'user' ? null : avatar}
+        {parts.kind === 'image' ? (
+          <View>
+            {rowPicture(
+              item.image_url,
+              c.sizes.conversationImageSize,
+              [chatPageStyles.imageConversation, c.sizes.imageBox],
+              c,
+              'chat.message.image',
             )}
-            {parts.kind === 'user' ? avatar : null}
+            {actions}
           </View>
-        </Pressable>
+        ) : (
+          <View
+            style={[
+              parts.kind === 'user' ? chatPageStyles.userMessages : chatPageStyles.botMessages,
+              parts.kind === 'text' && index === 0 && item.prev_id ? chatPageStyles.botMessagesFullWidth : null,
+            ]}
+          >
+            <MarkdownText content={text} testID="chat.message.text" style={textPadding} />
+            {parts.voiceChipUnderText ? chip : null}
+            {actions}
+            {thanks}
+          </View>
+        )}
+        {parts.kind === 'user' ? avatar : null}
       </View>
+    </Pressable>
+  );
+  const ad = parts.inlineAd && item.id ? <AdsDisplay messageId={item.id} /> : null;
+  // Most rows have nothing above the message: the row's box is its background too.
+  if (!ad && !parts.capped)
+    return (
+      <View testID={rowId} style={background}>
+        {body}
+      </View>
+    );
+  return (
+    <View testID={rowId}>
+      {ad}
+      {parts.capped ? <ContextLimitNotice /> : null}
+      <View style={background}>{body}</View>
     </View>
   );
 }, sameRow);
+
+const textPadding = { paddingVertical: 8 } as const;
+const rowLine = { flexDirection: 'row', alignItems: 'flex-start' } as const;

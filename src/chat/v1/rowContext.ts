@@ -46,6 +46,8 @@ export type RowContext = {
   zentoUiModal: string;
   cappedMessageId: string | null;
   sizes: RowSizes;
+  /** The character's pictures are drawn blurred (its avatar is marked NSFW and blurring applies). */
+  avatarBlurred?: boolean;
   toggleItemSelect: (id: string, index: number) => void;
   setIsLongPressModal: (s: LongPressState) => void;
   setIsEditMessage: (s: EditState) => void;

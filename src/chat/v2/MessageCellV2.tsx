@@ -1,5 +1,4 @@
 import React from 'react';
-import { View } from 'react-native';
 import { getConversationalImageUrl, replaceMessageTokens, type MessageRecord } from '@/core';
 import { ChatInputActions } from 'zento-ui';
 
@@ -14,7 +13,9 @@ import {
   type CellContext,
 } from './cellRules';
 import { getBackgroundVariant, hideActionBottom, type BubbleUserDetails, type EditMessageState } from './pageStateV2';
+import { ChatBar } from './widgets/ChatBar';
 import { ChatBubble } from './widgets/ChatBubble';
+import { LightBubble } from './widgets/LightBubble';
 import type { MessageRatingTarget } from './widgets/ChatBubbleRatingV2';
 
 /** Everything a list cell reads of the page, gathered once per draw. */
@@ -123,53 +124,98 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
     isUserChoiceLastMessageRequired: env.isUserChoiceLastMessageRequired,
     selectedIds: env.selectedIds,
   };
-  const bar = {
+  const barState = {
     isEditing: env.editMessage.isEditing,
     messageCount: env.ctx.messageCount,
     isBotTyping: env.ctx.isBotTyping,
     altCount: env.altCount,
   };
-  return (
-    <View>
-      <ChatBubble
-        testID="chatV2.list.message"
+  const imageUrl = item.image_url ? getConversationalImageUrl(item.image_url) : null;
+  const handleCheck = () => {
+    if (item.id) env.toggleItemSelect?.(item.id, at());
+  };
+  const hideBottom = hideActionBottom(item, index, barState);
+  const text = (
+    <MarkdownText
+      content={replaceMessageTokens(item.content, { characterName: env.characterName, userName: env.userName })}
+      testID="chat.message.text"
+    />
+  );
+  const rating = {
+    messageRating: getMessageRating(item, index, env.sendRating),
+    isRating: env.ctx.isRating,
+    setIsRating: env.setIsRating,
+    isRatingSubmitting: env.ctx.isRatingSubmitting,
+  };
+  const ad = flags.showAd ? env.renderInlineAd?.(item.id) : null;
+
+  if (flags.editMode || flags.editImageMode)
+    return (
+      <>
+        <ChatBubble
+          testID="chatV2.list.message"
+          chatTour={flags.chatTour}
+          imageUrl={imageUrl}
+          isImageBlurred={env.blurred}
+          isChecked={flags.isChecked}
+          disableLongPress={false}
+          checkbox={env.checkbox}
+          actionTop={getChatBubbleTopDropDowndata(item, index, env.ctx, act)}
+          variant={getBackgroundVariant(item, mode)}
+          user={env.userDetails(item.role)}
+          actionBottom={getChatBubbleBottomActions(item, index, env.ctx, act)}
+          handleCheck={handleCheck}
+          {...rating}
+          hideActionBottom={hideBottom}
+          chatBubbleVoice={chatBubbleVoice}
+          editMode={flags.editMode}
+          editImageMode={flags.editImageMode}
+          onSettingsEdit={env.openModelSettings}
+          isDisabledTopActionMenu={env.editMessage.isEditing}
+          editContent={env.editMessage.messageContent}
+          isSavingEditedContent={env.isSavingEditedContent}
+          onEditInputChange={(t) => env.setEditMessage({ ...env.editMessage, messageContent: t })}
+          onCancelEdit={() => void env.handleChatInputActions(ChatInputActions.CancelEdit)}
+          onSaveEdit={() => void env.handleChatInputActions(ChatInputActions.SaveEdit)}
+        >
+          {text}
+        </ChatBubble>
+        {ad}
+      </>
+    );
+
+  // The newest turn carries the full bar (actions, rating, pager); older replies their speaker only.
+  const bar =
+    newest && !(voice.isHidden && hideBottom) ? (
+      <ChatBar
         chatTour={flags.chatTour}
-        imageUrl={item.image_url ? getConversationalImageUrl(item.image_url) : null}
-        isImageBlurred={env.blurred}
-        isChecked={flags.isChecked}
-        disableLongPress={false}
-        checkbox={env.checkbox}
-        actionTop={getChatBubbleTopDropDowndata(item, index, env.ctx, act)}
+        actions={getChatBubbleBottomActions(item, index, env.ctx, act)}
+        {...rating}
+        chatBubbleVoice={chatBubbleVoice}
+        hideActionBottom={hideBottom}
+        isEditing={false}
+      />
+    ) : undefined;
+  // No box of its own: the ad slot under the newest reply sits beside the bubble in the list's cell.
+  return (
+    <>
+      <LightBubble
+        testID="chatV2.list.message"
         variant={getBackgroundVariant(item, mode)}
         user={env.userDetails(item.role)}
-        actionBottom={getChatBubbleBottomActions(item, index, env.ctx, act)}
-        handleCheck={() => {
-          if (item.id) env.toggleItemSelect?.(item.id, at());
-        }}
-        messageRating={getMessageRating(item, index, env.sendRating)}
-        isRating={env.ctx.isRating}
-        setIsRating={env.setIsRating}
-        isRatingSubmitting={env.ctx.isRatingSubmitting}
-        hideActionBottom={hideActionBottom(item, index, bar)}
-        chatBubbleVoice={chatBubbleVoice}
-        editMode={flags.editMode}
-        editImageMode={flags.editImageMode}
-        onSettingsEdit={env.openModelSettings}
-        isDisabledTopActionMenu={env.editMessage.isEditing}
-        editContent={env.editMessage.messageContent}
-        isSavingEditedContent={env.isSavingEditedContent}
-        onEditInputChange={(text) => env.setEditMessage({ ...env.editMessage, messageContent: text })}
-        onCancelEdit={() => void env.handleChatInputActions(ChatInputActions.CancelEdit)}
-        onSaveEdit={() => void env.handleChatInputActions(ChatInputActions.SaveEdit)}
+        imageUrl={imageUrl}
+        isImageBlurred={env.blurred}
+        menuItems={getChatBubbleTopDropDowndata(item, index, env.ctx, act)}
+        menuDisabled={env.editMessage.isEditing}
+        checkbox={env.checkbox}
+        isChecked={flags.isChecked}
+        onCheck={handleCheck}
+        voice={newest ? undefined : chatBubbleVoice}
+        bar={bar}
       >
-        <View>
-          <MarkdownText
-            content={replaceMessageTokens(item.content, { characterName: env.characterName, userName: env.userName })}
-            testID="chat.message.text"
-          />
-        </View>
-      </ChatBubble>
-      {flags.showAd ? env.renderInlineAd?.(item.id) : null}
-    </View>
+        {text}
+      </LightBubble>
+      {ad}
+    </>
   );
 }, sameCell);

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VOICE_OPTIONS, type MessageRecord } from '@/core';
-import { Chip, ChipVariant, Size } from 'zento-ui';
+import { Chip, ChipVariant, Size, Typography, variantStyles } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
+import { CellGlyph } from './CellGlyph';
 
 type PlayVoiceComponentProps = {
   item: MessageRecord;
@@ -38,6 +39,15 @@ export function PlayVoiceComponent(p: PlayVoiceComponentProps) {
   }
   const busy = p.loading && p.messageId === p.item.id;
   const text = !p.voiceId ? CHAT_TEXTS.voice : thisPlays ? CHAT_TEXTS.stop : CHAT_TEXTS.play;
+  const press = () => (p.isPlaying ? p.stopAudio() : p.handleAudioPlay(p.item, p.index));
+  // Every reply carries this chip: at rest it is one view, one glyph and one text.
+  if (!busy)
+    return (
+      <Pressable onPress={press} accessibilityRole="button" style={styles.chip} testID="chat.voice.chip">
+        <CellGlyph icon="Play" color={CHIP_INK} size={16} />
+        <Text style={styles.chipText}>{text}</Text>
+      </Pressable>
+    );
   return (
     <View style={styles.plain}>
       <Chip
@@ -45,7 +55,7 @@ export function PlayVoiceComponent(p: PlayVoiceComponentProps) {
         variant={ChipVariant.Outlined}
         iconStart={busy ? undefined : 'Play'}
         loading={busy}
-        onPress={() => (p.isPlaying ? p.stopAudio() : p.handleAudioPlay(p.item, p.index))}
+        onPress={press}
         testID="chat.voice.chip"
       >
         {text}
@@ -54,7 +64,22 @@ export function PlayVoiceComponent(p: PlayVoiceComponentProps) {
   );
 }
 
+const CHIP_INK = '#F2F8FF';
+
 const styles = StyleSheet.create({
+  chip: {
+    alignSelf: 'flex-start',
+    marginVertical: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 24,
+    paddingHorizontal: 7,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#454648',
+  },
+  chipText: { ...variantStyles[Typography.LabelSmall], color: CHIP_INK },
   playing: { alignSelf: 'flex-start', backgroundColor: '#0067DE', borderRadius: 15, marginVertical: 4 },
   plain: { alignSelf: 'flex-start', marginVertical: 4 },
 });

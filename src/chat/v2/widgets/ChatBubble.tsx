@@ -26,7 +26,7 @@ import { TypingAnimation } from './TypingAnimation';
 
 export { ChatBubbleVariants };
 
-type ChatBubbleUser = {
+export type ChatBubbleUser = {
   avatarURL?: string | null;
   src?: string | ImageSourcePropType | null;
   name?: string;

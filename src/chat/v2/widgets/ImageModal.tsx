@@ -11,6 +11,9 @@ type ImageModalProps = {
   avatarPath?: string | null;
   isImageBlurred?: boolean;
   textColor?: string;
+  /** Mounted by its first press: opens at once, and reports its closing. */
+  initiallyOpen?: boolean;
+  onClose?: () => void;
 };
 
 /** The address the viewer shows: the full URL, else the stored avatar cropped towards the top. */
@@ -46,13 +49,19 @@ export function ImageModal({
   avatarPath,
   isImageBlurred = false,
   textColor,
+  initiallyOpen = false,
+  onClose,
 }: ImageModalProps) {
   const address = imageModalAddress(imageUrl, avatarPath);
-  const [visible, setVisible] = useState(false);
+  const [visible, setShown] = useState(initiallyOpen && !!address);
+  const setVisible = (shown: boolean) => {
+    setShown(shown);
+    if (!shown) onClose?.();
+  };
   const [ratio, setRatio] = useState(1);
   const { width } = useWindowDimensions();
   const open = useCallback(() => {
-    if (address) setVisible(true);
+    if (address) setShown(true);
   }, [address]);
   useEffect(() => {
     if (!visible || !address) return;
