@@ -14,6 +14,7 @@ import {
   appStore,
   cdnAccountBase,
   checkForOtaUpdate,
+  setLaterStartGate,
   settings,
 } from '@/core';
 import { AuthProvider, TooltipCopilotProvider } from '@/session';
@@ -36,6 +37,9 @@ const menuStyles = { backdrop: { backgroundColor: '#000000', opacity: 0.3 } };
 
 /** The root: the provider tree every screen runs in, the drawer shell and the toast host on top. */
 export function App() {
+  // The flag client (without a flag service), announcements and recommendations start once the
+  // first screen is shown; set while drawing, before any provider's effect asks.
+  setLaterStartGate(afterFirstScreen);
   useAppFonts();
 
   useEffect(() => {

@@ -7,12 +7,10 @@ export { Concealed, type ConcealedProps } from './Concealed';
 export { useKeyboardSupport } from './keyboardSupport';
 export { useDialogFocus } from './useDialogFocus';
 export { Carousel, resolvePageIndex, type CarouselProps } from './Carousel';
-export {
-  RecyclingList,
-  type RecyclingListHandle,
-  type RecyclingListProps,
-  type RecyclingListToken,
-} from './RecyclingList';
+// The recycling list, the pop-up menu and the image views load in the browser with the first
+// screen that draws them (see ./laterWidgetViews).
+export { RecyclingList, DropDownMenu, Image, SafeVelmoImage, preloadLaterWidgets } from './laterWidgetViews';
+export type { RecyclingListHandle, RecyclingListProps, RecyclingListToken } from './RecyclingList';
 export { homePageStyles } from './styles/homePageStyles';
 export { characterListStyles } from './styles/characterListStyles';
 export { wp, hp, fp } from './responsive';
@@ -43,26 +41,14 @@ export {
 } from './ActivityIndicatorLoader';
 export { NoResultFound, type NoResultFoundProps } from './NoResultFound';
 export { Loading, type LoadingProps } from './Loading';
-export {
-  SafeVelmoImage,
-  safeImageContent,
-  shouldBlurImage,
-  type SafeVelmoImageProps,
-  type ImageSize,
-} from './SafeVelmoImage';
-export { Image, type ImageProps } from './Image';
+export { safeImageContent, shouldBlurImage, type ImageSize } from './safeImageRules';
+export type { SafeVelmoImageProps } from './SafeVelmoImage';
+export type { ImageProps } from './Image';
 export { Position } from 'zento-ui';
 export { Alert, AlertActions, type AlertProps } from './Alert';
 export { Input, type InputProps } from './Input';
-export {
-  DropDownMenu,
-  Placement,
-  menuRows,
-  dropDownMenuStyles,
-  type DropDownMenuItem,
-  type DropDownMenuProps,
-  type DropDownMenuHandle,
-} from './DropDownMenu';
+export { Placement, menuRows, dropDownMenuStyles, type DropDownMenuItem } from './dropDownMenuRules';
+export type { DropDownMenuProps, DropDownMenuHandle } from './DropDownMenu';
 export { Drawer, type DrawerProps } from './Drawer';
 export { Chip, type ChipProps } from './Chip';
 export { NavigatingBackButton, type NavigatingBackButtonProps } from './NavigatingBackButton';
