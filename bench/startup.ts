@@ -188,18 +188,18 @@ export type StartupOptions = {
   loads?: number;
   rates?: number[];
   rebuild?: boolean;
-  /** Another build loaded side by side with the project's (a design weighed, or the build before a change). */
-  compare?: { name: string; dist: string };
+  /** Other builds loaded side by side with the project's (designs weighed, or the build before a change). */
+  compare?: { name: string; dist: string }[];
 };
 
 export async function runStartupBenchmark({
   loads = 10,
   rates = [1, 4],
   rebuild = false,
-  compare,
+  compare = [],
 }: StartupOptions = {}) {
   ensureBuilds(rebuild);
-  const targets = [...TARGETS, ...(compare ? projectTargets(compare.name, compare.dist) : [])];
+  const targets = [...TARGETS, ...compare.flatMap((c) => projectTargets(c.name, c.dist))];
   const servers = new Map<string, RunningDevServer>();
   for (const dist of new Set(targets.map((t) => t.dist))) servers.set(dist, await startDevServer({ dist }));
   const serverOf = (t: Target) => servers.get(t.dist)!;
@@ -247,10 +247,10 @@ export async function runStartupBenchmark({
               : `  ${ratio.toFixed(2)}x${firstScreen ? ` ${goal(ratio <= INTERACTIVE_GOAL_RATIO, `≤ ${INTERACTIVE_GOAL_RATIO}x`)}` : ''}`),
         );
       }
-      if (compare) {
-        const [now, then] = ['project home', `${compare.name} home`].map((n) => summary.find((s) => s.name === n)!);
+      for (const { name } of compare) {
+        const [now, then] = ['project home', `${name} home`].map((n) => summary.find((s) => s.name === n)!);
         console.log(
-          `  home cards against ${compare.name}: ${(now!.interactive / then!.interactive).toFixed(2)}x ${goal(now!.interactive <= then!.interactive, 'no later')}`,
+          `  home cards against ${name}: ${(now!.interactive / then!.interactive).toFixed(2)}x ${goal(now!.interactive <= then!.interactive, 'no later')}`,
         );
       }
     }

@@ -91,3 +91,20 @@ test('the chats tab and a failed character read show their own messages', async 
     assert.deepEqual(errors, []);
   });
 });
+
+test('a home tab whose list file fails to load offers a retry, and the retry draws the cards', async () => {
+  await guestThroughProxy(async (page, proxy, errors) => {
+    proxy.inject({ match: '/laterWidgets-', fault: { kind: 'fail' }, times: 1 });
+    await page.goto(`${proxy.url}/`);
+    await page.getByTestId('laterWidgets.retry').waitFor({ timeout: 60000 });
+    await closeOverlays(page);
+    await page.getByTestId('laterWidgets.retry').click();
+    await cards(page).first().waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('laterWidgets.failed').count(), 0);
+    assert.deepEqual(
+      proxy.requests.filter((r) => r.path.includes('/laterWidgets-')).map((r) => r.fault ?? 'answered'),
+      ['fail', 'answered'],
+    );
+    assert.deepEqual(errors, []);
+  });
+});
