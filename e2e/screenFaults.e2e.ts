@@ -94,7 +94,7 @@ test('the chats tab and a failed character read show their own messages', async 
 
 test('a home tab whose list file fails to load offers a retry, and the retry draws the cards', async () => {
   await guestThroughProxy(async (page, proxy, errors) => {
-    proxy.inject({ match: '/laterWidgets-', fault: { kind: 'fail' }, times: 1 });
+    proxy.inject({ match: /\/laterWidgets-[0-9a-f]+\.js$/, fault: { kind: 'fail' }, times: 1 });
     await page.goto(`${proxy.url}/`);
     await page.getByTestId('laterWidgets.retry').waitFor({ timeout: 60000 });
     await closeOverlays(page);
