@@ -379,7 +379,7 @@ export type {
 } from './app/appTypes';
 export { useApp } from './app/useApp';
 export { useAppSettingsLoad } from './app/useAppSettingsLoad';
-export { laterStartDue, setLaterStartGate, startLater, useLaterStartDue, type StartGate } from './app/laterStart';
+export { setLaterStartGate, startLater, useLaterStartDue, type StartGate } from './app/laterStart';
 export { tagOptions } from './app/tagOptions';
 
 // Generation settings, waiting queue and current route.

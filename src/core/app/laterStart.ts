@@ -19,11 +19,6 @@ export function startLater(run: () => void): () => void {
   return () => undefined;
 }
 
-/** Resolves when the later services may start. */
-export function laterStartDue(): Promise<void> {
-  return new Promise((resolve) => startLater(resolve));
-}
-
 /** False until the later services may start (true from the first render without a gate). */
 export function useLaterStartDue(): boolean {
   const [due, setDue] = useState(gate === undefined);

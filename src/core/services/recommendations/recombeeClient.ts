@@ -1,6 +1,5 @@
 import type { ApiClient } from 'recombee-js-api-client';
 
-import { laterStartDue } from '../../app/laterStart';
 import { settings } from '../../config/settings';
 
 /** "https://host/path" -> the client's scheme flag and its scheme-less base address. */
@@ -20,22 +19,19 @@ let loading: Promise<{ lib: RecombeeLibrary; client: ApiClient }> | undefined;
  * tried again on the next use.
  */
 export function loadRecombee(): Promise<{ lib: RecombeeLibrary; client: ApiClient }> {
-  // Not before the first screen is up: a returning user's home tab asks at start.
-  loading ??= laterStartDue()
-    .then(() => import('recombee-js-api-client'))
-    .then(
-      (lib) => ({
-        lib,
-        client: new lib.ApiClient(
-          settings.recommendationDatabase,
-          settings.recommendationPublicToken,
-          clientOptionsFromBaseUrl(settings.recommendationBaseUrl),
-        ),
-      }),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+  loading ??= import('recombee-js-api-client').then(
+    (lib) => ({
+      lib,
+      client: new lib.ApiClient(
+        settings.recommendationDatabase,
+        settings.recommendationPublicToken,
+        clientOptionsFromBaseUrl(settings.recommendationBaseUrl),
+      ),
+    }),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
