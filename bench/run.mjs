@@ -14,9 +14,11 @@ if (!existsSync(join(here, '..', 'dist', 'index.html')))
 const args = process.argv.slice(2);
 const loadsAt = args.indexOf('--loads');
 if (loadsAt >= 0) process.env.BENCH_LOADS = args.splice(loadsAt, 2)[1];
-// `--compare <dist>` loads another build beside the project's in the start-up benchmark.
-const compareAt = args.indexOf('--compare');
-if (compareAt >= 0) process.env.BENCH_COMPARE = args.splice(compareAt, 2)[1];
+// `--compare <dist>` (or `<name>=<dist>`, given again for more) loads other builds beside the project's
+// in the start-up benchmark.
+const compared = [];
+for (let at = args.indexOf('--compare'); at >= 0; at = args.indexOf('--compare')) compared.push(args.splice(at, 2)[1]);
+if (compared.length > 0) process.env.BENCH_COMPARE = compared.join(',');
 const rebuildAt = args.indexOf('--rebuild');
 if (rebuildAt >= 0) process.env.BENCH_REBUILD = String(args.splice(rebuildAt, 1).length);
 const wanted = args;

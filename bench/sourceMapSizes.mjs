@@ -59,6 +59,39 @@ export function sizesByOwner(bundlePath, mapPath = `${bundlePath}.map`) {
   return totals;
 }
 
+/** For a generated file's line and column (both from 0), the owner of the source it came from. */
+export function ownerLookup(mapPath) {
+  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+  const owners = map.sources.map(ownerOf);
+  let sourceIndex = 0;
+  // Per generated line: segment start columns and their owners, in order.
+  const lines = map.mappings.split(';').map((lineMappings) => {
+    const columns = [];
+    const names = [];
+    let column = 0;
+    for (const seg of lineMappings.split(',')) {
+      if (!seg) continue;
+      const v = decodeSegment(seg);
+      column += v[0];
+      if (v.length >= 4) sourceIndex += v[1];
+      columns.push(column);
+      names.push(v.length >= 4 ? owners[sourceIndex] : '(unmapped)');
+    }
+    return { columns, names };
+  });
+  return (line, column) => {
+    const at = lines[line];
+    if (!at || at.columns.length === 0) return '(unmapped)';
+    let [lo, hi] = [0, at.columns.length - 1];
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (at.columns[mid] <= column) lo = mid;
+      else hi = mid - 1;
+    }
+    return at.names[lo];
+  };
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const totals = [...sizesByOwner(process.argv[2])].sort((a, b) => b[1] - a[1]);
   for (const [owner, bytes] of totals.slice(0, Number(process.argv[3] ?? 40))) {

@@ -11,12 +11,16 @@ import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer, type RunningDevServer } from '../src/testing/devServer';
 import { firstLoadScripts } from '../scripts/check-web-bundle.mjs';
 import { goal } from './pageMetrics';
+import { ownerLookup } from './sourceMapSizes.mjs';
 import { BUNDLER_SWITCHES, compressDist } from '../scripts/web-export-tools.mjs';
 import {
   READY_MARK,
   firstLoadCoverage,
   scriptBeforeReady,
+  selfTimeByOwner,
   startCoverage,
+  startCpuProfile,
+  type CpuProfile,
   startTrace,
   type CoverageFigures,
 } from './startupProfile';
@@ -88,6 +92,8 @@ export function firstLoadTotals(dist: string): { raw: number; gzip: number } {
 export type LoadOptions = {
   /** Take block coverage (slows the page: for the coverage figures only, not the timings). */
   coverage?: (figures: CoverageFigures) => void;
+  /** Take a CPU profile up to the first screen (instead of the trace). */
+  profile?: (profile: CpuProfile) => void;
 };
 
 export async function coldLoad(
@@ -124,7 +130,8 @@ export async function coldLoad(
         `?(window.__readyAt=performance.now(),performance.mark(${JSON.stringify(READY_MARK)})):requestAnimationFrame(poll)})()`,
     );
     const takeCoverage = options.coverage ? await startCoverage(cdp) : undefined;
-    const endTrace = takeCoverage ? undefined : await startTrace(cdp);
+    const takeProfile = options.profile ? await startCpuProfile(cdp) : undefined;
+    const endTrace = takeCoverage || takeProfile ? undefined : await startTrace(cdp);
     await page.goto(server.url, { waitUntil: 'commit', timeout: 120000 });
     await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
       // The machine is shared: a first load under load can take long.
@@ -132,6 +139,7 @@ export async function coldLoad(
       polling: 50,
     });
     if (takeCoverage) options.coverage!(firstLoadCoverage(await takeCoverage(), firstLoadScripts(target.dist)));
+    if (takeProfile) options.profile!(await takeProfile());
     // Let the requests the screen started finish before counting bytes.
     await page.waitForLoadState('networkidle', { timeout: 30000 }).catch(() => undefined);
     const timings = await page.evaluate(() => ({
@@ -155,6 +163,24 @@ export function median(values: number[]): number {
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
+const PROFILE_OWNERS = 14;
+
+/** The source maps of a build: `dist-maps` beside `dist`, `<name>-maps` beside another build. */
+const mapsOf = (dist: string) => `${dist}-maps`;
+
+/** Looks a script position up in the build's source maps, by the script's file name. */
+export function sourceOwnerAt(dist: string): (url: string, line: number, column: number) => string | undefined {
+  const lookups = new Map<string, ((line: number, column: number) => string) | undefined>();
+  return (url, line, column) => {
+    const name = url.split('/').pop()!;
+    if (!lookups.has(name)) {
+      const map = join(mapsOf(dist), `${name}.map`);
+      lookups.set(name, existsSync(map) ? ownerLookup(map) : undefined);
+    }
+    return lookups.get(name)?.(line, column);
+  };
+}
+
 export const INTERACTIVE_GOAL_RATIO = 1.3;
 const FIRST_LOAD_GOAL_KB = 450;
 
@@ -162,18 +188,18 @@ export type StartupOptions = {
   loads?: number;
   rates?: number[];
   rebuild?: boolean;
-  /** Another build loaded side by side with the project's (a design weighed, or the build before a change). */
-  compare?: { name: string; dist: string };
+  /** Other builds loaded side by side with the project's (designs weighed, or the build before a change). */
+  compare?: { name: string; dist: string }[];
 };
 
 export async function runStartupBenchmark({
   loads = 10,
   rates = [1, 4],
   rebuild = false,
-  compare,
+  compare = [],
 }: StartupOptions = {}) {
   ensureBuilds(rebuild);
-  const targets = [...TARGETS, ...(compare ? projectTargets(compare.name, compare.dist) : [])];
+  const targets = [...TARGETS, ...compare.flatMap((c) => projectTargets(c.name, c.dist))];
   const servers = new Map<string, RunningDevServer>();
   for (const dist of new Set(targets.map((t) => t.dist))) servers.set(dist, await startDevServer({ dist }));
   const serverOf = (t: Target) => servers.get(t.dist)!;
@@ -221,10 +247,10 @@ export async function runStartupBenchmark({
               : `  ${ratio.toFixed(2)}x${firstScreen ? ` ${goal(ratio <= INTERACTIVE_GOAL_RATIO, `≤ ${INTERACTIVE_GOAL_RATIO}x`)}` : ''}`),
         );
       }
-      if (compare) {
-        const [now, then] = ['project home', `${compare.name} home`].map((n) => summary.find((s) => s.name === n)!);
+      for (const { name } of compare) {
+        const [now, then] = ['project home', `${name} home`].map((n) => summary.find((s) => s.name === n)!);
         console.log(
-          `  home cards against ${compare.name}: ${(now!.interactive / then!.interactive).toFixed(2)}x ${goal(now!.interactive <= then!.interactive, 'no later')}`,
+          `  home cards against ${name}: ${(now!.interactive / then!.interactive).toFixed(2)}x ${goal(now!.interactive <= then!.interactive, 'no later')}`,
         );
       }
     }
@@ -238,6 +264,21 @@ export async function runStartupBenchmark({
         `  ${target.name.padEnd(16)} modules evaluated ${String(f.modules).padStart(5)}` +
           `  first-load JS that ran ${kb(f.ranBytes)} of ${kb(f.totalBytes)} raw (${((100 * f.ranBytes) / f.totalBytes).toFixed(0)} %)`,
       );
+    }
+    // Where the script time goes, by package and app folder, from the source maps the web build keeps.
+    const profiled = targets.filter((t) => existsSync(mapsOf(t.dist)));
+    for (const rate of rates) {
+      console.log(
+        `\nScript self time before the first screen by package (CPU profile, one cold load each, ${rate}x CPU):`,
+      );
+      for (const target of profiled) {
+        let profile: CpuProfile | undefined;
+        await coldLoad(serverOf(target), target, rate, { profile: (p) => (profile = p) });
+        const owners = [...selfTimeByOwner(profile!, sourceOwnerAt(target.dist))].sort((a, b) => b[1] - a[1]);
+        const total = owners.reduce((sum, [, t]) => sum + t, 0);
+        const top = owners.slice(0, PROFILE_OWNERS).map(([owner, t]) => `${owner} ${ms(t)}`);
+        console.log(`  ${target.name.padEnd(16)} ${ms(total)}: ${top.join(', ')}`);
+      }
     }
   } finally {
     for (const server of servers.values()) await server.stop();

@@ -12,7 +12,7 @@ export const LIGHTHOUSE_GOALS = { performance: 90, tbtMs: 200, lcpMs: 2500 };
 
 type Audit = { performance: number; tbt: number; lcp: number; fcp: number; runtimeError: string | null };
 
-export async function runLighthouse(dist: string, runs = 1): Promise<void> {
+export async function runLighthouse(dist: string, runs = 1, name = 'project'): Promise<void> {
   const server = await startDevServer({ dist });
   try {
     const results: Audit[] = [];
@@ -36,7 +36,7 @@ export async function runLighthouse(dist: string, runs = 1): Promise<void> {
     const [performance, tbt, lcp, fcp] = (['performance', 'tbt', 'lcp', 'fcp'] as const).map((key) =>
       median(results.map((r) => r[key])),
     ) as [number, number, number, number];
-    console.log(`\nLighthouse 12 mobile (simulated slow 4G, 4x CPU), first screen, ${runs} run(s) (median):`);
+    console.log(`\nLighthouse 12 mobile (simulated slow 4G, 4x CPU), ${name}, first screen, ${runs} run(s) (median):`);
     console.log(
       `  performance ${performance} ${goal(performance >= LIGHTHOUSE_GOALS.performance, `≥ ${LIGHTHOUSE_GOALS.performance}`)}`,
     );

@@ -109,3 +109,38 @@ export function firstLoadCoverage(coverage: ScriptCoverage[], scripts: { path: s
   }
   return sum;
 }
+
+type ProfileNode = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+};
+export type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+export async function startCpuProfile(cdp: CDPSession): Promise<() => Promise<CpuProfile>> {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => (await cdp.send('Profiler.stop')).profile as unknown as CpuProfile;
+}
+
+/**
+ * Self time of the sampled script in milliseconds, by the package (or app folder) its code came
+ * from: `ownerAt(url, line, column)` reads the build's source maps, or says nothing for other code.
+ */
+export function selfTimeByOwner(
+  profile: CpuProfile,
+  ownerAt: (url: string, line: number, column: number) => string | undefined,
+): Map<string, number> {
+  const ownerOf = new Map<number, string>();
+  for (const { id, callFrame: f } of profile.nodes) {
+    // V8's own entries ("(garbage collector)", "(program)", "(idle)") carry no address.
+    ownerOf.set(id, (f.url ? ownerAt(f.url, f.lineNumber, f.columnNumber) : f.functionName) ?? '(other script)');
+  }
+  const totals = new Map<string, number>();
+  profile.samples.forEach((node, i) => {
+    const owner = ownerOf.get(node) ?? '(other script)';
+    if (owner === '(idle)') return;
+    totals.set(owner, (totals.get(owner) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
+  });
+  return totals;
+}

@@ -11,6 +11,8 @@ import { openChatFromHome, openTab, signInByEmail, skipFirstLaunch } from './roa
 // tokenizer has its own.
 const FEATURE_MODULES = /\/lazyModules-[0-9a-f]+\.js$/;
 const TOKENIZER = /\/p50k_base-[0-9a-f]+\.js$/;
+// The recycling list, the pop-up menu and the image views: with the first screen that draws them.
+const LATER_WIDGETS = /\/laterWidgets-[0-9a-f]+\.js$/;
 
 /** Every script the page has asked for so far. */
 function scriptRequests(page: Page): string[] {
@@ -72,6 +74,26 @@ test('opening a chat loads the feature modules, and not the tokenizer', async ()
     assert.equal(loaded(scripts, FEATURE_MODULES), false);
     await openChatFromHome(page, 'char-002', 'Professor Alden Hart');
     assert.deepEqual([loaded(scripts, FEATURE_MODULES), loaded(scripts, TOKENIZER)], [true, false], scripts.join('\n'));
+  } finally {
+    await h.close();
+  }
+});
+
+test('a first visit fetches the list, menu and image file only once the carousel is drawn, and while it shows', async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    // Whether the carousel was on the page when the file was asked for.
+    const carouselDrawnAtRequest: boolean[] = [];
+    await page.route(LATER_WIDGETS, async (route) => {
+      carouselDrawnAtRequest.push((await page.getByTestId('onboarding.screen').count()) > 0);
+      await route.continue();
+    });
+    await page.reload();
+    await page.getByTestId('onboarding.screen').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(carouselDrawnAtRequest, [true]);
+    assert.deepEqual(h.errors, []);
   } finally {
     await h.close();
   }

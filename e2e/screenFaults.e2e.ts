@@ -91,3 +91,21 @@ test('the chats tab and a failed character read show their own messages', async 
     assert.deepEqual(errors, []);
   });
 });
+
+test('a home tab whose list file fails to load offers a retry, and the retry draws the cards', async () => {
+  await guestThroughProxy(async (page, proxy, errors) => {
+    const listFile = /\/laterWidgets-[0-9a-f]+\.js$/;
+    proxy.inject({ match: listFile, fault: { kind: 'fail' } });
+    await page.goto(`${proxy.url}/`);
+    await page.getByTestId('laterWidgets.retry').waitFor({ timeout: 60000 });
+    await closeOverlays(page);
+    proxy.clear();
+    await page.getByTestId('laterWidgets.retry').click();
+    await cards(page).first().waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('laterWidgets.failed').count(), 0);
+    const asked = proxy.requests.filter((r) => listFile.test(r.path)).map((r) => r.fault ?? 'answered');
+    assert.equal(asked.at(-1), 'answered');
+    assert.ok(asked.length > 1 && asked.slice(0, -1).every((f) => f === 'fail'), asked.join());
+    assert.deepEqual(errors, []);
+  });
+});

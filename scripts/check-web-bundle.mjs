@@ -30,7 +30,7 @@ export function sdksInWebBuild(dist) {
 // screen that pulls a lazy module or a large package back in fails the build. Until the download
 // is down to the goal, the tenth is counted from the last measured size; lower it with each cut.
 export const FIRST_LOAD_GOAL_BYTES = 450 * 1024;
-export const FIRST_LOAD_MEASURED_BYTES = 634 * 1024;
+export const FIRST_LOAD_MEASURED_BYTES = 622 * 1024;
 export const FIRST_LOAD_LIMIT_BYTES = Math.round(Math.max(FIRST_LOAD_GOAL_BYTES, FIRST_LOAD_MEASURED_BYTES) * 1.1);
 
 /** The scripts index.html loads, each with its raw and gzip size. */

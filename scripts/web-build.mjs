@@ -7,8 +7,8 @@ import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
-import { checkFirstLoad, sdksInWebBuild } from './check-web-bundle.mjs';
-import { BUNDLER_SWITCHES, compressDist } from './web-export-tools.mjs';
+import { checkFirstLoad, firstLoadScripts, sdksInWebBuild } from './check-web-bundle.mjs';
+import { BUNDLER_SWITCHES, compressDist, markEagerCompile } from './web-export-tools.mjs';
 
 const OUT = 'dist';
 const MAPS = 'dist-maps';
@@ -66,6 +66,12 @@ if (sdks.length > 0) {
 // the build for the stall recorder of the browser roads and benches.
 const firstLoadFits = checkFirstLoad(OUT);
 const scriptsDir = join(OUT, '_expo', 'static', 'js', 'web');
+// The first download is compiled while it streams in, off the main thread: at 4x CPU the first
+// screen came a quarter sooner (the module system's lazy compiles were most of its own time).
+markEagerCompile(
+  firstLoadScripts(OUT).map((s) => s.path),
+  scriptsDir,
+);
 rmSync(MAPS, { recursive: true, force: true });
 mkdirSync(MAPS, { recursive: true });
 for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map')))

@@ -38,3 +38,30 @@ export function compressDist(dir) {
   }
   return written;
 }
+
+// V8's explicit compile hint: a script that opens with it is compiled whole while it streams in,
+// off the main thread, instead of one function at a time on the main thread at its first call.
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Marks each named script of an exported build for eager compilation, and shifts its source map
+ * (`<mapsDir>/<name>.map`, when there) down by the added line. Returns the scripts marked.
+ */
+export function markEagerCompile(scriptPaths, mapsDir) {
+  const marked = [];
+  for (const path of scriptPaths) {
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(path, EAGER_COMPILE_HINT + code);
+    const mapPath = join(mapsDir, `${path.split('/').pop()}.map`);
+    try {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapPath, JSON.stringify(map));
+    } catch {
+      // no map kept for this script
+    }
+    marked.push(path);
+  }
+  return marked;
+}

@@ -224,6 +224,7 @@ export { setAppSettings } from './app/appSlice';
 export type { InferenceModelRecord } from './app/appTypes';
 export { useApp } from './app/useApp';
 export { useAppSettingsLoad } from './app/useAppSettingsLoad';
+export { setLaterStartGate, startLater, useLaterStartDue } from './app/laterStart';
 
 // Generation settings, waiting queue and current route.
 export {

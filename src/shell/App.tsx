@@ -10,14 +10,17 @@ import { Provider as StoreProvider } from 'react-redux';
 import {
   GrowthBookProvider,
   IdentityProvider,
+  LOCAL_STORAGE_KEY,
   NotificationProvider,
   appStore,
   cdnAccountBase,
   checkForOtaUpdate,
+  setLaterStartGate,
   settings,
 } from '@/core';
 import { AuthProvider, TooltipCopilotProvider } from '@/session';
 import { ThemeProvider, useAppFonts } from '@/theme';
+import { preloadLaterWidgets } from '@/widgets';
 import { configureKit } from 'zento-ui';
 
 import { afterFirstScreen } from './afterFirstScreen';
@@ -32,10 +35,25 @@ const webHistory = Platform.OS === 'web' ? webLinking() : undefined;
 // The shell writes the page title from the focused route (see usePageTitle).
 const documentTitle = { enabled: false };
 
+/** In the browser, whether the stored first-launch answer already says this is a returning visit. */
+function returningVisit(): boolean {
+  try {
+    return Platform.OS === 'web' && globalThis.localStorage?.getItem(LOCAL_STORAGE_KEY.FIRST_LAUNCH_KEY) === 'false';
+  } catch {
+    return false;
+  }
+}
+
 const menuStyles = { backdrop: { backgroundColor: '#000000', opacity: 0.3 } };
 
 /** The root: the provider tree every screen runs in, the drawer shell and the toast host on top. */
 export function App() {
+  // The flag client (without a flag service), announcements and recommendations start once the
+  // first screen is shown; set while drawing, before any provider's effect asks.
+  setLaterStartGate(afterFirstScreen);
+  // A returning visit opens on the home tab: its list, menu and pictures are asked for before the
+  // tree is drawn, so they are in by the time the first cards are.
+  if (returningVisit()) void preloadLaterWidgets();
   useAppFonts();
 
   useEffect(() => {

@@ -15,7 +15,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { ScreensName, useUserInfo, type RootStackParamList, type ShellNavigation } from '@/core';
 import { useFirstLaunch } from '@/session';
 
-import { markFirstScreenShown } from './afterFirstScreen';
+import { preloadLaterWidgets } from '@/widgets';
+
+import { afterFirstScreen, markFirstScreenShown } from './afterFirstScreen';
 import { LinkGateContext } from './linkGate';
 import { MainLandmark } from './MainLandmark';
 import { useScreenConfigs } from './routeTable';
@@ -78,6 +80,14 @@ export function MyStack() {
   if (initialRoute === undefined && likelyFirstTime !== undefined) {
     setInitialRoute(likelyFirstTime ? ScreensName.onboarding : ScreensName.myTabs);
   }
+
+  // The home tab's list, menu and pictures: fetched at once when it is the first screen, and
+  // while the carousel shows otherwise, so the tabs do not wait for them later.
+  useEffect(() => {
+    if (initialRoute === ScreensName.myTabs) void preloadLaterWidgets();
+    else if (initialRoute !== undefined) return afterFirstScreen(() => void preloadLaterWidgets());
+    return undefined;
+  }, [initialRoute]);
 
   useEffect(() => {
     if (initialRoute === undefined) return;

@@ -4,7 +4,8 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing';
 
-import { DropDownMenu, menuRows } from './DropDownMenu';
+import { DropDownMenu } from './DropDownMenu';
+import { menuRows } from './dropDownMenuRules';
 
 describe('menuRows', () => {
   it('drops hidden items together with their dividers', () => {

@@ -2,9 +2,11 @@ import React, { memo } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Image as CachedImage } from 'expo-image';
 
-import { IS_TARNOVA, cdnImageUrl, useUserSettings } from '@/core';
+import { useUserSettings } from '@/core';
 
-export type ImageSize = { width: number; height: number };
+import { safeImageContent, shouldBlurImage, type ImageSize } from './safeImageRules';
+
+export { safeImageContent, shouldBlurImage, type ImageSize, type SafeImageContent } from './safeImageRules';
 
 type SafeVelmoImageProps = {
   /** A stored image path of the image CDN, or a full web address. */
@@ -17,27 +19,8 @@ type SafeVelmoImageProps = {
   alt?: string;
 };
 
-type SafeImageContent = { kind: 'placeholder' } | { kind: 'empty' } | { kind: 'image'; uri: string };
-
 const NSFW_BLUR_RADIUS = 15;
 const NO_IMAGE = require('../../assets/HomePage/NoBotImage.png');
-
-/** What the safe image draws for an address and a size. */
-export function safeImageContent(
-  imageUrl: string | null | undefined,
-  imageSize: ImageSize | undefined,
-  hasStyle: boolean,
-): SafeImageContent {
-  if (!imageUrl) return { kind: 'placeholder' };
-  if (!imageSize || !hasStyle) return { kind: 'empty' };
-  const uri = cdnImageUrl(imageUrl, { focus: 'top', width: imageSize.width, height: imageSize.height });
-  return uri ? { kind: 'image', uri } : { kind: 'empty' };
-}
-
-/** NSFW images are always blurred in this edition; elsewhere only when the user asks. */
-export function shouldBlurImage(isNsfw: boolean | undefined, blurSetting: boolean): boolean {
-  return isNsfw === true && (IS_TARNOVA || blurSetting);
-}
 
 const VelmoImage = memo(function VelmoImage({
   imageUrl,

@@ -9,7 +9,10 @@ export { useKeyboardSupport } from './keyboardSupport';
 export { useDialogFocus } from './useDialogFocus';
 export { useMenuFocus } from 'zento-ui';
 export { Carousel } from './Carousel';
-export { RecyclingList, type RecyclingListHandle, type RecyclingListToken } from './RecyclingList';
+// The recycling list, the pop-up menu and the image views load in the browser with the first
+// screen that draws them (see ./laterWidgetViews).
+export { RecyclingList, DropDownMenu, Image, SafeVelmoImage, preloadLaterWidgets } from './laterWidgetViews';
+export type { RecyclingListHandle, RecyclingListToken } from './RecyclingList';
 export { homePageStyles } from './styles/homePageStyles';
 export { characterListStyles } from './styles/characterListStyles';
 export { wp, hp, fp } from './responsive';
@@ -20,12 +23,12 @@ export { BlurViewComponent } from './BlurViewComponent';
 export { ActivityIndicatorLoader, activityIndicatorStyles } from './ActivityIndicatorLoader';
 export { NoResultFound } from './NoResultFound';
 export { Loading } from './Loading';
-export { SafeVelmoImage, shouldBlurImage, type ImageSize } from './SafeVelmoImage';
-export { Image } from './Image';
+export { shouldBlurImage, type ImageSize } from './safeImageRules';
 export { Position } from 'zento-ui';
 export { Alert, AlertActions } from './Alert';
 export { Input } from './Input';
-export { DropDownMenu, Placement, type DropDownMenuItem, type DropDownMenuHandle } from './DropDownMenu';
+export { Placement, type DropDownMenuItem } from './dropDownMenuRules';
+export type { DropDownMenuHandle } from './DropDownMenu';
 export { Drawer } from './Drawer';
 export { Chip } from './Chip';
 export { NavigatingBackButton } from './NavigatingBackButton';

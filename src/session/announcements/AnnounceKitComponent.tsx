@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, Size } from 'zento-ui';
 
-import { readAppVersion, useUserInfo } from '@/core';
+import { readAppVersion, useLaterStartDue, useUserInfo } from '@/core';
 import { IconEnum } from '@/widgets';
 
 import { AnnouncementProvider, useAnnouncements } from './AnnouncementProvider';
@@ -37,8 +37,10 @@ function WidgetButton() {
 /** Identifies the user to the announcement widget and places the bell; nothing without a user or a widget. */
 export function AnnounceKitComponent() {
   const { userId, userProfile, role } = useUserInfo();
+  // The unread count is asked for once the first screen is up.
+  const due = useLaterStartDue();
   const widget = announcementWidgetAddress();
-  if (!userId || !widget) return null;
+  if (!due || !userId || !widget) return null;
   return (
     <AnnouncementProvider
       widget={widget}

@@ -5,6 +5,7 @@ import { GrowthBook } from '@growthbook/growthbook-react';
 
 import { renderWithProviders } from '@/testing';
 import { setAppSettings } from '../../app/appSlice';
+import { setLaterStartGate } from '../../app/laterStart';
 import type { AppSettings } from '../../app/appTypes';
 import { setIsUserSettingsLoaded } from '../../user/userSettingsSlice';
 import { setAuthenticationStatus, setGuestUserId, setProfile, setUserRoles } from '../../user/userSlice';
@@ -58,6 +59,24 @@ describe('feature flags', () => {
     expect(state()).toBe('on');
     await settings({ growthbook_loaded: true, chatpage_v2_native: false });
     expect(state()).toBe('off');
+  });
+
+  it('starts the client (no flag service) only when the later start is due, with the payload that came before', async () => {
+    let open: (() => void) | undefined;
+    setLaterStartGate((run) => {
+      open = run;
+      return () => (open = undefined);
+    });
+    try {
+      const { state, settle, settings } = setUp();
+      await settings({ growthbook_loaded: true, chatpage_v2_native: true });
+      expect(state()).toBe('loading');
+      await act(async () => open?.());
+      await settle();
+      expect(state()).toBe('on');
+    } finally {
+      setLaterStartGate(undefined);
+    }
   });
 
   it('gives a guest attributes once authentication has loaded', async () => {

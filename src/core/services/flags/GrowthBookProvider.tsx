@@ -5,6 +5,7 @@ import {
   type FeatureApiResponse,
 } from '@growthbook/growthbook-react';
 
+import { startLater } from '../../app/laterStart';
 import { useApp } from '../../app/useApp';
 import { settings } from '../../config/settings';
 import { useKindeFeatureFlags } from '../../user/useKindeFeatureFlags';
@@ -57,19 +58,28 @@ export function GrowthBookProvider({ children, client }: { children: React.React
   const { hasAccessToV2 } = useKindeFeatureFlags();
   const { applicationId, appSettings } = useApp();
 
+  // Set once the client has started: until then a payload is only remembered for the start.
+  const startedRef = useRef(false);
   useEffect(() => {
     let live = true;
-    const started = startClient(gb).catch((error: unknown) =>
-      log.warn('Feature flag initialization failed:', (error as Error | undefined)?.message),
-    );
-    const handed = gb.setPayload(payloadRef.current);
-    void Promise.all([started, handed]).finally(async () => {
-      // A fetched payload must not displace the application settings' one.
-      if (Object.keys(payloadRef.current).length) await gb.setPayload(payloadRef.current);
-      if (live) setGbInitializing(false);
-    });
+    const start = () => {
+      startedRef.current = true;
+      const started = startClient(gb).catch((error: unknown) =>
+        log.warn('Feature flag initialization failed:', (error as Error | undefined)?.message),
+      );
+      const handed = gb.setPayload(payloadRef.current);
+      void Promise.all([started, handed]).finally(async () => {
+        // A fetched payload must not displace the application settings' one.
+        if (Object.keys(payloadRef.current).length) await gb.setPayload(payloadRef.current);
+        if (live) setGbInitializing(false);
+      });
+    };
+    // Without a flag service the flags come from the application settings, which the first
+    // screen does not wait for: the client starts after it.
+    const cancel = settings.flagsHost ? (start(), undefined) : startLater(start);
     return () => {
       live = false;
+      cancel?.();
     };
   }, [gb]);
 
@@ -78,7 +88,7 @@ export function GrowthBookProvider({ children, client }: { children: React.React
     // Settings without a payload leave the previous one in place.
     if (!growthbookConfig) return;
     payloadRef.current = growthbookConfig;
-    void gb.setPayload(growthbookConfig);
+    if (startedRef.current) void gb.setPayload(growthbookConfig);
   }, [gb, growthbookConfig]);
 
   useEffect(() => {
