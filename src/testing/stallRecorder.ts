@@ -155,14 +155,30 @@ export async function recordStalls(page: Page): Promise<StallRecorder> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLE_US });
   await cdp.send('Profiler.start');
+  // A paused frame names its script by id; the address comes from the script's parse event.
+  const scriptUrls = new Map<string, string>();
+  cdp.on('Debugger.scriptParsed', (event) => {
+    if (event.url) scriptUrls.set(event.scriptId, event.url);
+  });
   await cdp.send('Debugger.enable');
   const hangs: Stall[] = [];
   const seenTasks: number[] = [];
+  let paused = false;
   cdp.on('Debugger.paused', (event) => {
+    // A pause that lands only in evaluated scripts (no address: the probe below, a harness's own
+    // evaluate) means no script of the page held it: the silence was the harness's own work on the
+    // page, such as a forced collection or a large profile's read-out. A long task of the page's own
+    // is still caught by the long-task observer; a later silence may be paused again.
+    const urlOf = (f: (typeof event.callFrames)[number]) => f.url || scriptUrls.get(f.location.scriptId) || '';
+    if (event.callFrames.every((f) => !urlOf(f))) {
+      paused = false;
+      void cdp.send('Debugger.resume').catch(() => undefined);
+      return;
+    }
     const stack = event.callFrames.slice(0, 15).map((f) =>
       frameName({
         functionName: f.functionName,
-        url: f.url,
+        url: urlOf(f),
         lineNumber: f.location.lineNumber,
         columnNumber: f.location.columnNumber ?? 0,
       }),
@@ -171,7 +187,6 @@ export async function recordStalls(page: Page): Promise<StallRecorder> {
     void cdp.send('Debugger.resume').catch(() => undefined);
   });
   let stopped = false;
-  let paused = false;
   const watch = (async () => {
     while (!stopped) {
       const answered = cdp.send('Runtime.evaluate', {
