@@ -8,21 +8,6 @@ export const RULES_OFF: readonly string[] = [];
 
 export type Finding = { rule: string; impact: string; help: string; nodes: string[] };
 
-/**
- * Findings left to the engineer rebuilding the home card (its files are not this road's to
- * change); each matches a rule and an element of that card only. Remove a row once it is merged.
- */
-export const CELL_EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    element: /^button\[aria-label="Chat with [^"]*"\] :: .*data-testid="characterCard\.avatar"/,
-    why: 'the home card\'s "Chat with …" name does not hold the badge drawn over its picture',
-  },
-];
-
-const excepted = (rule: string, target: string) =>
-  CELL_EXCEPTIONS.some((e) => e.rule === rule && e.element.test(target));
-
 /** Resolves once no animation of a set length runs (a dialog's fade), so colours are read as drawn. */
 async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -49,12 +34,8 @@ export async function seriousFindings(page: Page, include?: string): Promise<Fin
       rule: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      nodes: v.nodes
-        .map((n) => `${n.target.join(' ')} :: ${n.html.slice(0, 200)}`)
-        .filter((node) => !excepted(v.id, node)),
-    }))
-    .filter((f) => f.nodes.length > 0)
-    .map((f) => ({ ...f, nodes: f.nodes.slice(0, 5) }));
+      nodes: v.nodes.slice(0, 5).map((n) => `${n.target.join(' ')} :: ${n.html.slice(0, 200)}`),
+    }));
 }
 
 /** The findings as lines a failed assertion prints. */

@@ -113,7 +113,8 @@ export function CardImage({
       <Pressable
         onPress={() => characterCardActionsHandler?.('chat', characterId)}
         accessibilityRole="button"
-        accessibilityLabel={`Chat with ${name ?? ''}`}
+        // The name holds the badge drawn over the picture, as a screen reader reads what is shown.
+        accessibilityLabel={`Chat with ${name ?? ''}${badge ? `, ${badge.label}` : ''}`}
         testID="characterCard.avatar"
         style={[s.image, picture.style]}
       >

@@ -92,6 +92,10 @@ describe('CharacterCard', () => {
       expect.arrayContaining([expect.objectContaining({ borderColor: '#E62C26', borderWidth: 2 })]),
     );
     expect(within(card).getByText('Action Required')).toBeTruthy();
+    // The press area's name holds the badge it shows.
+    expect(screen.getByTestId('characterCard.avatar').props.accessibilityLabel).toMatch(
+      /^Chat with .*, Action Required$/,
+    );
     expect(within(card).getByText('Draft')).toBeTruthy();
     expect(within(card).getByText('Action')).toBeTruthy();
     expect(within(card).getByText('Add description')).toBeTruthy();
