@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { style as kitMenuStyle } from 'zento-ui';
 
 // What the pop-up menu's callers and its cells need without the menu itself, which loads with the
 // first screen that draws one.
@@ -23,19 +24,11 @@ export type DropDownMenuItem = {
   isHidden?: boolean;
 };
 
+// The kit's menu look, with the icon kept at its size and the texts wrapping in the 200-wide box.
 export const dropDownMenuStyles = StyleSheet.create({
-  container: { backgroundColor: '#272727', borderRadius: 10, shadowOpacity: 0.25, shadowRadius: 3.5 },
-  divider: { borderWidth: 1, borderColor: '#454648' },
-  touchableStyle: { padding: 10 },
-  contentContainer: { flexDirection: 'row', alignItems: 'center', gap: 18 },
-  // The box is 200 wide: the icon keeps its size and the texts wrap beside it.
+  ...kitMenuStyle,
   icon: { flexShrink: 0 },
   texts: { flexShrink: 1 },
-  whiteColor: { color: '#F2F2F2' },
-  disableOpacity: { opacity: 0.5 },
-  activeOpacity: { opacity: 1 },
-  labelText: { fontFamily: 'Roboto-Regular', fontSize: 16, fontWeight: '400', lineHeight: 24 },
-  descriptionText: { fontFamily: 'Roboto-Regular', fontWeight: '400', lineHeight: 20, color: '#AAAAAA' },
 });
 
 export type MenuRow = { key: string; item: DropDownMenuItem; divider: boolean };

@@ -1,4 +1,5 @@
 import {
+  CONVERSATION_STATUSES,
   inputOpen,
   mayAct,
   mayRun,
@@ -11,20 +12,11 @@ import {
 } from './conversationStatus';
 import { closeDialogOf, type ConversationDialog } from './dialog';
 
-const STATUSES: ConversationStatus[] = [
-  'ready',
-  'sending',
-  'continuing',
-  'suggesting',
-  'regenerating',
-  'drawing',
-  'unblocking',
-];
 const RUNS: ConversationRun[] = ['send', 'continue', 'suggest', 'regenerate', 'draw', 'unblock'];
 
 describe('which run may start in which status', () => {
   // Every run writes the newest turns or the blocked state: one at a time, from ready only.
-  it.each(STATUSES.flatMap((status) => RUNS.map((run) => [status, run, status === 'ready'] as const)))(
+  it.each(CONVERSATION_STATUSES.flatMap((status) => RUNS.map((run) => [status, run, status === 'ready'] as const)))(
     'in %s, %s starts: %s',
     (status, run, starts) => {
       expect(mayRun(status, run)).toBe(starts);
@@ -49,15 +41,15 @@ describe('which step takes effect in which status', () => {
     ['dropReported', () => true],
     ['dialog', () => true],
   ];
-  it.each(rules.flatMap(([step, rule]) => STATUSES.map((status) => [status, step, rule(status)] as const)))(
-    'in %s, %s: %s',
-    (status, step, takes) => {
-      expect(mayAct(status, step)).toBe(takes);
-    },
-  );
+  it.each(
+    rules.flatMap(([step, rule]) => CONVERSATION_STATUSES.map((status) => [status, step, rule(status)] as const)),
+  )('in %s, %s: %s', (status, step, takes) => {
+    expect(mayAct(status, step)).toBe(takes);
+  });
 
   it('a run asked as an action follows the run table', () => {
-    for (const status of STATUSES) for (const run of RUNS) expect(mayAct(status, run)).toBe(mayRun(status, run));
+    for (const status of CONVERSATION_STATUSES)
+      for (const run of RUNS) expect(mayAct(status, run)).toBe(mayRun(status, run));
   });
 });
 

@@ -66,7 +66,8 @@ export type ConversationAction = ConversationRun | ConversationStep;
 // While a reply or an image is awaited its answer lands on the newest turns: a step that moves
 // them meanwhile would be overwritten, so it waits. A suggestion and an unblock touch no turn.
 const QUIET: readonly ConversationStatus[] = ['ready', 'suggesting', 'unblocking'];
-const ALL: readonly ConversationStatus[] = [
+/** Every status, in the order a turn goes through them. */
+export const CONVERSATION_STATUSES: readonly ConversationStatus[] = [
   'ready',
   'sending',
   'continuing',
@@ -81,10 +82,10 @@ const STEPS_FROM: Record<ConversationStep, readonly ConversationStatus[]> = {
   remove: QUIET,
   stepAlternative: QUIET,
   // A new chat drops the turns awaited: their answers find another conversation and are left out.
-  newChat: ALL,
+  newChat: CONVERSATION_STATUSES,
   // By id, so it holds whatever the list did meanwhile.
-  dropReported: ALL,
-  dialog: ALL,
+  dropReported: CONVERSATION_STATUSES,
+  dialog: CONVERSATION_STATUSES,
 };
 
 /** Whether an action (a run or a step) takes effect in this status. */
