@@ -94,7 +94,7 @@ export function ListHeaderComponent({
   const open = c.isLongPressModal.idx === shown.id && c.isLongPressModal.state && !c.isBlockedUser;
   const toggle = () => c.setIsLongPressModal({ idx: shown.id ?? -1, state: !c.isLongPressModal.state });
   const markEditTarget = () =>
-    c.setIsEditMessage({ eIdx: shown.id ?? -1, eState: false, eContent: '', prevId: -1, index: -1 });
+    c.markEditMessage({ eIdx: shown.id ?? -1, eState: false, eContent: '', prevId: -1, index: -1 });
   // In removal mode the alternative alone is selected (the removal then takes every alternative).
   const onPress = () => {
     if (c.isRemoving && shown.prev_id) c.toggleItemSelect(id, -1);

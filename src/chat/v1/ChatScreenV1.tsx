@@ -104,7 +104,7 @@ export function ChatScreenV1() {
       avatarBlurred,
       toggleItemSelect: chat.toggleItemSelect,
       setIsLongPressModal: chat.showPopover,
-      setIsEditMessage: chat.setIsEditMessage,
+      markEditMessage: chat.markEditMessage,
       handleEditMessage: chat.handleEditMessage,
       handleCopy: (text: string) => void chat.handleCopy(text),
       regenerateImage: (prevId) => {

@@ -127,7 +127,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
   };
   const onLongPress = () => {
     // Every long press makes the message the edit target, which ends an edit in progress.
-    c.setIsEditMessage({ eIdx: messageKey(item), eState: false, eContent: '', prevId: -1, index: -1 });
+    c.markEditMessage({ eIdx: messageKey(item), eState: false, eContent: '', prevId: -1, index: -1 });
     const toggle = { idx: messageKey(item), state: !c.isLongPressModal.state };
     if (parts.kind === 'text') {
       if (c.isRemoving) return;

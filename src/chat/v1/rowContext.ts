@@ -50,7 +50,7 @@ export type RowContext = {
   avatarBlurred?: boolean;
   toggleItemSelect: (id: string, index: number) => void;
   setIsLongPressModal: (s: LongPressState) => void;
-  setIsEditMessage: (s: EditState) => void;
+  markEditMessage: (s: EditState) => void;
   handleEditMessage: (index: number, content: string, prevId?: string | null) => void;
   handleCopy: (text: string) => void;
   regenerateImage: (prevId: string | null | undefined) => void;

@@ -43,7 +43,7 @@ const ctx = (over: Partial<RowContext> = {}): RowContext => ({
   },
   toggleItemSelect: noop,
   setIsLongPressModal: noop,
-  setIsEditMessage: noop,
+  markEditMessage: noop,
   handleEditMessage: noop,
   handleCopy: noop,
   regenerateImage: noop,

@@ -145,7 +145,7 @@ export function useChatPageV1(characterId: string) {
     }),
     [editMessage],
   );
-  const setIsEditMessage = useCallback(
+  const markEditMessage = useCallback(
     (e: EditState) => markEditTarget(String(e.eIdx === -1 ? '' : e.eIdx)),
     [markEditTarget],
   );
@@ -214,7 +214,7 @@ export function useChatPageV1(characterId: string) {
     openReport,
     handleAudioPlay,
     isEditMessage,
-    setIsEditMessage,
+    markEditMessage,
     voiceQualityRating,
     markVoiceRated,
     inputOpen: inputOpen(chat.status),
