@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { style as kitMenuStyle } from 'zento-ui';
+import { style as kitMenuStyle, type DropDownMenuItem as KitMenuItem } from 'zento-ui';
 
 // What the pop-up menu's callers and its cells need without the menu itself, which loads with the
 // first screen that draws one.
@@ -13,16 +13,8 @@ export const Placement = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share the name
 export type Placement = (typeof Placement)[keyof typeof Placement];
 
-export type DropDownMenuItem = {
-  label: string;
-  onPress?: () => void;
-  color?: string;
-  description?: string;
-  icon?: string;
-  isDisabled?: boolean;
-  isDivider?: boolean;
-  isHidden?: boolean;
-};
+// The kit menu's entry; here every entry has a label (it is also the row's key).
+export type DropDownMenuItem = KitMenuItem & { label: string };
 
 // The kit's menu look, with the icon kept at its size and the texts wrapping in the 200-wide box.
 export const dropDownMenuStyles = StyleSheet.create({
