@@ -7,6 +7,7 @@
 import { openApp } from '../e2e/harness';
 import { closeOverlays, openChatFromHome, scrollToOlder, signInByEmail, skipFirstLaunch } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
+import { BENCH_GATE } from '../src/testing/stallRecorder';
 import {
   cellCounts,
   countsLine,
@@ -25,7 +26,7 @@ import {
 const PAGING_LIMIT_MS = 240_000;
 
 async function pageToOldest(): Promise<void> {
-  const h = await openApp('/', { stalls: true });
+  const h = await openApp('/', { stalls: BENCH_GATE });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -71,7 +72,7 @@ async function pageToOldest(): Promise<void> {
 }
 
 async function oneSend(): Promise<void> {
-  const h = await openApp('/', { stalls: true });
+  const h = await openApp('/', { stalls: BENCH_GATE });
   try {
     const { page } = h;
     await skipFirstLaunch(page);

@@ -5,6 +5,7 @@
 import { openApp } from '../e2e/harness';
 import { defaultConversation, openChatFromChats, scrollToOlder, signInFromFirstVisit } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
+import { BENCH_GATE } from '../src/testing/stallRecorder';
 import {
   cellCounts,
   countsLine,
@@ -23,7 +24,7 @@ import {
 const PAGING_LIMIT_MS = 240_000;
 
 async function measure(): Promise<void> {
-  const h = await openApp('/', { stalls: true });
+  const h = await openApp('/', { stalls: BENCH_GATE });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);

@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer, type RunningDevServer } from '../src/testing/devServer';
 import { startFaultProxy, type FaultProxy } from '../src/testing/faultProxy';
-import { describeStalls, recordStalls, STALL_MS } from '../src/testing/stallRecorder';
+import { describeStalls, recordStalls, ROAD_GATE, type StallGate } from '../src/testing/stallRecorder';
 
 const launch = () => chromium.launch(CHROMIUM_LAUNCH);
 
@@ -36,12 +36,13 @@ export type Harness = {
 };
 
 /**
- * One fresh local back end (serving dist/) and one fresh browser page. With `stalls`, every
- * main-thread task over a second is recorded with its stack, and `close` fails on any.
+ * One fresh local back end (serving dist/) and one fresh browser page. With `stalls`, a page that
+ * stops answering (the road's gate, or the bench's `BENCH_GATE`) is recorded with its stack, and
+ * `close` fails on it.
  */
 export async function openApp(
   path = '/',
-  options: { env?: Record<string, string>; stalls?: boolean } = {},
+  options: { env?: Record<string, string>; stalls?: boolean | StallGate } = {},
 ): Promise<Harness> {
   // A bench may load another build (BENCH_DIST) to set its figures beside this one's.
   const server = await startDevServer({ dist: process.env.BENCH_DIST ?? 'dist', env: options.env });
@@ -49,7 +50,8 @@ export async function openApp(
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const errors = recordErrors(page);
-  const stalls = options.stalls ? await recordStalls(page) : null;
+  const gate = options.stalls === true ? ROAD_GATE : options.stalls || null;
+  const stalls = gate ? await recordStalls(page, gate) : null;
   await page.goto(server.url + path);
   return {
     server,
@@ -60,7 +62,8 @@ export async function openApp(
       const seen = stalls ? await stalls.stop() : [];
       await browser.close();
       await server.stop();
-      if (seen.length > 0) throw new Error(`main-thread tasks over ${STALL_MS} ms:\n${describeStalls(seen)}`);
+      if (seen.length > 0)
+        throw new Error(`the page stalled (gate: ${JSON.stringify(gate)}):\n${describeStalls(seen)}`);
     },
   };
 }

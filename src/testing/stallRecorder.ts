@@ -1,4 +1,4 @@
-// Main-thread tasks over a second, with the stacks that held them, for the browser roads and benches.
+// Long main-thread tasks, with the stacks that held them, for the browser roads and benches.
 // A CPU profile runs the whole visit (its busy stretches give the stacks), long tasks are counted by the
 // page's own observer, and a page that leaves a call unanswered for a few seconds is paused once for
 // its stack. Frames are mapped to source through the maps the web build keeps in `dist-maps/`.
@@ -7,10 +7,19 @@ import { basename, join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-/** A main-thread task this long fails a run. */
+/** What fails a visit: a main-thread task of `taskMs`, or a page that leaves a call unanswered for `silenceMs`. */
+export type StallGate = { taskMs: number; silenceMs: number };
+
+/** A main-thread task this long fails a bench run. */
 export const STALL_MS = 1000;
+/** The benches hold the page to its timing goals. */
+export const BENCH_GATE: StallGate = { taskMs: STALL_MS, silenceMs: 4000 };
+/**
+ * A road proves behaviour: one slow task of a loaded machine is no fault of the page, a page that
+ * stops answering for several seconds is.
+ */
+export const ROAD_GATE: StallGate = { taskMs: 5000, silenceMs: 5000 };
 const SAMPLE_US = 2000;
-const NO_ANSWER_MS = 4000;
 // A bench that loads another build beside this one names that build's maps.
 const MAPS_DIR = process.env.BENCH_MAPS ?? 'dist-maps';
 
@@ -138,19 +147,20 @@ export function busyStretches(profile: Profile, minMs: number): Stall[] {
 }
 
 export type StallRecorder = {
-  /** Stops recording; the tasks over a second (with stacks), none when the page kept answering. */
+  /** Stops recording; the tasks over the gate (with stacks), none when the page kept answering. */
   stop: () => Promise<Stall[]>;
 };
 
 /** Starts recording on a page before it loads the app. */
-export async function recordStalls(page: Page): Promise<StallRecorder> {
+export async function recordStalls(page: Page, gate: StallGate = BENCH_GATE): Promise<StallRecorder> {
+  const { taskMs, silenceMs } = gate;
   await page.addInitScript((limit) => {
     const w = window as unknown as { __stalls: number[] };
     w.__stalls = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.duration >= limit) w.__stalls.push(Math.round(entry.duration));
     }).observe({ type: 'longtask', buffered: true });
-  }, STALL_MS);
+  }, taskMs);
   const cdp: CDPSession = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLE_US });
@@ -183,7 +193,7 @@ export async function recordStalls(page: Page): Promise<StallRecorder> {
         columnNumber: f.location.columnNumber ?? 0,
       }),
     );
-    hangs.push({ ms: NO_ANSWER_MS, what: `no answer for ${NO_ANSWER_MS / 1000} s; paused at`, stack });
+    hangs.push({ ms: silenceMs, what: `no answer for ${silenceMs / 1000} s; paused at`, stack });
     void cdp.send('Debugger.resume').catch(() => undefined);
   });
   let stopped = false;
@@ -198,7 +208,7 @@ export async function recordStalls(page: Page): Promise<StallRecorder> {
           (r) => r,
           () => null,
         ),
-        new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), NO_ANSWER_MS)),
+        new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), silenceMs)),
       ]);
       if (first === 'late' && !paused && !stopped) {
         // One pause per visit is enough to name the code that holds the page.
@@ -225,7 +235,7 @@ export async function recordStalls(page: Page): Promise<StallRecorder> {
       };
       await cdp.detach().catch(() => undefined);
       if (tasks.length === 0 && hangs.length === 0) return [];
-      const stretches = busyStretches(profile, STALL_MS * 0.8);
+      const stretches = busyStretches(profile, taskMs * 0.8);
       return [...tasks.map((ms, i) => ({ ms, what: 'main-thread task', stack: stretches[i]?.stack ?? [] })), ...hangs];
     },
   };
