@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { openApp, type Harness } from './harness';
+import { newRoadPage, openApp, type Harness } from './harness';
 import { describeFindings, seriousFindings } from './a11yScan';
 import {
   chooseMenuEntry,
@@ -26,7 +26,7 @@ async function scan(page: Page, where: string, include?: string) {
 /** A fresh browser session of its own: each test starts as a first visit. */
 async function freshPage(): Promise<Page> {
   const context = await h.browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+  const page = await newRoadPage(context);
   await page.goto(h.server.url + '/');
   return page;
 }

@@ -10,6 +10,7 @@ import {
   restHeaders,
   signInSkippingFirstLaunch,
   unexpectedErrors,
+  watchRequests,
 } from './roads';
 
 // classic@ has the first chat page, premium@ the second.
@@ -43,14 +44,15 @@ for (const p of PAGES) {
       await page.getByText('Soon to be gone.').first().waitFor({ timeout: 30000 });
       await deleteElsewhere(h.server.url, p.email, id);
 
+      const sends = watchRequests(page, (r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
       const box = page.getByTestId(`${p.input}.text`);
       await box.fill('Are you still there?');
-      const refused = page.waitForResponse(
-        (r) => r.request().method() === 'POST' && /\/chat-service\/chat$/.test(r.url()),
-      );
       await page.getByTestId(`${p.input}.send`).click();
-      assert.equal((await refused).status(), 404);
-      await page.getByText('This chat no longer exists.').first().waitFor({ timeout: 30000 });
+      await page.getByText('This chat no longer exists.').first().waitFor();
+      assert.deepEqual(
+        sends.map((s) => s.status),
+        [404],
+      );
       await page.waitForFunction(
         (input) =>
           (document.querySelector(`[data-testid="${input}"]`) as HTMLTextAreaElement | null)?.value ===
@@ -61,14 +63,11 @@ for (const p of PAGES) {
       assert.equal(await page.getByText('Request Failed, Please try again.').count(), 0);
 
       // The next send names no conversation: the back end makes a new one, and its reply is shown.
-      const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
-      const answered = page.waitForResponse(
-        (r) => r.request().method() === 'POST' && /\/chat-service\/chat$/.test(r.url()),
-      );
       await page.getByTestId(`${p.input}.send`).click();
-      assert.equal((await sent).postDataJSON().conversation_id, undefined);
-      assert.equal((await answered).status(), 200);
-      await page.getByText('You said: "Are you still there?"').first().waitFor({ timeout: 30000 });
+      await page.getByText('You said: "Are you still there?"').first().waitFor();
+      assert.equal(sends.length, 2);
+      assert.equal(sends[1]!.request.postDataJSON().conversation_id, undefined);
+      assert.equal(sends[1]!.status, 200);
       assert.equal(await boxValue(page, `${p.input}.text`), '');
       assert.deepEqual(unexpectedErrors(h.errors), []);
     } finally {
@@ -104,11 +103,12 @@ for (const p of PAGES) {
         assert.equal(await page.getByText('Not for your eyes.').count(), 0);
 
         // The new chat is the user's own: a send makes it.
-        const sent = page.waitForRequest((r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
+        const sends = watchRequests(page, (r) => r.method() === 'POST' && /\/chat-service\/chat$/.test(r.url()));
         await page.getByTestId(`${p.input}.text`).fill(`Hello after ${notice}`);
         await page.getByTestId(`${p.input}.send`).click();
-        assert.notEqual((await sent).postDataJSON().conversation_id, id);
-        await page.getByText(`You said: "Hello after ${notice}"`).first().waitFor({ timeout: 30000 });
+        await page.getByText(`You said: "Hello after ${notice}"`).first().waitFor();
+        assert.equal(sends.length, 1);
+        assert.notEqual(sends[0]!.request.postDataJSON().conversation_id, id);
       }
       assert.deepEqual(unexpectedErrors(h.errors, [403, 404]), []);
     } finally {

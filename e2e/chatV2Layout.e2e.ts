@@ -2,7 +2,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, type Harness } from './harness';
+import { newRoadPage, openApp, type Harness } from './harness';
 import { createConversation, lowestOf, openChatFromChats, signInSkippingFirstLaunch } from './roads';
 
 // The second chat page's report dialog and conversation menu, measured as drawn at two phone widths.
@@ -95,7 +95,7 @@ for (const viewport of VIEWPORTS) {
 
     before(async () => {
       const context = await h.browser.newContext({ viewport });
-      page = await context.newPage();
+      page = await newRoadPage(context);
       await page.goto(h.server.url + '/');
       await signInSkippingFirstLaunch(page, PREMIUM);
       const conversation = await createConversation(h.server.url, PREMIUM, 'char-005', TALK);

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { request } from '../src/testing/httpRequest';
 import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
-import { openApp } from './harness';
+import { newRoadPage, openApp } from './harness';
 import { restHeaders, seedSession, skipFirstLaunch, unexpectedErrors } from './roads';
 
 const PERSONA = 'Keeps a ledger of every storm and trusts no barometer but her own knees.';
@@ -14,7 +14,7 @@ const NOT_OWN = 'You can only edit your own chatbots.';
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  return context.newPage();
+  return newRoadPage(context);
 }
 
 /** The character record the page's own GET /api/characters/<id> brings, if it asks for one. */

@@ -7,6 +7,21 @@ import { describeStalls, recordStalls, ROAD_GATE, type StallGate } from '../src/
 
 const launch = () => chromium.launch(CHROMIUM_LAUNCH);
 
+/**
+ * How long a road waits for what it reads, unless it says otherwise: long enough for a machine busy with
+ * other runs, short of a page that has stopped.
+ */
+export const ROAD_WAIT_MS = 60000;
+/** A loaded machine takes its time over the bundle: page loads wait longer than other steps. */
+const ROAD_LOAD_MS = 90000;
+
+/** A page of `context` with the road's limits. */
+export function newRoadPage(context: BrowserContext): Promise<Page> {
+  context.setDefaultTimeout(ROAD_WAIT_MS);
+  context.setDefaultNavigationTimeout(ROAD_LOAD_MS);
+  return context.newPage();
+}
+
 // Lines the browser prints for an injected failure; anything else is a fault of the app.
 const INJECTED = /Failed to load resource|net::ERR_|status of 5\d\d/;
 // The blank page a test parks on between visits can inherit the last page's favicon fetch,
@@ -48,7 +63,7 @@ export async function openApp(
   const server = await startDevServer({ dist: process.env.BENCH_DIST ?? 'dist', env: options.env });
   const browser = await launch();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+  const page = await newRoadPage(context);
   const errors = recordErrors(page);
   const gate = options.stalls === true ? ROAD_GATE : options.stalls || null;
   const stalls = gate ? await recordStalls(page, gate) : null;
@@ -86,9 +101,7 @@ export async function openAppThroughProxy(): Promise<ProxiedHarness> {
   const proxy = await startFaultProxy(server.url);
   const browser = await launch();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  // A loaded machine takes its time over the bundle: page loads wait longer than other steps.
-  page.setDefaultNavigationTimeout(90000);
+  const page = await newRoadPage(context);
   const errors = recordErrors(page, INJECTED);
   return {
     server,

@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { openApp, type Harness } from './harness';
+import { newRoadPage, openApp, type Harness } from './harness';
 import { closeOverlays, createConversation, signInSkippingFirstLaunch } from './roads';
 
 // One back end and one browser for the file; each account walks in a session of its own.
@@ -16,7 +16,7 @@ test.after(async () => {
 
 async function signedIn(email: string): Promise<Page> {
   const context = await h.browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
+  const page = await newRoadPage(context);
   await page.goto(h.server.url + '/');
   await signInSkippingFirstLaunch(page, email);
   return page;

@@ -1,6 +1,6 @@
 // The steps many browser roads share: first launch, the home tab's pop-up banner and tour,
 // signing in by e-mail on the local identity page, and opening a chat.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { request } from '../src/testing/httpRequest';
 import { bearer, signInOverHttp } from '../src/testing/identity';
@@ -329,7 +329,7 @@ export const tallMessage = (tag: string) =>
   Array.from({ length: 200 }, (_, i) => `${tag} paragraph ${i + 1}.`).join('\n\n');
 
 /** Waits until an element holding exactly `text` is drawn inside the viewport. */
-export async function waitDrawnInView(page: Page, text: string, timeout = 15000): Promise<void> {
+export async function waitDrawnInView(page: Page, text: string, timeout = 30000): Promise<void> {
   await page.waitForFunction(
     (wanted) =>
       Array.from(document.querySelectorAll('div, span')).some((e) => {
@@ -343,10 +343,28 @@ export async function waitDrawnInView(page: Page, text: string, timeout = 15000)
 }
 
 /** Waits until every cell a recycling list holds (by the list's test id) has drawn its content. */
-export async function waitCellsDrawn(page: Page, list: string, timeout = 15000): Promise<void> {
+export async function waitCellsDrawn(page: Page, list: string, timeout = 30000): Promise<void> {
   await page.waitForFunction(
     (id) => !document.querySelector(`[data-testid="${id}"] [data-testid="list.placeholder"]`),
     list,
     { timeout },
   );
+}
+
+export type SeenRequest = { request: Request; status?: number };
+
+/**
+ * Every request of the page that `match` takes, with its status once answered. A road waits for what the
+ * user sees and reads these after, so a slow machine's late click is no timeout of its own.
+ */
+export function watchRequests(page: Page, match: (request: Request) => boolean): SeenRequest[] {
+  const seen: SeenRequest[] = [];
+  page.on('request', (request) => {
+    if (match(request)) seen.push({ request });
+  });
+  page.on('response', (response) => {
+    const entry = seen.find((s) => s.request === response.request());
+    if (entry) entry.status = response.status();
+  });
+  return seen;
 }
