@@ -168,16 +168,17 @@ export function IdentityProvider({
       let owed: string | undefined;
       try {
         const tokens = await client.getStoredTokens();
-        // Kept before asking, so a sign-out cut short (the app closed) is retried as well.
+        // Kept before asking, so a sign-out cut short (the app closed) is retried as well; a store
+        // that refuses it must not stop this revocation.
         if (tokens?.refreshToken && revokeToken) {
           owed = tokens.refreshToken;
-          await client.keepForRevocation(owed);
+          await client.keepForRevocation(owed).catch(() => undefined);
         }
         revoked =
           tokens && revokeToken
             ? await revokeTokens({ domain, clientId, tokens, timeoutMs: revokeTimeoutMs })
             : !tokens;
-        if (revoked && owed) await client.forgetRevocation(owed);
+        if (revoked && owed) await client.forgetRevocation(owed).catch(() => undefined);
       } catch {
         revoked = false;
       }
