@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { request } from '../src/testing/httpRequest';
-import { bearer, signInOverHttp } from '../src/testing/identity';
+import { bearer, refreshOverHttp, signInOverHttp } from '../src/testing/identity';
 import { openAppThroughProxy } from './harness';
 import { closeOverlays, openChatFromHome, seedSession } from './roads';
 
@@ -56,6 +56,43 @@ test('a signed-in user with the back end down: no guest screens, recovery, sign-
     await page.getByTestId('header.login').waitFor({ timeout: 60000 });
     assert.equal(await page.getByTestId('tabs.myChatbots').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('identity.refresh_token')), null);
+    assert.deepEqual(errors, []);
+  } finally {
+    await h.close();
+  }
+});
+
+test('a sign-out whose revocation failed: after a reload the old refresh token is refused', async () => {
+  const h = await openAppThroughProxy();
+  try {
+    const { server, proxy, page, errors } = h;
+    await seedSession(page, proxy.url, await signInOverHttp(server.url));
+    await page.goto(`${proxy.url}/`);
+    await page.getByTestId('tabs.myChatbots').waitFor({ timeout: 60000 });
+    await closeOverlays(page, { expect: ['popUp'] });
+
+    proxy.inject({ match: '/oidc/oauth2/revoke', fault: { kind: 'fail' }, times: 1 });
+    await page.getByTestId('tabs.account').click();
+    await page.getByTestId('account.logout').click();
+    await page.getByTestId('confirmation.primary').click();
+    await page.getByTestId('header.login').waitFor({ timeout: 60000 });
+    const owed = JSON.parse(
+      (await page.evaluate(() => localStorage.getItem('identity.revocation_pending'))) ?? '[]',
+    ) as string[];
+    assert.equal(owed.length, 1, 'the refresh token is kept for revocation');
+    assert.equal(await page.evaluate(() => localStorage.getItem('identity.refresh_token')), null);
+
+    await page.reload();
+    await page.waitForFunction(() => localStorage.getItem('identity.revocation_pending') === null, undefined, {
+      timeout: 60000,
+    });
+    const revocations = proxy.requests.filter((r) => r.path === '/oidc/oauth2/revoke');
+    assert.deepEqual(
+      revocations.map((r) => r.fault ?? 'ok'),
+      ['fail', 'ok'],
+    );
+    await assert.rejects(refreshOverHttp(server.url, owed[0]!), /invalid_grant/);
+    await page.getByTestId('header.login').waitFor({ timeout: 30000 });
     assert.deepEqual(errors, []);
   } finally {
     await h.close();

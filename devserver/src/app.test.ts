@@ -3,6 +3,7 @@
  */
 import { startDevServer, type RunningDevServer } from '../../src/testing/devServer';
 import { request } from '../../src/testing/httpRequest';
+import { CONTENT_SECURITY_POLICY } from './static';
 
 describe('local back end', () => {
   let server: RunningDevServer;
@@ -38,6 +39,13 @@ describe('local back end', () => {
     expect(res.headers['x-frame-options']).toBe('DENY');
     expect(res.headers['content-security-policy']).toEqual(expect.stringContaining("frame-ancestors 'none'"));
     expect(res.headers['content-security-policy']).toEqual(expect.stringContaining("default-src 'none'"));
+  });
+
+  it("serves the guide page with the pages' policy, not framable", async () => {
+    const res = await request(`${server.url}/guide`);
+    expect(res.status).toBe(200);
+    expect(res.headers['content-security-policy']).toBe(CONTENT_SECURITY_POLICY);
+    expect(res.headers['content-security-policy']).toEqual(expect.stringContaining("frame-ancestors 'none'"));
   });
 });
 

@@ -26,7 +26,8 @@ export const CONTENT_SECURITY_POLICY = [
 // Paths the single-page fallback never answers with the page.
 const API_PATH = /^\/(api|chat-service|oidc|search|recommendations|cdn|socket\.io)\//;
 
-const SECURITY_HEADERS: Record<string, string> = {
+/** Every page this server draws carries these: the bundle's page and the plain pages beside it. */
+export const PAGE_SECURITY_HEADERS: Record<string, string> = {
   'Content-Security-Policy': CONTENT_SECURITY_POLICY,
 };
 
@@ -57,13 +58,13 @@ export async function registerStatic(app: FastifyInstance, distDir: string | und
     preCompressed: true,
     cacheControl: false,
     setHeaders: (res, path) => {
-      for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value);
+      for (const [name, value] of Object.entries(PAGE_SECURITY_HEADERS)) res.setHeader(name, value);
       res.setHeader('Cache-Control', cacheControlFor(path));
     },
   });
   app.setNotFoundHandler((req, reply: FastifyReply) => {
     if (req.method === 'GET' && !API_PATH.test(req.url)) {
-      reply.headers(SECURITY_HEADERS);
+      reply.headers(PAGE_SECURITY_HEADERS);
       return reply.sendFile('index.html');
     }
     return notFound(reply);

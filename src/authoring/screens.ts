@@ -7,7 +7,7 @@ export { MyPersonas } from './personas/MyPersonas';
 export { CreatePersonaScreen } from './personas/CreatePersonaScreen';
 export { EditPersonaScreen } from './personas/EditPersonaScreen';
 export { ChoosePersonaModal } from './personas/ChoosePersonaModal';
-export { readDraftEntries, writeDraftEntries } from './characterForm/drafts';
+export { readDraftEntries, updateDraftEntries } from './characterForm/drafts';
 export type { DraftEntry } from './characterForm/draftOrder';
 export { RadioGroup } from './characterForm/view/FormPieces';
 export type { RadioItem } from './characterForm/view/visibilityButtons';

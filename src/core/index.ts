@@ -23,6 +23,7 @@ export { InvalidIdError } from './api/pathId';
 export { localStorageService } from './storage/localStorageService';
 export { forgetUserOnDevice } from './storage/forgetUserOnDevice';
 export { appLocalStorageService } from './storage/appLocalStorageService';
+export { serialStorage } from './storage/serialStorage';
 
 // Auth adapter, identity client and crash reporter.
 export { KindeAuthProvider } from './services/auth/KindeAuthProvider';

@@ -8,7 +8,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type * as Core from '@/core';
 import { startDevServer, type RunningDevServer } from '@/testing/devServer';
 import { startFaultProxy, type Fault, type FaultProxy } from '@/testing/faultProxy';
-import { TEST_CLIENT_ID, signInOverHttp } from '@/testing/identity';
+import { TEST_CLIENT_ID, refreshOverHttp, signInOverHttp } from '@/testing/identity';
 import { installLoopbackFetch } from '@/testing/loopbackFetch';
 
 import type { AuthContextValue } from './AuthContext';
@@ -220,7 +220,7 @@ describe('the session under faults', () => {
     ['fails', { kind: 'fail' }],
     ['is dropped', { kind: 'drop' }],
     ['hangs', { kind: 'hold' }],
-  ])('sign-out ends the session when the revocation %s', async (_label, fault) => {
+  ])('sign-out ends the session when the revocation %s, and the next start revokes it', async (_label, fault) => {
     const client = await signedInApp();
     const { user, auth, view } = mount(client);
     await waitFor(() => expect(user().profile?.id).toEqual(expect.any(String)));
@@ -231,6 +231,27 @@ describe('the session under faults', () => {
     });
     expect(user()).toMatchObject({ isAuthenticated: false, profile: null, authUser: null });
     await expect(client.getStoredTokens()).resolves.toBeNull();
+    const owed = await client.pendingRevocations();
+    expect(owed).toHaveLength(1);
+    view.unmount();
+
+    // The next start, with the service answering again.
+    proxy.clear();
+    const next = mount(client);
+    await waitFor(() => expect(client.pendingRevocations()).resolves.toEqual([]));
+    await expect(refreshOverHttp(server.url, owed[0]!)).rejects.toThrow('invalid_grant');
+    next.view.unmount();
+  });
+
+  it('forgets nothing to revoke after a sign-out the service confirmed', async () => {
+    const client = await signedInApp();
+    const { user, auth, view } = mount(client);
+    await waitFor(() => expect(user().profile?.id).toEqual(expect.any(String)));
+    await act(async () => {
+      await auth.current!.logout();
+    });
+    await expect(client.pendingRevocations()).resolves.toEqual([]);
+    expect(proxy.requests.filter((r) => r.path === '/oidc/oauth2/revoke')).toHaveLength(2);
     view.unmount();
   });
 });

@@ -104,3 +104,48 @@ describe("another user's character", () => {
     }
   });
 });
+
+describe("training a character's image model", () => {
+  const create = async (name: string, visibility: string) =>
+    (
+      await api('v2/characters?switch=T1', {
+        method: 'POST',
+        body: {
+          name,
+          title: 'Paints by the harbour',
+          greeting: 'Hold still.',
+          persona: 'A painter of portraits.',
+          visibility,
+          definition_visible: false,
+          tags: ['art', 'original'],
+          avatar_url: 'images/painter.png',
+        },
+      })
+    ).json.id as string;
+  let premium: Record<string, string>;
+  beforeAll(async () => {
+    premium = { ...bearer(await signInOverHttp(server.url, { email: TEST_ACCOUNTS.premium })), 'x-app-id': 'tarnova' };
+  });
+  const trainAs = (headers: Record<string, string>, id: string) =>
+    request(`${server.url}/api/characters/train`, { method: 'POST', headers, body: { character_id: id } });
+
+  it.each([
+    ['private', 403],
+    ['permanently_private', 403],
+    ['hidden', 200],
+    ['public', 200],
+  ])('answers another user training a %s character with %p', async (visibility, status) => {
+    const id = await create(`Painter ${visibility.slice(0, 6)} ${status}`, visibility);
+    const res = await trainAs(premium, id);
+    expect(res.status).toBe(status);
+    const own = (await api(`characters/${id}?switch=T1`)).json;
+    expect(own.lora_status).toBe(status === 200 ? 'pending' : null);
+  });
+
+  it("trains the creator's own private character", async () => {
+    const id = await create('Painter mine', 'private');
+    const res = await trainAs(auth, id);
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ count: expect.any(Number) });
+  });
+});

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { createConversation, findCharacter, now } from '../conversationStore.js';
+import { createConversation, findCharacter, now, requireChattableCharacter } from '../conversationStore.js';
 import { apiError, invalidInput, missingField } from '../errors.js';
 import { areaOf, type Json, type ServerState } from '../state.js';
 import { requireCallerUser, requireSignedInUser, type DevUser } from '../users.js';
@@ -260,8 +260,8 @@ export const characterRoutes: RouteModule = (app, state) => {
       const { user } = await requireSignedInUser(req, state);
       const id = (req.body as { character_id?: unknown } | null)?.character_id;
       if (typeof id !== 'string' || id === '') missingField('character_id');
-      const character = findCharacter(state, id);
-      if (!character) throw apiError(404, 'Character not found.', 'VC-001-1202', 'CharacterError');
+      // Anyone who may chat with a character may have its image model trained; another's private one is off limits.
+      const character = requireChattableCharacter(state, id, user);
       const dayKey = `${user.id}:${new Date().toISOString().slice(0, 10)}`;
       const made = trainingArea(state).requestsByUserDay.get(dayKey) ?? 0;
       if (made >= TRAINING_REQUESTS_PER_DAY) {

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { resolveCaller } from '../auth.js';
 import { apiError } from '../errors.js';
+import { PAGE_SECURITY_HEADERS } from '../static.js';
 import type { Json } from '../state.js';
 import type { RouteModule } from './types.js';
 
@@ -69,7 +70,9 @@ export const cmsRoutes: RouteModule = (app, state) => {
   const seed = state.seed.cms as CmsSeed | undefined;
   state.extra.cms = structuredClone(seed?.banners ?? []);
 
-  app.get('/guide', async (_req, reply) => reply.type('text/html; charset=utf-8').send(GUIDE_PAGE));
+  app.get('/guide', async (_req, reply) =>
+    reply.headers(PAGE_SECURITY_HEADERS).type('text/html; charset=utf-8').send(GUIDE_PAGE),
+  );
 
   app.get<{ Querystring: { names?: string; preview?: string } }>('/api/cms/banners', async (req) => {
     let names: unknown;

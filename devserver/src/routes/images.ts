@@ -22,14 +22,15 @@ const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
 /** Avatar generations per user per (UTC) day; tests lower it. */
 const AVATAR_DAILY_LIMIT = Number(process.env.AVATAR_DAILY_LIMIT) || 20;
 
-type PendingUpload = { key: string; hash?: string; expires: number };
+type PendingUpload = { key: string; hash?: string; owner: string; expires: number };
 
-/** Pictures stored through "save-image", by storage key, and the keys by content hash. */
+/** Pictures stored through "save-image", by storage key, and each user's keys by content hash. */
 export type ImageArea = {
   /** Generations by user id, for the current day only. */
   generated: Map<string, { day: string; count: number }>;
   pending: Map<string, PendingUpload>;
   stored: Map<string, Buffer>;
+  /** By `uploadedBy(user, hash)`: a hash alone proves nothing, so a key is handed back only to its uploader. */
   byHash: Map<string, string>;
 };
 
@@ -40,6 +41,13 @@ export function imageArea(state: ServerState): ImageArea {
     stored: new Map(),
     byHash: new Map(),
   }));
+}
+
+const uploadedBy = (userId: string, hash: string) => `${userId}:${hash}`;
+
+/** The app's hash of a picture: the first 32 hex digits of the SHA-256 of its base64 text. */
+export function pictureHash(bytes: Buffer): string {
+  return createHash('sha256').update(bytes.toString('base64')).digest('hex').slice(0, 32);
 }
 
 export const imageRoutes: RouteModule = async (app, state) => {
@@ -108,7 +116,7 @@ export const imageRoutes: RouteModule = async (app, state) => {
       ),
     },
     async (req) => {
-      await requireCallerUser(req, state);
+      const { user } = await requireCallerUser(req, state);
       const body = (req.body ?? {}) as Record<string, unknown>;
       const type = body.image_type;
       if (typeof type !== 'string' || !IMAGE_TYPES[type]) invalidInput('image_type must be an image type.');
@@ -117,7 +125,7 @@ export const imageRoutes: RouteModule = async (app, state) => {
         invalidInput('hash must be 32 hexadecimal characters.');
       if (body.prompt !== undefined && (typeof body.prompt !== 'string' || body.prompt.length > 2000))
         invalidInput('prompt must be a text.');
-      const known = hash ? area.byHash.get(hash) : undefined;
+      const known = hash ? area.byHash.get(uploadedBy(user.id, hash)) : undefined;
       if (known) return { key: known };
       const host = req.headers.host;
       if (typeof host !== 'string' || !HOST.test(host)) invalidInput('Unknown host.');
@@ -127,7 +135,7 @@ export const imageRoutes: RouteModule = async (app, state) => {
         throw apiError(429, 'Too many requests.', 'VC-001-5201', 'RateLimitingError');
       const token = randomBytes(24).toString('hex');
       const key = `images/${hash ?? randomUUID()}.${IMAGE_TYPES[type]}`;
-      area.pending.set(token, { key, hash, expires: now + UPLOAD_TTL_MS });
+      area.pending.set(token, { key, hash, owner: user.id, expires: now + UPLOAD_TTL_MS });
       return { signed_url: `http://${host}/api/uploads/${token}?expires=${now + UPLOAD_TTL_MS}`, key };
     },
   );
@@ -152,9 +160,13 @@ export const imageRoutes: RouteModule = async (app, state) => {
       ) {
         return reply.code(400).type('text/plain').send('Expected the picture as application/octet-stream.');
       }
+      // The key is named by the hash, so bytes of another picture would overwrite the one it names.
+      if (upload.hash && pictureHash(req.body) !== upload.hash) {
+        return reply.code(400).type('text/plain').send('The picture does not match the hash it was announced with.');
+      }
       area.pending.delete(req.params.token);
       area.stored.set(upload.key, req.body);
-      if (upload.hash) area.byHash.set(upload.hash, upload.key);
+      if (upload.hash) area.byHash.set(uploadedBy(upload.owner, upload.hash), upload.key);
       return reply.code(200).send();
     });
   });

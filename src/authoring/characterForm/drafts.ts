@@ -1,4 +1,4 @@
-import { LOCAL_STORAGE_KEY, localStorageService, type CharacterDraft } from '@/core';
+import { LOCAL_STORAGE_KEY, localStorageService, serialStorage, type CharacterDraft } from '@/core';
 
 import { type DraftsMap } from './characterFormLogic';
 import { parseDraftEntries, serializeDraftEntries, type DraftEntry } from './draftOrder';
@@ -20,17 +20,26 @@ export async function readDraftEntries(): Promise<DraftEntry[] | null> {
   return stored ? parseDraftEntries(stored) : null;
 }
 
-export async function writeDraftEntries(entries: readonly DraftEntry[]): Promise<void> {
-  await localStorageService.setItem(KEY, serializeDraftEntries(entries));
+/**
+ * Changes the stored drafts (null when nothing is stored) and writes the result, alone among
+ * the changes of the map: two saves in flight, or a save and a removal, both land. A corrupt
+ * value, or a `change` that throws, rejects and writes nothing.
+ */
+export function updateDraftEntries(change: (entries: DraftEntry[] | null) => readonly DraftEntry[]): Promise<void> {
+  return serialStorage.update(KEY, (stored) =>
+    serializeDraftEntries(change(stored ? parseDraftEntries(stored) : null)),
+  );
 }
 
 /** A draft stored again keeps its place; keys it lacks keep their stored values. */
-export async function saveDraft(record: CharacterDraft): Promise<void> {
-  const entries = (await readDraftEntries()) ?? [];
-  const at = entries.findIndex(([id]) => id === record.id);
-  if (at >= 0) entries[at] = [record.id, { ...entries[at]![1], ...record }];
-  else entries.push([record.id, record]);
-  await writeDraftEntries(entries);
+export function saveDraft(record: CharacterDraft): Promise<void> {
+  return updateDraftEntries((stored) => {
+    const entries = stored ?? [];
+    const at = entries.findIndex(([id]) => id === record.id);
+    if (at >= 0) entries[at] = [record.id, { ...entries[at]![1], ...record }];
+    else entries.push([record.id, record]);
+    return entries;
+  });
 }
 
 /** Resolves with the entry, or null when there is none. */
@@ -40,8 +49,9 @@ export async function loadDraft(draftId: string): Promise<CharacterDraft | null>
 }
 
 /** Rejects when no map is stored, so a caller can report it. */
-export async function removeDraft(draftId: string): Promise<void> {
-  const entries = await readDraftEntries();
-  if (!entries) throw new Error('No drafts stored');
-  await writeDraftEntries(entries.filter(([id]) => id !== draftId));
+export function removeDraft(draftId: string): Promise<void> {
+  return updateDraftEntries((entries) => {
+    if (!entries) throw new Error('No drafts stored');
+    return entries.filter(([id]) => id !== draftId);
+  });
 }

@@ -83,6 +83,40 @@ describe('recordError', () => {
     expect(record.mock.calls[0]?.[0]).toEqual(new Error('{"errorCode":"VC-001-5201"}'));
   });
 
+  describe('sends the crash reporter only what the console may show', () => {
+    // A refusal that echoes the request: the user's message and e-mail.
+    const body = {
+      errorCode: 'VC-001-1001',
+      error: 'Refused for ann@example.com',
+      request: { messages: [{ role: 'user', content: 'I hid the key under the blue pot' }], email: 'ann@example.com' },
+    };
+    const reported = () =>
+      JSON.stringify([record.mock.calls.map(([e]) => [e.name, e.message, e.stack]), breadcrumb.mock.calls]);
+
+    // A text is redacted as the console's texts are: e-mails and tokens; a record also loses what people wrote.
+    it.each([
+      ['a refusal body', body, undefined, true],
+      ['a context record', new Error('send failed'), { chatbot_id: 'c1', body }, true],
+      ['an error quoting it', new Error(`chat failed: ${JSON.stringify(body)}`), undefined, false],
+      ['a context text', new Error('send failed'), `body ${JSON.stringify(body)}`, false],
+    ])('%s', (_label, error, context, writtenTextHidden) => {
+      recordError(error, context);
+      expect(record).toHaveBeenCalledTimes(1);
+      const sent = reported();
+      expect(sent).not.toContain('ann@example.com');
+      expect(sent).toContain('VC-001-1001');
+      if (writtenTextHidden) expect(sent).not.toContain('blue pot');
+    });
+
+    it('keeps the ids and error types of a context', () => {
+      recordError(body, { chatbot_id: 'c1', error_type: 'message_send_failed' });
+      expect(breadcrumb).toHaveBeenCalledWith('Context: {"chatbot_id":"c1","error_type":"message_send_failed"}');
+      expect(record.mock.calls[0]?.[0].message).toBe(
+        '{"errorCode":"VC-001-1001","error":"Refused for <email>","request":{"messages":[{"role":"user","content":"<32 chars>"}],"email":"<redacted>"}}',
+      );
+    });
+  });
+
   it('never logs the headers of an HTTP error', () => {
     const config = { url: 'https://api.test/chat', headers: new AxiosHeaders({ Authorization: 'Bearer secret' }) };
     recordError(new AxiosError('Network Error', 'ERR_NETWORK', config));

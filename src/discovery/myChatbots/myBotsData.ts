@@ -1,4 +1,4 @@
-import { readDraftEntries, writeDraftEntries, type DraftEntry } from '@/authoring/screens';
+import { readDraftEntries, updateDraftEntries, type DraftEntry } from '@/authoring/screens';
 import { JsonApiService } from '@/core';
 
 import type { DraftsTileItem } from '../card/cardTypes';
@@ -9,10 +9,16 @@ type MyBotsLoad = { shown: (MyBot | DraftsTileItem)[]; full?: MyBot[]; tile?: Dr
 
 const values = (entries: DraftEntry[]) => entries.map(([, draft]) => draft as MyBot);
 
-/** Drops stale fix-required drafts and writes the map back; the remaining drafts in order. */
-async function syncDrafts(entries: DraftEntry[], characters: MyBot[]): Promise<MyBot[]> {
-  const kept = syncDraftCharacters(entries as [string, MyBot][], characters) as DraftEntry[];
-  await writeDraftEntries(kept);
+/**
+ * Drops stale fix-required drafts from the map as stored now (a save may have landed during the
+ * list request) and writes it back; the remaining drafts in order.
+ */
+async function syncDrafts(characters: MyBot[]): Promise<MyBot[]> {
+  let kept: DraftEntry[] = [];
+  await updateDraftEntries((entries) => {
+    kept = syncDraftCharacters((entries ?? []) as [string, MyBot][], characters) as DraftEntry[];
+    return kept;
+  });
   return values(kept);
 }
 
@@ -31,7 +37,7 @@ export async function loadMyBots(isDraftPage: boolean): Promise<MyBotsLoad> {
   const full = sortCharacters(characters);
   if (!entries.length) return { shown: full, full, tile: null };
   const fixRequired = entries.some(([, draft]) => isFixRequiredDraft(draft as MyBot));
-  const drafts = fixRequired ? await syncDrafts(entries, full) : values(entries);
+  const drafts = fixRequired ? await syncDrafts(full) : values(entries);
   if (!drafts.length) return { shown: full, full, tile: null };
   const tile = draftsTileOf(drafts);
   return { shown: [tile, ...full], full, tile };
@@ -51,7 +57,7 @@ export async function loadMyBotsV1(isDraftPage: boolean): Promise<MyBotsV1Load> 
   if (!fixRequired) return { rows, draftsCount: entries.length };
   // Run after the rows show; an answer without a list removes nothing.
   if (!hasList) return { rows };
-  const pendingCount = syncDrafts(entries, rows).then(
+  const pendingCount = syncDrafts(rows).then(
     (kept) => kept.length,
     () => undefined,
   );
@@ -64,7 +70,8 @@ export async function deleteMyBot(id: string, isDraftPage: boolean): Promise<voi
     await JsonApiService.deleteCharacter(id);
     return;
   }
-  const entries = await readDraftEntries();
-  if (!entries || !entries.some(([key]) => key === id)) throw new Error('No such draft');
-  await writeDraftEntries(entries.filter(([key]) => key !== id));
+  await updateDraftEntries((entries) => {
+    if (!entries || !entries.some(([key]) => key === id)) throw new Error('No such draft');
+    return entries.filter(([key]) => key !== id);
+  });
 }

@@ -1,4 +1,4 @@
-import { LOCAL_STORAGE_KEY, localStorageService } from '@/core';
+import { LOCAL_STORAGE_KEY, serialStorage } from '@/core';
 
 import type { OnboardingStep } from './signUpConstants';
 
@@ -24,29 +24,19 @@ function parse(text: string | null): SignUpDraft | null {
   }
 }
 
-// Writes run one after another, each reading what the one before stored, so quick
-// successive changes (typing, then ticking) lose nothing.
-let queue: Promise<unknown> = Promise.resolve();
-function serial<T>(work: () => Promise<T>): Promise<T> {
-  const next = queue.then(work, work);
-  queue = next.catch(() => undefined);
-  return next;
-}
+// Each change reads what the one before stored (the storage queues them per key, across tabs
+// too), so quick successive changes (typing, then ticking) lose nothing.
 
 /** The stored draft of the current user, or null when none (or unreadable) is stored. */
-export function getOnboardingDraft(): Promise<SignUpDraft | null> {
-  return serial(async () => parse(await localStorageService.getItem(KEY)));
+export async function getOnboardingDraft(): Promise<SignUpDraft | null> {
+  return parse(await serialStorage.read(KEY));
 }
 
 /** Lays `patch` over the stored draft; writes only when the JSON text changes. */
 export function updateOnboardingDraft(patch: SignUpDraft): Promise<void> {
-  return serial(async () => {
-    const before = (await localStorageService.getItem(KEY)) ?? '';
-    const next = JSON.stringify({ ...(parse(before) ?? {}), ...patch });
-    if (next !== before) await localStorageService.setItem(KEY, next);
-  });
+  return serialStorage.update(KEY, (before) => JSON.stringify({ ...(parse(before) ?? {}), ...patch }));
 }
 
 export function deleteOnboardingDraft(): Promise<void> {
-  return serial(() => localStorageService.removeItem(KEY));
+  return serialStorage.remove(KEY);
 }

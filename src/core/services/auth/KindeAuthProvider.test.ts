@@ -36,6 +36,9 @@ function fakeClient(stored: string | null, refreshed: string | null = jwt('fresh
     onTokensRenewed: () => () => undefined,
     storeTokens: async () => undefined,
     clearTokens: async () => undefined,
+    keepForRevocation: async () => undefined,
+    pendingRevocations: async () => [],
+    forgetRevocation: async () => undefined,
   };
   return { client, refreshTokens };
 }

@@ -1,17 +1,18 @@
 import React from 'react';
-import { act, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing';
 
 import type { IdentityClientApi, IdentityTokens, RefreshOutcome } from './identityClient.types';
 import { IdentityProvider, useIdentity, type IdentityContextValue } from './IdentityProvider';
 
-type FakeClient = IdentityClientApi & { tokens: IdentityTokens | null };
+type FakeClient = IdentityClientApi & { tokens: IdentityTokens | null; pending: string[] };
 
 function fakeClient(stored: IdentityTokens | null, outcome: RefreshOutcome): FakeClient & { end(): void } {
   let ended: (() => void) | undefined;
   const client: FakeClient & { end(): void } = {
     tokens: stored,
+    pending: [],
     getAccessToken: jest.fn(async () => client.tokens?.accessToken ?? null),
     getStoredTokens: jest.fn(async () => client.tokens),
     refreshTokens: jest.fn(async () => (outcome.kind === 'renewed' ? outcome.tokens : null)),
@@ -32,6 +33,9 @@ function fakeClient(stored: IdentityTokens | null, outcome: RefreshOutcome): Fak
     end: () => ended?.(),
     storeTokens: jest.fn(async (t: IdentityTokens) => void (client.tokens = t)),
     clearTokens: jest.fn(async () => void (client.tokens = null)),
+    keepForRevocation: async (t) => void (client.pending = [...client.pending.filter((p) => p !== t), t]),
+    pendingRevocations: async () => [...client.pending],
+    forgetRevocation: async (t) => void (client.pending = client.pending.filter((p) => p !== t)),
   };
   return client;
 }
@@ -123,6 +127,99 @@ describe('IdentityProvider', () => {
     expect(client.clearTokens).toHaveBeenCalled();
     expect(seen.current?.isAuthenticated).toBe(false);
     await expect(seen.current!.getUserProfile()).resolves.toBeNull();
+  });
+
+  describe('a revocation owed by an earlier sign-out', () => {
+    const answer = (status: number, body: object = {}) => ({
+      ok: status >= 200 && status < 300,
+      status,
+      json: async () => body,
+    });
+    const revocations = (fetchMock: jest.Mock) =>
+      fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/oauth2/revoke'));
+    // Discovery is not reached: the revocation goes to the endpoint table's address.
+    const tenant = (revoke: () => Promise<unknown>) =>
+      jest.fn(async (url: string) => (url.includes('.well-known') ? Promise.reject(new Error('offline')) : revoke()));
+    let fetchMock: jest.Mock;
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['accepted (200): forgotten', () => Promise.resolve(answer(200)), []],
+      [
+        'refused as unknown (400 invalid_grant): forgotten',
+        () => Promise.resolve(answer(400, { error: 'invalid_grant' })),
+        [],
+      ],
+      [
+        'refused as unknown (400 invalid_token): forgotten',
+        () => Promise.resolve(answer(400, { error: 'invalid_token' })),
+        [],
+      ],
+      ['a server fault (500): kept', () => Promise.resolve(answer(500)), ['r-old']],
+      [
+        'refused for the client (401): kept',
+        () => Promise.resolve(answer(401, { error: 'invalid_client' })),
+        ['r-old'],
+      ],
+      ['a dropped connection: kept', () => Promise.reject(new TypeError('Failed to fetch')), ['r-old']],
+    ])('is tried at start, %s', async (_label, revoke, left) => {
+      fetchMock = tenant(revoke);
+      jest.spyOn(globalThis, 'fetch').mockImplementation(fetchMock as unknown as typeof fetch);
+      const client = fakeClient(null, { kind: 'none' });
+      client.pending = ['r-old'];
+      mount(client);
+      await waitFor(() => expect(revocations(fetchMock)).toHaveLength(1));
+      const [url, init] = revocations(fetchMock)[0]!;
+      expect(url).toBe('http://id.test/oidc/oauth2/revoke');
+      expect(Object.fromEntries(new URLSearchParams(init.body))).toEqual({
+        token: 'r-old',
+        token_type_hint: 'refresh_token',
+        client_id: 'app',
+      });
+      await waitFor(() => expect(client.pending).toEqual(left));
+    });
+
+    it('is tried again on reconnect until the tenant accepts it', async () => {
+      const events = new EventTarget();
+      Object.assign(window, {
+        addEventListener: events.addEventListener.bind(events),
+        removeEventListener: events.removeEventListener.bind(events),
+      });
+      try {
+        const answers = [answer(503), answer(200)];
+        fetchMock = tenant(async () => answers.shift());
+        jest.spyOn(globalThis, 'fetch').mockImplementation(fetchMock as unknown as typeof fetch);
+        const client = fakeClient(null, { kind: 'none' });
+        client.pending = ['r-old'];
+        mount(client);
+        await waitFor(() => expect(revocations(fetchMock)).toHaveLength(1));
+        await act(async () => void events.dispatchEvent(new Event('online')));
+        await waitFor(() => expect(client.pending).toEqual([]));
+        expect(revocations(fetchMock)).toHaveLength(2);
+        screen.unmount();
+      } finally {
+        delete (window as { addEventListener?: unknown }).addEventListener;
+        delete (window as { removeEventListener?: unknown }).removeEventListener;
+      }
+    });
+
+    it('is kept by a sign-out the tenant did not confirm, and forgotten by one it did', async () => {
+      const answers = [answer(500), answer(200), answer(200)];
+      fetchMock = tenant(async () => answers.shift());
+      jest.spyOn(globalThis, 'fetch').mockImplementation(fetchMock as unknown as typeof fetch);
+      const client = fakeClient(TOKENS, renewed);
+      const seen = mount(client);
+      await waitFor(() => expect(seen.current?.isAuthenticated).toBe(true));
+      await act(async () => {
+        await expect(seen.current!.logout()).resolves.toEqual({ success: true, revoked: false });
+      });
+      expect(client.pending).toEqual(['r']);
+      await client.storeTokens({ accessToken: 'a3', refreshToken: 'r3' });
+      await act(async () => {
+        await expect(seen.current!.logout()).resolves.toEqual({ success: true, revoked: true });
+      });
+      expect(client.pending).toEqual(['r']);
+    });
   });
 
   it('fails outside its provider with a clear message', () => {

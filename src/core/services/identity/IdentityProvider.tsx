@@ -13,7 +13,7 @@ import {
 import { identityClient } from './identityClient';
 import type { IdentityClientApi, IdentityTokens } from './identityClient.types';
 import { hasTimeLeft } from './identityClientCore';
-import { IDENTITY_SCOPES, openHostedPage, revokeTokens } from './identitySession';
+import { IDENTITY_SCOPES, openHostedPage, revokeRefreshToken, revokeTokens } from './identitySession';
 import { showErrorToast } from '../toasts/toasts';
 import { logger } from '../../log/logger';
 
@@ -109,6 +109,34 @@ export function IdentityProvider({
     };
   }, [client, domain, clientId]);
 
+  // A sign-out whose revocation failed left its refresh token alive at the tenant: it is revoked
+  // again at each start and on reconnect until the tenant settles it. One round at a time.
+  const retrying = useRef<Promise<void> | null>(null);
+  const retryRevocations = useCallback(() => {
+    retrying.current ??= (async () => {
+      try {
+        for (const refreshToken of await client.pendingRevocations()) {
+          if (await revokeRefreshToken({ domain, clientId, refreshToken, timeoutMs: revokeTimeoutMs })) {
+            await client.forgetRevocation(refreshToken);
+          }
+        }
+      } catch (error) {
+        log.log('Could not retry the revocation:', error instanceof Error ? error.name : 'unknown');
+      } finally {
+        retrying.current = null;
+      }
+    })();
+    return retrying.current;
+  }, [client, domain, clientId, revokeTimeoutMs]);
+
+  useEffect(() => {
+    void retryRevocations();
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    const onOnline = () => void retryRevocations();
+    window.addEventListener('online', onOnline);
+    return () => window.removeEventListener('online', onOnline);
+  }, [retryRevocations]);
+
   // The tenant refused the refresh token (at start or on any request): the session is over,
   // and the user is told so.
   useEffect(
@@ -137,12 +165,20 @@ export function IdentityProvider({
       // The local session ends whatever the tenant answers: a refused, dropped or hung
       // revocation must not leave the user signed in on this device.
       let revoked = false;
+      let owed: string | undefined;
       try {
         const tokens = await client.getStoredTokens();
+        // Kept before asking, so a sign-out cut short (the app closed) is retried as well; a store
+        // that refuses it must not stop this revocation.
+        if (tokens?.refreshToken && revokeToken) {
+          owed = tokens.refreshToken;
+          await client.keepForRevocation(owed).catch(() => undefined);
+        }
         revoked =
           tokens && revokeToken
             ? await revokeTokens({ domain, clientId, tokens, timeoutMs: revokeTimeoutMs })
             : !tokens;
+        if (revoked && owed) await client.forgetRevocation(owed).catch(() => undefined);
       } catch {
         revoked = false;
       }

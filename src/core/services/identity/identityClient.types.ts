@@ -57,6 +57,12 @@ export type IdentityClientApi = {
   onTokensRenewed(listener: () => void): () => void;
   /** Keeps tokens (after a sign-in or refresh). */
   storeTokens(tokens: IdentityTokens): Promise<void>;
-  /** Forgets the stored tokens. */
+  /** Forgets the stored tokens (not those still to be revoked). */
   clearTokens(): Promise<void>;
+  /** Keeps a refresh token whose revocation the tenant has not confirmed, to be tried again. */
+  keepForRevocation(refreshToken: string): Promise<void>;
+  /** The refresh tokens still to be revoked, oldest first. */
+  pendingRevocations(): Promise<string[]>;
+  /** Forgets a token once its revocation is settled. */
+  forgetRevocation(refreshToken: string): Promise<void>;
 };

@@ -5,6 +5,7 @@ import { formatError } from '../../api/helpers';
 import type { IdentityClientApi, IdentityTokens, RefreshOutcome, RequestToken } from './identityClient.types';
 import { discoverEndpoints } from './identityEndpoints';
 import { logger } from '../../log/logger';
+import { runExclusive } from '../../storage/runExclusive';
 
 const log = logger.create('identity');
 
@@ -29,6 +30,12 @@ const KEYS = {
   idToken: 'identity.id_token',
   expiresAt: 'identity.expires_at',
 } as const;
+
+// Refresh tokens a sign-out could not get revoked, kept apart from the session's own keys so
+// that clearing the session keeps them: a JSON list, oldest first.
+const PENDING_REVOCATIONS_KEY = 'identity.revocation_pending';
+// A few are plenty; the secure store may refuse a long value.
+const MAX_PENDING_REVOCATIONS = 5;
 
 /** How long the start-up waits on its token refresh before it opens the stored session anyway. */
 export const REFRESH_WAIT_MS = 10_000;
@@ -264,6 +271,24 @@ export function createIdentityClient(
     return outcome.kind === 'refused' ? { kind: 'ended' } : { kind: 'unavailable' };
   }
 
+  async function readPending(): Promise<string[]> {
+    try {
+      const list: unknown = JSON.parse((await vault.get(PENDING_REVOCATIONS_KEY)) ?? '[]');
+      return Array.isArray(list) ? list.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  // Read, changed and written back one at a time (across tabs too), so no sign-out's token is lost.
+  function changePending(change: (list: string[]) => string[]): Promise<void> {
+    return runExclusive(PENDING_REVOCATIONS_KEY, async () => {
+      const next = change(await readPending()).slice(-MAX_PENDING_REVOCATIONS);
+      if (next.length) await vault.set(PENDING_REVOCATIONS_KEY, JSON.stringify(next));
+      else await vault.remove(PENDING_REVOCATIONS_KEY);
+    });
+  }
+
   return {
     async getAccessToken() {
       return (await vault.get(KEYS.accessToken)) || null;
@@ -286,5 +311,9 @@ export function createIdentityClient(
     },
     storeTokens,
     clearTokens,
+    keepForRevocation: (refreshToken) =>
+      changePending((list) => [...list.filter((t) => t !== refreshToken), refreshToken]),
+    pendingRevocations: readPending,
+    forgetRevocation: (refreshToken) => changePending((list) => list.filter((t) => t !== refreshToken)),
   };
 }

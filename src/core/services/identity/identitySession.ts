@@ -122,45 +122,91 @@ export async function openHostedPage(options: HostedPageOptions): Promise<Hosted
 /** A revocation that hangs must not hold the sign-out. */
 const REVOKE_TIMEOUT_MS = 8_000;
 
+// Refusals that mean the tenant no longer holds the token: nothing is left to revoke.
+const GONE_ERRORS = new Set(['invalid_grant', 'invalid_token', 'unsupported_token_type']);
+
+type Revocation = { token: string; hint: 'refresh_token' | 'access_token' };
+
+/**
+ * Asks the tenant to revoke each token in turn, stopping at the first that is not settled. A
+ * token is settled when the tenant accepted its revocation (200, which RFC 7009 also answers for
+ * a token it does not know) or refused it as unknown. A fault, a dropped connection or no answer
+ * within the limit is not. Never rejects.
+ */
+async function revokeInTurn({
+  domain,
+  clientId,
+  revocations,
+  timeoutMs = REVOKE_TIMEOUT_MS,
+}: {
+  domain: string;
+  clientId: string;
+  revocations: readonly Revocation[];
+  timeoutMs?: number | undefined;
+}): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const settled = async (endpoint: string, { token, hint }: Revocation) => {
+    const response = await fetch(endpoint, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, token_type_hint: hint, client_id: clientId }).toString(),
+      signal: controller.signal,
+    });
+    if (response.ok) return true;
+    if (response.status !== 400) return false;
+    const body = (await response.json().catch(() => null)) as { error?: unknown } | null;
+    return typeof body?.error === 'string' && GONE_ERRORS.has(body.error);
+  };
+  const deadline = new Promise<false>((resolve) => controller.signal.addEventListener('abort', () => resolve(false)));
+  try {
+    const all = (async () => {
+      const { revocationEndpoint } = await discoverEndpoints(domain);
+      for (const revocation of revocations) if (!(await settled(revocationEndpoint, revocation))) return false;
+      return true;
+    })().catch(() => false);
+    // A fetch that ignores the signal still loses the race.
+    return await Promise.race([all, deadline]);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * Revokes the refresh token (which ends the whole grant at the tenant) and the access token.
- * True only when the tenant accepted both; a refusal, a dropped connection or no answer within
- * the limit is false. Never rejects.
+ * True only when both are settled (revoked, or unknown to the tenant). Never rejects.
  */
-export async function revokeTokens({
+export function revokeTokens({
   domain,
   clientId,
   tokens,
-  timeoutMs = REVOKE_TIMEOUT_MS,
+  timeoutMs,
 }: {
   domain: string;
   clientId: string;
   tokens: IdentityTokens;
   timeoutMs?: number | undefined;
 }): Promise<boolean> {
-  const { revocationEndpoint } = await discoverEndpoints(domain);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  const revoke = async (token: string, hint: string) => {
-    const response = await fetch(revocationEndpoint, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token, token_type_hint: hint, client_id: clientId }).toString(),
-      signal: controller.signal,
-    });
-    return response.ok;
-  };
-  const deadline = new Promise<false>((resolve) => controller.signal.addEventListener('abort', () => resolve(false)));
-  try {
-    const both = (async () => {
-      const refreshed = tokens.refreshToken ? await revoke(tokens.refreshToken, 'refresh_token') : true;
-      return refreshed && (await revoke(tokens.accessToken, 'access_token'));
-    })().catch(() => false);
-    // A fetch that ignores the signal still loses the race.
-    return await Promise.race([both, deadline]);
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+  const revocations: Revocation[] = [
+    ...(tokens.refreshToken ? [{ token: tokens.refreshToken, hint: 'refresh_token' as const }] : []),
+    { token: tokens.accessToken, hint: 'access_token' },
+  ];
+  return revokeInTurn({ domain, clientId, revocations, timeoutMs });
+}
+
+/** Revokes a refresh token kept from an earlier sign-out; true once it is settled. Never rejects. */
+export function revokeRefreshToken({
+  domain,
+  clientId,
+  refreshToken,
+  timeoutMs,
+}: {
+  domain: string;
+  clientId: string;
+  refreshToken: string;
+  timeoutMs?: number | undefined;
+}): Promise<boolean> {
+  return revokeInTurn({ domain, clientId, revocations: [{ token: refreshToken, hint: 'refresh_token' }], timeoutMs });
 }
