@@ -12,7 +12,7 @@ export type { RootState } from './store/hooks';
 export { userMiddleware } from './store/userMiddleware';
 
 // Request helpers and header tables.
-export { setBaseUrl, setAppId, formatError } from './api/helpers';
+export { setBaseUrl, setAppId, formatError, getRootStateFromThunkAPI } from './api/helpers';
 export { http } from './api/httpClient';
 export { toProblem } from './api/problem';
 export { logger } from './log/logger';
@@ -117,13 +117,19 @@ export { AnalyticsProvider } from './services/analytics/AnalyticsProvider';
 export { useAnalytics } from './services/analytics/useAnalytics';
 
 // Personas.
-export { LoadingForType, PersonaErrorType, PERSONAS_PER_SUBSCRIPTION, BANNED_USER_TEXT } from './persona/personaTypes';
+export {
+  LoadingForType,
+  PersonaErrorType,
+  PERSONA_ERRORS,
+  PERSONAS_PER_SUBSCRIPTION,
+  BANNED_USER_TEXT,
+} from './persona/personaTypes';
 export type { PersonaRecord } from './persona/personaTypes';
 export { setPersonas, setSelectedPersona, setDefaultPersonaId } from './persona/personaSlice';
 export { usePersona } from './persona/usePersona';
 
 // Voices and the speech socket.
-export { ModelId, SampleRate, VOICE_ACTIONS, VoiceGenders } from './voice/voiceTypes';
+export { ModelId, SampleRate, VOICE_ACTIONS, VOICE_ACTION_TYPES, VoiceGenders } from './voice/voiceTypes';
 export type { VoiceRecord } from './voice/voiceTypes';
 export { setAllVoices } from './voice/voiceSlice';
 export { useVoice } from './voice/useVoice';
@@ -140,6 +146,7 @@ export { useCloneConversation } from './clone/useCloneConversation';
 export type { CloneableMessage } from './clone/useCloneConversation';
 
 // Context memory.
+export { useMemory } from './memory/useMemory';
 
 // Shared message and text tables.
 export {

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
+import type { RootState } from '../store/rootState';
 import { authProvider, requireStorageAndCookies } from '../store/providers';
 
 /** Header names of every back-end request. */
@@ -135,4 +136,8 @@ export function formatError(error: unknown): string {
   } catch {
     return String(error);
   }
+}
+
+export function getRootStateFromThunkAPI(thunkAPI: { getState: () => unknown }): RootState {
+  return thunkAPI.getState() as RootState;
 }

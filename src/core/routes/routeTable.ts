@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { ContentFulScreens, type ContentFulScreenKey } from '../cms/cmsTypes';
 import { ScreenExternal, ScreensName, Screen, type ExternalPageName, type PageName, type RouteName } from './routes';
@@ -36,6 +37,8 @@ type RouteRow = {
   title?: string;
   /** A tab of the bottom bar rather than a stack route. */
   tab?: boolean;
+  /** The stack's swipe back is off on this route. */
+  noSwipeBack?: true;
 };
 
 /**
@@ -70,7 +73,12 @@ export const ROUTE_TABLE = {
   },
   [ScreensName.profileSetting]: { page: Screen.PROFILE, cms: ContentFulScreens.PROFILE, path: 'profile' },
   [ScreensName.viewPage]: { path: 'saved-chats/:id?', bare: true, title: 'Saved Chats' },
-  [ScreensName.welcomeAboard]: { page: Screen.WELCOME_ABOARD, path: 'signup', title: 'Welcome Aboard' },
+  [ScreensName.welcomeAboard]: {
+    page: Screen.WELCOME_ABOARD,
+    path: 'signup',
+    title: 'Welcome Aboard',
+    noSwipeBack: true,
+  },
   [ScreensName.report]: { page: Screen.REPORT, cms: ContentFulScreens.REPORT, path: 'report/:id?' },
   [ScreensName.editCharacter]: { page: Screen.EDIT_CHATBOT, cms: ContentFulScreens.EDIT_CHATBOT, path: 'edit/:id?' },
   [ScreensName.chatbot]: {
@@ -116,7 +124,7 @@ export const ROUTE_TABLE = {
   },
   [ScreensName.bannedUser]: { page: Screen.BANNED_USER, path: 'banned' },
   [ScreensName.login]: { path: 'login', title: 'Sign In' },
-  [ScreensName.onboarding]: { path: 'welcome', title: 'Welcome' },
+  [ScreensName.onboarding]: { path: 'welcome', title: 'Welcome', noSwipeBack: true },
 } as const satisfies Readonly<Partial<Record<RouteName, RouteRow>>>;
 
 /** The table as the functions below read it: any route name, with or without a row. */
@@ -244,7 +252,15 @@ export function screenParams(route: string | undefined, params: unknown): unknow
 }
 
 /** One stack route as the deep-link router and the stack read it. */
-type StackRoute = { screenName: keyof RootStackParamList; resourceIds: Readonly<Record<string, string>> };
+type StackRoute = {
+  screenName: keyof RootStackParamList;
+  resourceIds: Readonly<Record<string, string>>;
+  options: NativeStackNavigationOptions;
+};
+
+const DEFAULT_STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
+// Options replace the default whole, so they repeat headerShown.
+const NO_SWIPE_BACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 /** The stack's routes in its order; the first is its initial route. */
 export const STACK_ROUTES: readonly StackRoute[] = rows()
@@ -252,6 +268,7 @@ export const STACK_ROUTES: readonly StackRoute[] = rows()
   .map(([screenName, row]) => ({
     screenName: screenName as keyof RootStackParamList,
     resourceIds: row.resourceIds ?? {},
+    options: row.noSwipeBack ? NO_SWIPE_BACK_OPTIONS : DEFAULT_STACK_OPTIONS,
   }));
 
 /** The bottom tabs in the bar's order. */
@@ -260,8 +277,8 @@ export const TAB_ROUTES: readonly RouteName[] = rows()
   .map(([route]) => route);
 
 /**
- * The route table's names and link ids for the deep-link router: every stack route with the
- * parameter its identifier goes into (only "chat" has one).
+ * The route table's names, link ids and stack options: every stack route with the parameter
+ * its identifier goes into (only "chat" has one), for the stack and the deep-link router.
  */
 export function useStackNavigation(): { stackScreensName: readonly StackRoute[] } {
   return { stackScreensName: STACK_ROUTES };
