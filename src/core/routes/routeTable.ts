@@ -27,8 +27,11 @@ type RouteRow = {
    * screen is opened with (a whole record) stays in the navigation state.
    */
   path?: string;
-  /** Further parameters the address keeps, after "?": text, or a yes/no flag. */
-  query?: Readonly<Record<string, 'text' | 'flag'>>;
+  /**
+   * Further parameters the address keeps, after "?": text, a yes/no flag, or a mark (a yes/no
+   * flag that the address names only while it is true).
+   */
+  query?: Readonly<Record<string, 'text' | 'flag' | 'mark'>>;
   /** The screen's parameter is the path's one value itself (a bare id or name), not a record. */
   bare?: true;
   /** Route-parameter names of the route's identifier; the first key takes a device link's id. */
@@ -51,7 +54,7 @@ export const ROUTE_TABLE = {
     page: Screen.MY_CHATBOTS,
     cms: ContentFulScreens.MY_CHATBOTS,
     path: 'my-chatbots',
-    query: { isDraft: 'flag' },
+    query: { isDraft: 'mark' },
     tab: true,
   },
   [ScreensName.createChatBot]: {
@@ -187,7 +190,7 @@ function linkEntry(
   | string
   | { path: string; parse: Record<string, (v: string) => unknown>; stringify: Record<string, (v: unknown) => string> } {
   const flags = Object.entries(row.query ?? {})
-    .filter(([, kind]) => kind === 'flag')
+    .filter(([, kind]) => kind === 'flag' || kind === 'mark')
     .map(([name]) => name);
   if (!flags.length) return row.path ?? '';
   return {
@@ -220,7 +223,8 @@ const pathParams = (row: RouteRow | undefined): string[] =>
 /**
  * A route's parameters as its address holds them: a bare id or name under the path's own
  * parameter, and of a record only the path's and the query's parameters. Empty values ("no
- * conversation yet") are left out, so no address reads "null" or "undefined".
+ * conversation yet") and marks that are not set are left out, so no address reads "null",
+ * "undefined" or "isDraft=false".
  */
 export function addressParams(route: string | undefined, params: unknown): Record<string, unknown> | undefined {
   const row = route ? TABLE[route as RouteName] : undefined;
@@ -232,7 +236,12 @@ export function addressParams(route: string | undefined, params: unknown): Recor
   const kept = new Set([...names, ...Object.keys(row?.query ?? {})]);
   const out = Object.fromEntries(
     Object.entries(params).filter(
-      ([name, value]) => kept.has(name) && value !== null && value !== undefined && value !== '',
+      ([name, value]) =>
+        kept.has(name) &&
+        value !== null &&
+        value !== undefined &&
+        value !== '' &&
+        !(value === false && row?.query?.[name] === 'mark'),
     ),
   );
   return Object.keys(out).length ? out : undefined;
