@@ -5,7 +5,7 @@ import type { RootState } from '../store/rootState';
 import { authProvider, requireStorageAndCookies } from '../store/providers';
 
 /** Header names of every back-end request. */
-const HalvrenVCHeaders = {
+export const HalvrenVCHeaders = {
   AUTHORIZATION: 'Authorization',
   GUEST_USER_ID: 'X-Guest-UserId',
   COUNTRY: 'X-Country',
@@ -14,7 +14,7 @@ const HalvrenVCHeaders = {
   USER_AGENT: 'User-Agent',
 } as const;
 
-const HalvrenVCCookies = {
+export const HalvrenVCCookies = {
   COUNTRY: 'COUNTRY',
 } as const;
 
