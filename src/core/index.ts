@@ -12,7 +12,17 @@ export type { RootState } from './store/hooks';
 export { userMiddleware } from './store/userMiddleware';
 
 // Request helpers and header tables.
-export { setBaseUrl, setAppId, formatError } from './api/helpers';
+export {
+  getBaseUrlVersioned,
+  getHeaders,
+  setBaseUrl,
+  setAppId,
+  setUserAgent,
+  formatError,
+  getRootStateFromThunkAPI,
+  HalvrenVCHeaders,
+  HalvrenVCCookies,
+} from './api/helpers';
 export { http } from './api/httpClient';
 export { toProblem } from './api/problem';
 export { logger } from './log/logger';
@@ -21,6 +31,7 @@ export { InvalidIdError } from './api/pathId';
 
 // Device storage.
 export { localStorageService } from './storage/localStorageService';
+export { LocalStorageKey } from './storage/LocalStorageKey';
 export { forgetUserOnDevice } from './storage/forgetUserOnDevice';
 export { appLocalStorageService } from './storage/appLocalStorageService';
 export { serialStorage } from './storage/serialStorage';
@@ -81,7 +92,7 @@ export {
   calculateHours,
   getCountdown,
 } from './utils/format';
-export { isCharacterTokenCountValid } from './utils/tokens';
+export { isCharacterTokenCountValid, LESS_TOKEN_ERROR_MESSAGE, MORE_TOKEN_ERROR_MESSAGE } from './utils/tokens';
 export { recordError } from './utils/recordError';
 export { linearGradient } from './utils/linearGradient';
 
@@ -118,29 +129,38 @@ export { AnalyticsProvider } from './services/analytics/AnalyticsProvider';
 export { useAnalytics } from './services/analytics/useAnalytics';
 
 // Personas.
-export { LoadingForType, PersonaErrorType, PERSONAS_PER_SUBSCRIPTION, BANNED_USER_TEXT } from './persona/personaTypes';
+export {
+  LoadingForType,
+  PersonaErrorType,
+  PERSONA_ERRORS,
+  PERSONAS_PER_SUBSCRIPTION,
+  BANNED_USER_TEXT,
+} from './persona/personaTypes';
 export type { PersonaRecord } from './persona/personaTypes';
 export { setPersonas, setSelectedPersona, setDefaultPersonaId } from './persona/personaSlice';
+export { personaMiddleware } from './persona/personaMiddleware';
 export { usePersona } from './persona/usePersona';
 
 // Voices and the speech socket.
-export { ModelId, SampleRate, VOICE_ACTIONS, VoiceGenders } from './voice/voiceTypes';
+export { ModelId, SampleRate, VOICE_ACTIONS, VOICE_ACTION_TYPES, VoiceGenders } from './voice/voiceTypes';
 export type { VoiceRecord } from './voice/voiceTypes';
-export { setAllVoices } from './voice/voiceSlice';
+export { getAllVoices, saveConversationVoiceId, setAllVoices, voiceReducer } from './voice/voiceSlice';
 export { useVoice } from './voice/useVoice';
-export { SocketEvent, SocketEmitEvent } from './voice/useSocket';
+export { SocketEvent, SocketEmitEvent, useSocket } from './voice/useSocket';
 export { speechSocketAddress } from './voice/speechSocketAddress';
 
 // Conversation: message reports, ad events and cloning.
 export { FLAGGING_REASONS, FlagProgressType, type FlagProgressStep } from './conversation/flagging';
 export { useMessageFlagging } from './conversation/useMessageFlagging';
 export { useEvent } from './conversation/useEvent';
+export { flagMessage, deleteMessage, adsEvent, setSelectedMessageIndex } from './conversation/conversationSlice';
 export { CloneConversationType } from './clone/cloneConversationSlice';
 export type { ClonedConversationInfo } from './clone/cloneConversationSlice';
-export { useCloneConversation } from './clone/useCloneConversation';
+export { useCloneConversation, CloneConversationLogicErrorType } from './clone/useCloneConversation';
 export type { CloneableMessage } from './clone/useCloneConversation';
 
 // Context memory.
+export { useMemory } from './memory/useMemory';
 
 // Shared message and text tables.
 export {
@@ -156,7 +176,13 @@ export {
 } from './texts/messages';
 
 // Routes, tabs and page-name maps.
-export { ScreensName, TABS, BANNED_SCREENS_FOR_LIMITEDRESTRICTION, excludedDeepLink } from './routes/routes';
+export {
+  ScreenExternal,
+  ScreensName,
+  TABS,
+  BANNED_SCREENS_FOR_LIMITEDRESTRICTION,
+  excludedDeepLink,
+} from './routes/routes';
 export {
   ROUTE_BUSINESS_SCREEN_MAP,
   ROUTE_CONTENTFUL_SCREEN_MAP,
@@ -183,7 +209,7 @@ export type {
 } from './routes/paramLists';
 
 // CMS banners.
-export { BannerType, ContentFulScreens, NavigationType, CmsShape } from './cms/cmsTypes';
+export { BannerType, CmsScreen, CONTENTFUL_SCREENS, ContentFulScreens, NavigationType, CmsShape } from './cms/cmsTypes';
 export type { CmsBannerRecord, CmsBannerAction } from './cms/cmsTypes';
 export { useCms, usePopUpClear } from './cms/useCms';
 
@@ -221,7 +247,7 @@ export { JsonApiService, JsonApiServiceClient } from './api/JsonApiService';
 export type * from './types';
 
 // Application settings.
-export { setAppSettings } from './app/appSlice';
+export { DeviceType, getAppSettings, setAppSettings } from './app/appSlice';
 export type { InferenceModelRecord } from './app/appTypes';
 export { useApp } from './app/useApp';
 export { useAppSettingsLoad } from './app/useAppSettingsLoad';

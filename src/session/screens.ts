@@ -4,3 +4,4 @@ export { SignUpScreen } from './signup/SignUpScreen';
 export { WelcomeAboard } from './signup/WelcomeAboard';
 export { AccountScreen } from './account/AccountScreen';
 export { BlockedCreator } from './account/BlockedCreator';
+export type { SignUpDraft } from './signup/onboardingDraft';

@@ -24,10 +24,9 @@ type TableEntry = {
 };
 
 const DEFAULT_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
-// Options replace the default whole, so they repeat headerShown.
-const NO_SWIPE_BACK: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-function createScreenConfig(
+/** One `ScreenConfig`: no resource ids become an empty map, no options the stack's header hidden. */
+export function createScreenConfig(
   screenName: keyof RootStackParamList,
   component: ScreenComponent,
   resourceIds?: Readonly<Record<string, string>>,
@@ -44,18 +43,39 @@ const pick = (flag: FlagState, v2: ScreenComponent, v1: ScreenComponent): Screen
   return flag.hasFeatureFlag ? v2 : v1;
 };
 
+/**
+ * The screen of a route that a flag chooses: the spinner while the flag loads, then the
+ * second or first version. No component for other routes.
+ */
+export function returnScreenForV2(
+  screenName: string,
+  flags: VersionFlags,
+  screens: LandedScreens = landedScreens,
+): ScreenComponent | undefined {
+  switch (screenName) {
+    case ScreensName.chat:
+      return pick(flags.chat, screens.ChatScreenV2, screens.ChatScreenV1);
+    case ScreensName.chatbot:
+      return pick(flags.chatbot, screens.CharacterDefinition, screens.CharacterDefinitionV1);
+    case ScreensName.welcomeAboard:
+      return pick(flags.signup, screens.SignUpScreen, screens.WelcomeAboard);
+    default:
+      return undefined;
+  }
+}
+
 /** The route table in its order (the core's list of stack routes). */
 function buildRouteTable(flags: VersionFlags, screens: LandedScreens = landedScreens): TableEntry[] {
-  const { chat, chatbot, signup } = flags;
+  const versioned = (route: string) => returnScreenForV2(route, flags, screens)!;
   const components: Record<keyof RootStackParamList, ScreenComponent> = {
     [ScreensName.myTabs]: MyTabsBar,
-    [ScreensName.chat]: pick(chat, screens.ChatScreenV2, screens.ChatScreenV1),
+    [ScreensName.chat]: versioned(ScreensName.chat),
     [ScreensName.profileSetting]: screens.ProfileSetting,
     [ScreensName.viewPage]: screens.ViewPage,
-    [ScreensName.welcomeAboard]: pick(signup, screens.SignUpScreen, screens.WelcomeAboard),
+    [ScreensName.welcomeAboard]: versioned(ScreensName.welcomeAboard),
     [ScreensName.report]: screens.ReportPage,
     [ScreensName.editCharacter]: screens.EditCharacter,
-    [ScreensName.chatbot]: pick(chatbot, screens.CharacterDefinition, screens.CharacterDefinitionV1),
+    [ScreensName.chatbot]: versioned(ScreensName.chatbot),
     [ScreensName.blockedCreator]: screens.BlockedCreator,
     [ScreensName.creatorPage]: screens.CreatorPage,
     [ScreensName.favoriteChatbots]: screens.FavoriteChatbots,
@@ -68,15 +88,11 @@ function buildRouteTable(flags: VersionFlags, screens: LandedScreens = landedScr
     [ScreensName.login]: LoginScreen,
     [ScreensName.onboarding]: Onboarding,
   };
-  const options: Partial<Record<string, NativeStackNavigationOptions>> = {
-    [ScreensName.welcomeAboard]: NO_SWIPE_BACK,
-    [ScreensName.onboarding]: NO_SWIPE_BACK,
-  };
   return STACK_ROUTES.map((route) => ({
     screenName: route.screenName,
     component: components[route.screenName],
     ...(Object.keys(route.resourceIds).length ? { resourceIds: route.resourceIds } : {}),
-    ...(options[route.screenName] ? { options: options[route.screenName] } : {}),
+    options: route.options,
   }));
 }
 
@@ -87,7 +103,8 @@ function useVersionFlags(): VersionFlags {
   return { chat, chatbot, signup };
 }
 
-function useStackScreens() {
+/** The route table with the flag-chosen screens, each with its options and, where it has them, resource ids. */
+export function useStackScreens() {
   const flags = useVersionFlags();
   return { screens: buildRouteTable(flags) };
 }

@@ -27,6 +27,8 @@ const record = { id: 'char-9', name: 'Mira', greeting: 'Hello there', personalit
 const ROUND_TRIPS: [string, { name: string; params?: unknown }, string, unknown][] = [
   ['/', { name: '/' }, '/', undefined],
   ['my-chatbots', { name: 'my-chatbots', params: { isDraft: true } }, '/my-chatbots?isDraft=true', { isDraft: true }],
+  // The main page's flag reads false; the address names only the drafts page.
+  ['my-chatbots', { name: 'my-chatbots', params: { isDraft: false } }, '/my-chatbots', undefined],
   ['create', { name: 'create', params: { itemId: 'draft-1' } }, '/create?itemId=draft-1', { itemId: 'draft-1' }],
   ['chats', { name: 'chats' }, '/chats', undefined],
   ['account', { name: 'account' }, '/account', undefined],

@@ -81,10 +81,9 @@ export const darkTheme = {
     colorPress: '#F6F6F6',
     backgroundPress: '#101214',
     colorActive: '#FFFFFF',
-    // A shade darker than the accent: the small white label reads at 4.5:1.
-    backgroundActive: '#0062D6',
+    backgroundActive: '#0072F5',
     colorActivePress: '#FFFFFF',
-    backgroundActivePress: '#0062D6',
+    backgroundActivePress: '#0072F5',
   },
   buttonIcon: {
     colorContained: '#fff',
@@ -360,10 +359,9 @@ export const lightTheme: AppTheme = {
     colorPress: '#000000',
     backgroundPress: '#F7F7F7',
     colorActive: '#FFFFFF',
-    // A shade darker than the accent: the small white label reads at 4.5:1.
-    backgroundActive: '#0062D6',
+    backgroundActive: '#0072F5',
     colorActivePress: '#FFFFFF',
-    backgroundActivePress: '#0062D6',
+    backgroundActivePress: '#0072F5',
   },
   buttonIcon: {
     colorContained: '#fff',

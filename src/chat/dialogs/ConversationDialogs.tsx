@@ -60,7 +60,7 @@ function useReportFlow(chat: Conversation) {
   const [comment, setComment] = useState('');
   const [reason, setReason] = useState<ReportReason | null>(null);
   const target = dialog.kind === 'report' ? dialog.target : null;
-  const content = flagModalContentFor(flagging.progressStep, comment, flagging.isLoading);
+  const flagModalContent = flagModalContentFor(flagging.progressStep, comment, flagging.isLoading);
   const close = () => {
     closeDialog('report');
     setComment('');
@@ -69,8 +69,8 @@ function useReportFlow(chat: Conversation) {
     flagging.resetErrorAndSuccess();
   };
   const onButton = () => {
-    if (content.action === 'next') flagging.setProgressStep(FlagProgressType.ADD_COMMENT);
-    else if (content.action === 'send')
+    if (flagModalContent.action === 'next') flagging.setProgressStep(FlagProgressType.ADD_COMMENT);
+    else if (flagModalContent.action === 'send')
       void flagging.onFlagMessageHandler({
         message_id: target?.messageId,
         character_id: chat.characterId,
@@ -78,7 +78,7 @@ function useReportFlow(chat: Conversation) {
         comment,
         conversation_id: chat.page.conversationId,
       });
-    else if (content.action === 'reset') close();
+    else if (flagModalContent.action === 'reset') close();
   };
   // The message of the report held until its outcome, whatever the dialog shows meanwhile.
   const [reported, setReported] = useState(target);
@@ -91,7 +91,7 @@ function useReportFlow(chat: Conversation) {
     } else if (failed) showVelmoToast(VELMO_TOAST.error, 'Report failed');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- on the outcome only
   }, [sent, failed]);
-  return { open: target !== null, flagging, content, comment, setComment, reason, setReason, close, onButton };
+  return { open: target !== null, flagging, flagModalContent, comment, setComment, reason, setReason, close, onButton };
 }
 
 /**
@@ -194,7 +194,7 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
           title="Report"
           closeAction={report.close}
           nextStep={report.flagging.progressStep}
-          flagModalContent={report.content}
+          flagModalContent={report.flagModalContent}
           flagComment={report.comment}
           setFlagComment={report.setComment}
           optionSelectedForFlagReport={report.reason}

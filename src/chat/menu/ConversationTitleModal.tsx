@@ -20,7 +20,7 @@ type ConversationTitleModalProps = {
 };
 
 /** Renames the open conversation; the page owns the text, the busy flag and the actions. */
-function ConversationTitleModal(p: ConversationTitleModalProps) {
+export function ConversationTitleModal(p: ConversationTitleModalProps) {
   const text = p.conversationTitle ?? '';
   const empty = text === '';
   return (

@@ -12,7 +12,7 @@ export type ChatHeroCharacterDetailsProps = {
 };
 
 /** The character at the head of the conversation: avatar and name, tags, title; each only when it has one. */
-function ChatHeroCharacterDetails({ src, name, title, tags, blurred = false }: ChatHeroCharacterDetailsProps) {
+export function ChatHeroCharacterDetails({ src, name, title, tags, blurred = false }: ChatHeroCharacterDetailsProps) {
   const { theme } = useTheme();
   const colors = theme.chatHeroCharacterDetails;
   const list = Array.isArray(tags) ? tags : [];

@@ -1,10 +1,11 @@
 import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
+import type { RootState } from '../store/rootState';
 import { authProvider, requireStorageAndCookies } from '../store/providers';
 
 /** Header names of every back-end request. */
-const HalvrenVCHeaders = {
+export const HalvrenVCHeaders = {
   AUTHORIZATION: 'Authorization',
   GUEST_USER_ID: 'X-Guest-UserId',
   COUNTRY: 'X-Country',
@@ -13,7 +14,7 @@ const HalvrenVCHeaders = {
   USER_AGENT: 'User-Agent',
 } as const;
 
-const HalvrenVCCookies = {
+export const HalvrenVCCookies = {
   COUNTRY: 'COUNTRY',
 } as const;
 
@@ -135,4 +136,8 @@ export function formatError(error: unknown): string {
   } catch {
     return String(error);
   }
+}
+
+export function getRootStateFromThunkAPI(thunkAPI: { getState: () => unknown }): RootState {
+  return thunkAPI.getState() as RootState;
 }

@@ -12,7 +12,7 @@ import { logger } from '../log/logger';
 
 const log = logger.create('clone');
 
-const CloneConversationLogicErrorType = {
+export const CloneConversationLogicErrorType = {
   ERROR_FULL: 'ERR-CLONE-FULL',
   ERROR_PARTIAL: 'ERR-CLONE-PARTIAL',
   ERROR_GENERIC: 'ERR-CLONE-GENERIC',

@@ -18,7 +18,7 @@ export enum AvailableMemory {
   AvailableMemory2048 = 2048,
 }
 
-type ContextModel = { id: string; tokens?: string | null };
+export type ContextModel = { id: string; tokens?: string | null };
 
 // The identity service hands these out as "3k_context" while the core's table says
 // "3K_context": match either spelling, or a granted permission would never count.

@@ -183,7 +183,7 @@ function kindOf(type: string): LoadingKind | undefined {
   return KIND_BY_TYPE[type.slice(0, type.lastIndexOf('/'))];
 }
 
-const userPersonaSlice = createSlice({
+export const userPersonaSlice = createSlice({
   name: 'persona',
   initialState,
   reducers: {

@@ -43,6 +43,20 @@ export const PersonaErrorType = {
 } as const;
 export type PersonaErrorKind = (typeof PersonaErrorType)[keyof typeof PersonaErrorType];
 
+export const PERSONA_ERRORS: Record<PersonaErrorKind, string> = {
+  CREATE_PERSONA: 'Unable to create persona.',
+  UPDATE_PERSONA: 'Unable to update persona.',
+  DELETE_PERSONA: 'Unable to delete persona.',
+  GET_PERSONA: 'Unable to get persona.',
+  SET_DEFAULT_PERSONA: 'Unable to set default persona.',
+  DELETE_DEFAULT_PERSONA: 'Unable to delete default persona.',
+  GET_DEFAULT_PERSONA: 'Unable to get default persona.',
+  CHANGE_PERSONA_TO_CHAT: 'Unable to change persona.',
+  NO_PERSONA_FOUND: 'No persona found.',
+  NO_DEFAULT_PERSONA_FOUND: 'No default persona found.',
+  NO_PERSONA_SELECTED: 'No persona selected.',
+};
+
 /** Most personas a user may hold, by the single role that the user accessor derives. */
 export const PERSONAS_PER_SUBSCRIPTION = {
   paid_minimal: { personaLimit: 10 },

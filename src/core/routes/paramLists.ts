@@ -21,7 +21,7 @@ type PathPart<S extends string> = S extends `:${infer Name}?`
 type PathParams<P extends string> = P extends `${infer Head}/${infer Rest}`
   ? PathPart<Head> & PathParams<Rest>
   : PathPart<P>;
-type QueryParams<Q> = { -readonly [K in keyof Q]?: Q[K] extends 'flag' ? boolean : string | null };
+type QueryParams<Q> = { -readonly [K in keyof Q]?: Q[K] extends 'flag' | 'mark' ? boolean : string | null };
 
 type AddressParams<Row> = Simplify<
   (Row extends { path: infer P extends string } ? PathParams<P> : unknown) &

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { ContentFulScreens, type ContentFulScreenKey } from '../cms/cmsTypes';
 import { ScreenExternal, ScreensName, Screen, type ExternalPageName, type PageName, type RouteName } from './routes';
@@ -26,8 +27,11 @@ type RouteRow = {
    * screen is opened with (a whole record) stays in the navigation state.
    */
   path?: string;
-  /** Further parameters the address keeps, after "?": text, or a yes/no flag. */
-  query?: Readonly<Record<string, 'text' | 'flag'>>;
+  /**
+   * Further parameters the address keeps, after "?": text, a yes/no flag, or a mark (a yes/no
+   * flag that the address names only while it is true).
+   */
+  query?: Readonly<Record<string, 'text' | 'flag' | 'mark'>>;
   /** The screen's parameter is the path's one value itself (a bare id or name), not a record. */
   bare?: true;
   /** Route-parameter names of the route's identifier; the first key takes a device link's id. */
@@ -36,6 +40,8 @@ type RouteRow = {
   title?: string;
   /** A tab of the bottom bar rather than a stack route. */
   tab?: boolean;
+  /** The stack's swipe back is off on this route. */
+  noSwipeBack?: true;
 };
 
 /**
@@ -48,7 +54,7 @@ export const ROUTE_TABLE = {
     page: Screen.MY_CHATBOTS,
     cms: ContentFulScreens.MY_CHATBOTS,
     path: 'my-chatbots',
-    query: { isDraft: 'flag' },
+    query: { isDraft: 'mark' },
     tab: true,
   },
   [ScreensName.createChatBot]: {
@@ -70,7 +76,12 @@ export const ROUTE_TABLE = {
   },
   [ScreensName.profileSetting]: { page: Screen.PROFILE, cms: ContentFulScreens.PROFILE, path: 'profile' },
   [ScreensName.viewPage]: { path: 'saved-chats/:id?', bare: true, title: 'Saved Chats' },
-  [ScreensName.welcomeAboard]: { page: Screen.WELCOME_ABOARD, path: 'signup', title: 'Welcome Aboard' },
+  [ScreensName.welcomeAboard]: {
+    page: Screen.WELCOME_ABOARD,
+    path: 'signup',
+    title: 'Welcome Aboard',
+    noSwipeBack: true,
+  },
   [ScreensName.report]: { page: Screen.REPORT, cms: ContentFulScreens.REPORT, path: 'report/:id?' },
   [ScreensName.editCharacter]: { page: Screen.EDIT_CHATBOT, cms: ContentFulScreens.EDIT_CHATBOT, path: 'edit/:id?' },
   [ScreensName.chatbot]: {
@@ -116,7 +127,7 @@ export const ROUTE_TABLE = {
   },
   [ScreensName.bannedUser]: { page: Screen.BANNED_USER, path: 'banned' },
   [ScreensName.login]: { path: 'login', title: 'Sign In' },
-  [ScreensName.onboarding]: { path: 'welcome', title: 'Welcome' },
+  [ScreensName.onboarding]: { path: 'welcome', title: 'Welcome', noSwipeBack: true },
 } as const satisfies Readonly<Partial<Record<RouteName, RouteRow>>>;
 
 /** The table as the functions below read it: any route name, with or without a row. */
@@ -179,7 +190,7 @@ function linkEntry(
   | string
   | { path: string; parse: Record<string, (v: string) => unknown>; stringify: Record<string, (v: unknown) => string> } {
   const flags = Object.entries(row.query ?? {})
-    .filter(([, kind]) => kind === 'flag')
+    .filter(([, kind]) => kind === 'flag' || kind === 'mark')
     .map(([name]) => name);
   if (!flags.length) return row.path ?? '';
   return {
@@ -212,7 +223,8 @@ const pathParams = (row: RouteRow | undefined): string[] =>
 /**
  * A route's parameters as its address holds them: a bare id or name under the path's own
  * parameter, and of a record only the path's and the query's parameters. Empty values ("no
- * conversation yet") are left out, so no address reads "null" or "undefined".
+ * conversation yet") and marks that are not set are left out, so no address reads "null",
+ * "undefined" or "isDraft=false".
  */
 export function addressParams(route: string | undefined, params: unknown): Record<string, unknown> | undefined {
   const row = route ? TABLE[route as RouteName] : undefined;
@@ -224,7 +236,12 @@ export function addressParams(route: string | undefined, params: unknown): Recor
   const kept = new Set([...names, ...Object.keys(row?.query ?? {})]);
   const out = Object.fromEntries(
     Object.entries(params).filter(
-      ([name, value]) => kept.has(name) && value !== null && value !== undefined && value !== '',
+      ([name, value]) =>
+        kept.has(name) &&
+        value !== null &&
+        value !== undefined &&
+        value !== '' &&
+        !(value === false && row?.query?.[name] === 'mark'),
     ),
   );
   return Object.keys(out).length ? out : undefined;
@@ -244,7 +261,15 @@ export function screenParams(route: string | undefined, params: unknown): unknow
 }
 
 /** One stack route as the deep-link router and the stack read it. */
-type StackRoute = { screenName: keyof RootStackParamList; resourceIds: Readonly<Record<string, string>> };
+type StackRoute = {
+  screenName: keyof RootStackParamList;
+  resourceIds: Readonly<Record<string, string>>;
+  options: NativeStackNavigationOptions;
+};
+
+const DEFAULT_STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false };
+// Options replace the default whole, so they repeat headerShown.
+const NO_SWIPE_BACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 /** The stack's routes in its order; the first is its initial route. */
 export const STACK_ROUTES: readonly StackRoute[] = rows()
@@ -252,6 +277,7 @@ export const STACK_ROUTES: readonly StackRoute[] = rows()
   .map(([screenName, row]) => ({
     screenName: screenName as keyof RootStackParamList,
     resourceIds: row.resourceIds ?? {},
+    options: row.noSwipeBack ? NO_SWIPE_BACK_OPTIONS : DEFAULT_STACK_OPTIONS,
   }));
 
 /** The bottom tabs in the bar's order. */
@@ -260,8 +286,8 @@ export const TAB_ROUTES: readonly RouteName[] = rows()
   .map(([route]) => route);
 
 /**
- * The route table's names and link ids for the deep-link router: every stack route with the
- * parameter its identifier goes into (only "chat" has one).
+ * The route table's names, link ids and stack options: every stack route with the parameter
+ * its identifier goes into (only "chat" has one), for the stack and the deep-link router.
  */
 export function useStackNavigation(): { stackScreensName: readonly StackRoute[] } {
   return { stackScreensName: STACK_ROUTES };

@@ -21,6 +21,12 @@ export const VOICE_ACTIONS = {
 } as const;
 export type VoiceActionType = (typeof VOICE_ACTIONS)[keyof typeof VOICE_ACTIONS];
 
+export const VOICE_ACTION_TYPES = {
+  GET_ALL_VOICES: 'GET_ALL_VOICES',
+  RATE_VOICE_QUALITY: 'RATE_VOICE_QUALITY',
+  SET_CONVERSATION_VOICE_ID: 'SET_CONVERSATION_VOICE_ID',
+} as const;
+
 /** Speech model ids. */
 export const ModelId = {
   SONIC_MULTI_LINGUAL: 'sonic-multilingual',

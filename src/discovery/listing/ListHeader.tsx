@@ -80,7 +80,7 @@ function SearchCount() {
   );
 }
 
-function SearchFilter({ setSidebarVisible }: { setSidebarVisible: SetFlag }) {
+export function SearchFilter({ setSidebarVisible }: { setSidebarVisible: SetFlag }) {
   const { state } = useSearch();
   const chosen = state.ui.tags.length;
   return (
@@ -104,7 +104,7 @@ function SearchFilter({ setSidebarVisible }: { setSidebarVisible: SetFlag }) {
   );
 }
 
-function SearchSort() {
+export function SearchSort() {
   const { state, setIndex } = useSearch();
   const items = useSortItems();
   const { theme } = useTheme();

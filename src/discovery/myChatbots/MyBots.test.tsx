@@ -162,7 +162,7 @@ it('the drafts page lists drafts only and never requests characters; a draft tha
   expect(mockSetParams).not.toHaveBeenCalled();
 });
 
-it('the address follows the page shown: the drafts tile sets the flag, the back arrow drops it', async () => {
+it('the address follows the page shown: the drafts tile sets the flag, the back arrow and leaving set it to false', async () => {
   mockParams = undefined;
   jest.spyOn(JsonApiService, 'getAllCharacters').mockResolvedValue({ data: [character('c1', 'Alice')] });
   await storeDrafts('{"d1":{"id":"d1","name":"Draft"}}');
@@ -174,8 +174,11 @@ it('the address follows the page shown: the drafts tile sets the flag, the back 
   expect(mockSetParams).toHaveBeenLastCalledWith({ isDraft: true });
   fireEvent.press(screen.getByTestId('myChatbots.drafts.back'));
   await screen.findByTestId('myChatbots.toolbar');
-  expect(mockSetParams).toHaveBeenLastCalledWith({ isDraft: undefined });
-  expect(mockSetParams).not.toHaveBeenCalledWith({ isDraft: false });
+  expect(mockSetParams).toHaveBeenLastCalledWith({ isDraft: false });
+  expect(mockSetParams).not.toHaveBeenCalledWith({ isDraft: undefined });
+  mockSetParams.mockClear();
+  screen.unmount();
+  expect(mockSetParams).toHaveBeenCalledWith({ isDraft: false });
 });
 
 it('on the drafts page a moderated draft opens the editor, a new one the form; a delete counts only when a draft went', async () => {

@@ -3,15 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 
 type SetParams = { setParams: (params: object) => void };
 
-/** The route's `isDraft` flag as the address shows it: set on the drafts page, absent on the main page. */
-const flagFor = (isDraftPage: boolean) => (isDraftPage ? true : undefined);
-
 /**
  * Which page of My chatbots is shown, kept in step with the route's `isDraft` parameter both ways:
  * the page opens as the address names it, a later navigation here with the flag (after "Save as
  * draft") shows the page it names, and the address follows the page shown ("/my-chatbots?isDraft=true"
- * on the drafts page, "/my-chatbots" on the main page). Leaving the screen drops the flag, so the
- * next visit starts on the main page.
+ * on the drafts page, "/my-chatbots" on the main page). Leaving the screen sets the flag to false, so
+ * the next visit starts on the main page.
  */
 export function useDraftsPageAddress(): [boolean, (isDraftPage: boolean) => void] {
   const navigation = useNavigation() as unknown as SetParams;
@@ -28,10 +25,11 @@ export function useDraftsPageAddress(): [boolean, (isDraftPage: boolean) => void
   }, [param]);
 
   useEffect(() => {
-    const wanted = flagFor(isDraftPage);
-    if (known.current === wanted) return;
-    known.current = wanted;
-    navigation.setParams({ isDraft: wanted });
+    // No flag at all already reads as the main page.
+    if (known.current === isDraftPage || (known.current === undefined && !isDraftPage)) return;
+    known.current = isDraftPage;
+    // False on the main page: the address then names no page.
+    navigation.setParams({ isDraft: isDraftPage });
     // Only a change of page writes the address; the param effect reads the navigations.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isDraftPage]);
@@ -40,7 +38,7 @@ export function useDraftsPageAddress(): [boolean, (isDraftPage: boolean) => void
   useEffect(() => {
     latestNavigation.current = navigation;
   });
-  useEffect(() => () => latestNavigation.current.setParams({ isDraft: undefined }), []);
+  useEffect(() => () => latestNavigation.current.setParams({ isDraft: false }), []);
 
   return [isDraftPage, setIsDraftPage];
 }

@@ -141,7 +141,7 @@ function ProfileV1({ character, Markdown }: { character: CharacterRecord; Markdo
  * page's markdown (`Markdown`, handed in by the shell so the chat module stays out of the first
  * download) and the report link.
  */
-function CharacterDefinitionV1({ Markdown = PlainMarkdown }: { Markdown?: MarkdownRenderer }) {
+export function CharacterDefinitionV1({ Markdown = PlainMarkdown }: { Markdown?: MarkdownRenderer }) {
   const { params } = useRoute();
   const state = useCharacterProfile(profileIdOf(params));
   return (

@@ -5,9 +5,9 @@ import { createStyledContext, withStaticProperties, YStack, type YStackProps } f
 import { SpinnerSize } from '../enums/sizes';
 import { size as sizeTokens } from '../theme/tokens';
 
-const KIT_SPINNER_COLOR = '#0072f6';
+export const KIT_SPINNER_COLOR = '#0072f6';
 
-const SpinnerContext = createStyledContext<{ componentSize: string }>({
+export const SpinnerContext = createStyledContext<{ componentSize: string }>({
   componentSize: SpinnerSize.Medium,
 });
 
@@ -33,7 +33,7 @@ const SpinnerFrameBase = React.forwardRef<React.ComponentRef<typeof YStack>, Spi
   );
 });
 
-const SpinnerFrame = withStaticProperties(SpinnerFrameBase, { Props: SpinnerContext.Provider });
+export const SpinnerFrame = withStaticProperties(SpinnerFrameBase, { Props: SpinnerContext.Provider });
 
 export type KitSpinnerProps = Omit<SpinnerFrameProps, 'color'> & {
   size?: string;

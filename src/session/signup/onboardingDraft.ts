@@ -2,7 +2,8 @@ import { LOCAL_STORAGE_KEY, serialStorage } from '@/core';
 
 import type { OnboardingStep } from './signUpConstants';
 
-type SignUpDraft = Partial<{
+/** What the sign-up form keeps on the device until the profile is written. */
+export type SignUpDraft = Partial<{
   username: string;
   name: string;
   email: string;

@@ -68,6 +68,7 @@ function Segment({
       accessibilityRole="button"
       accessibilityLabel={action.label}
       accessibilityState={{ selected: !!action.active }}
+      testID="buttonGroup.segment"
       style={[
         {
           height: 36,
