@@ -248,6 +248,11 @@ export async function runStartupBenchmark({
         );
       }
       for (const { name } of compare) {
+        const [visit, visitThen] = ['project', name].map((n) => summary.find((s) => s.name === n)!);
+        console.log(
+          `  first visit against ${name}: interactive ${(visit!.interactive / visitThen!.interactive).toFixed(2)}x,` +
+            ` script before it ${(visit!.script / visitThen!.script).toFixed(2)}x`,
+        );
         const [now, then] = ['project home', `${name} home`].map((n) => summary.find((s) => s.name === n)!);
         console.log(
           `  home cards against ${name}: ${(now!.interactive / then!.interactive).toFixed(2)}x ${goal(now!.interactive <= then!.interactive, 'no later')}`,
