@@ -1,7 +1,8 @@
 // Lighthouse's mobile run on the first screen of a first visit, served by the local back end;
 // prints performance, total blocking time and largest contentful paint with their goals. Several
 // builds are audited in turns (one run of each, then the next round), as its figures drift with the
-// machine's load.
+// machine's load. Each run's first paint is printed too: its simulated first paint is bimodal, and the
+// blocking time counts only the long tasks after it.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -59,7 +60,7 @@ export async function runLighthouse(builds: { name: string; dist: string }[], ru
       );
       console.log(
         `  performance ${performance} ${goal(performance >= LIGHTHOUSE_GOALS.performance, `≥ ${LIGHTHOUSE_GOALS.performance}`)}` +
-          `  (runs: ${results[at]!.map((r) => r.performance).join(', ')})`,
+          `  (runs, score / blocking time / first paint: ${results[at]!.map((r) => `${r.performance} / ${r.tbt.toFixed(0)} ms / ${(r.fcp / 1000).toFixed(2)} s`).join(', ')})`,
       );
       console.log(
         `  total blocking time ${tbt.toFixed(0)} ms ${goal(tbt <= LIGHTHOUSE_GOALS.tbtMs, `≤ ${LIGHTHOUSE_GOALS.tbtMs} ms`)}` +
