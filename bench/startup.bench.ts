@@ -21,6 +21,5 @@ export async function run(): Promise<void> {
     compare,
   });
   const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 1);
-  await runLighthouse(PROJECT_DIST, lighthouseRuns);
-  for (const { name, dist } of compare) await runLighthouse(dist, lighthouseRuns, name);
+  await runLighthouse([{ name: 'project', dist: PROJECT_DIST }, ...compare], lighthouseRuns);
 }

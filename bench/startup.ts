@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer, type RunningDevServer } from '../src/testing/devServer';
-import { firstLoadScripts } from '../scripts/check-web-bundle.mjs';
+import { firstLoadFiles, firstLoadScripts } from '../scripts/check-web-bundle.mjs';
 import { goal } from './pageMetrics';
 import { ownerLookup } from './sourceMapSizes.mjs';
 import { BUNDLER_SWITCHES, compressDist } from '../scripts/web-export-tools.mjs';
@@ -83,9 +83,9 @@ export function ensureBuilds(rebuild: boolean) {
   }
 }
 
-/** The scripts the page loads first, their raw and gzip sizes summed (the web build's own count). */
+/** The scripts and stylesheets the page loads first, their raw and gzip sizes summed (the web build's own count). */
 export function firstLoadTotals(dist: string): { raw: number; gzip: number } {
-  const scripts: { raw: number; gzip: number }[] = firstLoadScripts(dist);
+  const scripts: { raw: number; gzip: number }[] = firstLoadFiles(dist);
   return scripts.reduce((sum, s) => ({ raw: sum.raw + s.raw, gzip: sum.gzip + s.gzip }), { raw: 0, gzip: 0 });
 }
 
@@ -211,7 +211,7 @@ export async function runStartupBenchmark({
         name === 'baseline'
           ? ''
           : ` ${goal(first.gzip / 1024 <= FIRST_LOAD_GOAL_KB, `≤ ${FIRST_LOAD_GOAL_KB} KB gzip`)}`;
-      console.log(`${name}: first-load JS ${kb(first.raw)} raw, ${kb(first.gzip)} gzip${note}`);
+      console.log(`${name}: first-load JS and CSS ${kb(first.raw)} raw, ${kb(first.gzip)} gzip${note}`);
     }
     for (const rate of rates) {
       const figures = new Map<string, LoadFigures[]>(targets.map((t) => [t.name, []]));
@@ -248,6 +248,11 @@ export async function runStartupBenchmark({
         );
       }
       for (const { name } of compare) {
+        const [visit, visitThen] = ['project', name].map((n) => summary.find((s) => s.name === n)!);
+        console.log(
+          `  first visit against ${name}: interactive ${(visit!.interactive / visitThen!.interactive).toFixed(2)}x,` +
+            ` script before it ${(visit!.script / visitThen!.script).toFixed(2)}x`,
+        );
         const [now, then] = ['project home', `${name} home`].map((n) => summary.find((s) => s.name === n)!);
         console.log(
           `  home cards against ${name}: ${(now!.interactive / then!.interactive).toFixed(2)}x ${goal(now!.interactive <= then!.interactive, 'no later')}`,

@@ -4,8 +4,8 @@
 //   src/kit/theme/themes.ts   the kit's own set (gray and blue palettes, stock templates)
 //   src/theme/builtThemes.ts  the set the app draws: the stock dark and light base themes and the
 //                             kit's sub-themes, light forms synced with the dark
-// The web build also writes the framework's CSS of that set (`themeCss`), so the browser reads its
-// theme variables from a stylesheet instead of building them at start.
+// The web build also writes the framework's CSS of that set (`themeCss`, shortened by
+// `hoistSharedThemeDeclarations`) as the page's stylesheet, so the browser does not build it at start.
 // Run after changing a sub-theme or a palette: npx tsx scripts/build-themes.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -64,6 +64,36 @@ export function themeCss(): string {
 }
 
 export { builtThemes };
+
+const THEME_RULE = /^(:root \.t_[^{]*)\{(.*)\}$/;
+
+/**
+ * The framework writes every colour token into every theme rule (74 rules of some 230–460
+ * variables, 655 KB). A declaration that every theme rule holds alike (the colour tokens, mostly)
+ * means the same inside any theme whether it is set on each themed element or once on the root,
+ * so it is written once in a root rule; every other line stays as it is.
+ */
+export function hoistSharedThemeDeclarations(css: string): string {
+  const lines = css.split('\n');
+  const rules = lines.map((line) => line.match(THEME_RULE));
+  const bodies = rules.filter((m): m is RegExpMatchArray => m !== null).map((m) => m[2]!.split(';').filter(Boolean));
+  if (bodies.length === 0) return css;
+  const sets = bodies.map((body) => new Set(body));
+  const shared = [...sets[0]!].filter((d) => sets.every((set) => set.has(d)));
+  if (shared.length === 0) return css;
+  const hoisted = new Set(shared);
+  const out = lines.map((line, i) => {
+    const m = rules[i];
+    if (!m) return line;
+    return `${m[1]}{${m[2]!
+      .split(';')
+      .filter((d) => d && !hoisted.has(d))
+      .join(';')}}`;
+  });
+  const firstTheme = rules.findIndex((m) => m !== null);
+  out.splice(firstTheme, 0, `:root {${shared.join(';')}}`);
+  return out.join('\n');
+}
 
 /** Theme names (without their scheme) that no rule of the CSS selects. */
 export function themesMissingFromCss(css: string, themeNames: string[]): string[] {

@@ -26,21 +26,36 @@ export function sdksInWebBuild(dist) {
   return [...found].sort();
 }
 
-// The first download (the scripts index.html loads) may not grow past the goal plus a tenth: a
-// screen that pulls a lazy module or a large package back in fails the build. Until the download
-// is down to the goal, the tenth is counted from the last measured size; lower it with each cut.
+// The first download (the scripts and stylesheets index.html loads, which the first screen waits
+// for) may not grow past the goal plus a tenth: a screen that pulls a lazy module or a large package
+// back in fails the build. Until the download is down to the goal, the tenth is counted from the
+// last measured size; lower it with each cut.
 export const FIRST_LOAD_GOAL_BYTES = 450 * 1024;
-export const FIRST_LOAD_MEASURED_BYTES = 622 * 1024;
+export const FIRST_LOAD_MEASURED_BYTES = 632 * 1024;
 export const FIRST_LOAD_LIMIT_BYTES = Math.round(Math.max(FIRST_LOAD_GOAL_BYTES, FIRST_LOAD_MEASURED_BYTES) * 1.1);
 
-/** The scripts index.html loads, each with its raw and gzip size. */
-export function firstLoadScripts(dist) {
+function filesOfPage(dist, pattern) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, src]) => {
+  return [...html.matchAll(pattern)].map(([, src]) => {
     const path = join(dist, src.replace(/^\//, ''));
     const body = readFileSync(path);
     return { path, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
   });
+}
+
+/** The scripts index.html loads, each with its raw and gzip size. */
+export function firstLoadScripts(dist) {
+  return filesOfPage(dist, /<script[^>]+src="([^"]+)"/g);
+}
+
+/** The stylesheets index.html links, each with its raw and gzip size: they hold back the first paint. */
+export function firstLoadStylesheets(dist) {
+  return filesOfPage(dist, /<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
+}
+
+/** Every file of the first download: its scripts and its stylesheets. */
+export function firstLoadFiles(dist) {
+  return [...firstLoadScripts(dist), ...firstLoadStylesheets(dist)];
 }
 
 /** Raw bytes of the first-load scripts per package and per app folder, largest first (from the source maps). */
@@ -58,9 +73,13 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** Prints the first download's size and returns false when it is past the limit, naming its largest parts. */
 export function checkFirstLoad(dist, { limit = FIRST_LOAD_LIMIT_BYTES, log = console.log } = {}) {
   const scripts = firstLoadScripts(dist);
-  const gzip = scripts.reduce((sum, s) => sum + s.gzip, 0);
-  const raw = scripts.reduce((sum, s) => sum + s.raw, 0);
-  log(`First-load JS: ${kb(gzip)} gzip (${kb(raw)} raw) in ${scripts.length} file(s); limit ${kb(limit)} gzip.`);
+  const files = firstLoadFiles(dist);
+  const gzip = files.reduce((sum, s) => sum + s.gzip, 0);
+  const raw = files.reduce((sum, s) => sum + s.raw, 0);
+  const css = files.length - scripts.length;
+  log(
+    `First-load JS and CSS: ${kb(gzip)} gzip (${kb(raw)} raw) in ${scripts.length} script(s) and ${css} stylesheet(s); limit ${kb(limit)} gzip.`,
+  );
   if (gzip <= limit) return true;
   log(`The first download grew past ${kb(limit)}. Its largest parts (raw, minified):`);
   const owners = firstLoadOwners(scripts);

@@ -36,10 +36,13 @@ execSync(`npx expo export -p web --output-dir ${OUT} --source-maps`, {
 });
 
 // The style framework's CSS (tokens, fonts, built themes) as a stylesheet of the page, made here
-// rather than in the browser at start (see src/theme/appStyleConfig.web.ts). In the head, so it is
+// rather than in the browser at start (the provider injects none there). In the head, so it is
 // there before the scripts run.
-const { builtThemes, themeCss, themesMissingFromCss } = await tsImport('./build-themes.ts', import.meta.url);
-const css = themeCss();
+const { builtThemes, hoistSharedThemeDeclarations, themeCss, themesMissingFromCss } = await tsImport(
+  './build-themes.ts',
+  import.meta.url,
+);
+const css = hoistSharedThemeDeclarations(themeCss());
 const themesMissing = themesMissingFromCss(css, Object.keys(builtThemes));
 if (themesMissing.length > 0) {
   console.error(`The themes' CSS lacks: ${themesMissing.join(', ')}`);

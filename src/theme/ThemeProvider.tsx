@@ -10,7 +10,7 @@ import { colors } from './palette';
 import { AppThemeContext, type ThemeState } from './ThemeContext';
 import { ThemeMode } from './ThemeMode';
 
-// The web build's page carries the framework's CSS already (see appStyleConfig.web.ts).
+// The web build's page carries the framework's CSS already (scripts/web-build.mjs).
 const INJECTS_CSS = Platform.OS !== 'web';
 
 // Device-wide key: no user suffix, plain string value.

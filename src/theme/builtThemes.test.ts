@@ -1,5 +1,6 @@
 import {
   appThemeSet,
+  hoistSharedThemeDeclarations,
   kitThemeSet,
   themeSetSource,
   themesMissingFromCss,
@@ -48,5 +49,41 @@ describe('built theme sets', () => {
     ['a sub-theme without a rule', ':root .t_dark {} :root .t_light {}', ['Button']],
   ])('names the themes the CSS lacks: %s', (_case, css, missing) => {
     expect(themesMissingFromCss(css, ['dark', 'light', 'dark_Button', 'light_Button'])).toEqual(missing);
+  });
+
+  describe('the stylesheet writes a declaration every theme rule holds alike once, on the root', () => {
+    const css = [
+      '.is_View { display: flex; }',
+      ':root .t_dark, :root .t_light .t_dark , .tm_xxt {--blue1:var(--c-blue1);--background:var(--t1);--black1:var(--t2)}',
+      ':root .t_dark .t_Button, .tm_xxt {--blue1:var(--c-blue1);--background:var(--t3)}',
+      ':root .t_light .t_Button, .tm_xxt {--background:var(--t3);--blue1:var(--c-blue1)}',
+    ].join('\n');
+    const rules = (text: string) =>
+      Object.fromEntries(
+        [...text.matchAll(/^([^{]+)\{(.*)\}$/gm)].map(([, selector, body]) => [
+          selector!.trim(),
+          body!.split(';').filter(Boolean).sort(),
+        ]),
+      );
+    const written = hoistSharedThemeDeclarations(css);
+    const out = rules(written);
+
+    it('leaves each theme rule only what differs between them, and every other rule as it was', () => {
+      expect(out[':root']).toEqual(['--blue1:var(--c-blue1)']);
+      expect(out[':root .t_dark, :root .t_light .t_dark , .tm_xxt']).toEqual([
+        '--background:var(--t1)',
+        '--black1:var(--t2)',
+      ]);
+      expect(out[':root .t_dark .t_Button, .tm_xxt']).toEqual(['--background:var(--t3)']);
+      expect(out[':root .t_light .t_Button, .tm_xxt']).toEqual(['--background:var(--t3)']);
+      expect(written.split('\n')[0]).toBe('.is_View { display: flex; }');
+    });
+
+    it.each([
+      ['no theme rule', '.is_View { display: flex; }'],
+      ['nothing shared', ':root .t_dark {--a:1}\n:root .t_light {--a:2}'],
+    ])('writes the CSS unchanged with %s', (_case, text) => {
+      expect(hoistSharedThemeDeclarations(text)).toBe(text);
+    });
   });
 });
