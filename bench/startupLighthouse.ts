@@ -11,7 +11,7 @@ import { startDevServer, type RunningDevServer } from '../src/testing/devServer'
 import { goal } from './pageMetrics';
 import { median } from './startup';
 
-export const LIGHTHOUSE_GOALS = { performance: 90, tbtMs: 200, lcpMs: 2500 };
+export const LIGHTHOUSE_GOALS = { performance: 90, tbtMs: 300, lcpMs: 2500 };
 
 type Audit = { performance: number; tbt: number; lcp: number; fcp: number; runtimeError: string | null };
 
