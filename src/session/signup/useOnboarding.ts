@@ -28,6 +28,7 @@ import { getSignUpSchema } from './signUpSchema';
 import { useUsernameAvailability } from './useUsernameAvailability';
 
 const NOT_AVAILABLE = 'Username is not available';
+const CHECK_FAILED = 'Could not check the username. Please try again.';
 const STEP_RESTORE_DELAY_MS = 500;
 
 const errorMessageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
@@ -159,6 +160,8 @@ export function useOnboarding() {
       available = (await JsonApiService.checkUsername(values.username))?.isAvailable === true;
     } catch (error) {
       recordCheckFailure(error);
+      // The sheet stays open for another press; without a word the press would seem ignored.
+      if (alive.current) showVelmoToast(VELMO_TOAST.error, CHECK_FAILED);
       return;
     }
     if (!alive.current) return;
