@@ -71,6 +71,9 @@ function TabItem({ tab, order, colour, shouldShowTour }: TabItemProps) {
       text={tab.text}
       shouldShowTour={shouldShowTour}
       wrapperStyle={styles.item}
+      // The tab is named by its options; the bar draws each icon twice (focused and not) for its fade.
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
     >
       <Icon icon={tab.glyph} color={colour} size={Size.Large} />
       <Text style={[styles.label, { color: colour }]}>{tab.label}</Text>
@@ -81,9 +84,9 @@ function TabItem({ tab, order, colour, shouldShowTour }: TabItemProps) {
 function AccountBadge({ focused }: { focused: boolean }) {
   const { isAuthenticated, avatar_url, name } = useUserInfo();
   return (
-    <View style={styles.item} testID="tabs.account.badge">
+    <View style={styles.item} testID="tabs.account.badge" aria-hidden importantForAccessibility="no-hide-descendants">
       {/* The initial or picture stands for the user; the tab's name is "You". */}
-      <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.badge}>
         {isAuthenticated && avatar_url ? (
           <SafeVelmoImage imageUrl={avatar_url} imageSize={BADGE_IMAGE_SIZE} imageStyle={styles.badgeImage} />
         ) : isAuthenticated ? (
@@ -235,7 +238,7 @@ export function MyTabsBar() {
         options={{
           tabBarIcon: ({ focused }) => (isAuthLoaded ? <AccountBadge focused={focused} /> : null),
           tabBarButtonTestID: 'tabs.account',
-          // Named by its visible "You": the badge beside it is hidden from the tree.
+          tabBarAccessibilityLabel: 'You',
         }}
       />
     </Tab.Navigator>
