@@ -142,6 +142,7 @@ export function Form(props: FormProps) {
       <View style={s.fieldColumn}>
         <FormField title="Visibility" description="Who can see and talk to your chatbot." />
         <RadioGroup
+          label="Visibility"
           radioButtons={visibilityItems}
           selectedId={selectedVisibility}
           onPress={onVisibility}
@@ -151,6 +152,7 @@ export function Form(props: FormProps) {
       <View style={s.fieldColumn}>
         <FormField title="Definition Visibility" description="Who can see your chatbot's personality." />
         <RadioGroup
+          label="Definition Visibility"
           radioButtons={definitionItems}
           selectedId={props.definitionVisibility}
           onPress={props.setDefinitionVisibility}

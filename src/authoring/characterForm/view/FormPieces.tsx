@@ -167,6 +167,8 @@ export function GuidelinesComponent({ setCheck, check, theme, text, linkText }: 
 }
 
 type RadioGroupProps = {
+  /** The group's name, as its heading reads. */
+  label?: string;
   radioButtons: RadioItem[];
   selectedId?: string;
   onPress: (id: string) => void;
@@ -174,9 +176,15 @@ type RadioGroupProps = {
 };
 
 /** A column of radio items; pressing an enabled item reports its id. */
-export const RadioGroup = memo(function RadioGroup({ radioButtons, selectedId, onPress, testID }: RadioGroupProps) {
+export const RadioGroup = memo(function RadioGroup({
+  label,
+  radioButtons,
+  selectedId,
+  onPress,
+  testID,
+}: RadioGroupProps) {
   return (
-    <View style={s.radioBox} accessibilityRole="radiogroup" testID={testID}>
+    <View style={s.radioBox} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
       {radioButtons.map((item) => {
         const selected = item.id === selectedId;
         return (
