@@ -29,13 +29,25 @@ function signIn(store: DiscoveryStore, liked: string[] = []) {
 }
 
 describe('CharacterCard', () => {
-  it('shows the counters, the rating and "-" for no tokens', () => {
+  it('shows the counters, the rating and "-" for no tokens, each named with what it counts', () => {
     const { store } = createDiscoveryStore();
     renderDiscovery(<CharacterCard {...hit} width={180} />, { store });
-    expect(screen.getByText('1.5K')).toBeTruthy();
-    expect(screen.getByText('88%')).toBeTruthy();
-    expect(screen.getByText('-')).toBeTruthy();
+    const stat = (name: string) => screen.getByTestId(`characterCard.stats.${name}`);
+    expect(['messages', 'rating', 'tokens'].map((name) => stat(name).props.accessibilityLabel)).toEqual([
+      '1.5K messages',
+      '88% positive ratings',
+      'No tokens',
+    ]);
+    expect(stat('messages')).toHaveTextContent('1.5K');
+    expect(stat('rating')).toHaveTextContent('88%');
+    expect(stat('tokens')).toHaveTextContent('-');
     expect(screen.getByText('@nova')).toBeTruthy();
+  });
+
+  it("names a character's picture by the chat it opens", () => {
+    const { store } = createDiscoveryStore();
+    renderDiscovery(<CharacterCard {...hit} width={180} />, { store });
+    expect(screen.getByTestId('characterCard.avatar').props.accessibilityLabel).toBe('Chat with Aria');
   });
 
   it('names every control, the creator as a link, with no control inside another', () => {
@@ -92,9 +104,9 @@ describe('CharacterCard', () => {
       expect.arrayContaining([expect.objectContaining({ borderColor: '#E62C26', borderWidth: 2 })]),
     );
     expect(within(card).getByText('Action Required')).toBeTruthy();
-    // The press area's name holds the badge it shows.
-    expect(screen.getByTestId('characterCard.avatar').props.accessibilityLabel).toMatch(
-      /^Chat with .*, Action Required$/,
+    // The press area's name says it opens the draft, and holds the badge it shows.
+    expect(screen.getByTestId('characterCard.avatar').props.accessibilityLabel).toBe(
+      'Edit draft Aria, Action Required',
     );
     expect(within(card).getByText('Draft')).toBeTruthy();
     expect(within(card).getByText('Action')).toBeTruthy();
