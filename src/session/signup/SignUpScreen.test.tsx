@@ -114,6 +114,21 @@ describe('Continue and Start Chatting', () => {
     expect(await AsyncStorage.getAllKeys()).not.toContain('onboarding_draft_kp_new');
   });
 
+  it('Start Chatting waits with its spinner while the name is checked again, so a second press sends nothing', async () => {
+    await renderForm();
+    await fillValidForm();
+    fireEvent.press(screen.getByTestId('signup.continue'));
+    fireEvent.press(screen.getByTestId('signup.guidelines.checkbox'));
+    const answer = deferred<{ isAvailable: boolean }>();
+    check.mockReturnValueOnce(answer.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('signup.guidelines.start')));
+    expect(disabled('signup.guidelines.start')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('signup.guidelines.start')));
+    await act(async () => answer.resolve({ isAvailable: true }));
+    await settle();
+    expect(patch).toHaveBeenCalledTimes(1);
+  });
+
   it('a name taken by the time of Start Chatting closes the sheet with the message', async () => {
     await renderForm();
     await fillValidForm();
