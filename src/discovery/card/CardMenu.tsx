@@ -55,7 +55,7 @@ export const CardMenu = memo(function CardMenu({
   }
   return (
     <View style={s.menu}>
-      <DropDownMenu listItems={listItems} startOpen>
+      <DropDownMenu listItems={listItems} startOpen hitSlop={MENU_HIT_SLOP}>
         {/* The menu's own pressable is the button: a role here would put a button inside a button. */}
         <View testID="characterCard.menu" style={[s.menuGlyph, glyph.style, MENU_GLYPH_AT]}>
           {glyph.element}

@@ -146,7 +146,10 @@ describe('CharacterCard', () => {
         { store },
       );
       expect(screen.queryByText('Share')).toBeNull();
+      // On a device the 20-point trigger reaches 48 points by hit slop, before and after the menu mounts.
+      expect(screen.getByRole('button', { name: 'Open menu' }).props.hitSlop).toBe(14);
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      expect(screen.getByRole('button', { name: 'Open menu' }).props.hitSlop).toBe(14);
       expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(entries);
       // The menu's trigger stands beside the avatar's press area, not inside it.
       expect(within(screen.getByTestId('characterCard.avatar')).queryAllByRole('button')).toHaveLength(1);
