@@ -44,7 +44,6 @@ export function CardStats({ theme, comments = 0, rating_score = 0, token_count =
         style={[s.stat, t.count, messages.style]}
         role={FIGURE_ROLE}
         accessibilityLabel={statLabels.messages(comments)}
-        testID="characterCard.stats.messages"
       >
         {withGlyph(messages, counterText(comments))}
       </Text>
@@ -53,7 +52,6 @@ export function CardStats({ theme, comments = 0, rating_score = 0, token_count =
           style={[s.stat, t.count, rating.style]}
           role={FIGURE_ROLE}
           accessibilityLabel={statLabels.rating(rating_score)}
-          testID="characterCard.stats.rating"
         >
           {withGlyph(rating, ratingPercent(rating_score))}
         </Text>
@@ -62,7 +60,6 @@ export function CardStats({ theme, comments = 0, rating_score = 0, token_count =
         style={[s.stat, s.tokens, t.count, tokens.style]}
         role={FIGURE_ROLE}
         accessibilityLabel={statLabels.tokens(token_count)}
-        testID="characterCard.stats.tokens"
       >
         {withGlyph(tokens, counterText(token_count))}
       </Text>

@@ -32,15 +32,9 @@ describe('CharacterCard', () => {
   it('shows the counters, the rating and "-" for no tokens, each named with what it counts', () => {
     const { store } = createDiscoveryStore();
     renderDiscovery(<CharacterCard {...hit} width={180} />, { store });
-    const stat = (name: string) => screen.getByTestId(`characterCard.stats.${name}`);
-    expect(['messages', 'rating', 'tokens'].map((name) => stat(name).props.accessibilityLabel)).toEqual([
-      '1.5K messages',
-      '88% positive ratings',
-      'No tokens',
-    ]);
-    expect(stat('messages')).toHaveTextContent('1.5K');
-    expect(stat('rating')).toHaveTextContent('88%');
-    expect(stat('tokens')).toHaveTextContent('-');
+    expect(screen.getByLabelText('1.5K messages')).toHaveTextContent('1.5K');
+    expect(screen.getByLabelText('88% positive ratings')).toHaveTextContent('88%');
+    expect(screen.getByLabelText('No tokens')).toHaveTextContent('-');
     expect(screen.getByText('@nova')).toBeTruthy();
   });
 
