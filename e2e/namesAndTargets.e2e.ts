@@ -39,20 +39,21 @@ async function pressAreaAtLeast48(control: Locator, what: string): Promise<void>
   assert.deepEqual(reached, [true, true, true, true], `${what}: corners covered or clipped`);
 }
 
-test('each tab is read once, by its name alone', async () => {
+test('each tab is read once, by its name alone, whichever is shown', async () => {
   const bar = page.getByRole('navigation', { name: 'Tabs' });
-  await bar.getByRole('tab', { name: 'You', exact: true }).waitFor({ timeout: 30000 });
-  assert.equal(
-    await bar.getByRole('tablist').ariaSnapshot(),
+  const expected = (shown: string) =>
     [
       '- tablist:',
-      '  - tab "Home" [selected]',
-      '  - tab "Bots"',
-      '  - tab "Create"',
-      '  - tab "Chats"',
-      '  - tab "You"',
-    ].join('\n'),
-  );
+      ...['Home', 'Bots', 'Create', 'Chats', 'You'].map(
+        (name) => `  - tab "${name}"${name === shown ? ' [selected]' : ''}`,
+      ),
+    ].join('\n');
+  await bar.getByRole('tab', { name: 'You', exact: true }).waitFor({ timeout: 30000 });
+  assert.equal(await bar.getByRole('tablist').ariaSnapshot(), expected('Home'));
+  await openTab(page, 'account');
+  await bar.getByRole('tab', { name: 'You', selected: true }).waitFor({ timeout: 30000 });
+  assert.equal(await bar.getByRole('tablist').ariaSnapshot(), expected('You'));
+  await openTab(page, 'home');
 });
 
 test("a home card's figures say what they count; its menu trigger and creator link are 48 points each way", async () => {
