@@ -56,6 +56,26 @@ test('a character card posted through the picker message fills the Create form',
   }
 });
 
+test("a card's name longer than the field is cut to it, and a toast says which texts were cut", async () => {
+  const h = await openApp('/');
+  try {
+    const { page } = h;
+    await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.plain);
+    await openTab(page, 'create');
+    await page.getByText('Create Your Own ChatBot').waitFor();
+
+    const card = { name: 'N'.repeat(10_000), first_mes: 'Hello there' };
+    await post(page, fileMessage(JSON.stringify(card), 'application/json'));
+    await page.getByText('Cut to the field limits: Name', { exact: true }).waitFor({ timeout: 30000 });
+    assert.ok(await page.getByText('Some card texts were too long', { exact: true }).isVisible());
+    assert.equal(await page.getByTestId('characterForm.fields.name').inputValue(), 'N'.repeat(20));
+    assert.equal(await page.getByTestId('characterForm.fields.greeting').inputValue(), 'Hello there');
+    assert.deepEqual(unexpectedErrors(h.errors), []);
+  } finally {
+    await h.close();
+  }
+});
+
 const cardPng = (json: string) => png(IHDR(), text('chara', cardText(json)), IEND());
 const crcError = (type: string) => `CRC for "${type}" header is invalid, file is likely corrupted`;
 

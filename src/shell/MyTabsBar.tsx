@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager, StyleSheet, Text, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -71,6 +71,9 @@ function TabItem({ tab, order, colour, shouldShowTour }: TabItemProps) {
       text={tab.text}
       shouldShowTour={shouldShowTour}
       wrapperStyle={styles.item}
+      // The tab is named by its options; the bar draws each icon twice (focused and not) for its fade.
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
     >
       <Icon icon={tab.glyph} color={colour} size={Size.Large} />
       <Text style={[styles.label, { color: colour }]}>{tab.label}</Text>
@@ -78,11 +81,21 @@ function TabItem({ tab, order, colour, shouldShowTour }: TabItemProps) {
   );
 }
 
+/** The route of the tab shown, for the icons drawn in the bar. */
+const ShownTabContext = createContext<string | undefined>(undefined);
+
 function AccountBadge({ focused }: { focused: boolean }) {
   const { isAuthenticated, avatar_url, name } = useUserInfo();
+  // The bar draws this twice, the copy of the other state faded out: only the one seen names the tab.
+  const seen = focused === (useContext(ShownTabContext) === ScreensName.account);
   return (
-    <View style={styles.item} testID="tabs.account.badge">
-      {/* The initial or picture stands for the user; the tab's name is "You". */}
+    <View
+      style={styles.item}
+      testID="tabs.account.badge"
+      aria-hidden={!seen}
+      importantForAccessibility={seen ? 'auto' : 'no-hide-descendants'}
+    >
+      {/* The initial or picture stands for the user; the tab's name is its visible "You". */}
       <View style={styles.badge} aria-hidden importantForAccessibility="no-hide-descendants">
         {isAuthenticated && avatar_url ? (
           <SafeVelmoImage imageUrl={avatar_url} imageSize={BADGE_IMAGE_SIZE} imageStyle={styles.badgeImage} />
@@ -101,7 +114,9 @@ function AccountBadge({ focused }: { focused: boolean }) {
 function TabBarLandmark(props: BottomTabBarProps) {
   return (
     <View role="navigation" aria-label="Tabs">
-      <BottomTabBar {...props} />
+      <ShownTabContext.Provider value={props.state.routes[props.state.index]?.name}>
+        <BottomTabBar {...props} />
+      </ShownTabContext.Provider>
     </View>
   );
 }
@@ -235,7 +250,6 @@ export function MyTabsBar() {
         options={{
           tabBarIcon: ({ focused }) => (isAuthLoaded ? <AccountBadge focused={focused} /> : null),
           tabBarButtonTestID: 'tabs.account',
-          // Named by its visible "You": the badge beside it is hidden from the tree.
         }}
       />
     </Tab.Navigator>

@@ -84,6 +84,8 @@ export const AvatarCreate = memo(function AvatarCreate({
           disabled={!isEditable}
           onPress={() => setChooserOpen(true)}
           accessibilityRole="button"
+          // Named by its words alone: the camera glyph is a character of the icon font.
+          accessibilityLabel="Choose Avatar"
           accessibilityState={{ disabled: !isEditable }}
           testID="avatar.actions.choose"
         >

@@ -49,6 +49,9 @@ export const CHARACTER_FIELD_RULES: Record<CharacterTextField, FieldRule> = {
   },
 };
 
+export const AVATAR_REQUIRED_TITLE = 'Avatar is Required';
+export const AVATAR_REQUIRED = 'You must generate an avatar';
+
 const MIN_LENGTH = 3;
 
 function fieldSchema({ required, min, max, maxMessage }: FieldRule) {

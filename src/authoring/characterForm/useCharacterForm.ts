@@ -30,7 +30,12 @@ import {
   type DefinitionVisibilityText,
   type ImportedCharacterCard,
 } from './characterFormLogic';
-import { characterFormSchema, type CharacterTextField } from './characterFormSchema';
+import {
+  AVATAR_REQUIRED,
+  AVATAR_REQUIRED_TITLE,
+  characterFormSchema,
+  type CharacterTextField,
+} from './characterFormSchema';
 import { loadDraft, saveDraft } from './drafts';
 
 export type UseCharacterFormInputs = CharacterFormRecord & {
@@ -107,7 +112,12 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     // Nothing is validated before the first change: an untouched create form may press Save.
     validateOnMount: false,
     onSubmit: async (values) => {
-      if (!selectedImage) return;
+      if (!selectedImage) {
+        // The avatar is no form field: say what is missing, and close the review dialog over it.
+        setShowReviewModal(false);
+        showErrorToast(AVATAR_REQUIRED_TITLE, AVATAR_REQUIRED);
+        return;
+      }
       const payload = buildCharacterPayload({ values, definitionVisibility, selectedTags, selectedImage });
       setIsCreating(true);
       try {

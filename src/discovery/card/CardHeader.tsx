@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { ScreensName, type StackNavigation } from '@/core';
@@ -9,6 +9,11 @@ import { navigateToRoute } from '../navigation';
 import { CardMenu } from './CardMenu';
 import { cardStyles as s, themedCardStyles } from './cardStyles';
 import type { CardActionHandler, CardMenuItem } from './cardTypes';
+
+type KeyboardEvent = { nativeEvent: { key: string }; preventDefault: () => void };
+/** A key handler for the browser's element; a device's pressable takes none. */
+const webKeyDown = (onKeyDown: (event: KeyboardEvent) => void) =>
+  Platform.OS === 'web' ? ({ onKeyDown } as object) : null;
 
 type CardHeaderProps = {
   theme: AppTheme;
@@ -49,9 +54,15 @@ export function CardHeader({
         iconColor={theme.menuIcon}
       />
       {creator_username ? (
-        // A pressable, not a pressable text: it also answers Enter and Space.
+        // The browser's press handling leaves Enter on a link to the browser, which clicks only a
+        // real anchor: this link, having no address, answers Enter itself.
         <Pressable
           onPress={() => navigateToRoute(navigation, ScreensName.creatorPage, creator_username)}
+          {...webKeyDown((event) => {
+            if (event.nativeEvent.key !== 'Enter') return;
+            event.preventDefault();
+            navigateToRoute(navigation, ScreensName.creatorPage, creator_username);
+          })}
           accessibilityRole="link"
           testID="characterCard.creator"
           style={s.creatorLink}

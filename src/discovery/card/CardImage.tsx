@@ -81,7 +81,7 @@ const CardHeart = memo(function CardHeart({ characterId }: { characterId?: strin
   );
 });
 
-/** The avatar (pressing it opens the chat), the heart and info discs, and the status badge. */
+/** The avatar (pressing it opens the chat, or a draft's form), the heart and info discs, and the status badge. */
 export function CardImage({
   theme,
   imageUrl,
@@ -114,7 +114,7 @@ export function CardImage({
         onPress={() => characterCardActionsHandler?.('chat', characterId)}
         accessibilityRole="button"
         // The name holds the badge drawn over the picture, as a screen reader reads what is shown.
-        accessibilityLabel={`Chat with ${name ?? ''}${badge ? `, ${badge.label}` : ''}`}
+        accessibilityLabel={`${isDraft ? 'Edit draft' : 'Chat with'} ${name ?? ''}${badge ? `, ${badge.label}` : ''}`}
         testID="characterCard.avatar"
         style={[s.image, picture.style]}
       >

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { DropDownMenu, Size } from 'zento-ui';
 
 import { cardArt } from './cardArt';
-import { cardStyles as s } from './cardStyles';
+import { cardStyles as s, MENU_GLYPH_AT, MENU_HIT_SLOP } from './cardStyles';
 import { DEFAULT_CARD_MENU, type CardActionHandler, type CardMenuItem } from './cardTypes';
 
 type CardMenuProps = {
@@ -46,7 +46,8 @@ export const CardMenu = memo(function CardMenu({
         accessibilityRole="button"
         accessibilityLabel="Open menu"
         testID="characterCard.menu"
-        style={[s.menu, glyph.style]}
+        hitSlop={MENU_HIT_SLOP}
+        style={[s.menu, glyph.style, MENU_GLYPH_AT]}
       >
         {glyph.element}
       </Pressable>
@@ -54,9 +55,9 @@ export const CardMenu = memo(function CardMenu({
   }
   return (
     <View style={s.menu}>
-      <DropDownMenu listItems={listItems} startOpen>
+      <DropDownMenu listItems={listItems} startOpen hitSlop={MENU_HIT_SLOP}>
         {/* The menu's own pressable is the button: a role here would put a button inside a button. */}
-        <View testID="characterCard.menu" style={[s.menuGlyph, glyph.style]}>
+        <View testID="characterCard.menu" style={[s.menuGlyph, glyph.style, MENU_GLYPH_AT]}>
           {glyph.element}
         </View>
       </DropDownMenu>

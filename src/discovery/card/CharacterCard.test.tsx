@@ -29,13 +29,19 @@ function signIn(store: DiscoveryStore, liked: string[] = []) {
 }
 
 describe('CharacterCard', () => {
-  it('shows the counters, the rating and "-" for no tokens', () => {
+  it('shows the counters, the rating and "-" for no tokens, each named with what it counts', () => {
     const { store } = createDiscoveryStore();
     renderDiscovery(<CharacterCard {...hit} width={180} />, { store });
-    expect(screen.getByText('1.5K')).toBeTruthy();
-    expect(screen.getByText('88%')).toBeTruthy();
-    expect(screen.getByText('-')).toBeTruthy();
+    expect(screen.getByLabelText('1.5K messages')).toHaveTextContent('1.5K');
+    expect(screen.getByLabelText('88% positive ratings')).toHaveTextContent('88%');
+    expect(screen.getByLabelText('No tokens')).toHaveTextContent('-');
     expect(screen.getByText('@nova')).toBeTruthy();
+  });
+
+  it("names a character's picture by the chat it opens", () => {
+    const { store } = createDiscoveryStore();
+    renderDiscovery(<CharacterCard {...hit} width={180} />, { store });
+    expect(screen.getByTestId('characterCard.avatar').props.accessibilityLabel).toBe('Chat with Aria');
   });
 
   it('names every control, the creator as a link, with no control inside another', () => {
@@ -92,9 +98,9 @@ describe('CharacterCard', () => {
       expect.arrayContaining([expect.objectContaining({ borderColor: '#E62C26', borderWidth: 2 })]),
     );
     expect(within(card).getByText('Action Required')).toBeTruthy();
-    // The press area's name holds the badge it shows.
-    expect(screen.getByTestId('characterCard.avatar').props.accessibilityLabel).toMatch(
-      /^Chat with .*, Action Required$/,
+    // The press area's name says it opens the draft, and holds the badge it shows.
+    expect(screen.getByTestId('characterCard.avatar').props.accessibilityLabel).toBe(
+      'Edit draft Aria, Action Required',
     );
     expect(within(card).getByText('Draft')).toBeTruthy();
     expect(within(card).getByText('Action')).toBeTruthy();
@@ -134,7 +140,10 @@ describe('CharacterCard', () => {
         { store },
       );
       expect(screen.queryByText('Share')).toBeNull();
+      // On a device the 20-point trigger reaches 48 points by hit slop, before and after the menu mounts.
+      expect(screen.getByRole('button', { name: 'Open menu' }).props.hitSlop).toBe(14);
       fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      expect(screen.getByRole('button', { name: 'Open menu' }).props.hitSlop).toBe(14);
       expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(entries);
       // The menu's trigger stands beside the avatar's press area, not inside it.
       expect(within(screen.getByTestId('characterCard.avatar')).queryAllByRole('button')).toHaveLength(1);

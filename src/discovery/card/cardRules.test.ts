@@ -6,6 +6,7 @@ import {
   getVariant,
   isGifPath,
   ratingPercent,
+  statLabels,
   STATUS_CHIPS,
 } from './cardRules';
 
@@ -24,6 +25,20 @@ describe('card counters', () => {
 
   it('rounds the rating half up', () => {
     expect(ratingPercent(0.875)).toBe('88%');
+  });
+
+  it.each([
+    [166000, '166.0K messages', '166.0K tokens'],
+    [1, '1 message', '1 token'],
+    [0, 'No messages', 'No tokens'],
+    [null, 'No messages', 'No tokens'],
+  ])('%p reads as "%s" and "%s"', (n, messages, tokens) => {
+    expect(statLabels.messages(n)).toBe(messages);
+    expect(statLabels.tokens(n)).toBe(tokens);
+  });
+
+  it('reads the rating as a share of positive ratings', () => {
+    expect(statLabels.rating(0.25)).toBe('25% positive ratings');
   });
 });
 

@@ -160,6 +160,16 @@ export function ratingPercent(score: number): string {
   return `${Math.round(score * 100)}%`;
 }
 
+const counted = (n: number | null | undefined, one: string, many: string) =>
+  n && n > 0 ? `${formatCardCount(n)} ${n === 1 ? one : many}` : `No ${many}`;
+
+/** What a screen reader reads for each counter: the figure with what it counts. */
+export const statLabels = {
+  messages: (n: number | null | undefined) => counted(n, 'message', 'messages'),
+  rating: (score: number) => `${ratingPercent(score)} positive ratings`,
+  tokens: (n: number | null | undefined) => counted(n, 'token', 'tokens'),
+};
+
 /** A ".gif" avatar (any case) is shown as a still frame. */
 export function isGifPath(path?: string | null): boolean {
   return !!path && path.toLowerCase().endsWith('.gif');

@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { Typography, variantStyles } from 'zento-ui';
 
 import type { AppTheme } from '@/theme';
@@ -17,6 +17,26 @@ const text = (variant: string, extra?: TextStyle): TextStyle => ({
   fontFamily: 'Roboto-Regular',
   ...extra,
 });
+
+/** The least press area of a control, each way. */
+const MIN_PRESS = 48;
+const CREATOR_GROWTH = 16;
+const MENU_BOX: ViewStyle = {
+  position: 'absolute',
+  top: 4,
+  right: 4,
+  width: 20,
+  height: 20,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+// The glyph's centre stays 14 points from the header's top and right edges.
+const MENU_PRESS_AREA: ViewStyle = { width: MIN_PRESS, height: MIN_PRESS };
+/** Laid over the glyph's own style, which centres it. */
+export const MENU_GLYPH_AT: ViewStyle | null =
+  Platform.OS === 'web' ? ({ backgroundPosition: 'right 6px center' } as ViewStyle) : null;
+/** A device's trigger reaches the same 48 points by hit slop. */
+export const MENU_HIT_SLOP = (MIN_PRESS - 20) / 2;
 
 /** The card's styles that do not depend on the theme. */
 export const cardStyles = StyleSheet.create({
@@ -56,17 +76,23 @@ export const cardStyles = StyleSheet.create({
   header: { height: 80, paddingHorizontal: 8, paddingTop: 6 },
   // The menu trigger stands at the name's end, beside the card's other controls.
   name: text(Typography.LabelMediumBold, { fontSize: 14, fontWeight: '700', marginRight: 20 }),
-  menu: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 20,
-    height: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
+  // The trigger draws a 20-point glyph 4 points in from the corner. In the browser (where hit slop
+  // does nothing) its box is the 48-point press area, kept inside the card's clipped edge, with the
+  // glyph drawn where it was; on a device the box stays and the press area grows by hit slop.
+  menu: Platform.OS === 'web' ? { ...MENU_PRESS_AREA, position: 'absolute', top: -10, right: 0 } : MENU_BOX,
+  menuGlyph:
+    Platform.OS === 'web' ? MENU_PRESS_AREA : { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  // The handle's press area is 48 points high (and at least as wide) around its line, stopping short of the menu's.
+  creatorLink: {
+    alignSelf: 'flex-start',
+    minWidth: MIN_PRESS,
+    marginRight: MIN_PRESS - 8,
+    paddingVertical: CREATOR_GROWTH,
+    marginTop: -2 - CREATOR_GROWTH,
+    marginBottom: -CREATOR_GROWTH,
+    // Above the title drawn after it, which would take the presses on its lower half.
+    zIndex: 1,
   },
-  menuGlyph: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-  creatorLink: { marginTop: -2 },
   creator: text(Typography.LabelSmall),
   title: text(Typography.LabelSmall),
   addDescription: text(Typography.LabelSmall, { color: '#717171' }),

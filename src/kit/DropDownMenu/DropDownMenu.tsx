@@ -31,6 +31,8 @@ export type DropDownMenuProps = {
   onOpenChange?: (open: boolean) => void;
   /** Opens once as soon as it is drawn, as a press of its trigger would (a menu mounted by that press). */
   startOpen?: boolean;
+  /** Points the trigger's press area reaches past its drawn box on a device. */
+  hitSlop?: number;
 };
 
 /** Shared with the app's own popup menu. */
@@ -85,7 +87,7 @@ function MenuItem({ item, onChoose }: { item: DropDownMenuItem; onChoose: (item:
  * A popup list of actions below its trigger. A chosen action runs 500 ms after the
  * menu asks to close, whether or not it is still shown.
  */
-export function DropDownMenu({ listItems, children, isOpen, onOpenChange, startOpen }: DropDownMenuProps) {
+export function DropDownMenu({ listItems, children, isOpen, onOpenChange, startOpen, hitSlop }: DropDownMenuProps) {
   const [ownOpen, setOwnOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const triggerRef = useRef<View>(null);
@@ -128,7 +130,13 @@ export function DropDownMenu({ listItems, children, isOpen, onOpenChange, startO
 
   return (
     <>
-      <Pressable ref={triggerRef} onPress={onTrigger} accessibilityRole="button" accessibilityLabel="Open menu">
+      <Pressable
+        ref={triggerRef}
+        onPress={onTrigger}
+        hitSlop={hitSlop}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+      >
         {children}
       </Pressable>
       <RNModal transparent visible={open} onRequestClose={() => ask(false)} animationType="none" aria-label="Menu">

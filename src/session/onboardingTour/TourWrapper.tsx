@@ -43,7 +43,12 @@ export type TourWrapperProps = ViewProps & {
  * with the same style, so the layout does not move when a tour starts or ends.
  */
 export function TourWrapper({ name, order, text, shouldShowTour, wrapperStyle, children, ...rest }: TourWrapperProps) {
-  if (!shouldShowTour) return <View style={wrapperStyle}>{children}</View>;
+  if (!shouldShowTour)
+    return (
+      <View style={wrapperStyle} {...rest}>
+        {children}
+      </View>
+    );
   return (
     <CopilotStep name={name} order={order} text={text}>
       <StepView style={wrapperStyle} {...rest}>

@@ -114,6 +114,21 @@ describe('Continue and Start Chatting', () => {
     expect(await AsyncStorage.getAllKeys()).not.toContain('onboarding_draft_kp_new');
   });
 
+  it('Start Chatting waits with its spinner while the name is checked again, so a second press sends nothing', async () => {
+    await renderForm();
+    await fillValidForm();
+    fireEvent.press(screen.getByTestId('signup.continue'));
+    fireEvent.press(screen.getByTestId('signup.guidelines.checkbox'));
+    const answer = deferred<{ isAvailable: boolean }>();
+    check.mockReturnValueOnce(answer.promise);
+    await act(async () => fireEvent.press(screen.getByTestId('signup.guidelines.start')));
+    expect(disabled('signup.guidelines.start')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('signup.guidelines.start')));
+    await act(async () => answer.resolve({ isAvailable: true }));
+    await settle();
+    expect(patch).toHaveBeenCalledTimes(1);
+  });
+
   it('a name taken by the time of Start Chatting closes the sheet with the message', async () => {
     await renderForm();
     await fillValidForm();
@@ -127,16 +142,27 @@ describe('Continue and Start Chatting', () => {
     expect(message('username')).toBe('Username is not available');
   });
 
-  it('a failed re-check keeps the sheet open and sends nothing', async () => {
+  it.each([
+    ['times out', Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' })],
+    ['answers 503', Object.assign(new Error('Request failed with status code 503'), { response: { status: 503 } })],
+  ])('a re-check that %s says so, keeps the sheet open and sends nothing', async (_, failure) => {
+    const toast = jest.spyOn(Toast, 'show');
     await renderForm();
     await fillValidForm();
     fireEvent.press(screen.getByTestId('signup.continue'));
     fireEvent.press(screen.getByTestId('signup.guidelines.checkbox'));
-    check.mockRejectedValueOnce(new Error('offline'));
+    check.mockRejectedValueOnce(failure);
     await act(async () => fireEvent.press(screen.getByTestId('signup.guidelines.start')));
     await settle();
     expect(patch).not.toHaveBeenCalled();
     expect(screen.getByText('Community Guidelines Agreement')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'velmoErrorToast', text1: 'Could not check the username. Please try again.' }),
+    );
+    // A second press checks again.
+    await act(async () => fireEvent.press(screen.getByTestId('signup.guidelines.start')));
+    await settle();
+    expect(patch).toHaveBeenCalledTimes(1);
   });
 
   it('a refused profile write closes the sheet, keeps the values and the draft at the guidelines step', async () => {

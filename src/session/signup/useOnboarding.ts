@@ -28,6 +28,7 @@ import { getSignUpSchema } from './signUpSchema';
 import { useUsernameAvailability } from './useUsernameAvailability';
 
 const NOT_AVAILABLE = 'Username is not available';
+const CHECK_FAILED = 'Could not check the username. Please try again.';
 const STEP_RESTORE_DELAY_MS = 500;
 
 const errorMessageOf = (error: unknown) => (error instanceof Error ? error.message : undefined);
@@ -59,6 +60,8 @@ export function useOnboarding() {
   const isAppleIdPrivate = isPrivateRelayEmail(authUser?.email);
   const [checkboxes, setCheckboxes] = useState<Checkboxes>({ age: false, toc: false, guidelines: false });
   const [step, setStepState] = useState<OnboardingStep | null>(null);
+  // The re-check at Start Chatting may take up to the request limit: the button waits with it.
+  const [rechecking, setRechecking] = useState(false);
   const alive = useRef(true);
 
   const setStep = useCallback((next: OnboardingStep | null) => {
@@ -155,17 +158,25 @@ export function useOnboarding() {
       return;
     }
     let available: boolean;
+    setRechecking(true);
     try {
       available = (await JsonApiService.checkUsername(values.username))?.isAvailable === true;
     } catch (error) {
       recordCheckFailure(error);
+      // The sheet stays open for another press; without a word the press would seem ignored.
+      if (alive.current) {
+        setRechecking(false);
+        showVelmoToast(VELMO_TOAST.error, CHECK_FAILED);
+      }
       return;
     }
     if (!alive.current) return;
     if (available) {
       await form.submitForm();
+      if (alive.current) setRechecking(false);
       return;
     }
+    setRechecking(false);
     setAvailability({ isChecking: false, isAvailable: false, message: NOT_AVAILABLE });
     setStep(OnboardingStep.WELCOME_ABOARD);
   };
@@ -186,7 +197,7 @@ export function useOnboarding() {
     isUsernameAvailable: availability.isAvailable,
     isAppleIdPrivate,
     isGuidelinesModalOpen: step === OnboardingStep.COMMUNITY_GUIDELINES,
-    isSubmitting: isLoading,
+    isSubmitting: isLoading || rechecking,
     disableContinueButton: !(checkboxes.toc && checkboxes.age && availability.isAvailable && form.isValid),
     disableStartChattingButton: !checkboxes.guidelines,
     setUserFormFieldValue,

@@ -124,6 +124,65 @@ describe('create form', () => {
   });
 });
 
+describe('a save without an avatar', () => {
+  const AVATAR_TOAST = expect.objectContaining({
+    type: 'error',
+    text1: 'Avatar is Required',
+    text2: 'You must generate an avatar',
+  });
+
+  it('a valid private create form with the box ticked sends nothing and says the avatar is missing', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const onSave = render();
+    for (const [field, text] of [
+      ['name', 'Mira'],
+      ['title', 'A salvage captain'],
+      ['greeting', 'Welcome aboard'],
+      ['persona', 'Brave and kind'],
+    ]) {
+      const input = screen.getByTestId(`characterForm.fields.${field}`);
+      await act(async () => fireEvent.changeText(input, text));
+      await act(async () => fireEvent(input, 'blur'));
+    }
+    fireEvent.press(screen.getByTestId('characterForm.guidelines.check'));
+    await waitFor(() =>
+      expect(screen.getByTestId('characterForm.actions.save').props.accessibilityState?.disabled).toBe(false),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('characterForm.actions.save')));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(AVATAR_TOAST));
+    expect(onSave).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
+  it('Submit in the review dialog closes it, marks the avatar field and sends nothing', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    const onSave = render({
+      id: 'c2',
+      name: 'Elara',
+      title: 'Archeologist',
+      greeting: 'Hello there',
+      persona: 'curious '.repeat(150),
+      avatar_url: '',
+      tags: ['A', 'B'],
+      visibility: 'private',
+      isEdit: true,
+      guidelines: false,
+    });
+    await act(async () => fireEvent.press(radio('characterForm.visibility.public')));
+    await waitFor(() =>
+      expect(screen.getByTestId('characterForm.actions.save').props.accessibilityState?.disabled).toBe(false),
+    );
+    expect(screen.queryByTestId('characterForm.avatar.required')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('characterForm.actions.save')));
+    await act(async () => fireEvent.press(screen.getByText('Submit')));
+    await waitFor(() => expect(screen.queryByText('Submit for review')).toBeNull());
+    expect(screen.getByTestId('characterForm.avatar.required')).toHaveTextContent('You must generate an avatar');
+    expect(toast).toHaveBeenCalledWith(AVATAR_TOAST);
+    expect(onSave).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+});
+
 describe('typing then pressing at once', () => {
   it('Save as draft stores the text typed just before the press', async () => {
     jest.useFakeTimers();
@@ -138,6 +197,20 @@ describe('typing then pressing at once', () => {
       const drafts = JSON.parse((await localStorageService.getItem('draft_character')) ?? '{}');
       expect(Object.values(drafts)).toEqual([expect.objectContaining({ name: 'Mira' })]);
     });
+  });
+});
+
+describe('leaving a field', () => {
+  it('right after typing into it shows no error of the text before', async () => {
+    render();
+    const persona = screen.getByTestId('characterForm.fields.persona');
+    await act(async () => fireEvent(persona, 'blur'));
+    expect(screen.getByText("ChatBot's Personality is Required")).toBeTruthy();
+    await act(async () => fireEvent.changeText(persona, 'Brave and kind'));
+    await act(async () => fireEvent(persona, 'blur'));
+    await waitFor(() => expect(screen.queryByTestId('characterForm.fields.persona.error')).toBeNull());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('characterForm.fields.persona.error')).toBeNull();
   });
 });
 

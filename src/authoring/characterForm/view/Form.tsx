@@ -6,7 +6,7 @@ import { IS_TARNOVA, VISIBILITY, type ModerationReport } from '@/core';
 
 import { AvatarCreate } from '../../avatar/AvatarCreate';
 import type { CharacterFormValues } from '../characterFormLogic';
-import { CHARACTER_FIELD_RULES, type CharacterTextField } from '../characterFormSchema';
+import { AVATAR_REQUIRED, CHARACTER_FIELD_RULES, type CharacterTextField } from '../characterFormSchema';
 import type { TagOption } from '../useCharacterForm';
 import { characterFormStyles as s } from './characterFormStyles';
 import { FieldContainer, FormField, RadioGroup } from './FormPieces';
@@ -108,9 +108,10 @@ export function Form(props: FormProps) {
           setSelectedImage={props.setSelectedImage}
           isEditable={isEditable}
         />
-        {!props.selectedImage && props.check ? (
+        {/* Shown as the other required fields' messages are: once a submit was tried, or the box ticked. */}
+        {!props.selectedImage && (props.check || formik.submitCount > 0) ? (
           <Text style={s.errorText} testID="characterForm.avatar.required">
-            You must generate an avatar
+            {AVATAR_REQUIRED}
           </Text>
         ) : null}
       </View>
@@ -141,6 +142,7 @@ export function Form(props: FormProps) {
       <View style={s.fieldColumn}>
         <FormField title="Visibility" description="Who can see and talk to your chatbot." />
         <RadioGroup
+          label="Visibility"
           radioButtons={visibilityItems}
           selectedId={selectedVisibility}
           onPress={onVisibility}
@@ -150,6 +152,7 @@ export function Form(props: FormProps) {
       <View style={s.fieldColumn}>
         <FormField title="Definition Visibility" description="Who can see your chatbot's personality." />
         <RadioGroup
+          label="Definition Visibility"
           radioButtons={definitionItems}
           selectedId={props.definitionVisibility}
           onPress={props.setDefinitionVisibility}

@@ -32,7 +32,7 @@ type FieldContainerProps = FormFieldProps & {
   type: CharacterTextField;
   /** The form-state manager's setters; stable, so an unchanged field does not redraw. */
   setFieldValue: (field: CharacterTextField, value: string) => unknown;
-  setFieldTouched: (field: CharacterTextField, touched: boolean) => unknown;
+  setFieldTouched: (field: CharacterTextField, touched: boolean, validate?: boolean) => unknown;
   touched?: boolean;
   value?: string;
   multiline?: boolean;
@@ -101,8 +101,10 @@ export const FieldContainer = memo(function FieldContainer(props: FieldContainer
         value={text}
         onChangeText={onChangeText}
         onBlur={() => {
-          flush();
-          void props.setFieldTouched(type, true);
+          // A pushed text validates itself; validating again here would check the text before it
+          // and, finishing last, show its error over a valid field.
+          const pushed = flush() !== null;
+          void props.setFieldTouched(type, true, !pushed);
         }}
         multiline={props.multiline}
         placeholder={props.placeholder}
@@ -165,6 +167,8 @@ export function GuidelinesComponent({ setCheck, check, theme, text, linkText }: 
 }
 
 type RadioGroupProps = {
+  /** The group's name, as its heading reads. */
+  label?: string;
   radioButtons: RadioItem[];
   selectedId?: string;
   onPress: (id: string) => void;
@@ -172,9 +176,15 @@ type RadioGroupProps = {
 };
 
 /** A column of radio items; pressing an enabled item reports its id. */
-export const RadioGroup = memo(function RadioGroup({ radioButtons, selectedId, onPress, testID }: RadioGroupProps) {
+export const RadioGroup = memo(function RadioGroup({
+  label,
+  radioButtons,
+  selectedId,
+  onPress,
+  testID,
+}: RadioGroupProps) {
   return (
-    <View style={s.radioBox} accessibilityRole="radiogroup" testID={testID}>
+    <View style={s.radioBox} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
       {radioButtons.map((item) => {
         const selected = item.id === selectedId;
         return (
