@@ -22,9 +22,12 @@ const MODULES = [
 const FEATURES = ['chat', 'conversation', 'authoring', 'discovery'];
 const APP_CODE = ['core', 'theme', 'widgets', 'session', 'shell', ...FEATURES];
 const FOLDERS = [...MODULES, 'testing'];
-// Later doors of their own, so that evaluating one does not evaluate the others (each chat page, and
-// the pages' markdown that character profiles draw).
-const MORE_LATER_DOORS = { chat: ['./screensV1.ts', './screensV2.ts', './screensMarkdown.ts'] };
+// Later doors of their own, so that evaluating one does not evaluate the others: each chat page, the
+// pages' markdown that character profiles draw, and the authoring pieces that other modules draw.
+const MORE_LATER_DOORS = {
+  chat: ['./screensV1.ts', './screensV2.ts', './screensMarkdown.ts'],
+  authoring: ['./screensShared.ts'],
+};
 const doorZones = MODULES.flatMap((module) =>
   FOLDERS.filter((other) => other !== module).map((other) => ({
     target: `./src/${other}`,

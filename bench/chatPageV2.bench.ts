@@ -90,9 +90,9 @@ async function measure(): Promise<void> {
 type Build = { name: string; dist: string };
 
 /** Signs in, then opens the long conversation from the chats tab at 4x: its long tasks, or the modules it evaluated. */
-async function openOnce(build: Build, what: 'tasks' | 'modules'): Promise<number[]> {
+async function openOnce(build: Build, what: 'tasks' | 'modules', stalls: boolean): Promise<number[]> {
   process.env.BENCH_DIST = build.dist;
-  const h = await openApp('/', { stalls: what === 'tasks' });
+  const h = await openApp('/', { stalls: stalls && what === 'tasks' });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);
@@ -129,9 +129,10 @@ async function measureOpen(): Promise<void> {
   const longests = new Map(builds.map((b) => [b, [] as number[]]));
   for (let i = 0; i < loads; i += 1)
     for (const build of i % 2 ? [...builds].reverse() : builds)
-      longests.get(build)!.push(longest(await openOnce(build, 'tasks')));
+      // A compared build's long tasks are its figure, not a failure of this one.
+      longests.get(build)!.push(longest(await openOnce(build, 'tasks', build === builds[0])));
   const modules = new Map<Build, number>();
-  for (const build of builds) modules.set(build, (await openOnce(build, 'modules'))[0]!);
+  for (const build of builds) modules.set(build, (await openOnce(build, 'modules', false))[0]!);
   const base = builds[1];
   for (const build of builds) {
     const ms = median(longests.get(build)!);

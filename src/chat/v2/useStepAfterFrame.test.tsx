@@ -7,7 +7,7 @@ describe('the step after the frame', () => {
   afterEach(() => jest.useRealTimers());
 
   it('comes in the task after the frame that drew the page ready, and stays', () => {
-    const { result, rerender } = renderHook(({ ready }) => useStepAfterFrame(ready, true), {
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useStepAfterFrame(ready, true), {
       initialProps: { ready: false },
     });
     act(() => jest.advanceTimersByTime(100));
@@ -23,7 +23,7 @@ describe('the step after the frame', () => {
   });
 
   it('is due with the page when not stepped', () => {
-    const { result, rerender } = renderHook(({ ready }) => useStepAfterFrame(ready, false), {
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useStepAfterFrame(ready, false), {
       initialProps: { ready: false },
     });
     expect(result.current).toBe(false);
