@@ -23,10 +23,12 @@ const FEATURES = ['chat', 'conversation', 'authoring', 'discovery'];
 const APP_CODE = ['core', 'theme', 'widgets', 'session', 'shell', ...FEATURES];
 const FOLDERS = [...MODULES, 'testing'];
 // Later doors of their own, so that evaluating one does not evaluate the others: each chat page, the
-// pages' markdown that character profiles draw, and the authoring pieces that other modules draw.
+// pages' markdown that character profiles draw, the authoring pieces that other modules draw, and
+// the chats tab.
 const MORE_LATER_DOORS = {
   chat: ['./screensV1.ts', './screensV2.ts', './screensMarkdown.ts'],
   authoring: ['./screensShared.ts'],
+  conversation: ['./screensChats.ts'],
 };
 const doorZones = MODULES.flatMap((module) =>
   FOLDERS.filter((other) => other !== module).map((other) => ({

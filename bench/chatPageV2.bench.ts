@@ -103,10 +103,20 @@ async function openOnce(build: Build, what: 'tasks' | 'modules', stalls: boolean
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const takeCoverage = what === 'modules' ? await startCoverage(cdp) : undefined;
     await watchLongTasks(page);
+    if (!takeCoverage) await profileStart(cdp);
     await openChatFromChats(page, conversation, 'chatV2.screen');
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
     const tasks = await takeLongTasks(page);
-    if (!takeCoverage) return tasks;
+    if (!takeCoverage) {
+      await profileReport(
+        cdp,
+        `v2: open from the chats tab, ${build.name} (tasks over 50 ms: ${tasks
+          .filter((t) => t > 50)
+          .map((t) => t.toFixed(0))
+          .join(', ')})`,
+      );
+      return tasks;
+    }
     const scriptsDir = join(build.dist, '_expo', 'static', 'js', 'web');
     let modules = 0;
     for (const entry of await takeCoverage()) {

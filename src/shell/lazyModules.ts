@@ -12,6 +12,8 @@ export const chat: Door<typeof import('@/chat/screens')> = () => require('@/chat
 export const chatMarkdown: Door<typeof import('@/chat/screensMarkdown')> = () => require('@/chat/screensMarkdown');
 export const chatPageV1: Door<typeof import('@/chat/screensV1')> = () => require('@/chat/screensV1');
 export const chatPageV2: Door<typeof import('@/chat/screensV2')> = () => require('@/chat/screensV2');
+export const conversationChats: Door<typeof import('@/conversation/screensChats')> = () =>
+  require('@/conversation/screensChats');
 export const conversation: Door<typeof import('@/conversation/screens')> = () => require('@/conversation/screens');
 export const discoveryLater: Door<typeof import('@/discovery/screens')> = () => require('@/discovery/screens');
 export const sessionLater: Door<typeof import('@/session/screens')> = () => require('@/session/screens');

@@ -13,6 +13,7 @@ import { lazyScreen } from './lazyScreen';
 const lazyModules = () => import('./lazyModules');
 const authoring = () => lazyModules().then((m) => m.authoring());
 const conversation = () => lazyModules().then((m) => m.conversation());
+const conversationChats = () => lazyModules().then((m) => m.conversationChats());
 const chat = () => lazyModules().then((m) => m.chat());
 const chatPageV1 = () => lazyModules().then((m) => m.chatPageV1());
 const chatPageV2 = () => lazyModules().then((m) => m.chatPageV2());
@@ -88,7 +89,7 @@ export const landedScreens: LandedScreens = {
   Create: lazyScreen(() => authoring().then((m) => m.Create)),
   EditCharacter: lazyScreen(() => authoring().then((m) => m.EditCharacter)),
   ProfileSetting: lazyScreen(() => authoring().then((m) => m.ProfileSetting)),
-  Chats: lazyScreen(() => conversation().then((m) => m.Chats)),
+  Chats: lazyScreen(() => conversationChats().then((m) => m.Chats)),
   MyPersonas: lazyScreen(() => authoring().then((m) => m.MyPersonas)),
   CreatePersonaScreen: lazyScreen(() => authoring().then((m) => m.CreatePersonaScreen)),
   EditPersonaScreen: lazyScreen(() => authoring().then((m) => m.EditPersonaScreen)),
