@@ -3,7 +3,8 @@
 // conversation opened and paged back to its oldest message (longest main-thread task, JS heap),
 // then one send on it (longest task from pressing send to the reply drawn).
 // The open from the chats tab is also measured on its own, BENCH_LOADS times (1) alternated with the
-// build at BENCH_COMPARE when given (the build before a change), with the modules it evaluates (block
+// builds at BENCH_COMPARE when given (`<dist>` or `<name>=<dist>`, comma-separated; the last, the build
+// before a change, is the one the ratios are to), with the modules it evaluates (block
 // coverage, a load of its own); BENCH_OPEN_ONLY=1 stops there.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -125,7 +126,11 @@ async function openOnce(build: Build, what: 'tasks' | 'modules', stalls: boolean
     }
     return [modules];
   } finally {
-    await h.close();
+    // A task over a second fails the run, with its stacks, once the figures beside it are printed.
+    await h.close().catch((error: unknown) => {
+      console.log(String(error));
+      process.exitCode = 1;
+    });
   }
 }
 
@@ -133,8 +138,11 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function measureOpen(): Promise<void> {
   const builds: Build[] = [{ name: 'this build', dist: process.env.BENCH_DIST ?? 'dist' }];
-  const compare = process.env.BENCH_COMPARE;
-  if (compare) builds.push({ name: process.env.BENCH_COMPARE_NAME ?? compare, dist: compare });
+  // `<dist>` or `<name>=<dist>`, comma-separated for several; the last is the one the ratios are to.
+  for (const entry of (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean)) {
+    const [name, dist] = entry.includes('=') ? entry.split('=') : [process.env.BENCH_COMPARE_NAME ?? entry, entry];
+    builds.push({ name: name!, dist: dist! });
+  }
   const loads = Number(process.env.BENCH_LOADS ?? 1);
   const longests = new Map(builds.map((b) => [b, [] as number[]]));
   for (let i = 0; i < loads; i += 1)
@@ -143,7 +151,7 @@ async function measureOpen(): Promise<void> {
       longests.get(build)!.push(longest(await openOnce(build, 'tasks', build === builds[0])));
   const modules = new Map<Build, number>();
   for (const build of builds) modules.set(build, (await openOnce(build, 'modules', false))[0]!);
-  const base = builds[1];
+  const base = builds.length > 1 ? builds[builds.length - 1] : undefined;
   for (const build of builds) {
     const ms = median(longests.get(build)!);
     const ratio = base && build !== base ? ` (${(ms / median(longests.get(base)!)).toFixed(2)}x ${base.name})` : '';
@@ -161,7 +169,7 @@ async function measureOpen(): Promise<void> {
 
 export async function run(): Promise<void> {
   await measureOpen();
-  if (process.env.BENCH_OPEN_ONLY) return;
+  if (process.env.BENCH_OPEN_ONLY || process.exitCode) return;
   await measure();
   // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
   console.log(`v2: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
