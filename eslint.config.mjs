@@ -22,11 +22,19 @@ const MODULES = [
 const FEATURES = ['chat', 'conversation', 'authoring', 'discovery'];
 const APP_CODE = ['core', 'theme', 'widgets', 'session', 'shell', ...FEATURES];
 const FOLDERS = [...MODULES, 'testing'];
+// Later doors of their own, so that evaluating one does not evaluate the others: each chat page, the
+// pages' markdown that character profiles draw, the authoring pieces that other modules draw, and
+// the chats tab.
+const MORE_LATER_DOORS = {
+  chat: ['./screensV1.ts', './screensV2.ts', './screensMarkdown.ts'],
+  authoring: ['./screensShared.ts'],
+  conversation: ['./screensChats.ts'],
+};
 const doorZones = MODULES.flatMap((module) =>
   FOLDERS.filter((other) => other !== module).map((other) => ({
     target: `./src/${other}`,
     from: `./src/${module}`,
-    except: ['./index.ts', './screens.ts'],
+    except: ['./index.ts', './screens.ts', ...(MORE_LATER_DOORS[module] ?? [])],
     message: `Import ${module} through its door (@/${module}${module === 'kit' ? ' or zento-ui' : ''}, or @/${module}/screens from code that loads later), not a deep path.`,
   })),
 );

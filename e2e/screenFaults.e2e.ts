@@ -109,3 +109,26 @@ test('a home tab whose list file fails to load offers a retry, and the retry dra
     assert.deepEqual(errors, []);
   });
 });
+
+test('a feature-modules file that fails while idle and again on the chats tab offers a retry, and the retry opens the tab', async () => {
+  await guestThroughProxy(async (page, proxy, errors) => {
+    const featureFile = /\/lazyModules-[0-9a-f]+\.js$/;
+    proxy.inject({ match: featureFile, fault: { kind: 'fail' } });
+    await page.goto(`${proxy.url}/`);
+    await page.getByTestId('tabs.home').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true));
+    await closeOverlays(page, { expect: ['popUp'] });
+
+    await openTab(page, 'chats');
+    await page.getByText('This screen could not be loaded. Check your connection.').waitFor({ timeout: 30000 });
+    proxy.clear();
+    await page.getByTestId('lazyScreen.retry').click();
+    await page.getByText('Recent Chats', { exact: true }).waitFor({ timeout: 30000 });
+    const asked = proxy.requests.filter((r) => featureFile.test(r.path)).map((r) => r.fault ?? 'answered');
+    assert.ok(asked.length >= 2 && asked.slice(0, -1).every((f) => f === 'fail'), asked.join());
+    assert.equal(asked.at(-1), 'answered');
+    assert.equal(await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad), true, 'no reload');
+    assert.deepEqual(errors, []);
+  });
+});

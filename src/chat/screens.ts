@@ -1,6 +1,3 @@
-// The chat pages' later door, in the route table's lazy download.
-export { ChatScreenV1 } from './v1/ChatScreenV1';
-export { ChatScreenV2 } from './v2/ChatScreenV2';
+// The chat module's later door for other modules' later code. Each chat page has a door of its own
+// (`./screensV1`, `./screensV2`), so that evaluating one page's door does not evaluate the other's.
 export { ViewPage } from './saved/ViewPage';
-// Character profiles draw their sections with the chat page's markdown.
-export { MarkdownText } from './text/MarkdownText';

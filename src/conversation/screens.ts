@@ -1,8 +1,7 @@
 // Conversation's later door: its screens, in the route table's lazy download, and what the chat
 // pages draw and call from it.
 export { GenerationSettingsModal } from './generationSettings/GenerationSettingsModal';
-export { Chats } from './chats/Chats';
-export { ConversationCard, type ConversationCardProps } from './chats/ConversationCard';
+export { Chats, ConversationCard, type ConversationCardProps } from './screensChats';
 export { ModalTraining } from './conversationImages/ModalTraining';
 export { useConversationImages } from './conversationImages/useConversationImages';
 export {

@@ -21,6 +21,7 @@ import { afterFirstScreen, markFirstScreenShown } from './afterFirstScreen';
 import { LinkGateContext } from './linkGate';
 import { MainLandmark } from './MainLandmark';
 import { useScreenConfigs } from './routeTable';
+import { preloadLaterModules } from './screens';
 
 // Held from the loading of this module until the first screen is known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -88,6 +89,9 @@ export function MyStack() {
     else if (initialRoute !== undefined) return afterFirstScreen(() => void preloadLaterWidgets());
     return undefined;
   }, [initialRoute]);
+  // The feature modules' file while the browser is idle after the first screen, so a chat page or a
+  // later tab opened then does not wait for it.
+  useEffect(() => afterFirstScreen(() => void preloadLaterModules()), []);
 
   useEffect(() => {
     if (initialRoute === undefined) return;

@@ -8,13 +8,29 @@ import { AnnounceKitComponent, BannedUserScreen, SideDrawer } from '@/session';
 
 import { lazyScreen } from './lazyScreen';
 
-// Modules the first screen does not need, in one download of their own (see `./lazyModules`).
+// Modules the first screen does not need, in one download of their own (see `./lazyModules`); each
+// door is evaluated when first asked for.
 const lazyModules = () => import('./lazyModules');
-const authoring = () => lazyModules().then((m) => m.authoring);
-const conversation = () => lazyModules().then((m) => m.conversation);
-const chat = () => lazyModules().then((m) => m.chat);
-const sessionLater = () => lazyModules().then((m) => m.sessionLater);
-const discoveryLater = () => lazyModules().then((m) => m.discoveryLater);
+const authoring = () => lazyModules().then((m) => m.authoring());
+const conversation = () => lazyModules().then((m) => m.conversation());
+const conversationChats = () => lazyModules().then((m) => m.conversationChats());
+const chat = () => lazyModules().then((m) => m.chat());
+const chatPageV1 = () => lazyModules().then((m) => m.chatPageV1());
+const chatPageV2 = () => lazyModules().then((m) => m.chatPageV2());
+const sessionLater = () => lazyModules().then((m) => m.sessionLater());
+const discoveryLater = () => lazyModules().then((m) => m.discoveryLater());
+
+/**
+ * Fetches the lazy download and evaluates the chat pages' markdown (markdown-it with it), so that
+ * neither waits for the first chat page opened. Called once the first screen is shown; a failure
+ * is left to the screen that next asks, which offers a retry.
+ */
+export function preloadLaterModules(): Promise<void> {
+  return lazyModules().then(
+    (m) => void m.chatMarkdown(),
+    () => undefined,
+  );
+}
 
 /** What a navigator hands each screen. */
 export type ScreenProps = { route: RouteProp<ParamListBase>; navigation: NavigationProp<ParamListBase> };
@@ -73,16 +89,16 @@ export const landedScreens: LandedScreens = {
   Create: lazyScreen(() => authoring().then((m) => m.Create)),
   EditCharacter: lazyScreen(() => authoring().then((m) => m.EditCharacter)),
   ProfileSetting: lazyScreen(() => authoring().then((m) => m.ProfileSetting)),
-  Chats: lazyScreen(() => conversation().then((m) => m.Chats)),
+  Chats: lazyScreen(() => conversationChats().then((m) => m.Chats)),
   MyPersonas: lazyScreen(() => authoring().then((m) => m.MyPersonas)),
   CreatePersonaScreen: lazyScreen(() => authoring().then((m) => m.CreatePersonaScreen)),
   EditPersonaScreen: lazyScreen(() => authoring().then((m) => m.EditPersonaScreen)),
-  ChatScreenV2: lazyScreen(() => chat().then((m) => m.ChatScreenV2)),
+  ChatScreenV2: lazyScreen(() => chatPageV2().then((m) => m.ChatScreenV2)),
   AccountScreen: lazyScreen(() => sessionLater().then((m) => m.AccountScreen)),
   BlockedCreator: lazyScreen(() => sessionLater().then((m) => m.BlockedCreator)),
   SideDrawer,
   AnnounceKitComponent,
-  ChatScreenV1: lazyScreen(() => chat().then((m) => m.ChatScreenV1)),
+  ChatScreenV1: lazyScreen(() => chatPageV1().then((m) => m.ChatScreenV1)),
   ViewPage: lazyScreen<ScreenProps>(() => chat().then((m) => m.ViewPage)),
   HomePage,
   MyBots: lazyScreen(() => discoveryLater().then((m) => m.MyBots)),
@@ -91,9 +107,9 @@ export const landedScreens: LandedScreens = {
   FavoriteChatbots: lazyScreen(() => discoveryLater().then((m) => m.FavoriteChatbots)),
   RecommendedChatbots: lazyScreen(() => discoveryLater().then((m) => m.RecommendedChatbots)),
   CharacterDefinition: lazyScreen(() => discoveryLater().then((m) => m.CharacterDefinition)),
-  // Its sections use the chat page's markdown, loaded with the chat module.
+  // Its sections use the chat pages' markdown, in the same download.
   CharacterDefinitionV1: lazyScreen(() =>
-    lazyModules().then((m) => m.discoveryLater.characterDefinitionV1With(m.chat.MarkdownText)),
+    lazyModules().then((m) => m.discoveryLater().characterDefinitionV1With(m.chatMarkdown().MarkdownText)),
   ),
   ReportPage: lazyScreen(() => discoveryLater().then((m) => m.ReportPage)),
 };

@@ -52,6 +52,11 @@ type RecyclingListProps<T> = {
   keyboardShouldPersistTaps?: 'always' | 'handled' | 'never';
   showsVerticalScrollIndicator?: boolean;
   extraData?: unknown;
+  /**
+   * In the browser, the cells of the list's first frame wait for the mount queue too (the newest turn
+   * of a `fromBottom` list excepted), so the first frame draws placeholders and no cell's content.
+   */
+  queueFirstFrame?: boolean;
   testID?: string;
 };
 
@@ -70,6 +75,7 @@ function ProgressiveCell({
   index,
   height,
   newest,
+  queueFirstFrame,
   children,
 }: {
   queue: MountQueue;
@@ -77,9 +83,11 @@ function ProgressiveCell({
   height: number;
   /** The newest turn of a conversation: drawn at once, so the list's end never jumps when it fills in. */
   newest: boolean;
+  queueFirstFrame: boolean;
   children: React.ReactElement | null;
 }) {
-  const [drawn, setDrawn] = useState(() => newest || queue.immediate());
+  // Asked either way, so that the first frame's window closes as it does without the prop.
+  const [drawn, setDrawn] = useState(() => (queue.immediate() && !queueFirstFrame) || newest);
   useEffect(() => (drawn ? undefined : queue.request(index, () => setDrawn(true))), [drawn, queue, index]);
   return drawn ? children : <View style={{ height }} testID="list.placeholder" />;
 }
@@ -103,6 +111,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     testID,
     extraData,
     style,
+    queueFirstFrame = false,
     ...rest
   } = props;
   const lib = useRef<LegendListRef | null>(null);
@@ -138,12 +147,13 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
           index={index}
           height={height}
           newest={fromBottom && index === count - 1}
+          queueFirstFrame={queueFirstFrame}
         >
           {cell}
         </ProgressiveCell>
       );
     },
-    [renderItem, at, getItemSize, estimatedItemSize, keyExtractor, queue, fromBottom, count],
+    [renderItem, at, getItemSize, estimatedItemSize, keyExtractor, queue, fromBottom, count, queueFirstFrame],
   );
   const key = useCallback((item: T, index: number) => keyExtractor(item, at(index)), [keyExtractor, at]);
   const type = useMemo(

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { FlagProgressType, VELMO_TOAST, showVelmoToast, useMessageFlagging, useVoice } from '@/core';
-import { ChoosePersonaModal } from '@/authoring/screens';
+import { ChoosePersonaModal } from '@/authoring/screensShared';
 import {
   CloneConversationModal,
   FlagMessageModal,

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JsonApiService, showErrorToast } from '@/core';
-import { ConversationCard, type ConversationCardProps } from '@/conversation/screens';
+import { ConversationCard, type ConversationCardProps } from '@/conversation/screensChats';
 import { darkTheme } from '@/theme';
 import { FullScreenSpinner, NavigatingBackButton, NoResultFound, hp, wp } from '@/widgets';
 

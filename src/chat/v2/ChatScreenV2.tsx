@@ -33,6 +33,7 @@ import { errorRecordOf, getBackgroundVariant, getChatBubbleUserDetails, shownAlt
 import { ChatListHeaderV2 } from './ChatListHeaderV2';
 import { useChatActionsV2 } from './useChatActionsV2';
 import { useChatPageTour } from './useChatPageTour';
+import { useStepAfterFrame } from './useStepAfterFrame';
 import { CHAT_V2_DIALOGS, useChatPageV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
 import { ReplyAwaitedContext } from './widgets/replyAwaited';
@@ -44,6 +45,10 @@ import { AdsDisplay, AdsManager } from './adsV2';
 // Drawn under the newest reply; it reads nothing of the page, so the cells can keep it.
 /** A message is taken to be this tall until it has been measured. */
 const ASSUMED_MESSAGE_HEIGHT = 120;
+
+// In the browser the page opens in steps, each its own task: the frame (header, input, foot), then
+// the list with the newest turn, then the other cells through the list's mount queue.
+const OPEN_IN_STEPS = Platform.OS === 'web';
 
 const renderInlineAd = (messageId: string | null) => (messageId ? <AdsDisplay messageId={messageId} /> : null);
 
@@ -195,6 +200,8 @@ export function ChatScreenV2() {
     [handleReachEnd],
   );
 
+  const listDue = useStepAfterFrame(chat.loaded, OPEN_IN_STEPS);
+
   if (!chat.loaded) return <FullScreenSpinner />;
 
   const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
@@ -283,22 +290,27 @@ export function ChatScreenV2() {
               isLoading={chat.replyAwaited}
             >
               <ReplyAwaitedContext.Provider value={chat.replyAwaited}>
-                <RecyclingList
-                  ref={attachList}
-                  fromBottom
-                  data={data}
-                  keyExtractor={listKeyOf}
-                  renderItem={renderItem}
-                  onEndReached={() => {
-                    if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
-                  }}
-                  onScroll={onScroll}
-                  keyboardShouldPersistTaps="always"
-                  estimatedItemSize={ASSUMED_MESSAGE_HEIGHT}
-                  ListHeaderComponent={listHeader}
-                  ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
-                  testID="chatV2.list"
-                />
+                {listDue ? (
+                  <RecyclingList
+                    ref={attachList}
+                    fromBottom
+                    data={data}
+                    keyExtractor={listKeyOf}
+                    renderItem={renderItem}
+                    onEndReached={() => {
+                      if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
+                    }}
+                    onScroll={onScroll}
+                    keyboardShouldPersistTaps="always"
+                    estimatedItemSize={ASSUMED_MESSAGE_HEIGHT}
+                    ListHeaderComponent={listHeader}
+                    ListFooterComponent={<ChatListFooterV2 chatHeroCharacterData={hero} />}
+                    queueFirstFrame={OPEN_IN_STEPS}
+                    testID="chatV2.list"
+                  />
+                ) : (
+                  <View style={styles.fill} />
+                )}
               </ReplyAwaitedContext.Provider>
             </AdsManager>
           </View>

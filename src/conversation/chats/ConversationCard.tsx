@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { iconStyles } from '@/authoring/screens';
+import { iconStyles } from '@/authoring/screensShared';
 import {
   ScreensName,
   useDeviceType,

@@ -1,4 +1,4 @@
-import { readDraftEntries, updateDraftEntries, type DraftEntry } from '@/authoring/screens';
+import { readDraftEntries, updateDraftEntries, type DraftEntry } from '@/authoring/screensShared';
 import { JsonApiService } from '@/core';
 
 import type { DraftsTileItem } from '../card/cardTypes';

@@ -18,7 +18,7 @@ import {
   characterFormSectionStyles as sec,
   characterFormStyles as form,
   type RadioItem,
-} from '@/authoring/screens';
+} from '@/authoring/screensShared';
 import {
   CONSTANTS,
   JsonApiService,
