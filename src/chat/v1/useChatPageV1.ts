@@ -14,7 +14,7 @@ import { useChatVoice } from '@/conversation/screens';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { ConversationOptions } from '../controller/conversationOptions';
-import { useConversation } from '../controller/useConversation';
+import { asPageConversation, useConversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { inputOpen, mayRun, replyAwaited, sideRunBusy } from '../state/conversationStatus';
@@ -49,7 +49,7 @@ export const CHAT_V1_DIALOGS: DialogWidgets = { report: 'steps', menuOverList: t
  * this page has (the typed text, the long-press popover, its image sizes and its dialogs).
  */
 export function useChatPageV1(characterId: string) {
-  const chat = useConversation(characterId, CHAT_V1_OPTIONS);
+  const chat = asPageConversation(useConversation(characterId, CHAT_V1_OPTIONS));
   const { params, openDialog } = chat;
   const { checkIfPermissionExists } = useUserInfo();
   const { hasAccessToTTS } = useKindeFeatureFlags();

@@ -6,7 +6,6 @@ import {
   showAlert,
   showErrorToast,
   useUserInfo,
-  type CharacterRecord,
   type MessageRecord,
 } from '@/core';
 import {
@@ -19,7 +18,7 @@ import {
 
 import { beginRegenerate, errorMessageOf, failRegenerate } from '../state/turns';
 import { IMAGE_FAILURE_TEXT, imageButtonStep, imageRedoFailure } from './conversationImagesV2';
-import type { PageMessage } from '../state/history';
+import type { PageImageCore } from '../controller/conversationOptions';
 import { completeRegenerateV2, type ChatPageV2State } from './pageStateV2';
 
 const toImageState = (s: ChatPageV2State): ImagePageState => ({
@@ -41,24 +40,8 @@ function fromImageState(s: ChatPageV2State, next: ImagePageState): ChatPageV2Sta
   };
 }
 
-/** What the image steps need of the conversation. */
-type ImagePage = {
-  characterId: string;
-  characterDetails: CharacterRecord | undefined;
-  pageRef: { readonly current: ChatPageV2State };
-  setPage: (change: (s: ChatPageV2State) => ChatPageV2State) => void;
-  getInfo: readonly PageMessage[];
-  generation: Parameters<typeof beginNewImage>[1];
-  runWhile: (run: 'draw', task: () => Promise<void>) => Promise<void>;
-  /** Ends the edit of an image prompt once the remake with it starts. */
-  closePromptEdit: () => void;
-  openTraining: () => void;
-  scrollToNewest: () => void;
-  tagConversation?: (reply: MessageRecord) => Promise<void>;
-};
-
 /** Conversation images of the second chat page: a new image, a redo of one, and the image button. */
-export function useConversationImagesV2(chat: ImagePage) {
+export function useConversationImagesV2(chat: PageImageCore) {
   const { permissions } = useUserInfo();
   const {
     characterId,
