@@ -1,10 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 
-import {
-  conversationReducer,
-  type ConversationEvent,
-  type ConversationModel,
-} from '../state/conversation';
+import { conversationReducer, type ConversationEvent, type ConversationModel } from '../state/conversation';
 import type { ConversationRun } from '../state/conversationStatus';
 
 /** A run that took the page: its epoch, whether that epoch is still on show, and its end. */

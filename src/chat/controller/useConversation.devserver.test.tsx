@@ -212,9 +212,13 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     act(() => c().clone.onUserStartCloning(cloneSource(c().page).map((m) => ({ ...m, id: m.id ?? '' }))));
     act(() => c().clone.onUserSelectedCloningType(CloneConversationType.PARTIAL, 'copy'));
     await waitFor(() => expect(c().clone.isUserChoiceLastMessageRequired).toBe(true));
-    const count = c().page.messages.length;
+    // From the tapped message to the oldest; a greeting not yet stored has no id to copy.
+    const kept = c()
+      .page.messages.slice(1)
+      .map((m) => m.id)
+      .filter(Boolean);
     act(() => c().toggleItemSelect(c().page.messages[1]!.id!, 1));
-    expect(c().selectedIds).toHaveLength(count - 1);
+    expect(c().selectedIds).toEqual(kept);
   });
 
   it('a send whose answer was cut shows the stored turn once and keeps nothing to send again', async () => {
@@ -249,12 +253,13 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
       events.push('history');
       return realHistory(...args);
     });
+    let sending: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      const sending = c().send('While away');
+      sending = c().send('While away');
       nav().navigate('away');
-      nav().goBack();
-      await sending;
     });
+    await act(async () => nav().goBack());
+    await act(async () => void (await sending));
     await waitFor(() => expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1));
     expect(events[0]).toBe('reply');
     expect(events).toContain('history');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   KIVO_BOT_ID,
   ScreensName,
@@ -71,9 +71,12 @@ export function useConversation(characterId: string, options: ConversationOption
   const characterName = useRef('');
   const { startNewChat } = useStartNewConversation({
     clearConversation: () => store.dispatch({ type: 'newChatStarted', title: characterName.current, keepVoice: true }),
-    setIsModalVisible: (on) => store.dispatch(on ? { type: 'dialogOpened', dialog: { kind: 'menu' } } : { type: 'dialogClosed', kind: 'menu' }),
+    setIsModalVisible: (on) =>
+      store.dispatch(on ? { type: 'dialogOpened', dialog: { kind: 'menu' } } : { type: 'dialogClosed', kind: 'menu' }),
     setChoosePersonaVisible: (on) =>
-      store.dispatch(on ? { type: 'dialogOpened', dialog: { kind: 'persona' } } : { type: 'dialogClosed', kind: 'persona' }),
+      store.dispatch(
+        on ? { type: 'dialogOpened', dialog: { kind: 'persona' } } : { type: 'dialogClosed', kind: 'persona' },
+      ),
     isAuthenticated,
     personas,
     rememberSelectedPersonaModal: !!rememberSelectedPersonaModal,
@@ -179,7 +182,7 @@ export function useConversation(characterId: string, options: ConversationOption
     else if (clonedConversationInfo) {
       showSuccessToast('Chat cloned successfully.');
       const target = { characterId: clonedConversationInfo.character_id, conversationId: clonedConversationInfo.id };
-      navigation.dispatch(StackActions.push(ScreensName.chat, target));
+      navigation.push(ScreensName.chat, target);
     }
     setSelectedIds([]);
     onResetCloneForNextUse();

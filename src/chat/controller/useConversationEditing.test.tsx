@@ -128,7 +128,7 @@ describe('editing', () => {
       payload: { messages: [{ role: 'bot', content: 'Hi' }] },
     });
     expect(hook.result.current.page.conversationId).toBe('new-c');
-    expect(loadHistory).toHaveBeenCalledWith('new-c');
+    expect(loadHistory).toHaveBeenCalledWith('new-c', expect.any(Number));
     expect(hook.result.current.editMessage).toEqual(INITIAL_EDIT_MESSAGE);
   });
 

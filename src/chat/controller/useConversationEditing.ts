@@ -120,7 +120,8 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
     const { page: held, epoch } = store.get();
     if (!held.conversationId || selectedIds.length === 0) return;
     const hadAlternatives = held.altMesg.length > 0;
-    const change = (update: (s: PageState) => PageState) => store.dispatch({ type: 'pageChanged', epoch, change: update });
+    const change = (update: (s: PageState) => PageState) =>
+      store.dispatch({ type: 'pageChanged', epoch, change: update });
     setIsDeleting(true);
     const removed = await sendRemoval(
       client,

@@ -65,7 +65,14 @@ export function useConversationImageSteps(c: ImageStepsCore) {
       store.dispatch({ type: 'pageChanged', epoch: drawing.current ?? -1, change }),
     [store],
   );
-  const pageRef = useMemo(() => ({ get current() { return store.get().page; } }), [store]);
+  const pageRef = useMemo(
+    () => ({
+      get current() {
+        return store.get().page;
+      },
+    }),
+    [store],
+  );
 
   const shared = useConversationImages({
     characterId,
@@ -76,7 +83,9 @@ export function useConversationImageSteps(c: ImageStepsCore) {
     greeting: () => greeting[0],
     closePromptEdit,
     handleUserTags: (conversationId) =>
-      void tagConversation({ id: null, role: 'bot', content: '', conversation_id: conversationId }).catch(() => undefined),
+      void tagConversation({ id: null, role: 'bot', content: '', conversation_id: conversationId }).catch(
+        () => undefined,
+      ),
     scrollToNewest,
   });
   const usePageImages = c.options.pageImages ?? noPageImages;
@@ -98,7 +107,9 @@ export function useConversationImageSteps(c: ImageStepsCore) {
     steps: {
       controlFor: shared.controlFor,
       onGenerateImage: own?.onGenerateImage ?? shared.onGenerateImage,
-      regenerateImage: own?.regenerateImage ?? ((prevId: string, prompt?: string | null) => shared.regenerateImage(prevId, prompt ?? undefined)),
+      regenerateImage:
+        own?.regenerateImage ??
+        ((prevId: string, prompt?: string | null) => shared.regenerateImage(prevId, prompt ?? undefined)),
       closeTraining: own ? closeTraining : shared.closeTraining,
     },
     firstTrainingOpen: shared.isTrainingOpen,

@@ -145,9 +145,7 @@ export function useConversationTurns(c: TurnCore) {
         const failure = classifyChatFailure(error);
         // Never sent again by itself: the history says whether the turn was stored.
         const recovered =
-          run.current() &&
-          failure.outcomeUnknown &&
-          (await recoverSend(run, before.conversationId, text, known, key));
+          run.current() && failure.outcomeUnknown && (await recoverSend(run, before.conversationId, text, known, key));
         done();
         run.end();
         if (recovered) return 'recovered';
@@ -257,7 +255,13 @@ export function useConversationTurns(c: TurnCore) {
       try {
         const answer = await client.chat(request);
         if (!answer?.message) throw new Error('The chat answer held no message');
-        store.dispatch({ type: 'regenerateArrived', epoch, start, reply: answer.message, shown: options.regeneratedShown });
+        store.dispatch({
+          type: 'regenerateArrived',
+          epoch,
+          start,
+          reply: answer.message,
+          shown: options.regeneratedShown,
+        });
         run.end();
         if (!run.current()) return;
         scrollToNewest();

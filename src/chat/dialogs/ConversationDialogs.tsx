@@ -1,6 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { FlagProgressType, VELMO_TOAST, showVelmoToast, useMessageFlagging, useVoice, type StackNavigation } from '@/core';
+import {
+  FlagProgressType,
+  VELMO_TOAST,
+  showVelmoToast,
+  useMessageFlagging,
+  useVoice,
+  type StackNavigation,
+} from '@/core';
 import { ChoosePersonaModal } from '@/authoring/screens';
 import {
   CloneConversationModal,

@@ -3,7 +3,14 @@ import type { MessageHistoryPage, MessageRecord, PersonaRecord } from '@/core';
 import { mayAct, mayRun, statusOfRun, type ConversationRun, type ConversationStatus } from './conversationStatus';
 import { NO_DIALOG, closeDialogOf, type ConversationDialog, type DialogKind } from './dialog';
 import { applyHistoryPage, startNewChatState, type PageMessage } from './history';
-import { beginOlderPage, completeOlderPage, failOlderPage, initialPageState, setErrorRecord, type PageState } from './paging';
+import {
+  beginOlderPage,
+  completeOlderPage,
+  failOlderPage,
+  initialPageState,
+  setErrorRecord,
+  type PageState,
+} from './paging';
 import {
   beginContinue,
   beginRegenerate,
@@ -129,8 +136,7 @@ export type ConversationEvent =
   | { type: 'voiceAdopted'; voiceId: string }
   | { type: 'ratingShown'; on: boolean };
 
-const withPage = (s: ConversationModel, page: PageState): ConversationModel =>
-  page === s.page ? s : { ...s, page };
+const withPage = (s: ConversationModel, page: PageState): ConversationModel => (page === s.page ? s : { ...s, page });
 
 /** A new epoch: whatever ran for the one before is let go. */
 function nextEpoch(s: ConversationModel): ConversationModel {
@@ -170,8 +176,21 @@ function reduceStamped(s: ConversationModel, e: Extract<ConversationEvent, Stamp
       return withPage(s, failSend(s.page, e.key, e.errorType));
     case 'sendRecovered': {
       const key = e.key;
-      const page = { ...s.page, messages: s.page.messages.filter((m) => m.clientKey !== key && m.clientKey !== `${key}:alt`) };
-      return takeHistory({ ...s, page }, { type: 'historyArrived', epoch: e.epoch, answer: e.answer, requested: e.requested, force: true, persona: null });
+      const page = {
+        ...s.page,
+        messages: s.page.messages.filter((m) => m.clientKey !== key && m.clientKey !== `${key}:alt`),
+      };
+      return takeHistory(
+        { ...s, page },
+        {
+          type: 'historyArrived',
+          epoch: e.epoch,
+          answer: e.answer,
+          requested: e.requested,
+          force: true,
+          persona: null,
+        },
+      );
     }
     case 'continueStarted':
       return withPage(s, beginContinue(s.page));
@@ -191,7 +210,10 @@ function reduceStamped(s: ConversationModel, e: Extract<ConversationEvent, Stamp
     }
     case 'regenerateFailed': {
       const back = failRegenerate(s.page, e.start);
-      return withPage(s, e.errorType === undefined ? back : setErrorRecord(back, { errorType: e.errorType, error: true }));
+      return withPage(
+        s,
+        e.errorType === undefined ? back : setErrorRecord(back, { errorType: e.errorType, error: true }),
+      );
     }
     case 'errorSet':
       return withPage(s, setErrorRecord(s.page, { errorType: e.errorType, error: e.error }));

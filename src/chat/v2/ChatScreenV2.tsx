@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { DEFAULT_USER_NAME, KIVO_BOT_ID, ScreensName, navigateBare, type ChatPageAction, type MessageRecord } from '@/core';
+import {
+  DEFAULT_USER_NAME,
+  KIVO_BOT_ID,
+  ScreensName,
+  navigateBare,
+  type ChatPageAction,
+  type MessageRecord,
+} from '@/core';
 import { useTheme } from '@/theme';
 import { ChatInputActions } from 'zento-ui';
 import { FullScreenSpinner, Loading, RecyclingList } from '@/widgets';

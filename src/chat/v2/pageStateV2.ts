@@ -175,4 +175,3 @@ export function completeRegenerateV2<S extends ChatPageV2State>(
   const next = completeRegenerate(state, start, reply);
   return { ...next, altMesgIndex: next.altMesg.length - 1 };
 }
-
