@@ -31,7 +31,7 @@ export type PageImageCore = {
   characterId: string;
   characterDetails: CharacterRecord | undefined;
   /** The page as it is now. */
-  pageRef: { readonly current: PageState };
+  readPage: () => PageState;
   /** A change of the page by the image run that holds it; dropped once that run's conversation is left. */
   setPage: (change: (s: PageState) => PageState) => void;
   getInfo: readonly PageMessage[];

@@ -95,7 +95,9 @@ export function useConversation(characterId: string, options: ConversationOption
     goBack: () => navigation.goBack(),
   });
   const { character, greeting } = load;
-  characterName.current = character?.name ?? '';
+  useEffect(() => {
+    characterName.current = character?.name ?? '';
+  });
 
   // The chat's persona follows the one the history named; leaving the page or the conversation forgets it.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import type { CharacterRecord, MessageRecord } from '@/core';
 import { useConversationImages, type ImagePageState } from '@/conversation/screens';
 
@@ -35,6 +35,17 @@ const fromImageState = (s: PageState, next: ImagePageState): PageState => ({
   newChatPending: s.newChatPending && !next.conversation_id,
 });
 
+/** The epoch of the drawing under way, read when its answers land. */
+function drawingEpoch() {
+  let epoch: number | null = null;
+  return {
+    get: () => epoch,
+    set: (next: number | null) => {
+      epoch = next;
+    },
+  };
+}
+
 const noPageImages = (): PageImages | undefined => undefined;
 
 /**
@@ -44,35 +55,28 @@ const noPageImages = (): PageImages | undefined => undefined;
  */
 export function useConversationImageSteps(c: ImageStepsCore) {
   const { store, characterId, character, greeting, closePromptEdit, scrollToNewest, tagConversation } = c;
-  const drawing = useRef<number | null>(null);
+  const [drawing] = useState(drawingEpoch);
   const runWhile = useCallback(
     async (_run: 'draw', task: () => Promise<void>) => {
-      if (drawing.current !== null) return;
+      if (drawing.get() !== null) return;
       const ticket = store.startRun('draw');
       if (!ticket) return;
-      drawing.current = ticket.epoch;
+      drawing.set(ticket.epoch);
       try {
         await task();
       } finally {
-        drawing.current = null;
+        drawing.set(null);
         ticket.end();
       }
     },
-    [store],
+    [store, drawing],
   );
   const setPage = useCallback(
     (change: (s: PageState) => PageState) =>
-      store.dispatch({ type: 'pageChanged', epoch: drawing.current ?? -1, change }),
-    [store],
+      store.dispatch({ type: 'pageChanged', epoch: drawing.get() ?? -1, change }),
+    [store, drawing],
   );
-  const pageRef = useMemo(
-    () => ({
-      get current() {
-        return store.get().page;
-      },
-    }),
-    [store],
-  );
+  const readPage = useCallback(() => store.get().page, [store]);
 
   const shared = useConversationImages({
     characterId,
@@ -92,7 +96,7 @@ export function useConversationImageSteps(c: ImageStepsCore) {
   const own = usePageImages({
     characterId,
     characterDetails: character,
-    pageRef,
+    readPage,
     setPage,
     getInfo: greeting,
     generation: c.generation,

@@ -49,7 +49,8 @@ export const CHAT_V1_DIALOGS: DialogWidgets = { report: 'steps', menuOverList: t
  * this page has (the typed text, the long-press popover, its image sizes and its dialogs).
  */
 export function useChatPageV1(characterId: string) {
-  const chat = asPageConversation(useConversation(characterId, CHAT_V1_OPTIONS));
+  const conversation = useConversation(characterId, CHAT_V1_OPTIONS);
+  const chat = asPageConversation(conversation);
   const { params, openDialog } = chat;
   const { checkIfPermissionExists } = useUserInfo();
   const { hasAccessToTTS } = useKindeFeatureFlags();
@@ -96,7 +97,7 @@ export function useChatPageV1(characterId: string) {
   }, []);
 
   // The input box sends what it holds; a failed send gives the text back, a stored one does not.
-  const { send } = chat;
+  const { send } = conversation.actions;
   const sendUserMessage = useCallback(async () => {
     const text = typedText;
     if (!text.trim() || !mayRun(chat.status, 'send')) return;
@@ -106,7 +107,7 @@ export function useChatPageV1(characterId: string) {
   }, [typedText, chat.status, send]);
 
   // Continue, or the autopilot's suggestion put into the input box unsent.
-  const { continueOrSuggest } = chat;
+  const { continueOrSuggest } = conversation.actions;
   const onRegenerateChat = useCallback(
     async (autopilot?: boolean) => {
       stopAudio();
@@ -117,7 +118,7 @@ export function useChatPageV1(characterId: string) {
     [stopAudio, continueOrSuggest],
   );
 
-  const { regenerate, stepShownAlternative } = chat;
+  const { regenerate, stepShownAlternative } = conversation.actions;
   const regenerateChat = useCallback(
     async (item: MessageRecord | undefined) => {
       stopAudio();
@@ -184,7 +185,7 @@ export function useChatPageV1(characterId: string) {
   );
 
   // The confirm control of an open edit: a new image prompt, or the message's new text.
-  const { saveEdit } = chat;
+  const { saveEdit } = conversation.actions;
   const regenerateImageWithPrompt = images.regenerateImage;
   const confirmEdit = useCallback(
     () => saveEdit((prevId, prompt) => regenerateImageWithPrompt(prevId, prompt)),
@@ -192,7 +193,7 @@ export function useChatPageV1(characterId: string) {
   );
 
   // The header's menu and a bubble's long press stop the speech first.
-  const { closeDialog } = chat;
+  const { closeDialog } = conversation.actions;
   const stopAudioThenAct = useCallback(
     (action: string, value: unknown) => {
       if (audioLoading || isPlaying) stopAudio();

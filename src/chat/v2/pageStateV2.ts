@@ -10,7 +10,6 @@ import {
 } from '@/core';
 import { ChatBubbleVariants } from 'zento-ui';
 
-import type { ConversationState } from '../state/history';
 import { initialPageState, type PageState } from '../state/paging';
 import { isBlockedCreator, isCharacterLoaded, parseInferenceSettings, recommendationUserKey } from '../state/pageRules';
 import { completeRegenerate, type RegenerateStart } from '../state/turns';

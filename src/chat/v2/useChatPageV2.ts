@@ -36,7 +36,8 @@ export const CHAT_V2_DIALOGS: DialogWidgets = { report: 'sheet', menuOverList: f
  * this page has (the suggestion's stop handle, speech, its overlays and derived values).
  */
 export function useChatPageV2(characterId: string) {
-  const chat = asPageConversation(useConversation(characterId, CHAT_V2_OPTIONS));
+  const conversation = useConversation(characterId, CHAT_V2_OPTIONS);
+  const chat = asPageConversation(conversation);
   const { page } = chat;
   const { permissions, onlyUserId, guestUserId } = useUserInfo();
   const { blockedUsers, blurNSFW } = useUserSettings();
@@ -68,7 +69,7 @@ export function useChatPageV2(characterId: string) {
 
   const speech = chatV2Speech.useSocket({ voiceId: chat.voiceId, setVoiceId: chat.adoptVoice });
 
-  const { send, continueOrSuggest } = chat;
+  const { send, continueOrSuggest } = conversation.actions;
   const sendUserMessage = useCallback(async (content: string) => void (await send(content)), [send]);
 
   /** Continue without arguments; with `isSuggestion` a reply suggestion, whose text is given back. */

@@ -46,7 +46,7 @@ export function useConversationImagesV2(chat: PageImageCore) {
   const {
     characterId,
     characterDetails,
-    pageRef,
+    readPage,
     setPage,
     getInfo,
     generation,
@@ -68,7 +68,7 @@ export function useConversationImagesV2(chat: PageImageCore) {
   const generate = useCallback(
     () =>
       runWhile('draw', async () => {
-        const before = pageRef.current;
+        const before = readPage();
         const wasEmpty = before.messages.length === 0;
         const { request } = beginNewImage(toImageState(before), generation, characterId);
         // The shown alternative joins the conversation at once, whatever the answer.
@@ -88,13 +88,13 @@ export function useConversationImagesV2(chat: PageImageCore) {
           setPage((s) => fromImageState(s, settleNewImage(toImageState(s))));
         }
       }),
-    [characterId, generation, getInfo, pageRef, runWhile, setPage, settle],
+    [characterId, generation, getInfo, readPage, runWhile, setPage, settle],
   );
 
   const regenerateImage = useCallback(
     (prevId: string, prompt?: string | null) =>
       runWhile('draw', async () => {
-        const held = pageRef.current;
+        const held = readPage();
         const start = beginRegenerate(held);
         const request = remakeRequest(toImageState(held), generation, characterId, prevId, prompt || undefined);
         if (prompt) closePromptEdit();
@@ -118,15 +118,15 @@ export function useConversationImagesV2(chat: PageImageCore) {
           setPage((s) => failRegenerate(s, start));
         }
       }),
-    [characterId, generation, pageRef, runWhile, closePromptEdit, setPage, settle],
+    [characterId, generation, readPage, runWhile, closePromptEdit, setPage, settle],
   );
 
   const onGenerateImage = useCallback(() => {
-    const step = imageButtonStep(pageRef.current, { permissions, loraStatus: characterDetails?.lora_status });
+    const step = imageButtonStep(readPage(), { permissions, loraStatus: characterDetails?.lora_status });
     if (step.kind === 'regenerate') void regenerateImage(step.prevId);
     else if (step.kind === 'generate') void generate();
     else if (step.kind === 'training') openTraining();
-  }, [characterDetails?.lora_status, generate, pageRef, permissions, regenerateImage, openTraining]);
+  }, [characterDetails?.lora_status, generate, readPage, permissions, regenerateImage, openTraining]);
 
   return { onGenerateImage, generate, regenerateImage };
 }
