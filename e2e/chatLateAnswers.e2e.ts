@@ -128,7 +128,10 @@ for (const p of PAGES) {
       const b = await createConversation(h.server.url, p.email, CHARACTER, [
         { role: 'bot', content: 'Bravo answers.' },
       ]);
-      await openChatFromChats(page, a, p.screen);
+      // The chats tab lists one conversation per character: A is opened by its address.
+      await page.evaluate(() => localStorage.setItem('chat_page_tour', 'false'));
+      await page.goto(`${h.server.url}/chat/${CHARACTER}/${a}`);
+      await page.getByTestId(p.screen).waitFor({ timeout: 30000 });
       await page.getByText('Alpha speaks.').first().waitFor({ timeout: 30000 });
       // What a link inside the app does: the address changes and the router follows it.
       await page.evaluate((path) => {

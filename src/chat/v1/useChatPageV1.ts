@@ -20,13 +20,12 @@ import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { inputOpen, mayRun, replyAwaited, sideRunBusy } from '../state/conversationStatus';
 import type { ReportTarget } from '../state/dialog';
 import type { PageState } from '../state/paging';
-import type { EditState } from './rowContext';
+import { LONG_PRESS_REST, type EditState, type LongPressState } from './rowContext';
 
 export type { ChatRouteParams } from '../controller/useConversation';
 export type ChatPageState = PageState;
 
-export type LongPressState = { idx: string | number; state: boolean };
-export const LONG_PRESS_REST: LongPressState = { idx: -1, state: false };
+export { LONG_PRESS_REST, type LongPressState } from './rowContext';
 
 /** What the first page does differently with the conversation. */
 export const CHAT_V1_OPTIONS: ConversationOptions = {
