@@ -13,6 +13,21 @@ import { ChatClientContext, type ChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
 import { asPageConversation, useConversation, type Conversation } from './useConversation';
 
+// Tagging can be made to fail, as a push service that is down would.
+const mockTags = { fail: false };
+jest.mock('@/core', () => {
+  const actual = jest.requireActual('@/core');
+  return {
+    ...actual,
+    useNotification: () => ({
+      ...actual.useNotification(),
+      handleUserTags: async () => {
+        if (mockTags.fail) throw new Error('the push service is down');
+      },
+    }),
+  };
+});
+
 logger.silence('utils');
 logger.silence('crash');
 logger.silence('chat');
@@ -242,5 +257,21 @@ describe.each<[string, ConversationOptions]>([
     expect(last).not.toHaveProperty('alt_message_id');
     expect(o.c().page.conversationId).toMatch(/^N/);
     expect(shown(o)).not.toContain('For A');
+  });
+
+  it('a send whose reply is shown is "sent" even when tagging fails after it', async () => {
+    const o = open(options);
+    await waitFor(() => expect(shown(o)).toHaveLength(3));
+    mockTags.fail = true;
+    try {
+      await act(async () => expect(await o.c().send('Tagged words')).toBe('sent'));
+      expect(shown(o).slice(0, 2)).toEqual([expect.stringMatching(/^late reply/), 'Tagged words']);
+      expect(o.c().status).toBe('ready');
+      expect(toasts()).toBe(0);
+      await act(async () => expect(await o.c().send('And again')).toBe('sent'));
+      expect(o.back.conversations.get('A')!.filter((m) => m.content === 'Tagged words')).toHaveLength(1);
+    } finally {
+      mockTags.fail = false;
+    }
   });
 });
