@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-
-type SetParams = { setParams: (params: object) => void };
+import type { ScreensName, TabNavigation } from '@/core';
 
 /** The route's `isDraft` flag as the address shows it: set on the drafts page, absent on the main page. */
 const flagFor = (isDraftPage: boolean) => (isDraftPage ? true : undefined);
@@ -14,7 +13,7 @@ const flagFor = (isDraftPage: boolean) => (isDraftPage ? true : undefined);
  * next visit starts on the main page.
  */
 export function useDraftsPageAddress(): [boolean, (isDraftPage: boolean) => void] {
-  const navigation = useNavigation() as unknown as SetParams;
+  const navigation = useNavigation<TabNavigation<typeof ScreensName.myChatbots>>();
   const param = (useRoute().params as { isDraft?: unknown } | undefined)?.isDraft;
   const [isDraftPage, setIsDraftPage] = useState(param === true);
 
