@@ -93,6 +93,11 @@ describe('what each interruption shows', () => {
     const s = conversationReducer(sending(), { type: 'newChatStarted', title: 'Mira' });
     expect(s.page).toMatchObject({ messages: [], altMesg: [], conversationId: null, newChatPending: true });
     expect(s).toMatchObject({ title: 'Mira', label: null, voiceId: '', persona: null });
+    // A send refused as the conversation is gone gives its text back by the error kind it left.
+    const refused = run([{ type: 'sendFailed', epoch: 0, key: 'k1', errorType: 'ConversationGone' }], sending());
+    expect(conversationReducer(refused, { type: 'newChatStarted', title: 'Mira' }).page.errorType).toBe(
+      'ConversationGone',
+    );
     expect(conversationReducer(sending(), { type: 'newChatStarted', title: 'Mira', keepVoice: true }).voiceId).toBe(
       'voice-A',
     );

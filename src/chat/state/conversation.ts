@@ -247,7 +247,8 @@ export function conversationReducer(s: ConversationModel, e: ConversationEvent):
       const s2 = nextEpoch(s);
       return {
         ...s2,
-        page: startNewChatState({ ...s2.page, errorType: '', errorBlocksTyping: false, cappedMessageId: null }),
+        // The error kind stays: a send refused because the conversation is gone gives its text back by it.
+        page: startNewChatState(s2.page),
         dialog: closeDialogOf(s2.dialog, 'menu'),
         label: null,
         title: e.title,
