@@ -82,6 +82,19 @@ const layerZones = [
     layer(target, ['shell'], 'Only the shell imports the shell: take routes and navigation from @/core.'),
   ),
 ];
+// Inside the chat module: state ← controller ← the pages. Page differences reach the controller as options.
+const chatZones = [
+  {
+    target: './src/chat/state',
+    from: ['./src/chat/controller', './src/chat/v1', './src/chat/v2'],
+    message: 'Chat state rules import neither the controller nor a page.',
+  },
+  {
+    target: './src/chat/controller',
+    from: ['./src/chat/v1', './src/chat/v2'],
+    message: 'The conversation controller imports no page: a page hands in what it does differently.',
+  },
+];
 // Product code and test code are told apart by their path: the test kits live in src/testing alone.
 const testKitZones = MODULES.map((module) => ({
   target: `./src/${module}`,
@@ -138,7 +151,7 @@ export default defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: isTest,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...doorZones, ...layerZones, ...testKitZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...doorZones, ...layerZones, ...chatZones, ...testKitZones] }],
       // Every line goes through the core's logger, which redacts secrets and personal data.
       'no-console': 'error',
     },
@@ -155,7 +168,7 @@ export default defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...doorZones, ...layerZones, ...testKitZones, ...firstDownloadZones] },
+        { zones: [...doorZones, ...layerZones, ...chatZones, ...testKitZones, ...firstDownloadZones] },
       ],
       // The route table reaches its lazy download only through import(), which marks the split.
       'no-restricted-imports': [

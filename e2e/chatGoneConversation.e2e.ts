@@ -91,14 +91,15 @@ for (const p of PAGES) {
       ]);
       await deleteElsewhere(h.server.url, p.email, gone);
 
-      for (const [id, notice] of [
-        [foreign, 'This chat cannot be opened.'],
-        [gone, 'This chat no longer exists.'],
+      // Another user's conversation is a history that cannot be read; a gone one has its own notice.
+      for (const [id, notice, detail] of [
+        [foreign, 'Sorry! We are unable to load Previous Messages.', null],
+        [gone, 'This chat no longer exists.', 'A new chat was started.'],
       ] as const) {
         await page.goto(`${h.server.url}/chat/char-002/${id}`);
         await page.getByTestId(p.screen).waitFor({ timeout: 30000 });
         await page.getByText(notice).first().waitFor({ timeout: 30000 });
-        await page.getByText('A new chat was started.').first().waitFor();
+        if (detail) await page.getByText(detail).first().waitFor();
         await page.waitForFunction(() => location.pathname === '/chat/char-002', undefined, { timeout: 30000 });
         assert.equal(await page.getByText('Not for your eyes.').count(), 0);
 

@@ -60,6 +60,8 @@ export function mockChatApi() {
 }
 
 const Stack = createNativeStackNavigator();
+/** A screen to leave the chat for, and come back from. */
+const Away = () => null;
 
 export function renderChatScreen(
   Screen: React.ComponentType,
@@ -74,6 +76,7 @@ export function renderChatScreen(
           <GrowthBookProvider>
             <Stack.Navigator>
               <Stack.Screen name="chat" component={Screen} initialParams={params} options={{ headerShown: false }} />
+              <Stack.Screen name="away" component={Away} options={{ headerShown: false }} />
             </Stack.Navigator>
           </GrowthBookProvider>
         </TooltipCopilotProvider>

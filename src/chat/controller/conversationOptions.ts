@@ -1,3 +1,10 @@
+import type { CharacterRecord, MessageRecord, RootState } from '@/core';
+
+import type { PageMessage } from '../state/history';
+import type { PageState } from '../state/paging';
+
+type Generation = RootState['settings'];
+
 /**
  * What the two chat pages do differently with the same conversation. Each page passes one
  * record; everything not named here behaves the same on both.
@@ -15,4 +22,30 @@ export type ConversationOptions = {
   blankTextIsEmpty: boolean;
   /** The first page closes the edit after a failed save; the second keeps it open with what was typed. */
   closeEditOnFailedSave: boolean;
+  /** The second page makes and redoes conversation images with its own steps (a hook, the same on every render). */
+  pageImages?: (core: PageImageCore) => PageImages;
+};
+
+/** What a page's own image steps get of the conversation. */
+export type PageImageCore = {
+  characterId: string;
+  characterDetails: CharacterRecord | undefined;
+  /** The page as it is now. */
+  readPage: () => PageState;
+  /** A change of the page by the image run that holds it; dropped once that run's conversation is left. */
+  setPage: (change: (s: PageState) => PageState) => void;
+  getInfo: readonly PageMessage[];
+  generation: Generation;
+  runWhile: (run: 'draw', task: () => Promise<void>) => Promise<void>;
+  /** Ends the edit of an image prompt once the remake with it starts. */
+  closePromptEdit: () => void;
+  openTraining: () => void;
+  scrollToNewest: () => void;
+  tagConversation?: (reply: MessageRecord) => Promise<void>;
+};
+
+/** A page's own new image and redo; the training offer is then the page's dialog. */
+export type PageImages = {
+  onGenerateImage: () => void;
+  regenerateImage: (prevId: string, prompt?: string | null) => Promise<void>;
 };

@@ -1,6 +1,7 @@
 // The conversation controller against the local back end, with a fault proxy in front of it.
 // Each row is one chat page's options: the steps are the same, what differs is in the row.
 import { act, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { randomUUID } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
@@ -17,12 +18,13 @@ import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
 import { ChatClientContext } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
-import { useConversation, type Conversation } from './useConversation';
+import { asPageConversation, useConversation, type Conversation } from './useConversation';
 
 logger.silence('utils');
 logger.silence('crash');
 
 const CHARACTER = 'char-001';
+type Navigation = { navigate: (name: 'away') => void; goBack: () => void };
 
 // The app's build of the HTTP library has no node adapter here: this one speaks node's HTTP,
 // and a connection that ends before the promised body is a failure without an answer.
@@ -108,9 +110,10 @@ afterEach(() => jest.restoreAllMocks());
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 as string);
 
 function open(options: ConversationOptions) {
-  const held: { current?: Conversation } = {};
+  const held: { current?: Conversation; navigation?: Navigation } = {};
   function Probe() {
-    held.current = useConversation(CHARACTER, options);
+    held.current = asPageConversation(useConversation(CHARACTER, options));
+    held.navigation = useNavigation<Navigation>();
     return null;
   }
   // The controller's requests go to this test's client of the local back end.
@@ -121,7 +124,8 @@ function open(options: ConversationOptions) {
   );
   renderChatScreen(Page, { characterId: CHARACTER });
   const c = () => held.current!;
-  return { c, ready: () => waitFor(() => expect(c().loaded).toBe(true), { timeout: 15000 }) };
+  const nav = () => held.navigation!;
+  return { c, nav, ready: () => waitFor(() => expect(c().loaded).toBe(true), { timeout: 15000 }) };
 }
 
 const stored = async (conversationId: string) =>
@@ -208,9 +212,13 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     act(() => c().clone.onUserStartCloning(cloneSource(c().page).map((m) => ({ ...m, id: m.id ?? '' }))));
     act(() => c().clone.onUserSelectedCloningType(CloneConversationType.PARTIAL, 'copy'));
     await waitFor(() => expect(c().clone.isUserChoiceLastMessageRequired).toBe(true));
-    const count = c().page.messages.length;
+    // From the tapped message to the oldest; a greeting not yet stored has no id to copy.
+    const kept = c()
+      .page.messages.slice(1)
+      .map((m) => m.id)
+      .filter(Boolean);
     act(() => c().toggleItemSelect(c().page.messages[1]!.id!, 1));
-    expect(c().selectedIds).toHaveLength(count - 1);
+    expect(c().selectedIds).toEqual(kept);
   });
 
   it('a send whose answer was cut shows the stored turn once and keeps nothing to send again', async () => {
@@ -227,7 +235,7 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
   });
 
   it('a page coming back while a reply is made reads the history after the reply', async () => {
-    const { c, ready } = open(options);
+    const { c, nav, ready } = open(options);
     await ready();
     await act(async () => void (await c().send('First words')));
     proxy.inject({ match: '/chat-service/chat', fault: { kind: 'hold', ms: 600 }, times: 1 });
@@ -245,11 +253,14 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
       events.push('history');
       return realHistory(...args);
     });
+    let sending: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      const sending = c().send('While away');
-      await c().focusLoad();
-      await sending;
+      sending = c().send('While away');
+      nav().navigate('away');
     });
+    await act(async () => nav().goBack());
+    await act(async () => void (await sending));
+    await waitFor(() => expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1));
     expect(events[0]).toBe('reply');
     expect(events).toContain('history');
     expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);

@@ -1,5 +1,4 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { JsonApiService, type MessageRecord } from '@/core';
 
@@ -9,7 +8,9 @@ import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { INITIAL_EDIT_MESSAGE } from '../state/editing';
 import { greetingOf } from '../state/history';
 import { initialPageState, type PageState } from '../state/paging';
+import { initialConversation } from '../state/conversation';
 import type { ConversationOptions } from './conversationOptions';
+import { useConversationStore } from './conversationStore';
 import { useConversationEditing } from './useConversationEditing';
 
 const m = (id: string): MessageRecord => ({
@@ -29,11 +30,11 @@ function usePage(
   setIndex: jest.Mock,
   options: ConversationOptions,
 ) {
-  const [page, setPage] = useState<PageState>({ ...initialPageState('c1'), ...start });
-  const pageRef = useRef(page);
-  useEffect(() => {
-    pageRef.current = page;
-  });
+  const { store, state } = useConversationStore(() => ({
+    ...initialConversation('c1'),
+    page: { ...initialPageState('c1'), ...start },
+  }));
+  const { page } = state;
   const clone = { isUserChoiceLastMessageRequired: cloneChoice, setLastMsgIndexForPartialCloning: setIndex };
   const editing = useConversationEditing(
     {
@@ -41,9 +42,8 @@ function usePage(
       characterId: 'char-1',
       options,
       page,
-      pageRef,
-      setPage,
-      getInfo: greetingOf('Hello'),
+      store,
+      greeting: greetingOf('Hello'),
       loadHistory,
     },
     clone as unknown as Parameters<typeof useConversationEditing>[1],
@@ -128,7 +128,7 @@ describe('editing', () => {
       payload: { messages: [{ role: 'bot', content: 'Hi' }] },
     });
     expect(hook.result.current.page.conversationId).toBe('new-c');
-    expect(loadHistory).toHaveBeenCalledWith('new-c');
+    expect(loadHistory).toHaveBeenCalledWith('new-c', expect.any(Number));
     expect(hook.result.current.editMessage).toEqual(INITIAL_EDIT_MESSAGE);
   });
 

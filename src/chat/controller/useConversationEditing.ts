@@ -17,16 +17,13 @@ import type { PageState } from '../state/paging';
 import type { TurnCore } from './useConversationTurns';
 
 type Clone = ReturnType<typeof useCloneConversation>;
-type EditingCore = Pick<
-  TurnCore,
-  'client' | 'characterId' | 'options' | 'pageRef' | 'setPage' | 'getInfo' | 'loadHistory'
-> & {
+type EditingCore = Pick<TurnCore, 'store' | 'client' | 'characterId' | 'options' | 'greeting' | 'loadHistory'> & {
   page: PageState;
 };
 
 /** Editing a message or the greeting, the removal and partial-clone selection, and removal itself. */
 export function useConversationEditing(c: EditingCore, clone: Clone) {
-  const { client, characterId, options, pageRef, setPage, getInfo, loadHistory } = c;
+  const { store, client, characterId, options, greeting, loadHistory } = c;
   const [editMessage, setEditMessage] = useState<EditMessageState>(INITIAL_EDIT_MESSAGE);
   const [isSavingEditedContent, setIsSavingEditedContent] = useState(false);
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
@@ -42,7 +39,7 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
 
   // An edit whose entry left the page (a reload, a new chat) ends: nothing is left to save it on.
   const editedGone =
-    editMessage.isEditing && !isSavingEditedContent && !findByKey(c.page, getInfo, editMessage.messageKey);
+    editMessage.isEditing && !isSavingEditedContent && !findByKey(c.page, greeting, editMessage.messageKey);
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the edit ends once its entry is gone
     if (editedGone) setEditMessage(INITIAL_EDIT_MESSAGE);
@@ -50,14 +47,14 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
 
   const handleSave = useCallback(async () => {
     const edit = editMessage;
-    const held = pageRef.current;
+    const { page: held, epoch } = store.get();
     setIsSavingEditedContent(true);
     try {
-      const entry = findByKey(held, getInfo, edit.messageKey);
+      const entry = findByKey(held, greeting, edit.messageKey);
       const target = saveTarget(entry ? entry.id : edit.messageId, held.conversationId);
       if (target.kind === 'update') {
         const updated = await client.updateMessage(target.id, { content: edit.messageContent });
-        setPage((s) => applyEditedMessage(s, updated));
+        store.dispatch({ type: 'pageChanged', epoch, change: (s) => applyEditedMessage(s, updated) });
       } else if (target.kind === 'create') {
         // The greeting of a new chat: saving it creates the conversation with it.
         const created = await client.createConversation({
@@ -65,18 +62,20 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
           payload: { messages: [{ role: 'bot', content: edit.messageContent }] },
         });
         const id = created?.id ?? null;
-        if (id) setPage((s) => ({ ...s, conversationId: id, newChatPending: false }));
-        await loadHistory(id);
+        if (id) store.dispatch({ type: 'conversationCreated', epoch, conversationId: id });
+        await loadHistory(id, epoch);
       }
       setEditMessage(INITIAL_EDIT_MESSAGE);
     } catch (error) {
-      showErrorToast(EDIT_TEXTS.saveFailed);
       recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_EDIT, error);
-      if (options.closeEditOnFailedSave) setEditMessage(INITIAL_EDIT_MESSAGE);
+      if (store.epoch() === epoch) {
+        showErrorToast(EDIT_TEXTS.saveFailed);
+        if (options.closeEditOnFailedSave) setEditMessage(INITIAL_EDIT_MESSAGE);
+      }
     } finally {
       setIsSavingEditedContent(false);
     }
-  }, [client, editMessage, pageRef, getInfo, characterId, setPage, loadHistory, options.closeEditOnFailedSave]);
+  }, [client, editMessage, store, greeting, characterId, loadHistory, options.closeEditOnFailedSave]);
 
   /** The save control: a new image prompt, or the message's new text. */
   const saveEdit = useCallback(
@@ -99,7 +98,7 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
     (id: string, index: number) => {
       if (!id) return;
       setRemoveFromIndex(index);
-      const held = pageRef.current;
+      const held = store.get().page;
       if (isUserChoiceLastMessageRequired) {
         if (index < 0) return;
         const choice = partialCloneSelection(held.messages, selectedIds, id, index);
@@ -108,7 +107,7 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
       } else if (index < 0) setSelectedIds(alternativeSelection(selectedIds, id));
       else setSelectedIds(removalSelection(held.messages, selectedIds, id, index));
     },
-    [isUserChoiceLastMessageRequired, pageRef, selectedIds, setLastMsgIndexForPartialCloning],
+    [isUserChoiceLastMessageRequired, store, selectedIds, setLastMsgIndexForPartialCloning],
   );
 
   const endRemoval = useCallback(() => {
@@ -118,20 +117,22 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
   }, []);
 
   const removeMessage = useCallback(async () => {
-    const held = pageRef.current;
+    const { page: held, epoch } = store.get();
     if (!held.conversationId || selectedIds.length === 0) return;
     const hadAlternatives = held.altMesg.length > 0;
+    const change = (update: (s: PageState) => PageState) =>
+      store.dispatch({ type: 'pageChanged', epoch, change: update });
     setIsDeleting(true);
     const removed = await sendRemoval(
       client,
       { conversationId: held.conversationId, characterId, selectedIds, altMesg: held.altMesg },
-      setPage,
+      change,
     );
     setIsDeleting(false);
     endRemoval();
     // The alternatives went with the request: only a confirmed removal takes them off the page.
-    if (removed && hadAlternatives) setPage((s) => ({ ...s, altMesg: [], altMesgIndex: 0 }));
-  }, [client, pageRef, selectedIds, characterId, setPage, endRemoval]);
+    if (removed && hadAlternatives) change((s) => ({ ...s, altMesg: [], altMesgIndex: 0 }));
+  }, [client, store, selectedIds, characterId, endRemoval]);
 
   const cancelPartialClone = useCallback(() => {
     clone.onUserCancelCloning();

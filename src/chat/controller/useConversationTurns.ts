@@ -1,60 +1,46 @@
 import { useCallback, useState } from 'react';
 import {
   ErrorTypeCrashlytics,
+  logger,
   recordError,
   showErrorToast,
   useAppSelector,
   useRecombee,
   useUserInfo,
   type ChatRequest,
-  type MessageHistoryPage,
   type MessageRecord,
 } from '@/core';
 
 import { recordChatError } from '../state/chatRequests';
 import { classifyChatFailure, holdsSentTurn, type ChatFailure } from '../state/chatFailures';
 import type { PageMessage } from '../state/history';
-import { setErrorRecord, type PageState } from '../state/paging';
 import { parseInferenceSettings, recommendationUserKey } from '../state/pageRules';
 import {
-  beginContinue,
   beginRegenerate,
-  beginSend,
-  completeAutopilot,
-  completeContinue,
-  completeRegenerate,
   completeSend,
-  endContinue,
   errorMessageOf,
-  failRegenerate,
-  failSend,
   isThirdUserMessage,
   newClientKey,
   regenerateTarget,
-  setMessageRating,
   shownAlternative,
-  stepAlternative,
 } from '../state/turns';
-import type { ConversationRun } from '../state/conversationStatus';
 import type { ChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
+import type { ConversationStore, RunTicket } from './conversationStore';
 import { beginPendingSend } from './pendingSends';
+import type { HistoryRead } from './useConversationLoad';
+
+const log = logger.create('chat');
 
 /** What the turn steps need of the controller. */
 export type TurnCore = {
+  store: ConversationStore;
   client: ChatClient;
   characterId: string;
   options: ConversationOptions;
-  pageRef: React.MutableRefObject<PageState>;
-  setPage: React.Dispatch<React.SetStateAction<PageState>>;
-  getInfo: readonly PageMessage[];
-  /** Starts a run when the status allows it (false: nothing runs); `endRun` gives the page back. */
-  beginRun: (run: ConversationRun) => boolean;
-  endRun: () => void;
-  setIsRating: (on: boolean) => void;
+  greeting: readonly PageMessage[];
   scrollToNewest: () => void;
-  loadHistory: (conversationId: string | null) => Promise<MessageHistoryPage | undefined>;
-  takeHistory: (answer: MessageHistoryPage, requested: string | null, force?: boolean) => void;
+  loadHistory: HistoryRead;
   tagConversation: (reply: MessageRecord) => Promise<void>;
   /** A conversation deleted elsewhere: the page becomes a new chat, which the next send creates. */
   startNewChat: () => void;
@@ -62,8 +48,11 @@ export type TurnCore = {
   isAuthenticated: boolean;
 };
 
-/** How a send ended: answered, found in the history after a lost answer, failed (the text goes back), or not started. */
-type SendOutcome = 'sent' | 'recovered' | 'failed' | 'refused';
+/**
+ * How a send ended: answered, found in the history after a lost answer, failed (the text goes
+ * back), not started, or ended after the page moved to another conversation (nothing goes back).
+ */
+export type SendOutcome = 'sent' | 'recovered' | 'failed' | 'refused' | 'dropped';
 
 function toastOf(failure: ChatFailure) {
   if (failure.toast) showErrorToast(failure.toast[0], failure.toast[1]);
@@ -71,24 +60,36 @@ function toastOf(failure: ChatFailure) {
 
 const idsOf = (list: readonly MessageRecord[]) => list.map((m) => m.id).filter((id): id is string => !!id);
 
+/** Aborted when either is. */
+function eitherSignal(a: AbortSignal, b: AbortSignal | undefined): AbortSignal {
+  if (!b) return a;
+  const both = new AbortController();
+  const stop = () => both.abort();
+  if (a.aborted || b.aborted) both.abort();
+  a.addEventListener('abort', stop);
+  b.addEventListener('abort', stop);
+  return both.signal;
+}
+
+/** A step after the outcome is applied: its failure is logged and changes nothing else. */
+async function afterwards(what: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    log.warn(`${what} failed after the reply`, errorMessageOf(error) ?? '');
+  }
+}
+
 /** Send, continue, the reply suggestion, regenerate and the reply rating. */
 export function useConversationTurns(c: TurnCore) {
-  const { client, characterId, options, pageRef, setPage, getInfo, beginRun, endRun, setIsRating } = c;
-  const {
-    scrollToNewest,
-    loadHistory,
-    takeHistory,
-    tagConversation,
-    selectedPersonaId: personaId,
-    isAuthenticated,
-  } = c;
-  const { startNewChat } = c;
+  const { store, client, characterId, options, greeting, scrollToNewest, loadHistory, tagConversation } = c;
+  const { startNewChat, selectedPersonaId: personaId, isAuthenticated } = c;
   const generation = useAppSelector((s) => s.settings);
   const { onlyUserId, guestUserId } = useUserInfo();
   const { sendUserInteractionCartAddition } = useRecombee();
 
   const baseRequest = useCallback((): ChatRequest => {
-    const held = pageRef.current;
+    const held = store.get().page;
     const alt = held.altMesg.length > 0 ? shownAlternative(held) : undefined;
     return {
       character_id: characterId,
@@ -98,149 +99,147 @@ export function useConversationTurns(c: TurnCore) {
       ...(isAuthenticated && personaId ? { user_persona_id: personaId } : {}),
       ...(alt?.id ? { alt_message_id: alt.id } : {}),
     };
-  }, [characterId, generation, isAuthenticated, personaId, pageRef]);
-
-  const setError = useCallback(
-    (record: { errorType: string; error: boolean }) => setPage((s) => setErrorRecord(s, record)),
-    [setPage],
-  );
+  }, [characterId, generation, isAuthenticated, personaId, store]);
 
   /**
    * A send whose answer was lost may still have been stored. The newest history page tells:
    * when it holds the turn, it is shown with whatever reply it has and nothing is sent again.
    */
   const recoverSend = useCallback(
-    async (conversationId: string | null, text: string, known: ReadonlySet<string>, key: string) => {
+    async (run: RunTicket, conversationId: string | null, text: string, known: ReadonlySet<string>, key: string) => {
       try {
         const answer = conversationId
           ? await client.getCharacterMessages(characterId, conversationId)
           : await client.getCharacterMessages(characterId);
         if (!holdsSentTurn(answer.messages ?? [], text, known)) return false;
-        setPage((s) => ({
-          ...s,
-          messages: s.messages.filter((m) => m.clientKey !== key && m.clientKey !== `${key}:alt`),
-        }));
-        takeHistory(answer, conversationId, true);
+        store.dispatch({ type: 'sendRecovered', epoch: run.epoch, key, answer, requested: conversationId });
         return true;
       } catch {
         return false;
       }
     },
-    [client, characterId, setPage, takeHistory],
+    [client, characterId, store],
   );
 
   const send = useCallback(
     async (text: string): Promise<SendOutcome> => {
-      if (!beginRun('send')) return 'refused';
+      const run = store.startRun('send');
+      if (!run) return 'refused';
+      const { epoch } = run;
       scrollToNewest();
-      setIsRating(false);
       const key = newClientKey();
-      const before = pageRef.current;
-      const hadConversation = !!before.conversationId;
+      const before = store.get().page;
       const known = new Set([...idsOf(before.messages), ...idsOf(before.altMesg)]);
       const request: ChatRequest = { ...baseRequest(), message: text };
-      setPage((s) => beginSend(s, text, key, getInfo));
+      store.dispatch({ type: 'sendStarted', epoch, text, key, greeting });
       const done = beginPendingSend(characterId);
+      let reply: MessageRecord;
+      let cappedId: string | null | undefined;
       try {
         const answer = await client.chat(request);
-        const reply = answer?.message;
-        if (!reply) throw new Error('The chat answer held no message');
-        // A turn that a reload took away comes back with its reply, and the first page is asked again.
-        const lost = completeSend(pageRef.current, key, text, reply).reload;
-        setPage((s) => completeSend(s, key, text, reply, answer.capped_message_id).state);
-        endRun();
-        scrollToNewest();
-        done();
-        const firstReply = options.reloadAfterFirstReply && !hadConversation;
-        if ((firstReply || lost) && reply.conversation_id) await loadHistory(reply.conversation_id);
-        if (isThirdUserMessage(before.messages))
-          await sendUserInteractionCartAddition(recommendationUserKey(onlyUserId || null, guestUserId), characterId, {
-            amount: 3,
-          });
-        await tagConversation(reply);
-        return 'sent';
+        if (!answer?.message) throw new Error('The chat answer held no message');
+        reply = answer.message;
+        cappedId = answer.capped_message_id;
       } catch (error) {
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
         const failure = classifyChatFailure(error);
         // Never sent again by itself: the history says whether the turn was stored.
-        if (failure.outcomeUnknown && (await recoverSend(before.conversationId, text, known, key))) {
-          endRun();
-          done();
-          return 'recovered';
-        }
-        setPage((s) => failSend(s, key, failure.errorType));
+        const recovered =
+          run.current() && failure.outcomeUnknown && (await recoverSend(run, before.conversationId, text, known, key));
+        done();
+        run.end();
+        if (recovered) return 'recovered';
+        if (!run.current()) return 'dropped';
+        store.dispatch({ type: 'sendFailed', epoch, key, errorType: failure.errorType });
         toastOf(failure);
         if (failure.kind === 'conversationGone') startNewChat();
-        endRun();
-        done();
-        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_SEND, error);
         return 'failed';
       }
+      // A turn that a reload took away comes back with its reply, and the first page is asked again.
+      const lost = run.current() && completeSend(store.get().page, key, text, reply).reload;
+      store.dispatch({ type: 'replyArrived', epoch, key, text, reply, cappedId });
+      done();
+      run.end();
+      if (!run.current()) return 'sent';
+      scrollToNewest();
+      const firstReply = options.reloadAfterFirstReply && !before.conversationId;
+      if ((firstReply || lost) && reply.conversation_id) await loadHistory(reply.conversation_id, epoch);
+      if (isThirdUserMessage(before.messages))
+        await afterwards('the recommendation event', () =>
+          sendUserInteractionCartAddition(recommendationUserKey(onlyUserId || null, guestUserId), characterId, {
+            amount: 3,
+          }),
+        );
+      await afterwards('tagging', () => tagConversation(reply));
+      return 'sent';
     },
     [
-      client,
-      beginRun,
-      endRun,
+      store,
       scrollToNewest,
-      setIsRating,
-      pageRef,
       baseRequest,
-      setPage,
-      getInfo,
+      greeting,
       characterId,
+      client,
+      recoverSend,
+      startNewChat,
       options.reloadAfterFirstReply,
       loadHistory,
       sendUserInteractionCartAddition,
       onlyUserId,
       guestUserId,
       tagConversation,
-      recoverSend,
-      startNewChat,
     ],
   );
 
   /** Continue without arguments; with `suggest` the reply suggestion, whose text is given back. */
   const continueOrSuggest = useCallback(
     async (suggest?: boolean, signal?: AbortSignal): Promise<string | undefined> => {
-      if (!beginRun(suggest ? 'suggest' : 'continue')) return undefined;
+      const run = store.startRun(suggest ? 'suggest' : 'continue');
+      if (!run) return undefined;
+      const { epoch } = run;
+      // A suggestion is only text for the box: it stops when its epoch ends, or when the page stops it.
+      const stop = suggest ? eitherSignal(store.signal(), signal) : signal;
       const request: ChatRequest = {
         ...baseRequest(),
         ...(suggest ? { autopilot: true } : { continue_chat: true }),
-        ...(signal ? { signal } : {}),
+        ...(stop ? { signal: stop } : {}),
       };
-      if (suggest) setPage((s) => ({ ...s, errorType: '' }));
-      else setPage((s) => beginContinue(s));
+      store.dispatch({ type: suggest ? 'suggestionStarted' : 'continueStarted', epoch });
       let result: string | undefined;
       try {
         const answer = await client.chat(request);
+        if (!run.current()) return undefined;
         if (suggest) {
           result = answer.message.content ?? undefined;
-          setPage((s) => completeAutopilot(s, answer.message));
+          store.dispatch({ type: 'suggestionArrived', epoch, reply: answer.message });
         } else {
-          setPage((s) => completeContinue(s, answer.message));
-          await tagConversation(answer.message);
+          store.dispatch({ type: 'continueArrived', epoch, reply: answer.message });
           scrollToNewest();
+          await afterwards('tagging', () => tagConversation(answer.message));
         }
       } catch (error) {
         const failure = classifyChatFailure(error);
-        if (failure.kind !== 'canceled') {
-          setPage((s) => setErrorRecord(s, { errorType: failure.errorType, error: true }));
+        if (failure.kind !== 'canceled') recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
+        if (failure.kind !== 'canceled' && run.current()) {
+          store.dispatch({ type: 'errorSet', epoch, errorType: failure.errorType, error: true });
           toastOf(failure);
           if (failure.kind === 'conversationGone') startNewChat();
-          recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
         }
       } finally {
-        endRun();
-        if (!suggest) setPage((s) => endContinue(s));
+        if (!suggest) store.dispatch({ type: 'continueEnded', epoch });
+        run.end();
       }
       return result;
     },
-    [client, beginRun, endRun, baseRequest, setPage, tagConversation, scrollToNewest, characterId, startNewChat],
+    [store, baseRequest, client, scrollToNewest, tagConversation, characterId, startNewChat],
   );
 
   const regenerate = useCallback(
     async (message: MessageRecord | undefined) => {
-      if (!beginRun('regenerate')) return;
-      const held = pageRef.current;
+      const run = store.startRun('regenerate');
+      if (!run) return;
+      const { epoch } = run;
+      const held = store.get().page;
       const start = beginRegenerate(held);
       const target = regenerateTarget(held, held.altMesg.length ? undefined : (message ?? held.messages[0]));
       const request = {
@@ -252,56 +251,51 @@ export function useConversationTurns(c: TurnCore) {
         ...(target.prev_id ? { prev_id: target.prev_id } : {}),
         ...(isAuthenticated ? (personaId ? { user_persona_id: personaId } : {}) : { user_persona_id: false }),
       } as ChatRequest;
-      setPage((s) => beginRegenerate(s).state);
+      store.dispatch({ type: 'regenerateStarted', epoch });
       try {
         const answer = await client.chat(request);
         if (!answer?.message) throw new Error('The chat answer held no message');
-        setPage((s) => {
-          const next = completeRegenerate(s, start, answer.message);
-          return options.regeneratedShown === 'newest' ? { ...next, altMesgIndex: next.altMesg.length - 1 } : next;
+        store.dispatch({
+          type: 'regenerateArrived',
+          epoch,
+          start,
+          reply: answer.message,
+          shown: options.regeneratedShown,
         });
+        run.end();
+        if (!run.current()) return;
         scrollToNewest();
-        if (options.tagRegeneratedReply) await tagConversation(answer.message);
+        if (options.tagRegeneratedReply) await afterwards('tagging', () => tagConversation(answer.message));
       } catch (error) {
+        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
+        if (!run.current()) return;
         const failure = classifyChatFailure(error);
         if (failure.kind === 'conversationGone') {
           toastOf(failure);
           startNewChat();
         } else if (options.regenerateFailure === 'errorKind') {
-          setPage((s) => setErrorRecord(failRegenerate(s, start), { errorType: failure.errorType, error: true }));
+          store.dispatch({ type: 'regenerateFailed', epoch, start, errorType: failure.errorType });
           toastOf(failure);
         } else {
-          setPage((s) => failRegenerate(s, start));
+          store.dispatch({ type: 'regenerateFailed', epoch, start });
           showErrorToast();
         }
-        recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
       } finally {
-        endRun();
+        run.end();
       }
     },
     [
-      client,
-      beginRun,
-      endRun,
-      pageRef,
+      store,
       characterId,
       generation,
       isAuthenticated,
       personaId,
-      setPage,
+      client,
       options,
       scrollToNewest,
       tagConversation,
       startNewChat,
     ],
-  );
-
-  const stepShownAlternative = useCallback((step: 1 | -1) => setPage((s) => stepAlternative(s, step)), [setPage]);
-
-  /** A label the rating widget stored keeps to its message, wherever the page holds it. */
-  const rateMessage = useCallback(
-    (messageId: string, label: string) => setPage((s) => setMessageRating(s, messageId, label)),
-    [setPage],
   );
 
   const [ratingSubmitting, setRatingSubmitting] = useState(false);
@@ -310,7 +304,7 @@ export function useConversationTurns(c: TurnCore) {
       setRatingSubmitting(true);
       try {
         await client.submitFeedback(label, messageId);
-        setPage((s) => setMessageRating(s, messageId, label));
+        store.dispatch({ type: 'messageRated', messageId, label });
       } catch (error) {
         showErrorToast();
         recordError(error, {
@@ -323,19 +317,8 @@ export function useConversationTurns(c: TurnCore) {
         setRatingSubmitting(false);
       }
     },
-    [client, characterId, setPage, setRatingSubmitting],
+    [client, characterId, store],
   );
 
-  return {
-    baseRequest,
-    generation,
-    setError,
-    send,
-    continueOrSuggest,
-    regenerate,
-    stepShownAlternative,
-    rateMessage,
-    sendRating,
-    ratingSubmitting,
-  };
+  return { generation, send, continueOrSuggest, regenerate, sendRating, ratingSubmitting };
 }

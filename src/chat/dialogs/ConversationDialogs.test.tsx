@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { logger } from '@/core';
 
 import { character, historyPage, message, mockChatApi, renderChatScreen } from '@/testing/chatHarness';
-import { useConversation, type Conversation } from '../controller/useConversation';
+import { asPageConversation, useConversation, type Conversation } from '../controller/useConversation';
 import { CHAT_V1_DIALOGS, CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_DIALOGS, CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
 import { ConversationDialogs } from './ConversationDialogs';
@@ -28,7 +28,7 @@ describe.each(pages)('the dialogs of the %s', (_page, options, widgets) => {
   function open() {
     const held: { current?: Conversation } = {};
     function Page() {
-      const chat = useConversation('char-1', options);
+      const chat = asPageConversation(useConversation('char-1', options));
       held.current = chat;
       return (
         <ConversationDialogs chat={chat} widgets={widgets} speech={{ playFromUrl: jest.fn(), stopAudio: jest.fn() }} />

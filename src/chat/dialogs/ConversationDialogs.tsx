@@ -1,6 +1,13 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { FlagProgressType, VELMO_TOAST, showVelmoToast, useMessageFlagging, useVoice } from '@/core';
+import {
+  FlagProgressType,
+  VELMO_TOAST,
+  showVelmoToast,
+  useMessageFlagging,
+  useVoice,
+  type StackNavigation,
+} from '@/core';
 import { ChoosePersonaModal } from '@/authoring/screensShared';
 import {
   CloneConversationModal,
@@ -15,7 +22,7 @@ import {
   flagModalContentFor,
 } from '@/conversation/screens';
 
-import type { Conversation, ChatNavigation } from '../controller/useConversation';
+import type { Conversation } from '../controller/useConversation';
 import { BlockOrPersonaConfirmation } from '../menu/BlockOrPersonaConfirmation';
 import { ChatTopMenu } from '../menu/ChatTopMenu';
 import { ChatTitleModal } from '../menu/ConversationTitleModal';
@@ -100,7 +107,7 @@ function useReportFlow(chat: Conversation) {
  */
 export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated }: Props) {
   const { page, characterDetails, clone, dialog, closeDialog } = chat;
-  const navigation = useNavigation<ChatNavigation>();
+  const navigation = useNavigation<StackNavigation<'chat'>>();
   const { rateVoiceQuality, loading: voicesLoading } = useVoice();
   const switchOf = useSwitch(chat);
   const report = useReportFlow(chat);

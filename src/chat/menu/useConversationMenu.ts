@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { ScreensName } from '@/core';
+import { ScreensName, type StackNavigation } from '@/core';
 
-import type { ChatNavigation, Conversation } from '../controller/useConversation';
+import type { Conversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { runTopMenuAction } from '../v2/pageActionsV2';
 import { useDropDownData } from './useDropDownData';
@@ -23,7 +23,7 @@ import {
  * same steps; the entries are drawn in the page's own menu widget.
  */
 export function useConversationMenu(chat: Conversation, widgets: Pick<DialogWidgets, 'menuOverList'>) {
-  const navigation = useNavigation<ChatNavigation>();
+  const navigation = useNavigation<StackNavigation<'chat'>>();
   const { characterId, characterDetails: character, openDialog, closeDialog } = chat;
   const conversationId = chat.page.conversationId;
   const menuSwitch = useCallback(

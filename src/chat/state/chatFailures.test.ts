@@ -121,9 +121,10 @@ describe('what a failed chat answer says', () => {
   });
 });
 
-describe('a conversation named by the address that cannot be opened', () => {
+describe('a conversation named by the address that is gone', () => {
   it.each<[string, unknown, string | null]>([
-    ["another user's", http(403, { errorCode: 'VC-001-6204' }), 'This chat cannot be opened.'],
+    // Another user's is a failed history read, with its own toast.
+    ["another user's", http(403, { errorCode: 'VC-001-6204' }), null],
     ['gone', http(404, { errorCode: 'VC-001-1802' }), 'This chat no longer exists.'],
     ['another missing thing', http(404, { errorCode: 'VC-001-1202' }), null],
     ['a server fault', http(500, '<html>'), null],

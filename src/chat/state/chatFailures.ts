@@ -25,7 +25,6 @@ export const CHAT_FAILURE_TEXTS = {
   generic: ERROR_MESSAGES[ERROR.generic].common,
   conversationGone: 'This chat no longer exists.',
   nextMessageStartsNewChat: 'Your next message starts a new chat.',
-  conversationNotYours: 'This chat cannot be opened.',
   newChatStarted: 'A new chat was started.',
 } as const;
 
@@ -102,12 +101,11 @@ export function classifyChatFailure(error: unknown): ChatFailure {
 }
 
 /**
- * A conversation named by the address that cannot be opened: another user's (403) or gone (404).
- * The page opens a new chat instead, with this notice, and drops the id from the address.
+ * A conversation named by the address that is gone (404). The page opens a new chat instead,
+ * with this notice, and drops the id from the address; another user's (403) is a failed history read.
  */
 export function conversationOpenFailure(error: unknown): readonly [string, string] | null {
   const facts = factsOf(error);
-  if (facts.status === 403) return [CHAT_FAILURE_TEXTS.conversationNotYours, CHAT_FAILURE_TEXTS.newChatStarted];
   if (facts.status === 404 && facts.code === CONVERSATION_NOT_FOUND_CODE)
     return [CHAT_FAILURE_TEXTS.conversationGone, CHAT_FAILURE_TEXTS.newChatStarted];
   return null;

@@ -81,7 +81,7 @@ const STEPS_FROM: Record<ConversationStep, readonly ConversationStatus[]> = {
   edit: QUIET,
   remove: QUIET,
   stepAlternative: QUIET,
-  // A new chat drops the turns awaited: their answers find another conversation and are left out.
+  // A new chat ends the conversation's epoch: the answers awaited for the old one are dropped.
   newChat: CONVERSATION_STATUSES,
   // By id, so it holds whatever the list did meanwhile.
   dropReported: CONVERSATION_STATUSES,

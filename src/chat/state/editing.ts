@@ -1,4 +1,10 @@
-import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
+/** The kinds of message edit: the edit state's `messageType` and an edit request's `type`. */
+export const EDIT_MESSAGE_TYPE = {
+  /** The prompt of a conversation image; saving redraws the image. */
+  IMAGE: 'image',
+  /** The text of a message. */
+  TEXT: 'text',
+} as const;
 
 export const EDIT_TEXTS = {
   emptyText: 'You must enter some text',

@@ -85,12 +85,13 @@ describe('ChatScreenV1 paging', () => {
     api.getCharacter.mockResolvedValue(character());
     const first = Array.from({ length: 4 }, (_, i) => message(`b${4 - i}`, null, { is_last_id: i === 3 }));
     api.getCharacterMessages.mockResolvedValueOnce(historyPage(first));
-    renderChatScreen(ChatScreenV1, { characterId: 'char-1' });
-    const list = await screen.findByTestId('chat.list');
+    // The older page is held; a short first page may itself reach the end before the test does.
     let release: (v: unknown) => void = () => undefined;
     api.getCharacterMessages.mockImplementationOnce(
       () => new Promise((resolve, reject) => (release = () => reject(httpError(500, {})))) as never,
     );
+    renderChatScreen(ChatScreenV1, { characterId: 'char-1' });
+    const list = await screen.findByTestId('chat.list');
     await act(async () => {
       fireEvent(list, 'endReached');
       fireEvent(list, 'endReached');

@@ -1,8 +1,6 @@
 import type { CharacterRecord, MessageRecord } from '@/core';
 import type { ImageSize } from '@/widgets';
 
-import type { LongPressState } from './useChatPageV1';
-
 export type EditState = {
   eIdx: string | number;
   eState: boolean;
@@ -82,3 +80,6 @@ export function sharedReplyActionProps(c: RowContext) {
     onRated: c.onRated,
   };
 }
+
+export type LongPressState = { idx: string | number; state: boolean };
+export const LONG_PRESS_REST: LongPressState = { idx: -1, state: false };

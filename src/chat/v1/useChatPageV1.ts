@@ -14,19 +14,18 @@ import { useChatVoice } from '@/conversation/screens';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { ConversationOptions } from '../controller/conversationOptions';
-import { useConversation } from '../controller/useConversation';
+import { asPageConversation, useConversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
 import { inputOpen, mayRun, replyAwaited, sideRunBusy } from '../state/conversationStatus';
 import type { ReportTarget } from '../state/dialog';
 import type { PageState } from '../state/paging';
-import type { EditState } from './rowContext';
+import { LONG_PRESS_REST, type EditState, type LongPressState } from './rowContext';
 
 export type { ChatRouteParams } from '../controller/useConversation';
 export type ChatPageState = PageState;
 
-export type LongPressState = { idx: string | number; state: boolean };
-export const LONG_PRESS_REST: LongPressState = { idx: -1, state: false };
+export { LONG_PRESS_REST, type LongPressState } from './rowContext';
 
 /** What the first page does differently with the conversation. */
 export const CHAT_V1_OPTIONS: ConversationOptions = {
@@ -49,7 +48,8 @@ export const CHAT_V1_DIALOGS: DialogWidgets = { report: 'steps', menuOverList: t
  * this page has (the typed text, the long-press popover, its image sizes and its dialogs).
  */
 export function useChatPageV1(characterId: string) {
-  const chat = useConversation(characterId, CHAT_V1_OPTIONS);
+  const conversation = useConversation(characterId, CHAT_V1_OPTIONS);
+  const chat = asPageConversation(conversation);
   const { params, openDialog } = chat;
   const { checkIfPermissionExists } = useUserInfo();
   const { hasAccessToTTS } = useKindeFeatureFlags();
@@ -96,7 +96,7 @@ export function useChatPageV1(characterId: string) {
   }, []);
 
   // The input box sends what it holds; a failed send gives the text back, a stored one does not.
-  const { send } = chat;
+  const { send } = conversation.actions;
   const sendUserMessage = useCallback(async () => {
     const text = typedText;
     if (!text.trim() || !mayRun(chat.status, 'send')) return;
@@ -106,7 +106,7 @@ export function useChatPageV1(characterId: string) {
   }, [typedText, chat.status, send]);
 
   // Continue, or the autopilot's suggestion put into the input box unsent.
-  const { continueOrSuggest } = chat;
+  const { continueOrSuggest } = conversation.actions;
   const onRegenerateChat = useCallback(
     async (autopilot?: boolean) => {
       stopAudio();
@@ -117,7 +117,7 @@ export function useChatPageV1(characterId: string) {
     [stopAudio, continueOrSuggest],
   );
 
-  const { regenerate, stepShownAlternative } = chat;
+  const { regenerate, stepShownAlternative } = conversation.actions;
   const regenerateChat = useCallback(
     async (item: MessageRecord | undefined) => {
       stopAudio();
@@ -184,7 +184,7 @@ export function useChatPageV1(characterId: string) {
   );
 
   // The confirm control of an open edit: a new image prompt, or the message's new text.
-  const { saveEdit } = chat;
+  const { saveEdit } = conversation.actions;
   const regenerateImageWithPrompt = images.regenerateImage;
   const confirmEdit = useCallback(
     () => saveEdit((prevId, prompt) => regenerateImageWithPrompt(prevId, prompt)),
@@ -192,7 +192,7 @@ export function useChatPageV1(characterId: string) {
   );
 
   // The header's menu and a bubble's long press stop the speech first.
-  const { closeDialog } = chat;
+  const { closeDialog } = conversation.actions;
   const stopAudioThenAct = useCallback(
     (action: string, value: unknown) => {
       if (audioLoading || isPlaying) stopAudio();

@@ -95,8 +95,8 @@ describe('ChatScreenV2 focus load', () => {
   );
 
   it.each<[number, object, string]>([
-    // Another user's or a gone conversation of the address opens a new chat with its own notice.
-    [403, {}, 'This chat cannot be opened.'],
+    // Another user's conversation of the address opens a new chat with the history toast, a gone one with its own notice.
+    [403, {}, 'Sorry! We are unable to load Previous Messages.'],
     [404, { errorCode: 'VC-001-1802' }, 'This chat no longer exists.'],
     [500, {}, 'Sorry! We are unable to load Previous Messages.'],
   ])('a history failure (%i) shows the greeting and the toast', async (status, body, toast) => {
@@ -112,12 +112,13 @@ describe('ChatScreenV2 focus load', () => {
     api.getCharacter.mockResolvedValue(character());
     const first = Array.from({ length: 4 }, (_, i) => message(`b${4 - i}`, null, { is_last_id: i === 3 }));
     api.getCharacterMessages.mockResolvedValueOnce(historyPage(first));
-    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
-    const list = await screen.findByTestId('chatV2.list');
+    // The older page is held; a short first page may itself reach the end before the test does.
     let fail: () => void = () => undefined;
     api.getCharacterMessages.mockImplementationOnce(
       () => new Promise((_resolve, reject) => (fail = () => reject(httpError(500, {})))) as never,
     );
+    renderChatScreen(ChatScreenV2, { characterId: 'char-1' });
+    const list = await screen.findByTestId('chatV2.list');
     await act(async () => {
       fireEvent(list, 'endReached');
       fireEvent(list, 'endReached');

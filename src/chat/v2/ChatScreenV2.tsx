@@ -9,7 +9,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { DEFAULT_USER_NAME, KIVO_BOT_ID, ScreensName, type ChatPageAction, type MessageRecord } from '@/core';
+import {
+  DEFAULT_USER_NAME,
+  KIVO_BOT_ID,
+  ScreensName,
+  navigateBare,
+  type ChatPageAction,
+  type MessageRecord,
+} from '@/core';
 import { useTheme } from '@/theme';
 import { ChatInputActions } from 'zento-ui';
 import { FullScreenSpinner, Loading, RecyclingList } from '@/widgets';
@@ -86,7 +93,7 @@ export function ChatScreenV2() {
   };
 
   const openCharacter = useCallback(
-    () => navigation.navigate(ScreensName.chatbot, { id: params.characterId }),
+    () => navigateBare(navigation, ScreensName.chatbot, params.characterId),
     [navigation, params.characterId],
   );
   const userDetails = useCallback(

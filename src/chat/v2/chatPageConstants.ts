@@ -1,12 +1,6 @@
 import { MENU_KEYS } from '../menu/menuEntries';
 
-/** The kinds of message edit: the edit state's `messageType` and an edit request's `type`. */
-export const EDIT_MESSAGE_TYPE = {
-  /** The prompt of a conversation image; saving redraws the image. */
-  IMAGE: 'image',
-  /** The text of a message. */
-  TEXT: 'text',
-} as const;
+export { EDIT_MESSAGE_TYPE } from '../state/editing';
 
 /**
  * The conversation menu's keys, in menu order. The keys are the first page's: both pages

@@ -10,7 +10,6 @@ import {
 } from '@/core';
 import { ChatBubbleVariants } from 'zento-ui';
 
-import type { ConversationState } from '../state/history';
 import { initialPageState, type PageState } from '../state/paging';
 import { isBlockedCreator, isCharacterLoaded, parseInferenceSettings, recommendationUserKey } from '../state/pageRules';
 import { completeRegenerate, type RegenerateStart } from '../state/turns';
@@ -22,20 +21,7 @@ export { beginOlderPage, completeOlderPage, failOlderPage, setErrorRecord } from
 
 export { INITIAL_EDIT_MESSAGE, type EditMessageState } from '../state/editing';
 
-/**
- * The index of the alternative on show, kept inside the list: the index survives reloads,
- * and a reload may bring fewer alternatives than were held.
- */
-export function shownAlternativeIndex(state: Pick<ConversationState, 'altMesg' | 'altMesgIndex'>): number {
-  if (state.altMesg.length === 0) return 0;
-  return Math.max(0, Math.min(state.altMesg.length - 1, state.altMesgIndex));
-}
-
-export function shownAlternativeV2(
-  state: Pick<ConversationState, 'altMesg' | 'altMesgIndex'>,
-): MessageRecord | undefined {
-  return state.altMesg[shownAlternativeIndex(state)];
-}
+export { selectShownAlternative, shownAlternativeIndex, shownAlternativeV2 } from '../state/alternatives';
 
 export type DerivedInputs = {
   character: CharacterRecord | undefined;
@@ -187,22 +173,4 @@ export function completeRegenerateV2<S extends ChatPageV2State>(
 ): S {
   const next = completeRegenerate(state, start, reply);
   return { ...next, altMesgIndex: next.altMesg.length - 1 };
-}
-
-/**
- * Selecting the alternative on show. In removal mode it selects the alternatives alone and cuts
- * nothing from the list; in the clone choice it ends the clone, whose list is the conversation
- * oldest first followed by the alternatives, so its position is `messages.length + altMesgIndex`.
- */
-export function selectShownAlternative(
-  state: Pick<ChatPageV2State, 'messages' | 'altMesg' | 'altMesgIndex'>,
-  selected: readonly string[],
-  mode: 'remove' | 'clone',
-): { selectedIds: string[]; position?: number } {
-  const shown = shownAlternativeV2(state);
-  if (!shown?.id) return { selectedIds: [...selected] };
-  if (mode === 'remove') return { selectedIds: selected.includes(shown.id) ? [] : [shown.id] };
-  if (selected.includes(shown.id)) return { selectedIds: [] };
-  const older = state.messages.map((m) => m.id).filter((id): id is string => !!id);
-  return { selectedIds: [...older, shown.id], position: state.messages.length + shownAlternativeIndex(state) };
 }

@@ -1,15 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDeviceType, useKindeFeatureFlags, useUserInfo, useUserSettings } from '@/core';
+import { useDeviceType, useKindeFeatureFlags, useUserInfo, useUserSettings, type StackNavigation } from '@/core';
 import { chatV2Speech } from '@/conversation/screens';
 import { ChatInputActions } from 'zento-ui';
 
 import type { ConversationOptions } from '../controller/conversationOptions';
-import { useConversation, type ChatNavigation } from '../controller/useConversation';
+import { asPageConversation, useConversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { inputOpen, replyAwaited, sideRunBusy } from '../state/conversationStatus';
 import { deriveChatPageV2 } from './pageStateV2';
+import { useConversationImagesV2 } from './useConversationImagesV2';
 
-export type NavigationV2 = ChatNavigation;
+export type NavigationV2 = StackNavigation<'chat'>;
 
 /** What the second page does differently with the conversation. */
 export const CHAT_V2_OPTIONS: ConversationOptions = {
@@ -24,6 +25,7 @@ export const CHAT_V2_OPTIONS: ConversationOptions = {
   blankTextIsEmpty: false,
   // a failed save keeps the edit box open with what was typed
   closeEditOnFailedSave: false,
+  pageImages: useConversationImagesV2,
 };
 
 /** The second page's own widgets in the shared dialogs. */
@@ -34,7 +36,8 @@ export const CHAT_V2_DIALOGS: DialogWidgets = { report: 'sheet', menuOverList: f
  * this page has (the suggestion's stop handle, speech, its overlays and derived values).
  */
 export function useChatPageV2(characterId: string) {
-  const chat = useConversation(characterId, CHAT_V2_OPTIONS);
+  const conversation = useConversation(characterId, CHAT_V2_OPTIONS);
+  const chat = asPageConversation(conversation);
   const { page } = chat;
   const { permissions, onlyUserId, guestUserId } = useUserInfo();
   const { blockedUsers, blurNSFW } = useUserSettings();
@@ -66,7 +69,7 @@ export function useChatPageV2(characterId: string) {
 
   const speech = chatV2Speech.useSocket({ voiceId: chat.voiceId, setVoiceId: chat.adoptVoice });
 
-  const { send, continueOrSuggest } = chat;
+  const { send, continueOrSuggest } = conversation.actions;
   const sendUserMessage = useCallback(async (content: string) => void (await send(content)), [send]);
 
   /** Continue without arguments; with `isSuggestion` a reply suggestion, whose text is given back. */

@@ -6,7 +6,6 @@ import {
   showAlert,
   showErrorToast,
   useUserInfo,
-  type CharacterRecord,
   type MessageRecord,
 } from '@/core';
 import {
@@ -19,7 +18,7 @@ import {
 
 import { beginRegenerate, errorMessageOf, failRegenerate } from '../state/turns';
 import { IMAGE_FAILURE_TEXT, imageButtonStep, imageRedoFailure } from './conversationImagesV2';
-import type { PageMessage } from '../state/history';
+import type { PageImageCore } from '../controller/conversationOptions';
 import { completeRegenerateV2, type ChatPageV2State } from './pageStateV2';
 
 const toImageState = (s: ChatPageV2State): ImagePageState => ({
@@ -41,29 +40,13 @@ function fromImageState(s: ChatPageV2State, next: ImagePageState): ChatPageV2Sta
   };
 }
 
-/** What the image steps need of the conversation. */
-type ImagePage = {
-  characterId: string;
-  characterDetails: CharacterRecord | undefined;
-  pageRef: { readonly current: ChatPageV2State };
-  setPage: (change: (s: ChatPageV2State) => ChatPageV2State) => void;
-  getInfo: readonly PageMessage[];
-  generation: Parameters<typeof beginNewImage>[1];
-  runWhile: (run: 'draw', task: () => Promise<void>) => Promise<void>;
-  /** Ends the edit of an image prompt once the remake with it starts. */
-  closePromptEdit: () => void;
-  openTraining: () => void;
-  scrollToNewest: () => void;
-  tagConversation?: (reply: MessageRecord) => Promise<void>;
-};
-
 /** Conversation images of the second chat page: a new image, a redo of one, and the image button. */
-export function useConversationImagesV2(chat: ImagePage) {
+export function useConversationImagesV2(chat: PageImageCore) {
   const { permissions } = useUserInfo();
   const {
     characterId,
     characterDetails,
-    pageRef,
+    readPage,
     setPage,
     getInfo,
     generation,
@@ -85,7 +68,7 @@ export function useConversationImagesV2(chat: ImagePage) {
   const generate = useCallback(
     () =>
       runWhile('draw', async () => {
-        const before = pageRef.current;
+        const before = readPage();
         const wasEmpty = before.messages.length === 0;
         const { request } = beginNewImage(toImageState(before), generation, characterId);
         // The shown alternative joins the conversation at once, whatever the answer.
@@ -105,13 +88,13 @@ export function useConversationImagesV2(chat: ImagePage) {
           setPage((s) => fromImageState(s, settleNewImage(toImageState(s))));
         }
       }),
-    [characterId, generation, getInfo, pageRef, runWhile, setPage, settle],
+    [characterId, generation, getInfo, readPage, runWhile, setPage, settle],
   );
 
   const regenerateImage = useCallback(
     (prevId: string, prompt?: string | null) =>
       runWhile('draw', async () => {
-        const held = pageRef.current;
+        const held = readPage();
         const start = beginRegenerate(held);
         const request = remakeRequest(toImageState(held), generation, characterId, prevId, prompt || undefined);
         if (prompt) closePromptEdit();
@@ -135,15 +118,15 @@ export function useConversationImagesV2(chat: ImagePage) {
           setPage((s) => failRegenerate(s, start));
         }
       }),
-    [characterId, generation, pageRef, runWhile, closePromptEdit, setPage, settle],
+    [characterId, generation, readPage, runWhile, closePromptEdit, setPage, settle],
   );
 
   const onGenerateImage = useCallback(() => {
-    const step = imageButtonStep(pageRef.current, { permissions, loraStatus: characterDetails?.lora_status });
+    const step = imageButtonStep(readPage(), { permissions, loraStatus: characterDetails?.lora_status });
     if (step.kind === 'regenerate') void regenerateImage(step.prevId);
     else if (step.kind === 'generate') void generate();
     else if (step.kind === 'training') openTraining();
-  }, [characterDetails?.lora_status, generate, pageRef, permissions, regenerateImage, openTraining]);
+  }, [characterDetails?.lora_status, generate, readPage, permissions, regenerateImage, openTraining]);
 
   return { onGenerateImage, generate, regenerateImage };
 }

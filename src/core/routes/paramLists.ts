@@ -3,7 +3,7 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ROUTE_TABLE } from './routeTable';
+import type { ROUTE_TABLE } from './routeRows';
 import type { ScreensName } from './routes';
 
 // The navigators' parameter lists, read from the route table's rows: a route's parameters are

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-
-type SetParams = { setParams: (params: object) => void };
+import type { ScreensName, TabNavigation } from '@/core';
 
 /**
  * Which page of My chatbots is shown, kept in step with the route's `isDraft` parameter both ways:
@@ -11,7 +10,7 @@ type SetParams = { setParams: (params: object) => void };
  * the next visit starts on the main page.
  */
 export function useDraftsPageAddress(): [boolean, (isDraftPage: boolean) => void] {
-  const navigation = useNavigation() as unknown as SetParams;
+  const navigation = useNavigation<TabNavigation<typeof ScreensName.myChatbots>>();
   const param = (useRoute().params as { isDraft?: unknown } | undefined)?.isDraft;
   const [isDraftPage, setIsDraftPage] = useState(param === true);
 
