@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { FlagProgressType, VELMO_TOAST, showVelmoToast, useMessageFlagging, useVoice } from '@/core';
+import { useFocusReturn } from 'zento-ui';
 import { ChoosePersonaModal } from '@/authoring/screens';
 import {
   CloneConversationModal,
@@ -104,6 +105,8 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
   const { rateVoiceQuality, loading: voicesLoading } = useVoice();
   const switchOf = useSwitch(chat);
   const report = useReportFlow(chat);
+  // Every dialog here gives the focus back to the control that opened it (or opened its menu).
+  useFocusReturn(dialog.kind !== 'none');
 
   const [titleSaving, setTitleSaving] = useState(false);
   const saveTitle = useTitleUpdate({
