@@ -11,6 +11,7 @@ import {
   type DropDownMenuItem,
 } from '@/widgets';
 
+import { messageFrom } from '../../chatTexts';
 import { CellGlyph, CellPicture } from '../../widgets/CellGlyph';
 import type { ChatBubbleUser } from './ChatBubble';
 import { ChatVoiceButtonV2, type ChatVoiceButtonV2Props } from './ChatVoiceButtonV2';
@@ -200,7 +201,12 @@ export function LightBubble(p: LightBubbleProps) {
     <Text style={s.letters}>{user.name.slice(0, 3)}</Text>
   ) : null;
   return (
-    <View style={looks.styles[p.variant as keyof Looks['styles']] ?? looks.styles.default} testID={p.testID}>
+    <View
+      style={looks.styles[p.variant as keyof Looks['styles']] ?? looks.styles.default}
+      role="article"
+      aria-label={messageFrom(user.name ?? '')}
+      testID={p.testID}
+    >
       <View style={s.inner}>
         <View style={s.header}>
           {user.avatarURL ? (
