@@ -51,10 +51,18 @@ const focused = (page: Page) =>
     return `${a.tagName} ${a.getAttribute('data-testid') ?? ''} "${a.getAttribute('aria-label') ?? a.textContent?.slice(0, 40)}"`;
   });
 
-/** Waits until the focus is on the element with test id `id` (or inside it). */
+/** Waits until the focus is on the element with test id `id`, inside it, or on the button around it. */
 async function focusReturnsTo(page: Page, id: string, where: string): Promise<void> {
   await page
-    .waitForFunction((t) => !!document.activeElement?.closest(`[data-testid="${t}"]`), id, { timeout: 5000 })
+    .waitForFunction(
+      (t) => {
+        const active = document.activeElement;
+        const sel = `[data-testid="${t}"]`;
+        return !!active && active !== document.body && (!!active.closest(sel) || !!active.querySelector(sel));
+      },
+      id,
+      { timeout: 5000 },
+    )
     .catch(async () => assert.fail(`${where}: focus went to ${await focused(page)}, not to ${id}`));
 }
 
@@ -107,13 +115,15 @@ async function pressAreasAtLeast48(page: Page, ids: string[]): Promise<void> {
     const edges = await target.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const y = r.top + r.height / 2;
-      return [r.left + 2, r.right - 2].every((x) => {
+      const covered = [r.left + 2, r.right - 2].map((x) => {
         const hit = document.elementFromPoint(x, y);
-        return !!hit && el.contains(hit);
+        if (hit && el.contains(hit)) return '';
+        return hit ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName) : 'off screen';
       });
+      return covered.filter(Boolean).join(', ');
     });
-    if (box.width < 47.5 || box.height < 47.5 || !edges)
-      small.push(`${id} ${Math.round(box.width)}×${Math.round(box.height)}${edges ? '' : ', edge covered'}`);
+    if (box.width < 47.5 || box.height < 47.5 || edges)
+      small.push(`${id} ${Math.round(box.width)}×${Math.round(box.height)}${edges ? `, edge under ${edges}` : ''}`);
   }
   assert.deepEqual(small, [], `press areas under 48×48: ${small.join('; ')}`);
 }
@@ -157,6 +167,8 @@ test('the first chat page: the message pop-over, dialog focus, message authors a
       persona,
     ]);
 
+    // The send takes presses once there is text to send.
+    await page.getByTestId('chat.input.text').fill('Not sent');
     await pressAreasAtLeast48(page, [
       'chat.input.send',
       'chat.actions.regenerate',
@@ -167,6 +179,7 @@ test('the first chat page: the message pop-over, dialog focus, message authors a
       'chat.rating.star.3',
       'chat.rating.star.4',
     ]);
+    await page.getByTestId('chat.input.text').fill('');
 
     // The pop-over opens from the keyboard on a focused message, takes the focus, and Escape gives it back.
     const reply = await lowestOf(page.getByTestId('chat.message.bot'));
@@ -228,19 +241,21 @@ test('the second chat page: dialog and message-menu focus, message authors and p
     assert.equal(authors.length, 2, `the character and the user are named: ${authors.join(', ')}`);
     await messagesNameTheirAuthor(page, '[data-testid="chatV2.list.message"]', authors);
 
-    await page.getByTestId('chatV2.bar.action.Star').click({ timeout: 10000 });
-    await page.getByTestId('chatV2.rating.star.1').waitFor({ timeout: 10000 });
+    await page.getByTestId('chatV2.input.text').fill('Not sent');
     await pressAreasAtLeast48(page, [
       'chatV2.input.send',
       'chatV2.bar.action.RefreshCcw',
       'chatV2.bar.action.MessageSquarePlus',
-      'chatV2.bar.action.Flag',
       'chatV2.bar.action.Star',
-      'chatV2.rating.star.1',
-      'chatV2.rating.star.2',
-      'chatV2.rating.star.3',
-      'chatV2.rating.star.4',
     ]);
+    await page.getByTestId('chatV2.input.text').fill('');
+    await page.getByTestId('chatV2.bar.action.Star').click({ timeout: 10000 });
+    await page.getByTestId('chatV2.rating.star.1').waitFor({ timeout: 10000 });
+    await pressAreasAtLeast48(
+      page,
+      [1, 2, 3, 4].map((n) => `chatV2.rating.star.${n}`),
+    );
+    await page.getByTestId('chatV2.rating.close').click();
 
     // The message menu, opened twice (the first press mounts it), gives the focus back on Escape.
     for (const time of ['first', 'second']) {

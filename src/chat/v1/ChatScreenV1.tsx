@@ -409,7 +409,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   messages: { flex: 1 },
-  press: pressArea(20, 20),
+  // The send sits at the row's end beside the input box: its area reaches over the gap and the box's
+  // padding on the left (short of the box's icons) and the row's padding on the right.
+  press: { ...pressArea(20, 20), paddingHorizontal: 14, marginLeft: -15, marginRight: -13 },
   pill: { position: 'absolute', top: hp(1), left: 0, right: 0, zIndex: 1 },
   // The box gives up the width the two edit buttons need, so both stay on a narrow screen.
   inputWhileEditing: { width: undefined, flex: 1, minWidth: 0 },

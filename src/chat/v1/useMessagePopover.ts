@@ -5,10 +5,13 @@ import { useMenuFocus } from 'zento-ui';
 /** The test id the rows give their pop-over; a press inside it, or on its own message, is not "elsewhere". */
 export const POPOVER_TEST_ID = 'chat.popover';
 
-/** Whether a press came from the keyboard (Enter on a focused message) rather than a pointer. */
-export function pressedByKey(event: { nativeEvent?: unknown } | undefined): boolean {
-  const native = event?.nativeEvent as { key?: unknown } | undefined;
-  return typeof native?.key === 'string';
+/**
+ * Whether a press came from the keyboard (Enter on a focused message) rather than a pointer. In the
+ * browser a key's press hands over the key event itself, not a wrapped one.
+ */
+export function pressedByKey(event: unknown): boolean {
+  const e = event as { key?: unknown; nativeEvent?: { key?: unknown } } | undefined;
+  return typeof e?.key === 'string' || typeof e?.nativeEvent?.key === 'string';
 }
 
 /**

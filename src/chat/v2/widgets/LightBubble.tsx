@@ -112,8 +112,10 @@ const MessageMenu = forwardRef<DropDownMenuHandle, MenuProps>(function MessageMe
     const next = pending.current;
     if (!mounted || !next) return;
     pending.current = null;
-    // The menu sends focus back to what held it at opening: the button that now stands in place.
-    if (next.focused) (shown.current as unknown as HTMLElement | null)?.closest<HTMLElement>('[tabindex]')?.focus();
+    // The menu sends focus back to what held it at opening: the button that now stands in place
+    // (a button element, focusable with no tab index of its own).
+    if (next.focused)
+      (shown.current as unknown as HTMLElement | null)?.closest<HTMLElement>('button, [tabindex]')?.focus();
     menu.current?.open(next.contextMenu);
   }, [mounted]);
   const glyph = <CellGlyph icon={IconEnum.MoreVertical} color={color} />;
