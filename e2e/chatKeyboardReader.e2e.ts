@@ -66,29 +66,45 @@ async function focusReturnsTo(page: Page, id: string, where: string): Promise<vo
     .catch(async () => assert.fail(`${where}: focus went to ${await focused(page)}, not to ${id}`));
 }
 
+/** Puts the focus on the control with test id `id`, or on the button that holds it. */
+async function focusControl(page: Page, id: string): Promise<void> {
+  const target = await lowestOf(page.getByTestId(id));
+  await target.evaluate((el) => el.closest<HTMLElement>('button, [tabindex]')?.focus());
+}
+
 /** Opens the conversation menu from its focused button and picks `title` with the arrow keys and Enter. */
 async function pickFromMenu(page: Page, trigger: string, title: string): Promise<void> {
-  await page.getByTestId(trigger).focus();
+  await focusControl(page, trigger);
   await page.keyboard.press('Enter');
   await page.getByRole('menuitem').first().waitFor({ timeout: 10000 });
   await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'menuitem', undefined, {
     timeout: 5000,
   });
+  const seen: string[] = [];
   for (let i = 0; i < 20; i += 1) {
     const name = await page.evaluate(() => document.activeElement?.textContent ?? '');
     if (name.startsWith(title)) {
       await page.keyboard.press('Enter');
       return;
     }
+    seen.push(name);
     await page.keyboard.press('ArrowDown');
   }
-  assert.fail(`the menu has no entry "${title}"`);
+  assert.fail(`the menu has no entry "${title}": ${[...new Set(seen)].join(', ')}`);
 }
 
+const LAYERS = '[aria-modal="true"], [role="menu"]';
 const noDialog = (page: Page, where: string) =>
   page
-    .waitForFunction(() => !document.querySelector('[aria-modal="true"], [role="menu"]'), undefined, { timeout: 10000 })
-    .catch(() => assert.fail(`${where} did not close on Escape`));
+    .waitForFunction((sel) => !document.querySelector(sel), LAYERS, { timeout: 10000 })
+    .catch(async () => {
+      const left = await page.evaluate(
+        (sel) =>
+          Array.from(document.querySelectorAll(sel), (e) => `${e.getAttribute('role')} ${e.textContent?.slice(0, 40)}`),
+        LAYERS,
+      );
+      assert.fail(`${where} did not close on Escape: ${left.join('; ')}`);
+    });
 
 /**
  * Each dialog opened from the menu (`title`, and a test id or "text=…" of what it draws), closed
@@ -99,6 +115,15 @@ async function dialogsReturnFocus(page: Page, trigger: string, dialogs: [string,
     await pickFromMenu(page, trigger, title);
     const shown = drawn.startsWith('text=') ? page.getByText(drawn.slice(5)) : page.getByTestId(drawn);
     await shown.first().waitFor({ timeout: 30000 });
+    // A dialog takes Escape once it has faded in (it is then named a dialog), and the first page's
+    // menu, fading out, takes it till it has gone.
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[aria-modal="true"]').length === 1 &&
+        !!document.querySelector('[aria-modal="true"][role="dialog"]'),
+      undefined,
+      { timeout: 10000 },
+    );
     await page.keyboard.press('Escape');
     await noDialog(page, title);
     await focusReturnsTo(page, trigger, title);
@@ -209,7 +234,7 @@ test('the first chat page: the message pop-over, dialog focus, message authors a
     // The conversation menu opening closes it: it is never drawn under the menu.
     await longPress(page, reply.getByTestId('chat.message.text'));
     await popover.waitFor({ timeout: 10000 });
-    await page.getByTestId('chat.header.menu').focus();
+    await focusControl(page, 'chat.header.menu');
     await page.keyboard.press('Enter');
     await page.getByRole('menuitem').first().waitFor({ timeout: 10000 });
     assert.equal(await popover.count(), 0, 'the pop-over is drawn under the open conversation menu');
@@ -259,8 +284,7 @@ test('the second chat page: dialog and message-menu focus, message authors and p
 
     // The message menu, opened twice (the first press mounts it), gives the focus back on Escape.
     for (const time of ['first', 'second']) {
-      const trigger = await lowestOf(page.getByTestId('chatV2.bubble.menu'));
-      await trigger.focus();
+      await focusControl(page, 'chatV2.bubble.menu');
       await page.keyboard.press('Enter');
       await page.getByRole('menuitem').first().waitFor({ timeout: 10000 });
       await page.keyboard.press('Escape');
