@@ -21,5 +21,5 @@ export function pressArea(width: number, height: number) {
 /** A fixed-size square button grown to the press area; as `pressArea`, rows keep their height. */
 export function pressBox(size: number) {
   const side = Math.max(size, MIN_PRESS);
-  return { width: side, height: side, marginVertical: -(side - size) / 2 } as const;
+  return { width: side, height: side, marginVertical: (size - side) / 2 } as const;
 }
