@@ -13,7 +13,8 @@ async function send(page: Page, text: string) {
 
 /** Long-presses the newest match. */
 async function longPress(page: Page, testId: string) {
-  const target = await lowestOf(page.getByTestId(testId));
+  // On the message's text: its action buttons take their own presses.
+  const target = (await lowestOf(page.getByTestId(testId))).getByTestId('chat.message.text');
   await target.scrollIntoViewIfNeeded();
   await target.hover();
   await page.mouse.down();
