@@ -60,7 +60,7 @@ test('edit a reply, remove the newest two messages, clone partially, add and pin
     await page.getByTestId('clone.title').fill('A partial copy');
     await page.getByTestId('clone.confirm').click();
     await page.getByTestId('chat.selection.bar').waitFor();
-    await (await lowestOf(page.getByTestId('chat.message.bot'))).click();
+    await (await lowestOf(page.getByTestId('chat.message.bot'))).getByTestId('chat.message.text').click();
     const cloneAnswer = page.waitForResponse((r) => r.url().endsWith('/conversations/clone'));
     await page.getByTestId('chat.selection.action').click();
     const cloned = await cloneAnswer;
