@@ -13,7 +13,8 @@ async function send(page: Page, text: string) {
 
 /** Long-presses the newest match. */
 async function longPress(page: Page, testId: string) {
-  const target = await lowestOf(page.getByTestId(testId));
+  // On the message's text: its action buttons take their own presses.
+  const target = (await lowestOf(page.getByTestId(testId))).getByTestId('chat.message.text');
   await target.scrollIntoViewIfNeeded();
   await target.hover();
   await page.mouse.down();
@@ -59,7 +60,7 @@ test('edit a reply, remove the newest two messages, clone partially, add and pin
     await page.getByTestId('clone.title').fill('A partial copy');
     await page.getByTestId('clone.confirm').click();
     await page.getByTestId('chat.selection.bar').waitFor();
-    await (await lowestOf(page.getByTestId('chat.message.bot'))).click();
+    await (await lowestOf(page.getByTestId('chat.message.bot'))).getByTestId('chat.message.text').click();
     const cloneAnswer = page.waitForResponse((r) => r.url().endsWith('/conversations/clone'));
     await page.getByTestId('chat.selection.action').click();
     const cloned = await cloneAnswer;

@@ -167,7 +167,13 @@ for (const width of [360, 412]) {
       await page.getByText('You said: "A question to edit"').first().waitFor({ timeout: 30000 });
 
       // The list draws its rows in no set document order: the reply is found by its text.
-      await longPress(page, page.getByTestId('chat.message.bot').filter({ hasText: 'You said: "A question to edit"' }));
+      await longPress(
+        page,
+        page
+          .getByTestId('chat.message.bot')
+          .filter({ hasText: 'You said: "A question to edit"' })
+          .getByTestId('chat.message.text'),
+      );
       await page.getByTestId('chat.popover.Edit').click();
       for (const id of ['chat.input.editCancel', 'chat.input.editSave']) {
         const box = await page.getByTestId(id).boundingBox();

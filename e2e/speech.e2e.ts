@@ -40,7 +40,7 @@ test('premium hears a reply in the chosen voice, rates the speech and changes th
     await waitForSpeechPlayed(page);
 
     // The speech of the reply is rated from its long-press menu.
-    await longPress(page, await lowestOf(page.getByTestId('chat.message.bot')));
+    await longPress(page, (await lowestOf(page.getByTestId('chat.message.bot'))).getByTestId('chat.message.text'));
     await page.getByText('Rate Voice Quality', { exact: true }).click();
     await page.getByTestId('rateSpeech.rating.Like').click();
     const rated = page.waitForRequest((r) => r.method() === 'POST' && /\/voices\/[^/]+\/label$/.test(r.url()));

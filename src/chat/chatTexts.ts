@@ -28,4 +28,8 @@ export const CHAT_TEXTS = {
   conversationDeleteFailed: 'Sorry! We are unable to delete this conversation.',
   savedChatsLoadFailed: 'Sorry! We are unable to load your saved chats.',
   goBack: 'Go Back',
+  messageOptions: 'Message options',
 } as const;
+
+/** A message's name for a screen reader: who wrote it (the text is read as its content). */
+export const messageFrom = (author: string) => (author ? `Message from ${author}` : 'Message');

@@ -40,6 +40,7 @@ export * from './BottomSheet';
 export * from './Avatar';
 export * from './ButtonGroup';
 export { useHardwareBack } from './hooks/useHardwareBack';
+export { useFocusReturn } from './hooks/useFocusReturn';
 export { useMenuFocus } from './hooks/useMenuFocus';
 export * from './ChatModal';
 export * from './ChatModalVoiceSelection';

@@ -8,6 +8,7 @@ import {
   useVoice,
   type StackNavigation,
 } from '@/core';
+import { useFocusReturn } from 'zento-ui';
 import { ChoosePersonaModal } from '@/authoring/screensShared';
 import {
   CloneConversationModal,
@@ -111,6 +112,8 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
   const { rateVoiceQuality, loading: voicesLoading } = useVoice();
   const switchOf = useSwitch(chat);
   const report = useReportFlow(chat);
+  // Every dialog here gives the focus back to the control that opened it (or opened its menu).
+  useFocusReturn(dialog.kind !== 'none');
 
   const [titleSaving, setTitleSaving] = useState(false);
   const saveTitle = useTitleUpdate({

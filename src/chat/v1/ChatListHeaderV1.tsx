@@ -4,7 +4,7 @@ import { ScreensName, isMessageValidForAudio, replaceMessageTokens, type Message
 import { SafeVelmoImage, chatPageStyles } from '@/widgets';
 import { TypingAnimation } from 'zento-ui';
 
-import { CHAT_TEXTS } from '../chatTexts';
+import { CHAT_TEXTS, messageFrom } from '../chatTexts';
 import { MarkdownText } from '../text/MarkdownText';
 import { ChatErrorBanner, bannerTextOf } from '../widgets/ChatErrorBanner';
 import { GegenerateMessage } from '../widgets/GegenerateMessage';
@@ -13,6 +13,7 @@ import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
 import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
 import { sharedReplyActionProps, type RowContext } from './rowContext';
+import { POPOVER_TEST_ID, pressedByKey } from './useMessagePopover';
 
 export { bannerTextOf };
 
@@ -109,13 +110,23 @@ export function ListHeaderComponent({
     regenerateChat: c.regenerateChat,
   };
   const background = selected ? chatPageStyles.selectedBackgroundColor : chatPageStyles.unSelectedBackgroundColor;
+  const author = messageFrom(c.character?.name ?? '');
 
   if (isImage) {
+    const openImage = () => {
+      markEditTarget();
+      if (shown.image_prompt) toggle();
+    };
     const last = altMesgIndex + 1 === altMesg.length;
     return (
       <View style={background} testID="chat.list.alternative">
         {open ? (
-          <View style={chatPageStyles.popoverStyle} testID="chat.popover">
+          <View
+            style={chatPageStyles.popoverStyle}
+            role="menu"
+            aria-label={CHAT_TEXTS.messageOptions}
+            testID={POPOVER_TEST_ID}
+          >
             <LongPressButton
               buttonText={CHAT_TEXTS.edit}
               onPressHandler={() => c.handleEditMessage(altMesgIndex, shown.image_prompt ?? '', shown.prev_id)}
@@ -134,12 +145,11 @@ export function ListHeaderComponent({
             {avatar}
           </Pressable>
           <Pressable
-            onPress={onPress}
-            onLongPress={() => {
-              markEditTarget();
-              if (shown.image_prompt) toggle();
-            }}
+            onPress={(event) => (pressedByKey(event) ? openImage() : onPress())}
+            onLongPress={openImage}
             delayLongPress={400}
+            role="article"
+            aria-label={author}
           >
             <SafeVelmoImage
               imageUrl={shown.image_url}
@@ -168,10 +178,21 @@ export function ListHeaderComponent({
 
   const text = replaceMessageTokens(shown.content, { characterName: c.character?.name ?? '', userName: c.personaName });
   const withVoice = c.hasAccessToTTS && hasTTSPermission;
+  const openText = () => {
+    markEditTarget();
+    if (c.isRemoving) return;
+    if (c.loading || c.isPlaying) c.stopAudio();
+    toggle();
+  };
   return (
     <View style={background} testID="chat.list.alternative">
       {open ? (
-        <View style={chatPageStyles.popoverStyle} testID="chat.popover">
+        <View
+          style={chatPageStyles.popoverStyle}
+          role="menu"
+          aria-label={CHAT_TEXTS.messageOptions}
+          testID={POPOVER_TEST_ID}
+        >
           <LongPressButton
             buttonText={CHAT_TEXTS.edit}
             onPressHandler={() => c.handleEditMessage(altMesgIndex, shown.content)}
@@ -182,14 +203,11 @@ export function ListHeaderComponent({
         </View>
       ) : null}
       <Pressable
-        onPress={onPress}
-        onLongPress={() => {
-          markEditTarget();
-          if (c.isRemoving) return;
-          if (c.loading || c.isPlaying) c.stopAudio();
-          toggle();
-        }}
+        onPress={(event) => (pressedByKey(event) && !c.isRemoving ? openText() : onPress())}
+        onLongPress={openText}
         delayLongPress={400}
+        role="article"
+        aria-label={author}
         style={[chatPageStyles.ChatMessages, chatPageStyles.BotView, { flexDirection: 'row' }]}
       >
         {avatar}

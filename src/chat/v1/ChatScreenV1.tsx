@@ -37,7 +37,9 @@ import { useConversationMenu } from '../menu/useConversationMenu';
 import { SelectionBar } from './SelectionBar';
 import { AdsManager } from './adsV1';
 import { MessageRowV1 } from './MessageRowV1';
+import { pressArea } from '../widgets/pressArea';
 import type { RowContext } from './rowContext';
+import { useMessagePopover } from './useMessagePopover';
 import { CHAT_V1_DIALOGS, LONG_PRESS_REST, useChatPageV1, type ChatRouteParams } from './useChatPageV1';
 
 /** A row is taken to be this tall until it has been measured. */
@@ -67,6 +69,9 @@ export function ChatScreenV1() {
   const audioActive = useCallback(() => live.current.isPlaying || live.current.loading, []);
 
   const voicesOpen = chat.dialog.kind === 'voices';
+  const { showPopover } = chat;
+  const closePopover = useCallback(() => showPopover(LONG_PRESS_REST), [showPopover]);
+  useMessagePopover(chat.isLongPressModal.state, closePopover, chat.dialog.kind !== 'none');
   const cloning = !!chat.clone.isUserChoiceLastMessageRequired;
   const count = page.messages.length;
   const atLeast2 = count >= 2;
@@ -375,7 +380,7 @@ export function ChatScreenV1() {
                 <Pressable
                   disabled={!canSend}
                   onPress={() => void chat.sendUserMessage()}
-                  style={[chatPageStyles.SendButtonTop, { opacity: canSend ? 1 : 0.5 }]}
+                  style={[chatPageStyles.SendButtonTop, styles.press, { opacity: canSend ? 1 : 0.5 }]}
                   accessibilityRole="button"
                   accessibilityLabel="Send"
                   testID="chat.input.send"
@@ -404,6 +409,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   messages: { flex: 1 },
+  // The send sits at the row's end beside the input box: its area reaches over the gap and the box's
+  // padding on the left (short of the box's icons) and the row's padding on the right.
+  press: { ...pressArea(20, 20), paddingHorizontal: 14, marginLeft: -15, marginRight: -13 },
   pill: { position: 'absolute', top: hp(1), left: 0, right: 0, zIndex: 1 },
   // The box gives up the width the two edit buttons need, so both stay on a narrow screen.
   inputWhileEditing: { width: undefined, flex: 1, minWidth: 0 },

@@ -1,9 +1,17 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { cdnImageUrl, isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from '@/core';
 import { SafeVelmoImage, chatPageStyles, type ImageSize } from '@/widgets';
 
-import { CHAT_TEXTS } from '../chatTexts';
+import { CHAT_TEXTS, messageFrom } from '../chatTexts';
 import { AdsDisplay } from './adsV1';
 import { messageKey } from '../state/history';
 import { canEditImagePrompt } from '../state/selection';
@@ -16,6 +24,7 @@ import { PlayVoiceComponent } from '../widgets/PlayVoiceComponent';
 import { ReplyActions } from '../widgets/ReplyActions';
 import { LONG_PRESS_REST } from './useChatPageV1';
 import { RateVoiceQualityEntry } from './RateVoiceQualityEntry';
+import { POPOVER_TEST_ID, pressedByKey } from './useMessagePopover';
 import { sharedReplyActionProps, type RowContext } from './rowContext';
 
 type Kind = 'text' | 'image' | 'user';
@@ -121,8 +130,10 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
   const audioActive = () => (c.audioActive ? c.audioActive() : c.loading || c.isPlaying);
   // Stop or play, decided at the press.
   const pressVoice = () => (audioActive() ? c.stopAudio() : c.handleAudioPlay(item, at()));
-  const onPress = () => {
+  const onPress = (event?: GestureResponderEvent) => {
     if (inSelection) c.toggleItemSelect(id, at());
+    // Enter on a focused message does what a long press does: a keyboard has no long press.
+    else if (pressedByKey(event)) onLongPress();
     else if (parts.kind !== 'image' && c.isLongPressModal.state) c.setIsLongPressModal(LONG_PRESS_REST);
   };
   const onLongPress = () => {
@@ -179,7 +190,12 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
   ) : null;
 
   const popover = parts.popover ? (
-    <View style={chatPageStyles.popoverStyle} testID="chat.popover">
+    <View
+      style={chatPageStyles.popoverStyle}
+      role="menu"
+      aria-label={CHAT_TEXTS.messageOptions}
+      testID={POPOVER_TEST_ID}
+    >
       <LongPressButton
         buttonText={CHAT_TEXTS.edit}
         onPressHandler={() =>
@@ -216,6 +232,8 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
       delayLongPress={400}
       onPress={onPress}
       onLongPress={onLongPress}
+      role="article"
+      aria-label={messageFrom(parts.kind === 'user' ? c.personaName : (character?.name ?? ''))}
       style={[chatPageStyles.ChatMessages, parts.kind === 'user' ? chatPageStyles.UserView : chatPageStyles.BotView]}
       testID={parts.kind === 'user' ? 'chat.message.user' : 'chat.message.bot'}
     >

@@ -4,6 +4,8 @@ import type { MessageRecord } from '@/core';
 import { chatPageStyles } from '@/widgets';
 import { Icon } from 'zento-ui';
 
+import { pressArea } from './pressArea';
+
 export type GegenerateMessageProps = {
   item?: MessageRecord;
   altMesg: readonly MessageRecord[];
@@ -53,7 +55,7 @@ export function GegenerateMessage(p: GegenerateMessageProps) {
       <Pressable
         disabled={regenerateDisabled}
         onPress={() => p.regenerateChat(p.item)}
-        style={[chatPageStyles.RegenerateMargin, { opacity: regenerateDisabled ? 0.5 : 1 }]}
+        style={[chatPageStyles.RegenerateMargin, styles.press, { opacity: regenerateDisabled ? 0.5 : 1 }]}
         accessibilityRole="button"
         accessibilityLabel="Regenerate reply"
         testID="chat.actions.regenerate"
@@ -64,4 +66,7 @@ export function GegenerateMessage(p: GegenerateMessageProps) {
   );
 }
 
-const styles = StyleSheet.create({ counter: { color: '#CBCBCB', minWidth: 28, textAlign: 'center' } });
+const styles = StyleSheet.create({
+  counter: { color: '#CBCBCB', minWidth: 28, textAlign: 'center' },
+  press: pressArea(20, 20),
+});

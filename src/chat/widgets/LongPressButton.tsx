@@ -18,13 +18,13 @@ export const LongPressEditStyle = StyleSheet.create({
 
 type LongPressButtonProps = { onPressHandler: () => void; buttonText: string };
 
-/** One entry of a message's long-press popover. */
+/** One entry of a message's long-press popover (a menu). */
 export function Button({ onPressHandler, buttonText }: LongPressButtonProps) {
   return (
     <TouchableOpacity
       style={LongPressEditStyle.TouchableStyle}
       onPress={onPressHandler}
-      accessibilityRole="button"
+      accessibilityRole="menuitem"
       testID={`chat.popover.${buttonText.replace(/\s+/g, '')}`}
     >
       <Text style={LongPressEditStyle.TextStyle}>{buttonText}</Text>

@@ -4,6 +4,7 @@ import { JsonApiService, showErrorToast, type MessageRecord } from '@/core';
 import { fp, wp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
+import { pressArea } from './pressArea';
 import { getStarRatingValueFromStarLabel, starLabelOf } from './ratings';
 
 type MessageRatingProps = {
@@ -40,14 +41,15 @@ export function MessageRating({ item, stopAudio, loading, isPlaying, onRated }: 
           onPress={() => rateMessage(n)}
           accessibilityRole="button"
           accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
+          style={styles.star}
           testID={`chat.rating.star.${n}`}
         >
           <Icon
             icon="Star"
             color="#CACBCB"
             fill={n <= count ? '#CACBCB' : 'transparent'}
-            width={wp(3.75)}
-            height={fp(2.4)}
+            width={STAR.width}
+            height={STAR.height}
           />
         </Pressable>
       ))}
@@ -55,4 +57,5 @@ export function MessageRating({ item, stopAudio, loading, isPlaying, onRated }: 
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: 2 } });
+const STAR = { width: wp(3.75), height: fp(2.4) };
+const styles = StyleSheet.create({ row: { flexDirection: 'row' }, star: pressArea(STAR.width, STAR.height) });

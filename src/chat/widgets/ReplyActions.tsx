@@ -1,11 +1,12 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { MessageRecord } from '@/core';
 import { chatPageStyles } from '@/widgets';
 import { Icon } from 'zento-ui';
 
 import { GegenerateMessage, type GegenerateMessageProps } from './GegenerateMessage';
 import { MessageRating } from './MessageRating';
+import { pressArea } from './pressArea';
 
 type ReplyActionsProps = {
   item: MessageRecord;
@@ -30,14 +31,14 @@ type ReplyActionsProps = {
 export function ReplyActions(p: ReplyActionsProps) {
   const dim = !p.alwaysEnabled && (p.typingIcon || p.isLoading);
   return (
-    <View style={chatPageStyles.regenerationAndRatingContainer} testID="chat.actions">
-      <View style={chatPageStyles.alternative_Box}>
+    <View style={[chatPageStyles.regenerationAndRatingContainer, styles.wrap]} testID="chat.actions">
+      <View style={[chatPageStyles.alternative_Box, styles.tight]}>
         {p.voiceChip}
         {p.regenerateImage ? (
           <Pressable
             disabled={p.regenerateImageDisabled}
             onPress={p.regenerateImage}
-            style={{ opacity: p.regenerateImageDisabled ? 0.5 : 1 }}
+            style={[styles.press, { opacity: p.regenerateImageDisabled ? 0.5 : 1 }]}
             accessibilityRole="button"
             accessibilityLabel="Regenerate image"
             testID="chat.actions.regenerateImage"
@@ -50,9 +51,10 @@ export function ReplyActions(p: ReplyActionsProps) {
         <Pressable
           disabled={dim}
           onPress={p.onContinue}
-          style={
-            dim ? chatPageStyles.continueGenerationInactiveOpacity : chatPageStyles.continueGenerationActiveOpacity
-          }
+          style={[
+            styles.press,
+            dim ? chatPageStyles.continueGenerationInactiveOpacity : chatPageStyles.continueGenerationActiveOpacity,
+          ]}
           accessibilityRole="button"
           accessibilityLabel="Continue"
           testID="chat.actions.continue"
@@ -62,9 +64,10 @@ export function ReplyActions(p: ReplyActionsProps) {
         <Pressable
           disabled={dim}
           onPress={p.onFlag}
-          style={
-            dim ? chatPageStyles.continueGenerationInactiveOpacity : chatPageStyles.continueGenerationActiveOpacity
-          }
+          style={[
+            styles.press,
+            dim ? chatPageStyles.continueGenerationInactiveOpacity : chatPageStyles.continueGenerationActiveOpacity,
+          ]}
           accessibilityRole="button"
           accessibilityLabel="Report message"
           testID="chat.actions.flag"
@@ -82,3 +85,11 @@ export function ReplyActions(p: ReplyActionsProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  press: pressArea(20, 20),
+  // The press areas sit side by side; the stars go under the actions where both do not fit, with
+  // room between the lines so no area lies over another.
+  tight: { gap: 0 },
+  wrap: { flexWrap: 'wrap', rowGap: 28 },
+});

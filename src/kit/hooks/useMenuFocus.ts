@@ -82,7 +82,13 @@ export function useMenuFocus(open: boolean, close: () => void): void {
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
-      if (opener && opener !== document.body && opener.isConnected) requestAnimationFrame(() => opener.focus());
+      // Only a focus left in the closing menu or lost goes back: an entry may have put it elsewhere
+      // (an edit box, a dialog).
+      requestAnimationFrame(() => {
+        const active = document.activeElement;
+        const left = !active || active === document.body || !active.isConnected || !!active.closest('[role="menu"]');
+        if (left && opener && opener !== document.body && opener.isConnected) opener.focus();
+      });
     };
   }, [open]);
 }

@@ -9,6 +9,7 @@ import { pagerState, ratingArray } from 'zento-ui';
 import { CHAT_TEXTS } from '../../chatTexts';
 import { ChatBubbleRatingV2, type MessageRatingTarget } from './ChatBubbleRatingV2';
 import { ChatVoiceButtonV2, type ChatVoiceButtonV2Props } from './ChatVoiceButtonV2';
+import { pressBox } from '../../widgets/pressArea';
 import { ReplyAwaitedContext } from './replyAwaited';
 
 export type ChatBarAction = {
@@ -170,6 +171,7 @@ export function ChatBar({
                       }
                       fill={a.isFilled ? theme.buttonIcon.colorChatBarRatingFilled : theme.buttonIcon.borderText}
                       accessibilityLabel={a.label ?? a.name ?? a.icon}
+                      style={styles.press}
                       testID={`chatV2.bar.action.${a.icon}`}
                     />
                   </TourWrapper>
@@ -228,4 +230,5 @@ export function ChatBar({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   group: { flexDirection: 'row', alignItems: 'center' },
+  press: pressBox(36),
 });

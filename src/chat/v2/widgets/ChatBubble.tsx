@@ -15,6 +15,7 @@ import {
   type DropDownMenuItem,
 } from '@/widgets';
 
+import { messageFrom } from '../../chatTexts';
 import { Avatar } from './Avatar';
 import { ChatBar, type ChatBarAction } from './ChatBar';
 import type { MessageRatingTarget } from './ChatBubbleRatingV2';
@@ -149,7 +150,12 @@ export function ChatBubble(props: ChatBubbleProps) {
   );
 
   return (
-    <View style={[styles.bubble, { backgroundColor: background }]} testID={props.testID ?? 'chatV2.bubble'}>
+    <View
+      style={[styles.bubble, { backgroundColor: background }]}
+      role="article"
+      aria-label={user?.isAd ? undefined : messageFrom(user?.name ?? '')}
+      testID={props.testID ?? 'chatV2.bubble'}
+    >
       <View style={styles.inner}>
         <View style={styles.header}>
           <View style={styles.author}>

@@ -13,6 +13,8 @@ import {
 import { useTheme } from '@/theme';
 import { IconEnum, Spinner, SpinnerSize, Text, Typography } from '@/widgets';
 
+import { pressArea } from '../../widgets/pressArea';
+
 export type MessageRatingTarget = {
   messageId?: string | null;
   sendRating?: (messageId: string, label: string) => Promise<unknown>;
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 10, padding: 12, gap: 8, marginTop: 8 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stars: { flexDirection: 'row', gap: 4 },
-  star: { padding: 4 },
+  // A small glyph is 16 px.
+  star: pressArea(16, 16),
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

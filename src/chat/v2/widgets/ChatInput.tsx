@@ -5,6 +5,7 @@ import { TourWrapper } from '@/session';
 import { ButtonIcon, ButtonSize, ButtonVariant, IconEnum, SpinnerSize } from '@/widgets';
 import { ChatInputActions } from 'zento-ui';
 
+import { pressBox } from '../../widgets/pressArea';
 import { TextInputWrapper } from './TextInputWrapper';
 
 type ChatInputProps = {
@@ -119,7 +120,7 @@ export const ChatInput = memo(function ChatInput(p: ChatInputProps) {
             fill="transparent"
             variant={blank ? ButtonVariant.Transparent : ButtonVariant.Inverse}
             iconColor={blank ? '#FFFFFF' : '#000000'}
-            style={blank ? styles.blankSend : undefined}
+            style={[styles.press, blank ? styles.blankSend : null]}
             disabled={blank || busy}
             onPress={send}
             accessibilityLabel="Send"
@@ -164,4 +165,5 @@ const styles = StyleSheet.create({
     maxHeight: 150,
   },
   blankSend: { backgroundColor: '#272727' },
+  press: pressBox(36),
 });

@@ -11,6 +11,7 @@ import {
   type DropDownMenuItem,
 } from '@/widgets';
 
+import { messageFrom } from '../../chatTexts';
 import { CellGlyph, CellPicture } from '../../widgets/CellGlyph';
 import type { ChatBubbleUser } from './ChatBubble';
 import { ChatVoiceButtonV2, type ChatVoiceButtonV2Props } from './ChatVoiceButtonV2';
@@ -111,8 +112,10 @@ const MessageMenu = forwardRef<DropDownMenuHandle, MenuProps>(function MessageMe
     const next = pending.current;
     if (!mounted || !next) return;
     pending.current = null;
-    // The menu sends focus back to what held it at opening: the button that now stands in place.
-    if (next.focused) (shown.current as unknown as HTMLElement | null)?.closest<HTMLElement>('[tabindex]')?.focus();
+    // The menu sends focus back to what held it at opening: the button that now stands in place
+    // (a button element, focusable with no tab index of its own).
+    if (next.focused)
+      (shown.current as unknown as HTMLElement | null)?.closest<HTMLElement>('button, [tabindex]')?.focus();
     menu.current?.open(next.contextMenu);
   }, [mounted]);
   const glyph = <CellGlyph icon={IconEnum.MoreVertical} color={color} />;
@@ -200,7 +203,12 @@ export function LightBubble(p: LightBubbleProps) {
     <Text style={s.letters}>{user.name.slice(0, 3)}</Text>
   ) : null;
   return (
-    <View style={looks.styles[p.variant as keyof Looks['styles']] ?? looks.styles.default} testID={p.testID}>
+    <View
+      style={looks.styles[p.variant as keyof Looks['styles']] ?? looks.styles.default}
+      role="article"
+      aria-label={messageFrom(user.name ?? '')}
+      testID={p.testID}
+    >
       <View style={s.inner}>
         <View style={s.header}>
           {user.avatarURL ? (
