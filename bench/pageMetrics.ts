@@ -3,12 +3,15 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { frameName } from '../src/testing/stallRecorder';
 
-type LongTasks = { __longTasks: number[] };
+type LongTasks = { __longTasks: number[]; __longTasksWatched?: boolean };
 
+/** Starts counting the page's long tasks afresh (one observer a page: a second would count each twice). */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as LongTasks;
     w.__longTasks = [];
+    if (w.__longTasksWatched) return;
+    w.__longTasksWatched = true;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });

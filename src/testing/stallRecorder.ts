@@ -11,8 +11,9 @@ import type { CDPSession, Page } from 'playwright-core';
 export const STALL_MS = 1000;
 const SAMPLE_US = 2000;
 const NO_ANSWER_MS = 4000;
-// A bench that loads another build beside this one names that build's maps.
-const MAPS_DIR = process.env.BENCH_MAPS ?? 'dist-maps';
+// A bench that loads another build beside this one names that build's maps (read at each look-up:
+// one bench loads several builds).
+const mapsDir = () => process.env.BENCH_MAPS ?? 'dist-maps';
 
 export type Stall = { ms: number; what: string; stack: string[] };
 
@@ -63,7 +64,7 @@ type SourceMap = { sources: string[]; lines: number[][][] };
 const maps = new Map<string, SourceMap | null>();
 
 function mapOf(url: string): SourceMap | null {
-  const file = join(MAPS_DIR, `${basename(new URL(url).pathname)}.map`);
+  const file = join(mapsDir(), `${basename(new URL(url).pathname)}.map`);
   if (!maps.has(file)) {
     if (!existsSync(file)) maps.set(file, null);
     else {
