@@ -103,6 +103,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     testID,
     extraData,
     style,
+    onScroll,
     ...rest
   } = props;
   const lib = useRef<LegendListRef | null>(null);
@@ -115,25 +116,35 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const queue = useMemo(() => createMountQueue(), []);
   useEffect(
     () =>
-      queue.setPriority((index) => {
+      queue.setPriority(() => {
         const state = lib.current?.getState();
-        if (!state) return 0;
-        // The newest turn of a conversation comes with the cells in view.
-        if (fromBottom && index === state.data.length - 1) return 0;
-        if (index >= state.start && index <= state.end) return 0;
-        return 1 + (index < state.start ? state.start - index : index - state.end);
+        if (!state) return () => 0;
+        const { start, end } = state;
+        const newest = state.data.length - 1;
+        return (index) => {
+          // The newest turn of a conversation comes with the cells in view.
+          if (fromBottom && index === newest) return 0;
+          if (index >= start && index <= end) return 0;
+          return 1 + (index < start ? start - index : index - end);
+        };
       }),
     [queue, fromBottom],
   );
+  // The heights the list has measured, by key: the same map for the list's life.
+  const measured = useRef<Map<string, number> | undefined>(undefined);
   const render = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       const cell = renderItem({ item, index: at(index) });
       if (!PROGRESSIVE) return cell;
-      const height = getItemSize?.(item, at(index)) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER;
+      const id = keyExtractor(item, at(index));
+      measured.current ??= lib.current?.getState().sizes;
+      // A cell drawn before keeps its height while it fills in again, so the list moves nothing.
+      const height =
+        measured.current?.get(id) ?? getItemSize?.(item, at(index)) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER;
       // Keyed by the entry: a cell reused for another entry starts over with its placeholder.
       return (
         <ProgressiveCell
-          key={keyExtractor(item, at(index))}
+          key={id}
           queue={queue}
           index={index}
           height={height}
@@ -144,6 +155,13 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       );
     },
     [renderItem, at, getItemSize, estimatedItemSize, keyExtractor, queue, fromBottom, count],
+  );
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      queue.scrolled();
+      onScroll?.(e);
+    },
+    [queue, onScroll],
   );
   const key = useCallback((item: T, index: number) => keyExtractor(item, at(index)), [keyExtractor, at]);
   const type = useMemo(
@@ -218,6 +236,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         style={fromBottom ? [styles.frame, style] : style}
         data={items}
         renderItem={render}
+        onScroll={PROGRESSIVE ? scrolled : onScroll}
         extraData={redraw}
         keyExtractor={key}
         getItemType={type}

@@ -3,16 +3,36 @@ import { createMountQueue } from './mountQueue';
 // Each drawn cell costs 5 ms of the fake clock; `later` holds the next task until the test runs it.
 function setUp(budgetMs = 8) {
   let clock = 0;
-  const tasks: (() => void)[] = [];
-  const queue = createMountQueue({ budgetMs, now: () => clock, later: (run) => void tasks.push(run) });
+  // Timers by the time they are due, in the order they were set.
+  const tasks: { due: number; run: () => void }[] = [];
+  const queue = createMountQueue({
+    budgetMs,
+    settleMs: 200,
+    now: () => clock,
+    later: (run, ms) => void tasks.push({ due: clock + ms, run }),
+  });
   const drawn: number[] = [];
   const ask = (index: number) =>
     queue.request(index, () => {
       clock += 5;
       drawn.push(index);
     });
-  const runTask = () => tasks.shift()?.();
-  return { queue, drawn, ask, runTask, tasks };
+  /** Runs the first task due; the first set when several are. */
+  const runTask = () => {
+    const next = tasks.reduce<number>((best, t, i) => (best < 0 || t.due < tasks[best]!.due ? i : best), -1);
+    if (next >= 0) tasks.splice(next, 1)[0]!.run();
+  };
+  /** Lets the fake clock run on, with the tasks due on the way. */
+  const wait = (ms: number) => {
+    const until = clock + ms;
+    for (let t = tasks.find((x) => x.due <= until); t; t = tasks.find((x) => x.due <= until)) {
+      clock = Math.max(clock, t.due);
+      tasks.splice(tasks.indexOf(t), 1);
+      t.run();
+    }
+    clock = until;
+  };
+  return { queue, drawn, ask, runTask, tasks, wait };
 }
 
 describe('the mount queue', () => {
@@ -31,13 +51,47 @@ describe('the mount queue', () => {
 
   it('draws by priority, and a withdrawn ask is never drawn', () => {
     const { queue, drawn, ask, runTask } = setUp(100);
-    queue.setPriority((index) => (index === 9 || index === 2 ? 0 : 1 + index));
+    queue.setPriority(() => (index) => (index === 9 || index === 2 ? 0 : 1 + index));
     [5, 3, 9].forEach(ask);
     const withdraw = ask(2);
     ask(4);
     withdraw();
     runTask();
     expect(drawn).toEqual([9, 3, 4, 5]);
+  });
+
+  it('draws only the cells in view while the list scrolls, the others once it has been still', () => {
+    const { queue, drawn, ask, runTask, tasks, wait } = setUp(100);
+    let inView = [1, 2];
+    queue.setPriority(() => (index) => (inView.includes(index) ? 0 : 1));
+    queue.scrolled();
+    [1, 2, 3, 4].forEach(ask);
+    runTask();
+    expect(drawn).toEqual([1, 2]);
+    // Scrolled on before the cells out of view had their turn: 3 comes into view, 4 waits on.
+    wait(150);
+    expect(drawn).toEqual([1, 2]);
+    inView = [3];
+    queue.scrolled();
+    wait(0);
+    expect(drawn).toEqual([1, 2, 3]);
+    wait(199);
+    expect(drawn).toEqual([1, 2, 3]);
+    wait(1);
+    expect(drawn).toEqual([1, 2, 3, 4]);
+    expect(tasks).toHaveLength(0);
+  });
+
+  it('never draws a cell withdrawn while it waited out of view', () => {
+    const { queue, drawn, ask, tasks, wait } = setUp(100);
+    queue.setPriority(() => (index) => index);
+    queue.scrolled();
+    const withdraw = ask(3);
+    wait(0);
+    withdraw();
+    wait(300);
+    expect(drawn).toEqual([]);
+    expect(tasks).toHaveLength(0);
   });
 
   it('lets cells draw at once until the first frame after the first ask', () => {

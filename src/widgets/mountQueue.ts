@@ -4,49 +4,89 @@ import { flushCell } from './flushCell';
  * Draws the content of a list's new cells a few per task, on a time budget, so that a scroll or a
  * page that brings many cells at once does not draw them all in one long task. Cells asked for before
  * the list's first frame draw at once: the first screen comes no later than without the queue.
+ * While the list scrolls only the cells in view are drawn: one scrolled past before its turn would
+ * be drawn for nothing, so the cells out of view wait until the list has been still a while.
  */
 export type MountQueue = {
   /** Whether a cell starting now draws its content at once. */
   immediate: () => boolean;
   /** Asks for a cell's content to be drawn; the returned function withdraws the ask. */
   request: (index: number, mount: () => void) => () => void;
-  /** Lower comes first: the cells in view and the newest entry at 0. */
-  setPriority: (priority: (index: number) => number) => void;
+  /**
+   * How the asks of one task are ranked, lower first: 0 is in view (and the newest entry). Read once
+   * a task, so it may look at the list's range then.
+   */
+  setPriority: (ranking: () => (index: number) => number) => void;
+  /** The list scrolled. */
+  scrolled: () => void;
 };
 
 /** Script time one task may spend drawing cells; the first cell of a task is always drawn. */
 const CELL_BUDGET_MS = 8;
+/** How long a list must be still before the cells out of view are drawn. */
+const SETTLE_MS = 200;
 
 type Ask = { index: number; mount: () => void };
 
-type QueueClock = { budgetMs?: number; now?: () => number; later?: (run: () => void) => void };
+type QueueClock = {
+  budgetMs?: number;
+  settleMs?: number;
+  now?: () => number;
+  later?: (run: () => void, ms: number) => void;
+};
 
 export function createMountQueue({
   budgetMs = CELL_BUDGET_MS,
+  settleMs = SETTLE_MS,
   now = () => performance.now(),
-  later = (run) => void setTimeout(run, 0),
+  later = (run, ms) => void setTimeout(run, ms),
 }: QueueClock = {}): MountQueue {
-  let priority = (_index: number) => 0;
+  let ranking = () => (_index: number) => 0;
   const asks = new Set<Ask>();
   let firstFrame: 'waiting' | 'asked' | 'done' = 'waiting';
-  let scheduled = false;
+  // One task soon, and one at the end of the settling time; each stands for itself.
+  let soon = false;
+  let settling = false;
+  let lastScroll = -Infinity;
 
   const run = () => {
-    scheduled = false;
     const started = now();
-    const order = [...asks].map((a) => ({ a, p: priority(a.index) })).sort((x, y) => x.p - y.p);
-    for (const { a } of order) {
+    const still = started - lastScroll >= settleMs;
+    const rank = ranking();
+    const order = [...asks].map((a) => ({ a, p: rank(a.index) })).sort((x, y) => x.p - y.p);
+    let waiting = false;
+    for (const { a, p } of order) {
       if (!asks.has(a)) continue;
+      if (p > 0 && !still) {
+        waiting = true;
+        break;
+      }
       asks.delete(a);
       flushCell(a.mount);
       if (now() - started >= budgetMs) break;
     }
-    if (asks.size > 0) schedule();
+    if (waiting) settleLater();
+    else if (asks.size > 0) schedule();
   };
   const schedule = () => {
-    if (scheduled) return;
-    scheduled = true;
-    later(run);
+    if (soon) return;
+    soon = true;
+    later(() => {
+      soon = false;
+      run();
+    }, 0);
+  };
+  const settleLater = () => {
+    if (settling) return;
+    settling = true;
+    later(
+      () => {
+        settling = false;
+        if (now() - lastScroll >= settleMs) run();
+        else if (asks.size > 0) settleLater();
+      },
+      Math.max(0, lastScroll + settleMs - now()),
+    );
   };
 
   return {
@@ -67,7 +107,12 @@ export function createMountQueue({
       return () => asks.delete(ask);
     },
     setPriority: (next) => {
-      priority = next;
+      ranking = next;
+    },
+    scrolled: () => {
+      lastScroll = now();
+      // A cell waiting out of view may have come into it.
+      if (asks.size > 0) schedule();
     },
   };
 }
