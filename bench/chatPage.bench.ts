@@ -23,6 +23,7 @@ import {
   watchLongTasks,
 } from './pageMetrics';
 import {
+  closeVisit,
   comparedBuilds,
   conversationHeights,
   ensureFloor,
@@ -74,7 +75,7 @@ async function pageToOldest(build: Build, heights: { value?: number[] }): Promis
     );
     return paging;
   } finally {
-    await h.close();
+    await closeVisit(h, `v1 (${build.name})`);
   }
 }
 
@@ -144,6 +145,9 @@ export async function run(): Promise<void> {
   console.log(pagingReport('v1', runs).join('\n'));
   process.env.BENCH_MAPS = builds[0]!.maps;
   await oneSend();
-  // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
-  console.log(`v1: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
+  // A task over a second is printed with its stack (the harness's stall recorder) where it happened.
+  const stalled = process.exitCode === 1;
+  console.log(
+    `v1: main-thread tasks over 1 s: ${stalled ? 'some (above)' : 'none'} ${goal(!stalled, 'no task over 1 s')}`,
+  );
 }

@@ -20,6 +20,7 @@ import {
   watchLongTasks,
 } from './pageMetrics';
 import {
+  closeVisit,
   comparedBuilds,
   conversationHeights,
   ensureFloor,
@@ -88,7 +89,7 @@ async function measure(build: Build, heights: { value?: number[] }): Promise<Pag
     );
     return paging;
   } finally {
-    await h.close();
+    await closeVisit(h, label);
   }
 }
 
@@ -109,6 +110,9 @@ export async function run(): Promise<void> {
     }
   }
   console.log(pagingReport('v2', runs).join('\n'));
-  // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
-  console.log(`v2: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
+  // A task over a second is printed with its stack (the harness's stall recorder) where it happened.
+  const stalled = process.exitCode === 1;
+  console.log(
+    `v2: main-thread tasks over 1 s: ${stalled ? 'some (above)' : 'none'} ${goal(!stalled, 'no task over 1 s')}`,
+  );
 }

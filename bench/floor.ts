@@ -6,7 +6,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openApp } from '../e2e/harness';
+import { openApp, type Harness } from '../e2e/harness';
 import { scrollToOlder } from '../e2e/roads';
 import { BUNDLER_SWITCHES, compressDist } from '../scripts/web-export-tools.mjs';
 import {
@@ -51,6 +51,19 @@ export function comparedBuilds(): Build[] {
   ];
 }
 
+/**
+ * Closes a visit of a side-by-side run: a task over a second (the stall recorder) is printed with its
+ * stack and fails the bench at its end, after the other builds' figures, not in the middle of them.
+ */
+export async function closeVisit(h: Harness, label: string): Promise<void> {
+  try {
+    await closeVisit(h, `${label} (floor)`);
+  } catch (e) {
+    console.log(`${label}: ${e instanceof Error ? e.message : String(e)}`);
+    process.exitCode = 1;
+  }
+}
+
 export type PagingFigures = { ms: number; reached: boolean; tasks: number[] };
 
 const PAGING_LIMIT_MS = 240_000;
@@ -90,7 +103,7 @@ export async function pageFloor(heights: number[], estimate: number, label: stri
     );
     return paging;
   } finally {
-    await h.close();
+    await closeVisit(h, `${label} (floor)`);
   }
 }
 
