@@ -57,7 +57,7 @@ export function comparedBuilds(): Build[] {
  */
 export async function closeVisit(h: Harness, label: string): Promise<void> {
   try {
-    await closeVisit(h, `${label} (floor)`);
+    await h.close();
   } catch (e) {
     console.log(`${label}: ${e instanceof Error ? e.message : String(e)}`);
     process.exitCode = 1;
