@@ -36,16 +36,19 @@ function setUp(budgetMs = 8) {
 }
 
 describe('the mount queue', () => {
-  it('draws cells a few per task within the budget, the first of a task always', () => {
-    const { drawn, ask, runTask, tasks } = setUp();
-    [0, 1, 2, 3, 4].forEach(ask);
+  it('draws the cells in view in one task, the others a few per task within the budget', () => {
+    const { queue, drawn, ask, runTask, tasks } = setUp();
+    queue.setPriority(() => (index) => (index >= 5 ? 0 : 1 + index));
+    [0, 1, 2, 3, 4, 5, 6, 7].forEach(ask);
     expect(tasks).toHaveLength(1);
     runTask();
-    expect(drawn).toEqual([0, 1]);
+    expect(drawn).toEqual([5, 6, 7]);
     runTask();
-    expect(drawn).toEqual([0, 1, 2, 3]);
+    expect(drawn).toEqual([5, 6, 7, 0, 1]);
     runTask();
-    expect(drawn).toEqual([0, 1, 2, 3, 4]);
+    expect(drawn).toEqual([5, 6, 7, 0, 1, 2, 3]);
+    runTask();
+    expect(drawn).toEqual([5, 6, 7, 0, 1, 2, 3, 4]);
     expect(tasks).toHaveLength(0);
   });
 

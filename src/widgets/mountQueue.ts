@@ -1,8 +1,9 @@
 import { flushCell } from './flushCell';
 
 /**
- * Draws the content of a list's new cells a few per task, on a time budget, so that a scroll or a
- * page that brings many cells at once does not draw them all in one long task. Cells asked for before
+ * Draws the content of a list's new cells after the list has placed them: the cells in view together
+ * in one task, the others a few per task on a time budget, so that a page that brings many cells at
+ * once does not draw them all in one long task. Cells asked for before
  * the list's first frame draw at once: the first screen comes no later than without the queue.
  * While the list scrolls only the cells in view are drawn: one scrolled past before its turn would
  * be drawn for nothing, so the cells out of view wait until the list has been still a while.
@@ -21,10 +22,10 @@ export type MountQueue = {
   scrolled: () => void;
 };
 
-/** Script time one task may spend drawing cells; the first cell of a task is always drawn. */
+/** Script time one task may spend drawing cells out of view; the first cell of a task is always drawn. */
 const CELL_BUDGET_MS = 8;
 /** How long a list must be still before the cells out of view are drawn. */
-const SETTLE_MS = 200;
+const SETTLE_MS = 500;
 
 type Ask = { index: number; mount: () => void };
 
@@ -54,16 +55,20 @@ export function createMountQueue({
     const still = started - lastScroll >= settleMs;
     const rank = ranking();
     const order = [...asks].map((a) => ({ a, p: rank(a.index) })).sort((x, y) => x.p - y.p);
+    // The cells in view draw together: one commit, and one re-layout of the list for all of them.
+    const inView = order.filter((o) => o.p <= 0).map((o) => o.a);
+    for (const a of inView) asks.delete(a);
+    if (inView.length > 0) flushCell(() => inView.forEach((a) => a.mount()));
     let waiting = false;
     for (const { a, p } of order) {
-      if (!asks.has(a)) continue;
-      if (p > 0 && !still) {
+      if (p <= 0 || !asks.has(a)) continue;
+      if (!still) {
         waiting = true;
         break;
       }
+      if (now() - started >= budgetMs) break;
       asks.delete(a);
       flushCell(a.mount);
-      if (now() - started >= budgetMs) break;
     }
     if (waiting) settleLater();
     else if (asks.size > 0) schedule();
