@@ -64,7 +64,10 @@ export type RecyclingListHandle = {
 // elsewhere a cell draws at once.
 const PROGRESSIVE = Platform.OS === 'web';
 
-/** A cell that first draws a placeholder of its known or estimated height, and its content when the queue says. */
+/**
+ * A cell in view when the list places it draws at once; another first draws a placeholder of its known
+ * or estimated height, and its content when the queue says.
+ */
 function ProgressiveCell({
   queue,
   index,
@@ -79,7 +82,7 @@ function ProgressiveCell({
   newest: boolean;
   children: React.ReactElement | null;
 }) {
-  const [drawn, setDrawn] = useState(() => newest || queue.immediate());
+  const [drawn, setDrawn] = useState(() => newest || queue.immediate() || queue.inView(index));
   useEffect(() => (drawn ? undefined : queue.request(index, () => setDrawn(true))), [drawn, queue, index]);
   return drawn ? children : <View style={{ height }} testID="list.placeholder" />;
 }

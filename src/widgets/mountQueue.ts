@@ -11,6 +11,11 @@ import { flushCell } from './flushCell';
 export type MountQueue = {
   /** Whether a cell starting now draws its content at once. */
   immediate: () => boolean;
+  /**
+   * Whether the cell at `index` is in view now: the list draws such a cell in the pass that places
+   * it, as without the queue, instead of a placeholder first and its content in a second long task.
+   */
+  inView: (index: number) => boolean;
   /** Asks for a cell's content to be drawn; the returned function withdraws the ask. */
   request: (index: number, mount: () => void) => () => void;
   /**
@@ -49,6 +54,8 @@ export function createMountQueue({
   let soon = false;
   let settling = false;
   let lastScroll = -Infinity;
+  // One ranking for all the cells one pass of the list places.
+  let passRank: ((index: number) => number) | undefined;
 
   const run = () => {
     const started = now();
@@ -104,6 +111,13 @@ export function createMountQueue({
         });
       }
       return true;
+    },
+    inView: (index) => {
+      if (!passRank) {
+        passRank = ranking();
+        queueMicrotask(() => (passRank = undefined));
+      }
+      return passRank(index) <= 0;
     },
     request: (index, mount) => {
       const ask = { index, mount };
