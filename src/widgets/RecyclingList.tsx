@@ -64,15 +64,13 @@ export type RecyclingListHandle = {
 // elsewhere a cell draws at once.
 const PROGRESSIVE = Platform.OS === 'web';
 
-/**
- * A cell in view when the list places it draws at once; another first draws a placeholder of its known
- * or estimated height, and its content when the queue says.
- */
+/** A cell that first draws a placeholder of its known or estimated height, and its content when the queue says. */
 function ProgressiveCell({
   queue,
   index,
   height,
   newest,
+  conversation,
   children,
 }: {
   queue: MountQueue;
@@ -80,9 +78,14 @@ function ProgressiveCell({
   height: number;
   /** The newest turn of a conversation: drawn at once, so the list's end never jumps when it fills in. */
   newest: boolean;
+  /**
+   * A conversation's cell in view when placed draws in that pass (paging back brings a few tall cells
+   * a step); a grid's cards, many small ones a step, draw after it.
+   */
+  conversation: boolean;
   children: React.ReactElement | null;
 }) {
-  const [drawn, setDrawn] = useState(() => newest || queue.immediate() || queue.inView(index));
+  const [drawn, setDrawn] = useState(() => newest || queue.immediate() || (conversation && queue.inView(index)));
   useEffect(() => (drawn ? undefined : queue.request(index, () => setDrawn(true))), [drawn, queue, index]);
   return drawn ? children : <View style={{ height }} testID="list.placeholder" />;
 }
@@ -152,19 +155,13 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
           index={index}
           height={height}
           newest={fromBottom && index === count - 1}
+          conversation={fromBottom}
         >
           {cell}
         </ProgressiveCell>
       );
     },
     [renderItem, at, getItemSize, estimatedItemSize, keyExtractor, queue, fromBottom, count],
-  );
-  const scrolled = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      queue.scrolled();
-      onScroll?.(e);
-    },
-    [queue, onScroll],
   );
   const key = useCallback((item: T, index: number) => keyExtractor(item, at(index)), [keyExtractor, at]);
   const type = useMemo(
@@ -239,7 +236,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         style={fromBottom ? [styles.frame, style] : style}
         data={items}
         renderItem={render}
-        onScroll={PROGRESSIVE ? scrolled : onScroll}
+        onScroll={onScroll}
         extraData={redraw}
         keyExtractor={key}
         getItemType={type}

@@ -7,7 +7,6 @@ function setUp(budgetMs = 8) {
   const tasks: { due: number; run: () => void }[] = [];
   const queue = createMountQueue({
     budgetMs,
-    settleMs: 200,
     now: () => clock,
     later: (run, ms) => void tasks.push({ due: clock + ms, run }),
   });
@@ -61,40 +60,6 @@ describe('the mount queue', () => {
     withdraw();
     runTask();
     expect(drawn).toEqual([9, 3, 4, 5]);
-  });
-
-  it('draws only the cells in view while the list scrolls, the others once it has been still', () => {
-    const { queue, drawn, ask, runTask, tasks, wait } = setUp(100);
-    let inView = [1, 2];
-    queue.setPriority(() => (index) => (inView.includes(index) ? 0 : 1));
-    queue.scrolled();
-    [1, 2, 3, 4].forEach(ask);
-    runTask();
-    expect(drawn).toEqual([1, 2]);
-    // Scrolled on before the cells out of view had their turn: 3 comes into view, 4 waits on.
-    wait(150);
-    expect(drawn).toEqual([1, 2]);
-    inView = [3];
-    queue.scrolled();
-    wait(0);
-    expect(drawn).toEqual([1, 2, 3]);
-    wait(199);
-    expect(drawn).toEqual([1, 2, 3]);
-    wait(1);
-    expect(drawn).toEqual([1, 2, 3, 4]);
-    expect(tasks).toHaveLength(0);
-  });
-
-  it('never draws a cell withdrawn while it waited out of view', () => {
-    const { queue, drawn, ask, tasks, wait } = setUp(100);
-    queue.setPriority(() => (index) => index);
-    queue.scrolled();
-    const withdraw = ask(3);
-    wait(0);
-    withdraw();
-    wait(300);
-    expect(drawn).toEqual([]);
-    expect(tasks).toHaveLength(0);
   });
 
   it('tells which cells are in view, from one ranking for the cells one pass places', async () => {

@@ -5,8 +5,6 @@ import { flushCell } from './flushCell';
  * in one task, the others a few per task on a time budget, so that a page that brings many cells at
  * once does not draw them all in one long task. Cells asked for before
  * the list's first frame draw at once: the first screen comes no later than without the queue.
- * While the list scrolls only the cells in view are drawn: one scrolled past before its turn would
- * be drawn for nothing, so the cells out of view wait until the list has been still a while.
  */
 export type MountQueue = {
   /** Whether a cell starting now draws its content at once. */
@@ -23,62 +21,42 @@ export type MountQueue = {
    * a task, so it may look at the list's range then.
    */
   setPriority: (ranking: () => (index: number) => number) => void;
-  /** The list scrolled. */
-  scrolled: () => void;
 };
 
 /** Script time one task may spend drawing cells out of view; the first cell of a task is always drawn. */
 const CELL_BUDGET_MS = 8;
-/** How long a list must be still before the cells out of view are drawn. */
-const SETTLE_MS = 500;
 
 type Ask = { index: number; mount: () => void };
 
-type QueueClock = {
-  budgetMs?: number;
-  settleMs?: number;
-  now?: () => number;
-  later?: (run: () => void, ms: number) => void;
-};
+type QueueClock = { budgetMs?: number; now?: () => number; later?: (run: () => void, ms: number) => void };
 
 export function createMountQueue({
   budgetMs = CELL_BUDGET_MS,
-  settleMs = SETTLE_MS,
   now = () => performance.now(),
   later = (run, ms) => void setTimeout(run, ms),
 }: QueueClock = {}): MountQueue {
   let ranking = () => (_index: number) => 0;
   const asks = new Set<Ask>();
   let firstFrame: 'waiting' | 'asked' | 'done' = 'waiting';
-  // One task soon, and one at the end of the settling time; each stands for itself.
   let soon = false;
-  let settling = false;
-  let lastScroll = -Infinity;
   // One ranking for all the cells one pass of the list places.
   let passRank: ((index: number) => number) | undefined;
 
   const run = () => {
     const started = now();
-    const still = started - lastScroll >= settleMs;
     const rank = ranking();
     const order = [...asks].map((a) => ({ a, p: rank(a.index) })).sort((x, y) => x.p - y.p);
     // The cells in view draw together: one commit, and one re-layout of the list for all of them.
     const inView = order.filter((o) => o.p <= 0).map((o) => o.a);
     for (const a of inView) asks.delete(a);
     if (inView.length > 0) flushCell(() => inView.forEach((a) => a.mount()));
-    let waiting = false;
     for (const { a, p } of order) {
       if (p <= 0 || !asks.has(a)) continue;
-      if (!still) {
-        waiting = true;
-        break;
-      }
       if (now() - started >= budgetMs) break;
       asks.delete(a);
       flushCell(a.mount);
     }
-    if (waiting) settleLater();
-    else if (asks.size > 0) schedule();
+    if (asks.size > 0) schedule();
   };
   const schedule = () => {
     if (soon) return;
@@ -87,18 +65,6 @@ export function createMountQueue({
       soon = false;
       run();
     }, 0);
-  };
-  const settleLater = () => {
-    if (settling) return;
-    settling = true;
-    later(
-      () => {
-        settling = false;
-        if (now() - lastScroll >= settleMs) run();
-        else if (asks.size > 0) settleLater();
-      },
-      Math.max(0, lastScroll + settleMs - now()),
-    );
   };
 
   return {
@@ -127,11 +93,6 @@ export function createMountQueue({
     },
     setPriority: (next) => {
       ranking = next;
-    },
-    scrolled: () => {
-      lastScroll = now();
-      // A cell waiting out of view may have come into it.
-      if (asks.size > 0) schedule();
     },
   };
 }
