@@ -117,6 +117,7 @@ export default defineConfig([
     ignores: [
       'dist/**',
       'bench/.baseline-dist/**',
+      'bench/.floor-dist/**',
       'devserver/.cache/**',
       'node_modules/**',
       '.expo/**',

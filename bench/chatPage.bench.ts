@@ -1,11 +1,13 @@
 // The first chat page in Chromium against the local back end (needs dist/):
 // (1) at 4x CPU slowdown, the 2,000-message conversation paged back to its oldest message:
 //     longest main-thread task and JS heap at the start, at the end, and after leaving the page;
+//     beside it the floor list (bench/floor/: plain text cells of the same heights and count) and the
+//     builds BENCH_COMPARE names (`name=<dist>,…`), alternated BENCH_LOADS times, as ratios;
 // (2) one send, signed in: HTTP requests it makes (token refresh included) and the time from
 //     pressing send to the reply drawn; (3) at 4x slowdown on the long conversation, the longest
 //     task from pressing send to the reply drawn.
 import { openApp } from '../e2e/harness';
-import { closeOverlays, openChatFromHome, scrollToOlder, signInByEmail, skipFirstLaunch } from '../e2e/roads';
+import { closeOverlays, openChatFromHome, signInByEmail, skipFirstLaunch, waitCellsDrawn } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { BENCH_GATE } from '../src/testing/stallRecorder';
 import {
@@ -21,12 +23,22 @@ import {
   takeLongTasks,
   watchLongTasks,
 } from './pageMetrics';
+import {
+  closeVisit,
+  comparedBuilds,
+  conversationHeights,
+  ensureFloor,
+  pageBack,
+  pageFloor,
+  pagingReport,
+  type Build,
+  type PagingFigures,
+} from './floor';
 
-// A list that cannot page back within this counts as missing the figure.
-const PAGING_LIMIT_MS = 240_000;
-
-async function pageToOldest(): Promise<void> {
-  const h = await openApp('/', { stalls: BENCH_GATE });
+/** Opens the long conversation in `build` and pages it back to its oldest message at 4x slowdown. */
+async function pageToOldest(build: Build, heights: { value?: number[] }): Promise<PagingFigures> {
+  process.env.BENCH_MAPS = build.maps;
+  const h = await openApp('/', { stalls: BENCH_GATE, dist: build.dist });
   try {
     const { page } = h;
     await skipFirstLaunch(page);
@@ -34,23 +46,19 @@ async function pageToOldest(): Promise<void> {
     const beforeOpen = await heapMb(cdp);
     await openChatFromHome(page, 'char-archive', 'Archivist Pell');
     await page.getByTestId('chat.header.label').waitFor({ timeout: 30000 });
+    await waitCellsDrawn(page, 'chat.list');
+    heights.value ??= await conversationHeights(page);
     const start = await heapMb(cdp);
-    console.log(`v1: ${countsLine('one message cell', await cellCounts(page, '[data-testid="chat.message.bot"]'))}`);
+    console.log(
+      `v1 (${build.name}): ${countsLine('one message cell', await cellCounts(page, '[data-testid="chat.message.bot"]'))}`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await watchLongTasks(page);
-    await profileStart(cdp);
-    const started = Date.now();
-    const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1)
-      await scrollToOlder(page);
-    const tookMs = Date.now() - started;
-    const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
-    const tasks = await takeLongTasks(page);
-    await profileReport(cdp, 'v1: paging');
+    const paging = await pageBack(page, cdp, 'chat.list', `v1 (${build.name}): paging`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const end = await heapMb(cdp);
     console.log(
-      `v1: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(tasks)} ${noLongTask(tasks)}`,
+      `v1 (${build.name}): paging 2,000 messages to the oldest at 4x slowdown: ${paging.ms} ms` +
+        `${paging.reached ? '' : ' (the oldest message NOT reached)'}, ${summary(paging.tasks)} ${noLongTask(paging.tasks)}`,
     );
     await page.getByTestId('widgets.back.arrow').first().click();
     try {
@@ -63,11 +71,12 @@ async function pageToOldest(): Promise<void> {
     await page.waitForTimeout(1000);
     const after = await heapMb(cdp);
     console.log(
-      `v1: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
+      `v1 (${build.name}): JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages, ${after.toFixed(1)} MB after leaving the page`,
     );
+    return paging;
   } finally {
-    await h.close();
+    await closeVisit(h, `v1 (${build.name})`);
   }
 }
 
@@ -119,8 +128,27 @@ async function oneSend(): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  await pageToOldest();
+  ensureFloor();
+  const builds = comparedBuilds();
+  const runs = new Map<string, PagingFigures[]>([
+    ['floor', []],
+    ...builds.map((b): [string, PagingFigures[]] => [b.name, []]),
+  ]);
+  const heights: { value?: number[] } = {};
+  // Alternated, so a machine that gets busier weighs on every list alike; this build first, whose
+  // first screen gives the floor its cells' heights.
+  for (let i = 0; i < Number(process.env.BENCH_LOADS ?? 1); i += 1) {
+    for (const build of builds) {
+      runs.get(build.name)!.push(await pageToOldest(build, heights));
+      if (build === builds[0]) runs.get('floor')!.push(await pageFloor(heights.value!, 110, 'v1'));
+    }
+  }
+  console.log(pagingReport('v1', runs).join('\n'));
+  process.env.BENCH_MAPS = builds[0]!.maps;
   await oneSend();
-  // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
-  console.log(`v1: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
+  // A task over a second is printed with its stack (the harness's stall recorder) where it happened.
+  const stalled = process.exitCode === 1;
+  console.log(
+    `v1: main-thread tasks over 1 s: ${stalled ? 'some (above)' : 'none'} ${goal(!stalled, 'no task over 1 s')}`,
+  );
 }

@@ -1,16 +1,16 @@
 // The second chat page (flag on: the premium account) in Chromium against the local back end,
 // measured as the first page's benchmark measures it: at 4x CPU slowdown, the 2,000-message
 // conversation opened and paged back to its oldest message (longest main-thread task, JS heap),
-// then one send on it (longest task from pressing send to the reply drawn).
-// The open from the chats tab is also measured on its own, BENCH_LOADS times (1) alternated with the
-// builds at BENCH_COMPARE when given (`<dist>` or `<name>=<dist>`, comma-separated; the last, the build
-// before a change, is the one the ratios are to), with the modules it evaluates (block
-// coverage, a load of its own); BENCH_OPEN_ONLY=1 stops there.
+// then one send on it (longest task from pressing send to the reply drawn). The paging is set beside
+// the floor list's (bench/floor/) and the builds BENCH_COMPARE names, alternated BENCH_LOADS times.
+// The open from the chats tab is also measured on its own, BENCH_LOADS times alternated with the builds
+// BENCH_COMPARE names (the last, the build before a change, is the one the ratios are to), with the
+// modules it evaluates (block coverage, a load of its own); BENCH_OPEN_ONLY=1 stops there.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { openApp } from '../e2e/harness';
-import { defaultConversation, openChatFromChats, scrollToOlder, signInFromFirstVisit } from '../e2e/roads';
+import { defaultConversation, openChatFromChats, signInFromFirstVisit, waitCellsDrawn } from '../e2e/roads';
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { BENCH_GATE } from '../src/testing/stallRecorder';
 import {
@@ -26,13 +26,23 @@ import {
   takeLongTasks,
   watchLongTasks,
 } from './pageMetrics';
+import {
+  closeVisit,
+  comparedBuilds,
+  conversationHeights,
+  ensureFloor,
+  pageBack,
+  pageFloor,
+  pagingReport,
+  type Build,
+  type PagingFigures,
+} from './floor';
 import { coverageOf, startCoverage } from './startupProfile';
 
-// A list that cannot page back within this counts as missing the figure.
-const PAGING_LIMIT_MS = 240_000;
-
-async function measure(): Promise<void> {
-  const h = await openApp('/', { stalls: BENCH_GATE });
+async function measure(build: Build, heights: { value?: number[] }): Promise<PagingFigures> {
+  process.env.BENCH_MAPS = build.maps;
+  const label = `v2 (${build.name})`;
+  const h = await openApp('/', { stalls: BENCH_GATE, dist: build.dist });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);
@@ -48,22 +58,23 @@ async function measure(): Promise<void> {
     );
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
     const opening = await takeLongTasks(page);
-    await profileReport(cdp, 'v2: open');
-    console.log(`v2: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`);
-    const start = await heapMb(cdp);
-    console.log(`v2: ${countsLine('one message cell', await cellCounts(page, '[data-testid="chatV2.list.message"]'))}`);
-
-    await profileStart(cdp);
-    const started = Date.now();
-    const oldest = page.getByText('Entry 1: what happened on day 1?');
-    for (let i = 0; i < 3000 && Date.now() - started < PAGING_LIMIT_MS && (await oldest.count()) === 0; i += 1)
-      await scrollToOlder(page, 'chatV2.list');
-    const tookMs = Date.now() - started;
-    const reached = (await oldest.count()) > 0 ? '' : ' (the oldest message NOT reached)';
-    const paging = await takeLongTasks(page);
-    await profileReport(cdp, 'v2: paging');
+    await profileReport(cdp, `${label}: open`);
     console.log(
-      `v2: paging 2,000 messages to the oldest at 4x slowdown: ${tookMs} ms${reached}, ${summary(paging)} ${noLongTask(paging)}`,
+      `${label}: open at 4x slowdown: ${summary(opening)} ${goal(longest(opening) <= 100, 'longest ≤ 100 ms')}`,
+    );
+    const start = await heapMb(cdp);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await waitCellsDrawn(page, 'chatV2.list');
+    heights.value ??= await conversationHeights(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    console.log(
+      `${label}: ${countsLine('one message cell', await cellCounts(page, '[data-testid="chatV2.list.message"]'))}`,
+    );
+
+    const paging = await pageBack(page, cdp, 'chatV2.list', `${label}: paging`);
+    console.log(
+      `${label}: paging 2,000 messages to the oldest at 4x slowdown: ${paging.ms} ms` +
+        `${paging.reached ? '' : ' (the oldest message NOT reached)'}, ${summary(paging.tasks)} ${noLongTask(paging.tasks)}`,
     );
     const end = await heapMb(cdp);
 
@@ -74,27 +85,26 @@ async function measure(): Promise<void> {
     await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 60000 });
     const sendMs = Date.now() - sent;
     const sending = await takeLongTasks(page);
-    await profileReport(cdp, 'v2: send');
+    await profileReport(cdp, `${label}: send`);
     console.log(
-      `v2: send on the 2,000-message conversation at 4x slowdown: ${sendMs} ms to the reply drawn, ${summary(sending)} ` +
+      `${label}: send on the 2,000-message conversation at 4x slowdown: ${sendMs} ms to the reply drawn, ${summary(sending)} ` +
         `${goal(sendMs <= 300 && longest(sending) <= 50, '≤ 300 ms, no task over 50 ms')}`,
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
-      `v2: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
+      `${label}: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages`,
     );
+    return paging;
   } finally {
-    await h.close();
+    await closeVisit(h, label);
   }
 }
 
-type Build = { name: string; dist: string };
-
 /** Signs in, then opens the long conversation from the chats tab at 4x: its long tasks, or the modules it evaluated. */
 async function openOnce(build: Build, what: 'tasks' | 'modules', stalls: boolean): Promise<number[]> {
-  process.env.BENCH_DIST = build.dist;
-  const h = await openApp('/', { stalls: stalls && what === 'tasks' });
+  process.env.BENCH_MAPS = build.maps;
+  const h = await openApp('/', { stalls: stalls && what === 'tasks' ? BENCH_GATE : false, dist: build.dist });
   try {
     const { page } = h;
     await signInFromFirstVisit(page, TEST_ACCOUNTS.premium);
@@ -138,12 +148,8 @@ async function openOnce(build: Build, what: 'tasks' | 'modules', stalls: boolean
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function measureOpen(): Promise<void> {
-  const builds: Build[] = [{ name: 'this build', dist: process.env.BENCH_DIST ?? 'dist' }];
-  // `<dist>` or `<name>=<dist>`, comma-separated for several; the last is the one the ratios are to.
-  for (const entry of (process.env.BENCH_COMPARE ?? '').split(',').filter(Boolean)) {
-    const [name, dist] = entry.includes('=') ? entry.split('=') : [process.env.BENCH_COMPARE_NAME ?? entry, entry];
-    builds.push({ name: name!, dist: dist! });
-  }
+  // The last build named is the one the ratios are to.
+  const builds = comparedBuilds();
   const loads = Number(process.env.BENCH_LOADS ?? 1);
   const longests = new Map(builds.map((b) => [b, [] as number[]]));
   for (let i = 0; i < loads; i += 1)
@@ -165,13 +171,30 @@ async function measureOpen(): Promise<void> {
         goal(ms <= 100, 'longest ≤ 100 ms'),
     );
   }
-  process.env.BENCH_DIST = builds[0]!.dist;
 }
 
 export async function run(): Promise<void> {
   await measureOpen();
   if (process.env.BENCH_OPEN_ONLY || process.exitCode) return;
-  await measure();
-  // A task over a second fails the visit with its stack (the harness's stall recorder) before this line.
-  console.log(`v2: main-thread tasks over 1 s: none ${goal(true, 'no task over 1 s')}`);
+  ensureFloor();
+  const builds = comparedBuilds();
+  const runs = new Map<string, PagingFigures[]>([
+    ['floor', []],
+    ...builds.map((b): [string, PagingFigures[]] => [b.name, []]),
+  ]);
+  const heights: { value?: number[] } = {};
+  // Alternated, so a machine that gets busier weighs on every list alike; this build first, whose
+  // first screen gives the floor its cells' heights.
+  for (let i = 0; i < Number(process.env.BENCH_LOADS ?? 1); i += 1) {
+    for (const build of builds) {
+      runs.get(build.name)!.push(await measure(build, heights));
+      if (build === builds[0]) runs.get('floor')!.push(await pageFloor(heights.value!, 120, 'v2'));
+    }
+  }
+  console.log(pagingReport('v2', runs).join('\n'));
+  // A task over a second is printed with its stack (the harness's stall recorder) where it happened.
+  const stalled = process.exitCode === 1;
+  console.log(
+    `v2: main-thread tasks over 1 s: ${stalled ? 'some (above)' : 'none'} ${goal(!stalled, 'no task over 1 s')}`,
+  );
 }

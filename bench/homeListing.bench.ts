@@ -3,6 +3,8 @@
 // task while scrolling past 600 cards. BENCH_COMPARE=<dist> (BENCH_COMPARE_NAME) loads another build and
 // BENCH_LIST_VARIANTS=a,b this build with `?list=a`, … (the list's experiments), alternated with it
 // BENCH_LOADS times (1); BENCH_PROFILE=1 also prints where the scroll's script time goes, mapped to source.
+// The floor list (bench/floor/ as a grid of plain text cards of the same height) is scrolled the same
+// way beside this build, and the scroll's figures are given as ratios to it.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -11,6 +13,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer } from '../src/testing/devServer';
 import { cellCounts, countsLine, goal, noLongTask, selfTimeLines, type CpuProfile } from './pageMetrics';
+import { FLOOR_DIST, ensureFloor } from './floor';
 import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
 
 /** What the page's bench hooks record, on `window.__bench`. */
@@ -172,6 +175,58 @@ async function measure(baseline: number, target: HomeTarget, profile: boolean): 
   }
 }
 
+// A card row and its gap (the grid's cards take the first card's height); the wheel steps of a scroll
+// past SCROLLED_CARDS cards, then the 30 more the app's scroll takes once its last page is in.
+const ROW_PX = 316;
+const FLOOR_WHEELS = Math.ceil(((SCROLLED_CARDS + 60) / 2) * (ROW_PX / 600)) + 30;
+
+/** The floor list (bench/floor/) as the home grid: two columns of plain text cards, scrolled as the app's. */
+async function measureFloor(): Promise<HomeFigures> {
+  const server = await startDevServer({ dist: FLOOR_DIST });
+  const browser = await chromium.launch(CHROMIUM_LAUNCH);
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await context.addInitScript(() => {
+      const w = window as unknown as BenchWindow;
+      w.__bench = { longTasks: [], gaps: [], watching: false };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if (w.__bench.watching) w.__bench.longTasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await context.addInitScript(FRAME_GAPS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const started = Date.now();
+    await page.goto(`${server.url}/?columns=2&h=${ROW_PX - 16}&estimate=${ROW_PX - 16}&count=2000`);
+    await page
+      .getByTestId('floor.card')
+      .nth(FIRST_SCREEN_CARDS - 1)
+      .waitFor({ timeout: 120000 });
+    const firstCards = Date.now() - started;
+    await page.evaluate(() => ((window as unknown as BenchWindow).__bench.watching = true));
+    await page.mouse.move(200, 500);
+    for (let i = 0; i < FLOOR_WHEELS; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(60);
+    }
+    await page.evaluate(() => ((window as unknown as BenchWindow).__bench.watching = false));
+    const { longTasks, gaps } = await page.evaluate(
+      () => (window as unknown as BenchWindow).__bench as { longTasks: number[]; gaps: number[] },
+    );
+    const longest = longTasks.length ? Math.max(...longTasks) : 0;
+    const longestGap = gaps.reduce((a, b) => Math.max(a, b), 0);
+    console.log(
+      `Home tab (floor list, ${FLOOR_WHEELS} wheel steps): longest task while scrolling ${Math.round(longest)} ms, ` +
+        `tasks over 50 ms: ${longTasks.filter((d) => d > 50).length}, longest frame gap ${Math.round(longestGap)} ms`,
+    );
+    return { firstCards, longest, overFifty: longTasks.filter((d) => d > 50).length, longestGap, card: null };
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+}
+
 export async function run(): Promise<void> {
   if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
   const targets: HomeTarget[] = [{ name: 'this build', dist: 'dist', query: '' }];
@@ -183,10 +238,41 @@ export async function run(): Promise<void> {
   const loads = Number(process.env.BENCH_LOADS ?? 1);
   const profile = process.env.BENCH_PROFILE === '1';
   const baseline = await baselineInteractive();
+  ensureFloor();
+  const floor: HomeFigures[] = [];
   const runs = new Map<string, HomeFigures[]>(targets.map((t) => [t.name, []]));
   // Alternated, so a machine that gets busier weighs on every build alike.
   for (let i = 0; i < loads; i += 1) {
-    for (const target of targets) runs.get(target.name)!.push(await measure(baseline, target, profile));
+    for (const target of targets) {
+      runs.get(target.name)!.push(await measure(baseline, target, profile));
+      if (target === targets[0]) floor.push(await measureFloor());
+    }
+  }
+  const fm = (pick: (f: HomeFigures) => number) => median(floor.map(pick));
+  const times = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : a > 0 ? '∞' : '1.00×');
+  console.log(`\nScrolling, to the floor list (medians of ${loads} alternated load(s), 4x CPU):`);
+  console.log(
+    `  floor list: longest task ${Math.round(fm((f) => f.longest))} ms, tasks over 50 ms ${fm((f) => f.overFifty)}`,
+  );
+  for (const [name, figures] of runs) {
+    const m = (pick: (f: HomeFigures) => number) => median(figures.map(pick));
+    const longestRatio = m((f) => f.longest) / (fm((f) => f.longest) || 1);
+    const overRatio = fm((f) => f.overFifty)
+      ? m((f) => f.overFifty) / fm((f) => f.overFifty)
+      : m((f) => f.overFifty)
+        ? Infinity
+        : 1;
+    console.log(
+      `  ${name}: longest task ${times(
+        m((f) => f.longest),
+        fm((f) => f.longest),
+      )}, ` +
+        `tasks over 50 ms ${times(
+          m((f) => f.overFifty),
+          fm((f) => f.overFifty),
+        )} the floor's ` +
+        `${goal(longestRatio <= 1.5 && overRatio <= 1.5, 'within 1.5× of the floor')}`,
+    );
   }
   if (targets.length === 1 && loads === 1) return;
   console.log(`\nMedians of ${loads} alternated load(s), 4x CPU:`);

@@ -3,12 +3,15 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { frameName } from '../src/testing/stallRecorder';
 
-type LongTasks = { __longTasks: number[] };
+type LongTasks = { __longTasks: number[]; __longTasksWatched?: boolean };
 
+/** Starts counting the page's long tasks afresh (one observer a page: a second would count each twice). */
 export async function watchLongTasks(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as LongTasks;
     w.__longTasks = [];
+    if (w.__longTasksWatched) return;
+    w.__longTasksWatched = true;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
@@ -81,7 +84,11 @@ export const countsLine = (what: string, counts: { nodes: number; components: nu
     : `${what}: not found`;
 
 export type CpuProfile = {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number } }[];
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+    children?: number[];
+  }[];
   samples?: number[];
   timeDeltas?: number[];
 };
@@ -93,6 +100,10 @@ export function selfTimeLines(profile: CpuProfile, top: number): string[] {
   const deltas = profile.timeDeltas ?? [];
   const byFile = new Map<string, number>();
   const byFunction = new Map<string, number>();
+  const parentOf = new Map<number, number>();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parentOf.set(c, n.id);
+  // For the heaviest functions: which callers their self time came through.
+  const byCaller = new Map<string, Map<string, number>>();
   let busy = 0;
   for (let i = 0; i < samples.length; i += 1) {
     const frame = byId.get(samples[i]!)?.callFrame;
@@ -109,6 +120,11 @@ export function selfTimeLines(profile: CpuProfile, top: number): string[] {
       : where;
     byFile.set(file, (byFile.get(file) ?? 0) + ms);
     byFunction.set(named, (byFunction.get(named) ?? 0) + ms);
+    const up = parentOf.get(samples[i]!);
+    const caller = up === undefined ? '(root)' : frameName(byId.get(up)!.callFrame);
+    const callers = byCaller.get(named) ?? new Map<string, number>();
+    callers.set(caller, (callers.get(caller) ?? 0) + ms);
+    byCaller.set(named, callers);
   }
   const list = (m: Map<string, number>) =>
     [...m.entries()]
@@ -121,6 +137,16 @@ export function selfTimeLines(profile: CpuProfile, top: number): string[] {
     ...list(byFile),
     '-- by function:',
     ...list(byFunction),
+    '-- the three heaviest functions by caller:',
+    ...[...byFunction.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 3)
+      .flatMap(([named]) => [
+        `${named}:`,
+        ...list(byCaller.get(named)!)
+          .slice(0, 4)
+          .map((l) => `  ${l}`),
+      ]),
   ];
 }
 

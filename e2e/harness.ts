@@ -57,10 +57,10 @@ export type Harness = {
  */
 export async function openApp(
   path = '/',
-  options: { env?: Record<string, string>; stalls?: boolean | StallGate } = {},
+  options: { env?: Record<string, string>; stalls?: boolean | StallGate; dist?: string } = {},
 ): Promise<Harness> {
-  // A bench may load another build (BENCH_DIST) to set its figures beside this one's.
-  const server = await startDevServer({ dist: process.env.BENCH_DIST ?? 'dist', env: options.env });
+  // A bench may load another build (BENCH_DIST, or `dist`) to set its figures beside this one's.
+  const server = await startDevServer({ dist: options.dist ?? process.env.BENCH_DIST ?? 'dist', env: options.env });
   const browser = await launch();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await newRoadPage(context);

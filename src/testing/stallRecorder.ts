@@ -20,8 +20,9 @@ export const BENCH_GATE: StallGate = { taskMs: STALL_MS, silenceMs: 4000 };
  */
 export const ROAD_GATE: StallGate = { taskMs: 5000, silenceMs: 5000 };
 const SAMPLE_US = 2000;
-// A bench that loads another build beside this one names that build's maps.
-const MAPS_DIR = process.env.BENCH_MAPS ?? 'dist-maps';
+// A bench that loads another build beside this one names that build's maps (read at each look-up:
+// one bench loads several builds).
+const mapsDir = () => process.env.BENCH_MAPS ?? 'dist-maps';
 
 export type Stall = { ms: number; what: string; stack: string[] };
 
@@ -72,7 +73,7 @@ type SourceMap = { sources: string[]; lines: number[][][] };
 const maps = new Map<string, SourceMap | null>();
 
 function mapOf(url: string): SourceMap | null {
-  const file = join(MAPS_DIR, `${basename(new URL(url).pathname)}.map`);
+  const file = join(mapsDir(), `${basename(new URL(url).pathname)}.map`);
   if (!maps.has(file)) {
     if (!existsSync(file)) maps.set(file, null);
     else {

@@ -76,6 +76,7 @@ function ProgressiveCell({
   height,
   newest,
   queueFirstFrame,
+  conversation,
   children,
 }: {
   queue: MountQueue;
@@ -84,10 +85,18 @@ function ProgressiveCell({
   /** The newest turn of a conversation: drawn at once, so the list's end never jumps when it fills in. */
   newest: boolean;
   queueFirstFrame: boolean;
+  /**
+   * A conversation's cell in view when placed draws in that pass (paging back brings a few tall cells
+   * a step); a grid's cards, many small ones a step, draw after it.
+   */
+  conversation: boolean;
   children: React.ReactElement | null;
 }) {
-  // Asked either way, so that the first frame's window closes as it does without the prop.
-  const [drawn, setDrawn] = useState(() => (queue.immediate() && !queueFirstFrame) || newest);
+  // `immediate` is asked either way, so that the first frame's window closes as it does without the prop.
+  const [drawn, setDrawn] = useState(() => {
+    const firstFrame = queue.immediate();
+    return newest || (firstFrame ? !queueFirstFrame : conversation && queue.inView(index));
+  });
   useEffect(() => (drawn ? undefined : queue.request(index, () => setDrawn(true))), [drawn, queue, index]);
   return drawn ? children : <View style={{ height }} testID="list.placeholder" />;
 }
@@ -112,6 +121,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     extraData,
     style,
     queueFirstFrame = false,
+    onScroll,
     ...rest
   } = props;
   const lib = useRef<LegendListRef | null>(null);
@@ -124,30 +134,41 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const queue = useMemo(() => createMountQueue(), []);
   useEffect(
     () =>
-      queue.setPriority((index) => {
+      queue.setPriority(() => {
         const state = lib.current?.getState();
-        if (!state) return 0;
-        // The newest turn of a conversation comes with the cells in view.
-        if (fromBottom && index === state.data.length - 1) return 0;
-        if (index >= state.start && index <= state.end) return 0;
-        return 1 + (index < state.start ? state.start - index : index - state.end);
+        if (!state) return () => 0;
+        const { start, end } = state;
+        const newest = state.data.length - 1;
+        return (index) => {
+          // The newest turn of a conversation comes with the cells in view.
+          if (fromBottom && index === newest) return 0;
+          if (index >= start && index <= end) return 0;
+          return 1 + (index < start ? start - index : index - end);
+        };
       }),
     [queue, fromBottom],
   );
+  // The heights the list has measured, by key: the same map for the list's life.
+  const measured = useRef<Map<string, number> | undefined>(undefined);
   const render = useCallback(
     ({ item, index }: { item: T; index: number }) => {
       const cell = renderItem({ item, index: at(index) });
       if (!PROGRESSIVE) return cell;
-      const height = getItemSize?.(item, at(index)) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER;
+      const id = keyExtractor(item, at(index));
+      measured.current ??= lib.current?.getState().sizes;
+      // A cell drawn before keeps its height while it fills in again, so the list moves nothing.
+      const height =
+        measured.current?.get(id) ?? getItemSize?.(item, at(index)) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER;
       // Keyed by the entry: a cell reused for another entry starts over with its placeholder.
       return (
         <ProgressiveCell
-          key={keyExtractor(item, at(index))}
+          key={id}
           queue={queue}
           index={index}
           height={height}
           newest={fromBottom && index === count - 1}
           queueFirstFrame={queueFirstFrame}
+          conversation={fromBottom}
         >
           {cell}
         </ProgressiveCell>
@@ -228,6 +249,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
         style={fromBottom ? [styles.frame, style] : style}
         data={items}
         renderItem={render}
+        onScroll={onScroll}
         extraData={redraw}
         keyExtractor={key}
         getItemType={type}

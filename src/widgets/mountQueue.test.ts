@@ -3,41 +3,78 @@ import { createMountQueue } from './mountQueue';
 // Each drawn cell costs 5 ms of the fake clock; `later` holds the next task until the test runs it.
 function setUp(budgetMs = 8) {
   let clock = 0;
-  const tasks: (() => void)[] = [];
-  const queue = createMountQueue({ budgetMs, now: () => clock, later: (run) => void tasks.push(run) });
+  // Timers by the time they are due, in the order they were set.
+  const tasks: { due: number; run: () => void }[] = [];
+  const queue = createMountQueue({
+    budgetMs,
+    now: () => clock,
+    later: (run, ms) => void tasks.push({ due: clock + ms, run }),
+  });
   const drawn: number[] = [];
   const ask = (index: number) =>
     queue.request(index, () => {
       clock += 5;
       drawn.push(index);
     });
-  const runTask = () => tasks.shift()?.();
-  return { queue, drawn, ask, runTask, tasks };
+  /** Runs the first task due; the first set when several are. */
+  const runTask = () => {
+    const next = tasks.reduce<number>((best, t, i) => (best < 0 || t.due < tasks[best]!.due ? i : best), -1);
+    if (next >= 0) tasks.splice(next, 1)[0]!.run();
+  };
+  /** Lets the fake clock run on, with the tasks due on the way. */
+  const wait = (ms: number) => {
+    const until = clock + ms;
+    for (let t = tasks.find((x) => x.due <= until); t; t = tasks.find((x) => x.due <= until)) {
+      clock = Math.max(clock, t.due);
+      tasks.splice(tasks.indexOf(t), 1);
+      t.run();
+    }
+    clock = until;
+  };
+  return { queue, drawn, ask, runTask, tasks, wait };
 }
 
 describe('the mount queue', () => {
-  it('draws cells a few per task within the budget, the first of a task always', () => {
-    const { drawn, ask, runTask, tasks } = setUp();
-    [0, 1, 2, 3, 4].forEach(ask);
+  it('draws the cells in view in one task, the others a few per task within the budget', () => {
+    const { queue, drawn, ask, runTask, tasks } = setUp();
+    queue.setPriority(() => (index) => (index >= 5 ? 0 : 1 + index));
+    [0, 1, 2, 3, 4, 5, 6, 7].forEach(ask);
     expect(tasks).toHaveLength(1);
     runTask();
-    expect(drawn).toEqual([0, 1]);
+    expect(drawn).toEqual([5, 6, 7]);
     runTask();
-    expect(drawn).toEqual([0, 1, 2, 3]);
+    expect(drawn).toEqual([5, 6, 7, 0, 1]);
     runTask();
-    expect(drawn).toEqual([0, 1, 2, 3, 4]);
+    expect(drawn).toEqual([5, 6, 7, 0, 1, 2, 3]);
+    runTask();
+    expect(drawn).toEqual([5, 6, 7, 0, 1, 2, 3, 4]);
     expect(tasks).toHaveLength(0);
   });
 
   it('draws by priority, and a withdrawn ask is never drawn', () => {
     const { queue, drawn, ask, runTask } = setUp(100);
-    queue.setPriority((index) => (index === 9 || index === 2 ? 0 : 1 + index));
+    queue.setPriority(() => (index) => (index === 9 || index === 2 ? 0 : 1 + index));
     [5, 3, 9].forEach(ask);
     const withdraw = ask(2);
     ask(4);
     withdraw();
     runTask();
     expect(drawn).toEqual([9, 3, 4, 5]);
+  });
+
+  it('tells which cells are in view, from one ranking for the cells one pass places', async () => {
+    const { queue } = setUp();
+    let inView = [1];
+    const ranking = jest.fn(() => {
+      const now = inView;
+      return (index: number) => (now.includes(index) ? 0 : 1);
+    });
+    queue.setPriority(ranking);
+    expect([0, 1, 2].map(queue.inView)).toEqual([false, true, false]);
+    await Promise.resolve();
+    inView = [2];
+    expect([0, 1, 2].map(queue.inView)).toEqual([false, false, true]);
+    expect(ranking).toHaveBeenCalledTimes(2);
   });
 
   it('lets cells draw at once until the first frame after the first ask', () => {

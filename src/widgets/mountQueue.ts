@@ -1,52 +1,70 @@
 import { flushCell } from './flushCell';
 
 /**
- * Draws the content of a list's new cells a few per task, on a time budget, so that a scroll or a
- * page that brings many cells at once does not draw them all in one long task. Cells asked for before
+ * Draws the content of a list's new cells after the list has placed them: the cells in view together
+ * in one task, the others a few per task on a time budget, so that a page that brings many cells at
+ * once does not draw them all in one long task. Cells asked for before
  * the list's first frame draw at once: the first screen comes no later than without the queue.
  */
 export type MountQueue = {
   /** Whether a cell starting now draws its content at once. */
   immediate: () => boolean;
+  /**
+   * Whether the cell at `index` is in view now: the list draws such a cell in the pass that places
+   * it, as without the queue, instead of a placeholder first and its content in a second long task.
+   */
+  inView: (index: number) => boolean;
   /** Asks for a cell's content to be drawn; the returned function withdraws the ask. */
   request: (index: number, mount: () => void) => () => void;
-  /** Lower comes first: the cells in view and the newest entry at 0. */
-  setPriority: (priority: (index: number) => number) => void;
+  /**
+   * How the asks of one task are ranked, lower first: 0 is in view (and the newest entry). Read once
+   * a task, so it may look at the list's range then.
+   */
+  setPriority: (ranking: () => (index: number) => number) => void;
 };
 
-/** Script time one task may spend drawing cells; the first cell of a task is always drawn. */
+/** Script time one task may spend drawing cells out of view; the first cell of a task is always drawn. */
 const CELL_BUDGET_MS = 8;
 
 type Ask = { index: number; mount: () => void };
 
-type QueueClock = { budgetMs?: number; now?: () => number; later?: (run: () => void) => void };
+type QueueClock = { budgetMs?: number; now?: () => number; later?: (run: () => void, ms: number) => void };
 
 export function createMountQueue({
   budgetMs = CELL_BUDGET_MS,
   now = () => performance.now(),
-  later = (run) => void setTimeout(run, 0),
+  later = (run, ms) => void setTimeout(run, ms),
 }: QueueClock = {}): MountQueue {
-  let priority = (_index: number) => 0;
+  let ranking = () => (_index: number) => 0;
   const asks = new Set<Ask>();
   let firstFrame: 'waiting' | 'asked' | 'done' = 'waiting';
-  let scheduled = false;
+  let soon = false;
+  // One ranking for all the cells one pass of the list places.
+  let passRank: ((index: number) => number) | undefined;
 
   const run = () => {
-    scheduled = false;
     const started = now();
-    const order = [...asks].map((a) => ({ a, p: priority(a.index) })).sort((x, y) => x.p - y.p);
-    for (const { a } of order) {
-      if (!asks.has(a)) continue;
+    const rank = ranking();
+    const order = [...asks].map((a) => ({ a, p: rank(a.index) })).sort((x, y) => x.p - y.p);
+    // The cells in view draw together: one commit, and one re-layout of the list for all of them.
+    const inView = order.filter((o) => o.p <= 0).map((o) => o.a);
+    for (const a of inView) asks.delete(a);
+    if (inView.length > 0) flushCell(() => inView.forEach((a) => a.mount()));
+    for (const { a, p } of order) {
+      if (p <= 0 || !asks.has(a)) continue;
+      if (now() - started >= budgetMs) break;
       asks.delete(a);
       flushCell(a.mount);
-      if (now() - started >= budgetMs) break;
     }
     if (asks.size > 0) schedule();
   };
   const schedule = () => {
-    if (scheduled) return;
-    scheduled = true;
-    later(run);
+    if (soon) return;
+    soon = true;
+    later(() => {
+      soon = false;
+      run();
+    }, 0);
   };
 
   return {
@@ -60,6 +78,13 @@ export function createMountQueue({
       }
       return true;
     },
+    inView: (index) => {
+      if (!passRank) {
+        passRank = ranking();
+        queueMicrotask(() => (passRank = undefined));
+      }
+      return passRank(index) <= 0;
+    },
     request: (index, mount) => {
       const ask = { index, mount };
       asks.add(ask);
@@ -67,7 +92,7 @@ export function createMountQueue({
       return () => asks.delete(ask);
     },
     setPriority: (next) => {
-      priority = next;
+      ranking = next;
     },
   };
 }
