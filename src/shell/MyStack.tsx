@@ -162,7 +162,7 @@ export function MyStack() {
           name={entry.screenName}
           component={entry.component}
           options={entry.options}
-          listeners={entry.screenName === ScreensName.myTabs ? (tabsListeners as never) : undefined}
+          listeners={entry.screenName === ScreensName.myTabs ? tabsListeners : undefined}
         />
       ))}
     </Stack.Navigator>

@@ -112,7 +112,7 @@ export function useShellEffects(navigateTo: Navigate) {
   // Current route.
   useEffect(
     () =>
-      navigation.addListener('state' as never, (event: { data?: { state?: NavigationState } }) => {
+      navigation.addListener('state', (event: { data?: { state?: NavigationState } }) => {
         // The root state includes the initial state of navigators that have not changed yet (the event's may not).
         const root = (navigation as { getRootState?: () => NavigationState }).getRootState?.();
         const route = focusedRouteName(root ?? event.data?.state);

@@ -5,7 +5,9 @@ import { ScreensName, addressParams, linkingScreens, screenParams } from '@/core
 type RouteLike = { name?: string; params?: unknown; state?: StateLike; [key: string]: unknown };
 type StateLike = { routes: RouteLike[]; index?: number; [key: string]: unknown };
 
-const linkingConfig = { screens: linkingScreens() as never };
+type ResultState = NonNullable<ReturnType<typeof getStateFromPath>>;
+
+const linkingConfig = { screens: linkingScreens() };
 
 /** Maps every route's parameters at any depth of a state. */
 function mapParams<S extends StateLike>(state: S, map: (route: string | undefined, params: unknown) => unknown): S {
@@ -34,8 +36,8 @@ export const withAddressParams = <S extends StateLike>(state: S): S => mapParams
 const withScreenParams = <S extends StateLike>(state: S): S => mapParams(state, screenParams);
 
 /** The state a browser address stands for, with the screens' own parameter forms; nothing for an unknown path. */
-function stateOfPath(path: string): StateLike | undefined {
-  const state = getStateFromPath(path, linkingConfig) as StateLike | undefined;
+function stateOfPath(path: string): ResultState | undefined {
+  const state = getStateFromPath(path, linkingConfig);
   return state ? withScreenParams(state) : undefined;
 }
 
@@ -79,7 +81,7 @@ export function webLinking(): { linking: LinkingOptions<object>; onReady: () => 
       prefixes: [],
       config: linkingConfig,
       getInitialURL: () => null,
-      getStateFromPath: (path) => (ready ? (stateOfPath(path) as never) : undefined),
+      getStateFromPath: (path) => (ready ? stateOfPath(path) : undefined),
       getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
     },
     onReady: () => {

@@ -46,7 +46,7 @@ function parseJson(
 export function httpClientConfig(adapter?: AxiosRequestConfig['adapter']): AxiosRequestConfig {
   return {
     timeout: REST_TIMEOUT_MS,
-    transformResponse: [parseJson as never],
+    transformResponse: [parseJson],
     ...(adapter ? { adapter } : {}),
   };
 }

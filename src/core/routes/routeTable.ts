@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, PathConfigMap } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { ScreenExternal, ScreensName, Screen, type ExternalPageName, type PageName, type RouteName } from './routes';
@@ -7,6 +7,7 @@ import { ROUTE_TABLE, type RouteRow } from './routeRows';
 import type {
   AppParamList,
   AppRoute,
+  DrawerParamList,
   RootStackParamList,
   ShellNavigation,
   StackNavigation,
@@ -89,9 +90,9 @@ function linkEntry(
  * React Navigation's path config, nested as the navigators are: the drawer's one route holds
  * the stack, whose "my-tabs" route holds the tabs. Only routes with a path get an address.
  */
-export function linkingScreens(): Record<string, unknown> {
-  const tabs: Record<string, unknown> = {};
-  const stack: Record<string, unknown> = {};
+export function linkingScreens(): PathConfigMap<DrawerParamList> {
+  const tabs: Record<string, ReturnType<typeof linkEntry>> = {};
+  const stack: Record<string, ReturnType<typeof linkEntry>> = {};
   for (const [route, row] of rows()) {
     if (row.path === undefined) continue;
     if (row.tab) tabs[route] = linkEntry(row);

@@ -96,7 +96,7 @@ function writeThrough<T>(
   listener.startListening({
     matcher: action.match,
     effect: (matched: PayloadAction<T>) => store(key, toText(matched.payload)),
-  } as never);
+  });
 }
 
 const asText = (value: string) => value;

@@ -51,7 +51,7 @@ export function useListLinks(navigation: Navigator, getToken: () => Promise<stri
   useEffect(() => {
     let stop: (() => void) | undefined;
     let unmounted = false;
-    void navigateToDeepLink(navigation as never, linkScreens, excludedDeepLink, getToken).then((remove) => {
+    void navigateToDeepLink(navigation, linkScreens, excludedDeepLink, getToken).then((remove) => {
       if (unmounted) remove?.();
       else stop = remove;
     });

@@ -65,14 +65,7 @@ function AlertDescription({ children }: { children?: React.ReactNode }) {
   );
 }
 function AlertStartIcon() {
-  return (
-    <Icon
-      icon={IconMap.Info}
-      size="small"
-      color={useAlertColor('icon')}
-      style={{ minWidth: 16, height: 16 } as never}
-    />
-  );
+  return <Icon icon={IconMap.Info} size="small" color={useAlertColor('icon')} style={{ minWidth: 16, height: 16 }} />;
 }
 function AlertActionButton({ onPress, children }: { onPress: (e: GestureResponderEvent) => void; children: string }) {
   const background = useAlertColor('actionBackground');

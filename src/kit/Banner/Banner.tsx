@@ -1,5 +1,5 @@
 import React, { memo, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyledContext, styled, useMedia, withStaticProperties, XStack, YStack } from 'tamagui';
 
 import { Button } from '../Button/Button';
@@ -87,7 +87,7 @@ function BannerBackgroundImage({ src }: { src: string }) {
   );
 }
 
-function BannerSideImage({ src, style }: { src: string; style?: StyleProp<ViewStyle> }) {
+function BannerSideImage({ src, style }: { src: string; style?: StyleProp<ImageStyle> }) {
   const { componentVariant, isDesktop } = BannerContext.useStyledContext();
   const box =
     componentVariant === popup
@@ -95,7 +95,7 @@ function BannerSideImage({ src, style }: { src: string; style?: StyleProp<ViewSt
       : isDesktop
         ? { width: 190, height: 190 }
         : { width: 160, height: 240 };
-  return <Image src={src} objectFit="contain" style={[box, style as never]} testID="banner.image" />;
+  return <Image src={src} objectFit="contain" style={[box, style]} testID="banner.image" />;
 }
 
 type TextPartProps = { children?: React.ReactNode; style?: object };
@@ -282,17 +282,17 @@ export const BannerContent = memo(function BannerContent({
       isDesktop={isDesktop}
       isMobile={isMobile}
     >
-      <BannerFrame backgroundColor={backgroundColor as never} testID="banner.slide">
+      <BannerFrame backgroundColor={backgroundColor} testID="banner.slide">
         {backgroundImageUrl ? <BannerFrame.BackgroundImage src={backgroundImageUrl} /> : null}
         {additionalImage?.url ? <BannerFrame.Image src={additionalImage.url} style={additionalImage.style} /> : null}
         <BannerFrame.ContentContainer
           {...contentSidePadding(isDesktop, additionalImage?.url, direction)}
-          style={StyleSheet.flatten(style) as never}
+          style={StyleSheet.flatten(style)}
           testID="banner.content"
         >
           {side(middleLeft, 'middle-0')}
           <BannerFrame.ContentWrapper justifyContent={align.justifyContent} alignItems={align.alignItems}>
-            <BannerFrame.Content style={StyleSheet.flatten(contentStyle) as never}>
+            <BannerFrame.Content style={StyleSheet.flatten(contentStyle)}>
               <ActionRow groups={groups.topActions} hovered={hovered} setHovered={setHovered} keyPrefix="top" />
               <BannerFrame.TitleAndDescription>
                 {title?.label ? (

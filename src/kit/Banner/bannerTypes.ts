@@ -1,4 +1,4 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 export const ContentPlacement = {
   TopLeft: 'topLeft',
@@ -61,7 +61,7 @@ export type BannerData = {
   variant?: string;
   backgroundColor?: string;
   backgroundImageUrl?: string;
-  additionalImage?: { url?: string; direction?: string; style?: StyleProp<ViewStyle> };
+  additionalImage?: { url?: string; direction?: string; style?: StyleProp<ImageStyle> };
   contentPlacement?: string;
   title?: BannerTextData;
   description?: BannerTextData;

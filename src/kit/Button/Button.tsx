@@ -191,5 +191,5 @@ export function Button({
       </ButtonFrame>
     </ButtonFrame.Props>
   );
-  return theme ? <Theme name={theme as never}>{button}</Theme> : button;
+  return theme ? <Theme name={theme}>{button}</Theme> : button;
 }

@@ -113,7 +113,7 @@ function ButtonIconGlyph({ icon, iconColor, fill }: { icon?: string; iconColor?:
       size={componentSize}
       color={resolved ?? (token ? color(token.slice(1)) : undefined) ?? color('primaryText')}
       fill={fillColor ?? 'none'}
-      style={fillColor ? ({ fill: fillColor } as never) : undefined}
+      style={fillColor ? { fill: fillColor } : undefined}
       pointerEvents="none"
     />
   );
@@ -185,5 +185,5 @@ export function ButtonIcon({
       </ButtonIconFrame>
     </ButtonIconFrame.Props>
   );
-  return theme ? <Theme name={theme as never}>{button}</Theme> : button;
+  return theme ? <Theme name={theme}>{button}</Theme> : button;
 }

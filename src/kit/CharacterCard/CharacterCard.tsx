@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, View, type GestureResponderEvent, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { createStyledContext, styled, useMedia, withStaticProperties, View as TView, XStack, YStack } from 'tamagui';
 
 import { Chip } from '../Chip/Chip';
@@ -140,7 +140,7 @@ const FooterIconLabel = cardText(() => Typography.LabelSmall, 'primaryHover');
 function MenuIcon() {
   const color = useSubThemeColor();
   return (
-    <Icon icon={IconMap.ThreeDots} color={color('primaryHover')} style={webOnly({ cursor: 'pointer' }) as never} />
+    <Icon icon={IconMap.ThreeDots} color={color('primaryHover')} style={webOnly<ViewStyle>({ cursor: 'pointer' })} />
   );
 }
 function FooterIcon({ icon }: { icon: string }) {

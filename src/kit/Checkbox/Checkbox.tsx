@@ -102,6 +102,8 @@ export const CheckboxFrame = withStaticProperties(CheckboxContainer, {
   Icon: IconEnd,
 });
 
+type BoxStyle = ViewStyle & NonNullable<GetProps<typeof CheckboxBox>['hoverStyle']>;
+
 export type CheckboxProps = Omit<GetProps<typeof CheckboxBox>, 'style' | 'onPress' | 'children' | 'onChange'> & {
   size?: string;
   label?: React.ReactNode;
@@ -112,7 +114,8 @@ export type CheckboxProps = Omit<GetProps<typeof CheckboxBox>, 'style' | 'onPres
   indeterminate?: boolean;
   disabled?: boolean;
   wrapperStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
+  /** The box's hover, press and focus style too, so it takes only values both style types hold. */
+  style?: StyleProp<BoxStyle>;
 };
 
 /** Controlled while `checked` is given; otherwise it keeps a value of its own. */
@@ -152,7 +155,7 @@ export function Checkbox({
     ) : (
       label
     );
-  const boxStyle = StyleSheet.flatten(style) as never;
+  const boxStyle = StyleSheet.flatten(style);
 
   return (
     <CheckboxFrame.Props
@@ -162,7 +165,7 @@ export function Checkbox({
       indeterminate={indeterminate}
       componentChecked={shown}
     >
-      <CheckboxFrame style={StyleSheet.flatten(wrapperStyle) as never}>
+      <CheckboxFrame style={StyleSheet.flatten(wrapperStyle)}>
         {labelPosition === LabelPosition.Start ? labelNode : null}
         <CheckboxFrame.Checkbox
           accessible

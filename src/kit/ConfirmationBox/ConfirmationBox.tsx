@@ -10,7 +10,7 @@ import { Icon } from '../Icon/Icon';
 import { Text } from '../Text/Text';
 import { useSubThemeColor } from '../theme/useSubThemeColor';
 import { Typography } from '../typography';
-import { webOnly } from '../utils/webOnly';
+import { webOnly, type WebTextStyle } from '../utils/webOnly';
 
 export const ConfirmationBoxContext = createStyledContext({
   componentVariant: ConfirmationBoxVariant.Clone as string,
@@ -30,7 +30,7 @@ export function ConfirmationBoxTitle({ children }: { children?: React.ReactNode 
       variant={Typography.MobileHeading6Bold}
       style={[
         { flexGrow: 1, flexShrink: 1, color: color('primaryText') },
-        webOnly({ wordBreak: 'break-all' }) as never,
+        webOnly<WebTextStyle>({ wordBreak: 'break-all' }),
       ]}
     >
       {children}

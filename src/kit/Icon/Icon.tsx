@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import type { LucideProps } from 'lucide-react-native';
 
 import { IconMap } from '../enums/icons';
@@ -21,7 +22,9 @@ export function iconPixels(size: string | undefined): number {
   return (size !== undefined && pixelsBySize[size]) || sizeTokens.$1;
 }
 
-export type IconProps = Omit<LucideProps, 'size'> & {
+export type IconProps = Omit<LucideProps, 'size' | 'style'> & {
+  /** The drawn vector reads `fill` from its style too, which react-native's view style leaves out. */
+  style?: StyleProp<ViewStyle & { fill?: ColorValue }>;
   /** A glyph name of the line-icon set (an icon role's value). */
   icon?: string;
   color?: string;

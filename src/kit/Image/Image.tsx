@@ -30,7 +30,7 @@ export function Image({
   testID,
 }: KitImageProps) {
   const box = { width, height, borderRadius } as ImageStyle;
-  if (!src) return <View testID={testID} style={[box, style as never]} />;
+  if (!src) return <View testID={testID} style={[box, style]} />;
   return (
     <RNImage
       testID={testID}

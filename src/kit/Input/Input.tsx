@@ -139,13 +139,11 @@ function HelpTextInner(props: KitTextProps) {
 }
 function InputIconStart({ icon }: { icon: string }) {
   const color = useSubThemeColor();
-  return <Icon icon={icon} size={Size.Medium} color={color('colorDefault')} style={{ marginRight: 10 } as never} />;
+  return <Icon icon={icon} size={Size.Medium} color={color('colorDefault')} style={{ marginRight: 10 }} />;
 }
 function InputIconEnd({ icon, color: given }: { icon: string; color?: string }) {
   const color = useSubThemeColor();
-  return (
-    <Icon icon={icon} size={Size.Medium} color={given ?? color('colorDefault')} style={{ marginLeft: 10 } as never} />
-  );
+  return <Icon icon={icon} size={Size.Medium} color={given ?? color('colorDefault')} style={{ marginLeft: 10 }} />;
 }
 
 export const InputFrame = withStaticProperties(InputContainer, {
@@ -246,14 +244,9 @@ export function Input({
 
   return (
     <InputFrame.Props size={size} error={error}>
-      <InputFrame style={StyleSheet.flatten(style) as never}>
+      <InputFrame style={StyleSheet.flatten(style)}>
         <LabelBlock label={label} description={description} />
-        <InputFrame.InputWrapper
-          width={width as never}
-          isFocused={focus.focused}
-          isDisabled={disabled}
-          testID="input.box"
-        >
+        <InputFrame.InputWrapper width={width} isFocused={focus.focused} isDisabled={disabled} testID="input.box">
           {iconStart ? <InputFrame.IconStart icon={iconStart} /> : null}
           <InputFrame.Input
             ref={field}
@@ -321,12 +314,12 @@ export function TextArea({
       <InputFrame>
         <LabelBlock label={label} description={description} />
         <InputFrame.InputWrapper
-          width={width as never}
-          height={height as never}
+          width={width}
+          height={height}
           isFocused={focus.focused}
           isDisabled={disabled}
           testID="textArea.box"
-          style={wrapperStyle as never}
+          style={wrapperStyle}
         >
           <InputFrame.TextArea
             placeholder={placeholder}

@@ -195,8 +195,8 @@ function FooterButton({
       gap={18}
       cursor="pointer"
       {...(prominent
-        ? { backgroundColor: color('buttonBackground') as never }
-        : { borderWidth: 1, borderColor: color('buttonBorder') as never })}
+        ? { backgroundColor: color('buttonBackground') }
+        : { borderWidth: 1, borderColor: color('buttonBorder') })}
       onPress={() => button.onPress?.()}
       accessible
       accessibilityRole="button"
@@ -331,7 +331,7 @@ export const Navigation = memo(function Navigation({
         backgroundColor="$uiBackground"
         userSelect="none"
         // Browsers keep it in place while the page scrolls; a phone's page is not scrolled behind it.
-        {...(Platform.OS === 'web' ? { position: 'sticky' as never, top: 0 } : null)}
+        {...(Platform.OS === 'web' ? { position: 'sticky', top: 0 } : null)}
         testID="navigation.sidebar"
       >
         <NavigationContent collapsed={!isOpen} onToggle={toggle} items={items} logo={logo} footerItems={footerItems} />

@@ -99,7 +99,7 @@ export function RadioGroupItems({ item, selectedValue, setValue }: RadioGroupIte
       >
         <XStack alignItems="center" gap={10}>
           {/* The inner row stops presses, so each press makes exactly one call. */}
-          <XStack gap={10} alignItems="center" onPress={stop as never}>
+          <XStack gap={10} alignItems="center" onPress={stop}>
             <RadioGroupFrame.RadioItem
               id={id}
               selected={selected}

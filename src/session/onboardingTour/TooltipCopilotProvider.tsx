@@ -34,7 +34,7 @@ export function TooltipCopilotProvider({ children }: { children: React.ReactNode
 
   useEffect(
     () =>
-      navigation.addListener('state' as never, (event: { data?: { state?: NavigationState } }) => {
+      navigation.addListener('state', (event: { data?: { state?: NavigationState } }) => {
         const onChat = topStackRouteName(event.data?.state) === ScreensName.chat;
         setMargin(onChat ? CHAT_MARGIN : DEFAULT_MARGIN);
         // The drawn mask updates its path through native props, which the browser build refuses.
@@ -52,7 +52,7 @@ export function TooltipCopilotProvider({ children }: { children: React.ReactNode
       arrowColor={background}
       androidStatusBarVisible
       margin={margin}
-      {...(maskBuilder ? { svgMaskPath: maskBuilder as never, overlay: 'svg' as const } : {})}
+      {...(maskBuilder ? { svgMaskPath: maskBuilder, overlay: 'svg' as const } : {})}
     >
       {children}
     </CopilotProvider>

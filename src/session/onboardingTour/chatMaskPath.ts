@@ -1,7 +1,10 @@
+import type { Animated } from 'react-native';
+
 // The chat page's highlight: a fixed 39.9 by 36.9 cut-out with corners of radius 7 at the
 // step's top-left corner, whatever the size of the control.
 
-type MaybeAnimated = { _value?: unknown } | number | undefined | null;
+// The tour hands animated values, whose current number their types do not show.
+type MaybeAnimated = Animated.Value | { _value?: unknown } | number | undefined | null;
 type MaskPathArgs = {
   canvasSize: { x: number; y: number };
   position: { x: MaybeAnimated; y: MaybeAnimated };
