@@ -23,17 +23,7 @@ import {
   takeLongTasks,
   watchLongTasks,
 } from './pageMetrics';
-import {
-  closeVisit,
-  comparedBuilds,
-  conversationHeights,
-  ensureFloor,
-  pageBack,
-  pageFloor,
-  pagingReport,
-  type Build,
-  type PagingFigures,
-} from './floor';
+import { closeVisit, conversationHeights, pageBack, type Build, type PagingFigures, pageAlternated } from './floor';
 
 /** Opens the long conversation in `build` and pages it back to its oldest message at 4x slowdown. */
 async function pageToOldest(build: Build, heights: { value?: number[] }): Promise<PagingFigures> {
@@ -128,22 +118,7 @@ async function oneSend(): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  ensureFloor();
-  const builds = comparedBuilds();
-  const runs = new Map<string, PagingFigures[]>([
-    ['floor', []],
-    ...builds.map((b): [string, PagingFigures[]] => [b.name, []]),
-  ]);
-  const heights: { value?: number[] } = {};
-  // Alternated, so a machine that gets busier weighs on every list alike; this build first, whose
-  // first screen gives the floor its cells' heights.
-  for (let i = 0; i < Number(process.env.BENCH_LOADS ?? 1); i += 1) {
-    for (const build of builds) {
-      runs.get(build.name)!.push(await pageToOldest(build, heights));
-      if (build === builds[0]) runs.get('floor')!.push(await pageFloor(heights.value!, 110, 'v1'));
-    }
-  }
-  console.log(pagingReport('v1', runs).join('\n'));
+  const builds = await pageAlternated('v1', 110, pageToOldest);
   process.env.BENCH_MAPS = builds[0]!.maps;
   await oneSend();
   // A task over a second is printed with its stack (the harness's stall recorder) where it happened.

@@ -30,12 +30,10 @@ import {
   closeVisit,
   comparedBuilds,
   conversationHeights,
-  ensureFloor,
   pageBack,
-  pageFloor,
-  pagingReport,
   type Build,
   type PagingFigures,
+  pageAlternated,
 } from './floor';
 import { coverageOf, startCoverage } from './startupProfile';
 
@@ -176,22 +174,7 @@ async function measureOpen(): Promise<void> {
 export async function run(): Promise<void> {
   await measureOpen();
   if (process.env.BENCH_OPEN_ONLY || process.exitCode) return;
-  ensureFloor();
-  const builds = comparedBuilds();
-  const runs = new Map<string, PagingFigures[]>([
-    ['floor', []],
-    ...builds.map((b): [string, PagingFigures[]] => [b.name, []]),
-  ]);
-  const heights: { value?: number[] } = {};
-  // Alternated, so a machine that gets busier weighs on every list alike; this build first, whose
-  // first screen gives the floor its cells' heights.
-  for (let i = 0; i < Number(process.env.BENCH_LOADS ?? 1); i += 1) {
-    for (const build of builds) {
-      runs.get(build.name)!.push(await measure(build, heights));
-      if (build === builds[0]) runs.get('floor')!.push(await pageFloor(heights.value!, 120, 'v2'));
-    }
-  }
-  console.log(pagingReport('v2', runs).join('\n'));
+  await pageAlternated('v2', 120, measure);
   // A task over a second is printed with its stack (the harness's stall recorder) where it happened.
   const stalled = process.exitCode === 1;
   console.log(

@@ -181,3 +181,29 @@ export function pagingReport(label: string, runs: Map<string, PagingFigures[]>):
   }
   return lines;
 }
+
+/**
+ * Pages each build (this one first, whose first screen gives the floor its cells' heights) and the floor,
+ * alternated `BENCH_LOADS` times so that a machine that gets busier weighs on every list alike.
+ */
+export async function pageAlternated(
+  label: string,
+  estimate: number,
+  measure: (build: Build, heights: { value?: number[] }) => Promise<PagingFigures>,
+): Promise<Build[]> {
+  ensureFloor();
+  const builds = comparedBuilds();
+  const runs = new Map<string, PagingFigures[]>([
+    ['floor', []],
+    ...builds.map((b): [string, PagingFigures[]] => [b.name, []]),
+  ]);
+  const heights: { value?: number[] } = {};
+  for (let i = 0; i < Number(process.env.BENCH_LOADS ?? 1); i += 1) {
+    for (const build of builds) {
+      runs.get(build.name)!.push(await measure(build, heights));
+      if (build === builds[0]) runs.get('floor')!.push(await pageFloor(heights.value!, estimate, label));
+    }
+  }
+  console.log(pagingReport(label, runs).join('\n'));
+  return builds;
+}
