@@ -1,15 +1,10 @@
-import { localStorageService, setProviders, type CharacterDraft, type KeyValueStorage } from '@/core';
+import { localStorageService, setProviders, type CharacterDraft } from '@/core';
+import { slowStorage } from '@/testing/slowStorage';
 
 import { readDraftEntries, removeDraft, saveDraft } from './drafts';
 
 // Reads slower than writes: two unqueued read-change-writes would both read the old map.
-const data = new Map<string, string>();
-const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const storage: KeyValueStorage = {
-  getItem: async (key) => (await after(5), data.get(key) ?? null),
-  setItem: async (key, value) => (await after(1), void data.set(key, value)),
-  removeItem: async (key) => (await after(1), void data.delete(key)),
-};
+const { data, storage } = slowStorage();
 
 const draft = (id: string, name: string) => ({ id, name }) as CharacterDraft;
 const stored = async () => ((await readDraftEntries()) ?? []).map(([id, d]) => [id, d.name]);

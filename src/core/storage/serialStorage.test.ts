@@ -1,18 +1,7 @@
 import { setProviders, type KeyValueStorage } from '../store/providers';
 import { localStorageService } from './localStorageService';
 import { serialStorage } from './serialStorage';
-
-/** A device store whose reads take longer than its writes: unqueued changes read the same old value. */
-function slowStorage() {
-  const data = new Map<string, string>();
-  const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-  const storage: KeyValueStorage = {
-    getItem: async (key) => (await after(5), data.get(key) ?? null),
-    setItem: async (key, value) => (await after(1), void data.set(key, value)),
-    removeItem: async (key) => (await after(1), void data.delete(key)),
-  };
-  return { data, storage };
-}
+import { slowStorage } from '@/testing/slowStorage';
 
 /** A browser's lock manager: one holder per name, the others wait in turn. */
 function fakeLocks() {

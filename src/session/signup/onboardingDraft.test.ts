@@ -1,14 +1,9 @@
-import { localStorageService, setProviders, type KeyValueStorage } from '@/core';
+import { localStorageService, setProviders } from '@/core';
+import { slowStorage } from '@/testing/slowStorage';
 
 import { deleteOnboardingDraft, getOnboardingDraft, updateOnboardingDraft } from './onboardingDraft';
 
-const data = new Map<string, string>();
-const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const storage: KeyValueStorage = {
-  getItem: async (key) => (await after(5), data.get(key) ?? null),
-  setItem: async (key, value) => (await after(1), void data.set(key, value)),
-  removeItem: async (key) => (await after(1), void data.delete(key)),
-};
+const { data, storage } = slowStorage();
 
 beforeEach(() => {
   data.clear();
