@@ -45,9 +45,11 @@ test('flag on: a signed-in user sees the history, pages back, and a failed older
 
     const older = page.getByText('Entry 975: what happened on day 975?');
     // Reaching the end again means leaving it first, as a reader would.
+    // A step at a time, each read once its cells are drawn: a loaded machine draws them late, not never.
     for (let i = 0; i < 80 && (await older.count()) === 0; i += 1) {
       if (i % 5 === 0) await page.mouse.wheel(0, 800);
       await scrollToOlder(page, 'chatV2.list');
+      await waitCellsDrawn(page, 'chatV2.list');
     }
     await older.first().waitFor({ state: 'attached', timeout: 30000 });
     assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
@@ -241,9 +243,19 @@ test('flag on: the chat tour highlights each control it names, inside the laid-o
         Math.abs(hole.x + hole.width / 2 - cx) < 8 && Math.abs(hole.y + hole.height / 2 - cy) < 8,
         `${title}: highlight ${JSON.stringify(hole)} around control ${JSON.stringify(control)}`,
       );
-      // The highlight frames the control with a small margin, no more.
-      assert.ok(hole.width >= control.width && hole.width <= control.width + 40, `${title} width`);
-      assert.ok(hole.height >= control.height && hole.height <= control.height + 40, `${title} height`);
+      // The highlight frames the drawn control (its glyph) with a small margin; the press area may reach past it.
+      const drawn = await page
+        .locator(controls[title]!)
+        .first()
+        .evaluate((el) => {
+          const r = (el.querySelector('svg, img') ?? el).getBoundingClientRect();
+          return { width: r.width, height: r.height };
+        });
+      assert.ok(hole.width >= drawn.width && hole.width <= control.width + 40, `${title} width`);
+      assert.ok(
+        hole.height >= drawn.height && hole.height <= control.height + 40,
+        `${title} height: highlight ${JSON.stringify(hole)}, drawn ${JSON.stringify(drawn)}`,
+      );
       const done = tooltip.getByText('Done', { exact: true });
       if (await done.isVisible().catch(() => false)) {
         await done.click();
