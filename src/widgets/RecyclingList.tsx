@@ -86,8 +86,10 @@ function ProgressiveCell({
   newest: boolean;
   queueFirstFrame: boolean;
   /**
-   * A conversation's cell in view when placed draws in that pass (paging back brings a few tall cells
-   * a step); a grid's cards, many small ones a step, draw after it.
+   * A conversation's cells draw in the pass that places them, after its first frame: paging back
+   * brings a few tall cells a step, which a smooth scroll reveals over several frames, and drawing
+   * them one frame at a time made more long tasks than drawing them together. A grid's cards, many
+   * small ones a step, draw after it.
    */
   conversation: boolean;
   children: React.ReactElement | null;
@@ -95,7 +97,7 @@ function ProgressiveCell({
   // `immediate` is asked either way, so that the first frame's window closes as it does without the prop.
   const [drawn, setDrawn] = useState(() => {
     const firstFrame = queue.immediate();
-    return newest || (firstFrame ? !queueFirstFrame : conversation && queue.inView(index));
+    return newest || (firstFrame ? !queueFirstFrame : conversation);
   });
   useEffect(() => (drawn ? undefined : queue.request(index, () => setDrawn(true))), [drawn, queue, index]);
   return drawn ? children : <View style={{ height }} testID="list.placeholder" />;

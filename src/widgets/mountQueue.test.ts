@@ -62,21 +62,6 @@ describe('the mount queue', () => {
     expect(drawn).toEqual([9, 3, 4, 5]);
   });
 
-  it('tells which cells are in view, from one ranking for the cells one pass places', async () => {
-    const { queue } = setUp();
-    let inView = [1];
-    const ranking = jest.fn(() => {
-      const now = inView;
-      return (index: number) => (now.includes(index) ? 0 : 1);
-    });
-    queue.setPriority(ranking);
-    expect([0, 1, 2].map(queue.inView)).toEqual([false, true, false]);
-    await Promise.resolve();
-    inView = [2];
-    expect([0, 1, 2].map(queue.inView)).toEqual([false, false, true]);
-    expect(ranking).toHaveBeenCalledTimes(2);
-  });
-
   it('lets cells draw at once until the first frame after the first ask', () => {
     const frames: FrameRequestCallback[] = [];
     jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));

@@ -9,11 +9,6 @@ import { flushCell } from './flushCell';
 export type MountQueue = {
   /** Whether a cell starting now draws its content at once. */
   immediate: () => boolean;
-  /**
-   * Whether the cell at `index` is in view now: the list draws such a cell in the pass that places
-   * it, as without the queue, instead of a placeholder first and its content in a second long task.
-   */
-  inView: (index: number) => boolean;
   /** Asks for a cell's content to be drawn; the returned function withdraws the ask. */
   request: (index: number, mount: () => void) => () => void;
   /**
@@ -39,8 +34,6 @@ export function createMountQueue({
   const asks = new Set<Ask>();
   let firstFrame: 'waiting' | 'asked' | 'done' = 'waiting';
   let soon = false;
-  // One ranking for all the cells one pass of the list places.
-  let passRank: ((index: number) => number) | undefined;
 
   const run = () => {
     const started = now();
@@ -77,13 +70,6 @@ export function createMountQueue({
         });
       }
       return true;
-    },
-    inView: (index) => {
-      if (!passRank) {
-        passRank = ranking();
-        queueMicrotask(() => (passRank = undefined));
-      }
-      return passRank(index) <= 0;
     },
     request: (index, mount) => {
       const ask = { index, mount };
