@@ -243,7 +243,9 @@ describe('links before the first screen', () => {
 describe('the side menu', () => {
   it('is drawn in the closed drawer once the first screen is shown, not before', async () => {
     resetFirstScreenForTests();
-    landedScreens.SideDrawer = () => <Text>side menu</Text>;
+    landedScreens.SideDrawer = function SideMenu() {
+      return <Text>side menu</Text>;
+    };
     const shell = createShellStore();
     renderShell(shell.store);
     await screen.findByTestId('tabs.home');
