@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
@@ -84,45 +83,5 @@ describe('first-launch decision', () => {
       ['home_page_tour', 'true'],
       ['chat_page_tour', 'true'],
     ]);
-  });
-});
-
-describe('in the browser', () => {
-  const page = globalThis as { localStorage?: Pick<Storage, 'getItem'> };
-  let stored: Record<string, string>;
-  beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    stored = {};
-    page.localStorage = { getItem: (key: string) => stored[key] ?? null };
-  });
-  afterEach(() => {
-    delete page.localStorage;
-  });
-
-  it.each([
-    ['true', false, true],
-    ['true', true, false],
-    ['false', false, false],
-  ])(
-    'the first render already has the stored answer %j (signed in %s): likely first time %s',
-    async (value, signedIn, likely) => {
-      stored.first_time_user = value;
-      mockUser.isAuthenticated = signedIn;
-      mockFlag.isLoading = true;
-      const { result } = renderHook(() => useFirstLaunch());
-      expect(result.current.likelyFirstTime).toBe(likely);
-      await act(async () => undefined);
-      expect(result.current.likelyFirstTime).toBe(likely);
-    },
-  );
-
-  it.each([[undefined], ['not json']])('with %j stored it answers as a device does', async (value) => {
-    if (value !== undefined) stored.first_time_user = value;
-    mockFlag.isLoading = true;
-    // The guest start-up writes the key a moment later.
-    await AsyncStorage.setItem('first_time_user', 'true');
-    const { result } = renderHook(() => useFirstLaunch());
-    expect(result.current.likelyFirstTime).toBeUndefined();
-    await waitFor(() => expect(result.current.likelyFirstTime).toBe(true));
   });
 });

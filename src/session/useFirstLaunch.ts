@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FEATURE_FLAGS, LOCAL_STORAGE_KEY, useFeatureFlag, useUserInfo, whenGuestIdReady, logger } from '@/core';
@@ -12,21 +11,6 @@ function isFirstLaunchDue(stored: unknown, isAuthenticated: boolean, onboardingF
 }
 
 /**
- * In the browser device storage is the page's local storage, which reads at once: the stored
- * answer picks the first screen in the first render. Undefined when it is not there yet (or not a
- * browser), and the read goes the asynchronous way.
- */
-function storedAnswerNow(isAuthenticated: boolean): boolean | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  try {
-    const stored = globalThis.localStorage?.getItem(LOCAL_STORAGE_KEY.FIRST_LAUNCH_KEY);
-    return stored === null || stored === undefined ? undefined : JSON.parse(stored) === true && !isAuthenticated;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
  * Decides, once the flags have loaded, whether the first-launch carousel is due, and records
  * that it was seen. A change of the sign-in state alone does not run the check again.
  * `likelyFirstTime` is the stored answer as soon as the device has it (undefined before), so the
@@ -35,11 +19,10 @@ function storedAnswerNow(isAuthenticated: boolean): boolean | undefined {
 export function useFirstLaunch() {
   const [isFirstTime, setIsFirstTime] = useState(false);
   const [checking, setChecking] = useState(true);
+  // The device's answer alone, known before the flags: it picks the first screen to draw.
+  const [likelyFirstTime, setLikelyFirstTime] = useState<boolean | undefined>(undefined);
   const { hasFeatureFlag, isLoading: flagsLoading } = useFeatureFlag(FEATURE_FLAGS.ONBOARDING_FLOW_V2_NATIVE);
   const { isAuthenticated } = useUserInfo();
-  // The device's answer alone, known before the flags: it picks the first screen to draw.
-  const [likelyFirstTime, setLikelyFirstTime] = useState(() => storedAnswerNow(isAuthenticated));
-  const answeredAtStart = useRef(likelyFirstTime !== undefined);
   // Read at the moment of the check, not a trigger of it.
   const authRef = useRef(isAuthenticated);
   useEffect(() => {
@@ -47,7 +30,6 @@ export function useFirstLaunch() {
   });
 
   useEffect(() => {
-    if (answeredAtStart.current) return undefined;
     let active = true;
     (async () => {
       let due = false;
