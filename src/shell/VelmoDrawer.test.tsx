@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { localStorageService, setAuthenticationStatus, setGuestUserId, setProfile, setUserPermissions } from '@/core';
 
+import { resetFirstScreenForTests } from './afterFirstScreen';
 import { landedScreens, type LandedScreens } from './screens';
 import { createShellStore, renderShell } from '@/testing/shellHarness';
 
@@ -236,6 +237,20 @@ describe('links before the first screen', () => {
     fireEvent.press(screen.getByTestId('carousel.skip'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Guest' })));
     await waitFor(() => expect(screen.getByText('screen Chat')).toBeTruthy());
+  });
+});
+
+describe('the side menu', () => {
+  it('is drawn in the closed drawer once the first screen is shown, not before', async () => {
+    resetFirstScreenForTests();
+    landedScreens.SideDrawer = function SideMenu() {
+      return <Text>side menu</Text>;
+    };
+    const shell = createShellStore();
+    renderShell(shell.store);
+    await screen.findByTestId('tabs.home');
+    expect(screen.queryByText('side menu', { includeHiddenElements: true })).toBeNull();
+    expect(await screen.findByText('side menu', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

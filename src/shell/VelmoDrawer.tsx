@@ -37,9 +37,12 @@ function DrawerPanel({
   ...props
 }: DrawerContentComponentProps & { Content: React.ComponentType<DrawerContentComponentProps> }) {
   const closed = useDrawerStatus() === 'closed';
+  // Closed, the menu is hidden anyway: it is drawn once the first screen is shown (or the drawer
+  // opens sooner), so the first screen does not wait for it.
+  const firstScreenShown = useAfterFirstScreen();
   return (
     <Concealed hidden={closed} style={{ flex: 1 }} testID="drawer.panel">
-      <Content {...props} />
+      {firstScreenShown || !closed ? <Content {...props} /> : null}
     </Concealed>
   );
 }
