@@ -156,6 +156,8 @@ export function selfTimeLines(profile: CpuProfile, top: number): string[] {
 }
 
 const CLOCK_MARK = '__benchClockMark';
+// Where react-dom's production client defines `renderWithHooks`, mapped to source.
+const RENDER_WITH_HOOKS = '(node_modules/react-dom/cjs/react-dom-client.production.js:4333)';
 // The page's clock at the clock mark, per profiled session: a profile's sample times are on the
 // browser's own clock, and the mark, seen in both, lines the long tasks up with the samples.
 const clockMarks = new WeakMap<CDPSession, number>();
@@ -209,6 +211,10 @@ export function taskLines(profile: CpuProfile, times: number[], tasks: TaskSpan[
     const byAppFrame = new Map<string, number>();
     // The outermost: the step that began it (a module evaluated, an effect, an answer's callback).
     const byOuterFrame = new Map<string, number>();
+    // Every function on the stack, once a sample: the calls that hold the task.
+    const inclusive = new Map<string, number>();
+    // The component React was rendering (the function its renderWithHooks called), a package's by file.
+    const byComponent = new Map<string, number>();
     const add = (m: Map<string, number>, k: string, ms: number) => m.set(k, (m.get(k) ?? 0) + ms);
     while (from < times.length && times[from]! < task.start) from += 1;
     for (let i = from; i < times.length && times[i]! < task.start + task.ms; i += 1) {
@@ -221,11 +227,22 @@ export function taskLines(profile: CpuProfile, times: number[], tasks: TaskSpan[
       add(byFunction, named, ms);
       let app: string | undefined;
       let outer = '(none)';
-      for (let at: number | undefined = samples[i]; at !== undefined; at = parentOf.get(at))
+      const onStack = new Set<string>();
+      let component: string | undefined;
+      for (let at: number | undefined = samples[i]; at !== undefined; at = parentOf.get(at)) {
+        onStack.add(nameOf(at));
+        const up = parentOf.get(at);
+        if (!component && up !== undefined && nameOf(up).endsWith(RENDER_WITH_HOOKS)) {
+          const named = nameOf(at);
+          component = /\(node_modules\//.test(named) ? named.replace(/^.*\((node_modules\/[^:]*):\d+\)$/, '$1') : named;
+        }
         if (/\(src\//.test(nameOf(at))) {
           app ??= nameOf(at);
           outer = nameOf(at);
         }
+      }
+      for (const named of onStack) add(inclusive, named, ms);
+      if (component) add(byComponent, component, ms);
       add(byAppFrame, app ?? '(none)', ms);
       add(byOuterFrame, outer, ms);
     }
@@ -241,6 +258,17 @@ export function taskLines(profile: CpuProfile, times: number[], tasks: TaskSpan[
       `  functions: ${list(byFunction)}`,
       `  app frames: ${list(byAppFrame)}`,
       `  outermost app frames: ${list(byOuterFrame)}`,
+      `  components: ${[...byComponent.entries()]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3 * top)
+        .map(([what, ms]) => `${Math.round(ms)} ${what}`)
+        .join('; ')}`,
+      `  held by: ${[...inclusive.entries()]
+        .filter(([named]) => named !== '(root)' && !named.includes('node_modules/react-dom/'))
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 4 * top)
+        .map(([what, ms]) => `${Math.round(ms)} ${what}`)
+        .join('; ')}`,
     );
   }
   return lines;
