@@ -1,5 +1,8 @@
 // What the shell evaluates of the lazy download while idle: each door in an idle time of its own, so
 // no one evaluation is a long task, and the chat page the flag chooses after the pieces it draws from.
+import { markFirstScreenShown, resetFirstScreenForTests } from './afterFirstScreen';
+import { preloadLaterModules, preloadScreen } from './screens';
+
 const mockEvaluated: string[] = [];
 jest.mock('./lazyModules', () => {
   const door = (name: string) => () => {
@@ -13,9 +16,6 @@ jest.mock('./lazyModules', () => {
     conversation: door('conversation'),
   };
 });
-
-import { markFirstScreenShown, resetFirstScreenForTests } from './afterFirstScreen';
-import { preloadLaterModules, preloadScreen } from './screens';
 
 const idle: (() => void)[] = [];
 const settle = () => new Promise((done) => setImmediate(done));
