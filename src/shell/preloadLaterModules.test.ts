@@ -10,7 +10,7 @@ jest.mock('./lazyModules', () => {
     return {};
   };
   return {
-    chatMarkdown: door('markdown'),
+    chatMarkdown: () => ({ ...door('markdown')(), warmMarkdown: () => mockEvaluated.push('markdown parsed') }),
     authoringShared: door('authoring shared'),
     conversationChats: door('chats tab'),
     conversation: door('conversation'),
@@ -48,7 +48,13 @@ describe('the later modules, evaluated while idle', () => {
     void preloadScreen(page);
     void preloadLaterModules();
     const evaluated = (await idleTimes()).filter((step) => step.length > 0);
-    expect(evaluated).toEqual([['markdown'], ['authoring shared'], ['chats tab'], ['conversation'], ['chat page']]);
+    expect(evaluated).toEqual([
+      ['markdown', 'markdown parsed'],
+      ['authoring shared'],
+      ['chats tab'],
+      ['conversation'],
+      ['chat page'],
+    ]);
 
     // Asked again (the flag settling anew), only the page's own step runs.
     void preloadScreen(page);

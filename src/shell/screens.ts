@@ -49,7 +49,7 @@ function inIdleSteps(steps: (() => unknown)[]): Promise<void> {
  */
 export function preloadLaterModules(): Promise<void> {
   laterModules ??= lazyModules().then(
-    (m) => inIdleSteps([m.chatMarkdown, m.authoringShared, m.conversationChats, m.conversation]),
+    (m) => inIdleSteps([() => m.chatMarkdown().warmMarkdown(), m.authoringShared, m.conversationChats, m.conversation]),
     () => undefined,
   );
   return laterModules;
