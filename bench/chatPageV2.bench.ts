@@ -23,6 +23,7 @@ import {
   profileReport,
   profileStart,
   summary,
+  takeLongTaskSpans,
   takeLongTasks,
   watchLongTasks,
 } from './pageMetrics';
@@ -116,7 +117,8 @@ async function openOnce(build: Build, what: 'tasks' | 'modules', stalls: boolean
     if (!takeCoverage) await profileStart(cdp);
     await openChatFromChats(page, conversation, 'chatV2.screen');
     await page.getByTestId('chatV2.list.alternative').waitFor({ timeout: 60000 });
-    const tasks = await takeLongTasks(page);
+    const spans = await takeLongTaskSpans(page);
+    const tasks = spans.map((t) => t.ms);
     if (!takeCoverage) {
       await profileReport(
         cdp,
@@ -124,6 +126,7 @@ async function openOnce(build: Build, what: 'tasks' | 'modules', stalls: boolean
           .filter((t) => t > 50)
           .map((t) => t.toFixed(0))
           .join(', ')})`,
+        spans,
       );
       return tasks;
     }

@@ -21,7 +21,7 @@ import { afterFirstScreen, markFirstScreenShown } from './afterFirstScreen';
 import { LinkGateContext } from './linkGate';
 import { MainLandmark } from './MainLandmark';
 import { useScreenConfigs } from './routeTable';
-import { preloadLaterModules } from './screens';
+import { preloadLaterModules, preloadScreen } from './screens';
 
 // Held from the loading of this module until the first screen is known.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -92,6 +92,9 @@ export function MyStack() {
   // The feature modules' file while the browser is idle after the first screen, so a chat page or a
   // later tab opened then does not wait for it.
   useEffect(() => afterFirstScreen(() => void preloadLaterModules()), []);
+  // Then the chat page the flag chooses, evaluated before it is first opened.
+  const chatScreen = stackScreensName.find((config) => config.screenName === ScreensName.chat)?.component;
+  useEffect(() => afterFirstScreen(() => void preloadScreen(chatScreen)), [chatScreen]);
 
   useEffect(() => {
     if (initialRoute === undefined) return;

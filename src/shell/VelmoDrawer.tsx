@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute, useNavigation, type RouteProp } from '@react-navigation/native';
@@ -31,6 +31,17 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const SKIP_WAITING_ROOM = 'skip_waiting_room';
 
+type PanelContentProps = DrawerContentComponentProps & { Content: React.ComponentType<DrawerContentComponentProps> };
+
+// The panel's entries read the drawer's navigation alone (and what they show from their own hooks): a
+// page pushed or popped in the stack does not draw the hidden panel again.
+const PanelContent = memo(
+  function PanelContent({ Content, ...props }: PanelContentProps) {
+    return <Content {...props} />;
+  },
+  (before, after) => before.Content === after.Content && before.navigation === after.navigation,
+);
+
 /** The drawer's panel: closed, it stays drawn off screen, out of the Tab order and the accessibility tree. */
 function DrawerPanel({
   Content,
@@ -42,7 +53,7 @@ function DrawerPanel({
   const firstScreenShown = useAfterFirstScreen();
   return (
     <Concealed hidden={closed} style={{ flex: 1 }} testID="drawer.panel">
-      {firstScreenShown || !closed ? <Content {...props} /> : null}
+      {firstScreenShown || !closed ? <PanelContent Content={Content} {...props} /> : null}
     </Concealed>
   );
 }

@@ -8,6 +8,8 @@
 type Door<T> = () => T;
 
 export const authoring: Door<typeof import('@/authoring/screens')> = () => require('@/authoring/screens');
+export const authoringShared: Door<typeof import('@/authoring/screensShared')> = () =>
+  require('@/authoring/screensShared');
 export const chat: Door<typeof import('@/chat/screens')> = () => require('@/chat/screens');
 export const chatMarkdown: Door<typeof import('@/chat/screensMarkdown')> = () => require('@/chat/screensMarkdown');
 export const chatPageV1: Door<typeof import('@/chat/screensV1')> = () => require('@/chat/screensV1');

@@ -6,6 +6,7 @@ import { WaitingQueueApi } from '@/conversation';
 import { CmsBanner, HomePage } from '@/discovery';
 import { AnnounceKitComponent, BannedUserScreen, SideDrawer } from '@/session';
 
+import { afterFirstScreen } from './afterFirstScreen';
 import { lazyScreen } from './lazyScreen';
 
 // Modules the first screen does not need, in one download of their own (see `./lazyModules`); each
@@ -20,16 +21,49 @@ const chatPageV2 = () => lazyModules().then((m) => m.chatPageV2());
 const sessionLater = () => lazyModules().then((m) => m.sessionLater());
 const discoveryLater = () => lazyModules().then((m) => m.discoveryLater());
 
+/** Runs each step in an idle time of its own, one after another: each evaluation is a task of its own. */
+function inIdleSteps(steps: (() => unknown)[]): Promise<void> {
+  return steps.reduce<Promise<void>>(
+    (before, step) =>
+      before.then(
+        () =>
+          new Promise<void>((done) => {
+            afterFirstScreen(() => {
+              try {
+                step();
+              } finally {
+                done();
+              }
+            });
+          }),
+      ),
+    Promise.resolve(),
+  );
+}
+
 /**
- * Fetches the lazy download and evaluates the chat pages' markdown (markdown-it with it), so that
- * neither waits for the first chat page opened. Called once the first screen is shown; a failure
- * is left to the screen that next asks, which offers a retry.
+ * Fetches the lazy download and evaluates, each in an idle time of its own, the chat pages'
+ * markdown (markdown-it with it), the chats tab and the pieces both chat pages draw from, so that
+ * neither the tab nor the first chat page opened waits for them. Called once the first screen is
+ * shown; a failure is left to the screen that next asks, which offers a retry.
  */
 export function preloadLaterModules(): Promise<void> {
-  return lazyModules().then(
-    (m) => void m.chatMarkdown(),
+  laterModules ??= lazyModules().then(
+    (m) => inIdleSteps([() => m.chatMarkdown().warmMarkdown(), m.authoringShared, m.conversationChats, m.conversation]),
     () => undefined,
   );
+  return laterModules;
+}
+let laterModules: Promise<void> | undefined;
+
+/**
+ * After the later modules, evaluates a lazy screen's code while idle (the chat page the flag
+ * chooses, before it is opened). Call it once the first screen is shown.
+ */
+export function preloadScreen(screen: unknown): Promise<void> {
+  const preload = (screen as { preload?: () => Promise<unknown> } | undefined)?.preload;
+  if (!preload) return Promise.resolve();
+  return preloadLaterModules().then(() => inIdleSteps([() => void preload().catch(() => undefined)]));
 }
 
 /** What a navigator hands each screen. */

@@ -173,3 +173,11 @@ export function parseMessageMarkdown(source: string | null | undefined): BlockNo
   const tokens = converter.parse(source, {});
   return parseBlocks(tokens, 0, tokens.length);
 }
+
+/**
+ * Runs the parser once on a tiny text: the web build loads a module at its first use, so this is what
+ * makes the browser evaluate markdown-it (and compile its rules) while idle, before a page needs it.
+ */
+export function warmMarkdown(): void {
+  parseMessageMarkdown('*a*');
+}

@@ -53,8 +53,9 @@ import { AdsDisplay, AdsManager } from './adsV2';
 /** A message is taken to be this tall until it has been measured. */
 const ASSUMED_MESSAGE_HEIGHT = 120;
 
-// In the browser the page opens in steps, each its own task: the frame (header, input, foot), then
-// the list with the newest turn, then the other cells through the list's mount queue.
+// In the browser the page opens in steps, each its own task: the navigation's push with a spinner,
+// the page's state and its first reads, the frame (header, input, foot), then the list with the
+// newest turn, then the dialogs and the other cells through the list's mount queue.
 const OPEN_IN_STEPS = Platform.OS === 'web';
 
 const renderInlineAd = (messageId: string | null) => (messageId ? <AdsDisplay messageId={messageId} /> : null);
@@ -73,6 +74,11 @@ type LiveHandlers = {
 
 /** The second version of the chat page. */
 export function ChatScreenV2() {
+  const due = useStepAfterFrame(true, OPEN_IN_STEPS);
+  return due ? <ChatPageV2 /> : <FullScreenSpinner />;
+}
+
+function ChatPageV2() {
   const route = useRoute();
   const navigation = useNavigation<NavigationV2>();
   const params = (route.params ?? {}) as { characterId: string };
@@ -208,6 +214,9 @@ export function ChatScreenV2() {
   );
 
   const listDue = useStepAfterFrame(chat.loaded, OPEN_IN_STEPS);
+  // Closed dialogs wait for the list; one asked for sooner mounts at once.
+  const dialogsDue =
+    useStepAfterFrame(listDue, OPEN_IN_STEPS) || chat.dialog.kind !== 'none' || chat.images.trainingOpen;
 
   if (!chat.loaded) return <FullScreenSpinner />;
 
@@ -352,11 +361,13 @@ export function ChatScreenV2() {
             unblocking={chat.sideRunBusy}
             onUnblock={() => void chat.unblockCreator(characterDetails?.creator_user_id)}
           />
-          <ConversationDialogs
-            chat={chat}
-            widgets={CHAT_V2_DIALOGS}
-            speech={{ playFromUrl: (uri) => void chat.speech.playFromUrl(uri), stopAudio: actions.stopAudio }}
-          />
+          {dialogsDue ? (
+            <ConversationDialogs
+              chat={chat}
+              widgets={CHAT_V2_DIALOGS}
+              speech={{ playFromUrl: (uri) => void chat.speech.playFromUrl(uri), stopAudio: actions.stopAudio }}
+            />
+          ) : null}
         </View>
       </SafeAreaView>
     </KeyboardAvoidingView>

@@ -1,6 +1,6 @@
 import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JsonApiService, showErrorToast, showSuccessToast } from '@/core';
 import { useTheme } from '@/theme';
@@ -141,6 +141,8 @@ export function Chats() {
           onEndReached={loadMoreRecentChats}
           onEndReachedThreshold={0.3}
           estimatedItemSize={ASSUMED_CARD_HEIGHT}
+          // In the browser the tab's frame is drawn first and the cards fill in a few a task after it.
+          queueFirstFrame={Platform.OS === 'web'}
           renderItem={({ item }) => (
             <View style={ChatsStyles.separator}>
               <ConversationCard

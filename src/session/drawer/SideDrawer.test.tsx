@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CONSTANTS, setIsUserAuthenticated } from '@/core';
+import { CONSTANTS, ROUTE_BUSINESS_SCREEN_MAP, ScreensName, setCurrentRoute, setIsUserAuthenticated } from '@/core';
 
 import { createAccountStore, fakeSession, renderAccount } from '@/testing/accountTestKit';
 import { SideDrawer } from './SideDrawer';
@@ -35,7 +35,7 @@ function renderDrawer(signedIn: boolean, status?: DrawerStatus) {
   }
   const drawer = <SideDrawer navigation={navigation} />;
   renderAccount(status ? <InDrawer>{drawer}</InDrawer> : drawer, store, fakeSession());
-  return { navigation, setStatus: (next: DrawerStatus) => act(() => setStatus(next)) };
+  return { navigation, store, setStatus: (next: DrawerStatus) => act(() => setStatus(next)) };
 }
 
 beforeEach(() => mockLogEvent.mockClear());
@@ -67,6 +67,17 @@ describe('SideDrawer', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('my-stack', { screen: 'blocked-creators' });
     expect(navigation.closeDrawer).toHaveBeenCalled();
     expect(screen.getByText('Sign Out')).toBeTruthy();
+  });
+
+  it('logs the page the user is on when the entry is pressed, not when the drawer was drawn', () => {
+    const { store } = renderDrawer(true);
+    act(() => void store.dispatch(setCurrentRoute(ScreensName.chats)));
+    fireEvent.press(screen.getByTestId('drawer.item.Help'));
+    expect(mockLogEvent).toHaveBeenCalledWith('sidenav_navigation', {
+      user_id: 'u-1',
+      current_page: ROUTE_BUSINESS_SCREEN_MAP[ScreensName.chats],
+      navigate_to: 'Help',
+    });
   });
 
   it('draws the community links once the drawer has opened, and keeps them when it closes', async () => {

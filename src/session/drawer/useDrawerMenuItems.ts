@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 
 import {
   AnalyticsEvents,
@@ -8,8 +9,8 @@ import {
   ScreensNameExternal,
   openExternalLink,
   useAnalytics,
-  useAppSelector,
   useUserInfo,
+  type RootState,
   type ScreenNameExternal,
   type ShellNavigation,
 } from '@/core';
@@ -29,7 +30,9 @@ export function useDrawerMenuItems(drawerNavigation?: DrawerNavigation) {
   const fallback = useNavigation<ShellNavigation>();
   const navigation = drawerNavigation ?? fallback;
   const { isAuthenticated, userProfile, userId } = useUserInfo();
-  const currentRoute = useAppSelector((state) => state.application.currentRoute);
+  // Read when an entry is pressed: the hidden drawer is not drawn again at every change of page.
+  const store = useStore<RootState>();
+  const currentRoute = () => store.getState().application.currentRoute;
   const { logEvent } = useAnalytics();
   const { logout } = useAuth();
   const { navigateToLogin } = useLoginNavigator();
@@ -40,7 +43,7 @@ export function useDrawerMenuItems(drawerNavigation?: DrawerNavigation) {
       { isAuthenticated, username: userProfile?.username, userId },
       route,
       needsSignIn,
-      currentRoute,
+      currentRoute(),
     );
     if (decision.kind === 'signup') return navigateToRoute(navigation, ScreensName.welcomeAboard);
     if (decision.kind === 'account') return navigateToRoute(navigation, ScreensName.account);
@@ -50,7 +53,7 @@ export function useDrawerMenuItems(drawerNavigation?: DrawerNavigation) {
   };
 
   const handleExternalLink = (page: ScreenNameExternal) => {
-    logEvent(AnalyticsEvents.SIDENAV_NAVIGATION, pageEvent(userId, currentRoute, ROUTE_BUSINESS_SCREEN_MAP[page]));
+    logEvent(AnalyticsEvents.SIDENAV_NAVIGATION, pageEvent(userId, currentRoute(), ROUTE_BUSINESS_SCREEN_MAP[page]));
     openExternalLink(externalAddress(page));
   };
 
