@@ -131,9 +131,13 @@ describe('formatError', () => {
   it.each([
     [new Error('boom'), '{}'],
     [{ errorCode: 'VC-001-1' }, '{"errorCode":"VC-001-1"}'],
+    [
+      { errorCode: 'VC-001-1', message: 'Refused "my secret words" for a@b.c', status: 400 },
+      '{"errorCode":"VC-001-1","message":"<35 chars>","status":400}',
+    ],
     ['text', '"text"'],
     [undefined, 'undefined'],
-  ])('gives the JSON text of any other value (%p)', (value, text) => {
+  ])('gives the JSON text of any other value, redacted as a log record (%p)', (value, text) => {
     expect(formatError(value)).toBe(text);
   });
 

@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Platform } from 'react-native';
 
+import { redact } from '../log/logger';
 import type { RootState } from '../store/rootState';
 import { authProvider, requireStorageAndCookies } from '../store/providers';
 
@@ -131,7 +132,8 @@ export function formatError(error: unknown): string {
       // One opening quote and no closing one: log readers match this exact form.
       return `${error.name} with '[${error.code}/${error.response?.status}]-${error.message} on ${error.config?.url}`;
     }
-    const text = JSON.stringify(error);
+    // A refusal's body may quote what the user sent: it is shown as the logger shows a record.
+    const text = JSON.stringify(error instanceof Error ? error : redact(error));
     return text === undefined ? String(error) : text;
   } catch {
     return String(error);

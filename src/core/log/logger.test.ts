@@ -40,6 +40,27 @@ describe('logger', () => {
     });
   });
 
+  // A server's text about a request may quote the user: blanked whatever key carries it.
+  const quoted = 'Refused "my secret words" for a@b.c';
+  it.each([
+    ['error_message', quoted, '<35 chars>'],
+    ['message', quoted, '<35 chars>'],
+    ['errorText', quoted, '<35 chars>'],
+    ['reason', quoted, '<35 chars>'],
+    ['error', quoted, '<35 chars>'],
+    ['error', { message: quoted, code: 'E_REFUSED' }, { message: '<35 chars>', code: 'E_REFUSED' }],
+    ['detail', [{ msg: quoted, type: 'value_error' }], [{ msg: '<35 chars>', type: 'value_error' }]],
+    ['errors', [quoted], ['<35 chars>']],
+    ['message_id', 'm-1', 'm-1'],
+    ['errorCode', 'VC-001-1001', 'VC-001-1001'],
+    ['error_type', 'message_send_failed', 'message_send_failed'],
+    ['status', 400, 400],
+    ['kind', 'refusal', 'refusal'],
+  ])('shows %s: %p as %p', (key, value, shown) => {
+    logger.create('test').warn('send failed', { chatbot_id: 'c1', [key]: value });
+    expect(lines[0]?.args).toEqual(['send failed', { chatbot_id: 'c1', [key]: shown }]);
+  });
+
   it('writes an HTTP error as its summary, never its headers', () => {
     const config = {
       url: 'https://api.test/api/v2/users',

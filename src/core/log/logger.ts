@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 
 /**
  * The app's one logger. Every line passes one redaction rule: tokens, Authorization and
- * cookie values, e-mail addresses, names and user-written text never reach the console.
+ * cookie values, e-mail addresses, names, user-written text and a server's text about a request
+ * (which may quote the user) never reach the console, nor, through `recordError`, the crash reporter.
  * Lines keep their own text (log readers and tests match it); the module name only selects
  * which lines a test silences.
  */
@@ -16,9 +17,57 @@ const REDACTED = '<redacted>';
 // Values that are secrets or personal data whatever they hold.
 const SECRET_KEYS =
   /^(authorization|cookie|set-cookie|token|access_?token|refresh_?token|id_?token|password|secret|email|e-mail|name|given_?name|family_?name|username|display_?name|first_?name|last_?name)$/i;
-// What a person wrote: only its length is kept.
-const TEXT_KEYS =
-  /^(content|comment|message_text|text|prompt|label|title|greeting|persona|scenario|dialogue|description|bio|query)$/i;
+// What a person wrote, or a server's text about a request (which may quote it): only its length is kept.
+// A key holding one of these words is such a text (`error_message`, `errorText`, `detail`), unless its last
+// word says it holds an id, a code, a status or a kind (`message_id`, `errorCode`, `error_type`).
+const TEXT_WORDS = new Set([
+  'content',
+  'comment',
+  'text',
+  'prompt',
+  'label',
+  'title',
+  'greeting',
+  'persona',
+  'scenario',
+  'dialogue',
+  'description',
+  'bio',
+  'query',
+  'message',
+  'messages',
+  'msg',
+  'detail',
+  'details',
+  'error',
+  'errors',
+  'reason',
+  'body',
+  'data',
+  'response',
+]);
+const KIND_WORDS = new Set([
+  'id',
+  'ids',
+  'code',
+  'codes',
+  'status',
+  'type',
+  'types',
+  'kind',
+  'count',
+  'length',
+  'size',
+]);
+
+function isTextKey(key: string): boolean {
+  const words = key
+    .split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/)
+    .filter(Boolean)
+    .map((word) => word.toLowerCase());
+  const last = words[words.length - 1];
+  return last !== undefined && !KIND_WORDS.has(last) && words.some((word) => TEXT_WORDS.has(word));
+}
 
 const EMAIL = /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+\.[A-Za-z]{2,}/g;
 const BEARER = /\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi;
@@ -53,10 +102,17 @@ export function redact(value: unknown, depth = 0): unknown {
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     if (SECRET_KEYS.test(key)) out[key] = REDACTED;
-    else if (TEXT_KEYS.test(key) && typeof item === 'string') out[key] = `<${item.length} chars>`;
+    else if (isTextKey(key)) out[key] = blankText(item, depth + 1);
     else out[key] = redact(item, depth + 1);
   }
   return out;
+}
+
+/** A text's value: its strings (in a list too) become their length; a record in it keeps its ids and codes. */
+function blankText(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return `<${value.length} chars>`;
+  if (Array.isArray(value) && depth <= 4) return value.map((item) => blankText(item, depth + 1));
+  return redact(value, depth);
 }
 
 const consoleSink: Sink = (level, _module, args) => {

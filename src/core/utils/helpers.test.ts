@@ -84,36 +84,86 @@ describe('recordError', () => {
   });
 
   describe('sends the crash reporter only what the console may show', () => {
+    // A refusal that quotes what the user wrote, as the chat service words it.
+    const quoted = 'Refused "I hid the key under the blue pot" for ann@example.com';
+    const refusal = (data: unknown) => {
+      const config = { url: 'https://api.test/chat', headers: new AxiosHeaders() };
+      return new AxiosError('Request failed with status code 400', 'ERR_BAD_REQUEST', config, null, {
+        status: 400,
+        statusText: 'Bad Request',
+        data,
+        headers: {},
+        config: config as never,
+      });
+    };
     // A refusal that echoes the request: the user's message and e-mail.
     const body = {
       errorCode: 'VC-001-1001',
-      error: 'Refused for ann@example.com',
+      error: quoted,
       request: { messages: [{ role: 'user', content: 'I hid the key under the blue pot' }], email: 'ann@example.com' },
     };
+    // What the crash reporter and the console were given, as one text.
     const reported = () =>
-      JSON.stringify([record.mock.calls.map(([e]) => [e.name, e.message, e.stack]), breadcrumb.mock.calls]);
+      [
+        ...record.mock.calls.flatMap(([e]) => [e.name, e.message, e.stack]),
+        ...breadcrumb.mock.calls.flat(),
+        ...log.mock.calls.flat(),
+      ].join('\n');
 
-    // A text is redacted as the console's texts are: e-mails and tokens; a record also loses what people wrote.
+    // The contexts the chat, image and menu code build: the body's `error.message` as `error_message`.
     it.each([
-      ['a refusal body', body, undefined, true],
-      ['a context record', new Error('send failed'), { chatbot_id: 'c1', body }, true],
-      ['an error quoting it', new Error(`chat failed: ${JSON.stringify(body)}`), undefined, false],
-      ['a context text', new Error('send failed'), `body ${JSON.stringify(body)}`, false],
-    ])('%s', (_label, error, context, writtenTextHidden) => {
+      [
+        'a failed send',
+        refusal({ errorCode: 'VC-001-1001', error: { message: quoted } }),
+        { chatbot_id: 'c1', error_type: 'message_send_failed', error_message: quoted },
+      ],
+      [
+        'a failed rating',
+        refusal({ message: quoted, errorCode: 'VC-001-1001' }),
+        { chatbot_id: 'c1', error_type: 'message_rating', error_message: quoted, message_id: 'm-7', status: 400 },
+      ],
+      ['a refusal body', body, { chatbot_id: 'c1', error_type: 'image_generation', error_message: quoted }],
+      ['a context quoting the body', new Error('send failed'), { chatbot_id: 'c1', code: 'VC-001-1001', body }],
+      [
+        'server text under other keys',
+        new Error('send failed'),
+        { chatbot_id: 'c1', code: 'VC-001-1001', detail: [{ msg: quoted, type: 'value_error' }], errorText: quoted },
+      ],
+    ])('%s', (_label, error, context) => {
       recordError(error, context);
       expect(record).toHaveBeenCalledTimes(1);
       const sent = reported();
+      expect(sent).not.toContain('blue pot');
       expect(sent).not.toContain('ann@example.com');
-      expect(sent).toContain('VC-001-1001');
-      if (writtenTextHidden) expect(sent).not.toContain('blue pot');
+      expect(sent).toContain('"chatbot_id":"c1"');
     });
 
-    it('keeps the ids and error types of a context', () => {
-      recordError(body, { chatbot_id: 'c1', error_type: 'message_send_failed' });
-      expect(breadcrumb).toHaveBeenCalledWith('Context: {"chatbot_id":"c1","error_type":"message_send_failed"}');
-      expect(record.mock.calls[0]?.[0].message).toBe(
-        '{"errorCode":"VC-001-1001","error":"Refused for <email>","request":{"messages":[{"role":"user","content":"<32 chars>"}],"email":"<redacted>"}}',
+    it('keeps the ids, codes, statuses and kinds of a context', () => {
+      recordError(body, {
+        chatbot_id: 'c1',
+        error_type: 'message_send_failed',
+        error_message: quoted,
+        message_id: 'm-7',
+        status: 400,
+        errorCode: 'VC-001-1001',
+      });
+      expect(breadcrumb).toHaveBeenCalledWith(
+        'Context: {"chatbot_id":"c1","error_type":"message_send_failed","error_message":"<62 chars>","message_id":"m-7","status":400,"errorCode":"VC-001-1001"}',
       );
+      expect(record.mock.calls[0]?.[0].message).toBe(
+        '{"errorCode":"VC-001-1001","error":"<62 chars>","request":{"messages":[{"role":"user","content":"<32 chars>"}],"email":"<redacted>"}}',
+      );
+    });
+
+    // A text the code wrote itself loses e-mails and tokens; it has no key to say what it quotes.
+    it.each([
+      ['an error quoting it', new Error(`chat failed: ${JSON.stringify(body)}`), undefined],
+      ['a context text', new Error('send failed'), `body ${JSON.stringify(body)}`],
+    ])('%s loses the e-mail', (_label, error, context) => {
+      recordError(error, context);
+      const sent = reported();
+      expect(sent).not.toContain('ann@example.com');
+      expect(sent).toContain('VC-001-1001');
     });
   });
 
