@@ -116,6 +116,8 @@ export default defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist*.next-*/**',
+      'dist*.old-*/**',
       'bench/.baseline-dist/**',
       'bench/.floor-dist/**',
       'devserver/.cache/**',

@@ -1,17 +1,40 @@
-// Bundles the browser build into dist/ without reaching the network, then writes gzip and brotli
-// copies of the files worth compressing, which the local back end serves as they are.
+// Bundles the browser build into dist/ (or `--out <dir>`) without reaching the network, then writes
+// gzip and brotli copies of the files worth compressing, which the local back end serves as they are.
+// The build is made in a fresh folder beside it and swapped in whole once its checks pass, so a back
+// end serving dist/ meanwhile keeps serving the last build, never a half-written one.
 import { execSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
 import { checkFirstLoad, firstLoadScripts, sdksInWebBuild } from './check-web-bundle.mjs';
 import { BUNDLER_SWITCHES, compressDist, markEagerCompile } from './web-export-tools.mjs';
 
-const OUT = 'dist';
-const MAPS = 'dist-maps';
+const outAt = process.argv.indexOf('--out');
+const TARGET = resolve(outAt >= 0 && process.argv[outAt + 1] ? process.argv[outAt + 1] : 'dist');
+const TARGET_MAPS = `${TARGET}-maps`;
+const OUT = `${TARGET}.next-${process.pid}`;
+const MAPS = `${TARGET_MAPS}.next-${process.pid}`;
+
+// A failed or stopped build leaves the last one in place and no half-written folder behind.
+let swapped = false;
+process.on('exit', () => {
+  if (swapped) return;
+  rmSync(OUT, { recursive: true, force: true });
+  rmSync(MAPS, { recursive: true, force: true });
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
+
+/** Puts `fresh` where `target` is: two renames, so the target is never partly old and partly new. */
+function swapIn(fresh, target) {
+  const old = `${target}.old-${process.pid}`;
+  rmSync(old, { recursive: true, force: true });
+  if (existsSync(target)) renameSync(target, old);
+  renameSync(fresh, target);
+  rmSync(old, { recursive: true, force: true });
+}
 
 // The export is a release build: refuse plain-text addresses before spending time on bundling.
 const { insecureAddresses } = await tsImport('../src/core/config/addressPolicy.ts', import.meta.url);
@@ -24,7 +47,7 @@ if (refused.length > 0) {
   process.exit(1);
 }
 
-execSync(`npx expo export -p web --output-dir ${OUT} --source-maps`, {
+execSync(`npx expo export -p web --output-dir "${OUT}" --source-maps`, {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -75,11 +98,13 @@ markEagerCompile(
   firstLoadScripts(OUT).map((s) => s.path),
   scriptsDir,
 );
-rmSync(MAPS, { recursive: true, force: true });
 mkdirSync(MAPS, { recursive: true });
 for (const name of readdirSync(scriptsDir).filter((f) => f.endsWith('.map')))
   renameSync(join(scriptsDir, name), join(MAPS, name));
 if (!firstLoadFits) process.exit(1);
 console.log(`Compressed copies (gzip, brotli) of ${compressDist(OUT)} files.`);
+swapIn(MAPS, TARGET_MAPS);
+swapIn(OUT, TARGET);
+swapped = true;
 // The style framework, loaded for the themes' CSS, leaves a timer running.
 process.exit(0);

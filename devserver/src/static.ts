@@ -23,8 +23,10 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-// Paths the single-page fallback never answers with the page.
+// Paths the single-page fallback never answers with the page: the services', and the bundle's own
+// files (a script answered with the page would leave a blank screen, a 404 says what is missing).
 const API_PATH = /^\/(api|chat-service|oidc|search|recommendations|cdn|socket\.io)\//;
+const BUNDLE_FILE = /^\/(_expo|assets)\//;
 
 /** Every page this server draws carries these: the bundle's page and the plain pages beside it. */
 export const PAGE_SECURITY_HEADERS: Record<string, string> = {
@@ -44,7 +46,11 @@ function notFound(reply: FastifyReply) {
     .send({ errorCode: 'VC-001-4040', error: { message: 'Not found' }, type: 'NOT_FOUND', message: 'Not found' });
 }
 
-/** Serves the exported web bundle from `distDir` (when built), with the page as the fallback route. */
+/**
+ * Serves the exported web bundle from `distDir` (when built), with the page as the fallback route.
+ * Files are looked up when asked for, not listed at start: a rebuild swaps in a bundle of new names
+ * under a running server.
+ */
 export async function registerStatic(app: FastifyInstance, distDir: string | undefined): Promise<void> {
   const root = distDir ? resolve(distDir) : undefined;
   if (!root || !existsSync(join(root, 'index.html'))) {
@@ -53,7 +59,7 @@ export async function registerStatic(app: FastifyInstance, distDir: string | und
   }
   await app.register(fastifyStatic, {
     root,
-    wildcard: false,
+    wildcard: true,
     // The build writes .br and .gz beside each file worth compressing.
     preCompressed: true,
     cacheControl: false,
@@ -63,7 +69,7 @@ export async function registerStatic(app: FastifyInstance, distDir: string | und
     },
   });
   app.setNotFoundHandler((req, reply: FastifyReply) => {
-    if (req.method === 'GET' && !API_PATH.test(req.url)) {
+    if (req.method === 'GET' && !API_PATH.test(req.url) && !BUNDLE_FILE.test(req.url)) {
       reply.headers(PAGE_SECURITY_HEADERS);
       return reply.sendFile('index.html');
     }
