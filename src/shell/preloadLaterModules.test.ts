@@ -4,8 +4,10 @@ import { markFirstScreenShown, resetFirstScreenForTests } from './afterFirstScre
 import { preloadLaterModules, preloadScreen } from './screens';
 
 const mockEvaluated: string[] = [];
+const mockFailing = new Set<string>();
 jest.mock('./lazyModules', () => {
   const door = (name: string) => () => {
+    if (mockFailing.has(name)) throw new Error(`${name} failed`);
     mockEvaluated.push(name);
     return {};
   };
@@ -60,6 +62,30 @@ describe('the later modules, evaluated while idle', () => {
     void preloadScreen(page);
     expect((await idleTimes()).flat()).toEqual(['chat page']);
     expect(mockEvaluated.filter((name) => name === 'markdown')).toHaveLength(1);
+  });
+
+  it('logs a step that fails, throws nothing out of its idle time and goes on with the next', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mockFailing.add('authoring shared');
+    // A fresh start of the app: the later modules not yet evaluated.
+    let fresh!: { screens: typeof import('./screens'); first: typeof import('./afterFirstScreen') };
+    jest.isolateModules(() => {
+      fresh = {
+        screens: require('./screens') as typeof import('./screens'),
+        first: require('./afterFirstScreen') as typeof import('./afterFirstScreen'),
+      };
+    });
+    try {
+      fresh.first.markFirstScreenShown();
+      const done = fresh.screens.preloadLaterModules();
+      mockEvaluated.length = 0;
+      expect((await idleTimes()).flat()).toEqual(['markdown', 'markdown parsed', 'chats tab', 'conversation']);
+      await expect(done).resolves.toBeUndefined();
+      expect(warn).toHaveBeenCalledWith('A module evaluated while idle failed:', 'Error: authoring shared failed');
+    } finally {
+      mockFailing.clear();
+      warn.mockRestore();
+    }
   });
 
   it('leaves a screen without code of its own alone', async () => {

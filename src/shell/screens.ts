@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { logger } from '@/core';
 import { WaitingQueueApi } from '@/conversation';
 import { CmsBanner, HomePage } from '@/discovery';
 import { AnnounceKitComponent, BannedUserScreen, SideDrawer } from '@/session';
@@ -21,7 +22,12 @@ const chatPageV2 = () => lazyModules().then((m) => m.chatPageV2());
 const sessionLater = () => lazyModules().then((m) => m.sessionLater());
 const discoveryLater = () => lazyModules().then((m) => m.discoveryLater());
 
-/** Runs each step in an idle time of its own, one after another: each evaluation is a task of its own. */
+const log = logger.create('shell');
+
+/**
+ * Runs each step in an idle time of its own, one after another: each evaluation is a task of its own.
+ * A step that fails is logged and the next one still runs; the screen that needs it retries.
+ */
 function inIdleSteps(steps: (() => unknown)[]): Promise<void> {
   return steps.reduce<Promise<void>>(
     (before, step) =>
@@ -31,6 +37,8 @@ function inIdleSteps(steps: (() => unknown)[]): Promise<void> {
             afterFirstScreen(() => {
               try {
                 step();
+              } catch (error) {
+                log.warn('A module evaluated while idle failed:', error);
               } finally {
                 done();
               }
