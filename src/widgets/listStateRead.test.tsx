@@ -54,6 +54,7 @@ describe('the list state read of the browser build', () => {
           keyExtractor={(item) => item}
           renderItem={({ item }) => <span>{item}</span>}
           estimatedItemSize={100}
+          recycleItems={false}
         />,
       ),
     );
@@ -79,6 +80,7 @@ describe('the list state read of the browser build', () => {
             keyExtractor={(item) => item}
             renderItem={({ item }) => <span>{item}</span>}
             estimatedItemSize={100}
+            recycleItems={false}
           />,
         ),
       );
