@@ -62,7 +62,8 @@ const KIND_WORDS = new Set([
 
 function isTextKey(key: string): boolean {
   const words = key
-    .split(/[^A-Za-z0-9]+|(?<=[a-z0-9])(?=[A-Z])/)
+    .replace(/([a-z0-9])([A-Z])/g, '$1_$2')
+    .split(/[^A-Za-z0-9]+/)
     .filter(Boolean)
     .map((word) => word.toLowerCase());
   const last = words[words.length - 1];
