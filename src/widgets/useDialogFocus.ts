@@ -51,3 +51,39 @@ export function useDialogFocus(open: boolean, panel: RefObject<unknown>, onEscap
     };
   }, [open, panel]);
 }
+
+/**
+ * A panel drawn in the page's flow while it is mounted, in the browser: it takes the focus when it
+ * opens, Escape inside it asks it to close, and a focus lost with it goes back to the control that
+ * opened it. Tab leaves it freely. On a device the back press asks it to close.
+ */
+export function usePanelFocus(panel: RefObject<unknown>, onEscape: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useHardwareBack(true, onEscape);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const opener = document.activeElement as HTMLElement | null;
+    const own = () => panel.current as HTMLElement | null;
+    const frame = requestAnimationFrame(() => own()?.querySelector<HTMLElement>(FOCUSABLE)?.focus());
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !own()?.contains(document.activeElement)) return;
+      event.stopPropagation();
+      escape.current();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKey, true);
+      // After the panel has left the page, where a focus inside it has fallen.
+      requestAnimationFrame(() => {
+        const active = document.activeElement;
+        const lost = !active || active === document.body || !active.isConnected;
+        if (lost && opener?.isConnected) opener.focus();
+      });
+    };
+  }, [panel]);
+}
