@@ -71,13 +71,13 @@ const CardHeart = memo(function CardHeart({ characterId, name }: { characterId?:
     <Pressable
       onPress={heart.toggle}
       hitSlop={DISC_HIT_SLOP}
-      style={[s.disc, s.heart, glyph.style]}
+      style={[s.discButton, s.heart]}
       accessibilityRole="button"
       accessibilityLabel={ofCharacter(heart.liked ? 'Unlike' : 'Like', name)}
       accessibilityState={{ checked: heart.liked }}
       testID="characterCard.avatar.heart"
     >
-      {glyph.element}
+      <View style={[s.disc, glyph.style]}>{glyph.element}</View>
     </Pressable>
   );
 });
@@ -128,12 +128,12 @@ export function CardImage({
         <Pressable
           onPress={() => characterCardActionsHandler?.('info', characterId)}
           hitSlop={DISC_HIT_SLOP}
-          style={[s.disc, s.info, definitionVisible ? t.shownDefinition : null, info.style]}
+          style={[s.discButton, s.info]}
           accessibilityRole="button"
           accessibilityLabel={ofCharacter('Character details', name)}
           testID="characterCard.avatar.info"
         >
-          {info.element}
+          <View style={[s.disc, definitionVisible ? t.shownDefinition : null, info.style]}>{info.element}</View>
         </Pressable>
       ) : null}
     </>
