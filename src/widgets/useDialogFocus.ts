@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
-import { useHardwareBack } from 'zento-ui';
+import { useFocusReturn, useHardwareBack } from 'zento-ui';
 
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button, input, textarea, a[href]';
 
@@ -55,7 +55,8 @@ export function useDialogFocus(open: boolean, panel: RefObject<unknown>, onEscap
 /**
  * A panel drawn in the page's flow while it is mounted, in the browser: it takes the focus when it
  * opens, Escape inside it asks it to close, and a focus lost with it goes back to the control that
- * opened it. Tab leaves it freely. On a device the back press asks it to close.
+ * opened it (which may have been disabled while the panel is open). Tab leaves it freely. On a
+ * device the back press asks it to close.
  */
 export function usePanelFocus(panel: RefObject<unknown>, onEscape: () => void): void {
   const escape = useRef(onEscape);
@@ -63,10 +64,10 @@ export function usePanelFocus(panel: RefObject<unknown>, onEscape: () => void): 
     escape.current = onEscape;
   });
   useHardwareBack(true, onEscape);
+  useFocusReturn(true);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    const opener = document.activeElement as HTMLElement | null;
     const own = () => panel.current as HTMLElement | null;
     const frame = requestAnimationFrame(() => own()?.querySelector<HTMLElement>(FOCUSABLE)?.focus());
     const onKey = (event: KeyboardEvent) => {
@@ -78,12 +79,6 @@ export function usePanelFocus(panel: RefObject<unknown>, onEscape: () => void): 
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
-      // After the panel has left the page, where a focus inside it has fallen.
-      requestAnimationFrame(() => {
-        const active = document.activeElement;
-        const lost = !active || active === document.body || !active.isConnected;
-        if (lost && opener?.isConnected) opener.focus();
-      });
     };
   }, [panel]);
 }

@@ -183,7 +183,8 @@ export function ChatBubble(props: ChatBubbleProps) {
                 variant={Typography.labelLargeMedium}
                 color={themeColors.gray?.[12]}
                 onPress={user.onPress}
-                aria-hidden
+                // An ad's frame has no name of its own: there the name is read.
+                aria-hidden={!user.isAd}
                 testID="chatV2.bubble.name"
               >
                 {user.name}
