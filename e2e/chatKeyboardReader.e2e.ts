@@ -178,6 +178,18 @@ async function messagesNameTheirAuthor(page: Page, selector: string, authors: st
     );
 }
 
+/** The page has one top heading, and it is the character's name. */
+async function headingNamesCharacter(page: Page, character: string): Promise<void> {
+  const headings = await page.getByRole('heading', { level: 1 }).allTextContents();
+  assert.deepEqual(
+    headings.map((t) => t.trim()),
+    [character],
+    `the page's heading reads ${JSON.stringify(headings)}`,
+  );
+}
+
+const REPLY = 'Hello there, traveller.';
+
 test('the first chat page: the message pop-over, dialog focus, message authors and press areas', async () => {
   const page = await openChat('classic@tarnova.test', 'chat.screen', 'chat.list');
   try {
@@ -187,6 +199,15 @@ test('the first chat page: the message pop-over, dialog focus, message authors a
       return user?.getAttribute('aria-label')?.replace(/^Message from /, '') ?? '';
     });
     assert.ok(persona && persona !== character, `the user's messages name their own author (${persona})`);
+    await headingNamesCharacter(page, character);
+    // A reply's voice chip names the reply it reads, after its own word.
+    const chips = await page
+      .getByTestId('chat.voice.chip')
+      .evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
+    assert.ok(
+      chips.some((name) => /^(Voice|Play), Hello there, traveller\.$/.test(name ?? '')),
+      `voice chips read ${JSON.stringify(chips)}`,
+    );
     await messagesNameTheirAuthor(page, '[data-testid^="chat.message.bot"], [data-testid="chat.message.user"]', [
       character,
       persona,
@@ -247,6 +268,7 @@ test('the first chat page: the message pop-over, dialog focus, message authors a
       ['Change Persona', 'confirmation.primary'],
       ['Clone Conversation', 'clone.title'],
       ['Change Title', 'chat.title.modal'],
+      ['Generation Settings', 'generationSettings.root'],
     ]);
   } finally {
     await page.context().close();
@@ -265,6 +287,19 @@ test('the second chat page: dialog and message-menu focus, message authors and p
     );
     assert.equal(authors.length, 2, `the character and the user are named: ${authors.join(', ')}`);
     await messagesNameTheirAuthor(page, '[data-testid="chatV2.list.message"]', authors);
+    await headingNamesCharacter(page, (await page.getByTestId('chatV2.header.name').textContent())?.trim() ?? '');
+    // The article names the author; nothing inside it reads the name again.
+    for (const text of ['Hello', REPLY]) {
+      const message = page.locator('[data-testid="chatV2.list.message"]', {
+        has: page.getByText(text, { exact: true }),
+      });
+      const tree = (await message.ariaSnapshot()).split('\n');
+      const author = authors.find((a) => tree[0]?.includes(`Message from ${a}`)) ?? '';
+      assert.ok(author, `the message "${text}" names its author: ${tree[0]}`);
+      const again = tree.slice(1).filter((line) => line.includes(author));
+      assert.deepEqual(again, [], `the message "${text}" reads its author again`);
+    }
+    await page.getByRole('button', { name: `Message menu, ${REPLY}`, exact: true }).waitFor({ timeout: 5000 });
 
     await page.getByTestId('chatV2.input.text').fill('Not sent');
     await pressAreasAtLeast48(page, [
@@ -281,6 +316,21 @@ test('the second chat page: dialog and message-menu focus, message authors and p
       [1, 2, 3, 4].map((n) => `chatV2.rating.star.${n}`),
     );
     await page.getByTestId('chatV2.rating.close').click();
+    await focusReturnsTo(page, 'chatV2.bar.action.Star', 'the rating panel closed by its button');
+
+    // From the keyboard: Rate opens the panel with the focus in it; Escape closes it and gives it back.
+    const panel = page.getByTestId('chatV2.rating.panel');
+    await focusControl(page, 'chatV2.bar.action.Star');
+    await page.keyboard.press('Enter');
+    await panel.waitFor({ timeout: 10000 });
+    await page
+      .waitForFunction(() => !!document.activeElement?.closest('[data-testid="chatV2.rating.panel"]'), undefined, {
+        timeout: 5000,
+      })
+      .catch(async () => assert.fail(`the open rating panel did not take the focus (${await focused(page)})`));
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached', timeout: 10000 });
+    await focusReturnsTo(page, 'chatV2.bar.action.Star', 'the rating panel');
 
     // The message menu, opened twice (the first press mounts it), gives the focus back on Escape.
     for (const time of ['first', 'second']) {
@@ -298,6 +348,7 @@ test('the second chat page: dialog and message-menu focus, message authors and p
       ['Change Persona', 'confirmation.primary'],
       ['Clone Conversation', 'clone.title'],
       ['Change Title', 'chat.title.modal'],
+      ['Generation Settings', 'generationSettings.root'],
     ]);
   } finally {
     await page.context().close();

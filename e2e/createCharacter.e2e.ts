@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { signInOverHttp, TEST_ACCOUNTS } from '../src/testing/identity';
-import { openApp } from './harness';
+import { newRoadPage, openApp } from './harness';
 import { openTab, signInSkippingFirstLaunch, unexpectedErrors } from './roads';
 
 const PERSONA =
@@ -70,6 +70,72 @@ test('a signed-in user creates a public character on the Create tab', async () =
     assert.deepEqual(created.tags, ['sci-fi', 'original']);
     assert.match(String(created.avatar_url), /^images\//);
 
+    assert.deepEqual(unexpectedErrors(h.errors), []);
+  } finally {
+    await h.close();
+  }
+});
+
+test('a save without an avatar brings the avatar field into view, its toast clear of the Save buttons', async () => {
+  const h = await openApp('/');
+  try {
+    for (const viewport of [
+      { width: 412, height: 915 },
+      { width: 360, height: 800 },
+    ]) {
+      const where = `${viewport.width}×${viewport.height}`;
+      const page = await newRoadPage(await h.browser.newContext({ viewport }));
+      try {
+        await page.goto(h.server.url + '/');
+        await signInSkippingFirstLaunch(page, TEST_ACCOUNTS.plain);
+        await openTab(page, 'create');
+        await page.getByText('Create Your Own ChatBot').waitFor();
+        const field = (name: string) => page.getByTestId(`characterForm.fields.${name}`);
+        await field('name').fill('Mira Vance');
+        await field('title').fill('Captain of a salvage ship');
+        await field('greeting').fill('Welcome aboard the Wayfarer, {{user}}.');
+        await field('persona').fill(PERSONA);
+        await page.getByTestId('characterForm.guidelines.check').click();
+        const save = page.getByTestId('characterForm.actions.save');
+        await save.scrollIntoViewIfNeeded();
+        await save.click();
+
+        const toast = page.getByText('Avatar is Required');
+        await toast.waitFor({ timeout: 10000 });
+        await page.getByTestId('characterForm.avatar.required').waitFor();
+        const avatar = page.getByTestId('characterForm.avatar');
+        await page
+          .waitForFunction(
+            (el) => {
+              const r = el!.getBoundingClientRect();
+              return r.top >= 0 && r.bottom <= window.innerHeight;
+            },
+            await avatar.elementHandle(),
+            { timeout: 5000 },
+          )
+          .catch(() => assert.fail(`${where}: the avatar field was not brought into view`));
+        // The toast's own box: the placed box around its text.
+        const covered = await toast.evaluate((text) => {
+          let box: Element | null = text;
+          while (box && !['fixed', 'absolute'].includes(getComputedStyle(box).position)) box = box.parentElement;
+          const t = (box ?? text).getBoundingClientRect();
+          return Array.from(
+            document.querySelectorAll(
+              '[data-testid="characterForm.actions.save"], [data-testid="characterForm.actions.draft"]',
+            ),
+          )
+            .filter((b) => {
+              const r = b.getBoundingClientRect();
+              const onScreen = r.bottom > 0 && r.top < window.innerHeight;
+              return onScreen && r.left < t.right && r.right > t.left && r.top < t.bottom && r.bottom > t.top;
+            })
+            .map((b) => b.getAttribute('data-testid'));
+        });
+        assert.deepEqual(covered, [], `${where}: the toast covers ${covered.join(', ')}`);
+      } finally {
+        await page.context().close();
+      }
+    }
     assert.deepEqual(unexpectedErrors(h.errors), []);
   } finally {
     await h.close();

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { newRoadPage, openApp, type Harness } from './harness';
-import { closeOverlays, createConversation, signInSkippingFirstLaunch } from './roads';
+import { closeOverlays, createConversation, signInSkippingFirstLaunch, waitCellsDrawn } from './roads';
 
 // One back end and one browser for the file; each account walks in a session of its own.
 let h: Harness;
@@ -14,8 +14,8 @@ test.after(async () => {
   await h?.close();
 });
 
-async function signedIn(email: string): Promise<Page> {
-  const context = await h.browser.newContext({ viewport: { width: 412, height: 915 } });
+async function signedIn(email: string, viewport = { width: 412, height: 915 }): Promise<Page> {
+  const context = await h.browser.newContext({ viewport });
   const page = await newRoadPage(context);
   await page.goto(h.server.url + '/');
   await signInSkippingFirstLaunch(page, email);
@@ -80,6 +80,88 @@ async function sendByKeyboard(page: Page, text: string, input = 'chat.input'): P
   await tabTo(page, `[data-testid="${input}.send"]`, 10);
   await page.keyboard.press('Enter');
   await page.getByText(`You said: "${text}"`).first().waitFor({ timeout: 30000 });
+  // The send button goes disabled with the box emptied; the focus stays in the box.
+  await page
+    .waitForFunction((sel) => !!document.activeElement?.matches(sel), `[data-testid="${input}.text"]`, {
+      timeout: 5000,
+    })
+    .catch(async () =>
+      assert.fail(
+        `after Send the focus is on ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 120))}`,
+      ),
+    );
+}
+
+type DrawnCard = { card: string; top: number; left: number };
+
+/** The card holding the focus, with its place on the whole page (the list's scroll added). */
+const focusedCard = (page: Page) =>
+  page.evaluate((): DrawnCard | null => {
+    // A card's box: named by its character, holding the avatar.
+    let card = document.activeElement;
+    while (
+      card &&
+      !(
+        card.getAttribute('data-testid')?.startsWith('characterCard.') &&
+        card.querySelector('[data-testid="characterCard.avatar"]')
+      )
+    )
+      card = card.parentElement;
+    if (!card) return null;
+    const box = card.getBoundingClientRect();
+    let top = box.top;
+    for (let e = card.parentElement; e; e = e.parentElement) top += e.scrollTop;
+    return { card: card.getAttribute('data-testid') ?? '', top: Math.round(top), left: Math.round(box.left) };
+  });
+
+/**
+ * From the first card, Tab goes through the cards as the grid draws them: row by row, left to
+ * right, each card's controls together, no card twice; Shift+Tab walks the same way back.
+ */
+async function tabFollowsGrid(page: Page, where: string): Promise<void> {
+  // The card drawn first (the list may hold a card made for a place further down before it).
+  await page.evaluate(() => {
+    let first: HTMLElement | null = null;
+    let best = Infinity;
+    for (const a of Array.from(document.querySelectorAll<HTMLElement>('[data-testid="characterCard.avatar"]'))) {
+      const r = a.getBoundingClientRect();
+      const rank = Math.round(r.top) * 10000 + r.left;
+      if (r.height > 0 && r.bottom > 0 && rank < best) [first, best] = [a, rank];
+    }
+    first?.focus();
+  });
+  const seen: DrawnCard[] = [];
+  const others: string[] = [];
+  for (let i = 0; i < 50; i += 1) {
+    const at = await focusedCard(page);
+    if (at && seen.at(-1)?.card !== at.card) seen.push(at);
+    if (!at)
+      others.push(
+        await page.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? '',
+        ),
+      );
+    await page.keyboard.press('Tab');
+  }
+  const walk = seen.map((c) => `${c.card.replace('characterCard.', '')}@${c.top},${c.left}`).join(' ');
+  assert.ok(seen.length >= 6, `${where}: Tab reached ${seen.length} cards: ${walk}; and ${others.join(', ')}`);
+  assert.equal(new Set(seen.map((c) => c.card)).size, seen.length, `${where}: a card came twice: ${walk}`);
+  seen.forEach((c, i) => {
+    const before = seen[i - 1];
+    if (!before) return;
+    const sameRow = Math.abs(c.top - before.top) < 4;
+    assert.ok(sameRow ? c.left > before.left : c.top > before.top, `${where}: Tab jumped in the grid: ${walk}`);
+  });
+  const back: string[] = [];
+  for (let i = 0; i < 25; i += 1) {
+    await page.keyboard.press('Shift+Tab');
+    const at = await focusedCard(page);
+    if (at && back.at(-1) !== at.card) back.push(at.card);
+  }
+  const forward = seen.map((c) => c.card).reverse();
+  const from = forward.indexOf(back[0] ?? '');
+  assert.ok(from >= 0, `${where}: Shift+Tab went to ${back[0]}, a card Tab did not reach`);
+  assert.deepEqual(back, forward.slice(from, from + back.length), `${where}: Shift+Tab walked another way`);
 }
 
 /** Focus moves into the open dialog, and Tab and Shift+Tab go round it: the focus never leaves it. */
@@ -96,6 +178,51 @@ async function tabStaysInDialog(page: Page, where: string): Promise<void> {
     assert.ok(!outside, `${where}: ${key} left the dialog for ${outside}`);
   }
 }
+
+test("Tab walks home's grid as drawn, after a scroll and a new sort, at 412 and 360 points wide", async () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 800 },
+  ]) {
+    const where = `${viewport.width}×${viewport.height}`;
+    const page = await signedIn('plain@tarnova.test', viewport);
+    try {
+      await page.locator('[data-testid^="characterCard.char-"]').first().waitFor({ timeout: 30000 });
+      await closeOverlays(page, { quietMs: 1000 });
+      await tabFollowsGrid(page, `${where}, first drawn`);
+      // The list makes its cells as they scroll in and hands them to other cards later.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      for (const dy of [700, 700, 700, 700, 700, 700, 700, 700, -700, -700, -700, -700, -700, -700, -700, -700, -700]) {
+        await page.mouse.wheel(0, dy);
+        await page.waitForTimeout(100);
+      }
+      const cards = () =>
+        Array.from(document.querySelectorAll('[data-testid^="characterCard.char-"]'), (c) =>
+          c.getAttribute('data-testid'),
+        )
+          .sort()
+          .join();
+      const listed = await page.evaluate(cards);
+      await page.getByTestId('listing.search.sort').click();
+      await page.getByRole('menuitem').nth(1).click();
+      // The new listing is drawn.
+      await page.waitForFunction(
+        (before) => {
+          const now = Array.from(document.querySelectorAll('[data-testid^="characterCard.char-"]'), (c) =>
+            c.getAttribute('data-testid'),
+          );
+          return now.length > 0 && now.sort().join() !== before;
+        },
+        listed,
+        { timeout: 30000 },
+      );
+      await waitCellsDrawn(page, 'grid.list');
+      await tabFollowsGrid(page, `${where}, after a scroll and a new sort`);
+    } finally {
+      await page.context().close();
+    }
+  }
+});
 
 test('the home tab and the first chat page work from the keyboard alone', async () => {
   const email = 'classic@tarnova.test';

@@ -69,6 +69,58 @@ test("a home card's figures say what they count; its menu trigger and creator li
   await pressAreaAtLeast48(card.getByTestId('characterCard.creator'), 'creator link');
 });
 
+/**
+ * The press area of a disc is at least 48 by 48, and no point of the 48-point square around the
+ * disc reaches the card's avatar, which opens the chat (past the card's clipped edge and corner a
+ * press reaches neither).
+ */
+async function discTakesItsSquare(control: Locator, what: string): Promise<void> {
+  const box = await control.boundingBox();
+  assert.ok(box, `${what}: drawn`);
+  assert.ok(box.width >= 48 && box.height >= 48, `${what}: press area ${box.width}x${box.height}`);
+  const missed = await control.evaluate((disc) => {
+    const r = disc.getBoundingClientRect();
+    const [cx, cy] = [r.left + r.width / 2, r.top + r.height / 2];
+    const out: string[] = [];
+    for (let dx = -23; dx <= 23; dx += 3)
+      for (let dy = -23; dy <= 23; dy += 3) {
+        const hit = document.elementFromPoint(cx + dx, cy + dy);
+        if (hit?.closest('[data-testid="characterCard.avatar"]')) out.push(`${dx},${dy}`);
+      }
+    return out;
+  });
+  assert.deepEqual(missed, [], `${what}: points of its square open the chat`);
+}
+
+test("a home card's heart and info name their character, take the 48 points around them, and a near miss opens no chat", async () => {
+  await openTab(page, 'home');
+  await closeOverlays(page, { quietMs: 1000 });
+  const card = firstCard();
+  await card.waitFor({ timeout: 30000 });
+  const name = 'Captain Mira Voss';
+  const heart = card.getByRole('button', { name: `Like, ${name}`, exact: true });
+  const info = card.getByRole('button', { name: `Character details, ${name}`, exact: true });
+  await card.getByRole('button', { name: `Open menu, ${name}`, exact: true }).waitFor({ timeout: 5000 });
+  await discTakesItsSquare(heart, 'heart');
+  await discTakesItsSquare(info, 'info');
+
+  // A press 20 points off the disc's centre, inside its square but off the drawn disc.
+  const nearMiss = async (control: Locator) => {
+    const box = (await control.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 20, box.y + box.height / 2 + 20);
+  };
+  await nearMiss(heart);
+  const liked = card.getByRole('button', { name: `Unlike, ${name}`, exact: true });
+  await liked.waitFor({ timeout: 10000 });
+  assert.doesNotMatch(page.url(), /\/chat\//, 'the near miss opened the chat');
+  await nearMiss(liked);
+  await heart.waitFor({ timeout: 10000 });
+  await nearMiss(info);
+  await page.waitForURL(/\/chatbot\/char-001$/, { timeout: 30000 });
+  await page.goBack();
+  await firstCard().waitFor({ timeout: 30000 });
+});
+
 test('the creator link on a home card opens the creator page on Enter', async () => {
   await openTab(page, 'home');
   const link = firstCard().getByRole('link', { name: '@tarnovateam' });

@@ -33,3 +33,20 @@ export const CHAT_TEXTS = {
 
 /** A message's name for a screen reader: who wrote it (the text is read as its content). */
 export const messageFrom = (author: string) => (author ? `Message from ${author}` : 'Message');
+
+const EXCERPT_CHARS = 40;
+
+/**
+ * A message's control named for a screen reader: the control's own text, then the first words of
+ * the message it acts on, as a list of them all reads alike otherwise. The message's author is
+ * already its article's name.
+ */
+export function forMessage(control: string, text: string): string {
+  const flat = text
+    .replace(/[*_~`#>]+/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  if (!flat) return control;
+  const cut = flat.length > EXCERPT_CHARS ? flat.slice(0, EXCERPT_CHARS + 1).replace(/\s+\S*$/, '') : flat;
+  return `${control}, ${cut === flat ? flat : `${cut}…`}`;
+}

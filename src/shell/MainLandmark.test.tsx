@@ -36,4 +36,19 @@ describe('the screen heading', () => {
       Platform.OS = os;
     }
   });
+
+  it("leaves the chat page's heading to the page, which names the character", () => {
+    const os = Platform.OS;
+    try {
+      Platform.OS = 'web';
+      render(
+        <MainLandmark route={{ name: 'chat' }}>
+          <Text>content</Text>
+        </MainLandmark>,
+      );
+      expect(screen.queryByTestId('screen.heading')).toBeNull();
+    } finally {
+      Platform.OS = os;
+    }
+  });
 });

@@ -6,7 +6,7 @@ export { ButtonIcon, type ButtonIconProps } from './ButtonIcon';
 export { Spinner, FullScreenSpinner } from './Spinner';
 export { Concealed } from './Concealed';
 export { useKeyboardSupport } from './keyboardSupport';
-export { useDialogFocus } from './useDialogFocus';
+export { useDialogFocus, usePanelFocus } from './useDialogFocus';
 export { useMenuFocus } from 'zento-ui';
 export { Carousel } from './Carousel';
 // The recycling list, the pop-up menu and the image views load in the browser with the first

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
-import { useHardwareBack } from 'zento-ui';
+import { useFocusReturn, useHardwareBack } from 'zento-ui';
 
 const FOCUSABLE = '[tabindex]:not([tabindex="-1"]), button, input, textarea, a[href]';
 
@@ -50,4 +50,35 @@ export function useDialogFocus(open: boolean, panel: RefObject<unknown>, onEscap
       if (back?.isConnected) requestAnimationFrame(() => back.focus());
     };
   }, [open, panel]);
+}
+
+/**
+ * A panel drawn in the page's flow while it is mounted, in the browser: it takes the focus when it
+ * opens, Escape inside it asks it to close, and a focus lost with it goes back to the control that
+ * opened it (which may have been disabled while the panel is open). Tab leaves it freely. On a
+ * device the back press asks it to close.
+ */
+export function usePanelFocus(panel: RefObject<unknown>, onEscape: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+  useHardwareBack(true, onEscape);
+  useFocusReturn(true);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const own = () => panel.current as HTMLElement | null;
+    const frame = requestAnimationFrame(() => own()?.querySelector<HTMLElement>(FOCUSABLE)?.focus());
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !own()?.contains(document.activeElement)) return;
+      event.stopPropagation();
+      escape.current();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      document.removeEventListener('keydown', onKey, true);
+    };
+  }, [panel]);
 }

@@ -97,6 +97,8 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
   const [showReviewModal, setShowReviewModal] = useState(false);
   const [isCreating, setIsCreating] = useState(false);
   const [isEditChanged, setIsEditChanged] = useState(false);
+  // How many saves were refused for the missing avatar: the form shows the field each time.
+  const [avatarMissed, setAvatarMissed] = useState(0);
   const [visibilityValue, setVisibilityValue] = useState(initialValues.visibility);
   const [definitionVisibility, setDefinitionVisibilityState] = useState<DefinitionVisibilityText>(() =>
     isEdit ? definitionFromInput(inputs.definition_visible) : definitionForVisibility(initialValues.visibility),
@@ -116,6 +118,7 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
         // The avatar is no form field: say what is missing, and close the review dialog over it.
         setShowReviewModal(false);
         showErrorToast(AVATAR_REQUIRED_TITLE, AVATAR_REQUIRED);
+        setAvatarMissed((n) => n + 1);
         return;
       }
       const payload = buildCharacterPayload({ values, definitionVisibility, selectedTags, selectedImage });
@@ -257,6 +260,7 @@ export function UseCharacterForm(inputs: UseCharacterFormInputs) {
     setCheck,
     selectedImage,
     setSelectedImage,
+    avatarMissed,
     selectedTags,
     setSelectedTags,
     showAdvance,

@@ -67,6 +67,7 @@ export function ChatScreenV1() {
     return at < 0 ? undefined : at;
   }, []);
   const audioActive = useCallback(() => live.current.isPlaying || live.current.loading, []);
+  const field = useRef<TextInput>(null);
 
   const voicesOpen = chat.dialog.kind === 'voices';
   const { showPopover } = chat;
@@ -182,6 +183,11 @@ export function ChatScreenV1() {
   const showRating = chat.characterLoaded && characterDetails?.visibility === VISIBILITY.public && !chat.isBlockedUser;
   const showMenu = chat.characterLoaded && !chat.isBlockedUser;
   const canSend = !chat.sideRunBusy && chat.typedText.trim() !== '';
+  // The send button goes disabled with the box emptied: the writer stays in the box.
+  const send = () => {
+    field.current?.focus();
+    void chat.sendUserMessage();
+  };
   const imageControl = chat.images.controlFor(chat.typedText, chat.replyAwaited);
 
   return (
@@ -204,7 +210,13 @@ export function ChatScreenV1() {
               />
             </Pressable>
             <View style={chatPageStyles.textView}>
-              <Text style={chatPageStyles.text} numberOfLines={1} testID="chat.header.name">
+              <Text
+                style={chatPageStyles.text}
+                numberOfLines={1}
+                role="heading"
+                aria-level={1}
+                testID="chat.header.name"
+              >
                 {characterDetails?.name ?? ''}
               </Text>
               {chat.label ? (
@@ -310,6 +322,7 @@ export function ChatScreenV1() {
             <View style={chatPageStyles.Status}>
               <View style={[chatPageStyles.TextInputAndAutogen, editing ? styles.inputWhileEditing : null]}>
                 <TextInput
+                  ref={field}
                   style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
                   multiline
                   value={editing ? chat.editMessage.messageContent : chat.typedText}
@@ -379,7 +392,7 @@ export function ChatScreenV1() {
               ) : (
                 <Pressable
                   disabled={!canSend}
-                  onPress={() => void chat.sendUserMessage()}
+                  onPress={send}
                   style={[chatPageStyles.SendButtonTop, styles.press, { opacity: canSend ? 1 : 0.5 }]}
                   accessibilityRole="button"
                   accessibilityLabel="Send"

@@ -11,7 +11,7 @@ import {
 import { cdnImageUrl, isMessageValidForAudio, replaceMessageTokens, type MessageRecord } from '@/core';
 import { SafeVelmoImage, chatPageStyles, type ImageSize } from '@/widgets';
 
-import { CHAT_TEXTS, messageFrom } from '../chatTexts';
+import { CHAT_TEXTS, forMessage, messageFrom } from '../chatTexts';
 import { AdsDisplay } from './adsV1';
 import { messageKey } from '../state/history';
 import { canEditImagePrompt } from '../state/selection';
@@ -161,6 +161,7 @@ export const MessageRowV1 = memo(function MessageRowV1({ item, index, ctx: c }: 
       zentoUiModal={c.zentoUiModal}
       stopAudio={c.audioActive ? pressVoice : c.stopAudio}
       handleAudioPlay={c.audioActive ? pressVoice : c.handleAudioPlay}
+      about={(control) => forMessage(control, text)}
     />
   );
   const report = () => ({ index: at(), messageId: id, is_alternative: false });

@@ -101,6 +101,7 @@ export function ChatListHeaderV2(p: ChatListHeaderV2Props) {
       isRating={p.isRating}
       setIsRating={p.setIsRating}
       chatBubbleVoice={p.getChatBubbleVoice(alt, p.altMesgIndex)}
+      text={alt.content}
       editMode={editing && edit.messageType === EDIT_MESSAGE_TYPE.TEXT}
       editImageMode={editing && edit.messageType === EDIT_MESSAGE_TYPE.IMAGE}
       editContent={edit.messageContent}

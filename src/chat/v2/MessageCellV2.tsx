@@ -135,12 +135,8 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
     if (item.id) env.toggleItemSelect?.(item.id, at());
   };
   const hideBottom = hideActionBottom(item, index, barState);
-  const text = (
-    <MarkdownText
-      content={replaceMessageTokens(item.content, { characterName: env.characterName, userName: env.userName })}
-      testID="chat.message.text"
-    />
-  );
+  const shown = replaceMessageTokens(item.content, { characterName: env.characterName, userName: env.userName });
+  const text = <MarkdownText content={shown} testID="chat.message.text" />;
   const rating = {
     messageRating: getMessageRating(item, index, env.sendRating),
     isRating: env.ctx.isRating,
@@ -177,6 +173,7 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
           onEditInputChange={(t) => env.setEditMessage({ ...env.editMessage, messageContent: t })}
           onCancelEdit={() => void env.handleChatInputActions(ChatInputActions.CancelEdit)}
           onSaveEdit={() => void env.handleChatInputActions(ChatInputActions.SaveEdit)}
+          text={shown}
         >
           {text}
         </ChatBubble>
@@ -212,6 +209,7 @@ export const MessageCellV2 = React.memo(function MessageCellV2({ item, index, en
         onCheck={handleCheck}
         voice={newest ? undefined : chatBubbleVoice}
         bar={bar}
+        text={shown}
       >
         {text}
       </LightBubble>

@@ -16,6 +16,8 @@ type PlayVoiceComponentProps = {
   zentoUiModal?: string;
   stopAudio: () => void;
   handleAudioPlay: (item: MessageRecord, index: number) => void;
+  /** Which message the chip reads, for a screen reader (after the chip's own word). */
+  about?: (control: string) => string;
 };
 
 /** The chip that reads a bot message aloud or stops the reading. */
@@ -30,6 +32,7 @@ export function PlayVoiceComponent(p: PlayVoiceComponentProps) {
           iconStart="Pause"
           loading={p.loading}
           onPress={p.stopAudio}
+          accessibilityLabel={p.about?.(CHAT_TEXTS.stop)}
           testID="chat.voice.chip"
         >
           {CHAT_TEXTS.stop}
@@ -43,7 +46,13 @@ export function PlayVoiceComponent(p: PlayVoiceComponentProps) {
   // Every reply carries this chip: at rest it is one view, one glyph and one text.
   if (!busy)
     return (
-      <Pressable onPress={press} accessibilityRole="button" style={styles.chip} testID="chat.voice.chip">
+      <Pressable
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={p.about?.(text)}
+        style={styles.chip}
+        testID="chat.voice.chip"
+      >
         <CellGlyph icon="Play" color={CHIP_INK} size={16} />
         <Text style={styles.chipText}>{text}</Text>
       </Pressable>
@@ -56,6 +65,7 @@ export function PlayVoiceComponent(p: PlayVoiceComponentProps) {
         iconStart={busy ? undefined : 'Play'}
         loading={busy}
         onPress={press}
+        accessibilityLabel={p.about?.(text)}
         testID="chat.voice.chip"
       >
         {text}

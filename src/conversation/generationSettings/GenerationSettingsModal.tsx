@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   setInferenceMaxNewTokens,
@@ -14,7 +14,8 @@ import {
   useAppSelector,
   useUserInfo,
 } from '@/core';
-import { Button, ButtonSize, ButtonVariant, NavigatingBackButton, fp, hp, wp } from '@/widgets';
+import { useFocusReturn } from 'zento-ui';
+import { Button, ButtonSize, ButtonVariant, NavigatingBackButton, fp, hp, useDialogFocus, wp } from '@/widgets';
 
 import { GenerationSettingHooks } from './GenerationSettingHooks';
 import { ImageGenerationSettings } from './ImageGenerationSettings';
@@ -54,9 +55,22 @@ export function GenerationSettingsModal() {
   const selectedId = chosenModelId(settings.inferenceModel);
   const imageSection = showsImageSettings(role);
   const goBack = () => navigation.goBack();
+  // Drawn over the page it was opened from: the focus starts inside, Escape goes back, and the
+  // focus returns to the control that opened it (or opened its menu).
+  const root = useRef<View>(null);
+  const shown = useIsFocused();
+  useDialogFocus(shown, root, goBack);
+  useFocusReturn(shown);
 
   return (
-    <SafeAreaView style={styles.page} testID="generationSettings.root">
+    <SafeAreaView
+      ref={root}
+      style={styles.page}
+      role="dialog"
+      aria-modal
+      aria-label="Generation Settings"
+      testID="generationSettings.root"
+    >
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Generation Settings

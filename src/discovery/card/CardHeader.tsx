@@ -48,6 +48,7 @@ export function CardHeader({
       </Text>
       <CardMenu
         characterId={id}
+        name={name}
         characterCardActionsHandler={characterCardActionsHandler}
         menuItems={dropdownMenuItems}
         isAuthenticated={isAuthenticated}

@@ -6,8 +6,8 @@ import { cdnImageUrl, ScreensName, showErrorToast, useRecombee, useUserInfo, use
 import type { AppTheme } from '@/theme';
 
 import { cardArt } from './cardArt';
-import { badgeOf, type CharacterCardVariant } from './cardRules';
-import { cardStyles as s, themedCardStyles } from './cardStyles';
+import { badgeOf, ofCharacter, type CharacterCardVariant } from './cardRules';
+import { cardStyles as s, DISC_HIT_SLOP, themedCardStyles } from './cardStyles';
 import type { CardActionHandler } from './cardTypes';
 
 export { IMAGE_HEIGHT } from './cardStyles';
@@ -62,7 +62,7 @@ const RED = '#FF0000';
 const WHITE = '#FFFFFF';
 
 /** Only a signed-in user's card has a heart, and only it reads the liked list. */
-const CardHeart = memo(function CardHeart({ characterId }: { characterId?: string }) {
+const CardHeart = memo(function CardHeart({ characterId, name }: { characterId?: string; name?: string | null }) {
   const heart = useHeart(characterId);
   const glyph = heart.liked
     ? cardArt.glyph('Heart', RED, { size: Size.Small, fill: RED })
@@ -70,13 +70,14 @@ const CardHeart = memo(function CardHeart({ characterId }: { characterId?: strin
   return (
     <Pressable
       onPress={heart.toggle}
-      style={[s.disc, s.heart, glyph.style]}
+      hitSlop={DISC_HIT_SLOP}
+      style={[s.discButton, s.heart]}
       accessibilityRole="button"
-      accessibilityLabel={heart.liked ? 'Unlike' : 'Like'}
+      accessibilityLabel={ofCharacter(heart.liked ? 'Unlike' : 'Like', name)}
       accessibilityState={{ checked: heart.liked }}
       testID="characterCard.avatar.heart"
     >
-      {glyph.element}
+      <View style={[s.disc, glyph.style]}>{glyph.element}</View>
     </Pressable>
   );
 });
@@ -122,16 +123,17 @@ export function CardImage({
         {eye ? <View style={[s.centre, eye.style]}>{eye.element}</View> : null}
         {badge ? <Text style={[s.badge, t.text, { backgroundColor: badge.background }]}>{badge.label}</Text> : null}
       </Pressable>
-      {showHeart ? <CardHeart characterId={characterId} /> : null}
+      {showHeart ? <CardHeart characterId={characterId} name={name} /> : null}
       {!isDraft ? (
         <Pressable
           onPress={() => characterCardActionsHandler?.('info', characterId)}
-          style={[s.disc, s.info, definitionVisible ? t.shownDefinition : null, info.style]}
+          hitSlop={DISC_HIT_SLOP}
+          style={[s.discButton, s.info]}
           accessibilityRole="button"
-          accessibilityLabel="Character details"
+          accessibilityLabel={ofCharacter('Character details', name)}
           testID="characterCard.avatar.info"
         >
-          {info.element}
+          <View style={[s.disc, definitionVisible ? t.shownDefinition : null, info.style]}>{info.element}</View>
         </Pressable>
       ) : null}
     </>

@@ -3,11 +3,14 @@ import { Pressable, View } from 'react-native';
 import { DropDownMenu, Size } from 'zento-ui';
 
 import { cardArt } from './cardArt';
+import { ofCharacter } from './cardRules';
 import { cardStyles as s, MENU_GLYPH_AT, MENU_HIT_SLOP } from './cardStyles';
 import { DEFAULT_CARD_MENU, type CardActionHandler, type CardMenuItem } from './cardTypes';
 
 type CardMenuProps = {
   characterId?: string;
+  /** The character's name, which the trigger's name for a screen reader ends with. */
+  name?: string | null;
   characterCardActionsHandler?: CardActionHandler;
   menuItems?: readonly CardMenuItem[];
   isAuthenticated?: boolean;
@@ -21,12 +24,14 @@ type CardMenuProps = {
  */
 export const CardMenu = memo(function CardMenu({
   characterId,
+  name,
   characterCardActionsHandler,
   menuItems = DEFAULT_CARD_MENU,
   isAuthenticated = false,
   iconColor,
 }: CardMenuProps) {
   const [wanted, setWanted] = useState(false);
+  const label = ofCharacter('Open menu', name);
   const glyph = cardArt.glyph('EllipsisVertical', iconColor, { size: Size.Small });
   const listItems = useMemo(
     () =>
@@ -44,7 +49,7 @@ export const CardMenu = memo(function CardMenu({
       <Pressable
         onPress={() => setWanted(true)}
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={label}
         testID="characterCard.menu"
         hitSlop={MENU_HIT_SLOP}
         style={[s.menu, glyph.style, MENU_GLYPH_AT]}
@@ -55,7 +60,7 @@ export const CardMenu = memo(function CardMenu({
   }
   return (
     <View style={s.menu}>
-      <DropDownMenu listItems={listItems} startOpen hitSlop={MENU_HIT_SLOP}>
+      <DropDownMenu listItems={listItems} startOpen hitSlop={MENU_HIT_SLOP} label={label}>
         {/* The menu's own pressable is the button: a role here would put a button inside a button. */}
         <View testID="characterCard.menu" style={[s.menuGlyph, glyph.style, MENU_GLYPH_AT]}>
           {glyph.element}

@@ -44,6 +44,14 @@ describe('CharacterCard', () => {
     expect(screen.getByTestId('characterCard.avatar').props.accessibilityLabel).toBe('Chat with Aria');
   });
 
+  it('names the heart, the info and the menu with the character they act on', () => {
+    const { store } = createDiscoveryStore();
+    signIn(store, ['c-1']);
+    renderDiscovery(<CharacterCard {...hit} width={180} isAuthenticated />, { store });
+    for (const name of ['Unlike, Aria', 'Character details, Aria', 'Open menu, Aria'])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('names every control, the creator as a link, with no control inside another', () => {
     const { store } = createDiscoveryStore();
     renderDiscovery(<CharacterCard {...hit} width={180} />, { store });
@@ -141,9 +149,9 @@ describe('CharacterCard', () => {
       );
       expect(screen.queryByText('Share')).toBeNull();
       // On a device the 20-point trigger reaches 48 points by hit slop, before and after the menu mounts.
-      expect(screen.getByRole('button', { name: 'Open menu' }).props.hitSlop).toBe(14);
-      fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-      expect(screen.getByRole('button', { name: 'Open menu' }).props.hitSlop).toBe(14);
+      expect(screen.getByRole('button', { name: 'Open menu, Aria' }).props.hitSlop).toBe(14);
+      fireEvent.press(screen.getByRole('button', { name: 'Open menu, Aria' }));
+      expect(screen.getByRole('button', { name: 'Open menu, Aria' }).props.hitSlop).toBe(14);
       expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(entries);
       // The menu's trigger stands beside the avatar's press area, not inside it.
       expect(within(screen.getByTestId('characterCard.avatar')).queryAllByRole('button')).toHaveLength(1);

@@ -174,3 +174,6 @@ export const statLabels = {
 export function isGifPath(path?: string | null): boolean {
   return !!path && path.toLowerCase().endsWith('.gif');
 }
+
+/** A card control's name for a screen reader: its own words, then whose card it is. */
+export const ofCharacter = (control: string, name?: string | null) => (name ? `${control}, ${name}` : control);

@@ -37,6 +37,18 @@ export const MENU_GLYPH_AT: ViewStyle | null =
   Platform.OS === 'web' ? ({ backgroundPosition: 'right 6px center' } as ViewStyle) : null;
 /** A device's trigger reaches the same 48 points by hit slop. */
 export const MENU_HIT_SLOP = (MIN_PRESS - 20) / 2;
+const DISC = 28;
+const DISC_AT = 8;
+/** A device's heart and info discs reach 48 points by hit slop. */
+export const DISC_HIT_SLOP = (MIN_PRESS - DISC) / 2;
+// In the browser (where hit slop does nothing) the disc's button is the 48-point square around the
+// disc. It stands past the card's edge, which clips it: a press there, or in the card's rounded
+// corner, reaches neither the disc nor the avatar under it.
+const DISC_BOX: ViewStyle =
+  Platform.OS === 'web'
+    ? { top: DISC_AT - DISC_HIT_SLOP, width: MIN_PRESS, height: MIN_PRESS }
+    : { top: DISC_AT, width: DISC, height: DISC };
+const DISC_INSET = Platform.OS === 'web' ? DISC_AT - DISC_HIT_SLOP : DISC_AT;
 
 /** The card's styles that do not depend on the theme. */
 export const cardStyles = StyleSheet.create({
@@ -61,18 +73,17 @@ export const cardStyles = StyleSheet.create({
     borderTopLeftRadius: 6,
     borderTopRightRadius: 6,
   },
+  discButton: { position: 'absolute', ...DISC_BOX, alignItems: 'center', justifyContent: 'center' },
   disc: {
-    position: 'absolute',
-    top: 8,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: TRANSLUCENT,
   },
-  heart: { left: 8 },
-  info: { right: 8 },
+  heart: { left: DISC_INSET },
+  info: { right: DISC_INSET },
   header: { height: 80, paddingHorizontal: 8, paddingTop: 6 },
   // The menu trigger stands at the name's end, beside the card's other controls.
   name: text(Typography.LabelMediumBold, { fontSize: 14, fontWeight: '700', marginRight: 20 }),

@@ -8,6 +8,7 @@ import { CharacterCard } from '../card/CharacterCard';
 import { CARD_SPACING } from '../card/cardStyles';
 import type { CardActionHandler, CardMenuItem, CharacterEntry, DraftsTileItem } from '../card/cardTypes';
 import { CmsBanner } from '../cms/CmsBanner';
+import { followDrawnTabOrder } from './drawnTabOrder';
 import { cardWidth, GRID_VIEWABILITY, isBannerItem, type InlineBannerItem } from './gridLayout';
 
 export type CharacterGridItem = CharacterEntry | DraftsTileItem | InlineBannerItem;
@@ -140,6 +141,7 @@ export function CharacterGrid({
   useEffect(() => {
     latest.current = { onViewableItemsChanged, characterCardActionsHandler };
   });
+  useEffect(followDrawnTabOrder, []);
   const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewableEntry[] }) => {
     latest.current.onViewableItemsChanged?.({
       viewableItems: viewableItems.map(({ item, index }) => ({ item, index })),

@@ -33,6 +33,8 @@ export type DropDownMenuProps = {
   startOpen?: boolean;
   /** Points the trigger's press area reaches past its drawn box on a device. */
   hitSlop?: number;
+  /** The trigger's name for a screen reader. */
+  label?: string;
 };
 
 /** Shared with the app's own popup menu. */
@@ -87,7 +89,15 @@ function MenuItem({ item, onChoose }: { item: DropDownMenuItem; onChoose: (item:
  * A popup list of actions below its trigger. A chosen action runs 500 ms after the
  * menu asks to close, whether or not it is still shown.
  */
-export function DropDownMenu({ listItems, children, isOpen, onOpenChange, startOpen, hitSlop }: DropDownMenuProps) {
+export function DropDownMenu({
+  listItems,
+  children,
+  isOpen,
+  onOpenChange,
+  startOpen,
+  hitSlop,
+  label = 'Open menu',
+}: DropDownMenuProps) {
   const [ownOpen, setOwnOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const triggerRef = useRef<View>(null);
@@ -135,7 +145,7 @@ export function DropDownMenu({ listItems, children, isOpen, onOpenChange, startO
         onPress={onTrigger}
         hitSlop={hitSlop}
         accessibilityRole="button"
-        accessibilityLabel="Open menu"
+        accessibilityLabel={label}
       >
         {children}
       </Pressable>

@@ -154,6 +154,7 @@ export function CharacterForm(props: CharacterFormProps) {
           formik={formik}
           selectedImage={state.selectedImage}
           setSelectedImage={state.setSelectedImage}
+          avatarMissed={state.avatarMissed}
           check={state.check}
           visibilityButtons={visibilityButtons}
           disabledVisibilityButtons={disabledVisibilityButtons}

@@ -1,6 +1,6 @@
 import type { FormikProps } from 'formik';
-import { useCallback, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { IS_TARNOVA, VISIBILITY, type ModerationReport } from '@/core';
 
@@ -34,6 +34,8 @@ type FormProps = {
   formik: FormikProps<CharacterFormValues>;
   selectedImage?: string | null;
   setSelectedImage: (key: string) => void;
+  /** Counts the saves refused for the missing avatar; each brings the avatar field into view. */
+  avatarMissed?: number;
   check: boolean;
   visibilityButtons: RadioItem[];
   disabledVisibilityButtons: RadioItem[];
@@ -55,12 +57,25 @@ type FormProps = {
   fieldTokensString: (field: CharacterTextField) => string;
 };
 
+// Clear of the toast that says what is missing, which stands at the screen's bottom.
+const IN_VIEW: ScrollIntoViewOptions = { block: 'center' };
+
+/** Each refused save scrolls the avatar field to the middle of the screen (in the browser). */
+function useAvatarInView(field: React.RefObject<View | null>, missed: number): void {
+  useEffect(() => {
+    if (missed === 0 || Platform.OS !== 'web') return;
+    (field.current as unknown as HTMLElement | null)?.scrollIntoView?.(IN_VIEW);
+  }, [field, missed]);
+}
+
 export function Form(props: FormProps) {
   const { formik, isEditable, isModerated, fieldTokensString, showAdvance } = props;
   const { setShowAdvance = () => undefined, setSelectedTags = () => undefined } = props;
   const { values, errors, touched, setFieldValue, setFieldTouched } = formik;
   const onVisibility = useCallback((id: string) => void setFieldValue('visibility', id), [setFieldValue]);
   const choices = useMemo(() => tagChoices(props.tagOptions, IS_TARNOVA), [props.tagOptions]);
+  const avatarField = useRef<View>(null);
+  useAvatarInView(avatarField, props.avatarMissed ?? 0);
 
   const field = (
     type: CharacterTextField,
@@ -101,7 +116,7 @@ export function Form(props: FormProps) {
         <ModerationBanner moderation={props.moderation} isReportTypeUser={props.isReportTypeUser} />
       ) : null}
       {field('name', 'Name', 'The name can include first and last names.', 'Elara Nightshade', false, false)}
-      <View style={s.fieldColumn}>
+      <View ref={avatarField} style={s.fieldColumn} testID="characterForm.avatar">
         <FormField title="Avatar" description="Choose an avatar for your chatbot." />
         <AvatarCreate
           selectedImage={props.selectedImage}

@@ -59,13 +59,16 @@ export function ChatHeader(props: ChatHeaderProps) {
           <Avatar src={avatarURL || null} name={name} size={Size.Medium} blurred={isImageBlurred} />
         </Pressable>
         <View style={styles.texts}>
-          <Pressable
-            onPress={() => navigateBare(navigation, ScreensName.chatbot, characterId)}
-            accessibilityRole="link"
-            testID="chatV2.header.name"
-          >
-            <ChatHeaderFrame.ChatHeaderText>{name}</ChatHeaderFrame.ChatHeaderText>
-          </Pressable>
+          {/* The page's heading: whom the user talks to. */}
+          <View role="heading" aria-level={1}>
+            <Pressable
+              onPress={() => navigateBare(navigation, ScreensName.chatbot, characterId)}
+              accessibilityRole="link"
+              testID="chatV2.header.name"
+            >
+              <ChatHeaderFrame.ChatHeaderText>{name}</ChatHeaderFrame.ChatHeaderText>
+            </Pressable>
+          </View>
           <Pressable
             onPress={() => navigateBare(navigation, ScreensName.creatorPage, creatorName)}
             accessibilityRole="link"

@@ -21,6 +21,8 @@ type AvatarProps = {
   blurred?: boolean;
   onPress?: () => void;
   borderRadius?: number;
+  /** What a screen reader reads: the name unless given; null when the words beside it say it. */
+  label?: string | null;
   testID?: string;
 };
 
@@ -40,6 +42,7 @@ export function Avatar({
   blurred,
   onPress,
   borderRadius,
+  label,
   testID,
 }: AvatarProps) {
   const look = AVATAR_SIZES[size] ?? AVATAR_SIZES[Size.Medium]!;
@@ -49,7 +52,8 @@ export function Avatar({
     <Pressable
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={name || undefined}
+      accessibilityLabel={label === undefined ? name || undefined : (label ?? undefined)}
+      aria-hidden={label === null && !onPress ? true : undefined}
       testID={testID}
       style={[styles.box, { width: look.side, height: look.side, borderRadius: radius }]}
     >

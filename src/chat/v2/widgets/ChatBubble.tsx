@@ -15,7 +15,7 @@ import {
   type DropDownMenuItem,
 } from '@/widgets';
 
-import { messageFrom } from '../../chatTexts';
+import { forMessage, messageFrom } from '../../chatTexts';
 import { Avatar } from './Avatar';
 import { ChatBar, type ChatBarAction } from './ChatBar';
 import type { MessageRatingTarget } from './ChatBubbleRatingV2';
@@ -77,6 +77,8 @@ type ChatBubbleProps = {
   setIsRating?: (flag: boolean) => void;
   isRatingSubmitting?: boolean;
   chatTour?: boolean;
+  /** The message's text, which names its menu for a screen reader. */
+  text?: string;
   testID?: string;
 };
 
@@ -170,6 +172,8 @@ export function ChatBubble(props: ChatBubbleProps) {
                   borderRadius={7}
                   blurred={avatarBlurred}
                   onPress={user?.avatarURL ? open : undefined}
+                  // The article's name already says who wrote it.
+                  label={user?.avatarURL ? 'Enlarge avatar' : null}
                   testID="chatV2.bubble.avatar"
                 />
               )}
@@ -179,6 +183,8 @@ export function ChatBubble(props: ChatBubbleProps) {
                 variant={Typography.labelLargeMedium}
                 color={themeColors.gray?.[12]}
                 onPress={user.onPress}
+                // An ad's frame has no name of its own: there the name is read.
+                aria-hidden={!user.isAd}
                 testID="chatV2.bubble.name"
               >
                 {user.name}
@@ -198,7 +204,12 @@ export function ChatBubble(props: ChatBubbleProps) {
                 <Icon icon={IconEnum.MoreVertical} color={colors.colorVerticalDots} />
               </View>
             ) : (
-              <DropDownMenu ref={menu} listItems={props.actionTop} placement={Placement.BOTTOM} label="Message menu">
+              <DropDownMenu
+                ref={menu}
+                listItems={props.actionTop}
+                placement={Placement.BOTTOM}
+                label={forMessage('Message menu', imageUrl ? 'picture' : (props.text ?? ''))}
+              >
                 <View style={styles.trigger} testID="chatV2.bubble.menu">
                   <Icon icon={IconEnum.MoreVertical} color={colors.colorVerticalDots} />
                 </View>

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import {
   Chip,
@@ -11,7 +11,7 @@ import {
   type RatingLabel,
 } from 'zento-ui';
 import { useTheme } from '@/theme';
-import { IconEnum, Spinner, SpinnerSize, Text, Typography } from '@/widgets';
+import { IconEnum, Spinner, SpinnerSize, Text, Typography, usePanelFocus } from '@/widgets';
 
 import { pressArea } from '../../widgets/pressArea';
 
@@ -44,6 +44,9 @@ export function ChatBubbleRatingV2(p: ChatBubbleRatingV2Props) {
     p.setIsRating?.(false);
     p.setShowLabelSentMessage(true);
   };
+  // Open while drawn: it takes the focus, Escape closes it, and the focus goes back to "Rate".
+  const frame = useRef<View>(null);
+  usePanelFocus(frame, close);
   const chip = (text: string) => {
     p.onSuccess();
     p.setShowLabelSentMessage(true);
@@ -51,7 +54,7 @@ export function ChatBubbleRatingV2(p: ChatBubbleRatingV2Props) {
     if (messageId && sendRating) void sendRating(messageId, text).then(() => p.setShowLabelSentMessage(true));
   };
   return (
-    <View style={[styles.frame, { borderColor: theme.chip.borderDefault }]} testID="chatV2.rating.panel">
+    <View ref={frame} style={[styles.frame, { borderColor: theme.chip.borderDefault }]} testID="chatV2.rating.panel">
       <View style={styles.header}>
         <Text variant={Typography.LabelMedium} color={theme.ratingLabels.colorText}>
           {HEADING_TEXT}

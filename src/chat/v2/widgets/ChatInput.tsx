@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { CHAT_SCREEN_TOUR } from '@/core';
 import { TourWrapper } from '@/session';
 import { ButtonIcon, ButtonSize, ButtonVariant, IconEnum, SpinnerSize } from '@/widgets';
@@ -31,6 +31,7 @@ export const ChatInput = memo(function ChatInput(p: ChatInputProps) {
   const [text, setText] = useState('');
   const [lastSubmitted, setLastSubmitted] = useState('');
   const [focused, setFocused] = useState(false);
+  const field = useRef<TextInput>(null);
   const busy = p.isLoading || p.isBotTyping;
   const blank = isBlank(text);
   const { errorType, setError } = p;
@@ -48,6 +49,8 @@ export const ChatInput = memo(function ChatInput(p: ChatInputProps) {
 
   const send = () => {
     const typed = text;
+    // The send button goes disabled with the box emptied: the writer stays in the box.
+    field.current?.focus();
     setLastSubmitted(typed);
     setText('');
     void p.actionHandler(ChatInputActions.Send, typed);
@@ -90,6 +93,7 @@ export const ChatInput = memo(function ChatInput(p: ChatInputProps) {
           />
         </TourWrapper>
         <TextInputWrapper
+          ref={field}
           multiline
           value={text}
           onChangeText={setText}

@@ -35,6 +35,7 @@ const base: LightBubbleProps = {
   isChecked: false,
   onCheck: () => undefined,
   children: <Text>Hello there</Text>,
+  text: 'Hello there',
 };
 
 const draw = (over: Partial<LightBubbleProps> = {}, awaited = false) =>
@@ -49,7 +50,7 @@ const draw = (over: Partial<LightBubbleProps> = {}, awaited = false) =>
 
 describe('light message bubble', () => {
   it.each([
-    ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Message menu' })), false],
+    ['its button', () => fireEvent.press(screen.getByRole('button', { name: 'Message menu, Hello there' })), false],
     ['a long press on the text', () => fireEvent(screen.getByTestId('chatV2.bubble.longPress'), 'longPress'), true],
   ])('the message menu is mounted by its first opening (%s) and opens at once', async (_how, open, contextMenu) => {
     mockOpened.length = 0;
@@ -63,12 +64,23 @@ describe('light message bubble', () => {
     expect(mockOpened).toEqual([contextMenu, true]);
   });
 
+  it.each([
+    ['without a picture', null],
+    ['with a picture', 'https://cdn.test/mira.png'],
+  ])('reads its author once, as the name of the message (%s)', (_case, avatarURL) => {
+    draw({ user: { name: 'Mira', avatarURL, src: avatarURL } });
+    expect(screen.getByTestId('cell').props).toMatchObject({ role: 'article', 'aria-label': 'Message from Mira' });
+    expect(screen.queryAllByLabelText('Mira', { exact: true })).toHaveLength(0);
+    expect(screen.getByTestId('chatV2.bubble.name', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+    if (avatarURL) expect(screen.getByRole('button', { name: 'Enlarge avatar' })).toBeTruthy();
+  });
+
   it('in selection mode a checkbox stands where the menu stood', () => {
     const onCheck = jest.fn();
     draw({ checkbox: true, isChecked: true, onCheck });
     const box = screen.getByRole('checkbox', { name: 'Select message' });
     expect(box).toBeChecked();
-    expect(screen.queryByRole('button', { name: 'Message menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Message menu/ })).toBeNull();
     fireEvent.press(box);
     expect(onCheck).toHaveBeenCalledTimes(1);
   });

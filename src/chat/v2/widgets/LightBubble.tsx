@@ -11,7 +11,7 @@ import {
   type DropDownMenuItem,
 } from '@/widgets';
 
-import { messageFrom } from '../../chatTexts';
+import { forMessage, messageFrom } from '../../chatTexts';
 import { CellGlyph, CellPicture } from '../../widgets/CellGlyph';
 import type { ChatBubbleUser } from './ChatBubble';
 import { ChatVoiceButtonV2, type ChatVoiceButtonV2Props } from './ChatVoiceButtonV2';
@@ -89,13 +89,13 @@ const s = StyleSheet.create({
 const AVATAR_LOOK = { width: 36, height: 36, borderRadius: 7 } as const;
 const IMAGE_LOOK = { width: '100%', maxWidth: 404, aspectRatio: 1, borderRadius: 16 } as const;
 
-type MenuProps = { items: DropDownMenuItem[]; color: string };
+type MenuProps = { items: DropDownMenuItem[]; color: string; label: string };
 
 /**
  * The message menu's button. The pop-up menu is mounted by the first press (or long press on
  * the text) and opens at once; until then the button is one view and one glyph.
  */
-const MessageMenu = forwardRef<DropDownMenuHandle, MenuProps>(function MessageMenu({ items, color }, ref) {
+const MessageMenu = forwardRef<DropDownMenuHandle, MenuProps>(function MessageMenu({ items, color, label }, ref) {
   const [mounted, setMounted] = useState(false);
   const menu = useRef<DropDownMenuHandle>(null);
   const button = useRef<View>(null);
@@ -125,7 +125,7 @@ const MessageMenu = forwardRef<DropDownMenuHandle, MenuProps>(function MessageMe
         ref={button}
         onPress={() => open()}
         accessibilityRole="button"
-        accessibilityLabel="Message menu"
+        accessibilityLabel={label}
         aria-haspopup="menu"
         aria-expanded={false}
         style={s.end}
@@ -136,7 +136,7 @@ const MessageMenu = forwardRef<DropDownMenuHandle, MenuProps>(function MessageMe
     );
   return (
     <View style={s.end}>
-      <DropDownMenu ref={menu} listItems={items} placement={Placement.BOTTOM} label="Message menu">
+      <DropDownMenu ref={menu} listItems={items} placement={Placement.BOTTOM} label={label}>
         <View ref={shown} style={s.end} testID="chatV2.bubble.menu">
           {glyph}
         </View>
@@ -180,6 +180,8 @@ export type LightBubbleProps = {
   voice?: ChatVoiceButtonV2Props;
   /** The newest turn's full bar (actions, rating, pager), drawn instead of the speaker. */
   bar?: React.ReactNode;
+  /** The message's text, which names its menu for a screen reader. */
+  text?: string;
   children: React.ReactNode;
 };
 
@@ -215,24 +217,20 @@ export function LightBubble(p: LightBubbleProps) {
             <Pressable
               onPress={() => setViewer('avatar')}
               accessibilityRole="button"
-              accessibilityLabel={user.name || undefined}
+              accessibilityLabel="Enlarge avatar"
               style={s.avatar}
               testID="chatV2.bubble.avatar"
             >
               {face}
             </Pressable>
           ) : (
-            <View
-              accessibilityRole={user.name ? 'image' : undefined}
-              accessibilityLabel={user.name || undefined}
-              style={s.avatar}
-              testID="chatV2.bubble.avatar"
-            >
+            <View aria-hidden style={s.avatar} testID="chatV2.bubble.avatar">
               {face}
             </View>
           )}
           {user.name ? (
-            <Text style={looks.styles.name} onPress={user.onPress} testID="chatV2.bubble.name">
+            // The article's name already says who wrote it.
+            <Text style={looks.styles.name} onPress={user.onPress} aria-hidden testID="chatV2.bubble.name">
               {user.name}
             </Text>
           ) : null}
@@ -248,7 +246,12 @@ export function LightBubble(p: LightBubbleProps) {
               {p.isChecked ? <CellGlyph icon={IconEnum.Check} color={looks.check} /> : null}
             </Pressable>
           ) : menuUsable ? (
-            <MessageMenu ref={menu} items={p.menuItems} color={looks.dots} />
+            <MessageMenu
+              ref={menu}
+              items={p.menuItems}
+              color={looks.dots}
+              label={forMessage('Message menu', p.imageUrl ? 'picture' : (p.text ?? ''))}
+            />
           ) : menuShown ? (
             <View style={[s.end, s.dimmed]} testID="chatV2.bubble.menu">
               <CellGlyph icon={IconEnum.MoreVertical} color={looks.dots} />
