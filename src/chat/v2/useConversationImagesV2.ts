@@ -1,44 +1,12 @@
 import { useCallback } from 'react';
-import {
-  ErrorTypeCrashlytics,
-  JsonApiService,
-  recordError,
-  showAlert,
-  showErrorToast,
-  useUserInfo,
-  type MessageRecord,
-} from '@/core';
-import {
-  applyNewImage,
-  beginNewImage,
-  remakeRequest,
-  settleNewImage,
-  type ImagePageState,
-} from '@/conversation/screens';
+import { ErrorTypeCrashlytics, recordError, useUserInfo, type MessageRecord } from '@/core';
+import { applyNewImage, beginNewImage, remakeRequest, settleNewImage } from '@/conversation/screens';
 
+import { toImageState } from '../controller/useConversationImageSteps';
 import { beginRegenerate, errorMessageOf, failRegenerate } from '../state/turns';
 import { IMAGE_FAILURE_TEXT, imageButtonStep, imageRedoFailure } from './conversationImagesV2';
 import type { PageImageCore } from '../controller/conversationOptions';
-import { completeRegenerateV2, type ChatPageV2State } from './pageStateV2';
-
-const toImageState = (s: ChatPageV2State): ImagePageState => ({
-  messages: s.messages,
-  altMesg: s.altMesg,
-  altMesgIndex: s.altMesgIndex,
-  conversation_id: s.conversationId,
-});
-
-function fromImageState(s: ChatPageV2State, next: ImagePageState): ChatPageV2State {
-  const conversationId = next.conversation_id ?? null;
-  return {
-    ...s,
-    messages: next.messages,
-    altMesg: next.altMesg,
-    altMesgIndex: next.altMesgIndex,
-    conversationId,
-    newChatPending: s.newChatPending && !conversationId,
-  };
-}
+import { completeRegenerateV2 } from './pageStateV2';
 
 /** Conversation images of the second chat page: a new image, a redo of one, and the image button. */
 export function useConversationImagesV2(chat: PageImageCore) {
@@ -47,10 +15,10 @@ export function useConversationImagesV2(chat: PageImageCore) {
     characterId,
     characterDetails,
     readPage,
-    setPage,
     getInfo,
     generation,
     runWhile,
+    drawImage,
     closePromptEdit,
     openTraining,
     scrollToNewest,
@@ -67,58 +35,58 @@ export function useConversationImagesV2(chat: PageImageCore) {
 
   const generate = useCallback(
     () =>
-      runWhile('draw', async () => {
+      runWhile('draw', async (d) => {
         const before = readPage();
         const wasEmpty = before.messages.length === 0;
         const { request } = beginNewImage(toImageState(before), generation, characterId);
         // The shown alternative joins the conversation at once, whatever the answer.
-        setPage((s) => fromImageState(s, beginNewImage(toImageState(s), generation, characterId).state));
+        d.setImages((s) => beginNewImage(s, generation, characterId).state);
         try {
-          const { message } = await JsonApiService.generateConversationImage(request);
-          setPage((s) => fromImageState(s, applyNewImage(toImageState(s), message, wasEmpty, getInfo[0])));
+          const { message } = await drawImage(request);
+          d.setImages((s) => applyNewImage(s, message, wasEmpty, getInfo[0]));
           await settle(message);
         } catch (error) {
-          showErrorToast(IMAGE_FAILURE_TEXT);
+          d.toast(IMAGE_FAILURE_TEXT);
           recordError(error, {
             chatbot_id: characterId,
             error_type: ErrorTypeCrashlytics.IMAGE_GENERATION,
             error_message: errorMessageOf(error),
           });
         } finally {
-          setPage((s) => fromImageState(s, settleNewImage(toImageState(s))));
+          d.setImages(settleNewImage);
         }
       }),
-    [characterId, generation, getInfo, readPage, runWhile, setPage, settle],
+    [characterId, generation, getInfo, readPage, runWhile, drawImage, settle],
   );
 
   const regenerateImage = useCallback(
     (prevId: string, prompt?: string | null) =>
-      runWhile('draw', async () => {
+      runWhile('draw', async (d) => {
         const held = readPage();
         const start = beginRegenerate(held);
         const request = remakeRequest(toImageState(held), generation, characterId, prevId, prompt || undefined);
         if (prompt) closePromptEdit();
         // Without alternatives the image on show leaves the list until the answer.
-        setPage((s) => beginRegenerate(s).state);
+        d.setPage((s) => beginRegenerate(s).state);
         try {
-          const { message } = await JsonApiService.generateConversationImage(request);
-          setPage((s) => completeRegenerateV2(s, start, message));
+          const { message } = await drawImage(request);
+          d.setPage((s) => completeRegenerateV2(s, start, message));
           await settle(message);
         } catch (error) {
           const failure = imageRedoFailure(error);
-          if (failure.kind === 'alert') showAlert(failure.text);
+          if (failure.kind === 'alert') d.alert(failure.text);
           else {
-            showErrorToast(failure.text);
+            d.toast(failure.text);
             recordError(error, {
               chatbot_id: characterId,
               error_type: ErrorTypeCrashlytics.IMAGE_REGENERATION,
               error_message: errorMessageOf(error),
             });
           }
-          setPage((s) => failRegenerate(s, start));
+          d.setPage((s) => failRegenerate(s, start));
         }
       }),
-    [characterId, generation, readPage, runWhile, closePromptEdit, setPage, settle],
+    [characterId, generation, readPage, runWhile, drawImage, closePromptEdit, settle],
   );
 
   const onGenerateImage = useCallback(() => {
