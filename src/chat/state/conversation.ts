@@ -1,5 +1,4 @@
 import type { CharacterRecord, MessageHistoryPage, MessageRecord, PersonaRecord } from '@/core';
-import { removeReported } from '@/conversation/screens';
 
 import type { CharacterReadFailure } from './characterRead';
 import { mayAct, mayRun, statusOfRun, type ConversationRun, type ConversationStatus } from './conversationStatus';
@@ -29,7 +28,7 @@ import {
   stepAlternative,
   type RegenerateStart,
 } from './turns';
-import { applyEditedMessage, applyRemoval } from './selection';
+import { applyEditedMessage, applyRemoval, dropReported } from './selection';
 
 /** What the conversation is doing, with the run that holds it; a run is ended only by its own id. */
 export type ConversationActivity =
@@ -424,7 +423,7 @@ function reduce(s: ConversationModel, e: ConversationEvent): ConversationModel {
     case 'messageRated':
       return withPage(s, setMessageRating(s.page, e.messageId, e.label));
     case 'reportedDropped':
-      return withPage(s, removeReported(s.page, e.messageId, e.isAlternative));
+      return withPage(s, dropReported(s.page, e.messageId, e.isAlternative));
     case 'errorMarked':
       return withPage(s, setErrorRecord(s.page, { errorType: e.errorType, error: e.error }));
     case 'editOpened':
