@@ -1,12 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { showAlert, showErrorToast } from '@/core';
 
-import {
-  conversationReducer,
-  type ConversationEvent,
-  type ConversationModel,
-  type Stamp,
-} from '../state/conversation';
+import { conversationReducer, type ConversationEvent, type ConversationModel, type Stamp } from '../state/conversation';
 import type { ConversationRun } from '../state/conversationStatus';
 import type { ChatClient } from './chatClient';
 
@@ -27,16 +22,7 @@ export type TicketEvent = Unstamped<Extract<ConversationEvent, Stamp>>;
 
 /** The requests of a chat page; each takes a ticket when it starts. */
 export type TicketKind =
-  | ConversationRun
-  | 'edit'
-  | 'removal'
-  | 'rating'
-  | 'history'
-  | 'older'
-  | 'reread'
-  | 'character'
-  | 'title'
-  | 'voice';
+  ConversationRun | 'edit' | 'removal' | 'rating' | 'history' | 'older' | 'reread' | 'character' | 'title' | 'voice';
 
 /**
  * One request of the page. Its events carry its stamp, so the reducer drops them once what it

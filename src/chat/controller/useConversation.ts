@@ -110,13 +110,16 @@ export function useConversation(characterId: string, options: ConversationOption
 
   // One load at a time per page: the reread a load schedules goes with the next one.
   const reread = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const startLoad = useCallback(() => {
-    clearTimeout(reread.current);
-    void load.focusLoad((timer) => {
+  const startLoad = useCallback(
+    (afterSends: boolean) => {
       clearTimeout(reread.current);
-      reread.current = timer;
-    });
-  }, [load]);
+      void load.focusLoad((timer) => {
+        clearTimeout(reread.current);
+        reread.current = timer;
+      }, afterSends);
+    },
+    [load],
+  );
 
   // The route names the conversation to show; a route naming the conversation on show is no change.
   const shownRoute = useRef(`${characterId}\n${routeConversationId ?? ''}`);
@@ -138,7 +141,7 @@ export function useConversation(characterId: string, options: ConversationOption
     useCallback(() => {
       onFocus.current.applyRoute();
       store.dispatch({ type: 'pageShown' });
-      onFocus.current.startLoad();
+      onFocus.current.startLoad(true);
       return () => {
         clearTimeout(reread.current);
         // What this visit asked for lands nowhere once the page is left; a send still pending goes on.
@@ -149,7 +152,7 @@ export function useConversation(characterId: string, options: ConversationOption
   );
   // Another conversation named while the page is on show (a link, the address): it opens.
   useEffect(() => {
-    if (navigation.isFocused() && onFocus.current.applyRoute()) onFocus.current.startLoad();
+    if (navigation.isFocused() && onFocus.current.applyRoute()) onFocus.current.startLoad(false);
   }, [characterId, routeConversationId, navigation]);
 
   // The address follows the chat on show: a new chat takes the conversation out, its first answer puts it in.
@@ -172,7 +175,7 @@ export function useConversation(characterId: string, options: ConversationOption
   useEffect(() => {
     if (wasSignedIn.current && !isAuthenticated) {
       store.dispatch({ type: 'signedOut' });
-      if (navigation.isFocused()) startLoad();
+      if (navigation.isFocused()) startLoad(false);
     }
     wasSignedIn.current = isAuthenticated;
   }, [isAuthenticated, store, navigation, startLoad]);

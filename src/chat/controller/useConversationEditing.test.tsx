@@ -5,8 +5,7 @@ import { JsonApiService, type MessageRecord } from '@/core';
 
 import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
-import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
-import { INITIAL_EDIT_MESSAGE } from '../state/editing';
+import { EDIT_MESSAGE_TYPE, INITIAL_EDIT_MESSAGE } from '../state/editing';
 import { greetingOf } from '../state/history';
 import { initialPageState, type PageState } from '../state/paging';
 import { initialConversation } from '../state/conversation';

@@ -75,13 +75,14 @@ export function useConversationLoad(c: LoadCore) {
     [client, characterId, latest],
   );
 
-  /** The first load of a focus: the character, then the history once a send still answered has ended. */
+  /** The load of a focus or of another conversation: the character, then the history. */
   const focusLoad = useCallback(
-    async (later: (timer: ReturnType<typeof setTimeout>) => void) => {
+    async (later: (timer: ReturnType<typeof setTimeout>) => void, afterSends: boolean) => {
       const ticket = agent.ticket('history');
       const read = await readCharacter();
-      // A reply still being made for this chat comes first, so its turn is in the history read.
-      await pendingSendsSettled(characterId);
+      // A reply still being made for this chat comes first, so its turn is in the history read; another
+      // conversation of the route or the guest's chat does not wait for the one that left.
+      if (afterSends) await pendingSendsSettled(characterId);
       const held = store.get().page;
       // After "Start New Chat" and before its first answer, coming back keeps the new chat.
       const history =

@@ -32,8 +32,7 @@ import { applyEditedMessage, applyRemoval, dropReported } from './selection';
 
 /** What the conversation is doing, with the run that holds it; a run is ended only by its own id. */
 export type ConversationActivity =
-  | { kind: 'ready' }
-  | { kind: Exclude<ConversationStatus, 'ready'>; run: ConversationRun; id: number };
+  { kind: 'ready' } | { kind: Exclude<ConversationStatus, 'ready'>; run: ConversationRun; id: number };
 
 const READY: ConversationActivity = { kind: 'ready' };
 
@@ -368,7 +367,10 @@ function reduce(s: ConversationModel, e: ConversationEvent): ConversationModel {
   switch (e.type) {
     case 'runStarted':
       if (!mayRun(s.status.kind, e.run)) return s;
-      return { ...s, status: { kind: statusOfRun(e.run) as Exclude<ConversationStatus, 'ready'>, run: e.run, id: e.id } };
+      return {
+        ...s,
+        status: { kind: statusOfRun(e.run) as Exclude<ConversationStatus, 'ready'>, run: e.run, id: e.id },
+      };
     case 'runEnded':
       return s.status.kind !== 'ready' && s.status.id === e.id ? { ...s, status: READY } : s;
     case 'characterArrived':
