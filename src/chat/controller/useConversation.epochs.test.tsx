@@ -219,7 +219,7 @@ const runs: [string, Held, (o: Opened) => unknown, boolean][] = [
 ];
 
 // What each interruption does, and what the page must show once the late answer has landed or failed.
-type Check = (o: Opened, before: string[]) => void;
+type Check = (o: Opened, before: string[], run: string, outcome: 'answered' | 'failed') => void;
 const leftAlone: [string, (o: Opened) => void | Promise<void>, Check, string | null][] = [
   [
     'a new chat',
@@ -244,7 +244,12 @@ const leftAlone: [string, (o: Opened) => void | Promise<void>, Check, string | n
   [
     'leaving the page',
     (o) => o.nav().navigate('away'),
-    (o, before) => expect(shown(o).filter((t) => !before.includes(t) && t !== 'Late words')).toEqual([]),
+    (o, before, run, outcome) => {
+      // A send goes on while the page is left, and its reply is on show; nothing else lands.
+      const sendLands = run === 'a send' && outcome === 'answered';
+      if (sendLands) expect(shown(o).slice(0, 2)).toEqual(['late reply 1', 'Late words']);
+      else expect(shown(o).filter((t) => !before.includes(t) && t !== 'Late words')).toEqual([]);
+    },
     'A',
   ],
   [
@@ -289,7 +294,7 @@ describe.each<[string, ConversationOptions]>([
 ])('on the %s', (_page, options) => {
   it.each(table)(
     '%s interrupted by %s, then %s, lands and says nothing',
-    async (_run, what, outcome, held, start, interrupt, check, next) => {
+    async (run, what, outcome, held, start, interrupt, check, next) => {
       const o = await opened(options);
       const before = shown(o);
       o.back.held.add(held);
@@ -298,7 +303,9 @@ describe.each<[string, ConversationOptions]>([
         running = start(o);
       });
       await act(async () => interrupt(o));
-      await waitFor(() => expect(o.c().status).toBe('ready'));
+      // Leaving is not losing: a send still pending goes on.
+      const goesOn = run === 'a send' && what === 'leaving the page';
+      await waitFor(() => expect(o.c().status).toBe(goesOn ? 'sending' : 'ready'));
       if (what === 'the route to another conversation' || what === 'the end of the session')
         await waitFor(() => expect(o.c().page.messages.length).toBeGreaterThan(0));
       const toastsBefore = toasts();
@@ -306,7 +313,7 @@ describe.each<[string, ConversationOptions]>([
         o.back.release(outcome === 'failed');
         await running;
       });
-      check(o, before);
+      check(o, before, run, outcome);
       expect(o.c().status).toBe('ready');
       // Nothing about the old conversation is said on the page the user is on now.
       expect(toasts()).toBe(toastsBefore);
