@@ -54,6 +54,8 @@ export type ConversationAgent = {
   ticket: (kind: TicketKind) => Ticket;
   /** Takes the page for a run when its status allows it; null when another run holds it. */
   run: (run: ConversationRun) => Ticket | null;
+  /** Runs a task under a run's status, ending it whatever the task does; nothing runs while another run holds the page. */
+  runWhile: (run: ConversationRun, task: (ticket: Ticket) => Promise<void>) => Promise<void>;
 };
 
 // Only a send goes on while the page is left: the page shows it on return.
@@ -103,7 +105,7 @@ export function createConversationAgent(client: ChatClient, initial: Conversatio
       end,
     };
   };
-  return {
+  const agent: ConversationAgent = {
     store,
     client,
     ticket: (kind) => makeTicket(kind, () => undefined),
@@ -115,7 +117,17 @@ export function createConversationAgent(client: ChatClient, initial: Conversatio
       if (status.kind === 'ready' || status.id !== id) return null;
       return makeTicket(run, () => store.dispatch({ type: 'runEnded', id }));
     },
+    async runWhile(run, task) {
+      const ticket = agent.run(run);
+      if (!ticket) return;
+      try {
+        await task(ticket);
+      } finally {
+        ticket.end();
+      }
+    },
   };
+  return agent;
 }
 
 /** The agent of one mounted chat page and the state it draws. */

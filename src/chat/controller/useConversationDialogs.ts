@@ -11,21 +11,10 @@ import {
 } from '@/core';
 import { useUnblockCreator } from '../menu/useMenuActions';
 import { shownAlternativeIndex } from '../state/alternatives';
-import { mayAct, type ConversationRun } from '../state/conversationStatus';
+import { mayAct } from '../state/conversationStatus';
 import type { ConversationDialog, DialogKind } from '../state/dialog';
 import { parseStoredRatings, shouldOpenPersonaChooser } from '../state/pageRules';
 import type { ConversationAgent } from './conversationAgent';
-
-/** Runs a page's own task (an unblock) under its status; nothing runs when another run holds the page. */
-export async function runWhile(agent: ConversationAgent, run: ConversationRun, task: () => Promise<void>) {
-  const ticket = agent.run(run);
-  if (!ticket) return;
-  try {
-    await task();
-  } finally {
-    ticket.end();
-  }
-}
 
 /**
  * The steps that open and close what is on show (dialogs, title, rating, alternatives), and what
@@ -71,7 +60,7 @@ export function useConversationDialogs(agent: ConversationAgent, startNewChat: (
     };
   }, [store, startNewChat]);
 
-  const unblockCreator = useUnblockCreator(useCallback((task) => runWhile(agent, 'unblock', task), [agent]));
+  const unblockCreator = useUnblockCreator(useCallback((task) => agent.runWhile('unblock', () => task()), [agent]));
 
   // The persona chooser opens by itself for a new conversation.
   const { lastLoadedHistory } = store.get().page;

@@ -72,15 +72,14 @@ export function useConversationImageSteps(c: ImageStepsCore) {
   const runWhile = useCallback(
     async (_run: 'draw', task: (drawing: PageDrawing) => Promise<void>) => {
       if (inFlight.busy()) return;
-      const ticket = agent.run('draw');
-      if (!ticket) return;
-      inFlight.set(true);
-      try {
-        await task(drawingOf(agent, ticket));
-      } finally {
-        inFlight.set(false);
-        ticket.end();
-      }
+      await agent.runWhile('draw', async (ticket) => {
+        inFlight.set(true);
+        try {
+          await task(drawingOf(agent, ticket));
+        } finally {
+          inFlight.set(false);
+        }
+      });
     },
     [agent, inFlight],
   );
