@@ -3,7 +3,14 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
-import { logger, setAuthenticationStatus, type ChatRequest, type MessageRecord } from '@/core';
+import {
+  logger,
+  setAuthenticationStatus,
+  setSelectedPersona,
+  type ChatRequest,
+  type MessageRecord,
+  type PersonaRecord,
+} from '@/core';
 import { character, createChatStore, httpError, renderChatScreen } from '@/testing/chatHarness';
 
 import { EDIT_MESSAGE_TYPE } from '../state/editing';
@@ -429,6 +436,37 @@ describe.each<[string, ConversationOptions]>([
     await act(async () => o.back.release());
     expect(o.c().characterDetails?.name).toBe('Oskar');
     expect(o.c().getInfo.map((m) => m.content)).toEqual(['Hello from char-2']);
+  });
+
+  it('a voice chosen on a new chat creates its conversation, which the address then names', async () => {
+    const o = await opened(options);
+    await act(async () => o.store.dispatch(setSelectedPersona({ id: 'p-1', name: 'Ann' } as PersonaRecord)));
+    await act(async () => o.c().startNewConversation());
+    await act(async () => o.c().setConversationVoiceId('v-1'));
+    await waitFor(() => expect(o.c().page.conversationId).toBe('V1'));
+    await waitFor(() => expect(o.params().conversationId).toBe('V1'));
+    expect(await nextSendNames(o)).toBe('V1');
+  });
+
+  it('a voice chosen on a new chat and answered after the route moved to B leaves B as it is', async () => {
+    const o = await opened(options);
+    await act(async () => o.store.dispatch(setSelectedPersona({ id: 'p-1', name: 'Ann' } as PersonaRecord)));
+    await act(async () => o.c().startNewConversation());
+    o.back.held.add('voice');
+    let running: unknown;
+    await act(async () => {
+      running = o.c().setConversationVoiceId('v-1');
+    });
+    await act(async () => o.nav().setParams({ conversationId: 'B' }));
+    await waitFor(() => expect(shown(o)).toEqual(['B says 2', 'B says 1']));
+    await act(async () => {
+      o.back.release();
+      await running;
+    });
+    expect(o.c().page.conversationId).toBe('B');
+    expect(o.c().voiceId).toBe('');
+    expect(failureToasts()).toEqual([]);
+    expect(await nextSendNames(o)).toBe('B');
   });
 
   it('a title dialog open on A closes when the route moves to B, and the title of A stays off B', async () => {
