@@ -249,3 +249,24 @@ describe('facts of the page', () => {
     });
   });
 });
+
+describe('a reported message', () => {
+  it.each([
+    ['a message', 'u1', false, ['b1'], 2],
+    ['the alternative on show', 'a2', true, ['b1', 'u1'], 1],
+  ])('%s leaves the list by id; the pager steps back within the rest', (_name, id, isAlternative, left, altLeft) => {
+    const s = run([
+      { type: 'historyArrived', epoch: 0, answer: history(), requested: 'A', persona },
+      {
+        type: 'regenerateArrived',
+        epoch: 0,
+        start: { kept: m('b1', 'bot'), heldAlternatives: false },
+        reply: m('a2', 'bot'),
+        shown: 'newest',
+      },
+    ]);
+    const dropped = conversationReducer(s, { type: 'reportedDropped', messageId: id, isAlternative });
+    expect(dropped.page.messages.map((x) => x.id)).toEqual(left);
+    expect(dropped.page.altMesg).toHaveLength(altLeft);
+  });
+});
