@@ -23,7 +23,7 @@ export type ConversationOptions = {
   blankTextIsEmpty: boolean;
   /** The first page closes the edit after a failed save; the second keeps it open with what was typed. */
   closeEditOnFailedSave: boolean;
-  /** The second page makes and redoes conversation images with its own steps (a hook, the same on every render). */
+  /** The second page makes and redoes conversation images with its own steps, built from the conversation's core. */
   pageImages?: (core: PageImageCore) => PageImages;
 };
 
@@ -37,6 +37,7 @@ export type PageDrawing = {
 
 /** What a page's own image steps get of the conversation. */
 export type PageImageCore = {
+  permissions: readonly string[] | undefined;
   characterId: string;
   characterDetails: CharacterRecord | undefined;
   /** The page as it is now. */

@@ -1,10 +1,10 @@
-import { useCallback, useState } from 'react';
-import type { MessageRecord } from '@/core';
+import { useCallback, useMemo, useState } from 'react';
+import { useUserInfo, type MessageRecord } from '@/core';
 import { useConversationImages, type ImagePageState } from '@/conversation/screens';
 
 import type { CharacterState } from '../state/conversation';
 import type { PageState } from '../state/paging';
-import type { ConversationOptions, PageDrawing, PageImageCore, PageImages } from './conversationOptions';
+import type { ConversationOptions, PageDrawing, PageImageCore } from './conversationOptions';
 import type { ConversationAgent, Ticket } from './conversationAgent';
 
 type ImageStepsCore = {
@@ -58,8 +58,6 @@ function oneAtATime() {
   };
 }
 
-const noPageImages = (): PageImages | undefined => undefined;
-
 /**
  * Conversation images: the control and the training offer of the conversation module, and the
  * new image and redo of the page's own steps when it hands them in. A drawing's answers land
@@ -103,20 +101,45 @@ export function useConversationImageSteps(c: ImageStepsCore) {
       ),
     scrollToNewest,
   });
-  const usePageImages = c.options.pageImages ?? noPageImages;
-  const own = usePageImages({
-    characterId,
-    characterDetails: character.record,
-    readPage,
-    getInfo: character.greeting,
-    generation: c.generation,
-    runWhile,
-    drawImage,
-    closePromptEdit,
-    openTraining: () => store.dispatch({ type: 'dialogOpened', dialog: { kind: 'training' } }),
-    scrollToNewest,
-    tagConversation,
-  });
+  const { permissions } = useUserInfo();
+  const openTraining = useCallback(
+    () => store.dispatch({ type: 'dialogOpened', dialog: { kind: 'training' } }),
+    [store],
+  );
+  const { pageImages } = c.options;
+  const { generation } = c;
+  // Built again only when what they read changes, so the steps keep their identity between renders.
+  const own = useMemo(
+    () =>
+      pageImages?.({
+        permissions,
+        characterId,
+        characterDetails: character.record,
+        readPage,
+        getInfo: character.greeting,
+        generation,
+        runWhile,
+        drawImage,
+        closePromptEdit,
+        openTraining,
+        scrollToNewest,
+        tagConversation,
+      }),
+    [
+      pageImages,
+      permissions,
+      characterId,
+      character,
+      readPage,
+      generation,
+      runWhile,
+      drawImage,
+      closePromptEdit,
+      openTraining,
+      scrollToNewest,
+      tagConversation,
+    ],
+  );
   const closeTraining = useCallback(() => store.dispatch({ type: 'dialogClosed', kind: 'training' }), [store]);
   return {
     steps: {
