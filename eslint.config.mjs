@@ -82,18 +82,26 @@ const layerZones = [
     layer(target, ['shell'], 'Only the shell imports the shell: take routes and navigation from @/core.'),
   ),
 ];
-// Inside the chat module: state ← controller ← the pages. Page differences reach the controller as options.
+// Inside the chat module: state ← controller ← the pages. Page differences reach the controller as options;
+// what both pages draw (the menu, the dialogs, src/chat/shared) imports neither, and neither page the other.
 const chatZones = [
   {
     target: './src/chat/state',
-    from: ['./src/chat/controller', './src/chat/v1', './src/chat/v2'],
-    message: 'Chat state rules import neither the controller nor a page.',
+    from: ['./src/chat/controller', './src/chat/v1', './src/chat/v2', './src/chat/menu', './src/chat/dialogs'],
+    message: 'Chat state rules import neither the controller, a page, the menu nor the dialogs.',
   },
   {
     target: './src/chat/controller',
     from: ['./src/chat/v1', './src/chat/v2'],
     message: 'The conversation controller imports no page: a page hands in what it does differently.',
   },
+  ...['menu', 'dialogs', 'shared'].map((folder) => ({
+    target: `./src/chat/${folder}`,
+    from: ['./src/chat/v1', './src/chat/v2'],
+    message: 'What both chat pages share imports neither page: move the piece to src/chat/shared.',
+  })),
+  { target: './src/chat/v1', from: './src/chat/v2', message: 'The first chat page imports nothing of the second.' },
+  { target: './src/chat/v2', from: './src/chat/v1', message: 'The second chat page imports nothing of the first.' },
 ];
 // Product code and test code are told apart by their path: the test kits live in src/testing alone.
 const testKitZones = MODULES.map((module) => ({

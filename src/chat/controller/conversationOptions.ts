@@ -1,4 +1,5 @@
-import type { CharacterRecord, MessageRecord, RootState } from '@/core';
+import type { CharacterRecord, ChatResponse, ConversationImageRequest, MessageRecord, RootState } from '@/core';
+import type { ImagePageState } from '@/conversation/screens';
 
 import type { PageMessage } from '../state/history';
 import type { PageState } from '../state/paging';
@@ -22,21 +23,31 @@ export type ConversationOptions = {
   blankTextIsEmpty: boolean;
   /** The first page closes the edit after a failed save; the second keeps it open with what was typed. */
   closeEditOnFailedSave: boolean;
-  /** The second page makes and redoes conversation images with its own steps (a hook, the same on every render). */
+  /** The second page makes and redoes conversation images with its own steps, built from the conversation's core. */
   pageImages?: (core: PageImageCore) => PageImages;
+};
+
+/** What one drawing of a page may do; each change and word lands only while its conversation is on show. */
+export type PageDrawing = {
+  setPage: (change: (s: PageState) => PageState) => void;
+  setImages: (change: (s: ImagePageState) => ImagePageState) => void;
+  toast: (text: string) => void;
+  alert: (text: string) => void;
 };
 
 /** What a page's own image steps get of the conversation. */
 export type PageImageCore = {
+  permissions: readonly string[] | undefined;
   characterId: string;
   characterDetails: CharacterRecord | undefined;
   /** The page as it is now. */
   readPage: () => PageState;
-  /** A change of the page by the image run that holds it; dropped once that run's conversation is left. */
-  setPage: (change: (s: PageState) => PageState) => void;
   getInfo: readonly PageMessage[];
   generation: Generation;
-  runWhile: (run: 'draw', task: () => Promise<void>) => Promise<void>;
+  /** Runs one drawing under the page's drawing status; nothing runs while another run holds the page. */
+  runWhile: (run: 'draw', task: (drawing: PageDrawing) => Promise<void>) => Promise<void>;
+  /** The image request, through the page's chat client. */
+  drawImage: (request: ConversationImageRequest) => Promise<ChatResponse>;
   /** Ends the edit of an image prompt once the remake with it starts. */
   closePromptEdit: () => void;
   openTraining: () => void;

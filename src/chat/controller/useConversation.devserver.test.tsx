@@ -13,10 +13,10 @@ import { startFaultProxy, type FaultProxy } from '@/testing/faultProxy';
 import { renderChatScreen } from '@/testing/chatHarness';
 
 import { cloneSource } from '../state/selection';
-import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
+import { EDIT_MESSAGE_TYPE } from '../state/editing';
 import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
-import { ChatClientContext } from './chatClient';
+import { ChatClientContext, chatClientOf } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
 import { asPageConversation, useConversation, type Conversation } from './useConversation';
 
@@ -109,6 +109,13 @@ afterEach(() => jest.restoreAllMocks());
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1 as string);
 
+// The voice calls are the voice store's; these tests make none.
+const chatClient = () =>
+  chatClientOf(client, {
+    saveConversationVoice: async () => undefined,
+    createConversationWithVoice: async () => undefined,
+  });
+
 function open(options: ConversationOptions) {
   const held: { current?: Conversation; navigation?: Navigation } = {};
   function Probe() {
@@ -118,7 +125,7 @@ function open(options: ConversationOptions) {
   }
   // The controller's requests go to this test's client of the local back end.
   const Page = () => (
-    <ChatClientContext.Provider value={client}>
+    <ChatClientContext.Provider value={chatClient()}>
       <Probe />
     </ChatClientContext.Provider>
   );

@@ -1,12 +1,19 @@
 // Every run of the conversation against every interruption, with an in-memory back end whose
 // answers the test holds: a late answer lands only in the conversation that asked for it.
 import { act, waitFor } from '@testing-library/react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
-import { logger, setAuthenticationStatus, type ChatRequest, type MessageRecord } from '@/core';
-import { character, createChatStore, renderChatScreen } from '@/testing/chatHarness';
+import {
+  logger,
+  setAuthenticationStatus,
+  setSelectedPersona,
+  type ChatRequest,
+  type MessageRecord,
+  type PersonaRecord,
+} from '@/core';
+import { character, createChatStore, httpError, renderChatScreen } from '@/testing/chatHarness';
 
-import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
+import { EDIT_MESSAGE_TYPE } from '../state/editing';
 import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
 import { ChatClientContext, type ChatClient } from './chatClient';
@@ -32,9 +39,12 @@ logger.silence('utils');
 logger.silence('crash');
 logger.silence('chat');
 
-type Held = 'chat' | 'older' | 'update' | 'delete';
+type Held = 'chat' | 'older' | 'update' | 'delete' | 'character' | 'title' | 'voice' | 'image' | 'rating';
 
-/** Conversations A and B of one character, newest first; a held kind of request answers on release. */
+/**
+ * Conversations A and B of one character, newest first, and the guest's G; a held kind of
+ * request answers on release, or fails with a server error.
+ */
 function memoryBackEnd() {
   const line = (c: string, n: number): MessageRecord[] =>
     Array.from({ length: n }, (_, i) => ({
@@ -48,19 +58,27 @@ function memoryBackEnd() {
   const conversations = new Map<string, MessageRecord[]>([
     ['A', line('A', 3)],
     ['B', line('B', 2)],
+    ['G', line('G', 1)],
   ]);
   const held = new Set<Held>();
-  const waiting: (() => void)[] = [];
+  const waiting: ((fail: boolean) => void)[] = [];
   const requests: ChatRequest[] = [];
+  const state = { defaultConversation: 'A', historyFails: null as number | null };
   let seq = 0;
   const gate = async (kind: Held) => {
-    if (held.has(kind)) await new Promise<void>((go) => waiting.push(go));
+    if (!held.has(kind)) return;
+    const fail = await new Promise<boolean>((go) => waiting.push(go));
+    if (fail) throw httpError(500, { error: { message: 'down' } });
   };
   const client: ChatClient = {
-    getCharacter: async () => character({ id: 'char-1' }),
+    getCharacter: async (id) => {
+      await gate('character');
+      return character({ id, name: id === 'char-2' ? 'Oskar' : 'Mira', greeting: `Hello from ${id}` });
+    },
     getCharacterMessages: async (_c, id, lastId) => {
       if (lastId) await gate('older');
-      const conversation = id ?? 'A';
+      if (!id && state.historyFails) throw httpError(state.historyFails, {});
+      const conversation = id ?? state.defaultConversation;
       const messages = lastId
         ? [{ ...line(conversation, 1)[0]!, id: `${conversation}-old` }]
         : conversations.get(conversation);
@@ -103,26 +121,51 @@ function memoryBackEnd() {
       await gate('delete');
       return true as never;
     },
-    submitFeedback: async () => undefined as never,
+    submitFeedback: async () => {
+      await gate('rating');
+      return { result: { is_alternative: false } };
+    },
+    updateConversationLabel: async (_id, label) => {
+      await gate('title');
+      return { result: { label } };
+    },
+    generateConversationImage: async (req) => {
+      await gate('image');
+      const id = req.conversation_id ?? 'A';
+      return {
+        message: { id: `${id}-img`, role: 'bot', content: 'late image', conversation_id: id, prev_id: req.prev_id },
+      } as never;
+    },
+    saveConversationVoice: async () => {
+      await gate('voice');
+      return {};
+    },
+    createConversationWithVoice: async () => {
+      await gate('voice');
+      return { conversation_id: 'V1' };
+    },
   };
-  const release = () => {
+  const release = (fail = false) => {
     held.clear();
-    for (const go of waiting.splice(0)) go();
+    for (const go of waiting.splice(0)) go(fail);
   };
-  return { client, conversations, held, release, requests };
+  return { client, conversations, held, release, requests, state };
 }
 
 type Navigation = {
   navigate: (name: 'away') => void;
   goBack: () => void;
-  setParams: (p: { conversationId: string }) => void;
+  setParams: (p: { conversationId?: string; characterId?: string }) => void;
 };
 
-function open(options: ConversationOptions) {
+function open(options: ConversationOptions, setUp: (back: ReturnType<typeof memoryBackEnd>) => void = () => {}) {
   const back = memoryBackEnd();
-  const held: { chat?: Conversation; nav?: Navigation } = {};
+  setUp(back);
+  const held: { chat?: Conversation; nav?: Navigation; params?: Record<string, unknown> } = {};
   function Probe() {
-    held.chat = asPageConversation(useConversation('char-1', options));
+    const route = useRoute();
+    held.params = route.params as Record<string, unknown>;
+    held.chat = asPageConversation(useConversation(String(held.params.characterId), options));
     held.nav = useNavigation<Navigation>();
     return null;
   }
@@ -134,18 +177,24 @@ function open(options: ConversationOptions) {
   const store = createChatStore();
   store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
   renderChatScreen(Page, { characterId: 'char-1', conversationId: 'A' }, store);
-  return { back, c: () => held.chat!, nav: () => held.nav!, store };
+  return { back, c: () => held.chat!, nav: () => held.nav!, params: () => held.params!, store };
 }
 
 type Opened = ReturnType<typeof open>;
 const shown = (o: Opened) => o.c().page.messages.map((m) => m.content);
+const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => t.text1 as string);
+/** The conversation the next send names: none for a new chat. */
+async function nextSendNames(o: Opened) {
+  await act(async () => void (await o.c().send('Next words')));
+  return o.back.requests.at(-1)!.conversation_id ?? null;
+}
 
-// Each run starts in conversation A, with its answer held.
-const runs: [string, Held, (o: Opened) => unknown][] = [
-  ['a send', 'chat', (o) => o.c().send('Late words')],
-  ['a continue', 'chat', (o) => o.c().continueOrSuggest()],
-  ['a suggestion', 'chat', (o) => o.c().continueOrSuggest(true)],
-  ['a regenerate', 'chat', (o) => o.c().regenerate(o.c().page.messages[0])],
+// Each run starts in conversation A, with its answer held; `holds` says whether it holds the page's status.
+const runs: [string, Held, (o: Opened) => unknown, boolean][] = [
+  ['a send', 'chat', (o) => o.c().send('Late words'), true],
+  ['a continue', 'chat', (o) => o.c().continueOrSuggest(), true],
+  ['a suggestion', 'chat', (o) => o.c().continueOrSuggest(true), true],
+  ['a regenerate', 'chat', (o) => o.c().regenerate(o.c().page.messages[0]), true],
   [
     'an edit save',
     'update',
@@ -157,6 +206,7 @@ const runs: [string, Held, (o: Opened) => unknown][] = [
       act(() => o.c().setEditContent('Edited late'));
       return o.c().saveEdit(jest.fn());
     },
+    false,
   ],
   [
     'a removal',
@@ -166,19 +216,27 @@ const runs: [string, Held, (o: Opened) => unknown][] = [
       act(() => o.c().toggleItemSelect(o.c().page.messages[0]!.id!, 0));
       return o.c().removeMessage();
     },
+    false,
   ],
-  ['an older page', 'older', (o) => o.c().handleReachEnd()],
+  ['an older page', 'older', (o) => o.c().handleReachEnd(), false],
+  ['the title', 'title', (o) => o.c().saveTitle('Late title'), false],
+  ['a voice', 'voice', (o) => o.c().setConversationVoiceId('late-voice'), false],
+  ['an image redo', 'image', (o) => o.c().images.regenerateImage('A-2'), true],
+  ['a rating', 'rating', (o) => o.c().sendRating('A-3', 'funny'), false],
 ];
 
-// What each interruption does, and what the page must show once the late answer has landed.
-const interruptions: [string, (o: Opened) => void, (o: Opened, before: (string | null | undefined)[]) => void][] = [
+// What each interruption does, and what the page must show once the late answer has landed or failed.
+type Check = (o: Opened, before: string[], run: string, outcome: 'answered' | 'failed') => void;
+const leftAlone: [string, (o: Opened) => void | Promise<void>, Check, string | null][] = [
   [
     'a new chat',
     (o) => o.c().startNewConversation(),
     (o) => {
       expect(o.c().page.conversationId).toBeNull();
       expect(shown(o)).toEqual([]);
+      expect(o.params().conversationId).toBeUndefined();
     },
+    null,
   ],
   [
     'the route to another conversation',
@@ -186,53 +244,246 @@ const interruptions: [string, (o: Opened) => void, (o: Opened, before: (string |
     (o) => {
       expect(o.c().page.conversationId).toBe('B');
       expect(shown(o)).toEqual(['B says 2', 'B says 1']);
-      expect(o.c().label).toBe('Title B');
+      expect(o.c()).toMatchObject({ label: 'Title B', title: 'Title B', voiceId: '', dialog: { kind: 'none' } });
     },
+    'B',
   ],
   [
     'leaving the page',
     (o) => o.nav().navigate('away'),
-    (o, before) => expect(shown(o).filter((t) => !before.includes(t) && t !== 'Late words')).toEqual([]),
+    (o, before, run, outcome) => {
+      // A send goes on while the page is left, and its reply is on show; nothing else lands.
+      const sendLands = run === 'a send' && outcome === 'answered';
+      if (sendLands) expect(shown(o).slice(0, 2)).toEqual(['late reply 1', 'Late words']);
+      else expect(shown(o).filter((t) => !before.includes(t) && t !== 'Late words')).toEqual([]);
+    },
+    'A',
   ],
   [
-    'signing out',
-    (o) => o.store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false })),
-    (o, before) => expect(shown(o).filter((t) => !before.includes(t) && t !== 'Late words')).toEqual([]),
+    'the end of the session',
+    (o) => {
+      o.back.state.defaultConversation = 'G';
+      o.store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false }));
+    },
+    (o) => {
+      expect(o.c().page.conversationId).toBe('G');
+      expect(shown(o)).toEqual(['G says 1']);
+      expect(o.params().conversationId).toBe('G');
+    },
+    'G',
   ],
 ];
 
 const table = runs.flatMap(([run, held, start]) =>
-  interruptions.map(([what, interrupt, check]) => [run, what, held, start, interrupt, check] as const),
+  leftAlone.flatMap(([what, interrupt, check, next]) =>
+    (['answered', 'failed'] as const).map(
+      (outcome) => [run, what, outcome, held, start, interrupt, check, next] as const,
+    ),
+  ),
 );
 
 beforeEach(() => jest.spyOn(Toast, 'show').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 const toasts = () => (Toast.show as jest.Mock).mock.calls.length;
+const failureToasts = () =>
+  (Toast.show as jest.Mock).mock.calls.filter(([t]) => t.type === 'error').map(([t]) => t.text1 as string);
+
+async function opened(options: ConversationOptions, setUp?: Parameters<typeof open>[1]) {
+  const o = open(options, setUp);
+  await waitFor(() => expect(shown(o)).toEqual(['A says 3', 'A says 2', 'A says 1']));
+  await waitFor(() => expect(o.c().loaded).toBe(true));
+  return o;
+}
 
 describe.each<[string, ConversationOptions]>([
   ['first page', CHAT_V1_OPTIONS],
   ['second page', CHAT_V2_OPTIONS],
 ])('on the %s', (_page, options) => {
-  it.each(table)('%s interrupted by %s lands nowhere else', async (_run, _what, held, start, interrupt, check) => {
-    const o = open(options);
-    await waitFor(() => expect(shown(o)).toEqual(['A says 3', 'A says 2', 'A says 1']));
-    const before = shown(o);
+  it.each(table)(
+    '%s interrupted by %s, then %s, lands and says nothing',
+    async (run, what, outcome, held, start, interrupt, check, next) => {
+      const o = await opened(options);
+      const before = shown(o);
+      o.back.held.add(held);
+      let running: unknown;
+      await act(async () => {
+        running = start(o);
+      });
+      await act(async () => interrupt(o));
+      // Leaving is not losing: a send still pending goes on.
+      const goesOn = run === 'a send' && what === 'leaving the page';
+      await waitFor(() => expect(o.c().status).toBe(goesOn ? 'sending' : 'ready'));
+      if (what === 'the route to another conversation' || what === 'the end of the session')
+        await waitFor(() => expect(o.c().page.messages.length).toBeGreaterThan(0));
+      const toastsBefore = toasts();
+      await act(async () => {
+        o.back.release(outcome === 'failed');
+        await running;
+      });
+      check(o, before, run, outcome);
+      expect(o.c().status).toBe('ready');
+      // Nothing about the old conversation is said on the page the user is on now.
+      expect(toasts()).toBe(toastsBefore);
+      if (what === 'leaving the page') await act(async () => o.nav().goBack());
+      await waitFor(() => expect(o.c().status).toBe('ready'));
+      expect(await nextSendNames(o)).toBe(next);
+    },
+  );
+
+  it.each(runs)('%s, left and come back to while it runs, ends in what the user expects', async (run, held, start) => {
+    const o = await opened(options);
     o.back.held.add(held);
     let running: unknown;
     await act(async () => {
       running = start(o);
     });
-    await act(async () => interrupt(o));
-    await waitFor(() => expect(o.c().status).toBe('ready'));
+    await act(async () => o.nav().navigate('away'));
+    await act(async () => o.nav().goBack());
+    // A send still pending is shown as such, and a second one waits for it.
+    if (run === 'a send') {
+      await waitFor(() => expect(o.c().status).toBe('sending'));
+      const sent = o.back.requests.length;
+      await act(async () => expect(await o.c().send('Too early')).toBe('refused'));
+      expect(o.back.requests).toHaveLength(sent);
+    }
     const toastsBefore = toasts();
     await act(async () => {
       o.back.release();
       await running;
     });
-    check(o, before);
-    expect(o.c().status).toBe('ready');
-    // Nothing about the old conversation is said on the page the user is on now.
+    await waitFor(() => expect(o.c().status).toBe('ready'));
+    if (run === 'a send') await waitFor(() => expect(shown(o).slice(0, 2)).toEqual(['late reply 1', 'Late words']));
+    else await waitFor(() => expect(shown(o)).toContain('A says 1'));
+    expect(o.c().page.conversationId).toBe('A');
     expect(toasts()).toBe(toastsBefore);
+    expect(await nextSendNames(o)).toBe('A');
+  });
+
+  it.each(runs)(
+    '%s and a second send while it is in flight: one request at a time',
+    async (_run, held, start, holds) => {
+      const o = await opened(options);
+      o.back.held.add(held);
+      let running: unknown;
+      await act(async () => {
+        running = start(o);
+      });
+      const sent = o.back.requests.length;
+      let second: unknown;
+      await act(async () => {
+        second = o.c().send('Second words');
+      });
+      if (holds) {
+        await act(async () => expect(await second).toBe('refused'));
+        expect(o.back.requests).toHaveLength(sent);
+      }
+      await act(async () => {
+        o.back.release();
+        await running;
+        await second;
+      });
+      await waitFor(() => expect(o.c().status).toBe('ready'));
+      expect(failureToasts()).toEqual([]);
+      expect(o.c().page.conversationId).toBe('A');
+      expect(await nextSendNames(o)).toBe('A');
+    },
+  );
+
+  it("a new chat's first reply survives leaving and coming back; the address and the next send follow it", async () => {
+    const o = await opened(options);
+    await act(async () => o.c().startNewConversation());
+    expect(o.params().conversationId).toBeUndefined();
+    o.back.held.add('chat');
+    let running: unknown;
+    await act(async () => {
+      running = o.c().send('First words');
+    });
+    await act(async () => o.nav().navigate('away'));
+    await act(async () => o.nav().goBack());
+    await waitFor(() => expect(o.c().status).toBe('sending'));
+    await act(async () => {
+      o.back.release();
+      await running;
+    });
+    await waitFor(() => expect(shown(o).slice(0, 2)).toEqual([expect.stringMatching(/^late reply/), 'First words']));
+    const made = o.c().page.conversationId;
+    expect(made).toMatch(/^N/);
+    await waitFor(() => expect(o.params().conversationId).toBe(made));
+    expect(await nextSendNames(o)).toBe(made);
+    expect([...o.back.conversations.keys()].filter((k) => k.startsWith('N'))).toEqual([made]);
+  });
+
+  it('a refused default history ends the first load in a new chat with its text', async () => {
+    const o = open(options, (back) => {
+      back.state.historyFails = 403;
+    });
+    await act(async () => o.nav().setParams({ conversationId: undefined }));
+    await waitFor(() => expect(o.c().loaded).toBe(true));
+    await waitFor(() => expect(toastTexts()).toContain('Sorry! We are unable to load Previous Messages.'));
+    expect(o.c().page).toMatchObject({ conversationId: null, newChatPending: true });
+  });
+
+  it("another character's route while the first one's read is slow shows the second", async () => {
+    const o = await opened(options);
+    o.back.held.add('character');
+    await act(async () => o.nav().navigate('away'));
+    await act(async () => o.nav().goBack());
+    await act(async () => {
+      o.back.held.delete('character');
+      o.nav().setParams({ characterId: 'char-2', conversationId: undefined });
+    });
+    await waitFor(() => expect(o.c().characterDetails?.name).toBe('Oskar'));
+    await act(async () => o.back.release());
+    expect(o.c().characterDetails?.name).toBe('Oskar');
+    expect(o.c().getInfo.map((m) => m.content)).toEqual(['Hello from char-2']);
+  });
+
+  it('a voice chosen on a new chat creates its conversation, which the address then names', async () => {
+    const o = await opened(options);
+    await act(async () => o.store.dispatch(setSelectedPersona({ id: 'p-1', name: 'Ann' } as PersonaRecord)));
+    await act(async () => o.c().startNewConversation());
+    await act(async () => o.c().setConversationVoiceId('v-1'));
+    await waitFor(() => expect(o.c().page.conversationId).toBe('V1'));
+    await waitFor(() => expect(o.params().conversationId).toBe('V1'));
+    expect(await nextSendNames(o)).toBe('V1');
+  });
+
+  it('a voice chosen on a new chat and answered after the route moved to B leaves B as it is', async () => {
+    const o = await opened(options);
+    await act(async () => o.store.dispatch(setSelectedPersona({ id: 'p-1', name: 'Ann' } as PersonaRecord)));
+    await act(async () => o.c().startNewConversation());
+    o.back.held.add('voice');
+    let running: unknown;
+    await act(async () => {
+      running = o.c().setConversationVoiceId('v-1');
+    });
+    await act(async () => o.nav().setParams({ conversationId: 'B' }));
+    await waitFor(() => expect(shown(o)).toEqual(['B says 2', 'B says 1']));
+    await act(async () => {
+      o.back.release();
+      await running;
+    });
+    expect(o.c().page.conversationId).toBe('B');
+    expect(o.c().voiceId).toBe('');
+    expect(failureToasts()).toEqual([]);
+    expect(await nextSendNames(o)).toBe('B');
+  });
+
+  it('a title dialog open on A closes when the route moves to B, and the title of A stays off B', async () => {
+    const o = await opened(options);
+    await act(async () => o.c().openDialog({ kind: 'title' }));
+    o.back.held.add('title');
+    let running: unknown;
+    await act(async () => {
+      running = o.c().saveTitle('For A');
+    });
+    await act(async () => o.nav().setParams({ conversationId: 'B' }));
+    expect(o.c().dialog).toEqual({ kind: 'none' });
+    await act(async () => {
+      o.back.release();
+      await running;
+    });
+    await waitFor(() => expect(o.c().label).toBe('Title B'));
   });
 
   it('a send answered after a new chat stays in A; the next send makes a new conversation', async () => {

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import {
+  ErrorTypeCrashlytics,
   KIVO_BOT_ID,
   ScreensName,
   getAvatarUrl,
@@ -15,18 +16,17 @@ import {
   type MessageRecord,
   type StackNavigation,
 } from '@/core';
-import { useConversationVoice } from '@/conversation/screens';
 import type { RecyclingListHandle } from '@/widgets';
 
 import { useStartNewConversation } from '../menu/useMenuActions';
 import { selectShownAlternative } from '../state/alternatives';
 import { characterNoticeText } from '../state/characterRead';
+import { recordChatError } from '../state/chatRequests';
 import { initialConversation } from '../state/conversation';
-import { mayAct } from '../state/conversationStatus';
 import { isBlockedCreator, isCharacterLoaded, shouldShowWaitingModal } from '../state/pageRules';
 import { useChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
-import { useConversationStore } from './conversationStore';
+import { useConversationAgent } from './conversationAgent';
 import { useConversationDialogs } from './useConversationDialogs';
 import { useConversationEditing } from './useConversationEditing';
 import { useConversationImageSteps } from './useConversationImageSteps';
@@ -53,13 +53,17 @@ export function useConversation(characterId: string, options: ConversationOption
   const clone = useCloneConversation();
   const { handleUserTags } = useNotification();
 
-  const { store, state } = useConversationStore(() =>
+  const { agent, state } = useConversationAgent(client, () =>
     initialConversation(
       routeConversationId,
       shouldShowWaitingModal(queue.status, characterId, KIVO_BOT_ID) ? { kind: 'waiting' } : undefined,
+      characterId,
     ),
   );
+  const { store } = agent;
   const { page, dialog } = state;
+  const character = state.character.record;
+  const greeting = state.character.greeting;
 
   // The page's list, handed over by its ref callback. Offset 0 is the newest entry.
   const list = useRef<RecyclingListHandle | null>(null);
@@ -68,9 +72,9 @@ export function useConversation(characterId: string, options: ConversationOption
   }, []);
   const scrollToNewest = useCallback(() => list.current?.scrollToOffset({ offset: 0, animated: true }), []);
 
-  const characterName = useRef('');
   const { startNewChat } = useStartNewConversation({
-    clearConversation: () => store.dispatch({ type: 'newChatStarted', title: characterName.current, keepVoice: true }),
+    clearConversation: () =>
+      store.dispatch({ type: 'newChatStarted', title: store.get().character.record?.name ?? '', keepVoice: true }),
     setIsModalVisible: (on) =>
       store.dispatch(on ? { type: 'dialogOpened', dialog: { kind: 'menu' } } : { type: 'dialogClosed', kind: 'menu' }),
     setChoosePersonaVisible: (on) =>
@@ -82,22 +86,16 @@ export function useConversation(characterId: string, options: ConversationOption
     rememberSelectedPersonaModal: !!rememberSelectedPersonaModal,
   });
 
-  const { cloningConversationError, clonedConversationInfo, onResetCloneForNextUse } = clone;
-  const load = useConversationLoad({
-    store,
-    client,
-    characterId,
-    routeConversationId,
-    reloadKey: clonedConversationInfo,
-    defaultPersona: getDefaultPersona,
-    startNewChat,
-    dropRouteConversation: () => navigation.setParams({ conversationId: undefined }),
-    goBack: () => navigation.goBack(),
-  });
-  const { character, greeting } = load;
+  // What an answer reads when it lands: these change with the session and the route.
+  const current = { defaultPersona: getDefaultPersona, startNewChat, goBack: () => navigation.goBack() };
+  const latestRef = useRef(current);
   useEffect(() => {
-    characterName.current = character?.name ?? '';
+    latestRef.current = current;
   });
+  const latest = useCallback(() => latestRef.current, []);
+
+  const { cloningConversationError, clonedConversationInfo, onResetCloneForNextUse } = clone;
+  const load = useConversationLoad({ agent, characterId, latest });
 
   // The chat's persona follows the one the history named; leaving the page or the conversation forgets it.
   useEffect(() => {
@@ -108,14 +106,79 @@ export function useConversation(characterId: string, options: ConversationOption
   useEffect(() => {
     resetPersona.current = resetSelectedPersonaToChat;
   });
-  useEffect(() => () => resetPersona.current(), [characterId, routeConversationId, clonedConversationInfo]);
+  useEffect(() => () => resetPersona.current(), [characterId, clonedConversationInfo]);
 
-  // Signing out ends the epoch: nothing asked for the signed-in user lands on the guest's page.
+  // One load at a time per page: the reread a load schedules goes with the next one.
+  const reread = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const startLoad = useCallback(
+    (afterSends: boolean) => {
+      clearTimeout(reread.current);
+      void load.focusLoad((timer) => {
+        clearTimeout(reread.current);
+        reread.current = timer;
+      }, afterSends);
+    },
+    [load],
+  );
+
+  // The route names the conversation to show; a route naming the conversation on show is no change.
+  const shownRoute = useRef(`${characterId}\n${routeConversationId ?? ''}`);
+  const applyRoute = () => {
+    const key = `${characterId}\n${routeConversationId ?? ''}`;
+    if (key === shownRoute.current) return false;
+    const otherCharacter = !shownRoute.current.startsWith(`${characterId}\n`);
+    shownRoute.current = key;
+    if (!otherCharacter && routeConversationId === store.get().page.conversationId) return false;
+    resetPersona.current();
+    store.dispatch({ type: 'routeChanged', characterId, conversationId: routeConversationId });
+    return true;
+  };
+  const onFocus = useRef({ applyRoute, startLoad });
+  useEffect(() => {
+    onFocus.current = { applyRoute, startLoad };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      onFocus.current.applyRoute();
+      store.dispatch({ type: 'pageShown' });
+      onFocus.current.startLoad(true);
+      return () => {
+        clearTimeout(reread.current);
+        // What this visit asked for lands nowhere once the page is left; a send still pending goes on.
+        store.dispatch({ type: 'pageLeft' });
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- reinstalled for another character or when a clone came
+    }, [characterId, clonedConversationInfo]),
+  );
+  // Another conversation named while the page is on show (a link, the address): it opens.
+  useEffect(() => {
+    if (navigation.isFocused() && onFocus.current.applyRoute()) onFocus.current.startLoad(false);
+  }, [characterId, routeConversationId, navigation]);
+
+  // The address follows the chat on show: a new chat takes the conversation out, its first answer puts it in.
+  const shownId = page.conversationId;
+  const addressed = useRef(shownId);
+  const routeIdRef = useRef(routeConversationId);
+  useEffect(() => {
+    routeIdRef.current = routeConversationId;
+  });
+  useEffect(() => {
+    if (addressed.current === shownId) return;
+    addressed.current = shownId;
+    if (routeIdRef.current === shownId) return;
+    shownRoute.current = `${characterId}\n${shownId ?? ''}`;
+    navigation.setParams({ conversationId: shownId ?? undefined });
+  }, [shownId, characterId, navigation]);
+
+  // The end of a session: the signed-in user's conversation leaves, the guest's default chat comes.
   const wasSignedIn = useRef(isAuthenticated);
   useEffect(() => {
-    if (wasSignedIn.current && !isAuthenticated) store.dispatch({ type: 'signedOut' });
+    if (wasSignedIn.current && !isAuthenticated) {
+      store.dispatch({ type: 'signedOut' });
+      if (navigation.isFocused()) startLoad(false);
+    }
     wasSignedIn.current = isAuthenticated;
-  }, [isAuthenticated, store]);
+  }, [isAuthenticated, store, navigation, startLoad]);
 
   const tagConversation = useCallback(
     async (reply: MessageRecord) => {
@@ -133,8 +196,7 @@ export function useConversation(characterId: string, options: ConversationOption
   );
 
   const core = {
-    store,
-    client,
+    agent,
     characterId,
     options,
     greeting,
@@ -146,35 +208,65 @@ export function useConversation(characterId: string, options: ConversationOption
     isAuthenticated,
   };
   const turns = useConversationTurns(core);
-  const editing = useConversationEditing({ ...core, page }, clone);
-  const { setSelectedIds, setIsRemoving, ...editingActions } = editing;
+  // The partial clone's selection belongs to the cloning flow; the removal's is the model's.
+  const [cloneSelection, setCloneSelection] = useState<string[]>([]);
+  const editing = useConversationEditing({ ...core, cloneSelection, setCloneSelection }, clone);
 
   // A voice picked for a chat without a conversation creates one with it: the page adopts it.
   const personaId = selectedPersona?.id;
-  const conversationVoice = useConversationVoice({
-    conversationId: page.conversationId,
-    characterId,
-    personaId,
-    setVoiceId: (voiceId) => store.dispatch({ type: 'voiceAdopted', voiceId }),
-    closeVoiceList: () => store.dispatch({ type: 'dialogClosed', kind: 'voices' }),
-    loadConversation: async (id) => {
-      const epoch = store.epoch();
-      store.dispatch({ type: 'conversationCreated', epoch, conversationId: id });
-      await load.loadHistory(id, epoch);
-    },
-  });
-  // A new conversation needs the chat's persona: without one nothing is created, and the user is told.
-  const saveConversationVoice = conversationVoice.setConversationVoiceId;
+  const [loadVoice, setLoadVoice] = useState(false);
   const setConversationVoiceId = useCallback(
-    async (id: string) => {
-      if (id && !store.get().page.conversationId && !personaId) {
-        showErrorToast('Voice could not be updated.');
+    async (voiceId: string) => {
+      if (!voiceId) return;
+      const ticket = agent.ticket('voice');
+      const { conversationId } = store.get().page;
+      // A new conversation needs the chat's persona: without one nothing is created, and the user is told.
+      if (!conversationId && !personaId) {
+        ticket.toast(VOICE_FAILED);
         store.dispatch({ type: 'dialogClosed', kind: 'voices' });
         return;
       }
-      await saveConversationVoice(id);
+      setLoadVoice(true);
+      try {
+        if (conversationId) {
+          await client.saveConversationVoice(conversationId, voiceId);
+          ticket.dispatch({ type: 'voiceSaved', voiceId });
+        } else {
+          const created = await client.createConversationWithVoice(characterId, personaId, voiceId);
+          // Without a character, persona or voice nothing is sent: that is a failure too.
+          if (!created) throw new Error('voice not saved');
+          const id = created.conversation_id;
+          if (id) {
+            ticket.dispatch({ type: 'conversationCreated', conversationId: id });
+            await load.loadHistory(id, ticket);
+          }
+        }
+      } catch {
+        ticket.toast(VOICE_FAILED);
+      } finally {
+        store.dispatch({ type: 'dialogClosed', kind: 'voices' });
+        setLoadVoice(false);
+      }
     },
-    [personaId, saveConversationVoice, store],
+    [agent, store, client, characterId, personaId, load],
+  );
+
+  /** The title dialog's "Update": a failure keeps the dialog open with the typed title. */
+  const saveTitle = useCallback(
+    async (title: string) => {
+      const { conversationId } = store.get().page;
+      if (!conversationId) return;
+      const ticket = agent.ticket('title');
+      try {
+        const answer = await client.updateConversationLabel(conversationId, title);
+        ticket.dispatch({ type: 'titleSaved', title: answer.result.label });
+        if (ticket.isCurrent()) showSuccessToast('Update the title successfully');
+      } catch (error) {
+        ticket.toast('Something Went Wrong', 'Not able to update the title');
+        recordChatError(characterId, ErrorTypeCrashlytics.CONVERSATION_TITLE_UPDATE, error);
+      }
+    },
+    [agent, store, client, characterId],
   );
 
   // A clone's outcome: a toast, and the copy opened on a new page on top of this one.
@@ -186,16 +278,17 @@ export function useConversation(characterId: string, options: ConversationOption
       const target = { characterId: clonedConversationInfo.character_id, conversationId: clonedConversationInfo.id };
       navigation.push(ScreensName.chat, target);
     }
-    setSelectedIds([]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the clone's outcome ends its selection
+    setCloneSelection([]);
+    store.dispatch({ type: 'removalCancelled' });
     onResetCloneForNextUse();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs on the outcome only
   }, [cloningConversationError, clonedConversationInfo]);
 
   const images = useConversationImageSteps({
-    store,
+    agent,
+    character: state.character,
     characterId,
-    character,
-    greeting,
     generation: turns.generation,
     options,
     closePromptEdit: editing.cancelEdit,
@@ -204,32 +297,21 @@ export function useConversation(characterId: string, options: ConversationOption
   });
 
   const isBlockedUser = isBlockedCreator(blockedUsers, character);
-  const dialogs = useConversationDialogs(store, startNewChat, isBlockedUser);
+  const dialogs = useConversationDialogs(agent, startNewChat, isBlockedUser);
 
   /** The alternative on show has no list position, so the selection mode decides what a tap on it means. */
   const cloneChoice = !!clone.isUserChoiceLastMessageRequired;
   const { setLastMsgIndexForPartialCloning } = clone;
-  const { selectedIds } = editing;
+  const selectedIds = cloneChoice ? cloneSelection : state.removal.selectedIds;
   const toggleAlternativeSelect = useCallback(() => {
     const picked = selectShownAlternative(store.get().page, selectedIds, cloneChoice ? 'clone' : 'remove');
-    setSelectedIds(picked.selectedIds);
+    if (cloneChoice) setCloneSelection(picked.selectedIds);
+    else store.dispatch({ type: 'removalSelected', selectedIds: picked.selectedIds });
     if (picked.position !== undefined) setLastMsgIndexForPartialCloning(picked.position);
-  }, [selectedIds, setSelectedIds, cloneChoice, setLastMsgIndexForPartialCloning, store]);
-  const may = useCallback((action: Parameters<typeof mayAct>[1]) => mayAct(store.get().status, action), [store]);
-  const { openEdit: openEditNow, markEditTarget: markEditNow, endRemoval, cancelPartialClone } = editing;
-  const guarded = useMemo(
-    () => ({
-      openEdit: (edit: Parameters<typeof openEditNow>[0]) => void (may('edit') && openEditNow(edit)),
-      markEditTarget: (key: string) => void (may('edit') && markEditNow(key)),
-      /** The removal selection on: the menu closes. */
-      startRemoval: () => {
-        if (!may('remove')) return;
-        setIsRemoving(true);
-        store.dispatch({ type: 'dialogClosed', kind: 'menu' });
-      },
-    }),
-    [may, openEditNow, markEditNow, setIsRemoving, store],
-  );
+  }, [selectedIds, cloneChoice, setLastMsgIndexForPartialCloning, store]);
+  const { endRemoval, cancelPartialClone } = editing;
+  /** The removal selection on: the menu closes. */
+  const startRemoval = useCallback(() => store.dispatch({ type: 'removalStarted' }), [store]);
   /** The selection bar's cancel: the partial clone or the removal ends with nothing picked. */
   const cancelSelection = useCallback(() => {
     if (clone.isUserChoiceLastMessageRequired) cancelPartialClone();
@@ -239,13 +321,21 @@ export function useConversation(characterId: string, options: ConversationOption
   const conversation = {
     params,
     characterId,
-    ...state,
+    page,
+    dialog,
+    label: state.label,
+    title: state.title,
+    voiceId: state.voiceId,
+    persona: state.persona,
+    loaded: state.loaded,
+    isRating: state.isRating,
+    status: state.status.kind,
     /** The title shown and typed in the title dialog. */
     conversationTitle: state.title,
     characterDetails: character,
     characterLoaded: isCharacterLoaded(character),
     /** What stands in the input's place while there is no character. */
-    characterNotice: characterNoticeText(load.characterFailure),
+    characterNotice: characterNoticeText(state.character.failure),
     isBlockedUser,
     getInfo: greeting,
     queue,
@@ -253,12 +343,12 @@ export function useConversation(characterId: string, options: ConversationOption
     selectedPersona,
     generation: turns.generation,
     ratingSubmitting: turns.ratingSubmitting,
-    editMessage: editing.editMessage,
-    isSavingEditedContent: editing.isSavingEditedContent,
-    selectedIds: editing.selectedIds,
-    isRemoving: editing.isRemoving,
-    removeFromIndex: editing.removeFromIndex,
-    isDeleting: editing.isDeleting,
+    editMessage: state.edit,
+    isSavingEditedContent: state.editSaving,
+    selectedIds,
+    isRemoving: state.removal.on,
+    removeFromIndex: state.removal.fromIndex,
+    isDeleting: state.removal.deleting,
     /** The cloning flow's state; its selection is set through `toggleItemSelect`. */
     cloneState: {
       isUserChoiceLastMessageRequired: clone.isUserChoiceLastMessageRequired,
@@ -276,7 +366,8 @@ export function useConversation(characterId: string, options: ConversationOption
     sendRating: turns.sendRating,
     handleReachEnd: load.reachEnd,
     setConversationVoiceId,
-    loadVoice: conversationVoice.loadVoice,
+    loadVoice,
+    saveTitle,
     clone: {
       onUserStartCloning: clone.onUserStartCloning,
       onUserSelectedCloningType: clone.onUserSelectedCloningType,
@@ -285,19 +376,23 @@ export function useConversation(characterId: string, options: ConversationOption
       onResetCloneForNextUse,
     },
     images: images.steps,
-    cancelEdit: editingActions.cancelEdit,
-    setEditContent: editingActions.setEditContent,
-    saveEdit: editingActions.saveEdit,
-    toggleItemSelect: editingActions.toggleItemSelect,
+    cancelEdit: editing.cancelEdit,
+    setEditContent: editing.setEditContent,
+    saveEdit: editing.saveEdit,
+    toggleItemSelect: editing.toggleItemSelect,
     endRemoval,
-    removeMessage: editingActions.removeMessage,
-    ...guarded,
+    removeMessage: editing.removeMessage,
+    openEdit: editing.openEdit,
+    markEditTarget: editing.markEditTarget,
+    startRemoval,
     cancelSelection,
     toggleAlternativeSelect,
     ...dialogs,
   };
   return { state: conversation, actions };
 }
+
+const VOICE_FAILED = 'Voice could not be updated.';
 
 function cloneErrorText(error: unknown): string | undefined {
   if (typeof error === 'string') return error;

@@ -9,32 +9,20 @@ import {
   useUserInfo,
   useUserSettings,
 } from '@/core';
-import { removeReported } from '@/conversation/screens';
-
 import { useUnblockCreator } from '../menu/useMenuActions';
 import { shownAlternativeIndex } from '../state/alternatives';
-import { mayAct, type ConversationRun } from '../state/conversationStatus';
+import { mayAct } from '../state/conversationStatus';
 import type { ConversationDialog, DialogKind } from '../state/dialog';
 import { parseStoredRatings, shouldOpenPersonaChooser } from '../state/pageRules';
-import type { ConversationStore } from './conversationStore';
-
-/** Runs a page's own task (an image, an unblock) under its status; nothing runs when another run holds the page. */
-export async function runWhile(store: ConversationStore, run: ConversationRun, task: () => Promise<void>) {
-  const ticket = store.startRun(run);
-  if (!ticket) return;
-  try {
-    await task();
-  } finally {
-    ticket.end();
-  }
-}
+import type { ConversationAgent } from './conversationAgent';
 
 /**
  * The steps that open and close what is on show (dialogs, title, rating, alternatives), and what
  * opens by itself: the persona chooser for a new conversation, the waiting queue's outcome and
  * the stored character votes.
  */
-export function useConversationDialogs(store: ConversationStore, startNewChat: () => void, isBlockedUser: boolean) {
+export function useConversationDialogs(agent: ConversationAgent, startNewChat: () => void, isBlockedUser: boolean) {
+  const { store } = agent;
   const dispatch = useAppDispatch();
   const { isAuthenticated } = useUserInfo();
   const { personas } = usePersona();
@@ -43,7 +31,7 @@ export function useConversationDialogs(store: ConversationStore, startNewChat: (
 
   const steps = useMemo(() => {
     const send = store.dispatch;
-    const may = (action: Parameters<typeof mayAct>[1]) => mayAct(store.get().status, action);
+    const may = (action: Parameters<typeof mayAct>[1]) => mayAct(store.get().status.kind, action);
     return {
       openDialog: (dialog: ConversationDialog) => send({ type: 'dialogOpened', dialog }),
       /** Closes the dialog open, or only `kind` when it is the one open. */
@@ -60,21 +48,19 @@ export function useConversationDialogs(store: ConversationStore, startNewChat: (
       },
       /** A report sent: the message leaves the list, found by id as the list may have moved since. */
       dropReported: (messageId: string, isAlternative: boolean) =>
-        send({ type: 'reportedDropped', change: (s) => removeReported(s, messageId, isAlternative) }),
+        send({ type: 'reportedDropped', messageId, isAlternative }),
       typeTitle: (title: string) => send({ type: 'titleTyped', title }),
-      titleSaved: (title: string) => send({ type: 'titleSaved', title }),
       openRating: () => send({ type: 'ratingShown', on: true }),
       closeRating: () => send({ type: 'ratingShown', on: false }),
       /** A voice picked or read for the conversation. */
       adoptVoice: (voiceId: string) => send({ type: 'voiceAdopted', voiceId }),
       /** The list's own rating widget stored a label: it keeps to its message, wherever the page holds it. */
       rateMessage: (messageId: string, label: string) => send({ type: 'messageRated', messageId, label }),
-      clearError: (record: { errorType: string; error: boolean }) =>
-        send({ type: 'errorSet', epoch: store.epoch(), ...record }),
+      clearError: (record: { errorType: string; error: boolean }) => send({ type: 'errorMarked', ...record }),
     };
   }, [store, startNewChat]);
 
-  const unblockCreator = useUnblockCreator(useCallback((task) => runWhile(store, 'unblock', task), [store]));
+  const unblockCreator = useUnblockCreator(useCallback((task) => agent.runWhile('unblock', () => task()), [agent]));
 
   // The persona chooser opens by itself for a new conversation.
   const { lastLoadedHistory } = store.get().page;

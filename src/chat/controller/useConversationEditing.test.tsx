@@ -1,16 +1,17 @@
+import { useState } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { JsonApiService, type MessageRecord } from '@/core';
 
 import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
-import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
-import { INITIAL_EDIT_MESSAGE } from '../state/editing';
+import { EDIT_MESSAGE_TYPE, INITIAL_EDIT_MESSAGE } from '../state/editing';
 import { greetingOf } from '../state/history';
 import { initialPageState, type PageState } from '../state/paging';
 import { initialConversation } from '../state/conversation';
+import { chatClientOf } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
-import { useConversationStore } from './conversationStore';
+import { useConversationAgent } from './conversationAgent';
 import { useConversationEditing } from './useConversationEditing';
 
 const m = (id: string): MessageRecord => ({
@@ -30,21 +31,22 @@ function usePage(
   setIndex: jest.Mock,
   options: ConversationOptions,
 ) {
-  const { store, state } = useConversationStore(() => ({
+  const { agent, state } = useConversationAgent(client, () => ({
     ...initialConversation('c1'),
+    character: { record: undefined, failure: null, greeting: greetingOf('Hello') },
     page: { ...initialPageState('c1'), ...start },
   }));
   const { page } = state;
+  const [cloneSelection, setCloneSelection] = useState<string[]>([]);
   const clone = { isUserChoiceLastMessageRequired: cloneChoice, setLastMsgIndexForPartialCloning: setIndex };
   const editing = useConversationEditing(
     {
-      client: JsonApiService,
+      agent,
       characterId: 'char-1',
       options,
-      page,
-      store,
-      greeting: greetingOf('Hello'),
       loadHistory,
+      cloneSelection,
+      setCloneSelection,
     },
     clone as unknown as Parameters<typeof useConversationEditing>[1],
   );
@@ -62,8 +64,19 @@ function usePage(
     onEditInputChange: editing.setEditContent,
     saveEdit: () => editing.saveEdit(regenerate),
     page,
+    editMessage: state.edit,
+    isSavingEditedContent: state.editSaving,
+    selectedIds: cloneChoice ? cloneSelection : state.removal.selectedIds,
+    isRemoving: state.removal.on,
+    removeFromIndex: state.removal.fromIndex,
+    isDeleting: state.removal.deleting,
+    startRemoval: () => agent.store.dispatch({ type: 'removalStarted' }),
   };
 }
+const client = chatClientOf(JsonApiService, {
+  saveConversationVoice: async () => undefined,
+  createConversationWithVoice: async () => undefined,
+});
 const regenerate = jest.fn(async () => undefined);
 
 function setup(start: Partial<PageState> = {}, cloneChoice = false, options = CHAT_V2_OPTIONS) {
@@ -128,7 +141,7 @@ describe('editing', () => {
       payload: { messages: [{ role: 'bot', content: 'Hi' }] },
     });
     expect(hook.result.current.page.conversationId).toBe('new-c');
-    expect(loadHistory).toHaveBeenCalledWith('new-c', expect.any(Number));
+    expect(loadHistory).toHaveBeenCalledWith('new-c', expect.objectContaining({ kind: 'edit' }));
     expect(hook.result.current.editMessage).toEqual(INITIAL_EDIT_MESSAGE);
   });
 

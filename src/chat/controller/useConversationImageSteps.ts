@@ -1,17 +1,16 @@
-import { useCallback, useState } from 'react';
-import type { CharacterRecord, MessageRecord } from '@/core';
+import { useCallback, useMemo, useState } from 'react';
+import { useUserInfo, type MessageRecord } from '@/core';
 import { useConversationImages, type ImagePageState } from '@/conversation/screens';
 
-import type { PageMessage } from '../state/history';
+import type { CharacterState } from '../state/conversation';
 import type { PageState } from '../state/paging';
-import type { ConversationOptions, PageImageCore, PageImages } from './conversationOptions';
-import type { ConversationStore } from './conversationStore';
+import type { ConversationOptions, PageDrawing, PageImageCore } from './conversationOptions';
+import type { ConversationAgent, Ticket } from './conversationAgent';
 
 type ImageStepsCore = {
-  store: ConversationStore;
+  agent: ConversationAgent;
+  character: CharacterState;
   characterId: string;
-  character: CharacterRecord | undefined;
-  greeting: readonly PageMessage[];
   generation: PageImageCore['generation'];
   options: ConversationOptions;
   closePromptEdit: () => void;
@@ -19,7 +18,8 @@ type ImageStepsCore = {
   tagConversation: (reply: MessageRecord) => Promise<void>;
 };
 
-const toImageState = (s: PageState): ImagePageState => ({
+/** The page's list as the conversation-image rules read it. */
+export const toImageState = (s: PageState): ImagePageState => ({
   messages: s.messages,
   altMesg: s.altMesg,
   altMesgIndex: s.altMesgIndex,
@@ -32,59 +32,68 @@ const fromImageState = (s: PageState, next: ImagePageState): PageState => ({
   altMesg: next.altMesg,
   altMesgIndex: next.altMesgIndex,
   conversationId: next.conversation_id ?? null,
-  newChatPending: s.newChatPending && !next.conversation_id,
 });
 
-/** The epoch of the drawing under way, read when its answers land. */
-function drawingEpoch() {
-  let epoch: number | null = null;
+/** One drawing's hold on the page, by its ticket. */
+function drawingOf(agent: ConversationAgent, ticket: Ticket): PageDrawing {
+  const setPage = (change: (s: PageState) => PageState) => {
+    if (ticket.lands()) ticket.dispatch({ type: 'imagePageSet', page: change(agent.store.get().page) });
+  };
   return {
-    get: () => epoch,
-    set: (next: number | null) => {
-      epoch = next;
+    setPage,
+    setImages: (change) => setPage((s) => fromImageState(s, change(toImageState(s)))),
+    toast: (text) => ticket.toast(text),
+    alert: (text) => ticket.alert(text),
+  };
+}
+
+/** Whether a drawing's request is still out, even after its conversation left the page. */
+function oneAtATime() {
+  let busy = false;
+  return {
+    busy: () => busy,
+    set: (on: boolean) => {
+      busy = on;
     },
   };
 }
 
-const noPageImages = (): PageImages | undefined => undefined;
-
 /**
  * Conversation images: the control and the training offer of the conversation module, and the
  * new image and redo of the page's own steps when it hands them in. A drawing's answers land
- * only in the epoch it started in; a new one waits until the one before has answered.
+ * only while its conversation is on show; a new one waits until the one before has answered.
  */
 export function useConversationImageSteps(c: ImageStepsCore) {
-  const { store, characterId, character, greeting, closePromptEdit, scrollToNewest, tagConversation } = c;
-  const [drawing] = useState(drawingEpoch);
+  const { agent, character, characterId, closePromptEdit, scrollToNewest, tagConversation } = c;
+  const { store, client } = agent;
+  const [inFlight] = useState(oneAtATime);
   const runWhile = useCallback(
-    async (_run: 'draw', task: () => Promise<void>) => {
-      if (drawing.get() !== null) return;
-      const ticket = store.startRun('draw');
-      if (!ticket) return;
-      drawing.set(ticket.epoch);
-      try {
-        await task();
-      } finally {
-        drawing.set(null);
-        ticket.end();
-      }
+    async (_run: 'draw', task: (drawing: PageDrawing) => Promise<void>) => {
+      if (inFlight.busy()) return;
+      await agent.runWhile('draw', async (ticket) => {
+        inFlight.set(true);
+        try {
+          await task(drawingOf(agent, ticket));
+        } finally {
+          inFlight.set(false);
+        }
+      });
     },
-    [store, drawing],
-  );
-  const setPage = useCallback(
-    (change: (s: PageState) => PageState) =>
-      store.dispatch({ type: 'pageChanged', epoch: drawing.get() ?? -1, change }),
-    [store, drawing],
+    [agent, inFlight],
   );
   const readPage = useCallback(() => store.get().page, [store]);
+  const drawImage = useCallback(
+    (request: Parameters<typeof client.generateConversationImage>[0]) => client.generateConversationImage(request),
+    [client],
+  );
 
   const shared = useConversationImages({
     characterId,
-    character,
+    character: character.record,
     read: () => toImageState(store.get().page),
-    apply: (change) => setPage((s) => fromImageState(s, change(toImageState(s)))),
-    whileDrawing: (task) => runWhile('draw', task),
-    greeting: () => greeting[0],
+    whileDrawing: (task) => runWhile('draw', (d) => task({ apply: d.setImages, say: d.toast })),
+    request: drawImage,
+    greeting: () => store.get().character.greeting[0],
     closePromptEdit,
     handleUserTags: (conversationId) =>
       void tagConversation({ id: null, role: 'bot', content: '', conversation_id: conversationId }).catch(
@@ -92,20 +101,45 @@ export function useConversationImageSteps(c: ImageStepsCore) {
       ),
     scrollToNewest,
   });
-  const usePageImages = c.options.pageImages ?? noPageImages;
-  const own = usePageImages({
-    characterId,
-    characterDetails: character,
-    readPage,
-    setPage,
-    getInfo: greeting,
-    generation: c.generation,
-    runWhile,
-    closePromptEdit,
-    openTraining: () => store.dispatch({ type: 'dialogOpened', dialog: { kind: 'training' } }),
-    scrollToNewest,
-    tagConversation,
-  });
+  const { permissions } = useUserInfo();
+  const openTraining = useCallback(
+    () => store.dispatch({ type: 'dialogOpened', dialog: { kind: 'training' } }),
+    [store],
+  );
+  const { pageImages } = c.options;
+  const { generation } = c;
+  // Built again only when what they read changes, so the steps keep their identity between renders.
+  const own = useMemo(
+    () =>
+      pageImages?.({
+        permissions,
+        characterId,
+        characterDetails: character.record,
+        readPage,
+        getInfo: character.greeting,
+        generation,
+        runWhile,
+        drawImage,
+        closePromptEdit,
+        openTraining,
+        scrollToNewest,
+        tagConversation,
+      }),
+    [
+      pageImages,
+      permissions,
+      characterId,
+      character,
+      readPage,
+      generation,
+      runWhile,
+      drawImage,
+      closePromptEdit,
+      openTraining,
+      scrollToNewest,
+      tagConversation,
+    ],
+  );
   const closeTraining = useCallback(() => store.dispatch({ type: 'dialogClosed', kind: 'training' }), [store]);
   return {
     steps: {

@@ -3,7 +3,6 @@ import {
   ErrorTypeCrashlytics,
   logger,
   recordError,
-  showErrorToast,
   useAppSelector,
   useRecombee,
   useUserInfo,
@@ -24,9 +23,8 @@ import {
   regenerateTarget,
   shownAlternative,
 } from '../state/turns';
-import type { ChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
-import type { ConversationStore, RunTicket } from './conversationStore';
+import type { ConversationAgent, Ticket } from './conversationAgent';
 import { beginPendingSend } from './pendingSends';
 import type { HistoryRead } from './useConversationLoad';
 
@@ -34,8 +32,7 @@ const log = logger.create('chat');
 
 /** What the turn steps need of the controller. */
 export type TurnCore = {
-  store: ConversationStore;
-  client: ChatClient;
+  agent: ConversationAgent;
   characterId: string;
   options: ConversationOptions;
   greeting: readonly PageMessage[];
@@ -54,8 +51,8 @@ export type TurnCore = {
  */
 export type SendOutcome = 'sent' | 'recovered' | 'failed' | 'refused' | 'dropped';
 
-function toastOf(failure: ChatFailure) {
-  if (failure.toast) showErrorToast(failure.toast[0], failure.toast[1]);
+function toastOf(ticket: Ticket, failure: ChatFailure) {
+  if (failure.toast) ticket.toast(failure.toast[0], failure.toast[1]);
 }
 
 const idsOf = (list: readonly MessageRecord[]) => list.map((m) => m.id).filter((id): id is string => !!id);
@@ -82,7 +79,8 @@ async function afterwards(what: string, step: () => Promise<unknown>): Promise<v
 
 /** Send, continue, the reply suggestion, regenerate and the reply rating. */
 export function useConversationTurns(c: TurnCore) {
-  const { store, client, characterId, options, greeting, scrollToNewest, loadHistory, tagConversation } = c;
+  const { agent, characterId, options, greeting, scrollToNewest, loadHistory, tagConversation } = c;
+  const { store, client } = agent;
   const { startNewChat, selectedPersonaId: personaId, isAuthenticated } = c;
   const generation = useAppSelector((s) => s.settings);
   const { onlyUserId, guestUserId } = useUserInfo();
@@ -106,32 +104,31 @@ export function useConversationTurns(c: TurnCore) {
    * when it holds the turn, it is shown with whatever reply it has and nothing is sent again.
    */
   const recoverSend = useCallback(
-    async (run: RunTicket, conversationId: string | null, text: string, known: ReadonlySet<string>, key: string) => {
+    async (run: Ticket, conversationId: string | null, text: string, known: ReadonlySet<string>, key: string) => {
       try {
         const answer = conversationId
           ? await client.getCharacterMessages(characterId, conversationId)
           : await client.getCharacterMessages(characterId);
         if (!holdsSentTurn(answer.messages ?? [], text, known)) return false;
-        store.dispatch({ type: 'sendRecovered', epoch: run.epoch, key, answer, requested: conversationId });
+        run.dispatch({ type: 'sendRecovered', key, answer, requested: conversationId });
         return true;
       } catch {
         return false;
       }
     },
-    [client, characterId, store],
+    [client, characterId],
   );
 
   const send = useCallback(
     async (text: string): Promise<SendOutcome> => {
-      const run = store.startRun('send');
+      const run = agent.run('send');
       if (!run) return 'refused';
-      const { epoch } = run;
       scrollToNewest();
       const key = newClientKey();
       const before = store.get().page;
       const known = new Set([...idsOf(before.messages), ...idsOf(before.altMesg)]);
       const request: ChatRequest = { ...baseRequest(), message: text };
-      store.dispatch({ type: 'sendStarted', epoch, text, key, greeting });
+      run.dispatch({ type: 'sendStarted', text, key, greeting });
       const done = beginPendingSend(characterId);
       let reply: MessageRecord;
       let cappedId: string | null | undefined;
@@ -145,25 +142,25 @@ export function useConversationTurns(c: TurnCore) {
         const failure = classifyChatFailure(error);
         // Never sent again by itself: the history says whether the turn was stored.
         const recovered =
-          run.current() && failure.outcomeUnknown && (await recoverSend(run, before.conversationId, text, known, key));
+          run.lands() && failure.outcomeUnknown && (await recoverSend(run, before.conversationId, text, known, key));
         done();
         run.end();
         if (recovered) return 'recovered';
-        if (!run.current()) return 'dropped';
-        store.dispatch({ type: 'sendFailed', epoch, key, errorType: failure.errorType });
-        toastOf(failure);
-        if (failure.kind === 'conversationGone') startNewChat();
+        if (!run.lands()) return 'dropped';
+        run.dispatch({ type: 'sendFailed', key, errorType: failure.errorType });
+        toastOf(run, failure);
+        if (failure.kind === 'conversationGone' && run.isCurrent()) startNewChat();
         return 'failed';
       }
       // A turn that a reload took away comes back with its reply, and the first page is asked again.
-      const lost = run.current() && completeSend(store.get().page, key, text, reply).reload;
-      store.dispatch({ type: 'replyArrived', epoch, key, text, reply, cappedId });
+      const lost = run.lands() && completeSend(store.get().page, key, text, reply).reload;
+      run.dispatch({ type: 'replyArrived', key, text, reply, cappedId });
       done();
       run.end();
-      if (!run.current()) return 'sent';
-      scrollToNewest();
+      if (!run.lands()) return 'sent';
+      if (run.isCurrent()) scrollToNewest();
       const firstReply = options.reloadAfterFirstReply && !before.conversationId;
-      if ((firstReply || lost) && reply.conversation_id) await loadHistory(reply.conversation_id, epoch);
+      if ((firstReply || lost) && reply.conversation_id) await loadHistory(reply.conversation_id, run);
       if (isThirdUserMessage(before.messages))
         await afterwards('the recommendation event', () =>
           sendUserInteractionCartAddition(recommendationUserKey(onlyUserId || null, guestUserId), characterId, {
@@ -174,6 +171,7 @@ export function useConversationTurns(c: TurnCore) {
       return 'sent';
     },
     [
+      agent,
       store,
       scrollToNewest,
       baseRequest,
@@ -194,51 +192,49 @@ export function useConversationTurns(c: TurnCore) {
   /** Continue without arguments; with `suggest` the reply suggestion, whose text is given back. */
   const continueOrSuggest = useCallback(
     async (suggest?: boolean, signal?: AbortSignal): Promise<string | undefined> => {
-      const run = store.startRun(suggest ? 'suggest' : 'continue');
+      const run = agent.run(suggest ? 'suggest' : 'continue');
       if (!run) return undefined;
-      const { epoch } = run;
-      // A suggestion is only text for the box: it stops when its epoch ends, or when the page stops it.
-      const stop = suggest ? eitherSignal(store.signal(), signal) : signal;
+      // A suggestion is only text for the box: it stops when its conversation leaves, or when the page stops it.
+      const stop = suggest ? eitherSignal(run.signal, signal) : signal;
       const request: ChatRequest = {
         ...baseRequest(),
         ...(suggest ? { autopilot: true } : { continue_chat: true }),
         ...(stop ? { signal: stop } : {}),
       };
-      store.dispatch({ type: suggest ? 'suggestionStarted' : 'continueStarted', epoch });
+      run.dispatch({ type: suggest ? 'suggestionStarted' : 'continueStarted' });
       let result: string | undefined;
       try {
         const answer = await client.chat(request);
-        if (!run.current()) return undefined;
+        if (!run.lands()) return undefined;
         if (suggest) {
           result = answer.message.content ?? undefined;
-          store.dispatch({ type: 'suggestionArrived', epoch, reply: answer.message });
+          run.dispatch({ type: 'suggestionArrived', reply: answer.message });
         } else {
-          store.dispatch({ type: 'continueArrived', epoch, reply: answer.message });
+          run.dispatch({ type: 'continueArrived', reply: answer.message });
           scrollToNewest();
           await afterwards('tagging', () => tagConversation(answer.message));
         }
       } catch (error) {
         const failure = classifyChatFailure(error);
         if (failure.kind !== 'canceled') recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_CONTINUE, error);
-        if (failure.kind !== 'canceled' && run.current()) {
-          store.dispatch({ type: 'errorSet', epoch, errorType: failure.errorType, error: true });
-          toastOf(failure);
+        if (failure.kind !== 'canceled' && run.isCurrent()) {
+          run.dispatch({ type: 'errorSet', errorType: failure.errorType, error: true });
+          toastOf(run, failure);
           if (failure.kind === 'conversationGone') startNewChat();
         }
       } finally {
-        if (!suggest) store.dispatch({ type: 'continueEnded', epoch });
+        if (!suggest) run.dispatch({ type: 'continueEnded' });
         run.end();
       }
       return result;
     },
-    [store, baseRequest, client, scrollToNewest, tagConversation, characterId, startNewChat],
+    [agent, baseRequest, client, scrollToNewest, tagConversation, characterId, startNewChat],
   );
 
   const regenerate = useCallback(
     async (message: MessageRecord | undefined) => {
-      const run = store.startRun('regenerate');
+      const run = agent.run('regenerate');
       if (!run) return;
-      const { epoch } = run;
       const held = store.get().page;
       const start = beginRegenerate(held);
       const target = regenerateTarget(held, held.altMesg.length ? undefined : (message ?? held.messages[0]));
@@ -251,40 +247,40 @@ export function useConversationTurns(c: TurnCore) {
         ...(target.prev_id ? { prev_id: target.prev_id } : {}),
         ...(isAuthenticated ? (personaId ? { user_persona_id: personaId } : {}) : { user_persona_id: false }),
       } as ChatRequest;
-      store.dispatch({ type: 'regenerateStarted', epoch });
+      run.dispatch({ type: 'regenerateStarted' });
       try {
         const answer = await client.chat(request);
         if (!answer?.message) throw new Error('The chat answer held no message');
-        store.dispatch({
+        run.dispatch({
           type: 'regenerateArrived',
-          epoch,
           start,
           reply: answer.message,
           shown: options.regeneratedShown,
         });
         run.end();
-        if (!run.current()) return;
+        if (!run.isCurrent()) return;
         scrollToNewest();
         if (options.tagRegeneratedReply) await afterwards('tagging', () => tagConversation(answer.message));
       } catch (error) {
         recordChatError(characterId, ErrorTypeCrashlytics.MESSAGE_REGENERATION, error);
-        if (!run.current()) return;
+        if (!run.isCurrent()) return;
         const failure = classifyChatFailure(error);
         if (failure.kind === 'conversationGone') {
-          toastOf(failure);
+          toastOf(run, failure);
           startNewChat();
         } else if (options.regenerateFailure === 'errorKind') {
-          store.dispatch({ type: 'regenerateFailed', epoch, start, errorType: failure.errorType });
-          toastOf(failure);
+          run.dispatch({ type: 'regenerateFailed', start, errorType: failure.errorType });
+          toastOf(run, failure);
         } else {
-          store.dispatch({ type: 'regenerateFailed', epoch, start });
-          showErrorToast();
+          run.dispatch({ type: 'regenerateFailed', start });
+          run.toast();
         }
       } finally {
         run.end();
       }
     },
     [
+      agent,
       store,
       characterId,
       generation,
@@ -301,12 +297,14 @@ export function useConversationTurns(c: TurnCore) {
   const [ratingSubmitting, setRatingSubmitting] = useState(false);
   const sendRating = useCallback(
     async (messageId: string, label: string) => {
+      const ticket = agent.ticket('rating');
       setRatingSubmitting(true);
       try {
         await client.submitFeedback(label, messageId);
-        store.dispatch({ type: 'messageRated', messageId, label });
+        // By id: the label keeps to its message wherever the page holds it.
+        if (ticket.lands()) store.dispatch({ type: 'messageRated', messageId, label });
       } catch (error) {
-        showErrorToast();
+        ticket.toast();
         recordError(error, {
           chatbot_id: characterId,
           error_type: ErrorTypeCrashlytics.MESSAGE_RATING,
@@ -317,7 +315,7 @@ export function useConversationTurns(c: TurnCore) {
         setRatingSubmitting(false);
       }
     },
-    [client, characterId, store],
+    [agent, client, characterId, store],
   );
 
   return { generation, send, continueOrSuggest, regenerate, sendRating, ratingSubmitting };

@@ -116,12 +116,7 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
   useFocusReturn(dialog.kind !== 'none');
 
   const [titleSaving, setTitleSaving] = useState(false);
-  const saveTitle = useTitleUpdate({
-    conversationId: page.conversationId,
-    characterId: chat.characterId,
-    setSaving: setTitleSaving,
-    onSaved: chat.titleSaved,
-  });
+  const saveTitle = useTitleUpdate(chat.saveTitle, setTitleSaving);
 
   // A blocked creator: the confirmation closes and the page is left.
   const leave = useCallback(() => {

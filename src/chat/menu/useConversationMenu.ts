@@ -4,7 +4,7 @@ import { ScreensName, type StackNavigation } from '@/core';
 
 import type { Conversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
-import { runTopMenuAction } from '../v2/pageActionsV2';
+import { runTopMenuAction } from '../shared/pageActionsV2';
 import { useDropDownData } from './useDropDownData';
 import {
   useChangePersona,

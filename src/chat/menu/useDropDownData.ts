@@ -1,8 +1,8 @@
 import { FeaturePermissions, useKindeFeatureFlags, useUserInfo } from '@/core';
 import type { DropDownMenuItem } from '@/widgets';
 
-import type { ChatTopMenuAction } from '../v2/chatPageConstants';
-import { dropdownEntriesV2 } from '../v2/menuEntriesV2';
+import type { ChatTopMenuAction } from '../shared/chatPageConstants';
+import { dropdownEntriesV2 } from '../shared/menuEntriesV2';
 import { dropdownEntries, type DropDownEntry } from './menuEntries';
 
 type Shared = {

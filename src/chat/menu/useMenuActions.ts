@@ -4,13 +4,10 @@ import { useNavigation } from '@react-navigation/native';
 import {
   APP_CONFIG,
   AnalyticsEvents,
-  ErrorTypeCrashlytics,
-  JsonApiService,
   ROUTE_BUSINESS_SCREEN_MAP,
   ScreensName,
   logger,
   navigateBare,
-  recordError,
   showErrorToast,
   showSuccessToast,
   useAnalytics,
@@ -24,7 +21,6 @@ import {
 
 import type { ConversationState } from '../state/history';
 import { cloneSource } from '../state/selection';
-import { errorMessageOf } from '../state/turns';
 import { shownLike } from './menuEntries';
 
 // The conversation menu's actions that both chat pages run the same way. Each hook takes the
@@ -264,33 +260,17 @@ export function useUnblockCreator(run: (task: () => Promise<void>) => Promise<vo
   );
 }
 
-/** The title dialog's "Update": a failure keeps the dialog open with the typed title. */
-export function useTitleUpdate(p: {
-  conversationId: string | null;
-  characterId: string;
-  setSaving: (saving: boolean) => void;
-  onSaved: (label: string) => void;
-}) {
-  const { conversationId, characterId, setSaving, onSaved } = p;
+/** The title dialog's "Update": the saving mark shows while the conversation's save runs. */
+export function useTitleUpdate(save: (title: string) => Promise<void>, setSaving: (saving: boolean) => void) {
   return useCallback(
     async (title: string) => {
-      if (!conversationId) return;
       setSaving(true);
       try {
-        const answer = await JsonApiService.updateConversationLabel(conversationId, title);
-        onSaved(answer.result.label);
-        showSuccessToast('Update the title successfully');
-      } catch (error) {
-        showErrorToast('Something Went Wrong', 'Not able to update the title');
-        recordError(error, {
-          chatbot_id: characterId,
-          error_type: ErrorTypeCrashlytics.CONVERSATION_TITLE_UPDATE,
-          error_message: errorMessageOf(error),
-        });
+        await save(title);
       } finally {
         setSaving(false);
       }
     },
-    [conversationId, characterId, setSaving, onSaved],
+    [save, setSaving],
   );
 }

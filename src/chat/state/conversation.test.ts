@@ -36,46 +36,57 @@ function sending(): ConversationModel {
 
 const interruptions: [string, ConversationEvent][] = [
   ['a new chat', { type: 'newChatStarted', title: 'Mira' }],
-  ['the route to another conversation', { type: 'routeChanged', conversationId: 'B' }],
+  ['the route to another conversation', { type: 'routeChanged', characterId: '', conversationId: 'B' }],
   ['leaving the page', { type: 'pageLeft' }],
-  ['signing out', { type: 'signedOut' }],
+  ['the end of the session', { type: 'signedOut' }],
 ];
+// Leaving the page is not losing: a send still pending goes on.
+const conversationEnds = interruptions.filter(([, e]) => e.type !== 'pageLeft');
+
+// Every request but a send carries its visit too: it lands nowhere once the page was left.
+const v = { epoch: 0, visit: 0 } as const;
 
 const reply = m('b2', 'bot', { prev_id: 'u2' });
 const lateAnswers: [string, ConversationEvent][] = [
   ['a reply', { type: 'replyArrived', epoch: 0, text: 'Hi', key: 'k1', reply }],
   ['a failed send', { type: 'sendFailed', epoch: 0, key: 'k1', errorType: 'ChatGeneric' }],
-  ['a continued reply', { type: 'continueArrived', epoch: 0, reply }],
-  ['a suggestion', { type: 'suggestionArrived', epoch: 0, reply }],
+  ['a continued reply', { type: 'continueArrived', ...v, reply }],
+  ['a suggestion', { type: 'suggestionArrived', ...v, reply }],
   [
     'a regenerated reply',
     {
       type: 'regenerateArrived',
-      epoch: 0,
+      ...v,
       start: { kept: m('b1', 'bot'), heldAlternatives: false },
       reply,
       shown: 'newest',
     },
   ],
-  ['a history page', { type: 'historyArrived', epoch: 0, answer: history({ label: 'Late' }), requested: 'A', persona }],
+  ['a history page', { type: 'historyArrived', ...v, answer: history({ label: 'Late' }), requested: 'A', persona }],
   [
     'an older page',
-    { type: 'olderPageArrived', epoch: 0, asked: { conversationId: 'A', cursor: 'u1' }, messages: [reply] },
+    { type: 'olderPageArrived', ...v, asked: { conversationId: 'A', cursor: 'u1' }, messages: [reply] },
   ],
-  ['an error kind', { type: 'errorSet', epoch: 0, errorType: 'ChatGeneric', error: true }],
-  ['a made conversation', { type: 'conversationCreated', epoch: 0, conversationId: 'A2' }],
-  ['an image or a removal', { type: 'pageChanged', epoch: 0, change: (p) => ({ ...p, messages: [reply] }) }],
+  ['an error kind', { type: 'errorSet', ...v, errorType: 'ChatGeneric', error: true }],
+  ['a made conversation', { type: 'conversationCreated', ...v, conversationId: 'A2' }],
+  ['an image', { type: 'imagePageSet', ...v, page: { ...initialConversation('A').page, messages: [reply] } }],
+  ['an edit', { type: 'messageEdited', ...v, message: { ...m('b1', 'bot'), content: 'late edit' } }],
+  ['a removal', { type: 'messagesRemoved', ...v, ids: ['b1'], withAlternatives: false }],
+  ['a title', { type: 'titleSaved', ...v, title: 'Late title' }],
+  ['a voice', { type: 'voiceSaved', ...v, voiceId: 'late-voice' }],
 ];
+const sendAnswers = lateAnswers.filter(([name]) => name === 'a reply' || name === 'a failed send');
 
 describe('an answer of an epoch that ended', () => {
   it.each(interruptions)('after %s, no late answer changes anything', (_name, interruption) => {
     const after = conversationReducer(sending(), interruption);
-    for (const [, late] of lateAnswers) expect(conversationReducer(after, late)).toBe(after);
+    const late = interruption.type === 'pageLeft' ? lateAnswers.filter((a) => !sendAnswers.includes(a)) : lateAnswers;
+    for (const [, answer] of late) expect(conversationReducer(after, answer)).toBe(after);
   });
 
-  it.each(interruptions)('%s gives the page back and lets the old run end nothing', (_name, interruption) => {
+  it.each(conversationEnds)('%s gives the page back and lets the old run end nothing', (_name, interruption) => {
     const after = conversationReducer(sending(), interruption);
-    expect(after).toMatchObject({ epoch: 1, status: 'ready', run: null });
+    expect(after).toMatchObject({ epoch: 1, status: { kind: 'ready' } });
     const next = run(
       [
         { type: 'runStarted', run: 'send', id: 2 },
@@ -83,8 +94,24 @@ describe('an answer of an epoch that ended', () => {
       ],
       after,
     );
-    expect(next).toMatchObject({ status: 'sending', run: { id: 2 } });
-    expect(conversationReducer(next, { type: 'runEnded', id: 2 }).status).toBe('ready');
+    expect(next.status).toEqual({ kind: 'sending', run: 'send', id: 2 });
+    expect(conversationReducer(next, { type: 'runEnded', id: 2 }).status).toEqual({ kind: 'ready' });
+  });
+
+  it('leaving keeps a pending send: back on the page it is still answered, a second waits, its reply lands', () => {
+    const left = conversationReducer(sending(), { type: 'pageLeft' });
+    const back = conversationReducer(left, { type: 'pageShown' });
+    expect(back.status).toMatchObject({ kind: 'sending', id: 1 });
+    expect(conversationReducer(back, { type: 'runStarted', run: 'send', id: 2 })).toBe(back);
+    const answered = run(
+      [
+        { type: 'replyArrived', epoch: 0, text: 'Hi', key: 'k1', reply },
+        { type: 'runEnded', id: 1 },
+      ],
+      back,
+    );
+    expect(answered.page.messages.map((x) => x.id)).toEqual(['b2', 'u2', 'b1', 'u1']);
+    expect(answered.status).toEqual({ kind: 'ready' });
   });
 });
 
@@ -104,7 +131,12 @@ describe('what each interruption shows', () => {
   });
 
   it('another conversation of the route starts empty and takes only its own history', () => {
-    const s = conversationReducer(sending(), { type: 'routeChanged', conversationId: 'B' });
+    const s = conversationReducer(run([{ type: 'dialogOpened', dialog: { kind: 'title' } }], sending()), {
+      type: 'routeChanged',
+      characterId: '',
+      conversationId: 'B',
+    });
+    expect(s.dialog).toEqual({ kind: 'none' });
     expect(s.page).toMatchObject({ messages: [], conversationId: 'B' });
     const b = history({
       conversation_id: 'B',
@@ -159,12 +191,82 @@ describe('runs', () => {
       { type: 'runStarted', run: 'continue', id: 2 },
       { type: 'dialogOpened', dialog: { kind: 'title' } },
     ]);
-    expect(s).toMatchObject({ status: 'sending', run: { id: 1 }, dialog: { kind: 'title' } });
+    expect(s).toMatchObject({ status: { kind: 'sending', id: 1 }, dialog: { kind: 'title' } });
   });
 
   it('a reply in the same epoch lands in the conversation that asked', () => {
     const s = conversationReducer(sending(), { type: 'replyArrived', epoch: 0, text: 'Hi', key: 'k1', reply });
     expect(s.page.messages.map((x) => x.id)).toEqual(['b2', 'u2', 'b1', 'u1']);
     expect(s.page.conversationId).toBe('A');
+  });
+});
+
+describe('facts of the page', () => {
+  it('the first load ends even when it started a new chat meanwhile (a refused default history)', () => {
+    const s = run([
+      { type: 'newChatStarted', title: 'Mira' },
+      { type: 'loadEnded', epoch: 0, visit: 0, title: 'Old' },
+    ]);
+    expect(s).toMatchObject({ loaded: true, title: 'Mira' });
+  });
+
+  it('the character is keyed by its id: a late read of the character before leaves the page as it is', () => {
+    const other = run(
+      [{ type: 'routeChanged', characterId: 'char-2', conversationId: null }],
+      initialConversation('A', undefined, 'char-1'),
+    );
+    const late = conversationReducer(other, {
+      type: 'characterArrived',
+      characterId: 'char-1',
+      record: { id: 'char-1', name: 'Old', greeting: 'Hi' } as never,
+    });
+    expect(late).toBe(other);
+    const own = conversationReducer(other, {
+      type: 'characterArrived',
+      characterId: 'char-2',
+      record: { id: 'char-2', name: 'New', greeting: 'Yo' } as never,
+    });
+    expect(own.character.record?.name).toBe('New');
+    expect(own.character.greeting.map((x) => x.content)).toEqual(['Yo']);
+  });
+
+  it('the end of a session shows the default chat, with no dialog, edit or selection of the user', () => {
+    const busy = run(
+      [
+        { type: 'removalStarted' },
+        { type: 'removalSelected', selectedIds: ['b1'] },
+        { type: 'dialogOpened', dialog: { kind: 'title' } },
+      ],
+      sending(),
+    );
+    const s = conversationReducer(busy, { type: 'signedOut' });
+    expect(s.page).toMatchObject({ conversationId: null, messages: [] });
+    expect(s).toMatchObject({
+      dialog: { kind: 'none' },
+      label: null,
+      persona: null,
+      removal: { on: false, selectedIds: [] },
+    });
+  });
+});
+
+describe('a reported message', () => {
+  it.each([
+    ['a message', 'u1', false, ['b1'], 2],
+    ['the alternative on show', 'a2', true, ['b1', 'u1'], 1],
+  ])('%s leaves the list by id; the pager steps back within the rest', (_name, id, isAlternative, left, altLeft) => {
+    const s = run([
+      { type: 'historyArrived', epoch: 0, answer: history(), requested: 'A', persona },
+      {
+        type: 'regenerateArrived',
+        epoch: 0,
+        start: { kept: m('b1', 'bot'), heldAlternatives: false },
+        reply: m('a2', 'bot'),
+        shown: 'newest',
+      },
+    ]);
+    const dropped = conversationReducer(s, { type: 'reportedDropped', messageId: id, isAlternative });
+    expect(dropped.page.messages.map((x) => x.id)).toEqual(left);
+    expect(dropped.page.altMesg).toHaveLength(altLeft);
   });
 });

@@ -1,5 +1,4 @@
-import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
-import { saveEditStep, saveTarget } from './editing';
+import { EDIT_MESSAGE_TYPE, saveEditStep, saveTarget } from './editing';
 
 describe('confirming an edit', () => {
   it.each([

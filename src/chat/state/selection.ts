@@ -80,3 +80,17 @@ export function applyEditedMessage<S extends ConversationState>(state: S, update
 export function canEditImagePrompt(message: MessageRecord, index: number): boolean {
   return index === 0 && !!message.prev_id && !!message.image_prompt;
 }
+
+/**
+ * A reported message leaves the page by id (the list may have moved since the report began);
+ * for an alternative the pager steps back within the remaining ones.
+ */
+export function dropReported<S extends ConversationState>(state: S, messageId: string, isAlternative: boolean): S {
+  if (isAlternative) {
+    const altMesg = state.altMesg.filter((m) => m.id !== messageId);
+    if (altMesg.length === state.altMesg.length) return state;
+    const index = Math.max(0, Math.min(state.altMesgIndex - 1, altMesg.length - 1));
+    return { ...state, altMesg, altMesgIndex: index };
+  }
+  return { ...state, messages: state.messages.filter((m) => m.id !== messageId) };
+}

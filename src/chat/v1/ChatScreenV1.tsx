@@ -34,7 +34,7 @@ import { ChatListFooterV1 } from '../widgets/ChatListFooterV1';
 import { ChatListHeaderV1 } from './ChatListHeaderV1';
 import { ConversationDialogs } from '../dialogs/ConversationDialogs';
 import { useConversationMenu } from '../menu/useConversationMenu';
-import { SelectionBar } from './SelectionBar';
+import { SelectionBar } from '../shared/SelectionBar';
 import { AdsManager } from './adsV1';
 import { MessageRowV1 } from './MessageRowV1';
 import { pressArea } from '../widgets/pressArea';

@@ -16,7 +16,7 @@ import { CHAT_TEXTS } from '../chatTexts';
 import type { ConversationOptions } from '../controller/conversationOptions';
 import { asPageConversation, useConversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
-import { EDIT_MESSAGE_TYPE } from '../v2/chatPageConstants';
+import { EDIT_MESSAGE_TYPE } from '../state/editing';
 import { inputOpen, mayRun, replyAwaited, sideRunBusy } from '../state/conversationStatus';
 import type { ReportTarget } from '../state/dialog';
 import type { PageState } from '../state/paging';

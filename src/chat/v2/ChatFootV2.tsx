@@ -5,7 +5,7 @@ import { ActivityIndicatorLoader, IconEnum, fp } from '@/widgets';
 import { Icon } from 'zento-ui';
 
 import { CHAT_TEXTS } from '../chatTexts';
-import { SelectionBar, type SelectionBarProps } from '../v1/SelectionBar';
+import { SelectionBar, type SelectionBarProps } from '../shared/SelectionBar';
 
 /** Which notice takes the input's place at the foot of the page; more than one may apply. */
 export function footNotices(p: {

@@ -10,7 +10,7 @@ import { IconEnum, type DropDownMenuItem } from '@/widgets';
 import { VoiceButtonVariant } from 'zento-ui';
 
 import { messageKey, type PageMessage } from '../state/history';
-import { EDIT_MESSAGE_TYPE } from './chatPageConstants';
+import { EDIT_MESSAGE_TYPE } from '../state/editing';
 import type { EditMessageState } from './pageStateV2';
 import type { ChatBarAction } from './widgets/ChatBar';
 import type { MessageRatingTarget } from './widgets/ChatBubbleRatingV2';

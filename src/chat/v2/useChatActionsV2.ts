@@ -9,7 +9,7 @@ import type { EditStart } from '../state/editing';
 import { isCharacterLoaded } from '../state/pageRules';
 import { useShareThisBot } from '../menu/useMenuActions';
 import type { CellContext } from './cellRules';
-import { stopAudioThenAct as runPageAction } from './pageActionsV2';
+import { stopAudioThenAct as runPageAction } from '../shared/pageActionsV2';
 import type { ChatPageV2 } from './useChatPageV2';
 
 /**

@@ -8,7 +8,7 @@ import { asPageConversation, useConversation } from '../controller/useConversati
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { inputOpen, replyAwaited, sideRunBusy } from '../state/conversationStatus';
 import { deriveChatPageV2 } from './pageStateV2';
-import { useConversationImagesV2 } from './useConversationImagesV2';
+import { pageImagesV2 } from './pageImagesV2';
 
 export type NavigationV2 = StackNavigation<'chat'>;
 
@@ -25,7 +25,8 @@ export const CHAT_V2_OPTIONS: ConversationOptions = {
   blankTextIsEmpty: false,
   // a failed save keeps the edit box open with what was typed
   closeEditOnFailedSave: false,
-  pageImages: useConversationImagesV2,
+  // the image button redoes the newest image or makes one, with its own failure texts
+  pageImages: pageImagesV2,
 };
 
 /** The second page's own widgets in the shared dialogs. */

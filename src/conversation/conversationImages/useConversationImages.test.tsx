@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import Toast from 'react-native-toast-message';
 import { act, renderHook } from '@testing-library/react-native';
-import { JsonApiService, type MessageRecord, logger } from '@/core';
+import { JsonApiService, type MessageRecord, logger, showErrorToast } from '@/core';
 
 import { makeConversationTestStore } from '@/testing/conversationTestStore';
 import type { ImagePageState } from './conversationImageRules';
@@ -38,12 +38,14 @@ function mount(loraStatus: string | null, permissions: string[], start: Partial<
         characterId: 'char-1',
         character: { id: 'char-1', name: 'Mira', lora_status: loraStatus },
         read: () => state,
-        apply: (change) => {
-          state = change(state);
-        },
         whileDrawing: async (task) => {
           typing.push(true);
-          await task();
+          await task({
+            apply: (change) => {
+              state = change(state);
+            },
+            say: (text) => showErrorToast(text),
+          });
           typing.push(false);
         },
         greeting: () => msg('greet', { id: null }),

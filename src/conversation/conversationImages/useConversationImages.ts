@@ -6,12 +6,12 @@ import {
   IMAGE_CONVERSATION_MODALS,
   JsonApiService,
   recordError,
-  showErrorToast,
   useAppSelector,
   useUserInfo,
   type ApiErrorBody,
   type CharacterRecord,
   type ChatResponse,
+  type ConversationImageRequest,
   type MessageRecord,
 } from '@/core';
 
@@ -26,15 +26,21 @@ import {
   type ImagePageState,
 } from './conversationImageRules';
 
+/** What one drawing may do: change the page and tell the user, both only while its page is the one on show. */
+export type Drawing = {
+  apply: (change: (state: ImagePageState) => ImagePageState) => void;
+  say: (text: string) => void;
+};
+
 type ConversationImagesPage = {
   characterId: string;
   character: Pick<CharacterRecord, 'id' | 'name' | 'lora_status'> | null | undefined;
   /** The page's current messages, alternatives and conversation id. */
   read: () => ImagePageState;
-  /** Applies a change to them. */
-  apply: (change: (state: ImagePageState) => ImagePageState) => void;
   /** Runs a request under the page's drawing status (typing mark on, input closed); nothing runs while another run holds the page. */
-  whileDrawing: (task: () => Promise<void>) => Promise<void>;
+  whileDrawing: (task: (drawing: Drawing) => Promise<void>) => Promise<void>;
+  /** The image request; the app's service unless the page hands in its own. */
+  request?: (request: ConversationImageRequest) => Promise<ChatResponse>;
   /** The greeting record that ends a fresh list. */
   greeting: () => MessageRecord | undefined;
   /** Closes an open image-prompt edit and clears the typed text. */
@@ -51,6 +57,9 @@ function errorMessageOf(failure: unknown): string | undefined {
   const error = (failure as ApiErrorBody | null)?.error;
   return typeof error === 'string' ? error : error?.message;
 }
+
+const requestOf = (p: ConversationImagesPage) =>
+  p.request ?? ((request: ConversationImageRequest) => JsonApiService.generateConversationImage(request));
 
 /** Conversation images of a chat page: the control's look, the gate, new and remade images. */
 export function useConversationImages(page: ConversationImagesPage) {
@@ -71,8 +80,8 @@ export function useConversationImages(page: ConversationImagesPage) {
     p.scrollToNewest?.();
   }, []);
 
-  const fail = useCallback((failure: unknown, errorType: string) => {
-    showErrorToast(FAILURE_TEXT);
+  const fail = useCallback((d: Drawing, failure: unknown, errorType: string) => {
+    d.say(FAILURE_TEXT);
     recordError(failure, {
       chatbot_id: latest.current.characterId,
       error_type: errorType,
@@ -82,20 +91,20 @@ export function useConversationImages(page: ConversationImagesPage) {
 
   const generate = useCallback(
     () =>
-      latest.current.whileDrawing(async () => {
+      latest.current.whileDrawing(async (d) => {
         const p = latest.current;
         const before = p.read();
         const wasEmpty = before.messages.length === 0;
         const { request, state } = beginNewImage(before, settings, p.characterId);
-        p.apply(() => state);
+        d.apply(() => state);
         try {
-          const response = await JsonApiService.generateConversationImage(request);
-          p.apply((s) => applyNewImage(s, response.message, wasEmpty, p.greeting()));
+          const response = await requestOf(p)(request);
+          d.apply((s) => applyNewImage(s, response.message, wasEmpty, p.greeting()));
           settle(response);
         } catch (failure) {
-          fail(failure, ErrorTypeCrashlytics.IMAGE_GENERATION);
+          fail(d, failure, ErrorTypeCrashlytics.IMAGE_GENERATION);
         } finally {
-          p.apply(settleNewImage);
+          d.apply(settleNewImage);
         }
       }),
     [fail, settings, settle],
@@ -103,17 +112,17 @@ export function useConversationImages(page: ConversationImagesPage) {
 
   const regenerateImage = useCallback(
     (prevId: string, prompt?: string) =>
-      latest.current.whileDrawing(async () => {
+      latest.current.whileDrawing(async (d) => {
         const p = latest.current;
         const before = p.read();
         const request = remakeRequest(before, settings, p.characterId, prevId, prompt);
         if (prompt !== undefined) p.closePromptEdit();
         try {
-          const response = await JsonApiService.generateConversationImage(request);
-          p.apply((s) => applyRemadeImage(s, response.message, before.messages));
+          const response = await requestOf(p)(request);
+          d.apply((s) => applyRemadeImage(s, response.message, before.messages));
           settle(response);
         } catch (failure) {
-          fail(failure, ErrorTypeCrashlytics.IMAGE_REGENERATION);
+          fail(d, failure, ErrorTypeCrashlytics.IMAGE_REGENERATION);
         }
       }),
     [fail, settings, settle],

@@ -10,7 +10,7 @@ import {
   type PageActionHandlers,
   type TopMenuHandlers,
 } from './pageActionsV2';
-import { completeRegenerateV2, initialChatPageV2State, type ChatPageV2State } from './pageStateV2';
+import { completeRegenerateV2, initialChatPageV2State, type ChatPageV2State } from '../v2/pageStateV2';
 
 logger.silence('chatV2');
 
