@@ -356,6 +356,7 @@ for (const p of PAGES) {
     const h = await openApp('/');
     try {
       const { page } = h;
+      await recordNotices(page, [REFUSED_HISTORY]);
       const mine = await openConversation(page, h.server.url, p, 'char-002', 'Only for the signed-in eye.');
 
       // The session runs out and the identity service refuses its refresh token: the next request ends it.
@@ -377,16 +378,19 @@ for (const p of PAGES) {
       }
       await addressIs(page, '/chat/char-002', 'the guest’s chat');
 
-      // The guest's first message makes a conversation of its own.
-      const box = page.getByTestId(p.input);
-      await boxOpens(page, p.input);
+      // The guest's first message makes a conversation of its own, on the page a guest gets: the first.
+      const guest = PAGES[0]!;
+      const box = page.getByTestId(guest.input);
+      await boxOpens(page, guest.input);
       await box.fill('Hello as a guest');
-      await page.getByTestId(p.send).click();
+      await page.getByTestId(guest.send).click();
       await shown(page.getByText('You said: "Hello as a guest"'), "the guest's message is answered");
       const guestSends = sends.filter((s) => s.request.postDataJSON().message === 'Hello as a guest');
       assert.equal(guestSends.length, 1);
       assert.notEqual(guestSends[0]!.request.postDataJSON().conversation_id, mine, 'the guest does not write into it');
       assert.equal(guestSends[0]!.request.headers().authorization, undefined, 'the guest sends as a guest');
+      // The guest's page never asks for the signed-in user's history.
+      assert.deepEqual(await notices(page), [], "the guest is told the signed-in user's history cannot be loaded");
       assert.deepEqual(unexpectedErrors(h.errors, [400, 401, 404]), []);
     } finally {
       await h.close();
