@@ -1,6 +1,6 @@
 // What a chat page shows after its requests are interrupted, on both pages: a refused default
-// history, leaving the page while a reply is on its way, the address of a new chat, and a failure
-// that lands after the user moved on.
+// history, leaving the page while a reply is on its way, the address of a new chat, a failure that
+// lands after the user moved on, and the end of the session.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page, Route } from 'playwright-core';
@@ -12,6 +12,7 @@ import {
   signInSkippingFirstLaunch,
   unexpectedErrors,
   watchRequests,
+  type Turn,
 } from './roads';
 
 type ChatPage = {
@@ -24,6 +25,8 @@ type ChatPage = {
   /** The top menu's entry by its title. */
   menu: (page: Page, title: string) => Promise<void>;
   image: string;
+  /** Removal mode, the user's `message` and the messages after it chosen, and "Remove". */
+  removeFrom: (page: Page, message: string) => Promise<void>;
 };
 
 const PAGES: ChatPage[] = [
@@ -39,6 +42,13 @@ const PAGES: ChatPage[] = [
       await page.getByText(title, { exact: true }).click({ timeout: 10000 });
     },
     image: 'chat.input.image',
+    removeFrom: async (page, message) => {
+      await page.locator('[data-testid="chat.header.menu"]:visible').first().click({ timeout: 30000 });
+      await page.getByTestId('chat.menu.remove_messages').click({ timeout: 10000 });
+      await page.getByTestId('chat.selection.bar').waitFor();
+      await page.getByTestId('chat.message.user').filter({ hasText: message }).click();
+      await page.getByTestId('chat.selection.action').click();
+    },
   },
   {
     name: 'second page',
@@ -52,11 +62,19 @@ const PAGES: ChatPage[] = [
       await page.getByText(title, { exact: true }).click({ timeout: 10000 });
     },
     image: 'chatV2.input.image',
+    removeFrom: async (page, message) => {
+      await page.getByTestId('chatV2.header.menu').click({ timeout: 30000 });
+      await page.getByText('Remove Messages', { exact: true }).click({ timeout: 10000 });
+      const asked = page.getByTestId('chatV2.list.message').filter({ hasText: message });
+      await asked.getByTestId('chatV2.bubble.checkbox').click({ timeout: 30000 });
+      await page.getByText('Remove', { exact: true }).click();
+    },
   },
 ];
 
 const REFUSED_HISTORY = 'Sorry! We are unable to load Previous Messages.';
 const IMAGE_FAILED = 'There was an error processing the last request.';
+const REMOVAL_FAILED = ['Sorry! We are unable to delete message.', 'Sorry! We are unable to delete messages.'];
 const CHAT_REQUEST = /\/chat-service\/chat$/;
 
 /** Fails with what the user sees when `target` is not drawn. */
@@ -164,9 +182,16 @@ async function holdNext(page: Page, url: RegExp, { method = 'POST', reach = true
 }
 
 /** Opens a conversation of the account with one bot turn; the address names it. */
-async function openConversation(page: Page, serverUrl: string, p: ChatPage, character: string, greeting: string) {
+async function openConversation(
+  page: Page,
+  serverUrl: string,
+  p: ChatPage,
+  character: string,
+  greeting: string,
+  later: Turn[] = [],
+) {
   await signInSkippingFirstLaunch(page, p.email);
-  const id = await createConversation(serverUrl, p.email, character, [{ role: 'bot', content: greeting }]);
+  const id = await createConversation(serverUrl, p.email, character, [{ role: 'bot', content: greeting }, ...later]);
   await openChatFromChats(page, id, p.screen);
   await page.getByText(greeting).first().waitFor({ timeout: 30000 });
   await addressIs(page, `/chat/${character}/${id}`, 'the opened conversation');
@@ -321,34 +346,58 @@ for (const p of PAGES) {
   });
 }
 
+// Requests of the old conversation that fail once the user is on a new chat.
+const LATE_FAILURES = [
+  {
+    what: 'a conversation image',
+    url: /\/chat-service\/chat\/conversation-image$/,
+    method: 'POST',
+    notices: [IMAGE_FAILED],
+    start: (page: Page, p: ChatPage) => page.getByTestId(p.image).click({ timeout: 30000 }),
+  },
+  {
+    what: 'a message removal',
+    url: /\/api\/conversations\/[^/]+\/messages$/,
+    method: 'DELETE',
+    notices: REMOVAL_FAILED,
+    start: (page: Page, p: ChatPage) => p.removeFrom(page, 'Strike the sails.'),
+  },
+];
+
 for (const p of PAGES) {
-  test(`${p.name}: a conversation image that fails after "Start New Chat" says nothing on the new chat`, async () => {
-    const h = await openApp('/');
-    try {
-      const { page } = h;
-      await recordNotices(page, [IMAGE_FAILED]);
-      await openConversation(page, h.server.url, p, 'char-001', 'The deck is wet with rain.');
+  for (const late of LATE_FAILURES) {
+    test(`${p.name}: ${late.what} that fails after "Start New Chat" says nothing on the new chat`, async () => {
+      const h = await openApp('/');
+      try {
+        const { page } = h;
+        await recordNotices(page, late.notices);
+        await openConversation(page, h.server.url, p, 'char-001', 'The deck is wet with rain.', [
+          { role: 'user', content: 'Strike the sails.' },
+          { role: 'bot', content: 'Aye, the sails are down.' },
+        ]);
 
-      const held = await holdNext(page, /\/chat-service\/chat\/conversation-image$/, { reach: false });
-      await page.getByTestId(p.image).click({ timeout: 30000 });
-      await held.caught;
-      await forgetNotices(page);
-      await startNewChat(page, p, 'The deck is wet with rain.');
-      await held.release(500);
+        const held = await holdNext(page, late.url, { method: late.method, reach: false });
+        await late.start(page, p);
+        await held.caught;
+        await forgetNotices(page);
+        await startNewChat(page, p, 'The deck is wet with rain.');
+        await held.release(500);
 
-      // The new chat goes on: its first message is answered; the image's failure was read before it.
-      const sends = watchRequests(page, (r) => r.method() === 'POST' && CHAT_REQUEST.test(r.url()));
-      await page.getByTestId(p.input).fill('Fair weather now');
-      await page.getByTestId(p.send).click();
-      await shown(page.getByText('You said: "Fair weather now"'), 'the new chat answers its first message');
-      assert.equal(sends[0]!.request.postDataJSON().conversation_id, undefined, 'the new chat stays new');
-      assert.deepEqual(await notices(page), [], 'no failure notice of the old conversation on the new chat');
-      assert.equal(await page.getByText('The deck is wet with rain.').count(), 0);
-      assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
-    } finally {
-      await h.close();
-    }
-  });
+        // The new chat goes on: its first message is answered; the old request's failure was read before it.
+        const sends = watchRequests(page, (r) => r.method() === 'POST' && CHAT_REQUEST.test(r.url()));
+        await boxOpens(page, p.input);
+        await page.getByTestId(p.input).fill('Fair weather now');
+        await page.getByTestId(p.send).click();
+        await shown(page.getByText('You said: "Fair weather now"'), 'the new chat answers its first message');
+        assert.equal(sends[0]!.request.postDataJSON().conversation_id, undefined, 'the new chat stays new');
+        assert.deepEqual(await notices(page), [], 'no failure notice of the old conversation on the new chat');
+        assert.equal(await page.getByText('The deck is wet with rain.').count(), 0);
+        assert.deepEqual(unexpectedErrors(h.errors, [404, 500]), []);
+      } finally {
+        await h.close();
+      }
+    });
+  }
 }
 
 for (const p of PAGES) {
