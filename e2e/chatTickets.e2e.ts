@@ -181,7 +181,7 @@ async function holdNext(page: Page, url: RegExp, { method = 'POST', reach = true
   };
 }
 
-/** Opens a conversation of the account with one bot turn; the address names it. */
+/** Opens a conversation of the account that starts with the bot's `greeting`; the address names it. */
 async function openConversation(
   page: Page,
   serverUrl: string,
@@ -223,12 +223,14 @@ for (const p of PAGES) {
       await page.goto(`${h.server.url}/chat/char-sealed`);
 
       await shown(page.getByText(REFUSED_HISTORY), 'the notice of the refused history is shown');
-      const spinner = page.getByTestId('widgets.fullScreenSpinner');
-      await shown(
-        page.getByTestId(p.screen),
-        'the chat page is drawn after the refused history' +
-          ((await spinner.count()) > 0 ? ': the page is still on its full-screen spinner' : ''),
-      );
+      try {
+        await page.getByTestId(p.screen).waitFor({ timeout: 30000 });
+      } catch {
+        const spinning = (await page.getByTestId('widgets.fullScreenSpinner').count()) > 0;
+        assert.fail(
+          `the chat page is not drawn after the refused history${spinning ? ': its spinner never ends' : ''}`,
+        );
+      }
       await shown(page.getByText('The archive doors are sealed today.'), "the new chat shows the character's greeting");
       await addressIs(page, '/chat/char-sealed', 'the new chat');
 
