@@ -73,6 +73,8 @@ const PAGES: ChatPage[] = [
 ];
 
 const REFUSED_HISTORY = 'Sorry! We are unable to load Previous Messages.';
+const SESSION_ENDED = 'Your session has ended. Sign in again to continue.';
+const SEND_FAILED = 'Request Failed, Please try again.';
 const IMAGE_FAILED = 'There was an error processing the last request.';
 const REMOVAL_FAILED = ['Sorry! We are unable to delete message.', 'Sorry! We are unable to delete messages.'];
 const CHAT_REQUEST = /\/chat-service\/chat$/;
@@ -407,7 +409,7 @@ for (const p of PAGES) {
     const h = await openApp('/');
     try {
       const { page } = h;
-      await recordNotices(page, [REFUSED_HISTORY]);
+      await recordNotices(page, [REFUSED_HISTORY, SESSION_ENDED, SEND_FAILED]);
       const mine = await openConversation(page, h.server.url, p, 'char-002', 'Only for the signed-in eye.');
 
       // The session runs out and the identity service refuses its refresh token: the next request ends it.
@@ -428,6 +430,10 @@ for (const p of PAGES) {
         assert.fail("the signed-in user's conversation stays on screen after the session ended");
       }
       await addressIs(page, '/chat/char-002', 'the guest’s chat');
+      // The user is told why, and the send that ended the session says nothing over it.
+      await shown(page.getByText(SESSION_ENDED), 'the user is told the session ended');
+      assert.deepEqual(await notices(page), [SESSION_ENDED], 'only the session notice is drawn');
+      await forgetNotices(page);
 
       // The guest's first message makes a conversation of its own, on the page a guest gets: the first.
       const guest = PAGES[0]!;
