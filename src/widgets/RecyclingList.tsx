@@ -133,7 +133,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const items = useMemo(() => (fromBottom ? [...data].reverse() : data), [data, fromBottom]);
   const at = useCallback((i: number) => (fromBottom ? count - 1 - i : i), [count, fromBottom]);
 
-  const queue = useMemo(() => createMountQueue(), []);
+  const queue = useMemo(() => createMountQueue({ inViewTogether: fromBottom }), [fromBottom]);
   useEffect(
     () =>
       queue.setPriority(() => {
