@@ -36,37 +36,24 @@ function setUp(budgetMs = 8, inViewTogether = false) {
 }
 
 describe('the mount queue', () => {
-  it.each([
-    // A grid: each cell on the budget (the first of a task always), those in view first.
-    [
-      false,
-      [
-        [5, 6],
-        [5, 6, 7, 0],
-        [5, 6, 7, 0, 1, 2],
-        [5, 6, 7, 0, 1, 2, 3, 4],
-      ],
-    ],
-    // A conversation: the cells in view together, then the others on the budget.
-    [
-      true,
-      [
-        [5, 6, 7],
-        [5, 6, 7, 0, 1],
-        [5, 6, 7, 0, 1, 2, 3],
-        [5, 6, 7, 0, 1, 2, 3, 4],
-      ],
-    ],
-  ])('draws a task at a time, in view first (cells in view together: %s)', (together, steps) => {
+  // The first screen's cells in view draw together, then the others on the budget (the first of a task always).
+  it.each([false, true])('draws a task at a time, in view first (cells in view together: %s)', (together) => {
+    const steps = [[5, 6, 7], [0, 1], [2, 3], [4]];
     const { queue, drawn, ask, runTask, tasks } = setUp(8, together);
     queue.setPriority(() => (index) => (index >= 5 ? 0 : 1 + index));
     [0, 1, 2, 3, 4, 5, 6, 7].forEach(ask);
     expect(tasks).toHaveLength(1);
     for (const step of steps) {
+      const before = drawn.length;
       runTask();
-      expect(drawn).toEqual(step);
+      expect(drawn.slice(before)).toEqual(step);
     }
     expect(tasks).toHaveLength(0);
+    // Cells coming in view later: a grid draws them on the budget, a conversation together.
+    [8, 9, 10].forEach(ask);
+    queue.setPriority(() => () => 0);
+    runTask();
+    expect(drawn.slice(8)).toEqual(together ? [8, 9, 10] : [8, 9]);
   });
 
   it('draws by priority, and a withdrawn ask is never drawn', () => {

@@ -3,8 +3,8 @@ import { flushCell } from './flushCell';
 /**
  * Draws the content of a list's new cells after the list has placed them, a few per task on a time
  * budget and those in view first, so that a scroll or a page that brings many cells at once does not
- * draw them all in one long task. With `inViewTogether` (a conversation: a few tall cells a step) the
- * cells in view draw together in one task. Cells asked for before the list's first frame draw at
+ * draw them all in one long task. The cells in view of the list's first screen draw together, and with
+ * `inViewTogether` (a conversation: a few tall cells a step) those of every task. Cells asked for before the list's first frame draw at
  * once: the first screen comes no later than without the queue.
  */
 export type MountQueue = {
@@ -42,17 +42,20 @@ export function createMountQueue({
   const asks = new Set<Ask>();
   let firstFrame: 'waiting' | 'asked' | 'done' = 'waiting';
   let soon = false;
+  // The list's first screen fills in one task, as soon as it can; later cells go on the budget.
+  let filled = false;
 
   const run = () => {
     const started = now();
     const rank = ranking();
     const order = [...asks].map((a) => ({ a, p: rank(a.index) })).sort((x, y) => x.p - y.p);
     let drawn = 0;
-    if (inViewTogether) {
+    if (inViewTogether || !filled) {
       const inView = order.filter((o) => o.p <= 0).map((o) => o.a);
       for (const a of inView) asks.delete(a);
       if (inView.length > 0) flushCell(() => inView.forEach((a) => a.mount()));
       drawn = inView.length;
+      filled ||= drawn > 0;
     }
     // A grid's many small cards: one a commit, so a task stops at the budget, those in view first.
     for (const { a } of order) {
