@@ -74,6 +74,12 @@ for (const swipeEnabled of [false, true])
       header: drawerHeader,
     };
 
+/** The session's effects, which follow the current page: in a piece of their own, so the shell does not. */
+function ShellEffects({ navigateTo }: { navigateTo: Parameters<typeof useShellEffects>[0] }) {
+  useShellEffects(navigateTo);
+  return null;
+}
+
 /** What follows the current page: the title bar and the pop-up banner of the page. */
 function PageBound({ banner }: { banner: boolean }) {
   const currentRoute = useAppSelector((state) => state.application.currentRoute);
@@ -102,7 +108,6 @@ export function VelmoDrawer() {
       navigation.navigate(ScreensName.myStack, { screen: route, pop: true }),
     [navigation],
   );
-  useShellEffects(navigateTo);
   useDeepLinkRouting(stackScreensName, linkGate);
   useKeyboardSupport();
 
@@ -129,6 +134,8 @@ export function VelmoDrawer() {
           <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
         </Drawer.Navigator>
       </LinkGateContext.Provider>
+      {/* After the navigator, so its effects run once the navigator's have, as a parent's would. */}
+      <ShellEffects navigateTo={navigateTo} />
       {/* Until the stored session is opened (or found missing) a signed-in user must not see guest screens. */}
       {isAuthLoaded ? null : (
         <View style={StyleSheet.absoluteFill} testID="shell.session.loading">
