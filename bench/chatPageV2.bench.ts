@@ -4,7 +4,7 @@
 // then one send on it (longest task from pressing send to the reply drawn). The paging is set beside
 // the floor list's (bench/floor/) and the builds BENCH_COMPARE names, alternated BENCH_LOADS times.
 // The open from the chats tab is also measured on its own, BENCH_LOADS times alternated with the builds
-// BENCH_COMPARE names (the last, the build before a change, is the one the ratios are to), with the
+// BENCH_COMPARE names (each figure beside each other build's, more than 10 % worse marked), with the
 // modules it evaluates (block coverage, a load of its own); BENCH_OPEN_ONLY=1 stops there.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { defaultConversation, openChatFromChats, signInFromFirstVisit, waitCells
 import { TEST_ACCOUNTS } from '../src/testing/identity';
 import { BENCH_GATE } from '../src/testing/stallRecorder';
 import {
+  beside,
   cellCounts,
   countsLine,
   goal,
@@ -94,7 +95,7 @@ async function measure(build: Build, heights: { value?: number[] }): Promise<Pag
       `${label}: JS heap: ${beforeOpen.toFixed(1)} MB before opening, ${start.toFixed(1)} MB with the first page, ` +
         `${end.toFixed(1)} MB with all 2,001 messages`,
     );
-    return paging;
+    return { ...paging, send: { ms: sendMs, longest: longest(sending) } };
   } finally {
     await closeVisit(h, label);
   }
@@ -149,7 +150,6 @@ async function openOnce(build: Build, what: 'tasks' | 'modules', stalls: boolean
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 async function measureOpen(): Promise<void> {
-  // The last build named is the one the ratios are to.
   const builds = comparedBuilds();
   const loads = Number(process.env.BENCH_LOADS ?? 1);
   const longests = new Map(builds.map((b) => [b, [] as number[]]));
@@ -159,13 +159,12 @@ async function measureOpen(): Promise<void> {
       longests.get(build)!.push(longest(await openOnce(build, 'tasks', build === builds[0])));
   const modules = new Map<Build, number>();
   for (const build of builds) modules.set(build, (await openOnce(build, 'modules', false))[0]!);
-  const base = builds.length > 1 ? builds[builds.length - 1] : undefined;
   for (const build of builds) {
     const ms = median(longests.get(build)!);
-    const ratio = base && build !== base ? ` (${(ms / median(longests.get(base)!)).toFixed(2)}x ${base.name})` : '';
+    const others = builds.filter((b) => b !== build).map((b) => beside(ms, median(longests.get(b)!), b.name));
     console.log(
       `v2: open from the chats tab at 4x, ${build.name}: modules evaluated ${modules.get(build)}, ` +
-        `longest task ${ms.toFixed(0)} ms${ratio} (median of ${loads}: ${longests
+        `longest task ${ms.toFixed(0)} ms${others.length ? ` (${others.join(', ')})` : ''} (median of ${loads}: ${longests
           .get(build)!
           .map((t) => t.toFixed(0))
           .join(', ')}) ` +

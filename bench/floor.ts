@@ -11,11 +11,14 @@ import { scrollToOlder } from '../e2e/roads';
 import { BENCH_GATE } from '../src/testing/stallRecorder';
 import { BUNDLER_SWITCHES, compressDist } from '../scripts/web-export-tools.mjs';
 import {
+  beside,
   goal,
   longest,
+  medianOf,
   noLongTask,
   profileReport,
   profileStart,
+  spreadOf,
   summary,
   takeLongTasks,
   watchLongTasks,
@@ -65,7 +68,13 @@ export async function closeVisit(h: Harness, label: string): Promise<void> {
   }
 }
 
-export type PagingFigures = { ms: number; reached: boolean; tasks: number[] };
+export type PagingFigures = {
+  ms: number;
+  reached: boolean;
+  tasks: number[];
+  /** The send after paging back: to the reply drawn, and its longest task (a chat page's load only). */
+  send?: { ms: number; longest: number };
+};
 
 const PAGING_LIMIT_MS = 240_000;
 
@@ -130,54 +139,74 @@ export async function conversationHeights(page: Page): Promise<number[]> {
   });
 }
 
-const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}×` : a > 0 ? '∞' : '1.00×');
 const over50 = (f: PagingFigures) => f.tasks.filter((t) => t > 50).length;
 
 /**
- * Each build's paging figures (medians of the alternated loads) with their ratios to the floor and to
- * the builds before, and the goal: within 1.5× of the floor on the longest task and the tasks over
- * 50 ms, and no more tasks over 50 ms than before progressive mounting.
+ * Each build's paging figures (medians of the alternated loads) beside the floor (with the floor's
+ * spread between loads, so that a ratio is not read off one quiet floor load) and beside every other
+ * build, a figure more than 10 % worse marked; then each build's send after paging. Goals: within 1.5×
+ * of the floor on the longest task and the tasks over 50 ms, and no more tasks over 50 ms than before
+ * progressive mounting.
  */
 export function pagingReport(label: string, runs: Map<string, PagingFigures[]>): string[] {
-  const med = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)] ?? 0;
   const of = (name: string) => {
     const fs = runs.get(name) ?? [];
     return {
-      ms: med(fs.map((f) => f.ms)),
-      longest: med(fs.map((f) => longest(f.tasks))),
-      over: med(fs.map(over50)),
+      ms: medianOf(fs.map((f) => f.ms)),
+      longest: medianOf(fs.map((f) => longest(f.tasks))),
+      over: medianOf(fs.map(over50)),
       reached: fs.every((f) => f.reached),
     };
   };
+  const floorRuns = runs.get('floor') ?? [];
   const floor = of('floor');
   const names = [...runs.keys()].filter((n) => n !== 'floor');
   const lines = [
-    `${label}: paging 2,000 messages to the oldest at 4x slowdown, medians of ${runs.get('floor')?.length ?? 0} alternated load(s)`,
+    `${label}: paging 2,000 messages to the oldest at 4x slowdown, medians of ${floorRuns.length} alternated load(s)`,
   ];
   lines.push(
-    `  floor list: ${floor.ms} ms, longest task ${Math.round(floor.longest)} ms, tasks over 50 ms: ${floor.over}${floor.reached ? '' : ' (the oldest message NOT reached)'}`,
+    `  floor list: ${floor.ms} ms, longest task ${Math.round(floor.longest)} ms, tasks over 50 ms: ${floor.over} ` +
+      `(loads ${spreadOf(floorRuns.map(over50))}; longest ${spreadOf(floorRuns.map((f) => longest(f.tasks)))} ms)` +
+      `${floor.reached ? '' : ' (the oldest message NOT reached)'}`,
   );
   const premount = names.find((n) => n.includes('progressive'));
-  const main = names.find((n) => n.startsWith('main'));
+  const floorOver = floorRuns.map(over50).filter((n) => n > 0);
   for (const name of names) {
     const f = of(name);
-    const beside = [main, premount]
-      .filter((n): n is string => !!n && n !== name)
-      .map((n) => {
-        const o = of(n);
-        return `${ratio(f.over, o.over)} / ${ratio(f.longest, o.longest)} / ${ratio(f.ms, o.ms)} ${n}`;
-      });
+    const others = names.filter((n) => n !== name);
     const withinFloor = f.longest <= 1.5 * floor.longest && f.over <= 1.5 * floor.over;
     const notBehind = !premount || name === premount || f.over <= of(premount).over;
+    const floorSpread = floorOver.length
+      ? ` (${(f.over / Math.max(...floorOver)).toFixed(2)}–${(f.over / Math.min(...floorOver)).toFixed(2)}× over the floor's loads)`
+      : '';
     lines.push(
       `  ${name}: ${f.ms} ms${f.reached ? '' : ' (the oldest message NOT reached)'}, longest task ${Math.round(f.longest)} ms, ` +
-        `tasks over 50 ms: ${f.over}; to the floor (tasks over 50 ms / longest / wall) ` +
-        `${ratio(f.over, floor.over)} / ${ratio(f.longest, floor.longest)} / ${ratio(f.ms, floor.ms)}` +
-        (beside.length ? `; to ${beside.join(', to ')}` : '') +
+        `tasks over 50 ms: ${f.over} (loads ${spreadOf((runs.get(name) ?? []).map(over50))})` +
         (name === 'this build'
           ? ` ${goal(withinFloor, 'within 1.5× of the floor')} ${goal(notBehind, 'no more tasks over 50 ms than before progressive mounting')}`
           : ''),
+      `    tasks over 50 ms: ${[beside(f.over, floor.over, 'the floor') + floorSpread, ...others.map((n) => beside(f.over, of(n).over, n))].join(', ')}`,
+      `    longest task: ${[beside(f.longest, floor.longest, 'the floor'), ...others.map((n) => beside(f.longest, of(n).longest, n))].join(', ')}`,
+      `    wall time: ${[beside(f.ms, floor.ms, 'the floor'), ...others.map((n) => beside(f.ms, of(n).ms, n))].join(', ')}`,
     );
+  }
+  const sends = (name: string) => (runs.get(name) ?? []).flatMap((f) => (f.send ? [f.send] : []));
+  if (names.some((n) => sends(n).length)) {
+    lines.push(`${label}: the send after paging back, 4x slowdown, medians`);
+    const sendOf = (n: string) => ({
+      ms: medianOf(sends(n).map((x) => x.ms)),
+      longest: medianOf(sends(n).map((x) => x.longest)),
+    });
+    for (const name of names) {
+      const f = sendOf(name);
+      const others = names.filter((n) => n !== name && sends(n).length);
+      lines.push(
+        `  ${name}: to the reply drawn ${f.ms} ms (loads ${spreadOf(sends(name).map((x) => x.ms))})` +
+          `${others.length ? `: ${others.map((n) => beside(f.ms, sendOf(n).ms, n)).join(', ')}` : ''}; ` +
+          `longest task ${Math.round(f.longest)} ms (loads ${spreadOf(sends(name).map((x) => x.longest))})` +
+          `${others.length ? `: ${others.map((n) => beside(f.longest, sendOf(n).longest, n)).join(', ')}` : ''}`,
+      );
+    }
   }
   return lines;
 }

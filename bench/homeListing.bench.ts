@@ -1,10 +1,11 @@
 // Home tab figures in Chromium at 4x CPU slowdown over 2,000 seeded characters: time from opening the home tab to the first screen of cards drawn (and its ratio to the
 // baseline app's first interactive screen, loaded cold in the same run), and the longest script
-// task while scrolling past 600 cards. BENCH_COMPARE=<dist> (BENCH_COMPARE_NAME) loads another build and
+// task while scrolling past 600 cards. BENCH_COMPARE=<name>=<dist>,… loads other builds and
 // BENCH_LIST_VARIANTS=a,b this build with `?list=a`, … (the list's experiments), alternated with it
 // BENCH_LOADS times (1); BENCH_PROFILE=1 also prints where the scroll's script time goes, mapped to source.
 // The floor list (bench/floor/ as a grid of plain text cards of the same height) is scrolled the same
-// way beside this build, and the scroll's figures are given as ratios to it.
+// way beside this build; each scroll figure is given beside the floor's and every other build's, a
+// figure more than 10 % worse marked.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -12,8 +13,17 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_LAUNCH } from '../src/testing/browser';
 import { startDevServer } from '../src/testing/devServer';
-import { cellCounts, countsLine, goal, noLongTask, selfTimeLines, type CpuProfile } from './pageMetrics';
-import { FLOOR_DIST, ensureFloor } from './floor';
+import {
+  beside,
+  cellCounts,
+  countsLine,
+  goal,
+  noLongTask,
+  selfTimeLines,
+  spreadOf,
+  type CpuProfile,
+} from './pageMetrics';
+import { FLOOR_DIST, comparedBuilds, ensureFloor } from './floor';
 import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
 
 /** What the page's bench hooks record, on `window.__bench`. */
@@ -230,8 +240,7 @@ async function measureFloor(): Promise<HomeFigures> {
 export async function run(): Promise<void> {
   if (!existsSync('dist/index.html')) execSync('node scripts/web-build.mjs', { stdio: 'inherit' });
   const targets: HomeTarget[] = [{ name: 'this build', dist: 'dist', query: '' }];
-  const compare = process.env.BENCH_COMPARE;
-  if (compare) targets.push({ name: process.env.BENCH_COMPARE_NAME ?? compare, dist: compare, query: '' });
+  for (const build of comparedBuilds().slice(1)) targets.push({ name: build.name, dist: build.dist, query: '' });
   for (const variant of (process.env.BENCH_LIST_VARIANTS ?? '').split(',').filter(Boolean)) {
     targets.push({ name: `list=${variant}`, dist: 'dist', query: `?list=${encodeURIComponent(variant)}` });
   }
@@ -275,15 +284,37 @@ export async function run(): Promise<void> {
     );
   }
   if (targets.length === 1 && loads === 1) return;
-  console.log(`\nMedians of ${loads} alternated load(s), 4x CPU:`);
-  for (const [name, figures] of runs) {
-    const m = (pick: (f: HomeFigures) => number) => Math.round(median(figures.map(pick)));
-    const card = figures[0]?.card;
+  console.log(`\nMedians of ${loads} alternated load(s), 4x CPU, each beside the floor and the other builds:`);
+  const figures: [string, (f: HomeFigures) => number][] = [
+    ['tasks over 50 ms', (f) => f.overFifty],
+    ['longest task', (f) => f.longest],
+    ['longest frame gap', (f) => f.longestGap],
+  ];
+  for (const [name, runsOf] of runs) {
+    const m = (pick: (f: HomeFigures) => number, of = runsOf) => Math.round(median(of.map(pick)));
+    const card = runsOf[0]?.card;
     console.log(
-      `  ${name}: first cards ${m((f) => f.firstCards)} ms (${(m((f) => f.firstCards) / baseline).toFixed(2)}x baseline), ` +
-        `longest task ${m((f) => f.longest)} ms, tasks over 50 ms ${m((f) => f.overFifty)}, ` +
-        `longest frame gap ${m((f) => f.longestGap)} ms; card ${card ? `${card.nodes} nodes, ${card.components} components` : 'not found'}; ` +
-        `longest per load ${figures.map((f) => Math.round(f.longest)).join(', ')} ms`,
+      `  ${name}: first cards ${m((f) => f.firstCards)} ms (${(m((f) => f.firstCards) / baseline).toFixed(2)}x baseline; ` +
+        [...runs]
+          .filter(([other]) => other !== name)
+          .map(([other, o]) =>
+            beside(
+              m((f) => f.firstCards),
+              m((f) => f.firstCards, o),
+              other,
+            ),
+          )
+          .join(', ') +
+        `); card ${card ? `${card.nodes} nodes, ${card.components} components` : 'not found'}`,
     );
+    for (const [what, pick] of figures) {
+      const others = [...runs]
+        .filter(([other]) => other !== name)
+        .map(([other, o]) => beside(m(pick), m(pick, o), other));
+      console.log(
+        `    ${what}: ${m(pick)}${what === 'tasks over 50 ms' ? '' : ' ms'} (loads ${spreadOf(runsOf.map(pick))}; ` +
+          `${[beside(m(pick), m(pick, floor), `the floor (loads ${spreadOf(floor.map(pick))})`), ...others].join(', ')})`,
+      );
+    }
   }
 }

@@ -45,6 +45,20 @@ export const longest = (tasks: number[]) => (tasks.length ? Math.max(...tasks) :
 /** A figure with its goal: "met" or "MISSED". */
 export const goal = (met: boolean, text: string) => `[goal ${text}: ${met ? 'met' : 'MISSED'}]`;
 
+/** A figure's ratio to the same figure of another build (or the floor); more than 10 % worse is marked. */
+export function beside(value: number, before: number, name: string, worseIsHigher = true): string {
+  const r = before > 0 ? value / before : value > 0 ? Infinity : 1;
+  const worse = worseIsHigher ? r > 1.1 : r < 1 / 1.1;
+  return `${Number.isFinite(r) ? r.toFixed(2) : '∞'}× ${name}${worse ? ' [WORSE by more than 10 %]' : ''}`;
+}
+
+/** The median of some figures (the lower middle of an even count). */
+export const medianOf = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)] ?? 0;
+
+/** The lowest and highest of some figures, as "a–b". */
+export const spreadOf = (xs: number[]) =>
+  xs.length ? `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}` : '-';
+
 /** The longest-task goal of a figure: no task over 50 ms. */
 export const noLongTask = (tasks: number[]) => goal(longest(tasks) <= 50, 'no task over 50 ms');
 

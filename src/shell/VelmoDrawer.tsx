@@ -58,11 +58,43 @@ function DrawerPanel({
   );
 }
 
-/** The navigation shell: one drawer route holding the stack, the app header and the session effects. */
+// The drawer draws its header again with the stack's every change; the app header reads nothing of it.
+const DrawerHeader = memo(AppHeader);
+const drawerHeader = () => <DrawerHeader />;
+const DRAWER_STYLE = { width: 220, backgroundColor: darkTheme.backgroundColor };
+// The same options for the same rules, so the drawer's screen and header see no change between pages.
+const DRAWER_OPTIONS: Record<string, object> = {};
+for (const swipeEnabled of [false, true])
+  for (const headerShown of [false, true])
+    DRAWER_OPTIONS[`${swipeEnabled}/${headerShown}`] = {
+      drawerStyle: DRAWER_STYLE,
+      headerTitle: '',
+      swipeEnabled,
+      headerShown,
+      header: drawerHeader,
+    };
+
+/** The session's effects, which follow the current page: in a piece of their own, so the shell does not. */
+function ShellEffects({ navigateTo }: { navigateTo: Parameters<typeof useShellEffects>[0] }) {
+  useShellEffects(navigateTo);
+  return null;
+}
+
+/** What follows the current page: the title bar and the pop-up banner of the page. */
+function PageBound({ banner }: { banner: boolean }) {
+  const currentRoute = useAppSelector((state) => state.application.currentRoute);
+  usePageTitle(currentRoute);
+  const { CmsBanner } = landedScreens;
+  return banner ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null;
+}
+
+/**
+ * The navigation shell: one drawer route holding the stack, the app header and the session effects.
+ * It reads no page: a page pushed draws the navigators, not the shell around them.
+ */
 export function VelmoDrawer() {
   const navigation = useNavigation<ShellNavigation>();
   const { isAuthLoaded, permissions } = useUserInfo();
-  const currentRoute = useAppSelector((state) => state.application.currentRoute);
   const chatbotProfileV2 = useFeatureFlag(FEATURE_FLAGS.CHATBOT_PROFILE_V2);
   const onboardingV2 = useFeatureFlag(FEATURE_FLAGS.ONBOARDING_FLOW_V2_NATIVE);
   const { stackScreensName } = useScreenConfigs();
@@ -76,36 +108,34 @@ export function VelmoDrawer() {
       navigation.navigate(ScreensName.myStack, { screen: route, pop: true }),
     [navigation],
   );
-  useShellEffects(navigateTo);
   useDeepLinkRouting(stackScreensName, linkGate);
-  usePageTitle(currentRoute);
   useKeyboardSupport();
 
-  const { SideDrawer, WaitingQueueApi, CmsBanner } = landedScreens;
+  const { SideDrawer, WaitingQueueApi } = landedScreens;
 
-  const screenOptions = ({ route }: { route: RouteProp<DrawerParamList> }) => {
-    const rules = drawerScreenRules(getFocusedRouteNameFromRoute(route), { chatbotProfileV2, onboardingV2 });
-    return {
-      drawerStyle: { width: 220, backgroundColor: darkTheme.backgroundColor },
-      headerTitle: '',
-      swipeEnabled: rules.swipeEnabled,
-      headerShown: rules.headerShown,
-      header: () => <AppHeader />,
-    };
-  };
+  const screenOptions = useCallback(
+    ({ route }: { route: RouteProp<DrawerParamList> }) => {
+      const rules = drawerScreenRules(getFocusedRouteNameFromRoute(route), { chatbotProfileV2, onboardingV2 });
+      return DRAWER_OPTIONS[`${rules.swipeEnabled}/${rules.headerShown}`]!;
+    },
+    [chatbotProfileV2, onboardingV2],
+  );
+  const drawerContent = useCallback(
+    (props: DrawerContentComponentProps) => <DrawerPanel {...props} Content={SideDrawer} />,
+    [SideDrawer],
+  );
 
   return (
     <View style={{ flex: 1 }}>
       {firstScreenShown && isAuthLoaded && !permissions.includes(SKIP_WAITING_ROOM) ? <WaitingQueueApi /> : null}
-      {firstScreenShown && isAuthLoaded ? <CmsBanner screenName={currentRoute} placement={BannerType.PopUp} /> : null}
+      <PageBound banner={firstScreenShown && isAuthLoaded} />
       <LinkGateContext.Provider value={linkGate}>
-        <Drawer.Navigator
-          screenOptions={screenOptions}
-          drawerContent={(props) => <DrawerPanel {...props} Content={SideDrawer} />}
-        >
+        <Drawer.Navigator screenOptions={screenOptions} drawerContent={drawerContent}>
           <Drawer.Screen name={ScreensName.myStack} component={MyStack} />
         </Drawer.Navigator>
       </LinkGateContext.Provider>
+      {/* After the navigator, so its effects run once the navigator's have, as a parent's would. */}
+      <ShellEffects navigateTo={navigateTo} />
       {/* Until the stored session is opened (or found missing) a signed-in user must not see guest screens. */}
       {isAuthLoaded ? null : (
         <View style={StyleSheet.absoluteFill} testID="shell.session.loading">

@@ -1,4 +1,14 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Platform,
   StyleSheet,
@@ -103,6 +113,53 @@ function ProgressiveCell({
   return drawn ? children : <View style={{ height }} testID="list.placeholder" />;
 }
 
+/** What a list's cells draw from: handed down apart from the list library's own props (see `ListCell`). */
+type CellSource = {
+  renderItem: (info: { item: unknown; index: number }) => React.ReactElement | null;
+  at: (index: number) => number;
+  keyOf: (item: unknown, index: number) => string;
+  queue: MountQueue;
+  /** The heights the list has measured, by key. */
+  sizes: () => Map<string, number> | undefined;
+  placeholderHeight: (item: unknown, index: number) => number;
+  fromBottom: boolean;
+  count: number;
+  queueFirstFrame: boolean;
+};
+
+const CellSourceContext = createContext<CellSource | null>(null);
+
+/**
+ * One entry's cell. It reads the page's `renderItem` and the entries' count from a context, so that a
+ * new `renderItem` or a turn added to a conversation draws the cells (each compares its own drawing)
+ * without the list library drawing all its containers again in one commit.
+ */
+function ListCell({ item, index }: { item: unknown; index: number }) {
+  const source = useContext(CellSourceContext)!;
+  const { at, fromBottom, count, queue } = source;
+  const cell = source.renderItem({ item, index: at(index) });
+  if (!PROGRESSIVE) return cell;
+  const id = source.keyOf(item, at(index));
+  // A cell drawn before keeps its height while it fills in again, so the list moves nothing.
+  const height = source.sizes()?.get(id) ?? source.placeholderHeight(item, at(index));
+  // Keyed by the entry: a cell reused for another entry starts over with its placeholder.
+  return (
+    <ProgressiveCell
+      key={id}
+      queue={queue}
+      index={index}
+      height={height}
+      newest={fromBottom && index === count - 1}
+      queueFirstFrame={source.queueFirstFrame}
+      conversation={fromBottom}
+    >
+      {cell}
+    </ProgressiveCell>
+  );
+}
+
+const renderListCell = ({ item, index }: { item: unknown; index: number }) => <ListCell item={item} index={index} />;
+
 function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.ForwardedRef<RecyclingListHandle>) {
   const {
     data,
@@ -131,9 +188,11 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const count = data.length;
   // The libraries draw the first entry at the top; a conversation is drawn oldest first.
   const items = useMemo(() => (fromBottom ? [...data].reverse() : data), [data, fromBottom]);
-  const at = useCallback((i: number) => (fromBottom ? count - 1 - i : i), [count, fromBottom]);
+  // Only a conversation's places move when entries come (it is drawn oldest first).
+  const places = fromBottom ? count : 0;
+  const at = useCallback((i: number) => (fromBottom ? places - 1 - i : i), [places, fromBottom]);
 
-  const queue = useMemo(() => createMountQueue(), []);
+  const queue = useMemo(() => createMountQueue({ inViewTogether: fromBottom }), [fromBottom]);
   useEffect(
     () =>
       queue.setPriority(() => {
@@ -152,32 +211,21 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   );
   // The heights the list has measured, by key: the same map for the list's life.
   const measured = useRef<Map<string, number> | undefined>(undefined);
-  const render = useCallback(
-    ({ item, index }: { item: T; index: number }) => {
-      const cell = renderItem({ item, index: at(index) });
-      if (!PROGRESSIVE) return cell;
-      const id = keyExtractor(item, at(index));
-      measured.current ??= lib.current?.getState().sizes;
-      // A cell drawn before keeps its height while it fills in again, so the list moves nothing.
-      const height =
-        measured.current?.get(id) ?? getItemSize?.(item, at(index)) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER;
-      // Keyed by the entry: a cell reused for another entry starts over with its placeholder.
-      return (
-        <ProgressiveCell
-          key={id}
-          queue={queue}
-          index={index}
-          height={height}
-          newest={fromBottom && index === count - 1}
-          queueFirstFrame={queueFirstFrame}
-          conversation={fromBottom}
-        >
-          {cell}
-        </ProgressiveCell>
-      );
-    },
-    [renderItem, at, getItemSize, estimatedItemSize, keyExtractor, queue, fromBottom, count, queueFirstFrame],
+  const source = useMemo<CellSource>(
+    () => ({
+      renderItem: renderItem as CellSource['renderItem'],
+      at,
+      keyOf: keyExtractor as CellSource['keyOf'],
+      queue,
+      sizes: () => (measured.current ??= lib.current?.getState().sizes),
+      placeholderHeight: (item, index) => getItemSize?.(item as T, index) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER,
+      fromBottom,
+      count,
+      queueFirstFrame,
+    }),
+    [renderItem, at, keyExtractor, queue, getItemSize, estimatedItemSize, fromBottom, count, queueFirstFrame],
   );
+  const render = renderListCell as (info: { item: T; index: number }) => React.ReactElement;
   const key = useCallback((item: T, index: number) => keyExtractor(item, at(index)), [keyExtractor, at]);
   const type = useMemo(
     () => (getItemType ? (item: T, index: number) => getItemType(item, at(index)) : undefined),
@@ -211,8 +259,9 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     [onViewableItemsChanged, at],
   );
 
-  // As with the platform's list, a new renderItem draws the cells again; a stable one leaves them be.
-  const redraw = useMemo(() => ({ extraData, render, size }), [extraData, render, size]);
+  // As with the platform's list, new extraData draws the cells again (a new renderItem reaches them
+  // through their context).
+  const redraw = useMemo(() => ({ extraData, size }), [extraData, size]);
 
   useImperativeHandle(
     ref,
@@ -242,40 +291,42 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   // The frame carries the test id: the list's web build drops it from its scroll view.
   return (
     <View style={styles.frame} testID={testID}>
-      <LegendList<T>
-        ref={lib}
-        {...rest}
-        // The scroller of a conversation fills the frame (the list's web build leaves it at its
-        // content's height), so the list's end padding puts a short conversation at the bottom,
-        // under the footer at the top.
-        style={fromBottom ? [styles.frame, style] : style}
-        data={items}
-        renderItem={render}
-        onScroll={onScroll}
-        extraData={redraw}
-        keyExtractor={key}
-        getItemType={type}
-        numColumns={numColumns}
-        overrideItemLayout={span}
-        estimatedItemSize={estimatedItemSize}
-        getFixedItemSize={size}
-        // A reused cell is drawn anew, so no cell keeps another entry's state.
-        recycleItems={false}
-        // Lets the first frame draw the cells in view before the list has been measured.
-        estimatedListSize={{ width, height }}
-        ListHeaderComponent={top}
-        ListFooterComponent={bottom}
-        onViewableItemsChanged={viewable}
-        {...(fromBottom
-          ? {
-              alignItemsAtEnd: true,
-              initialScrollAtEnd: true,
-              maintainScrollAtEnd: true,
-              maintainVisibleContentPosition: true,
-            }
-          : null)}
-        {...ends}
-      />
+      <CellSourceContext.Provider value={source}>
+        <LegendList<T>
+          ref={lib}
+          {...rest}
+          // The scroller of a conversation fills the frame (the list's web build leaves it at its
+          // content's height), so the list's end padding puts a short conversation at the bottom,
+          // under the footer at the top.
+          style={fromBottom ? [styles.frame, style] : style}
+          data={items}
+          renderItem={render}
+          onScroll={onScroll}
+          extraData={redraw}
+          keyExtractor={key}
+          getItemType={type}
+          numColumns={numColumns}
+          overrideItemLayout={span}
+          estimatedItemSize={estimatedItemSize}
+          getFixedItemSize={size}
+          // A reused cell is drawn anew, so no cell keeps another entry's state.
+          recycleItems={false}
+          // Lets the first frame draw the cells in view before the list has been measured.
+          estimatedListSize={{ width, height }}
+          ListHeaderComponent={top}
+          ListFooterComponent={bottom}
+          onViewableItemsChanged={viewable}
+          {...(fromBottom
+            ? {
+                alignItemsAtEnd: true,
+                initialScrollAtEnd: true,
+                maintainScrollAtEnd: true,
+                maintainVisibleContentPosition: true,
+              }
+            : null)}
+          {...ends}
+        />
+      </CellSourceContext.Provider>
     </View>
   );
 }

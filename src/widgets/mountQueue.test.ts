@@ -1,12 +1,13 @@
 import { createMountQueue } from './mountQueue';
 
 // Each drawn cell costs 5 ms of the fake clock; `later` holds the next task until the test runs it.
-function setUp(budgetMs = 8) {
+function setUp(budgetMs = 8, inViewTogether = false) {
   let clock = 0;
   // Timers by the time they are due, in the order they were set.
   const tasks: { due: number; run: () => void }[] = [];
   const queue = createMountQueue({
     budgetMs,
+    inViewTogether,
     now: () => clock,
     later: (run, ms) => void tasks.push({ due: clock + ms, run }),
   });
@@ -35,20 +36,24 @@ function setUp(budgetMs = 8) {
 }
 
 describe('the mount queue', () => {
-  it('draws the cells in view in one task, the others a few per task within the budget', () => {
-    const { queue, drawn, ask, runTask, tasks } = setUp();
+  // The first screen's cells in view draw together, then the others on the budget (the first of a task always).
+  it.each([false, true])('draws a task at a time, in view first (cells in view together: %s)', (together) => {
+    const steps = [[5, 6, 7], [0, 1], [2, 3], [4]];
+    const { queue, drawn, ask, runTask, tasks } = setUp(8, together);
     queue.setPriority(() => (index) => (index >= 5 ? 0 : 1 + index));
     [0, 1, 2, 3, 4, 5, 6, 7].forEach(ask);
     expect(tasks).toHaveLength(1);
-    runTask();
-    expect(drawn).toEqual([5, 6, 7]);
-    runTask();
-    expect(drawn).toEqual([5, 6, 7, 0, 1]);
-    runTask();
-    expect(drawn).toEqual([5, 6, 7, 0, 1, 2, 3]);
-    runTask();
-    expect(drawn).toEqual([5, 6, 7, 0, 1, 2, 3, 4]);
+    for (const step of steps) {
+      const before = drawn.length;
+      runTask();
+      expect(drawn.slice(before)).toEqual(step);
+    }
     expect(tasks).toHaveLength(0);
+    // Cells coming in view later: a grid draws them on the budget, a conversation together.
+    [8, 9, 10].forEach(ask);
+    queue.setPriority(() => () => 0);
+    runTask();
+    expect(drawn.slice(8)).toEqual(together ? [8, 9, 10] : [8, 9]);
   });
 
   it('draws by priority, and a withdrawn ask is never drawn', () => {

@@ -1,10 +1,11 @@
 import { flushCell } from './flushCell';
 
 /**
- * Draws the content of a list's new cells after the list has placed them: the cells in view together
- * in one task, the others a few per task on a time budget, so that a page that brings many cells at
- * once does not draw them all in one long task. Cells asked for before
- * the list's first frame draw at once: the first screen comes no later than without the queue.
+ * Draws the content of a list's new cells after the list has placed them, a few per task on a time
+ * budget and those in view first, so that a scroll or a page that brings many cells at once does not
+ * draw them all in one long task. The cells in view of the list's first screen draw together, and with
+ * `inViewTogether` (a conversation: a few tall cells a step) those of every task. Cells asked for before the list's first frame draw at
+ * once: the first screen comes no later than without the queue.
  */
 export type MountQueue = {
   /** Whether a cell starting now draws its content at once. */
@@ -18,36 +19,51 @@ export type MountQueue = {
   setPriority: (ranking: () => (index: number) => number) => void;
 };
 
-/** Script time one task may spend drawing cells out of view; the first cell of a task is always drawn. */
+/** Script time one task may spend drawing cells (beyond those in view together); the first is always drawn. */
 const CELL_BUDGET_MS = 8;
 
 type Ask = { index: number; mount: () => void };
 
-type QueueClock = { budgetMs?: number; now?: () => number; later?: (run: () => void, ms: number) => void };
+type QueueClock = {
+  budgetMs?: number;
+  now?: () => number;
+  later?: (run: () => void, ms: number) => void;
+  /** The cells in view draw in one task, one commit and one re-layout of the list for all of them. */
+  inViewTogether?: boolean;
+};
 
 export function createMountQueue({
   budgetMs = CELL_BUDGET_MS,
   now = () => performance.now(),
   later = (run, ms) => void setTimeout(run, ms),
+  inViewTogether = false,
 }: QueueClock = {}): MountQueue {
   let ranking = () => (_index: number) => 0;
   const asks = new Set<Ask>();
   let firstFrame: 'waiting' | 'asked' | 'done' = 'waiting';
   let soon = false;
+  // The list's first screen fills in one task, as soon as it can; later cells go on the budget.
+  let filled = false;
 
   const run = () => {
     const started = now();
     const rank = ranking();
     const order = [...asks].map((a) => ({ a, p: rank(a.index) })).sort((x, y) => x.p - y.p);
-    // The cells in view draw together: one commit, and one re-layout of the list for all of them.
-    const inView = order.filter((o) => o.p <= 0).map((o) => o.a);
-    for (const a of inView) asks.delete(a);
-    if (inView.length > 0) flushCell(() => inView.forEach((a) => a.mount()));
-    for (const { a, p } of order) {
-      if (p <= 0 || !asks.has(a)) continue;
-      if (now() - started >= budgetMs) break;
+    let drawn = 0;
+    if (inViewTogether || !filled) {
+      const inView = order.filter((o) => o.p <= 0).map((o) => o.a);
+      for (const a of inView) asks.delete(a);
+      if (inView.length > 0) flushCell(() => inView.forEach((a) => a.mount()));
+      drawn = inView.length;
+      filled ||= drawn > 0;
+    }
+    // A grid's many small cards: one a commit, so a task stops at the budget, those in view first.
+    for (const { a } of order) {
+      if (!asks.has(a)) continue;
+      if (drawn > 0 && now() - started >= budgetMs) break;
       asks.delete(a);
       flushCell(a.mount);
+      drawn += 1;
     }
     if (asks.size > 0) schedule();
   };

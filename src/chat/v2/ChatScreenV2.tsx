@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -18,7 +18,7 @@ import {
   type MessageRecord,
 } from '@/core';
 import { useTheme } from '@/theme';
-import { ChatInputActions } from 'zento-ui';
+import { ChatInputActions, useFocusReturn } from 'zento-ui';
 import { FullScreenSpinner, Loading, RecyclingList } from '@/widgets';
 
 import { CHAT_TEXTS } from '../chatTexts';
@@ -214,9 +214,14 @@ function ChatPageV2() {
   );
 
   const listDue = useStepAfterFrame(chat.loaded, OPEN_IN_STEPS);
-  // Closed dialogs wait for the list; one asked for sooner mounts at once.
-  const dialogsDue =
-    useStepAfterFrame(listDue, OPEN_IN_STEPS) || chat.dialog.kind !== 'none' || chat.images.trainingOpen;
+  // In the browser the dialogs are drawn from the first one asked for on, and stay (their closing
+  // and their flows' outcomes); the open draws none of them.
+  const asked = chat.dialog.kind !== 'none' || chat.images.trainingOpen;
+  const [dialogsAsked, setDialogsAsked] = useState(asked);
+  if (asked && !dialogsAsked) setDialogsAsked(true);
+  const dialogsDue = !OPEN_IN_STEPS || dialogsAsked || asked;
+  // The focus held before the first dialog is known when that dialog gives it back.
+  useFocusReturn(false);
 
   if (!chat.loaded) return <FullScreenSpinner />;
 
