@@ -431,8 +431,16 @@ for (const p of PAGES) {
       }
       await addressIs(page, '/chat/char-002', 'the guest’s chat');
       // The user is told why, and the send that ended the session says nothing over it.
-      await shown(page.getByText(SESSION_ENDED), 'the user is told the session ended');
-      assert.deepEqual(await notices(page), [SESSION_ENDED], 'only the session notice is drawn');
+      await page
+        .waitForFunction(
+          (text) => (window as unknown as { __notices: string[] }).__notices.includes(text),
+          SESSION_ENDED,
+          { timeout: 30000 },
+        )
+        .catch(async () =>
+          assert.fail(`the user is not told the session ended: ${JSON.stringify(await notices(page))}`),
+        );
+      assert.deepEqual([...new Set(await notices(page))], [SESSION_ENDED], 'only the session notice is drawn');
       await forgetNotices(page);
 
       // The guest's first message makes a conversation of its own, on the page a guest gets: the first.

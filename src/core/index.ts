@@ -39,6 +39,7 @@ export { serialStorage } from './storage/serialStorage';
 // Auth adapter, identity client and crash reporter.
 export { KindeAuthProvider } from './services/auth/KindeAuthProvider';
 export { identityClient } from './services/identity/identityClient';
+export { currentSessionEra } from './services/identity/sessionEra';
 // Identity: the client's provider, the hosted sign-in page and the token claims.
 export { IdentityContext, IdentityProvider, useIdentity } from './services/identity/IdentityProvider';
 export type { IdentityContextValue, IdentityRegisterOptions } from './services/identity/IdentityProvider';

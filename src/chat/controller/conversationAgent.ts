@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { showAlert, showErrorToast } from '@/core';
+import { currentSessionEra, showAlert, showErrorToast } from '@/core';
 
 import { conversationReducer, type ConversationEvent, type ConversationModel, type Stamp } from '../state/conversation';
 import type { ConversationRun } from '../state/conversationStatus';
@@ -89,11 +89,15 @@ export function createConversationAgent(client: ChatClient, initial: Conversatio
     const stamp: Stamp = SURVIVES_LEAVING.includes(kind)
       ? { epoch: state.epoch }
       : { epoch: state.epoch, visit: state.visit };
-    const isCurrent = () => stampHolds(stamp) && !state.away;
+    // The session is read at once: a request that failed because the session ended answers
+    // before the page hears of the sign-out, and says nothing over the session's own notice.
+    const era = currentSessionEra();
+    const lands = () => stampHolds(stamp) && era === currentSessionEra();
+    const isCurrent = () => lands() && !state.away;
     return {
       kind,
       dispatch: (event) => store.dispatch({ ...event, ...stamp } as ConversationEvent),
-      lands: () => stampHolds(stamp),
+      lands,
       isCurrent,
       toast: (title, detail) => {
         if (isCurrent()) showErrorToast(title, detail);

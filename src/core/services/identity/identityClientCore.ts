@@ -4,6 +4,7 @@ import { jwtDecode } from 'jwt-decode';
 import { formatError } from '../../api/helpers';
 import type { IdentityClientApi, IdentityTokens, RefreshOutcome, RequestToken } from './identityClient.types';
 import { discoverEndpoints } from './identityEndpoints';
+import { endSessionEra } from './sessionEra';
 import { logger } from '../../log/logger';
 import { runExclusive } from '../../storage/runExclusive';
 
@@ -141,6 +142,7 @@ export function createIdentityClient(
   }
 
   async function clearTokens(): Promise<void> {
+    endSessionEra();
     await Promise.all(Object.values(KEYS).map((key) => vault.remove(key)));
   }
 
@@ -178,6 +180,7 @@ export function createIdentityClient(
       if (!isRefusal(error)) return { kind: 'unreachable' };
       // The refresh token is dead: the session is over, on this device too.
       if ((await vault.get(KEYS.refreshToken)) === stored.refreshToken) await clearTokens();
+      endSessionEra();
       for (const listener of [...endedListeners]) listener();
       return { kind: 'refused' };
     }
