@@ -29,14 +29,17 @@ export { LONG_PRESS_REST, type LongPressState } from './rowContext';
 
 /** What the first page does differently with the conversation. */
 export const CHAT_V1_OPTIONS: ConversationOptions = {
+  // a new conversation's first reply is not followed by a fresh history read
   reloadAfterFirstReply: false,
   // a regenerated reply is shown as the next alternative
   regeneratedShown: 'next',
   // a failed regenerate shows the default toast and leaves typing free
   regenerateFailure: 'toast',
+  // a regenerated reply updates the push tags
   tagRegeneratedReply: true,
   // the edit is typed in the input box, where blanks count as nothing typed
-  blankTextIsEmpty: true,
+  blankEditRefused: true,
+  // a failed save closes the edit
   closeEditOnFailedSave: true,
 };
 

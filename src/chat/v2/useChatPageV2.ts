@@ -20,9 +20,10 @@ export const CHAT_V2_OPTIONS: ConversationOptions = {
   regeneratedShown: 'newest',
   // a failed regenerate sets the error kind, which blocks typing until the input clears it
   regenerateFailure: 'errorKind',
+  // a regenerated reply leaves the push tags as they are
   tagRegeneratedReply: false,
   // the edit box saves a text of spaces; only the empty text is refused
-  blankTextIsEmpty: false,
+  blankEditRefused: false,
   // a failed save keeps the edit box open with what was typed
   closeEditOnFailedSave: false,
   // the image button redoes the newest image or makes one, with its own failure texts
