@@ -47,8 +47,8 @@ export const CHAT_V1_OPTIONS: ConversationOptions = {
 export const CHAT_V1_DIALOGS: DialogWidgets = { report: 'steps', menuOverList: true };
 
 /**
- * The first chat page: the conversation controller with this page's options, plus what only
- * this page has (the typed text, the long-press popover, its image sizes and its dialogs).
+ * The first chat page: the conversation's `state` and `actions` with this page's options, plus
+ * what only this page has (the typed text, the long-press popover, its image sizes and its dialogs).
  */
 export function useChatPageV1(characterId: string) {
   const { state, actions } = useConversation(characterId, CHAT_V1_OPTIONS);

@@ -34,8 +34,8 @@ export const CHAT_V2_OPTIONS: ConversationOptions = {
 export const CHAT_V2_DIALOGS: DialogWidgets = { report: 'sheet', menuOverList: false };
 
 /**
- * The second chat page: the conversation controller with this page's options, plus what only
- * this page has (the suggestion's stop handle, speech, its overlays and derived values).
+ * The second chat page: the conversation's `state` and `actions` with this page's options, plus
+ * what only this page has (the suggestion's stop handle, speech, its overlays and derived values).
  */
 export function useChatPageV2(characterId: string) {
   const { state, actions } = useConversation(characterId, CHAT_V2_OPTIONS);
