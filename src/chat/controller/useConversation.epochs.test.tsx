@@ -512,19 +512,26 @@ describe.each<[string, ConversationOptions]>([
     expect(shown(o)).not.toContain('For A');
   });
 
-  it('a send whose reply is shown is "sent" even when tagging fails after it', async () => {
+  it('a send whose reply is shown is "sent" even when tagging fails after it; the log keeps no server text', async () => {
     const o = open(options);
     await waitFor(() => expect(shown(o)).toHaveLength(3));
     mockTags.fail = true;
+    const lines: unknown[][] = [];
+    const restoreSink = logger.setSink((level, module, args) => void (module === 'chat' && lines.push(args)));
+    logger.silence('chat')();
     try {
       await act(async () => expect(await o.c().actions.send('Tagged words')).toBe('sent'));
       expect(shown(o).slice(0, 2)).toEqual([expect.stringMatching(/^late reply/), 'Tagged words']);
       expect(o.c().state.status).toBe('ready');
       expect(toasts()).toBe(0);
+      expect(lines).toContainEqual(['tagging failed after the reply', { error_message: expect.any(String) }]);
+      expect(JSON.stringify(lines)).not.toContain('push service');
       await act(async () => expect(await o.c().actions.send('And again')).toBe('sent'));
       expect(o.back.conversations.get('A')!.filter((m) => m.content === 'Tagged words')).toHaveLength(1);
     } finally {
       mockTags.fail = false;
+      logger.silence('chat');
+      restoreSink();
     }
   });
 });
