@@ -24,7 +24,7 @@ export {
   HalvrenVCCookies,
 } from './api/helpers';
 export { http } from './api/httpClient';
-export { toProblem } from './api/problem';
+export { errorMessageOf, toProblem } from './api/problem';
 export { logger } from './log/logger';
 export type { AnalyticsApi } from './services/analytics/analytics.types';
 export { InvalidIdError } from './api/pathId';

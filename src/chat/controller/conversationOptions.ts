@@ -11,17 +11,17 @@ type Generation = RootState['settings'];
  * record; everything not named here behaves the same on both.
  */
 export type ConversationOptions = {
-  /** The second page reads the first history page again once a new conversation got its first reply. */
+  /** Second page: a new conversation's first reply is followed by a fresh read of its first history page. */
   reloadAfterFirstReply: boolean;
   /** A regenerated reply is shown as the next alternative (first page) or as the newest one (second page). */
   regeneratedShown: 'next' | 'newest';
   /** A failed regenerate: the default toast (first page), or the page's error kind, which blocks typing (second page). */
   regenerateFailure: 'toast' | 'errorKind';
-  /** The first page updates the push tags after a regenerated reply; the second leaves them. */
+  /** First page: the push tags are updated after a regenerated reply; the second page leaves them. */
   tagRegeneratedReply: boolean;
-  /** The first page refuses an edit of blanks only; the second refuses only the empty text. */
-  blankTextIsEmpty: boolean;
-  /** The first page closes the edit after a failed save; the second keeps it open with what was typed. */
+  /** First page: an edit of blanks only is refused as nothing typed; the second page refuses only the empty text. */
+  blankEditRefused: boolean;
+  /** First page: the edit closes after a failed save; the second page keeps it open with what was typed. */
   closeEditOnFailedSave: boolean;
   /** The second page makes and redoes conversation images with its own steps, built from the conversation's core. */
   pageImages?: (core: PageImageCore) => PageImages;

@@ -18,7 +18,7 @@ import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
 import { ChatClientContext, chatClientOf } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
-import { asPageConversation, useConversation, type Conversation } from './useConversation';
+import { useConversation, type PageConversation } from './useConversation';
 
 logger.silence('utils');
 logger.silence('crash');
@@ -117,9 +117,9 @@ const chatClient = () =>
   });
 
 function open(options: ConversationOptions) {
-  const held: { current?: Conversation; navigation?: Navigation } = {};
+  const held: { current?: PageConversation; navigation?: Navigation } = {};
   function Probe() {
-    held.current = asPageConversation(useConversation(CHARACTER, options));
+    held.current = useConversation(CHARACTER, options);
     held.navigation = useNavigation<Navigation>();
     return null;
   }
@@ -132,7 +132,7 @@ function open(options: ConversationOptions) {
   renderChatScreen(Page, { characterId: CHARACTER });
   const c = () => held.current!;
   const nav = () => held.navigation!;
-  return { c, nav, ready: () => waitFor(() => expect(c().loaded).toBe(true), { timeout: 15000 }) };
+  return { c, nav, ready: () => waitFor(() => expect(c().state.loaded).toBe(true), { timeout: 15000 }) };
 }
 
 const stored = async (conversationId: string) =>
@@ -152,99 +152,105 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
   it('sends, continues, and regenerates with a rollback when the regenerate fails', async () => {
     const { c, ready } = open(options);
     await ready();
-    expect(c().page.messages).toEqual([]);
-    await act(async () => expect(await c().send('Hello captain')).toBe('sent'));
-    const conversationId = c().page.conversationId!;
+    expect(c().state.page.messages).toEqual([]);
+    await act(async () => expect(await c().actions.send('Hello captain')).toBe('sent'));
+    const conversationId = c().state.page.conversationId!;
     expect(conversationId).toEqual(expect.any(String));
-    expect(c().page.messages.map((m) => m.role)).toEqual(['bot', 'user', 'bot']);
-    expect(c().page.messages[1]).toMatchObject({ content: 'Hello captain', id: expect.any(String) });
+    expect(c().state.page.messages.map((m) => m.role)).toEqual(['bot', 'user', 'bot']);
+    expect(c().state.page.messages[1]).toMatchObject({ content: 'Hello captain', id: expect.any(String) });
 
-    await act(async () => void (await c().continueOrSuggest()));
-    expect(c().page.messages).toHaveLength(4);
+    await act(async () => void (await c().actions.continueOrSuggest()));
+    expect(c().state.page.messages).toHaveLength(4);
 
-    const newest = c().page.messages[0]!;
-    await act(async () => c().regenerate(newest));
-    await act(async () => c().regenerate(undefined));
-    expect(c().page.altMesg).toHaveLength(3);
+    const newest = c().state.page.messages[0]!;
+    await act(async () => c().actions.regenerate(newest));
+    await act(async () => c().actions.regenerate(undefined));
+    expect(c().state.page.altMesg).toHaveLength(3);
     // Back to the first alternative, then once more: each page shows the new one its own way.
-    act(() => c().stepShownAlternative(-1));
-    act(() => c().stepShownAlternative(-1));
-    await act(async () => c().regenerate(undefined));
-    expect(c().page.altMesgIndex).toBe(differs.shownAfterBack);
+    act(() => c().actions.stepShownAlternative(-1));
+    act(() => c().actions.stepShownAlternative(-1));
+    await act(async () => c().actions.regenerate(undefined));
+    expect(c().state.page.altMesgIndex).toBe(differs.shownAfterBack);
 
     proxy.inject({ match: '/chat-service/chat', fault: { kind: 'fail' }, times: 1 });
-    const before = c().page;
-    await act(async () => c().regenerate(undefined));
-    expect(c().page.altMesg).toEqual(before.altMesg);
-    expect(c().page.messages).toEqual(before.messages);
-    expect({ errorType: c().page.errorType, blocks: c().page.errorBlocksTyping }).toEqual(differs.failure);
+    const before = c().state.page;
+    await act(async () => c().actions.regenerate(undefined));
+    expect(c().state.page.altMesg).toEqual(before.altMesg);
+    expect(c().state.page.messages).toEqual(before.messages);
+    expect({ errorType: c().state.page.errorType, blocks: c().state.page.errorBlocksTyping }).toEqual(differs.failure);
   });
 
   it('saves an edit, and the greeting of a new chat creates the conversation', async () => {
     const { c, ready } = open(options);
     await ready();
-    act(() => c().openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: 'greeting', content: 'Ahoy', index: 0 }));
-    act(() => c().setEditContent('Ahoy, traveller'));
-    await act(async () => c().saveEdit(jest.fn()));
-    await waitFor(() => expect(c().page.conversationId).toEqual(expect.any(String)));
-    expect(texts(c().page.messages)).toEqual(['Ahoy, traveller']);
-    expect(c().editMessage.isEditing).toBe(false);
+    act(() => c().actions.openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: 'greeting', content: 'Ahoy', index: 0 }));
+    act(() => c().actions.setEditContent('Ahoy, traveller'));
+    await act(async () => c().actions.saveEdit(jest.fn()));
+    await waitFor(() => expect(c().state.page.conversationId).toEqual(expect.any(String)));
+    expect(texts(c().state.page.messages)).toEqual(['Ahoy, traveller']);
+    expect(c().state.editMessage.isEditing).toBe(false);
 
-    await act(async () => void (await c().send('Tell me more')));
-    const reply = c().page.messages[0]!;
+    await act(async () => void (await c().actions.send('Tell me more')));
+    const reply = c().state.page.messages[0]!;
     act(() =>
-      c().openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: reply.id!, id: reply.id, content: reply.content, index: 0 }),
+      c().actions.openEdit({
+        type: EDIT_MESSAGE_TYPE.TEXT,
+        key: reply.id!,
+        id: reply.id,
+        content: reply.content,
+        index: 0,
+      }),
     );
-    act(() => c().setEditContent('A shorter reply'));
-    await act(async () => c().saveEdit(jest.fn()));
-    expect(c().page.messages[0]).toMatchObject({ id: reply.id, content: 'A shorter reply' });
-    expect(texts(await stored(c().page.conversationId!))).toContain('A shorter reply');
+    act(() => c().actions.setEditContent('A shorter reply'));
+    await act(async () => c().actions.saveEdit(jest.fn()));
+    expect(c().state.page.messages[0]).toMatchObject({ id: reply.id, content: 'A shorter reply' });
+    expect(texts(await stored(c().state.page.conversationId!))).toContain('A shorter reply');
   });
 
   it('removes the newest messages and picks the last message of a partial clone', async () => {
     const { c, ready } = open(options);
     await ready();
-    await act(async () => void (await c().send('One')));
-    await act(async () => void (await c().send('Two')));
-    const conversationId = c().page.conversationId!;
-    const [newestReply, newestTurn] = c().page.messages;
-    act(() => c().startRemoval());
-    act(() => c().toggleItemSelect(newestTurn!.id!, 1));
-    expect(c().selectedIds).toEqual([newestReply!.id, newestTurn!.id]);
-    await act(async () => c().removeMessage());
-    expect(texts(c().page.messages)).toEqual(texts(await stored(conversationId)));
-    expect(texts(c().page.messages)).not.toContain('Two');
-    expect(c().isRemoving).toBe(false);
+    await act(async () => void (await c().actions.send('One')));
+    await act(async () => void (await c().actions.send('Two')));
+    const conversationId = c().state.page.conversationId!;
+    const [newestReply, newestTurn] = c().state.page.messages;
+    act(() => c().actions.startRemoval());
+    act(() => c().actions.toggleItemSelect(newestTurn!.id!, 1));
+    expect(c().state.selectedIds).toEqual([newestReply!.id, newestTurn!.id]);
+    await act(async () => c().actions.removeMessage());
+    expect(texts(c().state.page.messages)).toEqual(texts(await stored(conversationId)));
+    expect(texts(c().state.page.messages)).not.toContain('Two');
+    expect(c().state.isRemoving).toBe(false);
 
-    act(() => c().clone.onUserStartCloning(cloneSource(c().page).map((m) => ({ ...m, id: m.id ?? '' }))));
-    act(() => c().clone.onUserSelectedCloningType(CloneConversationType.PARTIAL, 'copy'));
-    await waitFor(() => expect(c().clone.isUserChoiceLastMessageRequired).toBe(true));
+    act(() => c().actions.clone.onUserStartCloning(cloneSource(c().state.page).map((m) => ({ ...m, id: m.id ?? '' }))));
+    act(() => c().actions.clone.onUserSelectedCloningType(CloneConversationType.PARTIAL, 'copy'));
+    await waitFor(() => expect(c().state.cloneState.isUserChoiceLastMessageRequired).toBe(true));
     // From the tapped message to the oldest; a greeting not yet stored has no id to copy.
     const kept = c()
-      .page.messages.slice(1)
+      .state.page.messages.slice(1)
       .map((m) => m.id)
       .filter(Boolean);
-    act(() => c().toggleItemSelect(c().page.messages[1]!.id!, 1));
-    expect(c().selectedIds).toEqual(kept);
+    act(() => c().actions.toggleItemSelect(c().state.page.messages[1]!.id!, 1));
+    expect(c().state.selectedIds).toEqual(kept);
   });
 
   it('a send whose answer was cut shows the stored turn once and keeps nothing to send again', async () => {
     const { c, ready } = open(options);
     await ready();
-    await act(async () => void (await c().send('First words')));
-    const conversationId = c().page.conversationId!;
+    await act(async () => void (await c().actions.send('First words')));
+    const conversationId = c().state.page.conversationId!;
     proxy.inject({ match: '/chat-service/chat', fault: { kind: 'cut' }, times: 1 });
-    await act(async () => expect(await c().send('Second words')).toBe('recovered'));
+    await act(async () => expect(await c().actions.send('Second words')).toBe('recovered'));
     const onServer = await stored(conversationId);
     expect(onServer.filter((m) => m.content === 'Second words')).toHaveLength(1);
-    expect(c().page.messages.filter((m) => m.content === 'Second words')).toHaveLength(1);
-    expect(c().page.errorType).toBe('');
+    expect(c().state.page.messages.filter((m) => m.content === 'Second words')).toHaveLength(1);
+    expect(c().state.page.errorType).toBe('');
   });
 
   it('a page coming back while a reply is made reads the history after the reply', async () => {
     const { c, nav, ready } = open(options);
     await ready();
-    await act(async () => void (await c().send('First words')));
+    await act(async () => void (await c().actions.send('First words')));
     proxy.inject({ match: '/chat-service/chat', fault: { kind: 'hold', ms: 600 }, times: 1 });
     const events: string[] = [];
     const realChat = client.chat.bind(client);
@@ -262,48 +268,48 @@ describe.each(pages)('the conversation on the %s', (_page, options, differs) => 
     });
     let sending: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      sending = c().send('While away');
+      sending = c().actions.send('While away');
       nav().navigate('away');
     });
     await act(async () => nav().goBack());
     await act(async () => void (await sending));
-    await waitFor(() => expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1));
+    await waitFor(() => expect(c().state.page.messages.filter((m) => m.content === 'While away')).toHaveLength(1));
     expect(events[0]).toBe('reply');
     expect(events).toContain('history');
-    expect(c().page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);
+    expect(c().state.page.messages.filter((m) => m.content === 'While away')).toHaveLength(1);
   });
 
   it('while a reply is made a second send, a continue or a removal starts nothing', async () => {
     const { c, ready } = open(options);
     await ready();
-    await act(async () => void (await c().send('First words')));
+    await act(async () => void (await c().actions.send('First words')));
     proxy.inject({ match: '/chat-service/chat', fault: { kind: 'hold', ms: 600 }, times: 1 });
     await act(async () => {
-      const first = c().send('Only once');
-      expect(await c().send('Pressed again')).toBe('refused');
-      expect(await c().continueOrSuggest()).toBeUndefined();
+      const first = c().actions.send('Only once');
+      expect(await c().actions.send('Pressed again')).toBe('refused');
+      expect(await c().actions.continueOrSuggest()).toBeUndefined();
       // Nor do the steps that move the newest turns; a dialog still opens.
-      c().startRemoval();
-      c().openDialog({ kind: 'title' });
+      c().actions.startRemoval();
+      c().actions.openDialog({ kind: 'title' });
       expect(await first).toBe('sent');
     });
-    expect(c().status).toBe('ready');
-    expect(c().isRemoving).toBe(false);
-    expect(c().dialog.kind).toBe('title');
-    const onServer = texts(await stored(c().page.conversationId!));
+    expect(c().state.status).toBe('ready');
+    expect(c().state.isRemoving).toBe(false);
+    expect(c().state.dialog.kind).toBe('title');
+    const onServer = texts(await stored(c().state.page.conversationId!));
     expect(onServer.filter((t) => t === 'Only once')).toHaveLength(1);
     expect(onServer).not.toContain('Pressed again');
-    expect(c().page.messages).toHaveLength(onServer.length);
+    expect(c().state.page.messages).toHaveLength(onServer.length);
   });
 
   it('a send refused before the back end acted fails, says so, and gives the text back', async () => {
     const { c, ready } = open(options);
     await ready();
-    await act(async () => void (await c().send('First words')));
+    await act(async () => void (await c().actions.send('First words')));
     proxy.inject({ match: '/chat-service/chat', fault: { kind: 'fail' }, times: 1 });
-    await act(async () => expect(await c().send('Lost words')).toBe('failed'));
-    expect(texts(c().page.messages)).not.toContain('Lost words');
+    await act(async () => expect(await c().actions.send('Lost words')).toBe('failed'));
+    expect(texts(c().state.page.messages)).not.toContain('Lost words');
     expect(toasts()).toContain('Request Failed, Please try again.');
-    expect(texts(await stored(c().page.conversationId!))).not.toContain('Lost words');
+    expect(texts(await stored(c().state.page.conversationId!))).not.toContain('Lost words');
   });
 });

@@ -18,7 +18,7 @@ import { CHAT_V1_OPTIONS } from '../v1/useChatPageV1';
 import { CHAT_V2_OPTIONS } from '../v2/useChatPageV2';
 import { ChatClientContext, type ChatClient } from './chatClient';
 import type { ConversationOptions } from './conversationOptions';
-import { asPageConversation, useConversation, type Conversation } from './useConversation';
+import { useConversation, type PageConversation } from './useConversation';
 
 // Tagging can be made to fail, as a push service that is down would.
 const mockTags = { fail: false };
@@ -161,11 +161,11 @@ type Navigation = {
 function open(options: ConversationOptions, setUp: (back: ReturnType<typeof memoryBackEnd>) => void = () => {}) {
   const back = memoryBackEnd();
   setUp(back);
-  const held: { chat?: Conversation; nav?: Navigation; params?: Record<string, unknown> } = {};
+  const held: { chat?: PageConversation; nav?: Navigation; params?: Record<string, unknown> } = {};
   function Probe() {
     const route = useRoute();
     held.params = route.params as Record<string, unknown>;
-    held.chat = asPageConversation(useConversation(String(held.params.characterId), options));
+    held.chat = useConversation(String(held.params.characterId), options);
     held.nav = useNavigation<Navigation>();
     return null;
   }
@@ -181,30 +181,32 @@ function open(options: ConversationOptions, setUp: (back: ReturnType<typeof memo
 }
 
 type Opened = ReturnType<typeof open>;
-const shown = (o: Opened) => o.c().page.messages.map((m) => m.content);
+const shown = (o: Opened) => o.c().state.page.messages.map((m) => m.content);
 const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => t.text1 as string);
 /** The conversation the next send names: none for a new chat. */
 async function nextSendNames(o: Opened) {
-  await act(async () => void (await o.c().send('Next words')));
+  await act(async () => void (await o.c().actions.send('Next words')));
   return o.back.requests.at(-1)!.conversation_id ?? null;
 }
 
 // Each run starts in conversation A, with its answer held; `holds` says whether it holds the page's status.
 const runs: [string, Held, (o: Opened) => unknown, boolean][] = [
-  ['a send', 'chat', (o) => o.c().send('Late words'), true],
-  ['a continue', 'chat', (o) => o.c().continueOrSuggest(), true],
-  ['a suggestion', 'chat', (o) => o.c().continueOrSuggest(true), true],
-  ['a regenerate', 'chat', (o) => o.c().regenerate(o.c().page.messages[0]), true],
+  ['a send', 'chat', (o) => o.c().actions.send('Late words'), true],
+  ['a continue', 'chat', (o) => o.c().actions.continueOrSuggest(), true],
+  ['a suggestion', 'chat', (o) => o.c().actions.continueOrSuggest(true), true],
+  ['a regenerate', 'chat', (o) => o.c().actions.regenerate(o.c().state.page.messages[0]), true],
   [
     'an edit save',
     'update',
     (o) => {
-      const newest = o.c().page.messages[0]!;
+      const newest = o.c().state.page.messages[0]!;
       act(() =>
-        o.c().openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: newest.id!, id: newest.id, content: 'x', index: 0 }),
+        o
+          .c()
+          .actions.openEdit({ type: EDIT_MESSAGE_TYPE.TEXT, key: newest.id!, id: newest.id, content: 'x', index: 0 }),
       );
-      act(() => o.c().setEditContent('Edited late'));
-      return o.c().saveEdit(jest.fn());
+      act(() => o.c().actions.setEditContent('Edited late'));
+      return o.c().actions.saveEdit(jest.fn());
     },
     false,
   ],
@@ -212,17 +214,17 @@ const runs: [string, Held, (o: Opened) => unknown, boolean][] = [
     'a removal',
     'delete',
     (o) => {
-      act(() => o.c().startRemoval());
-      act(() => o.c().toggleItemSelect(o.c().page.messages[0]!.id!, 0));
-      return o.c().removeMessage();
+      act(() => o.c().actions.startRemoval());
+      act(() => o.c().actions.toggleItemSelect(o.c().state.page.messages[0]!.id!, 0));
+      return o.c().actions.removeMessage();
     },
     false,
   ],
-  ['an older page', 'older', (o) => o.c().handleReachEnd(), false],
-  ['the title', 'title', (o) => o.c().saveTitle('Late title'), false],
-  ['a voice', 'voice', (o) => o.c().setConversationVoiceId('late-voice'), false],
-  ['an image redo', 'image', (o) => o.c().images.regenerateImage('A-2'), true],
-  ['a rating', 'rating', (o) => o.c().sendRating('A-3', 'funny'), false],
+  ['an older page', 'older', (o) => o.c().actions.handleReachEnd(), false],
+  ['the title', 'title', (o) => o.c().actions.saveTitle('Late title'), false],
+  ['a voice', 'voice', (o) => o.c().actions.setConversationVoiceId('late-voice'), false],
+  ['an image redo', 'image', (o) => o.c().actions.images.regenerateImage('A-2'), true],
+  ['a rating', 'rating', (o) => o.c().actions.sendRating('A-3', 'funny'), false],
 ];
 
 // What each interruption does, and what the page must show once the late answer has landed or failed.
@@ -230,9 +232,9 @@ type Check = (o: Opened, before: string[], run: string, outcome: 'answered' | 'f
 const leftAlone: [string, (o: Opened) => void | Promise<void>, Check, string | null][] = [
   [
     'a new chat',
-    (o) => o.c().startNewConversation(),
+    (o) => o.c().actions.startNewConversation(),
     (o) => {
-      expect(o.c().page.conversationId).toBeNull();
+      expect(o.c().state.page.conversationId).toBeNull();
       expect(shown(o)).toEqual([]);
       expect(o.params().conversationId).toBeUndefined();
     },
@@ -242,9 +244,9 @@ const leftAlone: [string, (o: Opened) => void | Promise<void>, Check, string | n
     'the route to another conversation',
     (o) => o.nav().setParams({ conversationId: 'B' }),
     (o) => {
-      expect(o.c().page.conversationId).toBe('B');
+      expect(o.c().state.page.conversationId).toBe('B');
       expect(shown(o)).toEqual(['B says 2', 'B says 1']);
-      expect(o.c()).toMatchObject({ label: 'Title B', title: 'Title B', voiceId: '', dialog: { kind: 'none' } });
+      expect(o.c().state).toMatchObject({ label: 'Title B', title: 'Title B', voiceId: '', dialog: { kind: 'none' } });
     },
     'B',
   ],
@@ -266,7 +268,7 @@ const leftAlone: [string, (o: Opened) => void | Promise<void>, Check, string | n
       o.store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false }));
     },
     (o) => {
-      expect(o.c().page.conversationId).toBe('G');
+      expect(o.c().state.page.conversationId).toBe('G');
       expect(shown(o)).toEqual(['G says 1']);
       expect(o.params().conversationId).toBe('G');
     },
@@ -291,7 +293,7 @@ const failureToasts = () =>
 async function opened(options: ConversationOptions, setUp?: Parameters<typeof open>[1]) {
   const o = open(options, setUp);
   await waitFor(() => expect(shown(o)).toEqual(['A says 3', 'A says 2', 'A says 1']));
-  await waitFor(() => expect(o.c().loaded).toBe(true));
+  await waitFor(() => expect(o.c().state.loaded).toBe(true));
   return o;
 }
 
@@ -312,20 +314,20 @@ describe.each<[string, ConversationOptions]>([
       await act(async () => interrupt(o));
       // Leaving is not losing: a send still pending goes on.
       const goesOn = run === 'a send' && what === 'leaving the page';
-      await waitFor(() => expect(o.c().status).toBe(goesOn ? 'sending' : 'ready'));
+      await waitFor(() => expect(o.c().state.status).toBe(goesOn ? 'sending' : 'ready'));
       if (what === 'the route to another conversation' || what === 'the end of the session')
-        await waitFor(() => expect(o.c().page.messages.length).toBeGreaterThan(0));
+        await waitFor(() => expect(o.c().state.page.messages.length).toBeGreaterThan(0));
       const toastsBefore = toasts();
       await act(async () => {
         o.back.release(outcome === 'failed');
         await running;
       });
       check(o, before, run, outcome);
-      expect(o.c().status).toBe('ready');
+      expect(o.c().state.status).toBe('ready');
       // Nothing about the old conversation is said on the page the user is on now.
       expect(toasts()).toBe(toastsBefore);
       if (what === 'leaving the page') await act(async () => o.nav().goBack());
-      await waitFor(() => expect(o.c().status).toBe('ready'));
+      await waitFor(() => expect(o.c().state.status).toBe('ready'));
       expect(await nextSendNames(o)).toBe(next);
     },
   );
@@ -341,9 +343,9 @@ describe.each<[string, ConversationOptions]>([
     await act(async () => o.nav().goBack());
     // A send still pending is shown as such, and a second one waits for it.
     if (run === 'a send') {
-      await waitFor(() => expect(o.c().status).toBe('sending'));
+      await waitFor(() => expect(o.c().state.status).toBe('sending'));
       const sent = o.back.requests.length;
-      await act(async () => expect(await o.c().send('Too early')).toBe('refused'));
+      await act(async () => expect(await o.c().actions.send('Too early')).toBe('refused'));
       expect(o.back.requests).toHaveLength(sent);
     }
     const toastsBefore = toasts();
@@ -351,10 +353,10 @@ describe.each<[string, ConversationOptions]>([
       o.back.release();
       await running;
     });
-    await waitFor(() => expect(o.c().status).toBe('ready'));
+    await waitFor(() => expect(o.c().state.status).toBe('ready'));
     if (run === 'a send') await waitFor(() => expect(shown(o).slice(0, 2)).toEqual(['late reply 1', 'Late words']));
     else await waitFor(() => expect(shown(o)).toContain('A says 1'));
-    expect(o.c().page.conversationId).toBe('A');
+    expect(o.c().state.page.conversationId).toBe('A');
     expect(toasts()).toBe(toastsBefore);
     expect(await nextSendNames(o)).toBe('A');
   });
@@ -371,7 +373,7 @@ describe.each<[string, ConversationOptions]>([
       const sent = o.back.requests.length;
       let second: unknown;
       await act(async () => {
-        second = o.c().send('Second words');
+        second = o.c().actions.send('Second words');
       });
       if (holds) {
         await act(async () => expect(await second).toBe('refused'));
@@ -382,31 +384,31 @@ describe.each<[string, ConversationOptions]>([
         await running;
         await second;
       });
-      await waitFor(() => expect(o.c().status).toBe('ready'));
+      await waitFor(() => expect(o.c().state.status).toBe('ready'));
       expect(failureToasts()).toEqual([]);
-      expect(o.c().page.conversationId).toBe('A');
+      expect(o.c().state.page.conversationId).toBe('A');
       expect(await nextSendNames(o)).toBe('A');
     },
   );
 
   it("a new chat's first reply survives leaving and coming back; the address and the next send follow it", async () => {
     const o = await opened(options);
-    await act(async () => o.c().startNewConversation());
+    await act(async () => o.c().actions.startNewConversation());
     expect(o.params().conversationId).toBeUndefined();
     o.back.held.add('chat');
     let running: unknown;
     await act(async () => {
-      running = o.c().send('First words');
+      running = o.c().actions.send('First words');
     });
     await act(async () => o.nav().navigate('away'));
     await act(async () => o.nav().goBack());
-    await waitFor(() => expect(o.c().status).toBe('sending'));
+    await waitFor(() => expect(o.c().state.status).toBe('sending'));
     await act(async () => {
       o.back.release();
       await running;
     });
     await waitFor(() => expect(shown(o).slice(0, 2)).toEqual([expect.stringMatching(/^late reply/), 'First words']));
-    const made = o.c().page.conversationId;
+    const made = o.c().state.page.conversationId;
     expect(made).toMatch(/^N/);
     await waitFor(() => expect(o.params().conversationId).toBe(made));
     expect(await nextSendNames(o)).toBe(made);
@@ -418,9 +420,9 @@ describe.each<[string, ConversationOptions]>([
       back.state.historyFails = 403;
     });
     await act(async () => o.nav().setParams({ conversationId: undefined }));
-    await waitFor(() => expect(o.c().loaded).toBe(true));
+    await waitFor(() => expect(o.c().state.loaded).toBe(true));
     await waitFor(() => expect(toastTexts()).toContain('Sorry! We are unable to load Previous Messages.'));
-    expect(o.c().page).toMatchObject({ conversationId: null, newChatPending: true });
+    expect(o.c().state.page).toMatchObject({ conversationId: null, newChatPending: true });
   });
 
   it("another character's route while the first one's read is slow shows the second", async () => {
@@ -432,18 +434,18 @@ describe.each<[string, ConversationOptions]>([
       o.back.held.delete('character');
       o.nav().setParams({ characterId: 'char-2', conversationId: undefined });
     });
-    await waitFor(() => expect(o.c().characterDetails?.name).toBe('Oskar'));
+    await waitFor(() => expect(o.c().state.characterDetails?.name).toBe('Oskar'));
     await act(async () => o.back.release());
-    expect(o.c().characterDetails?.name).toBe('Oskar');
-    expect(o.c().getInfo.map((m) => m.content)).toEqual(['Hello from char-2']);
+    expect(o.c().state.characterDetails?.name).toBe('Oskar');
+    expect(o.c().state.getInfo.map((m) => m.content)).toEqual(['Hello from char-2']);
   });
 
   it('a voice chosen on a new chat creates its conversation, which the address then names', async () => {
     const o = await opened(options);
     await act(async () => o.store.dispatch(setSelectedPersona({ id: 'p-1', name: 'Ann' } as PersonaRecord)));
-    await act(async () => o.c().startNewConversation());
-    await act(async () => o.c().setConversationVoiceId('v-1'));
-    await waitFor(() => expect(o.c().page.conversationId).toBe('V1'));
+    await act(async () => o.c().actions.startNewConversation());
+    await act(async () => o.c().actions.setConversationVoiceId('v-1'));
+    await waitFor(() => expect(o.c().state.page.conversationId).toBe('V1'));
     await waitFor(() => expect(o.params().conversationId).toBe('V1'));
     expect(await nextSendNames(o)).toBe('V1');
   });
@@ -451,11 +453,11 @@ describe.each<[string, ConversationOptions]>([
   it('a voice chosen on a new chat and answered after the route moved to B leaves B as it is', async () => {
     const o = await opened(options);
     await act(async () => o.store.dispatch(setSelectedPersona({ id: 'p-1', name: 'Ann' } as PersonaRecord)));
-    await act(async () => o.c().startNewConversation());
+    await act(async () => o.c().actions.startNewConversation());
     o.back.held.add('voice');
     let running: unknown;
     await act(async () => {
-      running = o.c().setConversationVoiceId('v-1');
+      running = o.c().actions.setConversationVoiceId('v-1');
     });
     await act(async () => o.nav().setParams({ conversationId: 'B' }));
     await waitFor(() => expect(shown(o)).toEqual(['B says 2', 'B says 1']));
@@ -463,66 +465,73 @@ describe.each<[string, ConversationOptions]>([
       o.back.release();
       await running;
     });
-    expect(o.c().page.conversationId).toBe('B');
-    expect(o.c().voiceId).toBe('');
+    expect(o.c().state.page.conversationId).toBe('B');
+    expect(o.c().state.voiceId).toBe('');
     expect(failureToasts()).toEqual([]);
     expect(await nextSendNames(o)).toBe('B');
   });
 
   it('a title dialog open on A closes when the route moves to B, and the title of A stays off B', async () => {
     const o = await opened(options);
-    await act(async () => o.c().openDialog({ kind: 'title' }));
+    await act(async () => o.c().actions.openDialog({ kind: 'title' }));
     o.back.held.add('title');
     let running: unknown;
     await act(async () => {
-      running = o.c().saveTitle('For A');
+      running = o.c().actions.saveTitle('For A');
     });
     await act(async () => o.nav().setParams({ conversationId: 'B' }));
-    expect(o.c().dialog).toEqual({ kind: 'none' });
+    expect(o.c().state.dialog).toEqual({ kind: 'none' });
     await act(async () => {
       o.back.release();
       await running;
     });
-    await waitFor(() => expect(o.c().label).toBe('Title B'));
+    await waitFor(() => expect(o.c().state.label).toBe('Title B'));
   });
 
   it('a send answered after a new chat stays in A; the next send makes a new conversation', async () => {
     const o = open(options);
-    await waitFor(() => expect(o.c().page.conversationId).toBe('A'));
+    await waitFor(() => expect(o.c().state.page.conversationId).toBe('A'));
     await waitFor(() => expect(shown(o)).toHaveLength(3));
     o.back.held.add('chat');
     let running: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      running = o.c().send('For A');
+      running = o.c().actions.send('For A');
     });
-    await act(async () => o.c().startNewConversation());
+    await act(async () => o.c().actions.startNewConversation());
     await act(async () => {
       o.back.release();
       await running;
     });
     expect(o.back.conversations.get('A')!.map((m) => m.content)).toContain('For A');
     expect(shown(o)).toEqual([]);
-    await act(async () => void (await o.c().send('For the new chat')));
+    await act(async () => void (await o.c().actions.send('For the new chat')));
     const last = o.back.requests.at(-1)!;
     expect(last).not.toHaveProperty('conversation_id');
     expect(last).not.toHaveProperty('alt_message_id');
-    expect(o.c().page.conversationId).toMatch(/^N/);
+    expect(o.c().state.page.conversationId).toMatch(/^N/);
     expect(shown(o)).not.toContain('For A');
   });
 
-  it('a send whose reply is shown is "sent" even when tagging fails after it', async () => {
+  it('a send whose reply is shown is "sent" even when tagging fails after it; the log keeps no server text', async () => {
     const o = open(options);
     await waitFor(() => expect(shown(o)).toHaveLength(3));
     mockTags.fail = true;
+    const lines: unknown[][] = [];
+    const restoreSink = logger.setSink((level, module, args) => void (module === 'chat' && lines.push(args)));
+    logger.silence('chat')();
     try {
-      await act(async () => expect(await o.c().send('Tagged words')).toBe('sent'));
+      await act(async () => expect(await o.c().actions.send('Tagged words')).toBe('sent'));
       expect(shown(o).slice(0, 2)).toEqual([expect.stringMatching(/^late reply/), 'Tagged words']);
-      expect(o.c().status).toBe('ready');
+      expect(o.c().state.status).toBe('ready');
       expect(toasts()).toBe(0);
-      await act(async () => expect(await o.c().send('And again')).toBe('sent'));
+      expect(lines).toContainEqual(['tagging failed after the reply', { error_message: expect.any(String) }]);
+      expect(JSON.stringify(lines)).not.toContain('push service');
+      await act(async () => expect(await o.c().actions.send('And again')).toBe('sent'));
       expect(o.back.conversations.get('A')!.filter((m) => m.content === 'Tagged words')).toHaveLength(1);
     } finally {
       mockTags.fail = false;
+      logger.silence('chat');
+      restoreSink();
     }
   });
 });

@@ -330,6 +330,8 @@ export function useConversation(characterId: string, options: ConversationOption
     loaded: state.loaded,
     isRating: state.isRating,
     status: state.status.kind,
+    /** A voice being saved or creating the conversation. */
+    loadVoice,
     /** The title shown and typed in the title dialog. */
     conversationTitle: state.title,
     characterDetails: character,
@@ -366,7 +368,6 @@ export function useConversation(characterId: string, options: ConversationOption
     sendRating: turns.sendRating,
     handleReachEnd: load.reachEnd,
     setConversationVoiceId,
-    loadVoice,
     saveTitle,
     clone: {
       onUserStartCloning: clone.onUserStartCloning,
@@ -400,20 +401,5 @@ function cloneErrorText(error: unknown): string | undefined {
   return typeof message === 'string' ? message : undefined;
 }
 
-type ConversationParts = ReturnType<typeof useConversation>;
-/** What a page hook hands its page and the shared menu and dialogs: the state and the actions side by side. */
-export type Conversation = ConversationParts['state'] &
-  Omit<ConversationParts['actions'], 'clone' | 'images'> & {
-    clone: ConversationParts['state']['cloneState'] & ConversationParts['actions']['clone'];
-    images: ConversationParts['actions']['images'] & { trainingOpen: boolean };
-  };
-
-/** The page's one view of its conversation: the state and the actions side by side. */
-export function asPageConversation({ state, actions }: ConversationParts): Conversation {
-  return {
-    ...state,
-    ...actions,
-    clone: { ...state.cloneState, ...actions.clone },
-    images: { ...actions.images, trainingOpen: state.trainingOpen },
-  };
-}
+/** What a page hook hands its page and the shared menu and dialogs: the state to draw and the named actions. */
+export type PageConversation = ReturnType<typeof useConversation>;

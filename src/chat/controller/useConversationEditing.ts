@@ -61,13 +61,13 @@ export function useConversationEditing(c: EditingCore, clone: Clone) {
       const { edit } = store.get();
       const step = saveEditStep(
         { type: edit.messageType, text: edit.messageContent, prevId: edit.previousMessageId },
-        options.blankTextIsEmpty,
+        options.blankEditRefused,
       );
       if (step.kind === 'toast') agent.ticket('edit').toast(step.text, '');
       else if (step.kind === 'regenerateImage') await regenerateImage(step.prevId, step.prompt);
       else await handleSave();
     },
-    [agent, store, options.blankTextIsEmpty, handleSave],
+    [agent, store, options.blankEditRefused, handleSave],
   );
 
   const { isUserChoiceLastMessageRequired, setLastMsgIndexForPartialCloning } = clone;

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import {
   ErrorTypeCrashlytics,
+  errorMessageOf,
   logger,
   recordError,
   useAppSelector,
@@ -17,7 +18,6 @@ import { parseInferenceSettings, recommendationUserKey } from '../state/pageRule
 import {
   beginRegenerate,
   completeSend,
-  errorMessageOf,
   isThirdUserMessage,
   newClientKey,
   regenerateTarget,
@@ -73,7 +73,8 @@ async function afterwards(what: string, step: () => Promise<unknown>): Promise<v
   try {
     await step();
   } catch (error) {
-    log.warn(`${what} failed after the reply`, errorMessageOf(error) ?? '');
+    // The server's text goes under a key the logger redacts.
+    log.warn(`${what} failed after the reply`, { error_message: errorMessageOf(error) });
   }
 }
 

@@ -23,7 +23,7 @@ import {
   flagModalContentFor,
 } from '@/conversation/screens';
 
-import type { Conversation } from '../controller/useConversation';
+import type { PageConversation } from '../controller/useConversation';
 import { BlockOrPersonaConfirmation } from '../menu/BlockOrPersonaConfirmation';
 import { ChatTopMenu } from '../menu/ChatTopMenu';
 import { ChatTitleModal } from '../menu/ConversationTitleModal';
@@ -41,7 +41,7 @@ export type DialogWidgets = {
 };
 
 type Props = {
-  chat: Conversation;
+  chat: PageConversation;
   widgets: DialogWidgets;
   /** The menu's entries and their runner, when the menu is drawn here. */
   menu?: { dropdownData: React.ComponentProps<typeof ChatTopMenu>['dropdownData']; onAction: (key: string) => void };
@@ -52,8 +52,8 @@ type Props = {
 };
 
 /** Turns a dialog's visible flag into opening or closing `kind` (closing only while it is the one open). */
-function useSwitch(chat: Conversation) {
-  const { openDialog, closeDialog } = chat;
+function useSwitch(chat: PageConversation) {
+  const { openDialog, closeDialog } = chat.actions;
   return useCallback(
     (kind: Exclude<DialogKind, 'none' | 'voiceRating' | 'report'>) => (on: boolean) =>
       on ? openDialog({ kind }) : closeDialog(kind),
@@ -62,8 +62,9 @@ function useSwitch(chat: Conversation) {
 }
 
 /** Reporting a message: reason, comment, then the outcome; a sent report takes the message off the list. */
-function useReportFlow(chat: Conversation) {
-  const { dialog, closeDialog, dropReported } = chat;
+function useReportFlow(chat: PageConversation) {
+  const { dialog } = chat.state;
+  const { closeDialog, dropReported } = chat.actions;
   const flagging = useMessageFlagging();
   const [comment, setComment] = useState('');
   const [reason, setReason] = useState<ReportReason | null>(null);
@@ -81,10 +82,10 @@ function useReportFlow(chat: Conversation) {
     else if (flagModalContent.action === 'send')
       void flagging.onFlagMessageHandler({
         message_id: target?.messageId,
-        character_id: chat.characterId,
+        character_id: chat.state.characterId,
         label: reason?.value,
         comment,
-        conversation_id: chat.page.conversationId,
+        conversation_id: chat.state.page.conversationId,
       });
     else if (flagModalContent.action === 'reset') close();
   };
@@ -107,7 +108,8 @@ function useReportFlow(chat: Conversation) {
  * layer, each with its own widgets where it has them. Most stay mounted and show on their kind.
  */
 export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated }: Props) {
-  const { page, characterDetails, clone, dialog, closeDialog } = chat;
+  const { page, characterDetails, cloneState, dialog } = chat.state;
+  const { clone, closeDialog } = chat.actions;
   const navigation = useNavigation<StackNavigation<'chat'>>();
   const { rateVoiceQuality, loading: voicesLoading } = useVoice();
   const switchOf = useSwitch(chat);
@@ -116,7 +118,7 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
   useFocusReturn(dialog.kind !== 'none');
 
   const [titleSaving, setTitleSaving] = useState(false);
-  const saveTitle = useTitleUpdate(chat.saveTitle, setTitleSaving);
+  const saveTitle = useTitleUpdate(chat.actions.saveTitle, setTitleSaving);
 
   // A blocked creator: the confirmation closes and the page is left.
   const leave = useCallback(() => {
@@ -127,11 +129,11 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
   const block = useBlockCreator(closeMenu, leave);
 
   const is = (kind: DialogKind) => dialog.kind === kind;
-  const showMenu = widgets.menuOverList && !!menu && chat.characterLoaded && !chat.isBlockedUser;
+  const showMenu = widgets.menuOverList && !!menu && chat.state.characterLoaded && !chat.state.isBlockedUser;
   return (
     <>
       {is('waiting') ? (
-        <WaitingModal waitingModalVisible setIsWaitingModal={switchOf('waiting')} status={chat.queue.status} />
+        <WaitingModal waitingModalVisible setIsWaitingModal={switchOf('waiting')} status={chat.state.queue.status} />
       ) : null}
       {is('profile') ? (
         <ProfileModal isprofileModal setIsprofileModal={switchOf('profile')} item={characterDetails} />
@@ -146,8 +148,8 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
         />
       ) : null}
       <ModalTraining
-        isOpen={chat.images.trainingOpen}
-        onClose={chat.images.closeTraining}
+        isOpen={chat.state.trainingOpen}
+        onClose={chat.actions.images.closeTraining}
         character={characterDetails}
       />
       <CloneConversationModal
@@ -157,22 +159,22 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
         onUserSelectedCloningType={clone.onUserSelectedCloningType}
         onUserCancelCloning={clone.onUserCancelCloning}
         onResetCloneForNextUse={clone.onResetCloneForNextUse}
-        isCloningConversationInProgress={clone.isCloningConversationInProgress}
-        clonedConversationInfo={clone.clonedConversationInfo}
+        isCloningConversationInProgress={cloneState.isCloningConversationInProgress}
+        clonedConversationInfo={cloneState.clonedConversationInfo}
       />
       <ChatTitleModal
         isVisible={is('title')}
         isLoading={titleSaving}
-        conversationTitle={chat.conversationTitle}
-        setConversationTitle={chat.typeTitle}
-        onSave={() => void saveTitle(chat.conversationTitle)}
+        conversationTitle={chat.state.conversationTitle}
+        setConversationTitle={chat.actions.typeTitle}
+        onSave={() => void saveTitle(chat.state.conversationTitle)}
         onClose={() => closeDialog('title')}
       />
       <ChoosePersonaModal
         choosePersonaVisible={is('persona')}
         setChoosePersonaVisible={switchOf('persona')}
         conversation_id={page.conversationId}
-        id={chat.characterId}
+        id={chat.state.characterId}
       />
       {is('memories') || is('deleteMemories') ? (
         <ManageMemoriesModal
@@ -226,11 +228,11 @@ export function ConversationDialogs({ chat, widgets, menu, speech, onVoiceRated 
           open
           playFromUrl={speech.playFromUrl}
           stopAudio={speech.stopAudio}
-          setVoiceId={chat.adoptVoice}
-          setZentoUiModal={(key) => (key ? chat.openDialog({ kind: 'voices' }) : closeDialog('voices'))}
-          setConversationVoiceId={(id) => void chat.setConversationVoiceId(id)}
-          voiceId={chat.params.voice_id || chat.voiceId}
-          loadVoice={chat.loadVoice}
+          setVoiceId={chat.actions.adoptVoice}
+          setZentoUiModal={(key) => (key ? chat.actions.openDialog({ kind: 'voices' }) : closeDialog('voices'))}
+          setConversationVoiceId={(id) => void chat.actions.setConversationVoiceId(id)}
+          voiceId={chat.state.params.voice_id || chat.state.voiceId}
+          loadVoice={chat.state.loadVoice}
           voiceLoading={voicesLoading.isLoading}
         />
       ) : null}

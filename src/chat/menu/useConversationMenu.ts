@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { ScreensName, type StackNavigation } from '@/core';
 
-import type { Conversation } from '../controller/useConversation';
+import type { PageConversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { runTopMenuAction } from '../shared/pageActionsV2';
 import { useDropDownData } from './useDropDownData';
@@ -22,10 +22,11 @@ import {
  * The conversation menu of a chat page: its entries and what each runs. Both pages run the
  * same steps; the entries are drawn in the page's own menu widget.
  */
-export function useConversationMenu(chat: Conversation, widgets: Pick<DialogWidgets, 'menuOverList'>) {
+export function useConversationMenu(chat: PageConversation, widgets: Pick<DialogWidgets, 'menuOverList'>) {
   const navigation = useNavigation<StackNavigation<'chat'>>();
-  const { characterId, characterDetails: character, openDialog, closeDialog } = chat;
-  const conversationId = chat.page.conversationId;
+  const { characterId, characterDetails: character } = chat.state;
+  const { openDialog, closeDialog } = chat.actions;
+  const conversationId = chat.state.page.conversationId;
   const menuSwitch = useCallback(
     (on: boolean) => (on ? openDialog({ kind: 'menu' }) : closeDialog('menu')),
     [openDialog, closeDialog],
@@ -46,8 +47,8 @@ export function useConversationMenu(chat: Conversation, widgets: Pick<DialogWidg
     setChoosePersonaWarningModal: opener('personaWarning'),
   });
   const { cloneConversation } = useClonePage({
-    page: chat.page,
-    onUserStartCloning: chat.clone.onUserStartCloning,
+    page: chat.state.page,
+    onUserStartCloning: chat.actions.clone.onUserStartCloning,
     setIsCloneConvModalVisible: opener('clone'),
     setIsModalVisible: menuSwitch,
   });
@@ -68,9 +69,9 @@ export function useConversationMenu(chat: Conversation, widgets: Pick<DialogWidg
         closeMenu();
         navigation.navigate(ScreensName.report, character ?? {});
       },
-      startNewChat: chat.startNewConversation,
+      startNewChat: chat.actions.startNewConversation,
       viewSavedChats: viewSavedChat,
-      removeMessages: chat.startRemoval,
+      removeMessages: chat.actions.startRemoval,
       changePersona,
       toggleFavorite: () => void handleAddToFavorites(),
       cloneConversation,

@@ -1,6 +1,4 @@
-import { recordError } from '@/core';
-
-import { errorMessageOf } from './turns';
+import { errorMessageOf, recordError } from '@/core';
 
 /** Reports a failed chat request with the character it was about; never the message text. */
 export function recordChatError(characterId: string, type: string, error: unknown): void {

@@ -193,12 +193,6 @@ export function errorBodyOf(error: unknown): ErrorBody | undefined {
   return data && typeof data === 'object' ? (data as ErrorBody) : undefined;
 }
 
-/** The `error.message` of a failed answer's body, for the crash record. */
-export function errorMessageOf(error: unknown): string | undefined {
-  const body = errorBodyOf(error);
-  return body?.error?.message ?? body?.message;
-}
-
 /** HTTP status of a failed request, when it had an answer. */
 export function statusOf(error: unknown): number | undefined {
   if (!error || typeof error !== 'object') return undefined;

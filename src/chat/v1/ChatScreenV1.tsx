@@ -51,11 +51,13 @@ export function ChatScreenV1() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
   const params = (route.params ?? {}) as ChatRouteParams;
   const chat = useChatPageV1(params.characterId);
-  const { page, characterDetails, sizes, attachList } = chat;
+  const { page, characterDetails } = chat.state;
+  const { attachList } = chat.actions;
+  const { sizes } = chat;
   const menu = useConversationMenu(chat, CHAT_V1_DIALOGS);
 
-  const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
-  const regenerateImage = chat.images.regenerateImage;
+  const data: PageMessage[] = page.messages.length ? page.messages : chat.state.getInfo;
+  const regenerateImage = chat.actions.images.regenerateImage;
 
   // Rows read these at a press, so they need not draw again when they change.
   const live = useRef({ data, isPlaying: chat.isPlaying, loading: chat.audioLoading });
@@ -69,11 +71,11 @@ export function ChatScreenV1() {
   const audioActive = useCallback(() => live.current.isPlaying || live.current.loading, []);
   const field = useRef<TextInput>(null);
 
-  const voicesOpen = chat.dialog.kind === 'voices';
+  const voicesOpen = chat.state.dialog.kind === 'voices';
   const { showPopover } = chat;
   const closePopover = useCallback(() => showPopover(LONG_PRESS_REST), [showPopover]);
-  useMessagePopover(chat.isLongPressModal.state, closePopover, chat.dialog.kind !== 'none');
-  const cloning = !!chat.clone.isUserChoiceLastMessageRequired;
+  useMessagePopover(chat.isLongPressModal.state, closePopover, chat.state.dialog.kind !== 'none');
+  const cloning = !!chat.state.cloneState.isUserChoiceLastMessageRequired;
   const count = page.messages.length;
   const atLeast2 = count >= 2;
   const over2 = count > 2;
@@ -87,19 +89,19 @@ export function ChatScreenV1() {
       hasAlternatives: page.altMesg.length > 0,
       typingIcon: chat.replyAwaited,
       isLoading: chat.sideRunBusy,
-      selectedIds: chat.selectedIds,
-      isRemoving: chat.isRemoving,
+      selectedIds: chat.state.selectedIds,
+      isRemoving: chat.state.isRemoving,
       isUserChoiceLastMessageRequired: cloning,
       isLongPressModal: chat.isLongPressModal,
       isEditMessage: chat.isEditMessage,
       character: characterDetails,
-      characterLoaded: chat.characterLoaded,
+      characterLoaded: chat.state.characterLoaded,
       personaName: chat.personaName,
       personaAvatar: chat.personaAvatar,
-      isBlockedUser: chat.isBlockedUser,
-      queueStatus: chat.queue.status,
+      isBlockedUser: chat.state.isBlockedUser,
+      queueStatus: chat.state.queue.status,
       hasAccessToTTS: chat.hasAccessToTTS,
-      voiceId: chat.voiceId,
+      voiceId: chat.state.voiceId,
       isPlaying: chat.isPlaying,
       loading: chat.audioLoading,
       messageId: chat.messageId,
@@ -108,7 +110,7 @@ export function ChatScreenV1() {
       cappedMessageId: page.cappedMessageId,
       sizes,
       avatarBlurred,
-      toggleItemSelect: chat.toggleItemSelect,
+      toggleItemSelect: chat.actions.toggleItemSelect,
       setIsLongPressModal: chat.showPopover,
       markEditMessage: chat.markEditMessage,
       handleEditMessage: chat.handleEditMessage,
@@ -122,7 +124,7 @@ export function ChatScreenV1() {
       openReport: chat.openReport,
       stopAudio: chat.stopAudio,
       handleAudioPlay: chat.handleAudioPlay,
-      openVoiceRating: (target) => chat.openDialog({ kind: 'voiceRating', ...target }),
+      openVoiceRating: (target) => chat.actions.openDialog({ kind: 'voiceRating', ...target }),
       onRated: chat.onRated,
       positionOf,
       audioActive,
@@ -135,19 +137,19 @@ export function ChatScreenV1() {
       page.cappedMessageId,
       chat.replyAwaited,
       chat.sideRunBusy,
-      chat.selectedIds,
-      chat.isRemoving,
+      chat.state.selectedIds,
+      chat.state.isRemoving,
       cloning,
       chat.isLongPressModal,
       chat.isEditMessage,
       characterDetails,
-      chat.characterLoaded,
+      chat.state.characterLoaded,
       chat.personaName,
       chat.personaAvatar,
-      chat.isBlockedUser,
-      chat.queue.status,
+      chat.state.isBlockedUser,
+      chat.state.queue.status,
       chat.hasAccessToTTS,
-      chat.voiceId,
+      chat.state.voiceId,
       chat.messageId,
       chat.voiceQualityRating,
       voicesOpen,
@@ -156,7 +158,7 @@ export function ChatScreenV1() {
       chat.onRegenerateChat,
       chat.regenerateChat,
       chat.handleEditMessage,
-      chat.toggleItemSelect,
+      chat.actions.toggleItemSelect,
       chat.handleAudioPlay,
       regenerateImage,
     ],
@@ -167,28 +169,29 @@ export function ChatScreenV1() {
     [ctx],
   );
 
-  const handleReachEnd = chat.handleReachEnd;
+  const { handleReachEnd } = chat.actions;
   const onEndReached = useCallback(() => void handleReachEnd(), [handleReachEnd]);
 
-  if (!chat.loaded) return <FullScreenSpinner />;
+  if (!chat.state.loaded) return <FullScreenSpinner />;
 
   const editing = chat.isEditMessage.eState;
   const mode = inputAreaMode({
-    isRemoving: chat.isRemoving,
+    isRemoving: chat.state.isRemoving,
     awaitingCloneLastMessage: cloning,
-    isBlockedUser: chat.isBlockedUser,
-    characterLoaded: chat.characterLoaded,
+    isBlockedUser: chat.state.isBlockedUser,
+    characterLoaded: chat.state.characterLoaded,
     editing,
   });
-  const showRating = chat.characterLoaded && characterDetails?.visibility === VISIBILITY.public && !chat.isBlockedUser;
-  const showMenu = chat.characterLoaded && !chat.isBlockedUser;
+  const showRating =
+    chat.state.characterLoaded && characterDetails?.visibility === VISIBILITY.public && !chat.state.isBlockedUser;
+  const showMenu = chat.state.characterLoaded && !chat.state.isBlockedUser;
   const canSend = !chat.sideRunBusy && chat.typedText.trim() !== '';
   // The send button goes disabled with the box emptied: the writer stays in the box.
   const send = () => {
     field.current?.focus();
     void chat.sendUserMessage();
   };
-  const imageControl = chat.images.controlFor(chat.typedText, chat.replyAwaited);
+  const imageControl = chat.actions.images.controlFor(chat.typedText, chat.replyAwaited);
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -197,7 +200,7 @@ export function ChatScreenV1() {
           <View style={chatPageStyles.LeftArrowView}>
             <NavigatingBackButton />
             <Pressable
-              onPress={() => chat.openDialog({ kind: 'profile' })}
+              onPress={() => chat.actions.openDialog({ kind: 'profile' })}
               accessibilityRole="button"
               accessibilityLabel="Character profile"
               testID="chat.header.avatar"
@@ -219,9 +222,9 @@ export function ChatScreenV1() {
               >
                 {characterDetails?.name ?? ''}
               </Text>
-              {chat.label ? (
+              {chat.state.label ? (
                 <Text style={chatPageStyles.labelText} numberOfLines={1} testID="chat.header.label">
-                  {chat.label}
+                  {chat.state.label}
                 </Text>
               ) : null}
             </View>
@@ -276,7 +279,7 @@ export function ChatScreenV1() {
                   altMesg={page.altMesg}
                   altMesgIndex={page.altMesgIndex}
                   errorType={page.errorType}
-                  isAuthenticated={chat.isAuthenticated}
+                  isAuthenticated={chat.state.isAuthenticated}
                   hasTTSPermission={chat.hasTTSPermission}
                   navigate={(name) => navigation.navigate(name)}
                 />
@@ -289,10 +292,12 @@ export function ChatScreenV1() {
         {mode === 'selection' ? (
           <SelectionBar
             cloning={cloning}
-            empty={chat.selectedIds.length === 0}
-            busy={chat.isDeleting || chat.clone.isCloningConversationInProgress}
-            onCancel={chat.cancelSelection}
-            onAction={cloning ? chat.clone.onUserConfirmPartialCloning : () => void chat.removeMessage()}
+            empty={chat.state.selectedIds.length === 0}
+            busy={chat.state.isDeleting || chat.state.cloneState.isCloningConversationInProgress}
+            onCancel={chat.actions.cancelSelection}
+            onAction={
+              cloning ? chat.actions.clone.onUserConfirmPartialCloning : () => void chat.actions.removeMessage()
+            }
           />
         ) : mode === 'blocked' ? (
           <View style={chatPageStyles.DisableChatInputMessage} testID="chat.input.blocked">
@@ -300,7 +305,7 @@ export function ChatScreenV1() {
             <Pressable
               style={[chatPageStyles.UnblockUserPressableStyle, { marginTop: 8 }]}
               disabled={chat.sideRunBusy}
-              onPress={() => void chat.unblockCreator(characterDetails?.creator_user_id)}
+              onPress={() => void chat.actions.unblockCreator(characterDetails?.creator_user_id)}
               accessibilityRole="button"
               testID="chat.input.unblock"
             >
@@ -314,7 +319,7 @@ export function ChatScreenV1() {
         ) : mode === 'notAllowed' ? (
           <View style={chatPageStyles.DisableChatInputMessage}>
             <Text style={chatPageStyles.DisableMessageText} testID="chat.input.notAllowed">
-              {chat.characterNotice}
+              {chat.state.characterNotice}
             </Text>
           </View>
         ) : (
@@ -325,8 +330,8 @@ export function ChatScreenV1() {
                   ref={field}
                   style={[chatPageStyles.InputText, { color: darkTheme.textColor }]}
                   multiline
-                  value={editing ? chat.editMessage.messageContent : chat.typedText}
-                  onChangeText={editing ? chat.setEditContent : chat.typeText}
+                  value={editing ? chat.state.editMessage.messageContent : chat.typedText}
+                  onChangeText={editing ? chat.actions.setEditContent : chat.typeText}
                   autoFocus={editing}
                   editable={chat.inputOpen}
                   placeholder={`${CHAT_TEXTS.placeholderPrefix}${characterDetails?.name ?? ''}`}
@@ -347,7 +352,7 @@ export function ChatScreenV1() {
                       {imageControl.visible ? (
                         <Pressable
                           disabled={imageControl.disabled}
-                          onPress={chat.images.onGenerateImage}
+                          onPress={chat.actions.images.onGenerateImage}
                           style={{ opacity: imageControl.opacity }}
                           accessibilityRole="button"
                           accessibilityLabel="Picture of the scene"
@@ -373,7 +378,7 @@ export function ChatScreenV1() {
               {editing ? (
                 <View style={styles.editButtons}>
                   <Pressable
-                    onPress={chat.cancelEdit}
+                    onPress={chat.actions.cancelEdit}
                     accessibilityRole="button"
                     accessibilityLabel="Cancel edit"
                     testID="chat.input.editCancel"

@@ -14,7 +14,7 @@ import { useChatVoice } from '@/conversation/screens';
 
 import { CHAT_TEXTS } from '../chatTexts';
 import type { ConversationOptions } from '../controller/conversationOptions';
-import { asPageConversation, useConversation } from '../controller/useConversation';
+import { useConversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { EDIT_MESSAGE_TYPE } from '../state/editing';
 import { inputOpen, mayRun, replyAwaited, sideRunBusy } from '../state/conversationStatus';
@@ -29,14 +29,17 @@ export { LONG_PRESS_REST, type LongPressState } from './rowContext';
 
 /** What the first page does differently with the conversation. */
 export const CHAT_V1_OPTIONS: ConversationOptions = {
+  // a new conversation's first reply is not followed by a fresh history read
   reloadAfterFirstReply: false,
   // a regenerated reply is shown as the next alternative
   regeneratedShown: 'next',
   // a failed regenerate shows the default toast and leaves typing free
   regenerateFailure: 'toast',
+  // a regenerated reply updates the push tags
   tagRegeneratedReply: true,
   // the edit is typed in the input box, where blanks count as nothing typed
-  blankTextIsEmpty: true,
+  blankEditRefused: true,
+  // a failed save closes the edit
   closeEditOnFailedSave: true,
 };
 
@@ -44,13 +47,13 @@ export const CHAT_V1_OPTIONS: ConversationOptions = {
 export const CHAT_V1_DIALOGS: DialogWidgets = { report: 'steps', menuOverList: true };
 
 /**
- * The first chat page: the conversation controller with this page's options, plus what only
- * this page has (the typed text, the long-press popover, its image sizes and its dialogs).
+ * The first chat page: the conversation's `state` and `actions` with this page's options, plus
+ * what only this page has (the typed text, the long-press popover, its image sizes and its dialogs).
  */
 export function useChatPageV1(characterId: string) {
-  const conversation = useConversation(characterId, CHAT_V1_OPTIONS);
-  const chat = asPageConversation(conversation);
-  const { params, openDialog } = chat;
+  const { state, actions } = useConversation(characterId, CHAT_V1_OPTIONS);
+  const { params } = state;
+  const { openDialog } = actions;
   const { checkIfPermissionExists } = useUserInfo();
   const { hasAccessToTTS } = useKindeFeatureFlags();
   const hasTTSPermission = checkIfPermissionExists(FeaturePermissions.TTS);
@@ -60,8 +63,8 @@ export function useChatPageV1(characterId: string) {
   const [isLongPressModal, setIsLongPressModal] = useState<LongPressState>(LONG_PRESS_REST);
   const [voiceQualityRating, setVoiceQualityRating] = useState({ isRated: false, responseId: '-1' });
 
-  const personaName = chat.selectedPersona?.name || 'Zovur';
-  const personaAvatar = chat.selectedPersona?.avatar_url ?? null;
+  const personaName = state.selectedPersona?.name || 'Zovur';
+  const personaAvatar = state.selectedPersona?.avatar_url ?? null;
 
   // Avatar and conversation-image boxes, and their pixel sizes for the image service.
   const { width, height } = useWindowDimensions();
@@ -79,8 +82,8 @@ export function useChatPageV1(characterId: string) {
 
   // Text to speech over the first page's speech socket; it also stops the audio when the page closes.
   const voice = useChatVoice({
-    voiceId: chat.voiceId,
-    setVoiceId: chat.adoptVoice,
+    voiceId: state.voiceId,
+    setVoiceId: actions.adoptVoice,
     routeVoiceId: params.voice_id,
     setMessageId,
     canSpeak: hasTTSPermission,
@@ -96,17 +99,17 @@ export function useChatPageV1(characterId: string) {
   }, []);
 
   // The input box sends what it holds; a failed send gives the text back, a stored one does not.
-  const { send } = conversation.actions;
+  const { send } = actions;
   const sendUserMessage = useCallback(async () => {
     const text = typedText;
-    if (!text.trim() || !mayRun(chat.status, 'send')) return;
+    if (!text.trim() || !mayRun(state.status, 'send')) return;
     setTypedText('');
     const outcome = await send(text);
     if (outcome === 'failed' || outcome === 'refused') setTypedText((t) => (t === '' ? text : t));
-  }, [typedText, chat.status, send]);
+  }, [typedText, state.status, send]);
 
   // Continue, or the autopilot's suggestion put into the input box unsent.
-  const { continueOrSuggest } = conversation.actions;
+  const { continueOrSuggest } = actions;
   const onRegenerateChat = useCallback(
     async (autopilot?: boolean) => {
       stopAudio();
@@ -117,7 +120,7 @@ export function useChatPageV1(characterId: string) {
     [stopAudio, continueOrSuggest],
   );
 
-  const { regenerate, stepShownAlternative } = conversation.actions;
+  const { regenerate, stepShownAlternative } = actions;
   const regenerateChat = useCallback(
     async (item: MessageRecord | undefined) => {
       stopAudio();
@@ -134,7 +137,8 @@ export function useChatPageV1(characterId: string) {
   );
 
   // The edit in the controller's form, as this page's rows read it.
-  const { editMessage, markEditTarget, openEdit } = chat;
+  const { editMessage } = state;
+  const { markEditTarget, openEdit } = actions;
   const isEditMessage: EditState = useMemo(
     () => ({
       eIdx: editMessage.messageKey || -1,
@@ -163,7 +167,7 @@ export function useChatPageV1(characterId: string) {
     [openEdit, editMessage.messageKey],
   );
 
-  const onRated = chat.rateMessage;
+  const onRated = actions.rateMessage;
 
   const openReport = useCallback(
     (target: ReportTarget, stopFirst: boolean) => {
@@ -173,7 +177,7 @@ export function useChatPageV1(characterId: string) {
     [stopAudio, openDialog],
   );
 
-  const { images } = chat;
+  const { images } = actions;
 
   // The page's own widget state, changed only through these.
   const typeText = useCallback((text: string) => setTypedText(text), []);
@@ -184,7 +188,7 @@ export function useChatPageV1(characterId: string) {
   );
 
   // The confirm control of an open edit: a new image prompt, or the message's new text.
-  const { saveEdit } = conversation.actions;
+  const { saveEdit } = actions;
   const regenerateImageWithPrompt = images.regenerateImage;
   const confirmEdit = useCallback(
     () => saveEdit((prevId, prompt) => regenerateImageWithPrompt(prevId, prompt)),
@@ -192,7 +196,7 @@ export function useChatPageV1(characterId: string) {
   );
 
   // The header's menu and a bubble's long press stop the speech first.
-  const { closeDialog } = conversation.actions;
+  const { closeDialog } = actions;
   const stopAudioThenAct = useCallback(
     (action: string, value: unknown) => {
       if (audioLoading || isPlaying) stopAudio();
@@ -205,7 +209,8 @@ export function useChatPageV1(characterId: string) {
   );
 
   return {
-    ...chat,
+    state,
+    actions,
     stopAudioThenAct,
     confirmEdit,
     voice,
@@ -217,9 +222,9 @@ export function useChatPageV1(characterId: string) {
     markEditMessage,
     voiceQualityRating,
     markVoiceRated,
-    inputOpen: inputOpen(chat.status),
-    replyAwaited: replyAwaited(chat.status),
-    sideRunBusy: sideRunBusy(chat.status),
+    inputOpen: inputOpen(state.status),
+    replyAwaited: replyAwaited(state.status),
+    sideRunBusy: sideRunBusy(state.status),
     typedText,
     typeText,
     messageId,

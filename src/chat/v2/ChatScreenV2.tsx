@@ -86,15 +86,17 @@ function ChatPageV2() {
   const actions = useChatActionsV2(chat);
   const menu = useConversationMenu(chat, CHAT_V2_DIALOGS);
   const { theme } = useTheme();
-  const { page, characterDetails, derived, attachList } = chat;
+  const { page, characterDetails } = chat.state;
+  const { attachList } = chat.actions;
+  const { derived } = chat;
   const { shouldShowTour } = useChatPageTour({ messages: page.messages, altMesg: page.altMesg });
   const characterName = characterDetails?.name ?? '';
-  const personaName = chat.selectedPersona?.name || DEFAULT_USER_NAME;
+  const personaName = chat.state.selectedPersona?.name || DEFAULT_USER_NAME;
 
   // The bubbles' edit boxes save through the editing steps; everything else goes to the page.
   const handleCellInput = async (action: string, text?: string) => {
     if (action !== ChatInputActions.SaveEdit) return actions.handleChatInputActions(action, text);
-    chat.saveEdit(actions.regenerateImage);
+    chat.actions.saveEdit(actions.regenerateImage);
     return undefined;
   };
 
@@ -108,15 +110,15 @@ function ChatPageV2() {
         character: characterDetails,
         blurred: derived.blurred,
         personaName,
-        personaAvatar: chat.selectedPersona?.avatar_url,
+        personaAvatar: chat.state.selectedPersona?.avatar_url,
         openCharacter,
       }),
-    [characterDetails, derived.blurred, personaName, chat.selectedPersona?.avatar_url, openCharacter],
+    [characterDetails, derived.blurred, personaName, chat.state.selectedPersona?.avatar_url, openCharacter],
   );
   const openModelSettings = () => {
-    chat.openDialog({ kind: 'menu' });
+    chat.actions.openDialog({ kind: 'menu' });
     navigation.navigate(ScreensName.generationSettings);
-    chat.closeDialog('menu');
+    chat.actions.closeDialog('menu');
   };
 
   // The cells hold these for presses only; they reach the newest handlers, so a cell need not
@@ -125,13 +127,13 @@ function ChatPageV2() {
   useEffect(() => {
     live.current = {
       act: actions.stopAudioThenAct,
-      data: chat.page.messages.length ? chat.page.messages : chat.getInfo,
+      data: chat.state.page.messages.length ? chat.state.page.messages : chat.state.getInfo,
       isPlaying: chat.speech.isPlaying,
       stopAudio: actions.stopAudio,
       handleAudioPlay: actions.handleAudioPlay,
       sendRating: actions.sendRating,
       handleChatInputActions: handleCellInput,
-      toggleItemSelect: chat.toggleItemSelect,
+      toggleItemSelect: chat.actions.toggleItemSelect,
       openModelSettings,
     };
   });
@@ -158,7 +160,7 @@ function ChatPageV2() {
   );
 
   // The cells' and the header's flag and edit callbacks, as the conversation's actions.
-  const { openRating, closeRating, setEditContent, openDialog, closeDialog } = chat;
+  const { openRating, closeRating, setEditContent, openDialog, closeDialog } = chat.actions;
   const ratingSwitch = useCallback((on: boolean) => (on ? openRating() : closeRating()), [openRating, closeRating]);
   const typeEdit = useCallback(
     (edit: { messageContent: string }) => setEditContent(edit.messageContent),
@@ -174,14 +176,14 @@ function ChatPageV2() {
     act: ops.act,
     tour: !!shouldShowTour,
     altCount: page.altMesg.length,
-    selectedIds: chat.selectedIds,
-    isRemoving: chat.isRemoving,
-    isUserChoiceLastMessageRequired: !!chat.clone.isUserChoiceLastMessageRequired,
+    selectedIds: chat.state.selectedIds,
+    isRemoving: chat.state.isRemoving,
+    isUserChoiceLastMessageRequired: !!chat.state.cloneState.isUserChoiceLastMessageRequired,
     checkbox: derived.checkbox,
     blurred: derived.blurred,
     showInlineAd: derived.showInlineAd,
-    editMessage: chat.editMessage,
-    isSavingEditedContent: chat.isSavingEditedContent,
+    editMessage: chat.state.editMessage,
+    isSavingEditedContent: chat.state.isSavingEditedContent,
     characterName,
     userName: personaName,
     userDetails,
@@ -202,7 +204,7 @@ function ChatPageV2() {
 
   // The list reports its end once per content length: after a failed older page the
   // content is unchanged, so reaching the end again is noticed here.
-  const { handleReachEnd } = chat;
+  const { handleReachEnd } = chat.actions;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       // The oldest message is at the top.
@@ -213,33 +215,33 @@ function ChatPageV2() {
     [handleReachEnd],
   );
 
-  const listDue = useStepAfterFrame(chat.loaded, OPEN_IN_STEPS);
+  const listDue = useStepAfterFrame(chat.state.loaded, OPEN_IN_STEPS);
   // In the browser the dialogs are drawn from the first one asked for on, and stay (their closing
   // and their flows' outcomes); the open draws none of them.
-  const asked = chat.dialog.kind !== 'none' || chat.images.trainingOpen;
+  const asked = chat.state.dialog.kind !== 'none' || chat.state.trainingOpen;
   const [dialogsAsked, setDialogsAsked] = useState(asked);
   if (asked && !dialogsAsked) setDialogsAsked(true);
   const dialogsDue = !OPEN_IN_STEPS || dialogsAsked || asked;
   // The focus held before the first dialog is known when that dialog gives it back.
   useFocusReturn(false);
 
-  if (!chat.loaded) return <FullScreenSpinner />;
+  if (!chat.state.loaded) return <FullScreenSpinner />;
 
-  const data: PageMessage[] = page.messages.length ? page.messages : chat.getInfo;
+  const data: PageMessage[] = page.messages.length ? page.messages : chat.state.getInfo;
   const errorRecord = errorRecordOf(page);
   const listHeader = (
     <ChatListHeaderV2
       chatTour={!!shouldShowTour}
       altMesg={page.altMesg}
       altMesgIndex={shownAlternativeIndex(page)}
-      setAltMesgIndex={chat.showAlternative}
+      setAltMesgIndex={chat.actions.showAlternative}
       typingIcon={chat.replyAwaited}
-      selectedIds={chat.selectedIds}
+      selectedIds={chat.state.selectedIds}
       characterDetails={characterDetails}
-      toggleAlternativeSelect={chat.toggleAlternativeSelect}
+      toggleAlternativeSelect={chat.actions.toggleAlternativeSelect}
       name={personaName}
       error={errorRecord}
-      isAuthenticated={chat.isAuthenticated}
+      isAuthenticated={chat.state.isAuthenticated}
       stopAudio={actions.stopAudio}
       getChatBubbleUserDetails={userDetails}
       getChatBubbleTopDropDowndata={(m, at) => getChatBubbleTopDropDowndata(m, at, env.ctx, env.act)}
@@ -247,13 +249,13 @@ function ChatPageV2() {
       getMessageRating={(m, at) => getMessageRating(m, at, actions.sendRating)}
       getBackgroundVariant={(m) => getBackgroundVariant(m, env)}
       getChatBubbleVoice={(m, at) => getChatBubbleVoice(m, at, env.ctx, actions)}
-      isRating={chat.isRating}
+      isRating={chat.state.isRating}
       setIsRating={ratingSwitch}
       isCheckboxEnabled={derived.checkbox}
-      editMessage={chat.editMessage}
+      editMessage={chat.state.editMessage}
       setEditMessage={typeEdit}
       isBlurImageRequired={derived.blurred}
-      isSaveEditMsg={chat.isSavingEditedContent}
+      isSaveEditMsg={chat.state.isSavingEditedContent}
       handleChatInputActions={handleCellInput}
       setIsModalVisible={menuSwitch}
       handleChatTopMenuDropDownActions={menu.handleChatTopMenuDropDownActions}
@@ -261,11 +263,11 @@ function ChatPageV2() {
   );
 
   const hero = chatHeroDataOf(characterDetails, derived.blurred);
-  const cloning = !!chat.clone.isUserChoiceLastMessageRequired;
+  const cloning = !!chat.state.cloneState.isUserChoiceLastMessageRequired;
   const notices = footNotices({
     checkbox: derived.checkbox,
-    queueStatus: chat.queue.status,
-    characterId: chat.characterId,
+    queueStatus: chat.state.queue.status,
+    characterId: chat.state.characterId,
     houseBotId: KIVO_BOT_ID,
     creatorBlocked: derived.creatorBlocked,
     characterLoaded: isCharacterLoaded(characterDetails),
@@ -288,14 +290,14 @@ function ChatPageV2() {
             textColor={theme.textColor}
             creatorName={characterDetails?.creator_username ?? ''}
             actionHandler={actions.headerActionHandler}
-            characterId={chat.characterId}
+            characterId={chat.state.characterId}
             isPlaying={chat.speech.isPlaying}
             loading={chat.speech.loading}
             isImageBlurred={derived.blurred}
             messages={page.messages}
             stopAudio={actions.stopAudio}
             dropdownData={menu.secondPageEntries}
-            modalVisible={chat.dialog.kind === 'menu'}
+            modalVisible={chat.state.dialog.kind === 'menu'}
             setIsModalVisible={menuSwitch}
           />
           <View style={styles.fill}>
@@ -319,7 +321,7 @@ function ChatPageV2() {
                     keyExtractor={listKeyOf}
                     renderItem={renderItem}
                     onEndReached={() => {
-                      if (!page.isLoadingOlder && page.lastCharacterId) void chat.handleReachEnd();
+                      if (!page.isLoadingOlder && page.lastCharacterId) void chat.actions.handleReachEnd();
                     }}
                     onScroll={onScroll}
                     keyboardShouldPersistTaps="always"
@@ -340,7 +342,7 @@ function ChatPageV2() {
             isChatInputVisible={derived.isChatInputVisible}
             isEditable={chat.inputOpen && !errorRecord.error}
             errorType={errorRecord.errorType}
-            setError={chat.clearError}
+            setError={chat.actions.clearError}
             actionHandler={actions.handleChatInputActions}
             isLoading={chat.sideRunBusy}
             onGenerateImage={actions.onGenerateImage}
@@ -350,21 +352,21 @@ function ChatPageV2() {
           />
           <ChatFootV2
             notices={notices}
-            characterNotice={chat.characterNotice}
+            characterNotice={chat.state.characterNotice}
             selection={{
               cloning,
-              empty: chat.selectedIds.length === 0,
-              busy: chat.isDeleting || chat.clone.isCloningConversationInProgress,
-              onCancel: chat.cancelSelection,
+              empty: chat.state.selectedIds.length === 0,
+              busy: chat.state.isDeleting || chat.state.cloneState.isCloningConversationInProgress,
+              onCancel: chat.actions.cancelSelection,
               onAction: () => {
-                if (cloning) chat.clone.onUserConfirmPartialCloning();
-                else void chat.removeMessage();
+                if (cloning) chat.actions.clone.onUserConfirmPartialCloning();
+                else void chat.actions.removeMessage();
               },
             }}
-            queue={chat.queue}
-            openWaitingModal={() => chat.openDialog({ kind: 'waiting' })}
+            queue={chat.state.queue}
+            openWaitingModal={() => chat.actions.openDialog({ kind: 'waiting' })}
             unblocking={chat.sideRunBusy}
-            onUnblock={() => void chat.unblockCreator(characterDetails?.creator_user_id)}
+            onUnblock={() => void chat.actions.unblockCreator(characterDetails?.creator_user_id)}
           />
           {dialogsDue ? (
             <ConversationDialogs

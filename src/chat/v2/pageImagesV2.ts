@@ -1,8 +1,8 @@
-import { ErrorTypeCrashlytics, recordError, type MessageRecord } from '@/core';
+import { ErrorTypeCrashlytics, errorMessageOf, recordError, type MessageRecord } from '@/core';
 import { applyNewImage, beginNewImage, remakeRequest, settleNewImage } from '@/conversation/screens';
 
 import { toImageState } from '../controller/useConversationImageSteps';
-import { beginRegenerate, errorMessageOf, failRegenerate } from '../state/turns';
+import { beginRegenerate, failRegenerate } from '../state/turns';
 import { IMAGE_FAILURE_TEXT, imageButtonStep, imageRedoFailure } from './conversationImagesV2';
 import type { PageImageCore } from '../controller/conversationOptions';
 import { completeRegenerateV2 } from './pageStateV2';

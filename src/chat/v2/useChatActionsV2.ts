@@ -17,7 +17,8 @@ import type { ChatPageV2 } from './useChatPageV2';
  * stops speech first, speech, rating and copying.
  */
 export function useChatActionsV2(chat: ChatPageV2) {
-  const { characterId, characterDetails: character, speech } = chat;
+  const { characterId, characterDetails: character } = chat.state;
+  const { speech } = chat;
 
   const stopAudio = useCallback(() => {
     chat.speech.disconnectSocket();
@@ -32,11 +33,11 @@ export function useChatActionsV2(chat: ChatPageV2) {
       const step = audioPlayStep({
         canSpeak: chat.derived.hasTTSPermission,
         audioUrl: message.audio_url,
-        pageVoiceId: chat.voiceId,
-        routeVoiceId: chat.params.voice_id,
+        pageVoiceId: chat.state.voiceId,
+        routeVoiceId: chat.state.params.voice_id,
       });
       if (step.kind === 'stored') void speech.playFromUrl(step.url);
-      else if (step.kind === 'chooser') chat.openDialog({ kind: 'voices' });
+      else if (step.kind === 'chooser') chat.actions.openDialog({ kind: 'voices' });
       else if (step.kind === 'request' && message.id) {
         speech.setLoading(true);
         void speech.requestAudioPlay(message.id, step.voiceId);
@@ -54,33 +55,33 @@ export function useChatActionsV2(chat: ChatPageV2) {
     }
   }, []);
 
-  const { sendRating } = chat;
+  const { sendRating } = chat.actions;
 
-  const { closeDialog } = chat;
+  const { closeDialog } = chat.actions;
   const closeMenu = useCallback(() => closeDialog('menu'), [closeDialog]);
   const shareThisBot = useShareThisBot(character?.name, characterId, closeMenu);
 
-  const { openEdit: handleEditMessage } = chat;
+  const { openEdit: handleEditMessage } = chat.actions;
 
-  const { regenerateImage, onGenerateImage } = chat.images;
+  const { regenerateImage, onGenerateImage } = chat.actions.images;
 
   const stopAudioThenAct = useCallback(
     (action: ChatPageAction, value?: unknown) =>
       runPageAction(action, value, {
         isAudioActive: () => speech.loading || speech.isPlaying,
         stopAudio,
-        openTopMenu: () => chat.openDialog({ kind: 'menu' }),
-        flagMessage: (target) => chat.openDialog({ kind: 'report', target }),
+        openTopMenu: () => chat.actions.openDialog({ kind: 'menu' }),
+        flagMessage: (target) => chat.actions.openDialog({ kind: 'report', target }),
         regenerateImage: (m) => {
           if (m.prev_id) void regenerateImage(m.prev_id, m.content);
         },
-        regenerateMessage: (m) => void chat.regenerate(m),
+        regenerateMessage: (m) => void chat.actions.regenerate(m),
         continueGenerate: () => void chat.onRegenerateChat(),
-        openRating: chat.openRating,
+        openRating: chat.actions.openRating,
         copy: (content) => void handleCopy(content),
         editMessage: (edit) => handleEditMessage(edit as EditStart),
         rateVoiceQuality: (target) =>
-          chat.openDialog({ kind: 'voiceRating', messageId: target.messageId, voiceId: target.voiceId }),
+          chat.actions.openDialog({ kind: 'voiceRating', messageId: target.messageId, voiceId: target.voiceId }),
         shareCharacter: () => void shareThisBot(),
       }),
     [chat, speech.loading, speech.isPlaying, stopAudio, regenerateImage, handleCopy, handleEditMessage, shareThisBot],
@@ -100,7 +101,7 @@ export function useChatActionsV2(chat: ChatPageV2) {
   const handleChatInputActions = useCallback(
     async (action: string, text?: string): Promise<string | undefined> => {
       if (action === ChatInputActions.CancelEdit) {
-        chat.cancelEdit();
+        chat.actions.cancelEdit();
         return undefined;
       }
       return pageInputActions(action, text);
@@ -111,13 +112,13 @@ export function useChatActionsV2(chat: ChatPageV2) {
   const cellContext: CellContext = {
     characterLoaded: isCharacterLoaded(character),
     creatorBlocked: chat.derived.creatorBlocked,
-    editMessage: chat.editMessage,
-    messageCount: chat.page.messages.length,
-    voiceId: chat.voiceId,
+    editMessage: chat.state.editMessage,
+    messageCount: chat.state.page.messages.length,
+    voiceId: chat.state.voiceId,
     hasAccessToTTS: chat.hasAccessToTTS,
     hasTTSPermission: chat.derived.hasTTSPermission,
-    isRating: chat.isRating,
-    isRatingSubmitting: chat.ratingSubmitting,
+    isRating: chat.state.isRating,
+    isRatingSubmitting: chat.state.ratingSubmitting,
     isBotTyping: chat.replyAwaited,
     isPlaying: speech.isPlaying,
     audioLoading: speech.loading,

@@ -4,7 +4,7 @@ import { chatV2Speech } from '@/conversation/screens';
 import { ChatInputActions } from 'zento-ui';
 
 import type { ConversationOptions } from '../controller/conversationOptions';
-import { asPageConversation, useConversation } from '../controller/useConversation';
+import { useConversation } from '../controller/useConversation';
 import type { DialogWidgets } from '../dialogs/ConversationDialogs';
 import { inputOpen, replyAwaited, sideRunBusy } from '../state/conversationStatus';
 import { deriveChatPageV2 } from './pageStateV2';
@@ -20,9 +20,10 @@ export const CHAT_V2_OPTIONS: ConversationOptions = {
   regeneratedShown: 'newest',
   // a failed regenerate sets the error kind, which blocks typing until the input clears it
   regenerateFailure: 'errorKind',
+  // a regenerated reply leaves the push tags as they are
   tagRegeneratedReply: false,
   // the edit box saves a text of spaces; only the empty text is refused
-  blankTextIsEmpty: false,
+  blankEditRefused: false,
   // a failed save keeps the edit box open with what was typed
   closeEditOnFailedSave: false,
   // the image button redoes the newest image or makes one, with its own failure texts
@@ -33,13 +34,12 @@ export const CHAT_V2_OPTIONS: ConversationOptions = {
 export const CHAT_V2_DIALOGS: DialogWidgets = { report: 'sheet', menuOverList: false };
 
 /**
- * The second chat page: the conversation controller with this page's options, plus what only
- * this page has (the suggestion's stop handle, speech, its overlays and derived values).
+ * The second chat page: the conversation's `state` and `actions` with this page's options, plus
+ * what only this page has (the suggestion's stop handle, speech, its overlays and derived values).
  */
 export function useChatPageV2(characterId: string) {
-  const conversation = useConversation(characterId, CHAT_V2_OPTIONS);
-  const chat = asPageConversation(conversation);
-  const { page } = chat;
+  const { state, actions } = useConversation(characterId, CHAT_V2_OPTIONS);
+  const { page } = state;
   const { permissions, onlyUserId, guestUserId } = useUserInfo();
   const { blockedUsers, blurNSFW } = useUserSettings();
   const { hasAccessToTTS } = useKindeFeatureFlags();
@@ -51,26 +51,26 @@ export function useChatPageV2(characterId: string) {
   const chatAbortController = useRef(firstController);
 
   const derived = deriveChatPageV2({
-    character: chat.characterDetails,
+    character: state.characterDetails,
     blockedUsers,
     permissions: permissions ?? [],
     onlyUserId,
     guestUserId,
     blurNSFW: !!blurNSFW,
-    queueStatus: chat.queue.status,
-    isRemoving: chat.isRemoving,
-    isUserChoiceLastMessageRequired: !!chat.clone.isUserChoiceLastMessageRequired,
-    isEditing: chat.editMessage.isEditing,
+    queueStatus: state.queue.status,
+    isRemoving: state.isRemoving,
+    isUserChoiceLastMessageRequired: !!state.cloneState.isUserChoiceLastMessageRequired,
+    isEditing: state.editMessage.isEditing,
     isHandset,
     messageCount: page.messages.length,
     altCount: page.altMesg.length,
-    isBotTyping: replyAwaited(chat.status),
-    generation: chat.generation,
+    isBotTyping: replyAwaited(state.status),
+    generation: state.generation,
   });
 
-  const speech = chatV2Speech.useSocket({ voiceId: chat.voiceId, setVoiceId: chat.adoptVoice });
+  const speech = chatV2Speech.useSocket({ voiceId: state.voiceId, setVoiceId: actions.adoptVoice });
 
-  const { send, continueOrSuggest } = conversation.actions;
+  const { send, continueOrSuggest } = actions;
   const sendUserMessage = useCallback(async (content: string) => void (await send(content)), [send]);
 
   /** Continue without arguments; with `isSuggestion` a reply suggestion, whose text is given back. */
@@ -122,10 +122,11 @@ export function useChatPageV2(characterId: string) {
   const markAudio = useCallback((messageId: string | null) => setAudioMessageId(messageId), []);
 
   return {
-    ...chat,
-    inputOpen: inputOpen(chat.status),
-    replyAwaited: replyAwaited(chat.status),
-    sideRunBusy: sideRunBusy(chat.status),
+    state,
+    actions,
+    inputOpen: inputOpen(state.status),
+    replyAwaited: replyAwaited(state.status),
+    sideRunBusy: sideRunBusy(state.status),
     isAutoPilotPressed,
     audioMessageId,
     markAudio,

@@ -3,12 +3,12 @@ import {
   ERROR,
   ERROR_MESSAGES,
   ErrorTypeCrashlytics,
+  errorMessageOf,
   IMAGE_CONVERSATION_MODALS,
   JsonApiService,
   recordError,
   useAppSelector,
   useUserInfo,
-  type ApiErrorBody,
   type CharacterRecord,
   type ChatResponse,
   type ConversationImageRequest,
@@ -50,13 +50,6 @@ type ConversationImagesPage = {
 };
 
 const FAILURE_TEXT = ERROR_MESSAGES[ERROR.generic].common;
-
-// The service rejects with its error body, or with an Error (no body, or `errorMessage` in a 200).
-function errorMessageOf(failure: unknown): string | undefined {
-  if (failure instanceof Error) return failure.message;
-  const error = (failure as ApiErrorBody | null)?.error;
-  return typeof error === 'string' ? error : error?.message;
-}
 
 const requestOf = (p: ConversationImagesPage) =>
   p.request ?? ((request: ConversationImageRequest) => JsonApiService.generateConversationImage(request));

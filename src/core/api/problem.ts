@@ -63,3 +63,22 @@ export function toProblem(error: unknown): ApiProblem {
     temporary: kind === 'server',
   };
 }
+
+/**
+ * The server's text about a failed request, for the crash record: the body's `error` (a text or
+ * `error.message`) or `message`, read from an HTTP client error or a body-shaped rejection; an
+ * Error without such a body gives its own message.
+ */
+export function errorMessageOf(failure: unknown): string | undefined {
+  if (!failure || typeof failure !== 'object') return undefined;
+  const response = (failure as { response?: { data?: unknown } }).response;
+  const data: unknown = response ? response.data : failure;
+  if (data && typeof data === 'object') {
+    const { error, message } = data as { error?: unknown; message?: unknown };
+    if (typeof error === 'string') return error;
+    const inner: unknown = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined;
+    if (typeof inner === 'string') return inner;
+    if (typeof message === 'string') return message;
+  }
+  return failure instanceof Error ? failure.message : undefined;
+}
