@@ -27,4 +27,4 @@ export { CloneConversationModal } from './clone/CloneConversationModal';
 export { ManageMemoriesModal } from './memories/ManageMemoriesModal';
 export { FlagMessageModalV1 } from './report/FlagMessageModalV1';
 export { FlagMessageModal } from './report/FlagMessageModal';
-export { flagModalContentFor, removeReported } from './report/reportSteps';
+export { flagModalContentFor } from './report/reportSteps';

@@ -7,6 +7,7 @@ import {
   applyRemoval,
   canEditImagePrompt,
   cloneSource,
+  dropReported,
   partialCloneSelection,
   removalRequestIds,
   removalSelection,
@@ -87,5 +88,21 @@ describe('edits', () => {
     [m('i', { prev_id: 'u', image_url: 'x' }), 0, false],
   ])('image prompt edit on %j at %i: %s', (message, index, ok) => {
     expect(canEditImagePrompt(message, index)).toBe(ok);
+  });
+});
+
+describe('removal after a report', () => {
+  const state = { messages: [m('n'), m('b1'), m('u1')], altMesg: [m('a1'), m('a2'), m('a3')], altMesgIndex: 2 };
+  it('removes a message by id even after the list moved', () => {
+    expect(dropReported(state, 'b1', false).messages.map((x) => x.id)).toEqual(['n', 'u1']);
+  });
+  it.each([
+    ['the last of three', 'a3', 2, ['a1', 'a2'], 1],
+    ['the first, shown at 0', 'a1', 0, ['a2', 'a3'], 0],
+    ['an id no longer held', 'zz', 2, ['a1', 'a2', 'a3'], 2],
+  ])('an alternative: %s', (_n, id, index, alts, shown) => {
+    const after = dropReported({ ...state, altMesgIndex: index }, id, true);
+    expect(after.altMesg.map((x) => x.id)).toEqual(alts);
+    expect(after.altMesgIndex).toBe(shown);
   });
 });

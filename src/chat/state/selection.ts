@@ -85,7 +85,11 @@ export function canEditImagePrompt(message: MessageRecord, index: number): boole
  * A reported message leaves the page by id (the list may have moved since the report began);
  * for an alternative the pager steps back within the remaining ones.
  */
-export function dropReported<S extends ConversationState>(state: S, messageId: string, isAlternative: boolean): S {
+export function dropReported<S extends Pick<ConversationState, 'messages' | 'altMesg' | 'altMesgIndex'>>(
+  state: S,
+  messageId: string,
+  isAlternative: boolean,
+): S {
   if (isAlternative) {
     const altMesg = state.altMesg.filter((m) => m.id !== messageId);
     if (altMesg.length === state.altMesg.length) return state;

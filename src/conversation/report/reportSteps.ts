@@ -1,4 +1,4 @@
-import { FLAG_MESSAGE_MODAL_CONTENT, FlagProgressType, type MessageRecord } from '@/core';
+import { FLAG_MESSAGE_MODAL_CONTENT, FlagProgressType } from '@/core';
 
 export type FlagModalContent = {
   heading: string;
@@ -38,22 +38,4 @@ export function flagModalContentFor(step: string, comment: string, loading: bool
     default:
       return { heading: '', description: '', buttonText: '', action: 'none' };
   }
-}
-
-/**
- * A reported message leaves the page by id (the list may have moved since the report began);
- * for an alternative the pager steps back within the remaining ones.
- */
-export function removeReported<S extends { messages: MessageRecord[]; altMesg: MessageRecord[]; altMesgIndex: number }>(
-  state: S,
-  messageId: string,
-  isAlternative: boolean,
-): S {
-  if (isAlternative) {
-    const altMesg = state.altMesg.filter((m) => m.id !== messageId);
-    if (altMesg.length === state.altMesg.length) return state;
-    const index = Math.max(0, Math.min(state.altMesgIndex - 1, altMesg.length - 1));
-    return { ...state, altMesg, altMesgIndex: index };
-  }
-  return { ...state, messages: state.messages.filter((m) => m.id !== messageId) };
 }
