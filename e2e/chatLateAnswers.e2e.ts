@@ -12,6 +12,7 @@ import {
   restHeaders,
   signInSkippingFirstLaunch,
   unexpectedErrors,
+  CHAT_PAGE_CONTROLS,
 } from './roads';
 
 type ChatPage = {
@@ -26,24 +27,14 @@ type ChatPage = {
 
 const PAGES: ChatPage[] = [
   {
-    name: 'first page',
-    email: 'classic@tarnova.test',
-    screen: 'chat.screen',
-    input: 'chat.input.text',
-    send: 'chat.input.send',
-    typing: 'chat.list.typing',
+    ...CHAT_PAGE_CONTROLS[0],
     newChat: async (page) => {
       await page.locator('[data-testid="chat.header.menu"]:visible').first().click({ timeout: 30000 });
       await page.getByTestId('chat.menu.start_new_chat').click({ timeout: 10000 });
     },
   },
   {
-    name: 'second page',
-    email: 'premium@tarnova.test',
-    screen: 'chatV2.screen',
-    input: 'chatV2.input.text',
-    send: 'chatV2.input.send',
-    typing: 'chatV2.list.typing',
+    ...CHAT_PAGE_CONTROLS[1],
     newChat: async (page) => {
       await page.getByTestId('chatV2.header.menu').click({ timeout: 30000 });
       await page.getByText('Start New Chat', { exact: true }).click({ timeout: 10000 });

@@ -13,6 +13,7 @@ import {
   unexpectedErrors,
   watchRequests,
   type Turn,
+  CHAT_PAGE_CONTROLS,
 } from './roads';
 
 type ChatPage = {
@@ -31,12 +32,7 @@ type ChatPage = {
 
 const PAGES: ChatPage[] = [
   {
-    name: 'first page',
-    email: 'classic@tarnova.test',
-    screen: 'chat.screen',
-    input: 'chat.input.text',
-    send: 'chat.input.send',
-    typing: 'chat.list.typing',
+    ...CHAT_PAGE_CONTROLS[0],
     menu: async (page, title) => {
       await page.locator('[data-testid="chat.header.menu"]:visible').first().click({ timeout: 30000 });
       await page.getByText(title, { exact: true }).click({ timeout: 10000 });
@@ -51,12 +47,7 @@ const PAGES: ChatPage[] = [
     },
   },
   {
-    name: 'second page',
-    email: 'premium@tarnova.test',
-    screen: 'chatV2.screen',
-    input: 'chatV2.input.text',
-    send: 'chatV2.input.send',
-    typing: 'chatV2.list.typing',
+    ...CHAT_PAGE_CONTROLS[1],
     menu: async (page, title) => {
       await page.getByTestId('chatV2.header.menu').click({ timeout: 30000 });
       await page.getByText(title, { exact: true }).click({ timeout: 10000 });

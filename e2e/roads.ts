@@ -368,3 +368,23 @@ export function watchRequests(page: Page, match: (request: Request) => boolean):
   });
   return seen;
 }
+
+/** Who opens each chat page (the second page's flag is on for the premium account) and its controls' ids. */
+export const CHAT_PAGE_CONTROLS = [
+  {
+    name: 'first page',
+    email: 'classic@tarnova.test',
+    screen: 'chat.screen',
+    input: 'chat.input.text',
+    send: 'chat.input.send',
+    typing: 'chat.list.typing',
+  },
+  {
+    name: 'second page',
+    email: 'premium@tarnova.test',
+    screen: 'chatV2.screen',
+    input: 'chatV2.input.text',
+    send: 'chatV2.input.send',
+    typing: 'chatV2.list.typing',
+  },
+] as const;
