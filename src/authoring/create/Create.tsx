@@ -1,11 +1,12 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { ScreensName, useUserInfo, type CharacterFormPayload, type TabNavigation } from '@/core';
 import { useTheme } from '@/theme';
 
 import { CharacterForm } from '../characterForm/view/CharacterForm';
+import { FormScrollContext } from '../characterForm/view/formScroll';
 import { characterFormStyles as s } from '../characterForm/view/characterFormStyles';
 import { createCharacterAndOpenChat } from './createCharacter';
 import { CreateBenefitCards, CreateHeroBanner, CreateLockedOverlay } from './GuestCreateViews';
@@ -18,6 +19,7 @@ export function Create({ route }: { route?: RouteProp<Record<string, CreateParam
   const { theme } = useTheme();
   const navigation = useNavigation<TabNavigation<typeof ScreensName.createChatBot>>();
   const draftId = route?.params?.itemId ?? null;
+  const scroll = useRef<ScrollView>(null);
 
   const onSave = useCallback(
     (payload: CharacterFormPayload) =>
@@ -35,6 +37,7 @@ export function Create({ route }: { route?: RouteProp<Record<string, CreateParam
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
+        ref={scroll}
         contentContainerStyle={s.container}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
@@ -48,7 +51,9 @@ export function Create({ route }: { route?: RouteProp<Record<string, CreateParam
         )}
         <View>
           <Text style={[s.profileText, { color: theme.textColor }]}>Create Your Own ChatBot</Text>
-          <CharacterForm onSave={onSave} draftId={draftId} />
+          <FormScrollContext.Provider value={scroll}>
+            <CharacterForm onSave={onSave} draftId={draftId} />
+          </FormScrollContext.Provider>
           {isAuthenticated ? null : <CreateLockedOverlay />}
         </View>
       </ScrollView>

@@ -1,5 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 
 import { navigateToRoute, ScreensName, useUserInfo, type CharacterFormPayload, type StackNavigation } from '@/core';
@@ -7,6 +7,7 @@ import { useTheme } from '@/theme';
 import { FullScreenSpinner, NavigatingBackButton } from '@/widgets';
 
 import { CharacterForm, type CharacterFormProps } from '../characterForm/view/CharacterForm';
+import { FormScrollContext } from '../characterForm/view/formScroll';
 import { characterFormStyles as s } from '../characterForm/view/characterFormStyles';
 import {
   isOwnCharacter,
@@ -61,6 +62,7 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
   }, [id, loadKey, owner, userKnown]);
 
   const fromDraft = edited?.fromDraft ?? false;
+  const scroll = useRef<ScrollView>(null);
   const onSave = useCallback(
     async (payload: CharacterFormPayload) => {
       if (!id) return;
@@ -81,7 +83,12 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
       style={{ flex: 1, backgroundColor: theme.background }}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScrollView contentContainerStyle={s.container} keyboardShouldPersistTaps="handled" testID="editCharacter.page">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={s.container}
+        keyboardShouldPersistTaps="handled"
+        testID="editCharacter.page"
+      >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 }}>
           <NavigatingBackButton />
           <Text style={[s.fieldTitle, { color: theme.textColor }]}>ChatBot Editor</Text>
@@ -91,7 +98,9 @@ export function EditCharacter({ route }: { route?: RouteProp<Record<string, Edit
             {NOT_OWN_TEXT}
           </Text>
         ) : character ? (
-          <CharacterForm key={loadKey} {...character} onSave={onSave} guidelines={false} isEdit result={result} />
+          <FormScrollContext.Provider value={scroll}>
+            <CharacterForm key={loadKey} {...character} onSave={onSave} guidelines={false} isEdit result={result} />
+          </FormScrollContext.Provider>
         ) : null}
       </ScrollView>
     </KeyboardAvoidingView>

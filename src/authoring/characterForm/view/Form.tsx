@@ -1,6 +1,6 @@
 import type { FormikProps } from 'formik';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { Dimensions, Platform, Pressable, Text, View, type ScrollView } from 'react-native';
 
 import { IS_TARNOVA, VISIBILITY, type ModerationReport } from '@/core';
 
@@ -10,6 +10,7 @@ import { AVATAR_REQUIRED, CHARACTER_FIELD_RULES, type CharacterTextField } from 
 import type { TagOption } from '../useCharacterForm';
 import { characterFormStyles as s } from './characterFormStyles';
 import { FieldContainer, FormField, RadioGroup } from './FormPieces';
+import { FormScrollContext } from './formScroll';
 import { ModerationBanner } from './ModerationBanner';
 import { TagMultiSelect } from './TagMultiSelect';
 import { tagChoices } from './tagSelection';
@@ -60,12 +61,24 @@ type FormProps = {
 // Clear of the toast that says what is missing, which stands at the screen's bottom.
 const IN_VIEW: ScrollIntoViewOptions = { block: 'center' };
 
-/** Each refused save scrolls the avatar field to the middle of the screen (in the browser). */
-function useAvatarInView(field: React.RefObject<View | null>, missed: number): void {
+/** Each refused save scrolls the avatar field to the middle of the screen. */
+function useAvatarInView(field: RefObject<View | null>, missed: number): void {
+  const scroll = useContext(FormScrollContext);
   useEffect(() => {
-    if (missed === 0 || Platform.OS !== 'web') return;
-    (field.current as unknown as HTMLElement | null)?.scrollIntoView?.(IN_VIEW);
-  }, [field, missed]);
+    if (missed === 0) return;
+    if (Platform.OS === 'web') {
+      (field.current as unknown as HTMLElement | null)?.scrollIntoView?.(IN_VIEW);
+      return;
+    }
+    const view: ScrollView | null | undefined = scroll?.current;
+    const content = view?.getNativeScrollRef();
+    if (!view || !content || !field.current) return;
+    field.current.measureLayout(
+      content,
+      (_x, y) => view.scrollTo({ y: Math.max(0, y - Dimensions.get('window').height / 3), animated: true }),
+      () => undefined,
+    );
+  }, [field, missed, scroll]);
 }
 
 export function Form(props: FormProps) {
