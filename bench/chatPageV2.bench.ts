@@ -5,7 +5,8 @@
 // the floor list's (bench/floor/) and the builds BENCH_COMPARE names, alternated BENCH_LOADS times.
 // The open from the chats tab is also measured on its own, BENCH_LOADS times alternated with the builds
 // BENCH_COMPARE names (each figure beside each other build's, more than 10 % worse marked), with the
-// modules it evaluates (block coverage, a load of its own); BENCH_OPEN_ONLY=1 stops there.
+// modules it evaluates (block coverage, a load of its own); BENCH_OPEN_ONLY=1 stops there, and
+// BENCH_SEND_ONLY=1 measures the paging and the send alone.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -84,8 +85,9 @@ async function measure(build: Build, heights: { value?: number[] }): Promise<Pag
     await page.getByTestId('chatV2.input.send').click();
     await page.getByTestId('chatV2.list.typing').waitFor({ state: 'detached', timeout: 60000 });
     const sendMs = Date.now() - sent;
-    const sending = await takeLongTasks(page);
-    await profileReport(cdp, `${label}: send`);
+    const sendSpans = await takeLongTaskSpans(page);
+    const sending = sendSpans.map((t) => t.ms);
+    await profileReport(cdp, `${label}: send`, sendSpans);
     console.log(
       `${label}: send on the 2,000-message conversation at 4x slowdown: ${sendMs} ms to the reply drawn, ${summary(sending)} ` +
         `${goal(sendMs <= 300 && longest(sending) <= 50, '≤ 300 ms, no task over 50 ms')}`,
@@ -174,7 +176,8 @@ async function measureOpen(): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  await measureOpen();
+  // BENCH_SEND_ONLY=1: the paging and the send after it, beside the builds compared, without the floor.
+  if (!process.env.BENCH_SEND_ONLY) await measureOpen();
   if (process.env.BENCH_OPEN_ONLY || process.exitCode) return;
   await pageAlternated('v2', 120, measure);
   // A task over a second is printed with its stack (the harness's stall recorder) where it happened.

@@ -220,7 +220,7 @@ export async function pageAlternated(
   estimate: number,
   measure: (build: Build, heights: { value?: number[] }) => Promise<PagingFigures>,
 ): Promise<Build[]> {
-  ensureFloor();
+  if (!process.env.BENCH_SEND_ONLY) ensureFloor();
   const builds = comparedBuilds();
   const runs = new Map<string, PagingFigures[]>([
     ['floor', []],
@@ -230,7 +230,8 @@ export async function pageAlternated(
   for (let i = 0; i < Number(process.env.BENCH_LOADS ?? 1); i += 1) {
     for (const build of builds) {
       runs.get(build.name)!.push(await measure(build, heights));
-      if (build === builds[0]) runs.get('floor')!.push(await pageFloor(heights.value!, estimate, label));
+      if (build === builds[0] && !process.env.BENCH_SEND_ONLY)
+        runs.get('floor')!.push(await pageFloor(heights.value!, estimate, label));
     }
   }
   console.log(pagingReport(label, runs).join('\n'));

@@ -51,4 +51,20 @@ describe('ChatListFooterV2', () => {
     expect(screen.getByTestId('chatHero.avatar')).toHaveProp('blurRadius', 10);
     expect(screen.queryByTestId('chatHero.tags')).toBeNull();
   });
+
+  // The page hands a new hero object at each draw; one that changed must still reach the screen.
+  it.each([
+    ['the name', { name: 'Nell' }, () => screen.getByText('Nell')],
+    ['the title', { title: 'Pilot' }, () => screen.getByText('Pilot')],
+    ['a tag', { tags: ['noir'] }, () => screen.getByText('noir')],
+    ['the blur', { blurred: true }, () => expect(screen.getByTestId('chatHero.avatar')).toHaveProp('blurRadius', 10)],
+  ])('a hero drawn again with %s changed shows the change', (_case, change, check) => {
+    const hero = { name: 'Mira', src: 'https://cdn.test/a.png', title: 'Captain', tags: ['sci-fi'], blurred: false };
+    const { rerender } = renderWithProviders(<ChatListFooterV2 chatHeroCharacterData={{ ...hero }} />, {
+      store: createChatStore(),
+      navigation: false,
+    });
+    rerender(<ChatListFooterV2 chatHeroCharacterData={{ ...hero, ...change }} />);
+    check();
+  });
 });

@@ -37,4 +37,22 @@ function ListFoooterComponent({ chatHeroCharacterData }: { chatHeroCharacterData
   );
 }
 
-export const ChatListFooterV2 = ListFoooterComponent;
+const sameTags = (a?: readonly unknown[] | null, b?: readonly unknown[] | null) =>
+  (a ?? []).length === (b ?? []).length && (a ?? []).every((t, i) => Object.is(t, b?.[i]));
+
+/** The hero's drawn fields (the extended avatar is not drawn). */
+const sameHero = (a?: ChatHeroCharacterData, b?: ChatHeroCharacterData) =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    a.name === b.name &&
+    a.src === b.src &&
+    a.title === b.title &&
+    a.blurred === b.blurred &&
+    sameTags(a.tags, b.tags));
+
+// The page makes the hero's fields anew at each draw (a send, the typing bubble, the reply); the hero
+// above the oldest message draws again only when they change.
+export const ChatListFooterV2 = React.memo(ListFoooterComponent, (a, b) =>
+  sameHero(a.chatHeroCharacterData, b.chatHeroCharacterData),
+);
