@@ -38,14 +38,7 @@ describe('the list state read of the browser build', () => {
     act(() => root.unmount());
     host.remove();
   });
-
-  it('is the patched browser build', () => {
-    expect(require.resolve('@legendapp/list/react-native')).toMatch(/react-native\.web\.js$/);
-  });
-
-  it('reads the scroll offset only for distanceFromEnd, and still computes it', () => {
-    const list = createRef<LegendListRef>();
-    const data = ['a', 'b', 'c'];
+  const draw = (list: React.RefObject<LegendListRef | null>, data: string[]) =>
     act(() =>
       root.render(
         <LegendList
@@ -58,6 +51,14 @@ describe('the list state read of the browser build', () => {
         />,
       ),
     );
+
+  it('is the patched browser build', () => {
+    expect(require.resolve('@legendapp/list/react-native')).toMatch(/react-native\.web\.js$/);
+  });
+
+  it('reads the scroll offset only for distanceFromEnd, and still computes it', () => {
+    const list = createRef<LegendListRef>();
+    draw(list, ['a', 'b', 'c']);
     reads = 0;
     const state = list.current!.getState();
     expect(reads).toBe(0);
@@ -71,23 +72,10 @@ describe('the list state read of the browser build', () => {
 
   it('hands out one sizes map for the list’s life', () => {
     const list = createRef<LegendListRef>();
-    const draw = (data: string[]) =>
-      act(() =>
-        root.render(
-          <LegendList
-            ref={list}
-            data={data}
-            keyExtractor={(item) => item}
-            renderItem={({ item }) => <span>{item}</span>}
-            estimatedItemSize={100}
-            recycleItems={false}
-          />,
-        ),
-      );
-    draw(['a', 'b']);
+    draw(list, ['a', 'b']);
     const sizes = list.current!.getState().sizes;
     expect(sizes).toBeInstanceOf(Map);
-    draw(['a', 'b', 'c', 'd']);
+    draw(list, ['a', 'b', 'c', 'd']);
     expect(list.current!.getState().sizes).toBe(sizes);
   });
 });
