@@ -60,6 +60,14 @@ function tabsListeners({ navigation }: { navigation: StackNavigationLike }): {
   };
 }
 
+/**
+ * The tabs mark their own screens' content. One function for every render: the stack keeps a route's
+ * drawing while its layout, options and state stay the same, so a push does not draw the tabs again.
+ */
+function stackScreenLayout({ route, children }: { route: { name: string }; children: React.ReactElement }) {
+  return route.name === ScreensName.myTabs ? children : <MainLandmark route={route}>{children}</MainLandmark>;
+}
+
 /** The stack of the drawer's one route: the route table, the first-launch check and the splash hold. */
 export function MyStack() {
   const navigation = useNavigation<ShellNavigation>();
@@ -152,13 +160,7 @@ export function MyStack() {
   if (initialRoute === undefined) return null;
 
   return (
-    <Stack.Navigator
-      initialRouteName={initialRoute}
-      // The tabs mark their own screens' content.
-      screenLayout={({ route, children }) =>
-        route.name === ScreensName.myTabs ? children : <MainLandmark route={route}>{children}</MainLandmark>
-      }
-    >
+    <Stack.Navigator initialRouteName={initialRoute} screenLayout={stackScreenLayout}>
       {stackScreensName.map((entry) => (
         <Stack.Screen
           key={entry.screenName}

@@ -8,6 +8,7 @@ import {
   LOCAL_STORAGE_KEY,
   ScreensName,
   TABS,
+  useAppSelector,
   useFeatureFlag,
   usePopUpClear,
   useUserInfo,
@@ -121,9 +122,21 @@ function TabBarLandmark(props: BottomTabBarProps) {
   );
 }
 
+const named = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** What the tabs read of the user, each a value of its own: a change elsewhere in the user's record draws no tab. */
+function useTabsUser() {
+  const isAuthenticated = useAppSelector((state) => state.userInfo.isAuthenticated);
+  const isAuthLoaded = useAppSelector((state) => state.userInfo.isAuthLoaded);
+  const profileNamed = useAppSelector(
+    (state) => named(state.userInfo.profile?.username) && named(state.userInfo.profile?.name),
+  );
+  return { isAuthenticated, isAuthLoaded, profileNamed };
+}
+
 /** The bottom tabs, with the home tour over the first four. */
 export function MyTabsBar() {
-  const { isAuthenticated, isAuthLoaded, username, name } = useUserInfo();
+  const { isAuthenticated, isAuthLoaded, profileNamed } = useTabsUser();
   const { shouldShowTour, loading, markTourComplete } = useOnboardingTour(LOCAL_STORAGE_KEY.HOME_PAGE_TOUR);
   const { start, currentStep, copilotEvents } = useTour();
   const botsFlag = useFeatureFlag(FEATURE_FLAGS.MYCHATBOTS_V2);
@@ -144,7 +157,7 @@ export function MyTabsBar() {
 
   useEffect(() => {
     if (loading || tourStartedRef.current || !isAuthLoaded || !popUpClear) return;
-    const profileComplete = !isAuthenticated || (!!username && !!name);
+    const profileComplete = !isAuthenticated || profileNamed;
     if (!shouldShowTour || !profileComplete) return;
     tourStartedRef.current = true;
     InteractionManager.runAfterInteractions(() => {
@@ -157,7 +170,7 @@ export function MyTabsBar() {
         setTourRunning(true);
       }, 300);
     });
-  }, [start, isAuthLoaded, shouldShowTour, loading, isAuthenticated, username, name, popUpClear]);
+  }, [start, isAuthLoaded, shouldShowTour, loading, isAuthenticated, profileNamed, popUpClear]);
 
   useEffect(() => {
     // The library has one stop event, so ending any tour also marks the home tour seen.
@@ -183,75 +196,59 @@ export function MyTabsBar() {
   const ChatsTab = discardOnBlur(landedScreens.Chats);
   const AccountTabScreen = discardOnBlur(landedScreens.AccountScreen);
 
-  const order = tourOrder(isAuthenticated);
   const stepColour = themeColors.blue?.[9] ?? '#0072F5';
-  const icon = (tab: TourTab) =>
-    function TabIcon({ focused }: { focused: boolean }) {
-      // The tabs depend on who is signed in: none is drawn before the stored session is read.
-      if (!isAuthLoaded) return null;
-      const colour = tabColour(focused, tourRunning, currentStep?.name === tab.step, stepColour);
-      return <TabItem tab={tab} order={order[tab.step] ?? 0} colour={colour} shouldShowTour={shouldShowTour} />;
+  const currentStepName = currentStep?.name;
+  // The same options (and icon components) while what they show stays: a page pushed or a tab
+  // pressed then draws no tab screen or icon again.
+  const tabOptions = useMemo(() => {
+    const order = tourOrder(isAuthenticated);
+    const icon = (tab: TourTab) =>
+      function TabIcon({ focused }: { focused: boolean }) {
+        // The tabs depend on who is signed in: none is drawn before the stored session is read.
+        if (!isAuthLoaded) return null;
+        const colour = tabColour(focused, tourRunning, currentStepName === tab.step, stepColour);
+        return <TabItem tab={tab} order={order[tab.step] ?? 0} colour={colour} shouldShowTour={shouldShowTour} />;
+      };
+    return {
+      home: { tabBarIcon: icon(TOUR_TABS.home), tabBarButtonTestID: 'tabs.home', tabBarAccessibilityLabel: 'Home' },
+      bots: {
+        tabBarIcon: icon(TOUR_TABS.bots),
+        tabBarButtonTestID: 'tabs.myChatbots',
+        tabBarAccessibilityLabel: 'Bots',
+      },
+      create: {
+        tabBarIcon: icon(TOUR_TABS.create),
+        tabBarButtonTestID: 'tabs.create',
+        tabBarAccessibilityLabel: 'Create',
+      },
+      chats: { tabBarIcon: icon(TOUR_TABS.chats), tabBarButtonTestID: 'tabs.chats', tabBarAccessibilityLabel: 'Chats' },
+      account: {
+        tabBarIcon: ({ focused }: { focused: boolean }) => (isAuthLoaded ? <AccountBadge focused={focused} /> : null),
+        tabBarButtonTestID: 'tabs.account',
+      },
     };
+  }, [isAuthenticated, isAuthLoaded, tourRunning, currentStepName, stepColour, shouldShowTour]);
+  const screenOptions = useMemo(
+    () => ({
+      lazy: true,
+      tabBarHideOnKeyboard: true,
+      tabBarShowLabel: false,
+      headerShown: false,
+      tabBarIconStyle: styles.iconBox,
+      tabBarStyle: { backgroundColor: '#000', borderTopWidth: 0, height: TAB_BAR_HEIGHT + insets.bottom },
+    }),
+    [insets.bottom],
+  );
 
   return (
-    <Tab.Navigator
-      tabBar={TabBarLandmark}
-      screenLayout={MainLandmark}
-      screenOptions={{
-        lazy: true,
-        tabBarHideOnKeyboard: true,
-        tabBarShowLabel: false,
-        headerShown: false,
-        tabBarIconStyle: styles.iconBox,
-        tabBarStyle: { backgroundColor: '#000', borderTopWidth: 0, height: TAB_BAR_HEIGHT + insets.bottom },
-      }}
-    >
-      <Tab.Screen
-        name={ScreensName.home}
-        component={HomeTab}
-        options={{
-          tabBarIcon: icon(TOUR_TABS.home),
-          tabBarButtonTestID: 'tabs.home',
-          tabBarAccessibilityLabel: 'Home',
-        }}
-      />
+    <Tab.Navigator tabBar={TabBarLandmark} screenLayout={MainLandmark} screenOptions={screenOptions}>
+      <Tab.Screen name={ScreensName.home} component={HomeTab} options={tabOptions.home} />
       {isAuthenticated ? (
-        <Tab.Screen
-          name={ScreensName.myChatbots}
-          component={MyChatbotsTab}
-          options={{
-            tabBarIcon: icon(TOUR_TABS.bots),
-            tabBarButtonTestID: 'tabs.myChatbots',
-            tabBarAccessibilityLabel: 'Bots',
-          }}
-        />
+        <Tab.Screen name={ScreensName.myChatbots} component={MyChatbotsTab} options={tabOptions.bots} />
       ) : null}
-      <Tab.Screen
-        name={ScreensName.createChatBot}
-        component={CreateTab}
-        options={{
-          tabBarIcon: icon(TOUR_TABS.create),
-          tabBarButtonTestID: 'tabs.create',
-          tabBarAccessibilityLabel: 'Create',
-        }}
-      />
-      <Tab.Screen
-        name={ScreensName.chats}
-        component={ChatsTab}
-        options={{
-          tabBarIcon: icon(TOUR_TABS.chats),
-          tabBarButtonTestID: 'tabs.chats',
-          tabBarAccessibilityLabel: 'Chats',
-        }}
-      />
-      <Tab.Screen
-        name={ScreensName.account}
-        component={AccountTabScreen}
-        options={{
-          tabBarIcon: ({ focused }) => (isAuthLoaded ? <AccountBadge focused={focused} /> : null),
-          tabBarButtonTestID: 'tabs.account',
-        }}
-      />
+      <Tab.Screen name={ScreensName.createChatBot} component={CreateTab} options={tabOptions.create} />
+      <Tab.Screen name={ScreensName.chats} component={ChatsTab} options={tabOptions.chats} />
+      <Tab.Screen name={ScreensName.account} component={AccountTabScreen} options={tabOptions.account} />
     </Tab.Navigator>
   );
 }

@@ -39,6 +39,19 @@ jest.mock('@/core', () => {
     initializeSingularSdk: jest.fn(async () => undefined),
   };
 });
+// The kit's icons drawn, counted by glyph.
+const mockIconDraws = new Map<string, number>();
+jest.mock('zento-ui', () => {
+  const actual = jest.requireActual('zento-ui');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    Icon: (props: { icon: string }) => {
+      mockIconDraws.set(props.icon, (mockIconDraws.get(props.icon) ?? 0) + 1);
+      return createElement(actual.Icon, props);
+    },
+  };
+});
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
@@ -107,6 +120,29 @@ describe('bottom tabs', () => {
     expect(screen.getByTestId('tabs.myChatbots')).toBeTruthy();
     // Signed in without a name or an avatar: the account badge reads "G".
     expect(screen.getAllByText('G', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  });
+});
+
+describe('drawing between pages', () => {
+  const iconDraws = () => [...mockIconDraws.values()].reduce((sum, n) => sum + n, 0);
+
+  it('the tabs draw no icon again for a change of the user that they do not show, and again for one they show', async () => {
+    const { store } = await start((s) => {
+      s.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: true }));
+      s.dispatch(setProfile(profile('u1')));
+    });
+    await act(() => new Promise<void>((done) => setTimeout(done, 60)));
+    const settled = iconDraws();
+    await act(async () => {
+      store.dispatch(setUserPermissions(['some_permission']));
+    });
+    expect(iconDraws()).toBe(settled);
+
+    await act(async () => {
+      store.dispatch(setAuthenticationStatus({ authLoaded: true, isAuthenticated: false }));
+    });
+    expect(screen.queryByTestId('tabs.myChatbots')).toBeNull();
+    expect(iconDraws()).toBeGreaterThan(settled);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { FEATURE_FLAGS, STACK_ROUTES, ScreensName, useFeatureFlag, type RootStackParamList } from '@/core';
@@ -103,17 +104,35 @@ function useVersionFlags(): VersionFlags {
   return { chat, chatbot, signup };
 }
 
-/** The route table with the flag-chosen screens, each with its options and, where it has them, resource ids. */
+/**
+ * The route table with the flag-chosen screens, each with its options and, where it has them, resource ids.
+ * The same table while the flags stay, so the navigators see no new screen between pages.
+ */
 export function useStackScreens() {
-  const flags = useVersionFlags();
-  return { screens: buildRouteTable(flags) };
+  const { chat, chatbot, signup } = useVersionFlags();
+  const screens = useMemo(
+    () => buildRouteTable({ chat, chatbot, signup }),
+    // The flags' fields, not their records, which may be made anew at each read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      chat.isLoading,
+      chat.hasFeatureFlag,
+      chatbot.isLoading,
+      chatbot.hasFeatureFlag,
+      signup.isLoading,
+      signup.hasFeatureFlag,
+    ],
+  );
+  return { screens };
 }
 
 /** The route table as `ScreenConfig` entries, for the stack and the deep-link router. */
 export function useScreenConfigs() {
   const { screens } = useStackScreens();
-  const stackScreensName = screens.map((entry) =>
-    createScreenConfig(entry.screenName, entry.component, entry.resourceIds, entry.options),
+  const stackScreensName = useMemo(
+    () =>
+      screens.map((entry) => createScreenConfig(entry.screenName, entry.component, entry.resourceIds, entry.options)),
+    [screens],
   );
   return { stackScreensName };
 }
