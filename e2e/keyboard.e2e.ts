@@ -138,9 +138,52 @@ async function gridSettled(page: Page, where: string): Promise<void> {
   assert.fail(`${where}: the grid's cards kept moving: ${before}`);
 }
 
+// In the page: a stop's place is its card's box (a card's controls stand where the card does), else its own.
+const PLACES = `
+  var card = (el) => {
+    for (var c = el; c; c = c.parentElement)
+      if (c.getAttribute('data-testid')?.startsWith('characterCard.') && c.querySelector('[data-testid="characterCard.avatar"]')) return c;
+    return null;
+  };
+  var place = (el) => (card(el) ?? el).getBoundingClientRect();
+  var later = (a, b) => (Math.abs(a.top - b.top) < 4 ? a.left - b.left : a.top - b.top);
+  var drawn = () => Array.from(document.querySelectorAll('[data-testid="grid.list"] [data-testid^="characterCard."]'))
+    .filter((c) => c.querySelector('[data-testid="characterCard.avatar"]'));
+`;
+
 /**
- * From the first card, Tab goes through the cards as the grid draws them: row by row, left to
- * right, each card's controls together, no card twice; Shift+Tab walks the same way back.
+ * Presses `key` as a user does, also while cards are still drawing, and waits for the focus to come
+ * to rest on another stop. Once the grid's cells are drawn, it tells whether the focus went the
+ * way of the key in reading order, past no card drawn when the key was pressed.
+ */
+async function stepFrom(page: Page, key: 'Tab' | 'Shift+Tab'): Promise<string> {
+  await page.evaluate(`(() => { ${PLACES}
+    window.lastFocus = document.activeElement;
+    window.drawnAtPress = drawn().map((c) => c.getAttribute('data-testid'));
+  })()`);
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    () => document.activeElement !== (window as unknown as { lastFocus?: Element | null }).lastFocus,
+  );
+  await waitCellsDrawn(page, 'grid.list');
+  return page.evaluate(`(() => { ${PLACES}
+    var from = window.lastFocus, to = document.activeElement, ahead = ${key === 'Tab' ? 1 : -1};
+    if (!from?.isConnected || !to?.closest('[data-testid="grid.list"]')) return '';
+    var [a, b] = [place(from), place(to)];
+    var name = (el) => card(el)?.getAttribute('data-testid') ?? el.getAttribute('data-testid') ?? el.tagName;
+    if (card(from) !== card(to) && later(b, a) * ahead <= 0) return 'back from ' + name(from) + ' to ' + name(to);
+    var passed = drawn()
+      .filter((c) => window.drawnAtPress.includes(c.getAttribute('data-testid')))
+      .filter((c) => { var p = c.getBoundingClientRect(); return later(p, a) * ahead > 0 && later(b, p) * ahead > 0; })
+      .map((c) => c.getAttribute('data-testid'));
+    return passed.length ? 'from ' + name(from) + ' to ' + name(to) + ' past ' + passed.join(', ') + ', drawn when the key was pressed' : '';
+  })()`);
+}
+
+/**
+ * From the first card, Tab goes through the cards as the grid places them: each card it reaches comes
+ * after the last in reading order (row by row, left to right), past no card drawn when the key was
+ * pressed, with the card's controls together, no card twice; Shift+Tab walks back the same way.
  */
 async function tabFollowsGrid(page: Page, where: string): Promise<void> {
   await gridSettled(page, where);
@@ -155,38 +198,32 @@ async function tabFollowsGrid(page: Page, where: string): Promise<void> {
     }
     first?.focus();
   });
-  const seen: DrawnCard[] = [];
-  const others: string[] = [];
-  for (let i = 0; i < 50; i += 1) {
-    const at = await focusedCard(page);
-    if (at && seen.at(-1)?.card !== at.card) seen.push(at);
-    if (!at)
-      others.push(
-        await page.evaluate(
-          () => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? '',
-        ),
-      );
-    await page.keyboard.press('Tab');
+  let current = await focusedCard(page);
+  assert.ok(current, `${where}: no card took the focus`);
+  const walk = (seen: DrawnCard[]) =>
+    seen.map((c) => `${c.card.replace('characterCard.', '')}@${c.top},${c.left}`).join(' ');
+  for (const [key, presses] of [
+    ['Tab', 50],
+    ['Shift+Tab', 25],
+  ] as const) {
+    // Shift+Tab walks back from where Tab stopped.
+    const seen: DrawnCard[] = [current];
+    let last = current.card;
+    for (let i = 0; i < presses; i += 1) {
+      const wrong = await stepFrom(page, key);
+      const at = await focusedCard(page);
+      if (at && at.card !== last) seen.push(at);
+      assert.ok(!wrong, `${where}: ${key} went ${wrong}; walk: ${walk(seen)}`);
+      if (at) last = at.card;
+    }
+    assert.equal(
+      new Set(seen.map((c) => c.card)).size,
+      seen.length,
+      `${where}: ${key} reached a card twice: ${walk(seen)}`,
+    );
+    current = seen.at(-1)!;
+    if (key === 'Tab') assert.ok(seen.length >= 6, `${where}: Tab reached ${seen.length} cards: ${walk(seen)}`);
   }
-  const walk = seen.map((c) => `${c.card.replace('characterCard.', '')}@${c.top},${c.left}`).join(' ');
-  assert.ok(seen.length >= 6, `${where}: Tab reached ${seen.length} cards: ${walk}; and ${others.join(', ')}`);
-  assert.equal(new Set(seen.map((c) => c.card)).size, seen.length, `${where}: a card came twice: ${walk}`);
-  seen.forEach((c, i) => {
-    const before = seen[i - 1];
-    if (!before) return;
-    const sameRow = Math.abs(c.top - before.top) < 4;
-    assert.ok(sameRow ? c.left > before.left : c.top > before.top, `${where}: Tab jumped in the grid: ${walk}`);
-  });
-  const back: string[] = [];
-  for (let i = 0; i < 25; i += 1) {
-    await page.keyboard.press('Shift+Tab');
-    const at = await focusedCard(page);
-    if (at && back.at(-1) !== at.card) back.push(at.card);
-  }
-  const forward = seen.map((c) => c.card).reverse();
-  const from = forward.indexOf(back[0] ?? '');
-  assert.ok(from >= 0, `${where}: Shift+Tab went to ${back[0]}, a card Tab did not reach`);
-  assert.deepEqual(back, forward.slice(from, from + back.length), `${where}: Shift+Tab walked another way`);
 }
 
 /** Focus moves into the open dialog, and Tab and Shift+Tab go round it: the focus never leaves it. */
@@ -204,7 +241,7 @@ async function tabStaysInDialog(page: Page, where: string): Promise<void> {
   }
 }
 
-test("Tab walks home's grid as drawn at 412 and 360 points wide", async () => {
+test("Tab walks home's grid as drawn, after a scroll and a new sort, at 412 and 360 points wide", async () => {
   for (const viewport of [
     { width: 412, height: 915 },
     { width: 360, height: 800 },
@@ -215,6 +252,28 @@ test("Tab walks home's grid as drawn at 412 and 360 points wide", async () => {
       await page.locator('[data-testid^="characterCard.char-"]').first().waitFor({ timeout: 30000 });
       await closeOverlays(page, { quietMs: 1000 });
       await tabFollowsGrid(page, `${where}, first drawn`);
+      // The list makes its cells as they scroll in and hands them to other cards later.
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      for (const dy of [700, 700, 700, 700, 700, 700, 700, 700, -700, -700, -700, -700, -700, -700, -700, -700, -700]) {
+        await page.mouse.wheel(0, dy);
+        await page.waitForTimeout(100);
+      }
+      const listed = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="characterCard."]'), (c) => c.getAttribute('data-testid'))
+          .sort()
+          .join(),
+      );
+      await page.getByTestId('listing.search.sort').click();
+      await page.getByRole('menuitem').nth(1).click();
+      // The new listing is drawn and the menu gone.
+      await page.waitForFunction((before) => {
+        const now = Array.from(document.querySelectorAll('[data-testid^="characterCard."]'), (c) =>
+          c.getAttribute('data-testid'),
+        );
+        return now.length > 0 && now.sort().join() !== before;
+      }, listed);
+      await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+      await tabFollowsGrid(page, `${where}, after a scroll and a new sort`);
     } finally {
       await page.context().close();
     }
