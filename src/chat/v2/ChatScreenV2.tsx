@@ -41,6 +41,7 @@ import { ChatListHeaderV2 } from './ChatListHeaderV2';
 import { useChatActionsV2 } from './useChatActionsV2';
 import { useChatPageTour } from './useChatPageTour';
 import { useStepAfterFrame } from './useStepAfterFrame';
+import { warmSendPath, whenIdle } from './sendWarmup';
 import { CHAT_V2_DIALOGS, useChatPageV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
 import { ReplyAwaitedContext } from './widgets/replyAwaited';
@@ -216,6 +217,8 @@ function ChatPageV2() {
   );
 
   const listDue = useStepAfterFrame(chat.state.loaded, OPEN_IN_STEPS);
+  // Once the list is drawn, what the first send draws is made ready while the page is idle.
+  useEffect(() => (listDue && OPEN_IN_STEPS ? whenIdle(warmSendPath) : undefined), [listDue]);
   // In the browser the dialogs are drawn from the first one asked for on, and stay (their closing
   // and their flows' outcomes); the open draws none of them.
   const asked = chat.state.dialog.kind !== 'none' || chat.state.trainingOpen;
@@ -294,7 +297,7 @@ function ChatPageV2() {
             isPlaying={chat.speech.isPlaying}
             loading={chat.speech.loading}
             isImageBlurred={derived.blurred}
-            messages={page.messages}
+            messageCount={() => chat.state.page.messages.length}
             stopAudio={actions.stopAudio}
             dropdownData={menu.secondPageEntries}
             modalVisible={chat.state.dialog.kind === 'menu'}

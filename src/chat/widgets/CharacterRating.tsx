@@ -8,7 +8,7 @@ import { useCharacterVote, type CharacterRatingProps } from './useCharacterVote'
 
 /** The thumbs trigger in the page head and its popover of three votes on the character. */
 export function CharacterRating({ id, messages, stopAudio, loading, isPlaying }: CharacterRatingProps) {
-  const { isAuthenticated, held, open, setOpen, handleVote } = useCharacterVote(id, messages);
+  const { isAuthenticated, held, open, setOpen, handleVote } = useCharacterVote(id, () => messages.length);
   if (!isAuthenticated) return null;
 
   return (

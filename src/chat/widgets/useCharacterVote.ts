@@ -11,8 +11,11 @@ export type CharacterRatingProps = {
   isPlaying?: boolean;
 };
 
-/** The vote on a character both chat pages' heads offer: the held vote, the popover's state and the cast. */
-export function useCharacterVote(id: string, messages: readonly MessageRecord[]) {
+/**
+ * The vote on a character both chat pages' heads offer: the held vote, the popover's state and the cast.
+ * The conversation's length is read when the vote is cast, so the head need not draw again with each turn.
+ */
+export function useCharacterVote(id: string, messageCount: () => number) {
   const { isAuthenticated, onlyUserId } = useUserInfo();
   const { getCharacterRatingById, onUserSetCharacterRating } = useUserSettings();
   const { sendUserInteractionRating } = useRecombee();
@@ -26,7 +29,7 @@ export function useCharacterVote(id: string, messages: readonly MessageRecord[])
     busy.current = true;
     try {
       const cast = await castCharacterVote(
-        { vote, held, characterId: id, messageCount: messages.length, userId: onlyUserId },
+        { vote, held, characterId: id, messageCount: messageCount(), userId: onlyUserId },
         {
           createEvent: (event) => JsonApiService.createEvent(event),
           sendRating: sendUserInteractionRating,

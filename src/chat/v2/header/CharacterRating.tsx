@@ -5,14 +5,23 @@ import { IconEnum } from '@/widgets';
 import { Icon, Size } from 'zento-ui';
 
 import { CHARACTER_VOTE_BUTTONS_V2 } from '../../widgets/ratings';
-import { useCharacterVote, type CharacterRatingProps } from '../../widgets/useCharacterVote';
+import { useCharacterVote } from '../../widgets/useCharacterVote';
 import { ChatHeaderFrame } from './ChatHeaderFrame';
 
 type Anchor = { x: number; y: number; height: number };
 
+type CharacterRatingProps = {
+  id: string;
+  /** Read when a vote is cast. */
+  messageCount: () => number;
+  stopAudio?: () => void;
+  loading?: boolean;
+  isPlaying?: boolean;
+};
+
 /** The header's vote on the character: a thumbs trigger and a popover of three votes. */
-export function CharacterRating({ id, messages, stopAudio, loading, isPlaying }: CharacterRatingProps) {
-  const { isAuthenticated, held, open, setOpen, handleVote } = useCharacterVote(id, messages);
+export function CharacterRating({ id, messageCount, stopAudio, loading, isPlaying }: CharacterRatingProps) {
+  const { isAuthenticated, held, open, setOpen, handleVote } = useCharacterVote(id, messageCount);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const triggerRef = useRef<View>(null);
   if (!isAuthenticated) return null;

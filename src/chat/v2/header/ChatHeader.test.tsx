@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { JsonApiService, setAuthenticationStatus, setProfile, logger } from '@/core';
@@ -18,7 +19,13 @@ jest.mock('@react-navigation/native', () => {
 type Over = Partial<ChatHeaderProps>;
 let props: ChatHeaderProps;
 
+const page = { redraw: () => undefined as void };
+
 function Header() {
+  const [, setDraws] = useState(0);
+  useEffect(() => {
+    page.redraw = () => setDraws((n) => n + 1);
+  }, []);
   return <ChatHeader {...props} />;
 }
 
@@ -26,7 +33,7 @@ async function renderHeader(over: Over, signedIn: boolean) {
   props = {
     isActionBarVisible: true,
     characterId: 'char-1',
-    messages: [],
+    messageCount: () => 0,
     stopAudio: jest.fn(),
     loading: false,
     isPlaying: false,
@@ -93,7 +100,7 @@ describe('ChatHeader', () => {
 
   it('a vote colours only the chosen button, is kept in the store, and closes the popover', async () => {
     const event = jest.spyOn(JsonApiService, 'createEvent').mockResolvedValue({});
-    const store = await renderHeader({ messages: [] }, true);
+    const store = await renderHeader({ messageCount: () => 0 }, true);
     fireEvent.press(screen.getByTestId('chatV2.header.rating'));
     await act(async () => fireEvent.press(screen.getByTestId('chatV2.rating.vote.1')));
     expect(event).toHaveBeenCalledWith(expect.objectContaining({ rating: 1, conversation_length: 1 }));
@@ -104,6 +111,16 @@ describe('ChatHeader', () => {
     expect(bg(1)).toContain('#E62C26');
     expect(bg(3)).toContain('gray');
     expect(bg(5)).toContain('gray');
+  });
+
+  it("a vote reads the conversation's length when cast, from the page's newest draw", async () => {
+    const event = jest.spyOn(JsonApiService, 'createEvent').mockResolvedValue({});
+    await renderHeader({}, true);
+    props = { ...props, messageCount: () => 4 };
+    act(() => page.redraw());
+    fireEvent.press(screen.getByTestId('chatV2.header.rating'));
+    await act(async () => fireEvent.press(screen.getByTestId('chatV2.rating.vote.3')));
+    expect(event).toHaveBeenCalledWith(expect.objectContaining({ rating: 3, conversation_length: 5 }));
   });
 
   it('a refused rating event shows the error toast and keeps the popover open', async () => {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { navigateBare, ScreensName, type ChatPageAction, type MessageRecord, type StackNavigation } from '@/core';
+import { navigateBare, ScreensName, type ChatPageAction, type StackNavigation } from '@/core';
 import { DropDownMenu, IconEnum, Placement, type DropDownMenuItem } from '@/widgets';
 import { Avatar, Size } from 'zento-ui';
 
@@ -14,7 +14,8 @@ export type ChatHeaderProps = {
   /** The rating, share and menu; only once the character loaded and its creator is not blocked. */
   isActionBarVisible: boolean;
   characterId: string;
-  messages: readonly MessageRecord[];
+  /** The conversation's length, read when a vote is cast. */
+  messageCount: () => number;
   stopAudio: () => void;
   loading: boolean;
   isPlaying: boolean;
@@ -32,8 +33,59 @@ export type ChatHeaderProps = {
   setIsModalVisible?: (visible: boolean) => void;
 };
 
-/** The second chat page's top bar: whom the user talks to, and the character's controls. */
+type DrawnHeader = Omit<
+  ChatHeaderProps,
+  'avatarUrlExtended' | 'characterDetails' | 'textColor' | 'modalVisible' | 'setIsModalVisible'
+>;
+
+/** The entries as drawn: everything but their presses. */
+const entriesKey = (entries: readonly DropDownMenuItem[]) =>
+  JSON.stringify(entries.map(({ onPress: _press, ...drawn }) => drawn));
+
+/**
+ * The second chat page's top bar: whom the user talks to, and the character's controls. It draws again
+ * only when what it shows changes (a send does not); its presses reach the page's newest handlers.
+ */
 export function ChatHeader(props: ChatHeaderProps) {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const handlers = useMemo(
+    () => ({
+      actionHandler: (action: ChatPageAction) => latest.current.actionHandler(action),
+      stopAudio: () => latest.current.stopAudio(),
+      messageCount: () => latest.current.messageCount(),
+    }),
+    [],
+  );
+  const key = entriesKey(props.dropdownData);
+  const dropdownData = useMemo(
+    () =>
+      props.dropdownData.map((entry, at) =>
+        entry.onPress ? { ...entry, onPress: () => latest.current.dropdownData[at]?.onPress?.() } : entry,
+      ),
+    // The entries are made anew at each draw of the page; they are the same while their drawing is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
+  );
+  return (
+    <ChatHeaderView
+      isActionBarVisible={props.isActionBarVisible}
+      characterId={props.characterId}
+      loading={props.loading}
+      isPlaying={props.isPlaying}
+      avatarURL={props.avatarURL}
+      name={props.name}
+      creatorName={props.creatorName}
+      isImageBlurred={props.isImageBlurred}
+      dropdownData={dropdownData}
+      {...handlers}
+    />
+  );
+}
+
+const ChatHeaderView = memo(function ChatHeaderView(props: DrawnHeader) {
   const { isActionBarVisible, characterId, avatarURL, name, creatorName, isImageBlurred = false } = props;
   const navigation = useNavigation<StackNavigation>();
   const [viewerOpen, setViewerOpen] = useState(false);
@@ -82,7 +134,7 @@ export function ChatHeader(props: ChatHeaderProps) {
         <ChatHeaderFrame.ChatHeaderRightContainer testID="chatV2.header.actions">
           <CharacterRating
             id={characterId}
-            messages={props.messages}
+            messageCount={props.messageCount}
             stopAudio={props.stopAudio}
             loading={props.loading}
             isPlaying={props.isPlaying}
@@ -128,7 +180,7 @@ export function ChatHeader(props: ChatHeaderProps) {
       </Modal>
     </ChatHeaderFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   avatar: { borderRadius: 7, overflow: 'hidden' },
