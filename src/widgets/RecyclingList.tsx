@@ -219,8 +219,6 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   );
   // The heights the list has measured, by key: the same map for the list's life.
   const measured = useRef<Map<string, number> | undefined>(undefined);
-  // Only a conversation's cells read the count: a grid's page of new entries does not draw its cells again.
-  const cellCount = fromBottom ? count : 0;
   const source = useMemo<CellSource>(
     () => ({
       renderItem: renderItem as CellSource['renderItem'],
@@ -230,7 +228,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       sizes: () => (measured.current ??= lib.current?.getState().sizes),
       placeholderHeight: (item, index) => getItemSize?.(item as T, index) ?? estimatedItemSize ?? DEFAULT_PLACEHOLDER,
       fromBottom,
-      count: cellCount,
+      count,
       queueFirstFrame,
       drawInPlacingPass,
     }),
@@ -242,7 +240,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       getItemSize,
       estimatedItemSize,
       fromBottom,
-      cellCount,
+      count,
       queueFirstFrame,
       drawInPlacingPass,
     ],
