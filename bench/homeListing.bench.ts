@@ -19,15 +19,18 @@ import {
   countsLine,
   goal,
   noLongTask,
-  selfTimeLines,
+  profileReport,
+  profileStart,
   spreadOf,
-  type CpuProfile,
+  type TaskSpan,
 } from './pageMetrics';
 import { FLOOR_DIST, comparedBuilds, ensureFloor } from './floor';
 import { TARGETS, coldLoad, ensureBuilds, median } from './startup';
 
 /** What the page's bench hooks record, on `window.__bench`. */
-type BenchWindow = { __bench: { firstCards?: number; watching?: boolean; longTasks: number[]; gaps: number[] } };
+type BenchWindow = {
+  __bench: { firstCards?: number; watching?: boolean; longTasks: number[]; spans: TaskSpan[]; gaps: number[] };
+};
 
 const SCROLLED_CARDS = 600;
 // A recycling list draws only the cards near the screen: at 412x915 three rows of two are in view.
@@ -85,11 +88,21 @@ async function measure(baseline: number, target: HomeTarget, profile: boolean): 
     });
     await context.addInitScript(() => {
       const w = window as unknown as {
-        __bench: { firstCards?: number; longTasks: number[]; gaps: number[]; watching: boolean };
+        __bench: {
+          firstCards?: number;
+          longTasks: number[];
+          spans: { start: number; ms: number }[];
+          gaps: number[];
+          watching: boolean;
+        };
       };
-      w.__bench = { longTasks: [], gaps: [], watching: false };
+      w.__bench = { longTasks: [], spans: [], gaps: [], watching: false };
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) if (w.__bench.watching) w.__bench.longTasks.push(entry.duration);
+        for (const entry of list.getEntries()) {
+          if (!w.__bench.watching) continue;
+          w.__bench.longTasks.push(entry.duration);
+          w.__bench.spans.push({ start: entry.startTime, ms: entry.duration });
+        }
       }).observe({ type: 'longtask', buffered: true });
       const observer = new MutationObserver(() => {
         if (
@@ -128,11 +141,7 @@ async function measure(baseline: number, target: HomeTarget, profile: boolean): 
     page.on('requestfinished', (req) => {
       if (req.url().includes('/search/multi_search')) pages += 1;
     });
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 1000 });
-      await cdp.send('Profiler.start');
-    }
+    if (profile) await profileStart(cdp);
     await page.evaluate(() => ((window as unknown as BenchWindow).__bench.watching = true));
     // No page script runs during the scroll (a DOM query would itself be a long task): progress is
     // read from the search answers, 48 cards each, and the scroll offset at the end.
@@ -146,10 +155,7 @@ async function measure(baseline: number, target: HomeTarget, profile: boolean): 
       await page.waitForTimeout(60);
     }
     await page.evaluate(() => ((window as unknown as BenchWindow).__bench.watching = false));
-    const cpu = profile ? ((await cdp.send('Profiler.stop')) as { profile: CpuProfile }).profile : undefined;
-    const { longTasks, gaps } = await page.evaluate(
-      () => (window as unknown as BenchWindow).__bench as { longTasks: number[]; gaps: number[] },
-    );
+    const { longTasks, gaps, spans } = await page.evaluate(() => (window as unknown as BenchWindow).__bench);
 
     const round = (n: number) => Math.round(n * 10) / 10;
     const longest = longTasks.length ? Math.max(...longTasks) : 0;
@@ -177,7 +183,8 @@ async function measure(baseline: number, target: HomeTarget, profile: boolean): 
     const longestGap = gaps.reduce((a, b) => Math.max(a, b), 0);
     console.log(`  longest frame gap while scrolling: ${round(longestGap)} ms over ${gaps.length} frames`);
     console.log(`  ${countsLine('one home card', card)}`);
-    if (cpu) console.log(`  script time while scrolling, by self time:\n    ${selfTimeLines(cpu, 15).join('\n    ')}`);
+    // Each long task with where its time went, lined up with the profile by its clock mark.
+    if (profile) await profileReport(cdp, `Home tab (${target.name}) scroll`, spans);
     return { firstCards, longest, overFifty: longTasks.filter((d) => d > 50).length, longestGap, card };
   } finally {
     await browser.close();
@@ -198,7 +205,7 @@ async function measureFloor(): Promise<HomeFigures> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     await context.addInitScript(() => {
       const w = window as unknown as BenchWindow;
-      w.__bench = { longTasks: [], gaps: [], watching: false };
+      w.__bench = { longTasks: [], spans: [], gaps: [], watching: false };
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) if (w.__bench.watching) w.__bench.longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });

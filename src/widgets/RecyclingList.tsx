@@ -67,6 +67,12 @@ type RecyclingListProps<T> = {
    * of a `fromBottom` list excepted), so the first frame draws placeholders and no cell's content.
    */
   queueFirstFrame?: boolean;
+  /**
+   * In the browser, the cells a step brings in view draw in the pass that places them, all in one task
+   * (a `fromBottom` list's default: paging back brings a few tall cells a step). Without it they draw
+   * one a commit on the mount queue's budget, those in view first.
+   */
+  drawInPlacingPass?: boolean;
   testID?: string;
 };
 
@@ -125,6 +131,7 @@ type CellSource = {
   fromBottom: boolean;
   count: number;
   queueFirstFrame: boolean;
+  drawInPlacingPass: boolean;
 };
 
 const CellSourceContext = createContext<CellSource | null>(null);
@@ -151,7 +158,7 @@ function ListCell({ item, index }: { item: unknown; index: number }) {
       height={height}
       newest={fromBottom && index === count - 1}
       queueFirstFrame={source.queueFirstFrame}
-      conversation={fromBottom}
+      conversation={source.drawInPlacingPass}
     >
       {cell}
     </ProgressiveCell>
@@ -180,6 +187,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
     extraData,
     style,
     queueFirstFrame = false,
+    drawInPlacingPass = fromBottom,
     onScroll,
     ...rest
   } = props;
@@ -192,7 +200,7 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
   const places = fromBottom ? count : 0;
   const at = useCallback((i: number) => (fromBottom ? places - 1 - i : i), [places, fromBottom]);
 
-  const queue = useMemo(() => createMountQueue({ inViewTogether: fromBottom }), [fromBottom]);
+  const queue = useMemo(() => createMountQueue({ inViewTogether: drawInPlacingPass }), [drawInPlacingPass]);
   useEffect(
     () =>
       queue.setPriority(() => {
@@ -222,8 +230,20 @@ function RecyclingListInner<T>(props: RecyclingListProps<T>, ref: React.Forwarde
       fromBottom,
       count,
       queueFirstFrame,
+      drawInPlacingPass,
     }),
-    [renderItem, at, keyExtractor, queue, getItemSize, estimatedItemSize, fromBottom, count, queueFirstFrame],
+    [
+      renderItem,
+      at,
+      keyExtractor,
+      queue,
+      getItemSize,
+      estimatedItemSize,
+      fromBottom,
+      count,
+      queueFirstFrame,
+      drawInPlacingPass,
+    ],
   );
   const render = renderListCell as (info: { item: T; index: number }) => React.ReactElement;
   const key = useCallback((item: T, index: number) => keyExtractor(item, at(index)), [keyExtractor, at]);

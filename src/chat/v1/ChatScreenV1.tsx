@@ -267,6 +267,8 @@ export function ChatScreenV1() {
             <RecyclingList
               ref={attachList}
               fromBottom
+              // Its short rows draw one a commit while paging back: fewer long tasks than in the placing pass.
+              drawInPlacingPass={false}
               data={data}
               keyExtractor={listKeyOf}
               renderItem={renderItem}
