@@ -161,8 +161,10 @@ export function pagingReport(label: string, runs: Map<string, PagingFigures[]>):
   const floorRuns = runs.get('floor') ?? [];
   const floor = of('floor');
   const names = [...runs.keys()].filter((n) => n !== 'floor');
+  // The send-only run pages no floor list: count the loads of the builds.
+  const loads = Math.max(0, ...[...runs.values()].map((fs) => fs.length));
   const lines = [
-    `${label}: paging 2,000 messages to the oldest at 4x slowdown, medians of ${floorRuns.length} alternated load(s)`,
+    `${label}: paging 2,000 messages to the oldest at 4x slowdown, medians of ${loads} alternated load(s)`,
   ];
   lines.push(
     `  floor list: ${floor.ms} ms, longest task ${Math.round(floor.longest)} ms, tasks over 50 ms: ${floor.over} ` +
