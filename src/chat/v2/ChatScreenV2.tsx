@@ -320,6 +320,8 @@ function ChatPageV2() {
                   <RecyclingList
                     ref={attachList}
                     fromBottom
+                    // Paging back draws one cell a commit: fewer long tasks than the placing pass.
+                    drawInPlacingPass={false}
                     data={data}
                     keyExtractor={listKeyOf}
                     renderItem={renderItem}
