@@ -166,11 +166,13 @@ export function pagingReport(label: string, runs: Map<string, PagingFigures[]>):
   const lines = [
     `${label}: paging 2,000 messages to the oldest at 4x slowdown, medians of ${loads} alternated load(s)`,
   ];
-  lines.push(
-    `  floor list: ${floor.ms} ms, longest task ${Math.round(floor.longest)} ms, tasks over 50 ms: ${floor.over} ` +
-      `(loads ${spreadOf(floorRuns.map(over50))}; longest ${spreadOf(floorRuns.map((f) => longest(f.tasks)))} ms)` +
-      `${floor.reached ? '' : ' (the oldest message NOT reached)'}`,
-  );
+  const hasFloor = floorRuns.length > 0;
+  if (hasFloor)
+    lines.push(
+      `  floor list: ${floor.ms} ms, longest task ${Math.round(floor.longest)} ms, tasks over 50 ms: ${floor.over} ` +
+        `(loads ${spreadOf(floorRuns.map(over50))}; longest ${spreadOf(floorRuns.map((f) => longest(f.tasks)))} ms)` +
+        `${floor.reached ? '' : ' (the oldest message NOT reached)'}`,
+    );
   const premount = names.find((n) => n.includes('progressive'));
   const floorOver = floorRuns.map(over50).filter((n) => n > 0);
   for (const name of names) {
@@ -185,11 +187,11 @@ export function pagingReport(label: string, runs: Map<string, PagingFigures[]>):
       `  ${name}: ${f.ms} ms${f.reached ? '' : ' (the oldest message NOT reached)'}, longest task ${Math.round(f.longest)} ms, ` +
         `tasks over 50 ms: ${f.over} (loads ${spreadOf((runs.get(name) ?? []).map(over50))})` +
         (name === 'this build'
-          ? ` ${goal(withinFloor, 'within 1.5× of the floor')} ${goal(notBehind, 'no more tasks over 50 ms than before progressive mounting')}`
+          ? `${hasFloor ? ` ${goal(withinFloor, 'within 1.5× of the floor')}` : ''} ${goal(notBehind, 'no more tasks over 50 ms than before progressive mounting')}`
           : ''),
-      `    tasks over 50 ms: ${[beside(f.over, floor.over, 'the floor') + floorSpread, ...others.map((n) => beside(f.over, of(n).over, n))].join(', ')}`,
-      `    longest task: ${[beside(f.longest, floor.longest, 'the floor'), ...others.map((n) => beside(f.longest, of(n).longest, n))].join(', ')}`,
-      `    wall time: ${[beside(f.ms, floor.ms, 'the floor'), ...others.map((n) => beside(f.ms, of(n).ms, n))].join(', ')}`,
+      `    tasks over 50 ms: ${[...(hasFloor ? [beside(f.over, floor.over, 'the floor') + floorSpread] : []), ...others.map((n) => beside(f.over, of(n).over, n))].join(', ')}`,
+      `    longest task: ${[...(hasFloor ? [beside(f.longest, floor.longest, 'the floor')] : []), ...others.map((n) => beside(f.longest, of(n).longest, n))].join(', ')}`,
+      `    wall time: ${[...(hasFloor ? [beside(f.ms, floor.ms, 'the floor')] : []), ...others.map((n) => beside(f.ms, of(n).ms, n))].join(', ')}`,
     );
   }
   const sends = (name: string) => (runs.get(name) ?? []).flatMap((f) => (f.send ? [f.send] : []));
