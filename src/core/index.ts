@@ -96,6 +96,7 @@ export {
 export { isCharacterTokenCountValid, LESS_TOKEN_ERROR_MESSAGE, MORE_TOKEN_ERROR_MESSAGE } from './utils/tokens';
 export { recordError } from './utils/recordError';
 export { linearGradient } from './utils/linearGradient';
+export { whenIdle } from './utils/idle';
 
 // User: slice, rights, settings, interactions and identity flags.
 export { UserRoles, PermissionsBanTypes, FeatureFlags, FeaturePermissions } from './user/userEnums';

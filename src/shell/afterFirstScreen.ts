@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/core';
+
 // Work the first screen does not need waits until that screen has been drawn and the browser has
 // had a frame to show it, so it does not lengthen the way to the first interactive screen.
 let shown = false;
 const waiting = new Set<() => void>();
 
-function nextIdle(run: () => void) {
-  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o?: { timeout: number }) => number })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-}
+const nextIdle = (run: () => void) => void whenIdle(run, 1000);
 
 /** Called once the first screen is drawn (the shell's first route is known and mounted). */
 export function markFirstScreenShown(): void {

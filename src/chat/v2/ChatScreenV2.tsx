@@ -14,6 +14,7 @@ import {
   KIVO_BOT_ID,
   ScreensName,
   navigateBare,
+  whenIdle,
   type ChatPageAction,
   type MessageRecord,
 } from '@/core';
@@ -41,7 +42,7 @@ import { ChatListHeaderV2 } from './ChatListHeaderV2';
 import { useChatActionsV2 } from './useChatActionsV2';
 import { useChatPageTour } from './useChatPageTour';
 import { useStepAfterFrame } from './useStepAfterFrame';
-import { warmSendPath, whenIdle } from './sendWarmup';
+import { warmSendPath } from './sendWarmup';
 import { CHAT_V2_DIALOGS, useChatPageV2, type NavigationV2 } from './useChatPageV2';
 import { ChatInput } from './widgets/ChatInput';
 import { ReplyAwaitedContext } from './widgets/replyAwaited';
@@ -218,7 +219,7 @@ function ChatPageV2() {
 
   const listDue = useStepAfterFrame(chat.state.loaded, OPEN_IN_STEPS);
   // Once the list is drawn, what the first send draws is made ready while the page is idle.
-  useEffect(() => (listDue && OPEN_IN_STEPS ? whenIdle(warmSendPath) : undefined), [listDue]);
+  useEffect(() => (listDue && OPEN_IN_STEPS ? whenIdle(warmSendPath, 2000) : undefined), [listDue]);
   // In the browser the dialogs are drawn from the first one asked for on, and stay (their closing
   // and their flows' outcomes); the open draws none of them.
   const asked = chat.state.dialog.kind !== 'none' || chat.state.trainingOpen;
