@@ -32,4 +32,24 @@ describe('work after the first screen', () => {
     jest.runAllTimers();
     expect(run).not.toHaveBeenCalled();
   });
+
+  it('runs what waited one piece a step, in the order asked; a piece that fails stops none after it', () => {
+    const ran: string[] = [];
+    afterFirstScreen(() => ran.push('menu'));
+    afterFirstScreen(() => {
+      throw new Error('broken');
+    });
+    afterFirstScreen(() => ran.push('banner'));
+    markFirstScreenShown();
+    // Asked for while the rest waits: it comes after it.
+    afterFirstScreen(() => ran.push('late'));
+
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual(['menu']);
+    expect(() => jest.advanceTimersToNextTimer()).toThrow('broken');
+    jest.advanceTimersToNextTimer();
+    expect(ran).toEqual(['menu', 'banner']);
+    jest.runAllTimers();
+    expect(ran).toEqual(['menu', 'banner', 'late']);
+  });
 });
