@@ -5,6 +5,7 @@ import { NotificationProvider, logger } from '@/core';
 import { renderWithProviders } from '@/testing';
 
 import { App } from './App';
+import { resetFirstScreenForTests } from './afterFirstScreen';
 
 describe('App', () => {
   it('renders the root view and starts the push service once, after the first screen', async () => {
@@ -20,6 +21,8 @@ describe('App', () => {
       await waitFor(() => expect(initialize).toHaveBeenCalledTimes(1));
       view.unmount();
     } finally {
+      // The later pieces the first screen left waiting are not run once the test is over.
+      resetFirstScreenForTests();
       initialize.mockRestore();
       loud();
     }
